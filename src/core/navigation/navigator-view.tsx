@@ -1,0 +1,57 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigatorState, Route } from './navigator';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The navigator that draws the calling component. */
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator must be used inside a NavigatorView');
+  return nav;
+}
+
+/** The route that draws the calling component. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute must be used inside a route');
+  return route;
+}
+
+/** Rerenders on every change of the stack (for `isCurrent`-dependent drawing). */
+export function useRoutes(nav: NavigatorState): readonly Route[] {
+  return useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+}
+
+function RouteHost({ route, visible, interactive }: { route: Route; visible: boolean; interactive: boolean }): ReactNode {
+  return (
+    <div
+      className={`route route--${route.kind}`}
+      data-route={route.name ?? ''}
+      hidden={!visible}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+    >
+      <RouteContext.Provider value={route}>{route.spec.build()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the stack: the topmost page and everything above it are visible; only the top route takes input.
+ * Pages further down stay mounted but hidden, so their state survives.
+ */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const routes = useRoutes(navigator);
+  let lastPage = routes.length - 1;
+  while (lastPage > 0 && routes[lastPage]!.kind !== 'page') lastPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {routes.map((route, i) => (
+          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i === routes.length - 1} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,65 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { FlavorConfig } from './config/flavor-config';
+import { productionValues, stagingValues } from './config/flavor-values';
+import { flavour as builtFlavour, settings } from 'virtual:flavour-settings';
+import { Prefs } from './core/preference/prefs';
+import { PrefKeys } from './core/preference/pref-keys';
+import { init as initInjection } from './di/injection-container';
+import { getBridge } from './platform/bridge';
+import { MyApp } from './my-app';
+
+/** Where the root view is drawn; tests may start the module elsewhere. */
+export interface StartOptions {
+  container?: HTMLElement;
+  storage?: Storage;
+}
+
+let root: Root | undefined;
+
+/** The theme flag of a theme argument: "dark" in any letter case is dark, anything else light. */
+export function isDarkThemeArgument(theme: string | undefined): boolean {
+  return (theme ?? '').toLowerCase() === 'dark';
+}
+
+/** The common start-up, each step finished before the next. */
+export async function mainDelegate(args: readonly string[], options: StartOptions = {}): Promise<void> {
+  const theme = args[0] ?? '';
+  // The bridge is captured before anything else can touch the page's globals.
+  getBridge();
+  await Prefs.init(options.storage);
+  await initInjection();
+  await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
+  await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
+  const container = options.container ?? document.getElementById('root');
+  if (!container) throw new Error('the page has no #root element to draw the module in');
+  root ??= createRoot(container);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+/** Starts the production flavour. */
+export function mainProd(args: readonly string[], options?: StartOptions): Promise<void> {
+  if (builtFlavour !== 'production' && !FlavorConfig.exists) {
+    return Promise.reject(new Error('this build carries the staging settings; build the production flavour to run mainProd'));
+  }
+  FlavorConfig.create(productionValues(settings));
+  return mainDelegate(args, options);
+}
+
+/** Starts the staging flavour. */
+export function mainStaging(args: readonly string[], options?: StartOptions): Promise<void> {
+  if (builtFlavour !== 'staging' && !FlavorConfig.exists) {
+    return Promise.reject(new Error('this build carries the production settings; build the staging flavour to run mainStaging'));
+  }
+  FlavorConfig.create(stagingValues(settings));
+  return mainDelegate(args, options);
+}
+
+/** Starts the staging flavour, as `mainStaging` does. */
+export function main(args: readonly string[], options?: StartOptions): Promise<void> {
+  return mainStaging(args, options);
+}

@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorState } from './core/navigation/navigator';
+import { NavigatorView } from './core/navigation/navigator-view';
+import { CustomNavigatorObserver } from './core/navigation/custom-navigator-observer';
+import { routeFactory, RouteNames } from './routes/route-table';
+import { sl, LoggerToken } from './di/injection-container';
+import { LocalizationBloc } from './core/localizations/localization-bloc';
+import { useBlocState } from './core/blocs/bloc';
+import { AppStateNotifier, currentThemeMode, systemPrefersDark } from './core/colors/app-state-notifier';
+import { ModuleLifecycle } from './platform/lifecycle';
+import './my-app.css';
+
+/** The navigator of the application, made once per process. */
+let appNavigator: NavigatorState | undefined;
+export function getAppNavigator(): NavigatorState {
+  if (!appNavigator) {
+    appNavigator = new NavigatorState(routeFactory, [new CustomNavigatorObserver(sl.get(LoggerToken))]);
+    appNavigator.pushNamed(RouteNames.splash);
+  }
+  return appNavigator;
+}
+
+function useSystemDark(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const mq = window.matchMedia?.('(prefers-color-scheme: dark)');
+      mq?.addEventListener?.('change', onChange);
+      return () => mq?.removeEventListener?.('change', onChange);
+    },
+    () => systemPrefersDark(),
+    () => false,
+  );
+}
+
+/** Releases the keyboard focus when a tap reaches the root outside any control. */
+function releaseFocus(target: EventTarget | null): void {
+  const el = target instanceof Element ? target : null;
+  if (el?.closest('input, textarea, select, button, a, [role="button"], [tabindex], [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** The root view: language, direction, theme and the navigator with its routes. */
+export function MyApp(): ReactNode {
+  const localization = useBlocState(sl.get(LocalizationBloc));
+  const notifier = sl.get(AppStateNotifier);
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  const systemDark = useSystemDark();
+  const mode = currentThemeMode();
+  const dark = mode === 'system' ? systemDark : mode === 'dark';
+  const navigator = useMemo(() => getAppNavigator(), []);
+  const lang = localization.languageCode;
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = lang;
+    html.dir = dir;
+    html.dataset.theme = dark ? 'dark' : 'light';
+    document.title = lang === 'ar' ? 'فيلمورا' : 'Velmora';
+  }, [lang, dir, dark]);
+
+  useEffect(() => {
+    const lifecycle = sl.get(ModuleLifecycle);
+    lifecycle.onBackPressed(() => navigator.maybePop());
+  }, [navigator]);
+
+  return (
+    <div
+      className={`app app--${dark ? 'dark' : 'light'}`}
+      lang={lang}
+      dir={dir}
+      data-theme={dark ? 'dark' : 'light'}
+      data-lang={lang}
+      onPointerDown={(e) => releaseFocus(e.target)}
+    >
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}

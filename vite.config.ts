@@ -1,0 +1,73 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+// @ts-expect-error plain ES module without types
+import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
+
+const VIRTUAL_ID = 'virtual:flavour-settings';
+const RESOLVED_ID = '\0' + VIRTUAL_ID;
+
+/** Certificate assets as the flavour record names them. */
+const CERT_ASSETS = {
+  production: 'assets/cert/wildcard_velmora.pem',
+  staging: 'assets/cert/test_velmora.pem',
+  second: 'assets/cert/kelvhost.pem',
+} as const;
+
+/**
+ * Makes the flavour's build settings available to the module as `virtual:flavour-settings` and ships
+ * its two certificates as assets under the paths the flavour record names.
+ */
+function flavourSettings(flavour: 'staging' | 'production'): Plugin {
+  let settings: ReturnType<typeof resolveFlavourSettings> | undefined;
+  const load = () => (settings ??= resolveFlavourSettings(flavour));
+  return {
+    name: 'velmora-flavour-settings',
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      const s = load();
+      const { certificatePem: _c, secondCertificatePem: _s, ...record } = s;
+      return `export const flavour = ${JSON.stringify(flavour)};\nexport const settings = ${JSON.stringify(record)};\n`;
+    },
+    generateBundle() {
+      const s = load();
+      this.emitFile({ type: 'asset', fileName: CERT_ASSETS[flavour], source: s.certificatePem });
+      this.emitFile({ type: 'asset', fileName: CERT_ASSETS.second, source: s.secondCertificatePem });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url?.split('?')[0]?.replace(/^\//, '');
+        const s = load();
+        if (url === CERT_ASSETS[flavour]) return res.end(s.certificatePem);
+        if (url === CERT_ASSETS.second) return res.end(s.secondCertificatePem);
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const flavour = mode === 'production' ? 'production' : 'staging';
+  return {
+    base: './',
+    plugins: [react(), flavourSettings(flavour)],
+    resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+    build: {
+      outDir: `dist/${flavour}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: {
+        input: {
+          index: path.resolve(import.meta.dirname, 'index.html'),
+          kit: path.resolve(import.meta.dirname, 'kit.html'),
+        },
+      },
+    },
+  };
+});
