@@ -23,6 +23,7 @@ export type BridgeMessage = ({ kind: 'call' } & BridgeCall) | ({ kind: 'reply' }
 
 export type ParseResult = { ok: true; message: BridgeMessage } | { ok: false; id: string | null; reason: string };
 
+const CALL_FIELDS = new Set(['id', 'channel', 'method', 'args']);
 const MAX_MESSAGE_LENGTH = 64 * 1024 * 1024;
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -57,9 +58,8 @@ export function parseBridgeMessage(text: unknown): ParseResult {
   if (id === null) return { ok: false, id: null, reason: 'message has no valid "id"' };
   const keys = Object.keys(value).sort().join(',');
   if ('channel' in value || 'method' in value || 'args' in value) {
-    if (keys !== 'args,channel,id,method' && keys !== 'channel,id,method') {
-      return { ok: false, id, reason: 'call has unexpected fields' };
-    }
+    const extra = Object.keys(value).filter((k) => !CALL_FIELDS.has(k));
+    if (extra.length > 0) return { ok: false, id, reason: `call has unexpected fields: ${extra.join(', ')}` };
     if (typeof value.channel !== 'string' || value.channel.length === 0) {
       return { ok: false, id, reason: 'call has no valid "channel"' };
     }

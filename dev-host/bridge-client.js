@@ -1,0 +1,24 @@
+// Injected by the dev host before the module's script: it plays the host's side of the bridge. The module
+// sees one object, window.VelmoraHostBridge, with postMessage and message events, as a real host injects.
+(function () {
+  const session = document.currentScript && new URL(document.currentScript.src).searchParams.get('s');
+  const listeners = [];
+  const bridge = {
+    onmessage: null,
+    postMessage(text) {
+      if (typeof text !== 'string') throw new TypeError('postMessage takes a text');
+      fetch('/__host/send?s=' + encodeURIComponent(session), { method: 'POST', body: text, headers: { 'Content-Type': 'text/plain' } }).catch(() => {});
+    },
+    addEventListener(type, listener) {
+      if (type === 'message' && typeof listener === 'function') listeners.push(listener);
+    },
+  };
+  function deliver(data) {
+    const event = { data };
+    for (const l of listeners.slice()) l(event);
+    if (typeof bridge.onmessage === 'function') bridge.onmessage(event);
+  }
+  const events = new EventSource('/__host/events?s=' + encodeURIComponent(session));
+  events.onmessage = (e) => deliver(e.data);
+  Object.defineProperty(window, 'VelmoraHostBridge', { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: false });
+})();

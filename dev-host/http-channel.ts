@@ -1,0 +1,201 @@
+import https from 'node:https';
+import { randomBytes } from 'node:crypto';
+import type { LookupFunction } from 'node:net';
+
+/** Arguments of the bridge's HTTP channel, as the module sends them. */
+export interface HttpRequestArgs {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  bodyEncoding?: 'utf8' | 'base64';
+  responseEncoding?: 'utf8' | 'base64';
+  timeoutMs: number;
+  trustedCertificates: string[];
+  multipart?: { fields: MultipartField[] };
+}
+
+export type MultipartField = { name: string; value: string } | { name: string; fileName: string; contentType: string; base64: string };
+
+export interface HttpResult {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export class HttpChannelError extends Error {
+  constructor(
+    readonly code: 'timeout' | 'connection' | 'tls' | 'invalid_request',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const MAX_TIMEOUT_MS = 240_000;
+const MAX_RESPONSE_BYTES = 50 * 1024 * 1024;
+
+function isRecordOfText(v: unknown): v is Record<string, string> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string');
+}
+
+/** Checks the shape of what the module sent; nothing is requested for a malformed call. */
+export function readHttpArgs(input: unknown): HttpRequestArgs {
+  const bad = (why: string) => new HttpChannelError('invalid_request', why);
+  if (typeof input !== 'object' || input === null) throw bad('arguments must be an object');
+  const a = input as Record<string, unknown>;
+  if (typeof a.url !== 'string') throw bad('"url" must be a text');
+  let url: URL;
+  try {
+    url = new URL(a.url);
+  } catch {
+    throw bad('"url" is not an address');
+  }
+  if (url.protocol !== 'https:') throw bad('only https addresses are requested');
+  if (typeof a.method !== 'string' || !/^(GET|POST|PUT|DELETE|HEAD)$/.test(a.method)) throw bad('"method" is not supported');
+  if (!isRecordOfText(a.headers)) throw bad('"headers" must map names to texts');
+  if (a.body !== null && typeof a.body !== 'string') throw bad('"body" must be a text or null');
+  if (!Number.isFinite(a.timeoutMs) || (a.timeoutMs as number) <= 0) throw bad('"timeoutMs" must be a positive number');
+  if (!Array.isArray(a.trustedCertificates) || a.trustedCertificates.length === 0 || !a.trustedCertificates.every((c) => typeof c === 'string' && c.includes('BEGIN CERTIFICATE'))) {
+    throw bad('"trustedCertificates" must hold at least one PEM certificate');
+  }
+  let multipart: HttpRequestArgs['multipart'];
+  if (a.multipart !== undefined) {
+    const m = a.multipart as { fields?: unknown };
+    if (!Array.isArray(m?.fields)) throw bad('"multipart.fields" must be a list');
+    for (const f of m.fields as Record<string, unknown>[]) {
+      const ok =
+        typeof f?.name === 'string' &&
+        (typeof f.value === 'string' || (typeof f.fileName === 'string' && typeof f.contentType === 'string' && typeof f.base64 === 'string'));
+      if (!ok) throw bad('a multipart field is malformed');
+    }
+    multipart = { fields: m.fields as MultipartField[] };
+  }
+  return {
+    url: a.url,
+    method: a.method,
+    headers: a.headers,
+    body: (a.body as string | null) ?? null,
+    bodyEncoding: a.bodyEncoding === 'base64' ? 'base64' : 'utf8',
+    responseEncoding: a.responseEncoding === 'base64' ? 'base64' : 'utf8',
+    timeoutMs: Math.min(a.timeoutMs as number, MAX_TIMEOUT_MS),
+    trustedCertificates: a.trustedCertificates as string[],
+    multipart,
+  };
+}
+
+function multipartBody(fields: MultipartField[]): { body: Buffer; contentType: string } {
+  const boundary = `----velmora${randomBytes(12).toString('hex')}`;
+  const parts: Buffer[] = [];
+  const quote = (s: string) => s.replace(/["\r\n\\]/g, '_');
+  for (const f of fields) {
+    if ('value' in f) {
+      parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"\r\n\r\n${f.value}\r\n`));
+    } else {
+      parts.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.name)}"; filename="${quote(f.fileName)}"\r\nContent-Type: ${quote(f.contentType)}\r\n\r\n`,
+        ),
+        Buffer.from(f.base64, 'base64'),
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const TLS_CODES = new Set([
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'CERT_HAS_EXPIRED',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'CERT_SIGNATURE_FAILURE',
+  'CERT_UNTRUSTED',
+]);
+
+export interface HttpChannelOptions {
+  /** Host names ending with this domain are served by the stand-in services on loopback. */
+  devDomain: string;
+  /** The port of the stand-in services (read at each request, so it may change). */
+  standInPort: () => number;
+}
+
+/**
+ * Performs one request for the module. The TLS context trusts only the certificates the module handed
+ * over with the call; no system root is trusted.
+ */
+export async function performHttpRequest(input: unknown, options: HttpChannelOptions): Promise<HttpResult> {
+  const args = readHttpArgs(input);
+  const url = new URL(args.url);
+  const local = url.hostname === options.devDomain || url.hostname.endsWith(`.${options.devDomain}`);
+  const lookup: LookupFunction | undefined = local
+    ? (_host, opts, cb) => {
+        if (typeof opts === 'object' && opts?.all) (cb as unknown as (e: null, a: { address: string; family: number }[]) => void)(null, [{ address: '127.0.0.1', family: 4 }]);
+        else cb(null, '127.0.0.1', 4);
+      }
+    : undefined;
+  let body: Buffer | undefined;
+  const headers: Record<string, string> = { ...args.headers };
+  if (args.multipart) {
+    const mp = multipartBody(args.multipart.fields);
+    body = mp.body;
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+    headers['Content-Type'] = mp.contentType;
+  } else if (args.body !== null) {
+    body = Buffer.from(args.body, args.bodyEncoding === 'base64' ? 'base64' : 'utf8');
+  }
+  if (body) headers['Content-Length'] = String(body.length);
+
+  return new Promise<HttpResult>((resolve, reject) => {
+    const req = https.request(
+      {
+        protocol: 'https:',
+        hostname: url.hostname,
+        port: local ? options.standInPort() : url.port || 443,
+        path: `${url.pathname}${url.search}`,
+        method: args.method,
+        headers,
+        ca: args.trustedCertificates,
+        servername: url.hostname,
+        lookup,
+        agent: false,
+        rejectUnauthorized: true,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        let size = 0;
+        res.on('data', (c: Buffer) => {
+          size += c.length;
+          if (size > MAX_RESPONSE_BYTES) {
+            req.destroy(new HttpChannelError('connection', 'answer is larger than the limit'));
+            return;
+          }
+          chunks.push(c);
+        });
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+            body: raw.toString(args.responseEncoding === 'base64' ? 'base64' : 'utf8'),
+          });
+        });
+        res.on('error', (e) => reject(new HttpChannelError('connection', e.message)));
+      },
+    );
+    req.setTimeout(args.timeoutMs, () => req.destroy(new HttpChannelError('timeout', `no answer within ${args.timeoutMs} ms`)));
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      if (e instanceof HttpChannelError) return reject(e);
+      if (e.code && TLS_CODES.has(e.code)) return reject(new HttpChannelError('tls', `certificate refused: ${e.code}`));
+      reject(new HttpChannelError('connection', e.code ?? e.message));
+    });
+    if (body) req.write(body);
+    req.end();
+  });
+}

@@ -1,0 +1,259 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
+import { Channels } from '../src/platform/channels';
+import { HostSession } from './session';
+import { findMember, hostPayload, sampleMembers } from './sample-members';
+import { StandInServices } from './stand-in/server';
+import { operations } from './stand-in/operations/index';
+import { parseFaultRule } from './stand-in/faults';
+import { performHttpRequest, HttpChannelError } from './http-channel';
+import { hostChannelHandler, HostChannelError } from './channels/registry';
+import './channels/index';
+import { startPage, hostLogPage } from './pages';
+// @ts-expect-error plain ES module without types
+import { DEV_DOMAIN, devPaths, ensureDevSetup } from '../scripts/dev-setup.mjs';
+
+export interface DevHostOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+}
+
+export interface DevHost {
+  url: string;
+  standIn: StandInServices;
+  sessions: Map<string, HostSession>;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.pem': 'application/x-pem-file',
+};
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
+
+async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) throw new Error('request body is too large');
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+/** Starts the dev host: the built module with the bridge injected, the host's side of every channel, the stand-in services. */
+export async function startDevHost(options: DevHostOptions = {}): Promise<DevHost> {
+  ensureDevSetup();
+  const paths = devPaths();
+  const distDir = options.distDir ?? path.join(ROOT, 'dist', 'staging');
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No build in ${distDir}: run "npm run build:staging" first (npm start does it for you).`);
+  }
+  const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations);
+  await standIn.start();
+  const sessions = new Map<string, HostSession>();
+
+  const newSession = (q: URLSearchParams) => {
+    const member = findMember(q.get('member') ?? undefined);
+    const session = new HostSession(
+      member,
+      q.get('lang') === 'en' ? 'en' : 'ar',
+      q.get('theme') === 'dark' ? 'dark' : 'light',
+      q.get('auto') !== '0',
+    );
+    sessions.set(session.id, session);
+    return session;
+  };
+
+  const pageWithBridge = async (file: string, session: HostSession) => {
+    const html = await readFile(path.join(distDir, file), 'utf8');
+    const tag = `<script src="/__host/bridge.js?s=${encodeURIComponent(session.id)}"></script>`;
+    return html.replace('<head>', `<head>\n    ${tag}`);
+  };
+
+  /** The host's side of one call from the module. */
+  const handleModuleCall = async (session: HostSession, channel: string, method: string, args: JsonValue): Promise<JsonValue> => {
+    if (channel === Channels.http) {
+      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port })) as unknown as JsonValue;
+    }
+    if (channel === Channels.lifecycle) {
+      if (method === 'listening' && session.autoHandOver && !session.handedOver && session.member) {
+        const a = args as { channel?: unknown } | null;
+        if (a?.channel === Channels.host) {
+          session.handedOver = true;
+          const payload = hostPayload(session.member, session.language, session.theme);
+          setTimeout(() => void session.call(Channels.host, 'getUserVerifyDetails', payload, 60_000), 0);
+        }
+      }
+      if (method === 'close') session.closed = true;
+      return null;
+    }
+    if (channel === Channels.host) return null;
+    const handler = hostChannelHandler(channel);
+    if (!handler) throw new HostChannelError('unknown_channel', `the dev host has no channel ${channel}`);
+    return handler(method, args, session);
+  };
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://dev-host');
+      const q = url.searchParams;
+      const p = url.pathname;
+      try {
+        if (p === '/' && req.method === 'GET') return sendText(res, 200, startPage(sampleMembers), 'text/html; charset=utf-8');
+        if ((p === '/module' || p === '/kit') && req.method === 'GET') {
+          // A session made through the test API is opened by its id; otherwise each load is a new start.
+          const session = sessions.get(q.get('s') ?? '') ?? newSession(q);
+          const page = p === '/kit' ? 'kit.html' : 'index.html';
+          return sendText(res, 200, await pageWithBridge(page, session), 'text/html; charset=utf-8');
+        }
+        if (p === '/__host/bridge.js') return sendText(res, 200, BRIDGE_CLIENT, 'text/javascript; charset=utf-8');
+        if (p === '/__host/events') {
+          const session = sessions.get(q.get('s') ?? '');
+          if (!session) return sendText(res, 404, 'unknown session');
+          res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+          res.write(': connected\n\n');
+          session.attach(res);
+          return;
+        }
+        if (p === '/__host/send' && req.method === 'POST') {
+          const session = sessions.get(q.get('s') ?? '');
+          if (!session) return sendText(res, 404, 'unknown session');
+          const text = await readBody(req);
+          sendText(res, 204, '');
+          const parsed = parseBridgeMessage(text);
+          if (!parsed.ok) {
+            session.record({ from: 'module', channel: '', method: 'invalid', args: parsed.reason });
+            return;
+          }
+          const msg = parsed.message;
+          if (msg.kind === 'reply') {
+            session.record({ from: 'reply', channel: '', method: msg.id ?? '', args: 'error' in msg ? { error: { ...msg.error } } : { result: msg.result } });
+            if (msg.id) session.reply(msg.id, 'error' in msg ? { error: msg.error } : { result: msg.result });
+            return;
+          }
+          // The HTTP channel's bodies are not logged: they carry the member's data and tokens.
+          session.record({ from: 'module', channel: msg.channel, method: msg.method, args: msg.channel === Channels.http ? null : msg.args });
+          try {
+            const result = await handleModuleCall(session, msg.channel, msg.method, msg.args);
+            session.write(JSON.stringify({ id: msg.id, result }));
+          } catch (e) {
+            const code = e instanceof HttpChannelError || e instanceof HostChannelError ? e.code : 'host_failed';
+            session.write(JSON.stringify({ id: msg.id, error: { code, message: e instanceof Error ? e.message : String(e) } }));
+          }
+          return;
+        }
+        if (p === '/__host/log') return sendText(res, 200, hostLogPage([...sessions.values()].reverse()), 'text/html; charset=utf-8');
+        if (p.startsWith('/__test/')) return await testApi(p, req, res, q);
+        if (p.startsWith('/__host/files/')) {
+          const [sessionId, name] = p.slice('/__host/files/'.length).split('/').map(decodeURIComponent);
+          const file = sessions.get(sessionId ?? '')?.files.get(name ?? '');
+          if (!file) return sendText(res, 404, 'no such file');
+          res.writeHead(200, { 'Content-Type': file.mimeType, 'Content-Disposition': 'inline', 'X-Content-Type-Options': 'nosniff' });
+          return res.end(file.bytes);
+        }
+        // Static files of the build; nothing outside the build folder is served.
+        const file = path.normalize(path.join(distDir, decodeURIComponent(p)));
+        if (!file.startsWith(distDir + path.sep)) return sendText(res, 403, 'forbidden');
+        const bytes = await readFile(file).catch(() => undefined);
+        if (!bytes) return sendText(res, 404, 'not found');
+        res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+        res.end(bytes);
+      } catch (e) {
+        if (!res.headersSent) sendText(res, 500, e instanceof Error ? e.message : String(e));
+      }
+    })();
+  });
+
+  /** The test API: choose the member, set faults, call the module, read the host log. */
+  async function testApi(p: string, req: IncomingMessage, res: ServerResponse, q: URLSearchParams): Promise<void> {
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    const json = () => (body ? (JSON.parse(body) as Record<string, unknown>) : {});
+    switch (`${req.method} ${p}`) {
+      case 'POST /__test/session': {
+        const o = json();
+        const params = new URLSearchParams();
+        for (const k of ['member', 'lang', 'theme', 'auto']) if (o[k] !== undefined) params.set(k, String(o[k]));
+        const session = newSession(params);
+        const page = o.page === 'kit' ? 'kit' : 'module';
+        return sendJson(res, 200, { session: session.id, path: `/${page}?s=${session.id}&theme=${session.theme}&lang=${session.language}` });
+      }
+      case 'GET /__test/log':
+        return sendJson(res, 200, sessions.get(q.get('session') ?? '')?.log ?? []);
+      case 'GET /__test/state': {
+        const s = sessions.get(q.get('session') ?? '');
+        return sendJson(res, s ? 200 : 404, s ? { closed: s.closed, handedOver: s.handedOver, files: [...s.files.keys()] } : {});
+      }
+      case 'POST /__test/call': {
+        const o = json();
+        const s = sessions.get(String(o.session));
+        if (!s) return sendJson(res, 404, { error: 'unknown session' });
+        const reply = await s.call(String(o.channel), String(o.method), (o.args ?? null) as JsonValue, Number(o.timeoutMs ?? 10_000));
+        return sendJson(res, 200, reply);
+      }
+      case 'POST /__test/raw': {
+        const o = json();
+        const s = sessions.get(String(o.session));
+        if (!s) return sendJson(res, 404, { error: 'unknown session' });
+        s.write(String(o.text));
+        return sendJson(res, 200, {});
+      }
+      case 'POST /__test/faults':
+        try {
+          standIn.faults.add(parseFaultRule(json()));
+          return sendJson(res, 200, {});
+        } catch (e) {
+          return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+        }
+      case 'DELETE /__test/faults':
+        standIn.faults.clear();
+        return sendJson(res, 200, {});
+      case 'GET /__test/requests':
+        return sendJson(res, 200, standIn.requests);
+      case 'DELETE /__test/requests':
+        standIn.requests.length = 0;
+        return sendJson(res, 200, {});
+    }
+    return sendJson(res, 404, { error: `no test operation ${req.method} ${p}` });
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${address.port}`,
+    standIn,
+    sessions,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await standIn.stop();
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { JsonValue } from '../src/platform/bridge-messages';
+import type { SampleMember } from './sample-members';
+
+export interface HostLogEntry {
+  at: string;
+  /** "module" for a call of the module, "host" for a call of the host, "reply" for the module's replies. */
+  from: 'module' | 'host' | 'reply';
+  channel: string;
+  method: string;
+  args: JsonValue;
+}
+
+interface PendingHostCall {
+  resolve: (reply: { result?: JsonValue; error?: { code: string; message: string } }) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** One start of the module in a browser tab, with its bridge stream and its host log. */
+export class HostSession {
+  readonly id = randomBytes(9).toString('base64url');
+  readonly log: HostLogEntry[] = [];
+  readonly files = new Map<string, { mimeType: string; bytes: Buffer }>();
+  handedOver = false;
+  closed = false;
+  private stream: ServerResponse | undefined;
+  private queue: string[] = [];
+  private readonly pending = new Map<string, PendingHostCall>();
+  private nextId = 1;
+
+  constructor(
+    readonly member: SampleMember | undefined,
+    readonly language: 'ar' | 'en',
+    readonly theme: 'dark' | 'light',
+    readonly autoHandOver: boolean,
+  ) {}
+
+  record(entry: Omit<HostLogEntry, 'at'>): void {
+    this.log.push({ at: new Date().toISOString(), ...entry });
+    if (this.log.length > 5000) this.log.splice(0, this.log.length - 5000);
+  }
+
+  attach(res: ServerResponse): void {
+    this.stream?.end();
+    this.stream = res;
+    res.on('close', () => {
+      if (this.stream === res) this.stream = undefined;
+    });
+    const queued = this.queue;
+    this.queue = [];
+    for (const text of queued) this.write(text);
+  }
+
+  /** Sends a raw text to the module, as is (tests use it to send malformed messages). */
+  write(text: string): void {
+    if (!this.stream) {
+      this.queue.push(text);
+      return;
+    }
+    const lines = text.split('\n').map((l) => `data: ${l}`).join('\n');
+    this.stream.write(`${lines}\n\n`);
+  }
+
+  /** Calls the module and waits for its reply. */
+  call(channel: string, method: string, args: JsonValue, timeoutMs = 10_000): Promise<{ result?: JsonValue; error?: { code: string; message: string } }> {
+    const id = `h-${this.nextId++}`;
+    this.record({ from: 'host', channel, method, args });
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        resolve({ error: { code: 'no_reply', message: `the module did not answer within ${timeoutMs} ms` } });
+      }, timeoutMs);
+      this.pending.set(id, { resolve, timer });
+      this.write(JSON.stringify({ id, channel, method, args }));
+    });
+  }
+
+  reply(id: string, reply: { result?: JsonValue; error?: { code: string; message: string } }): boolean {
+    const p = this.pending.get(id);
+    if (!p) return false;
+    this.pending.delete(id);
+    clearTimeout(p.timer);
+    p.resolve(reply);
+    return true;
+  }
+}

@@ -1,0 +1,66 @@
+/** Faults the tests set on the stand-in services; each applies to the next `count` matching requests. */
+export type Fault =
+  | { kind: 'http'; status: number; body?: string }
+  | { kind: 'envelope'; statusCode: number; message?: string }
+  | { kind: 'malformed'; body?: string }
+  | { kind: 'no-status' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface FaultRule {
+  /** An operation path ("GetMemberDashboardDetailsM") or "*" for every request. */
+  path: string;
+  fault: Fault;
+  count: number;
+}
+
+export function parseFaultRule(input: unknown): FaultRule {
+  if (typeof input !== 'object' || input === null) throw new Error('a fault is a JSON object');
+  const o = input as Record<string, unknown>;
+  const path = typeof o.path === 'string' && o.path.length > 0 ? o.path : '*';
+  const count = o.count === undefined ? 1 : Number(o.count);
+  if (!Number.isInteger(count) || count < 1 || count > 10_000) throw new Error('"count" must be a whole number from 1');
+  const f = o.fault as Record<string, unknown> | undefined;
+  if (!f || typeof f.kind !== 'string') throw new Error('"fault.kind" is missing');
+  switch (f.kind) {
+    case 'http':
+      if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599) throw new Error('"fault.status" must be an HTTP status');
+      return { path, count, fault: { kind: 'http', status: f.status as number, body: typeof f.body === 'string' ? f.body : undefined } };
+    case 'envelope':
+      if (!Number.isInteger(f.statusCode)) throw new Error('"fault.statusCode" must be a whole number');
+      return { path, count, fault: { kind: 'envelope', statusCode: f.statusCode as number, message: typeof f.message === 'string' ? f.message : undefined } };
+    case 'malformed':
+      return { path, count, fault: { kind: 'malformed', body: typeof f.body === 'string' ? f.body : undefined } };
+    case 'no-status':
+      return { path, count, fault: { kind: 'no-status' } };
+    case 'delay':
+      if (!Number.isInteger(f.ms) || (f.ms as number) < 0 || (f.ms as number) > 600_000) throw new Error('"fault.ms" must be 0 to 600000');
+      return { path, count, fault: { kind: 'delay', ms: f.ms as number } };
+    case 'drop':
+      return { path, count, fault: { kind: 'drop' } };
+    default:
+      throw new Error(`unknown fault kind "${f.kind}"`);
+  }
+}
+
+export class FaultBook {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** Takes the first rule that matches `path`, using up one of its count. */
+  take(path: string): Fault | undefined {
+    const i = this.rules.findIndex((r) => r.path === '*' || r.path === path);
+    if (i < 0) return undefined;
+    const rule = this.rules[i]!;
+    rule.count -= 1;
+    if (rule.count <= 0) this.rules.splice(i, 1);
+    return rule.fault;
+  }
+}

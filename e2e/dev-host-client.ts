@@ -1,0 +1,53 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** A thin client of the dev host's test API. */
+export interface HostLogEntry {
+  from: 'module' | 'host' | 'reply';
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export class DevHostClient {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Makes a start of the module as a sample member and returns its session and the address to open. */
+  async session(options: { member?: string; lang?: 'ar' | 'en'; theme?: 'dark' | 'light'; auto?: boolean; page?: 'module' | 'kit' }) {
+    const res = await this.request.post('/__test/session', {
+      data: { ...options, auto: options.auto === false ? 0 : 1 },
+    });
+    return (await res.json()) as { session: string; path: string };
+  }
+
+  async open(page: Page, options: Parameters<DevHostClient['session']>[0]) {
+    const s = await this.session(options);
+    await page.goto(s.path);
+    return s.session;
+  }
+
+  async log(session: string): Promise<HostLogEntry[]> {
+    return (await (await this.request.get(`/__test/log?session=${session}`)).json()) as HostLogEntry[];
+  }
+
+  async state(session: string): Promise<{ closed: boolean; handedOver: boolean; files: string[] }> {
+    return (await (await this.request.get(`/__test/state?session=${session}`)).json()) as { closed: boolean; handedOver: boolean; files: string[] };
+  }
+
+  async call(session: string, channel: string, method: string, args: unknown) {
+    const res = await this.request.post('/__test/call', { data: { session, channel, method, args } });
+    return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
+  }
+
+  async raw(session: string, text: string) {
+    await this.request.post('/__test/raw', { data: { session, text } });
+  }
+
+  async fault(rule: { path?: string; count?: number; fault: Record<string, unknown> }) {
+    const res = await this.request.post('/__test/faults', { data: rule });
+    if (!res.ok()) throw new Error(await res.text());
+  }
+
+  async clearFaults() {
+    await this.request.delete('/__test/faults');
+  }
+}

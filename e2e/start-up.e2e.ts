@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+
+test.describe('start-up in the dev host', () => {
+  test('the module starts as a sample member and shows the splash card', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'active', lang: 'en', theme: 'dark', auto: false });
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toContainText('Loading');
+    await expect(splash).toHaveClass(/splash--dark/);
+    // No language is stored on a first start: Arabic, right to left.
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('the theme argument in the page address picks the splash colours', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'pensioner', lang: 'ar', theme: 'light', auto: false });
+    await expect(page.getByTestId('splash')).toHaveClass(/splash--light/);
+    const bg = await page.getByTestId('splash').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bg).toBe('rgb(255, 255, 255)');
+  });
+
+  test('"appClosed" from a close control reaches the host, and the module asks to be closed a second later', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { page: 'kit', lang: 'en', theme: 'light', auto: false });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(async () => (await host.log(session)).some((e) => e.channel === 'app.velmora/pension' && e.method === 'appClosed')).toBe(true);
+    const closed = (await host.log(session)).find((e) => e.method === 'appClosed');
+    expect(closed?.args).toEqual({ app_closed: '' });
+    expect((await host.state(session)).closed).toBe(false);
+    await expect.poll(async () => (await host.state(session)).closed, { timeout: 3000 }).toBe(true);
+  });
+
+  test('host messages of a bad shape are refused with an error reply; window messages are never acted on', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'active', lang: 'en', theme: 'light', auto: false });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // A call without a method name: the module answers with a clear error.
+    await host.raw(session, JSON.stringify({ id: 'bad-1', channel: 'velmora.platform/lifecycle', args: null }));
+    await expect
+      .poll(async () => (await host.log(session)).find((e) => e.from === 'reply' && e.method === 'bad-1')?.args)
+      .toEqual({ error: { code: 'invalid_message', message: 'call has no valid "method"' } });
+    // The back key through the bridge is answered; on the only route nothing is popped.
+    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    expect(back).toEqual({ result: { handled: false } });
+    // The same call through window.postMessage is ignored: the page stays as it was and the host hears nothing.
+    const before = (await host.log(session)).length;
+    await page.evaluate(() => window.postMessage(JSON.stringify({ id: 'w-1', channel: 'velmora.platform/lifecycle', method: 'backPressed', args: null }), '*'));
+    await page.waitForTimeout(300);
+    expect((await host.log(session)).length).toBe(before);
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+});
