@@ -6,7 +6,7 @@ import { flavour, settings } from 'virtual:flavour-settings';
 import { Prefs } from '../core/preference/prefs';
 import { init } from '../di/injection-container';
 import { getBridge } from '../platform/bridge';
-import { CloseControl } from '../core/ui/close-control';
+import { kitSections } from './sections/index';
 
 /**
  * A development page, served by the dev host, that draws the module's components one by one in either
@@ -27,10 +27,12 @@ function KitPage(): ReactNode {
           {theme === 'dark' ? 'Light' : 'Dark'}
         </button>
       </header>
-      <section aria-labelledby="kit-close">
-        <h2 id="kit-close">Close control</h2>
-        <CloseControl label={lang === 'ar' ? 'إغلاق' : 'Close'} />
-      </section>
+      {kitSections.map((section) => (
+        <section key={section.id} aria-labelledby={`kit-${section.id}`} data-kit-section={section.id}>
+          <h2 id={`kit-${section.id}`}>{section.title}</h2>
+          {section.render({ lang: lang as 'ar' | 'en', dark: theme === 'dark' })}
+        </section>
+      ))}
     </main>
   );
 }
