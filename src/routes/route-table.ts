@@ -1,18 +1,74 @@
 import { createElement } from 'react';
 import type { RouteFactory, RouteSpec } from '../core/navigation/navigator';
 import { SplashPage } from '../features/splash/presentation/splash-page';
+import { NotBuiltYetPage } from './not-built-yet-page';
 
-/** Route names. Texts are the names the module navigates by. */
+/** Route names. Texts are the names the module navigates by; some are odd ("account setting") and stay so. */
 export const RouteNames = {
+  benefits: 'benefits',
+  communicationChannel: 'communication_channel',
+  loginPage: 'login_page',
+  accountSetting: 'account setting',
+  otpScreen: 'otp_screen',
+  employmentHistory: 'EmploymentHistory',
   splash: 'splash',
+  alimonyDataDetailScreen: 'alimonyDataDetailScreen',
+  deductionsDetail: 'deductionsDetail',
+  certificateForm: 'certificateform',
+  notRegisteredInFund: 'notRegisteredInFund',
+  velmoraFund: 'velmoraFund',
+  beneficiaryDetailScreen: 'beneficiaryDetailScreen',
+  closingMemberDetails: 'ClosingmemberDetails',
+  calculatorPensionForm: 'calculatorPensionForm',
+  previousService: 'previousService',
+  yourVoiceForm: 'yourVoiceForm',
+  faqPage: 'faqPage',
+  serviceCatalogScreen: 'serviceCatalogScreen',
+  termAndCondition: 'termAndCondition',
+  alimonyTransactionHistory: 'alimonyTransactionHistory',
+  transactionsScreen: 'transactionsScreen',
+  requestStatus: 'requestStatus',
+  paymentDetailPage: 'paymentDetailPage',
+  inquiryServiceScreen: 'inquiryServiceScreen',
+  notificationsSettingScreen: 'notificationsSettingScreen',
+  themeSettingScreen: 'themeSettingScreen',
+  profileScreen: 'profileScreen',
+  trackYourRequestScreen: 'trackYourRequestScreen',
+  pensionEligibilityScreen: 'pensionEligibilityScreen',
+  previousServiceDetails: 'previousServiceDetails',
+  previousServiceYears: 'previousServiceYears',
+  guestProfile: 'guestProfile',
+  guestAccountSettings: 'guestAccountSettings',
+  personalizedDashboard: 'personalizedDashboard',
+  memberCertificate: 'memberCertificate',
+  pensionerMilitaryAnnualDeclaration: 'pensionerMilitaryAnnualDeclaration',
+  serviceDownPage: 'serviceDownPage',
+  activeMemberDashboard: 'activeMemberDashboard',
+  beneficiaryMemberDashboard: 'beneficiaryMemberDashboard',
+  pensionerDashboard: 'pensionerDashboard',
+  alimonyDashboard: 'alimonyDashboard',
+  closingDashboard: 'closingDashboard',
+  guestDashboard: 'guestDashboard',
 } as const;
 
-/** The named routes of the module: each name builds its page. */
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** A route whose page is not part of this build yet: it resolves, and says so on screen. */
+function notBuiltYet(name: string): (args: unknown) => RouteSpec {
+  return () => ({ build: () => createElement(NotBuiltYetPage, { routeName: name }) });
+}
+
+/**
+ * The named routes of the module: each name builds a new page every time it is opened. The route
+ * argument, when a caller gives one, reaches the page through its route (`useRoute().settings.arguments`).
+ */
 export const routeTable: Record<string, (args: unknown) => RouteSpec> = {
+  ...Object.fromEntries(Object.values(RouteNames).map((name) => [name, notBuiltYet(name)])),
   [RouteNames.splash]: () => ({ build: () => createElement(SplashPage) }),
 };
 
 export const routeFactory: RouteFactory = (settings) => {
-  const make = settings.name === undefined ? undefined : routeTable[settings.name];
-  return make?.(settings.arguments);
+  const name = settings.name;
+  if (name === undefined || !Object.prototype.hasOwnProperty.call(routeTable, name)) return undefined;
+  return routeTable[name]!(settings.arguments);
 };

@@ -11,6 +11,8 @@ export interface RouteSettings {
 export interface RouteSpec {
   settings?: RouteSettings;
   kind?: RouteKind;
+  /** A page that comes up as a full-screen dialog (it may slide up and offer a close control). */
+  fullscreenDialog?: boolean;
   /**
    * Runs on the system back key while this route is on top. Return true when the route used the key
    * itself (the route stays); false lets the navigator pop the route.

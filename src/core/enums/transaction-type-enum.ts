@@ -1,0 +1,5 @@
+/** Tabs of the transactions screen: the member's own requests and the requests of entities. */
+export enum TransactionTypeEnum {
+  MemberRequests = 'MemberRequests',
+  EntityRequests = 'EntityRequests',
+}

@@ -1,0 +1,30 @@
+import { sl } from '../../di/service-locator';
+import { PrefHelper } from '../preference/pref-helper';
+
+const RIGHT_TO_LEFT_OVERRIDE = '\u202E';
+
+function reverse(text: string): string {
+  return [...text].reverse().join('');
+}
+
+/** Makes numbers read correctly inside right-to-left text. */
+export class ReverseDigitString {
+  /**
+   * In Arabic text without Latin letters, reverses every number (a percentage keeps its "%" at the end)
+   * and puts the right-to-left override mark in front. Each number is replaced where it stands, so equal
+   * or mirrored numbers elsewhere in the text are never touched twice.
+   */
+  static reverseDigitFromString(text: string): string {
+    if (sl.get(PrefHelper).isEnglish() || /[A-Za-z]+/.test(text)) return text;
+    const r = text.replace(/\d+(\.\d+)?%|\d+/g, (match) =>
+      match.endsWith('%') ? `${reverse(match.slice(0, -1))}%` : reverse(match),
+    );
+    return RIGHT_TO_LEFT_OVERRIDE + r;
+  }
+
+  /** `text` with every occurrence of `match` replaced by its characters in reverse order. */
+  static stringReplace(text: string, match: string): string {
+    if (match === '') return text;
+    return text.split(match).join(reverse(match));
+  }
+}

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConstants, CommonRegex, containsEmoji, removeEmoji, validations } from './validations';
+import { NumericTextFormatter, type TextEditingValue } from './numeric-text-formatter';
+import { ReverseDigitString } from './reverse-digit-string';
+import { FileUtil, safeBaseName, safeExtension, decodeBase64, Base64Error } from './file-writers';
+import { freshPrefs } from './testing/fakes';
+
+describe('validators', () => {
+  it.each([
+    ['member@fund.ae', true],
+    ['first.last+tag@mail.fund.gov.ae', true],
+    ["o'neil/x-y@my-fund.com", true],
+    ['member@fund.ae and more', false],
+    ['member@fund.ae\n', false],
+    ['member@fundae', false],
+    ['member@.ae', false],
+    ['a,b@fund.ae', false],
+    ['@fund.ae', false],
+    ['member@fund.a1', false],
+  ])('emailValid(%j) is %s', (text, ok) => {
+    expect(validations.emailValid(text)).toBe(ok);
+  });
+
+  it.each([
+    ['0501234567', true],
+    ['two words', true],
+    ['a-b_c.d e', true],
+    ['two  words', false],
+    [' lead', false],
+    ['trail ', false],
+    ['', false],
+    ['مرحبا', false],
+  ])('alphaNumeric(%j) is %s', (text, ok) => {
+    expect(validations.alphaNumeric(text)).toBe(ok);
+  });
+
+  it.each([
+    ['0', true, true],
+    ['11', true, true],
+    ['12', false, true],
+    ['3-4', false, true],
+    ['3-', false, false],
+    ['-1', false, false],
+  ])('month %j is %s, year %j is %s', (text, month, year) => {
+    expect(validations.maxMonthValidation().test(text)).toBe(month);
+    expect(validations.maxYearValidation().test(text)).toBe(year);
+  });
+
+  it.each([
+    ['😀', true],
+    ['🚀 launch', true],
+    ['🇦🇪', true],
+    ['✂', true],
+    ['مرحبا بكم', false],
+    ['ﷲ ﻻ ﺍ', false], // Arabic presentation forms are letters
+    ['中文 ｆｕｌｌ', false],
+    ['123 #* ©', true],
+    ['123 #*', false],
+  ])('emoji filter on %j: %s', (text, hasEmoji) => {
+    expect(containsEmoji(text)).toBe(hasEmoji);
+    expect(CommonRegex.getEmojiRegex().flags).toContain('u');
+  });
+
+  it('removes emoji and keeps letters', () => {
+    expect(removeEmoji('شكرا 👍🏽 jolly ☺️')).toBe('شكرا  jolly ');
+    expect(AppConstants.EMAIL_ALLOWED_CHAR.filter('a b<c>@d.e;é')).toBe('abc@d.e');
+    expect(AppConstants.INITIAL_DATE.getFullYear()).toBe(1900);
+    expect(AppConstants.LAST_DATE.getFullYear()).toBe(2111);
+  });
+});
+
+describe('amount formatter', () => {
+  const v = (text: string, cursor = text.length): TextEditingValue => ({ text, cursor });
+  const type = (old: string, next: string) => NumericTextFormatter.formatEditUpdate(v(old), v(next));
+
+  it.each([
+    ['', '1234', '1,234 AED'],
+    ['1,234 AED', '1,234.5 AED', '1,234.5 AED'],
+    ['1,234.5 AED', '1,234.56 AED', '1,234.56 AED'],
+    ['1,234.56 AED', '1,234.567 AED', '1,234.56 AED'],
+    ['1,234.5 AED', '1,234.5. AED', '1,234.5 AED'],
+    ['', '.5', ''],
+    ['12 AED', '.5 AED', '12 AED'],
+    ['', '0012', '12 AED'],
+    ['', '0', '0 AED'],
+    ['', '12345678901234567890123', '12,345,678,901,234,567,890,123 AED'],
+    ['', '9007199254740993', '9,007,199,254,740,993 AED'],
+    ['5 AED', 'abc', ''],
+  ])('%j then %j shows %j', (old, next, shown) => {
+    const r = type(old, next);
+    expect(r.text).toBe(shown);
+    if (shown.endsWith(' AED')) expect(r.cursor).toBe(shown.length - 4);
+  });
+
+  it('an empty text clears; an unchanged text passes through', () => {
+    expect(type('1 AED', '')).toEqual({ text: '', cursor: 0 });
+    expect(NumericTextFormatter.formatEditUpdate(v('1 AED'), v('1 AED', 2))).toEqual({ text: '1 AED', cursor: 2 });
+  });
+});
+
+describe('digits in right-to-left text', () => {
+  beforeEach(() => freshPrefs('ar'));
+  const RLO = '\u202E';
+
+  it.each([
+    ['نسبة 12.5%', `${RLO}نسبة 5.21%`],
+    ['12 و 21', `${RLO}21 و 12`],
+    ['12 123', `${RLO}21 321`],
+    ['رقم 2024 و 2024', `${RLO}رقم 4202 و 4202`],
+    ['بدون أرقام', `${RLO}بدون أرقام`],
+    ['Ref 12', 'Ref 12'],
+  ])('%j becomes %j', (text, expected) => {
+    expect(ReverseDigitString.reverseDigitFromString(text)).toBe(expected);
+  });
+
+  it('leaves English untouched, and stringReplace reverses every occurrence', async () => {
+    await freshPrefs('en');
+    expect(ReverseDigitString.reverseDigitFromString('نسبة 12')).toBe('نسبة 12');
+    expect(ReverseDigitString.stringReplace('12-12', '12')).toBe('21-21');
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['Salary Certificate', 'Salary_Certificate'],
+    ['../../etc/passwd', 'etc_passwd'],
+    ['شهادة راتب', 'شهادة_راتب'],
+    ['a\\b/c\u0000d', 'a_b_c_d'],
+    ['...', 'file'],
+    ['', 'file'],
+    [null, 'file'],
+    ['x'.repeat(300), 'x'.repeat(100)],
+  ])('safeBaseName(%j) is %j', (name, expected) => {
+    expect(safeBaseName(name)).toBe(expected);
+  });
+
+  it('extensions, sizes, names and Base64', () => {
+    expect(safeExtension('.png', '.jpeg')).toBe('.png');
+    expect(safeExtension('/../x', '.jpeg')).toBe('.jpeg');
+    expect(FileUtil.isFileSizeValid({ size: 3_000_000 })).toBe(false);
+    expect(FileUtil.isFileSizeValid({ size: 3_000_001 })).toBe(true);
+    expect(FileUtil.getFileName('/temporary/Signature.jpg')).toBe('Signature.jpg');
+    expect([...decodeBase64('JVBE\nRg==')]).toEqual([0x25, 0x50, 0x44, 0x46]);
+    expect(() => decodeBase64('not base64!')).toThrow(Base64Error);
+  });
+});

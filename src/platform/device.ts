@@ -1,0 +1,67 @@
+import { getBridge, type Bridge } from './bridge';
+import type { JsonValue } from './bridge-messages';
+import { Channels } from './channels';
+
+/** Runtime permissions the module asks the host for. */
+export type DevicePermission = 'storage' | 'photos' | 'camera' | 'notification';
+
+/** A permission's status as the host reports it. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+
+export interface DeviceInfo {
+  /** The Android SDK level (0 when the host does not know it). */
+  sdkInt: number;
+  /** The build number of the installed host package, as text. */
+  buildNumber: string;
+}
+
+export class DeviceReplyError extends Error {
+  constructor(method: string) {
+    super(`the host's reply to device ${method} has the wrong shape`);
+    this.name = 'DeviceReplyError';
+  }
+}
+
+function field(reply: JsonValue, key: string): JsonValue | undefined {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply[key] : undefined;
+}
+
+function readStatus(method: string, reply: JsonValue): PermissionStatus {
+  const status = field(reply, 'status');
+  if (typeof status !== 'string' || !STATUSES.includes(status as PermissionStatus)) throw new DeviceReplyError(method);
+  return status as PermissionStatus;
+}
+
+/** Device facts and runtime permissions, answered by the host on the device channel. */
+export class DeviceChannel {
+  constructor(private readonly bridge: Bridge = getBridge()) {}
+
+  /** "getInfo" → { sdkInt: integer, buildNumber: text }. */
+  async getInfo(): Promise<DeviceInfo> {
+    const reply = await this.bridge.call(Channels.device, 'getInfo', null, { timeoutMs: 10_000 });
+    const sdkInt = field(reply, 'sdkInt');
+    const buildNumber = field(reply, 'buildNumber');
+    if (typeof sdkInt !== 'number' || !Number.isSafeInteger(sdkInt) || typeof buildNumber !== 'string') {
+      throw new DeviceReplyError('getInfo');
+    }
+    return { sdkInt, buildNumber };
+  }
+
+  /** "permissionStatus" { permission } → { status }. */
+  async permissionStatus(permission: DevicePermission): Promise<PermissionStatus> {
+    return readStatus('permissionStatus', await this.bridge.call(Channels.device, 'permissionStatus', { permission }, { timeoutMs: 10_000 }));
+  }
+
+  /** "requestPermission" { permission } → { status }; the host shows the system prompt, so no time limit. */
+  async requestPermission(permission: DevicePermission): Promise<PermissionStatus> {
+    return readStatus('requestPermission', await this.bridge.call(Channels.device, 'requestPermission', { permission }));
+  }
+
+  /** "openAppSettings" → { opened: bool }: the operating system's settings page of the app. */
+  async openAppSettings(): Promise<boolean> {
+    const opened = field(await this.bridge.call(Channels.device, 'openAppSettings', null, { timeoutMs: 10_000 }), 'opened');
+    return opened === true;
+  }
+}
