@@ -56,7 +56,7 @@ function makeServerCert(ca, altNames) {
   };
 }
 
-const ALT_NAMES = [`*.${DEV_DOMAIN}`, DEV_DOMAIN, 'localhost', '127.0.0.1'];
+const ALT_NAMES = [`*.staging.${DEV_DOMAIN}`, `*.qa.${DEV_DOMAIN}`, `*.${DEV_DOMAIN}`, DEV_DOMAIN, 'localhost', '127.0.0.1'];
 
 function randomText(length) {
   // Printable ASCII without quotes or backslashes, so that the values survive every settings format.

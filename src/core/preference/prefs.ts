@@ -3,6 +3,9 @@
  * view loaded once by `Prefs.init`. Values are stored as JSON with their type, so a bool never reads back
  * as a text. A read of an absent key yields the caller's default, else the type's default.
  */
+import { sl } from '../../di/service-locator';
+import { SecureStorageToken, type SecureStorage } from './secure-store';
+
 export type PlainValue = boolean | number | string | string[];
 
 const STORAGE_PREFIX = 'velmora.prefs.';
@@ -43,15 +46,7 @@ export class Prefs {
 
   /** Opens the plain store: loads every stored value into the synchronous view. */
   static async init(storage: Storage = globalThis.localStorage): Promise<void> {
-    const view = new Map<string, Stored>();
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key === null || !key.startsWith(STORAGE_PREFIX)) continue;
-      const value = decode(storage.getItem(key));
-      if (value) view.set(key.slice(STORAGE_PREFIX.length), value);
-    }
-    Prefs.storage = storage;
-    Prefs.view = view;
+    Prefs.load(storage);
   }
 
   static get isReady(): boolean {
@@ -63,8 +58,31 @@ export class Prefs {
     return Prefs.view;
   }
 
+  private static secure: SecureStorage | undefined;
+
+  /**
+   * Writes obtain the store on their own, so a write issued before `init` has finished still lands
+   * (and `init` then sees it); reads before `init` stay a programming error.
+   */
+  private static get writableValues(): Map<string, Stored> {
+    if (!Prefs.view) Prefs.load(globalThis.localStorage);
+    return Prefs.values;
+  }
+
+  private static load(storage: Storage): void {
+    const view = new Map<string, Stored>();
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key === null || !key.startsWith(STORAGE_PREFIX)) continue;
+      const value = decode(storage.getItem(key));
+      if (value) view.set(key.slice(STORAGE_PREFIX.length), value);
+    }
+    Prefs.storage = storage;
+    Prefs.view = view;
+  }
+
   private static write(key: string, value: Stored): Promise<boolean> {
-    const values = Prefs.values;
+    const values = Prefs.writableValues;
     try {
       Prefs.storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
     } catch {
@@ -118,7 +136,7 @@ export class Prefs {
   }
 
   static remove(key: string): Promise<boolean> {
-    const values = Prefs.values;
+    const values = Prefs.writableValues;
     try {
       Prefs.storage?.removeItem(STORAGE_PREFIX + key);
     } catch {
@@ -134,8 +152,34 @@ export class Prefs {
   }
 
   /** Removes every plain value. */
-  static clear(): Promise<boolean> {
-    for (const key of Prefs.getKeys()) void Prefs.remove(key);
-    return Promise.resolve(true);
+  static async clear(): Promise<boolean> {
+    const results = await Promise.all([...Prefs.writableValues.keys()].map((key) => Prefs.remove(key)));
+    return results.every(Boolean);
+  }
+
+  /** The secure store instance, taken from the service locator at first use. */
+  static get prefsStorage(): SecureStorage {
+    Prefs.secure ??= sl.get(SecureStorageToken);
+    return Prefs.secure;
+  }
+
+  /** Uses another secure store from now on (tests, or a store the host provides). */
+  static useSecureStorage(storage: SecureStorage | undefined): void {
+    Prefs.secure = storage;
+  }
+
+  /** Asynchronous read of a secure key; null when absent. */
+  static getSecuredString(key: string): Promise<string | null> {
+    return Prefs.prefsStorage.read(key);
+  }
+
+  /** Secure write; null deletes the key. */
+  static setSecuredString(key: string, value: string | null): Promise<void> {
+    return Prefs.prefsStorage.write(key, value);
+  }
+
+  /** Deletes every secure key. */
+  static clearSecuredString(): Promise<void> {
+    return Prefs.prefsStorage.deleteAll();
   }
 }

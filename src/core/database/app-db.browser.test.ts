@@ -1,0 +1,85 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { AppDb } from './app-db';
+import { DbError } from './db-error';
+import { WorkerConnection } from './worker-connection';
+import { UserProfile } from './tables/profile-tables';
+import { ThemeTable } from './tables/theme-table';
+
+const noHooks = { resetDashboardCallTime: async () => undefined };
+let password = 'right-password-1';
+// One worker holds the file pool for the whole file; databases come and go on it.
+const conn = new WorkerConnection(`VelmoraDB-test-${Date.now()}`, () => password);
+
+afterAll(async () => {
+  await conn.close();
+  await conn.deleteFile();
+  conn.terminate();
+});
+
+function contains(haystack: Uint8Array, needle: string): boolean {
+  const n = new TextEncoder().encode(needle);
+  outer: for (let i = 0; i + n.length <= haystack.length; i++) {
+    for (let j = 0; j < n.length; j++) if (haystack[i + j] !== n[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+async function userVersion(db: AppDb): Promise<number> {
+  return Number((await db.customSelect('PRAGMA user_version;'))[0]?.['user_version']);
+}
+
+describe('encrypted database on the origin-private file system', () => {
+  it('stores no readable header and no plain text of a row, and keeps data and version across reopening', async () => {
+    const db = new AppDb(conn, noHooks);
+    await db.insertProfile(new UserProfile({ nationalId: '784-ZEBRA', userNameAR: 'ع', userNameEN: 'ZebraMemberName', memberType: '4' }));
+    await db.insertOrReplace(db.dbThemes, new ThemeTable({ nationalId: '784-ZEBRA', darkMode: true, lightMode: false, systemDefaultMode: false }));
+    expect(await userVersion(db)).toBe(6);
+    await db.close();
+
+    const bytes = await conn.exportFile();
+    expect(bytes.length).toBeGreaterThanOrEqual(4096);
+    expect(new TextDecoder().decode(bytes.subarray(0, 15))).not.toBe('SQLite format 3');
+    for (const plain of ['SQLite format 3', 'ZebraMemberName', '784-ZEBRA', 'UserProfile', 'CREATE TABLE']) expect(contains(bytes, plain), plain).toBe(false);
+
+    const again = new AppDb(conn, noHooks);
+    expect(await userVersion(again)).toBe(6);
+    expect((await again.select(again.dbThemes, { nationalId: '784-ZEBRA' }).getSingle()).darkMode).toBe(true);
+    expect((await again.customSelect('SELECT userNameEN FROM UserProfile'))[0]).toEqual({ userNameEN: 'ZebraMemberName' });
+    await again.close();
+  });
+
+  it('refuses a wrong password without touching the file, and opens again with the right one', async () => {
+    const before = await conn.exportFile();
+    password = 'wrong-password';
+    const wrong = new AppDb(conn, noHooks);
+    const error = await wrong.select(wrong.dbThemes).get().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DbError);
+    expect((error as DbError).isNotADatabase).toBe(true);
+    expect((error as DbError).message).toMatch(/file is not a database/);
+    // The next statement tries to open again (and fails again with the same password).
+    await expect(wrong.select(wrong.dbThemes).get()).rejects.toThrow(/file is not a database/);
+    await wrong.close();
+    expect(await conn.exportFile()).toEqual(before);
+
+    password = 'right-password-1';
+    const right = new AppDb(conn, noHooks);
+    expect(await right.select(right.dbThemes).get()).toHaveLength(1);
+    await right.close();
+  });
+
+  it('refuses a foreign (unencrypted) file and leaves its bytes as they were', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const plain = new sqlite3.oo1.DB(':memory:', 'c');
+    plain.exec("CREATE TABLE notes(t TEXT); INSERT INTO notes VALUES ('keep me');");
+    const image = sqlite3.capi.sqlite3_js_db_export(plain);
+    plain.close();
+
+    await conn.importFile(image);
+    const db = new AppDb(conn, noHooks);
+    await expect(db.select(db.dbThemes).get()).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+    await db.close();
+    expect(await conn.exportFile()).toEqual(image);
+  });
+});

@@ -1,0 +1,84 @@
+import type { SqlConnection } from './sql-connection';
+import type { TableDescription } from './table-schema';
+
+export const SCHEMA_VERSION = 6;
+
+/** The tables a step names, by SQL name; the descriptions give their current columns. */
+export type TableLookup = (tableName: string) => TableDescription<unknown>;
+
+export interface MigrationHooks {
+  /** Makes the next dashboard visit fetch fresh data ("LAST_DASHBOARD_API_CALLED_TIME" to 0). */
+  resetDashboardCallTime(): Promise<unknown>;
+}
+
+/** The creation and upgrade steps of the schema. */
+export class MigrationStrategy {
+  constructor(
+    private readonly all: () => readonly TableDescription<unknown>[],
+    private readonly table: TableLookup,
+    private readonly hooks: MigrationHooks,
+  ) {}
+
+  private create(conn: SqlConnection, name: string) {
+    return conn.execute(this.table(name).createStatement);
+  }
+
+  private async recreate(conn: SqlConnection, names: readonly string[]) {
+    for (const name of names) await conn.execute(`DROP TABLE IF EXISTS ${name};`);
+    for (const name of names) await this.create(conn, name);
+  }
+
+  /** A new database: every table in schema order. */
+  async onCreate(conn: SqlConnection): Promise<void> {
+    for (const t of this.all()) await conn.execute(t.createStatement);
+  }
+
+  /** Every condition that holds is carried out, in this order, each action awaited. */
+  async onUpgrade(conn: SqlConnection, from: number): Promise<void> {
+    if (from === 1) await this.create(conn, 'NotificationDetailsTable');
+    if (from < 4) {
+      for (const name of [
+        'EmploymentToolTipInfoTable',
+        'EmploymentTotalDurationOfServiceTable',
+        'EmployersHistoryTable',
+        'EmployersHistoryDetailsTable',
+        'EmployersSalaryBreakupComponentsTable',
+      ]) {
+        await this.create(conn, name);
+      }
+      await this.hooks.resetDashboardCallTime();
+    }
+    if (from < 5) {
+      await this.recreate(conn, ['EmployersHistoryTable', 'EmployersHistoryDetailsTable', 'EmployersSalaryBreakupComponentsTable']);
+      await this.hooks.resetDashboardCallTime();
+    }
+    if (from < 6) {
+      await this.recreate(conn, ['AlimonyTable', 'PensionBeneficiaryMemberTable', 'PensionTable']);
+      await this.hooks.resetDashboardCallTime();
+    }
+    if (from < 7) {
+      await this.create(conn, 'LoginLogTable');
+      await this.hooks.resetDashboardCallTime();
+    }
+  }
+
+  /**
+   * Runs on the first statement. The whole step is one transaction, so a failure leaves the file as it
+   * was (tables and stored version) and the next statement tries again.
+   */
+  async open(conn: SqlConnection): Promise<void> {
+    const r = await conn.execute('PRAGMA user_version;');
+    const stored = Number(Object.values(r.rows[0] ?? {})[0] ?? 0);
+    if (stored === SCHEMA_VERSION) return;
+    await conn.execute('BEGIN IMMEDIATE;');
+    try {
+      if (stored === 0) await this.onCreate(conn);
+      else await this.onUpgrade(conn, stored);
+      if (stored < SCHEMA_VERSION) await conn.execute(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+      await conn.execute('COMMIT;');
+    } catch (e) {
+      await conn.execute('ROLLBACK;').catch(() => undefined);
+      throw e;
+    }
+  }
+}

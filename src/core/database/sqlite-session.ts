@@ -1,0 +1,127 @@
+import { DbError, toDbErrorShape } from './db-error';
+
+/**
+ * One open SQLite handle of `@evolu/sqlite-wasm`, used by the worker (encrypted, on OPFS) and by
+ * in-process connections (tests, in memory). Statements run one at a time; values are always bound as
+ * parameters, never joined into the text.
+ */
+
+export type BindValue = string | number | bigint | null | Uint8Array;
+
+export interface ExecResult {
+  rows: Record<string, unknown>[];
+  /** Rows changed by an insert, update or delete; 0 for a select. */
+  changes: number;
+  lastInsertRowid: number;
+  /** Whether the statement returned columns (a select or a pragma that answers). */
+  returnsRows: boolean;
+}
+
+export interface OpenOptions {
+  fileName: string;
+  /** When given, the file is opened in the SQLCipher 4 format under this password. */
+  password?: string;
+  vfs?: string;
+}
+
+/* The parts of the sqlite3 module this session uses. */
+interface Oo1Stmt {
+  columnCount: number;
+  bind(values: BindValue[]): Oo1Stmt;
+  step(): boolean;
+  get(target: object): Record<string, unknown>;
+  finalize(): void;
+}
+interface Oo1Db {
+  pointer: number | undefined;
+  exec(sql: string): unknown;
+  prepare(sql: string): Oo1Stmt;
+  selectValue(sql: string): unknown;
+  changes(): number;
+  close(): void;
+}
+export interface Sqlite3Module {
+  oo1: { DB: new (opts: { filename: string; flags: string; vfs?: string }) => Oo1Db };
+  capi: { sqlite3_last_insert_rowid(db: number): number | bigint };
+}
+
+export function normaliseParam(v: unknown): BindValue {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' || v instanceof Uint8Array) return v;
+  throw new DbError(`a parameter of type ${typeof v} cannot be bound`, 'SQLITE_MISMATCH');
+}
+
+/** A password as an SQL text literal: quotes doubled, so no password can change the statement. */
+function textLiteral(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+function asDbError(e: unknown): DbError {
+  if (e instanceof DbError) return e;
+  const s = toDbErrorShape(e);
+  return new DbError(s.message, s.code, { cause: e });
+}
+
+export class SqliteSession {
+  private constructor(private readonly db: Oo1Db, private readonly sqlite3: Sqlite3Module) {}
+
+  /**
+   * Opens (or creates) the file. With a password the cipher settings come before the key, and one read
+   * of the schema proves the key: a wrong password or a foreign file fails here ("file is not a
+   * database") and the handle is closed again without anything written.
+   */
+  static open(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
+    let db: Oo1Db;
+    try {
+      db = new sqlite3.oo1.DB({ filename: options.fileName, flags: 'c', ...(options.vfs ? { vfs: options.vfs } : {}) });
+    } catch (e) {
+      throw asDbError(e);
+    }
+    try {
+      if (options.password !== undefined) {
+        db.exec("PRAGMA cipher = 'sqlcipher';");
+        db.exec('PRAGMA legacy = 4;');
+        db.exec(`PRAGMA key = ${textLiteral(options.password)};`);
+      }
+      db.selectValue('SELECT count(*) FROM sqlite_master;');
+    } catch (e) {
+      try {
+        db.close();
+      } catch {
+        // The open already failed; that error is the one to report.
+      }
+      throw asDbError(e);
+    }
+    return new SqliteSession(db, sqlite3);
+  }
+
+  execute(sql: string, params: readonly unknown[] = []): ExecResult {
+    let stmt: Oo1Stmt | undefined;
+    try {
+      stmt = this.db.prepare(sql);
+      if (params.length > 0) stmt.bind(params.map(normaliseParam));
+      const rows: Record<string, unknown>[] = [];
+      const returnsRows = stmt.columnCount > 0;
+      if (returnsRows) {
+        while (stmt.step()) rows.push({ ...stmt.get({}) });
+        return { rows, changes: 0, lastInsertRowid: 0, returnsRows };
+      }
+      stmt.step();
+      return {
+        rows,
+        changes: this.db.changes(),
+        lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer ?? 0)),
+        returnsRows,
+      };
+    } catch (e) {
+      throw asDbError(e);
+    } finally {
+      stmt?.finalize();
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,23 @@
+import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '../table-schema';
+
+/** One row per member's theme switches, keyed by national identifier ("guest_user" for a guest). */
+export const DbThemes = {
+  tableName: 'ThemeTable',
+  columns: [
+    unique(col.text('nationalId')),
+    col.bool('darkMode', 'dark_mode'),
+    col.bool('lightMode', 'light_mode'),
+    col.bool('systemDefaultMode', 'system_default_mode'),
+  ] as const,
+  primaryKey: ['nationalId'],
+  hasInsertCheck: true,
+} as const satisfies TableDefinition;
+
+export const ThemeTable = defineRow('ThemeTable', DbThemes);
+export type ThemeTable = InstanceType<typeof ThemeTable>;
+
+export class DbThemesTable extends TableDescription<ThemeTable> {
+  constructor() {
+    super(DbThemes, describeWith(ThemeTable), 'ThemeTable');
+  }
+}

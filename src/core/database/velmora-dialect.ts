@@ -1,0 +1,130 @@
+import {
+  CompiledQuery,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  type Kysely,
+  type QueryResult,
+} from 'kysely';
+import type { SqlConnection } from './sql-connection';
+
+/** A queue of one: callers hold the connection in turn, in the order they asked for it. */
+class ConnectionLock {
+  private tail: Promise<void> = Promise.resolve();
+
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const ready = this.tail.then(() => release);
+    this.tail = this.tail.then(() => held);
+    return ready;
+  }
+}
+
+class LockedConnection implements DatabaseConnection {
+  constructor(
+    private readonly connection: SqlConnection,
+    readonly release: () => void,
+  ) {}
+
+  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    const r = await this.connection.execute(query.sql, query.parameters);
+    if (r.returnsRows) return { rows: r.rows as R[] };
+    return { rows: r.rows as R[], numAffectedRows: BigInt(r.changes), insertId: BigInt(r.lastInsertRowid) };
+  }
+
+  async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
+    const r = await this.executeQuery<R>(query);
+    for (const row of r.rows) yield { rows: [row] };
+  }
+}
+
+/**
+ * Opens the database on the first statement and runs `onOpen` (creation or upgrade) before any caller
+ * gets the connection. When opening or `onOpen` fails the error goes to that caller, the handle is
+ * closed, and the next statement tries again.
+ */
+export class VelmoraDriver implements Driver {
+  private readonly lock = new ConnectionLock();
+  private connectionOpen = false;
+  private ready = false;
+
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly onOpen: (connection: SqlConnection) => Promise<void>,
+  ) {}
+
+  async init(): Promise<void> {}
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    const release = await this.lock.acquire();
+    try {
+      if (!this.connectionOpen) {
+        try {
+          await this.connection.open();
+        } catch (e) {
+          // A wrong password or a foreign file: nothing was written; the next statement opens again.
+          await this.connection.close().catch(() => undefined);
+          throw e;
+        }
+        this.connectionOpen = true;
+      }
+      if (!this.ready) {
+        // The creation or upgrade step rolls itself back on failure; the next statement runs it again.
+        await this.onOpen(this.connection);
+        this.ready = true;
+      }
+    } catch (e) {
+      release();
+      throw e;
+    }
+    return new LockedConnection(this.connection, release);
+  }
+
+  async beginTransaction(conn: DatabaseConnection): Promise<void> {
+    await conn.executeQuery(CompiledQuery.raw('BEGIN'));
+  }
+
+  async commitTransaction(conn: DatabaseConnection): Promise<void> {
+    await conn.executeQuery(CompiledQuery.raw('COMMIT'));
+  }
+
+  async rollbackTransaction(conn: DatabaseConnection): Promise<void> {
+    await conn.executeQuery(CompiledQuery.raw('ROLLBACK'));
+  }
+
+  async releaseConnection(conn: DatabaseConnection): Promise<void> {
+    (conn as LockedConnection).release();
+  }
+
+  async destroy(): Promise<void> {
+    const release = await this.lock.acquire();
+    try {
+      await this.connection.close();
+      this.connectionOpen = false;
+      this.ready = false;
+    } finally {
+      release();
+    }
+  }
+}
+
+export class VelmoraDialect implements Dialect {
+  constructor(private readonly driver: VelmoraDriver) {}
+  createDriver(): Driver {
+    return this.driver;
+  }
+  createQueryCompiler() {
+    return new SqliteQueryCompiler();
+  }
+  createAdapter() {
+    return new SqliteAdapter();
+  }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  createIntrospector(db: Kysely<any>) {
+    return new SqliteIntrospector(db);
+  }
+}

@@ -1,0 +1,96 @@
+import { DbError } from './db-error';
+import type { DbRequest, DbResponse } from './db-worker-protocol';
+import type { ExecResult } from './sqlite-session';
+import type { SqlConnection } from './sql-connection';
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+type Payload<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/** Vite finds and bundles the worker (and the wasm it loads) from this exact form. */
+export function createDbWorker(): Worker {
+  return new Worker(new URL('./app-db.worker.ts', import.meta.url), { type: 'module', name: 'velmora-db' });
+}
+
+/**
+ * The main thread's side of the database worker. Nothing here blocks: every call is a message and a
+ * promise of its answer. The worker is started on the first `open`, so building this does no I/O.
+ */
+export class WorkerConnection implements SqlConnection {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly fileName: string,
+    /** Read at the moment of opening, so the password is not kept decoded any longer than needed. */
+    private readonly password: () => string,
+    private readonly makeWorker: () => Worker = createDbWorker,
+  ) {}
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const w = this.makeWorker();
+    w.onmessage = (e: MessageEvent<DbResponse>) => {
+      const p = this.pending.get(e.data.id);
+      if (!p) return;
+      this.pending.delete(e.data.id);
+      if (e.data.ok) p.resolve(e.data.result);
+      else p.reject(new DbError(e.data.error.message, e.data.error.code));
+    };
+    w.onerror = (e: ErrorEvent) => {
+      e.preventDefault();
+      this.failAll(new DbError(`the database worker failed: ${e.message || 'it could not be loaded'}`, 'SQLITE_CANTOPEN'));
+    };
+    this.worker = w;
+    return w;
+  }
+
+  private failAll(error: DbError): void {
+    for (const p of this.pending.values()) p.reject(error);
+    this.pending.clear();
+    this.worker?.terminate();
+    this.worker = undefined;
+  }
+
+  private request<T>(msg: Payload<DbRequest>): Promise<T> {
+    const w = this.ensureWorker();
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      w.postMessage({ ...msg, id });
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.request<boolean>({ op: 'open', fileName: this.fileName, password: this.password() });
+  }
+
+  execute(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {
+    return this.request<ExecResult>({ op: 'exec', sql, params: [...params] });
+  }
+
+  async close(): Promise<void> {
+    if (!this.worker) return;
+    await this.request<boolean>({ op: 'close' });
+  }
+
+  /** The stored bytes of the file, exactly as they are at rest (the database must be closed). */
+  exportFile(): Promise<Uint8Array> {
+    return this.request<Uint8Array>({ op: 'export', fileName: this.fileName });
+  }
+
+  /** Puts raw bytes in place of the file, for restoring a copy (the database must be closed). */
+  async importFile(bytes: Uint8Array): Promise<void> {
+    await this.request<boolean>({ op: 'import', fileName: this.fileName, bytes });
+  }
+
+  /** Removes the stored file (the database must be closed). */
+  deleteFile(): Promise<boolean> {
+    return this.request<boolean>({ op: 'delete', fileName: this.fileName });
+  }
+
+  /** Stops the worker; the next call starts a new one. */
+  terminate(): void {
+    this.failAll(new DbError('the database worker was stopped', 'SQLITE_ABORT'));
+  }
+}

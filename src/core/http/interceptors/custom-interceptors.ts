@@ -1,0 +1,64 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { isCachedPath, isExcludedPath } from '../endpoints';
+import type { SessionValues } from '../session-values';
+import type { EncryptionRepo } from '../../../features/login/data/encryption-repo';
+import type { CacheStore } from '../../caching/cache-store';
+import { HiveCachingUtils } from '../../caching/hive-caching-utils';
+import type { Logger } from '../../loggers/logger';
+import { FlavorConfig } from '../../../config/flavor-config';
+import { requestPath, wantsMemberDetails } from './interceptor-types';
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Puts the stored member details into the request body and answers cached operations from the response
+ * cache. Log lines name only the operation and statuses: no body, key parameter, token or personal field.
+ */
+export class CustomInterceptors {
+  constructor(
+    private readonly logger: Logger,
+    private readonly encryptionRepo: EncryptionRepo,
+    private readonly cacheStore: CacheStore,
+    private readonly session: SessionValues,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = requestPath(config);
+    const stored = this.session.getMemberDetails();
+    if (!isExcludedPath(path) && stored !== '' && wantsMemberDetails(config, FlavorConfig.instance)) {
+      const details: unknown = JSON.parse(this.encryptionRepo.decryptText(stored));
+      const body = isObject(config.data) ? config.data : {};
+      config.data = { ...body, memberDetails: details };
+    }
+
+    const key = HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, this.session));
+    config.cacheKey = key;
+    const entry = isCachedPath(path) ? await this.cacheStore.get(key) : undefined;
+    this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => ${entry !== undefined}`);
+    if (entry && entry.body.length > 0) {
+      const answer: unknown = JSON.parse(entry.body);
+      if (!isObject(answer)) throw new Error('the cached answer is not a JSON object');
+      this.logger.trace(`CACHE RESPONSE => ${path}`);
+      config.fromCache = true;
+      // Resolve without the network: this request's transport hands back the stored answer.
+      config.adapter = () =>
+        Promise.resolve<AxiosResponse>({ data: answer, status: 0, statusText: '', headers: new AxiosHeaders(entry.headers), config });
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (response.config.fromCache) return response;
+    this.logger.trace(`\n\nAPI: ${requestPath(response.config)}\n\nRESPONSE[${response.status}]\n\n`);
+    return response;
+  }
+
+  onError(error: AxiosError): Promise<never> {
+    const path = error.config ? requestPath(error.config) : '';
+    this.logger.trace(`\n\nERROR[${error.response?.status ?? ''}]\n\nPATH: ${path}\n\n`);
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,28 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { isExcludedPath } from '../endpoints';
+import type { SessionValues } from '../session-values';
+import { NationalIdRequestModel } from '../models/national-id-request-model';
+import { requestPath, wantsMemberDetails } from './interceptor-types';
+import { FlavorConfig } from '../../../config/flavor-config';
+
+/** The member-details fetch the interceptor awaits (`ILoginNotificationsRepo.getMemberDetails`). */
+export type MemberDetailsFetcher = (model: NationalIdRequestModel) => Promise<unknown>;
+
+/** Makes sure the member's details are known before any call that needs them. */
+export class MemberDetailsHandlingApiInterceptor {
+  constructor(
+    private readonly session: SessionValues,
+    private readonly fetchMemberDetails: () => MemberDetailsFetcher,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (isExcludedPath(requestPath(config)) || this.session.getMemberDetails() !== '') return config;
+    // A request that will not carry the details has no need to fetch them.
+    if (!wantsMemberDetails(config, FlavorConfig.instance)) return config;
+    const nationalId = await this.session.getNationalId();
+    if (nationalId === undefined || nationalId === null) throw new Error('no national identifier is stored for the member-details fetch');
+    // The result is not looked at: a failed fetch only means the request goes without member details.
+    await this.fetchMemberDetails()(new NationalIdRequestModel(nationalId));
+    return config;
+  }
+}

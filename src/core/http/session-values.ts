@@ -1,0 +1,99 @@
+import { Prefs } from '../preference/prefs';
+import { PrefKeys } from '../preference/pref-keys';
+import type { PrefHelper } from '../preference/pref-helper';
+import { Token } from '../../di/service-locator';
+
+/**
+ * The session values the service layer reads on every call. The names are those of `PrefHelper`, so the
+ * preference helper can be handed in as it is; `PrefsSessionValues` reads the same keys directly.
+ */
+export interface SessionValues {
+  getLanguage(): string;
+  /** "KEY_MEMBER_TYPE": the membership codes joined with ",", the current one first. */
+  getMemberTypes(): string;
+  getEmpID(): string;
+  getPersonID(): number;
+  isHuaweiPhone(): boolean;
+  getMemberDetails(): string;
+  getAuthenticationToken(): Promise<string>;
+  /** The empty text for a guest; nothing when no identifier is stored. */
+  getNationalId(): Promise<string | undefined>;
+}
+
+/** The build number of the installed package (Utilities.getAppVersion). */
+export type AppVersionSource = () => Promise<string>;
+
+/** The first code of the stored member types: the text before the first ",", or the whole text. */
+export function firstMemberType(memberTypes: string): string {
+  const i = memberTypes.indexOf(',');
+  return i < 0 ? memberTypes : memberTypes.slice(0, i);
+}
+
+/**
+ * Reads the session keys straight from the plain store, for use until the preference helper with the
+ * secure store is registered. The secure values (token, national identifier) are read through
+ * `secureRead`; without it only their plain copies are seen.
+ */
+export class PrefsSessionValues implements SessionValues {
+  constructor(private readonly secureRead: (key: string) => Promise<string | undefined> = () => Promise.resolve(undefined)) {}
+
+  getLanguage(): string {
+    return Prefs.getString('KEY_LANG', 'ar');
+  }
+  getMemberTypes(): string {
+    return Prefs.getString('KEY_MEMBER_TYPE', '');
+  }
+  getEmpID(): string {
+    return Prefs.getString('KEY_EMP_ID', '');
+  }
+  getPersonID(): number {
+    return Prefs.getInt('KEY_PERSON_ID', 0);
+  }
+  isHuaweiPhone(): boolean {
+    return Prefs.getBool('KEY_IS_HAUWEI_PHONE', false);
+  }
+  getMemberDetails(): string {
+    return Prefs.getString('KEY_MEMBER_DETAILS', '');
+  }
+  async getAuthenticationToken(): Promise<string> {
+    const secure = await this.secureRead('KEY_AUTHENTICATION_TOKEN');
+    return secure ? secure : Prefs.getString('KEY_AUTHENTICATION_TOKEN', '');
+  }
+  async getNationalId(): Promise<string | undefined> {
+    if (Prefs.getBool('KEY_IS_GUEST_MEMBER', false)) return '';
+    return this.secureRead('KEY_NAT_ID');
+  }
+}
+
+export const SessionValuesToken = new Token<SessionValues>('SessionValues');
+export const AppVersionToken = new Token<AppVersionSource>('AppVersionSource');
+
+/** The session values read through the preference helper (secure store for the token and identifier). */
+export class PrefHelperSessionValues implements SessionValues {
+  constructor(private readonly prefHelper: PrefHelper) {}
+
+  getLanguage(): string {
+    return this.prefHelper.getLanguage();
+  }
+  getMemberTypes(): string {
+    return Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '');
+  }
+  getEmpID(): string {
+    return this.prefHelper.getEmpID();
+  }
+  getPersonID(): number {
+    return this.prefHelper.getPersonID();
+  }
+  isHuaweiPhone(): boolean {
+    return this.prefHelper.isHuaweiPhone();
+  }
+  getMemberDetails(): string {
+    return this.prefHelper.getMemberDetails();
+  }
+  getAuthenticationToken(): Promise<string> {
+    return this.prefHelper.getAuthenticationToken();
+  }
+  async getNationalId(): Promise<string | undefined> {
+    return (await this.prefHelper.getNationalId()) ?? undefined;
+  }
+}
