@@ -12,7 +12,7 @@ import { operations } from './stand-in/operations/index';
 import { parseFaultRule } from './stand-in/faults';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
-import './channels/index';
+import { deviceState, registerMultipartChannel } from './channels/index';
 import { startPage, hostLogPage } from './pages';
 // @ts-expect-error plain ES module without types
 import { DEV_DOMAIN, devPaths, ensureDevSetup } from '../scripts/dev-setup.mjs';
@@ -42,6 +42,9 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pem': 'application/x-pem-file',
 };
+
+let multipartRegistered = false;
+let currentStandInPort: () => number = () => 0;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
@@ -78,6 +81,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   }
   const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations);
   await standIn.start();
+  const hostTrust = [readFileSync(paths.caPem, 'utf8'), readFileSync(paths.secondCaPem, 'utf8')];
+  if (!multipartRegistered) {
+    multipartRegistered = true;
+    registerMultipartChannel({ devDomain: DEV_DOMAIN, standInPort: () => currentStandInPort(), trustedCertificates: () => hostTrust });
+  }
+  currentStandInPort = () => standIn.port;
   const sessions = new Map<string, HostSession>();
 
   const newSession = (q: URLSearchParams) => {
@@ -235,6 +244,14 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       case 'DELETE /__test/faults':
         standIn.faults.clear();
         return sendJson(res, 200, {});
+      case 'POST /__test/device': {
+        const o = json();
+        if (typeof o.connectivity === 'string') deviceState.connectivity = o.connectivity;
+        if (typeof o.biometricAnswer === 'boolean') deviceState.biometricAnswer = o.biometricAnswer;
+        if (Array.isArray(o.biometricTypes)) deviceState.biometricTypes = o.biometricTypes.map(String);
+        if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;
+        return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
+      }
       case 'GET /__test/requests':
         return sendJson(res, 200, standIn.requests);
       case 'DELETE /__test/requests':

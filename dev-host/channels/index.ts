@@ -1,2 +1,2 @@
-// Each file here registers the dev host's side of one platform channel.
-export {};
+// Each file here registers the dev host's side of one or more platform channels.
+export { deviceState, registerMultipartChannel } from './device-channels';

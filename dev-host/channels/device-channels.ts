@@ -1,0 +1,130 @@
+import { Channels } from '../../src/platform/channels';
+import type { JsonValue } from '../../src/platform/bridge-messages';
+import { HostChannelError, registerHostChannel } from './registry';
+import { performHttpRequest } from '../http-channel';
+
+/** What the dev host answers about the device; tests change it through the test API. */
+export const deviceState = {
+  connectivity: 'wifi' as string,
+  sdkInt: 34,
+  buildNumber: '120',
+  biometricTypes: ['fingerprint'] as string[],
+  /** The answer of the next biometric prompts: true (recognised), false (refused). */
+  biometricAnswer: true,
+  permissions: new Map<string, string>(),
+  installedApps: new Set<string>(),
+};
+
+const PERMISSIONS = new Set(['storage', 'photos', 'camera', 'notification']);
+const obj = (args: JsonValue): Record<string, JsonValue> =>
+  typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, JsonValue>) : {};
+
+function permissionOf(args: JsonValue): string {
+  const p = obj(args).permission;
+  if (typeof p !== 'string' || !PERMISSIONS.has(p)) throw new HostChannelError('invalid_request', 'unknown permission');
+  return p;
+}
+
+registerHostChannel(Channels.device, (method, args): JsonValue => {
+  switch (method) {
+    case 'getInfo':
+      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber };
+    case 'connectivity':
+      return { type: deviceState.connectivity };
+    case 'permissionStatus':
+      return { status: deviceState.permissions.get(permissionOf(args)) ?? 'granted' };
+    case 'requestPermission':
+      return { status: deviceState.permissions.get(permissionOf(args)) ?? 'granted' };
+    case 'openAppSettings':
+      return { opened: true };
+    default:
+      throw new HostChannelError('unknown_method', `device has no method ${method}`);
+  }
+});
+
+registerHostChannel(Channels.biometrics, (method): JsonValue => {
+  switch (method) {
+    case 'getAvailableBiometrics':
+      return { available: deviceState.biometricTypes.length > 0, types: deviceState.biometricTypes };
+    case 'authenticate':
+      return { authenticated: deviceState.biometricAnswer };
+    default:
+      throw new HostChannelError('unknown_method', `biometrics has no method ${method}`);
+  }
+});
+
+/** Only addresses the module is allowed to hand over are "launched"; the dev host only logs them. */
+function launchable(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  return /^https:\/\/[^\s/@]+/i.test(url) || /^mailto:[^\s?]+$/i.test(url) || /^tel:\+?\d{3,15}$/.test(url);
+}
+
+registerHostChannel(Channels.launcher, (method, args): JsonValue => {
+  const url = obj(args).url;
+  switch (method) {
+    case 'canLaunch':
+      return { canLaunch: launchable(url) };
+    case 'launch':
+      return { launched: launchable(url) };
+    default:
+      throw new HostChannelError('unknown_method', `launcher has no method ${method}`);
+  }
+});
+
+registerHostChannel(Channels.openApp, (method, args): JsonValue => {
+  if (method !== '') throw new HostChannelError('unknown_method', 'openApp takes the empty method name');
+  const app = obj(args).appName;
+  return typeof app === 'string' && deviceState.installedApps.has(app) ? true : null;
+});
+
+registerHostChannel(Channels.checkApp, (method, args): JsonValue => {
+  if (method !== 'isAppEnabled') throw new HostChannelError('unknown_method', `checkApp has no method ${method}`);
+  const url = obj(args).url;
+  return typeof url === 'string' && deviceState.installedApps.has(url);
+});
+
+const SAFE_NAME = /^[\w\u0600-\u06FF][\w\u0600-\u06FF .-]{0,120}\.[A-Za-z0-9]{1,8}$/;
+const OPENABLE = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
+
+registerHostChannel(Channels.files, (method, args, session): JsonValue => {
+  if (method !== 'open' && method !== 'share') throw new HostChannelError('unknown_method', `files has no method ${method}`);
+  const a = obj(args);
+  if (typeof a.name !== 'string' || !SAFE_NAME.test(a.name) || a.name.includes('..')) throw new HostChannelError('invalid_request', 'the file name is not a safe base name');
+  if (typeof a.mimeType !== 'string' || !OPENABLE.has(a.mimeType)) throw new HostChannelError('invalid_request', 'the file type cannot be opened');
+  if (typeof a.dataBase64 !== 'string') throw new HostChannelError('invalid_request', '"dataBase64" is missing');
+  const bytes = Buffer.from(a.dataBase64, 'base64');
+  if (a.mimeType === 'application/pdf' && bytes.subarray(0, 4).toString('latin1') !== '%PDF') {
+    throw new HostChannelError('invalid_request', 'the file is not a PDF');
+  }
+  session.files.set(a.name, { mimeType: a.mimeType, bytes });
+  return method === 'open' ? { opened: true } : { shared: true };
+});
+
+/** The host's own upload of the previous-service-years request: it posts the form to the e-service. */
+export function registerMultipartChannel(options: { devDomain: string; standInPort: () => number; trustedCertificates: () => string[] }): void {
+  registerHostChannel(Channels.multipart, async (method, args): Promise<JsonValue> => {
+    if (method !== 'SubmitAddPreviousServiceRequestNew') throw new HostChannelError('unknown_method', `no native upload ${method}`);
+    const a = obj(args);
+    const headers = obj(a.headers ?? null);
+    const params = obj(a.requestParams ?? null);
+    // The module names its attachments by their paths in the page's own folders, which the dev host cannot
+    // read; the form carries those names so that the stand-in sees one field per attachment.
+    const files = obj(a.fileParams ?? null);
+    if (typeof a.baseUrl !== 'string') throw new HostChannelError('invalid_request', '"baseUrl" is missing');
+    if (deviceState.connectivity === 'none') return { native_status: 'failure', native_response: '', native_status_code: -1 };
+    const fields = [
+      ...Object.entries(params).map(([name, value]) => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),
+      ...Object.entries(files).map(([name, path]) => ({ name, value: typeof path === 'string' ? path : '' })),
+    ];
+    const textHeaders = Object.fromEntries(Object.entries(headers).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+    try {
+      const res = await performHttpRequest(
+        { url: `${a.baseUrl}SubmitAddPreviousServiceRequestNew`, method: 'POST', headers: textHeaders, body: null, timeoutMs: 240_000, trustedCertificates: options.trustedCertificates(), multipart: { fields } },
+        options,
+      );
+      return { native_status: res.status === 200 ? 'success' : 'failure', native_response: res.body, native_status_code: res.status };
+    } catch (e) {
+      return { native_status: 'failure', native_response: e instanceof Error ? e.message : String(e), native_status_code: 0 };
+    }
+  });
+}
