@@ -7,28 +7,8 @@ import type { InProcessConnection } from './in-process-connection';
 import type { AppDb } from './app-db';
 import { UserProfile } from './tables/profile-tables';
 import { ThemeTable } from './tables/theme-table';
+import { MemoryStorage } from '../../test-support/memory-stores';
 
-class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, v);
-  }
-}
 
 beforeEach(async () => {
   await Prefs.init(new MemoryStorage());

@@ -7,49 +7,10 @@ import { NotificationsEnum } from '../enums/notifications-enum';
 import { UserSession } from './user-session';
 import { readKeptPreferences, restoreKeptPreferences } from './logout-kept-preferences';
 import type { SecureStorage } from './secure-store';
+import { MemorySecure, MemoryStorage } from '../../test-support/memory-stores';
 
-class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length(): number {
-    return this.map.size;
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  raw(): string {
-    return [...this.map.values()].join('\n');
-  }
-}
 
-/** Stands in for the enciphered store; the cipher itself is exercised in Chromium. */
-class MemorySecure implements SecureStorage {
-  readonly map = new Map<string, string>();
-  async read(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  async write(key: string, value: string | null) {
-    if (value === null) this.map.delete(key);
-    else this.map.set(key, value);
-  }
-  async delete(key: string) {
-    this.map.delete(key);
-  }
-  async deleteAll() {
-    this.map.clear();
-  }
-}
+
 
 let storage: MemoryStorage;
 let secure: MemorySecure;

@@ -12,6 +12,8 @@ import { RecordingLogger } from '../../loggers/logger';
 import { MemberDetailsRepoImpl } from '../../../features/dashboard/data/member-details-repo';
 import { ILoginNotificationRepoImpl } from '../../../features/dashboard/data/login-notifications-repo';
 import { LoginNotificationDataSourceImpl } from '../../../features/dashboard/data/login-notification-data-source';
+import { MemoryStorage } from '../../../test-support/memory-stores';
+export { MemoryStorage };
 
 /** Test values only; real flavours take theirs from the build settings. */
 export const TEST_SECRETS = {
@@ -47,28 +49,6 @@ export function useTestFlavour(which: 'staging' | 'production' = 'staging'): Fla
   return FlavorConfig.create(values);
 }
 
-/** A `Storage` in memory, for the preference store in Node. */
-export class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length(): number {
-    return this.map.size;
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-}
 
 export async function freshPrefs(values: Record<string, string | number | boolean> = {}): Promise<void> {
   await Prefs.init(new MemoryStorage());

@@ -4,29 +4,9 @@ import { Prefs } from '../../preference/prefs';
 import { PrefKeys } from '../../preference/pref-keys';
 import { PrefHelper, PrefHelperImpl } from '../../preference/pref-helper';
 import { sl } from '../../../di/service-locator';
+import { MemoryStorage } from '../../../test-support/memory-stores';
+export { MemoryStorage };
 
-/** A `Storage` kept in memory, for the preference store in Node tests. */
-export class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length(): number {
-    return this.map.size;
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-}
 
 /** Fresh preferences in the given language, with the typed facade registered. */
 export async function freshPrefs(language: 'en' | 'ar' = 'en'): Promise<void> {

@@ -1,16 +1,104 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Prefs } from '../../../core/preference/prefs';
 import { PrefKeys } from '../../../core/preference/pref-keys';
+import { PrefHelper } from '../../../core/preference/pref-helper';
+import { sl } from '../../../di/service-locator';
+import { LoggerToken } from '../../../di/injection-container';
+import { HostChannel, ChannelError, type HostCall } from '../../../platform/host-channel';
+import { BridgeCallError, BridgeUnavailableError } from '../../../platform/bridge';
+import type { JsonValue } from '../../../platform/bridge-messages';
+import { BiometricsChannel } from '../../../platform/biometrics';
+import { AppStateNotifier } from '../../../core/colors/app-state-notifier';
+import { LocalizationBloc, LoadStoredLanguageEvent } from '../../../core/localizations/localization-bloc';
+import { AppDb } from '../../../core/database/app-db';
+import { BasePage } from '../../../core/base/base-page';
+import { goToDashboard } from '../../../core/base/base-screen';
+import { Routes } from '../../../routes/routes';
+import { MessageDataSourceToken } from '../../dashboard/data/message-data-source';
+import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
+import { goToUserDashboard, type HandOverDeps } from '../domain/host-hand-over';
 import './splash.css';
 
+type DarkListener = (dark: boolean) => void;
+let darkListener: DarkListener | undefined;
+
+/** The module's own services around the hand-over. */
+function handOverDeps(): HandOverDeps {
+  return {
+    messageDataSource: sl.get(MessageDataSourceToken),
+    prefHelper: sl.get(PrefHelper),
+    profileRepo: sl.isRegistered(DbProfileRepo) ? sl.get(DbProfileRepo) : new DbProfileRepo(sl.get(AppDb)),
+    applyTheme: (dark) => {
+      const notifier = sl.get(AppStateNotifier);
+      return dark ? notifier.setDarkMode(true, { isFromTheme: true }) : notifier.setLightMode(true, { isFromTheme: true });
+    },
+    applyLanguage: async () => {
+      sl.get(LocalizationBloc).add(new LoadStoredLanguageEvent());
+    },
+    showDarkCard: (dark) => darkListener?.(dark),
+    openDashboard: goToDashboard,
+    reportFailure: () => {
+      sl.get(HostChannel).appException();
+      // The splash is the only route, so the navigator keeps it: the module stays on its card, not blank.
+      Routes.goBack({ route: 'SplashScreenState' });
+    },
+  };
+}
+
+/** A failure that a platform channel (the host's native side) reported. */
+function isPlatformFailure(e: unknown): boolean {
+  return e instanceof BridgeCallError || e instanceof BridgeUnavailableError;
+}
+
 /**
- * The first route: a small "Loading" card in the host's theme while the module waits for the host to
- * hand over the member. The text is not translated.
+ * The host handler: "getUserVerifyDetails" runs the hand-over and is answered when it has run; any other
+ * method is answered with none. A failure a platform channel reported is logged and answered with none;
+ * any other failure goes back to the host as an error reply.
  */
-export function SplashPage(): ReactNode {
-  const [isDark] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME));
+export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps = handOverDeps): Promise<JsonValue> {
+  if (call.method !== 'getUserVerifyDetails') return null;
+  if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
+  try {
+    await goToUserDashboard(call.arguments, deps());
+  } catch (e) {
+    if (!isPlatformFailure(e)) throw e;
+    sl.get(LoggerToken).debug(`receiveFromHost ${e instanceof Error ? e.name : 'failure'}`);
+  }
+  return null;
+}
+
+let handlerInstalled = false;
+
+/** Installs the host handler once; it stays for the life of the process. */
+function installHostHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  sl.get(HostChannel).setMethodCallHandler((call) => receiveFromHost(call));
+}
+
+/** Asks the device for biometrics and stores the answer; a host without the channel counts as none. */
+async function storeBiometricAvailability(): Promise<void> {
+  let available = false;
+  try {
+    available = (await new BiometricsChannel().getAvailableBiometrics()).available;
+  } catch {
+    available = false;
+  }
+  await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, available);
+}
+
+function SplashScreen(): ReactNode {
+  const [isDark, setDark] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME));
   const english = Prefs.getString(PrefKeys.KEY_LANG, 'ar') === 'en';
-  useEffect(() => undefined, []);
+  useEffect(() => {
+    darkListener = setDark;
+    void Prefs.setBool(PrefKeys.KEY_SHOULD_CALL_DASHBOARD_CARDS, true);
+    void storeBiometricAvailability();
+    installHostHandler();
+    return () => {
+      if (darkListener === setDark) darkListener = undefined;
+    };
+  }, []);
   return (
     <div className={`splash ${isDark ? 'splash--dark' : 'splash--light'}`} data-testid="splash">
       <div className="splash__card" aria-hidden="true">
@@ -19,4 +107,12 @@ export function SplashPage(): ReactNode {
       </div>
     </div>
   );
+}
+
+/**
+ * The first route: a small "Loading" card in the host's theme while the module waits for the host to
+ * hand over the member. The text is not translated.
+ */
+export function SplashPage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <SplashScreen />} />;
 }

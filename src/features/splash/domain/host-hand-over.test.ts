@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../../../core/preference/prefs';
+import { PrefKeys } from '../../../core/preference/pref-keys';
+import { PrefHelperImpl } from '../../../core/preference/pref-helper';
+import { EncipheredCacheStore, memoryBackend } from '../../../core/caching/cache-store';
+import { DbHelper } from '../../../core/database/db-helper';
+import { memoryDb } from '../../../core/database/testing/memory-db';
+import type { AppDb } from '../../../core/database/app-db';
+import { UserProfile, LoginLogTable } from '../../../core/database/tables/profile-tables';
+import { TrackYourRequest } from '../../../core/database/tables/guest-track-tables';
+import { MessageDataSourceImpl } from '../../dashboard/data/message-data-source';
+import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
+import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '../../../core/models/member-types';
+import { MemorySecure, MemoryStorage } from '../../../test-support/memory-stores';
+import { goToUserDashboard, type HandOverDeps } from './host-hand-over';
+import { receiveFromHost } from '../presentation/splash-page';
+
+const plainCipher = { encrypt: async (t: string) => `x${t}`, decrypt: async (t: string) => t.slice(1) };
+
+interface World {
+  db: AppDb;
+  secure: MemorySecure;
+  cache: EncipheredCacheStore;
+  backend: ReturnType<typeof memoryBackend>;
+  deps: HandOverDeps;
+  calls: string[];
+}
+
+async function world(overrides: Partial<HandOverDeps> = {}): Promise<World> {
+  await Prefs.init(new MemoryStorage());
+  const secure = new MemorySecure();
+  Prefs.useSecureStorage(secure);
+  const { db } = await memoryDb();
+  const backend = memoryBackend();
+  const cache = new EncipheredCacheStore(backend, plainCipher);
+  const prefHelper = new PrefHelperImpl();
+  const calls: string[] = [];
+  const deps: HandOverDeps = {
+    messageDataSource: new MessageDataSourceImpl(prefHelper, cache, () => new DbHelper(db)),
+    prefHelper,
+    profileRepo: new DbProfileRepo(db),
+    applyTheme: async (dark) => {
+      calls.push(`theme ${dark ? 'dark' : 'light'}`);
+      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
+      await Prefs.setBool(PrefKeys.KEY_THEME_SYSTEM, false);
+    },
+    applyLanguage: async () => void calls.push(`language ${Prefs.getString(PrefKeys.KEY_LANG)}`),
+    showDarkCard: (dark) => void calls.push(`card ${dark ? 'dark' : 'light'}`),
+    openDashboard: async () => {
+      const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE).split(',');
+      setCurrentMemberType(MemberTypes.memberTypeVal(codes[0] ?? ''));
+      calls.push(`dashboard ${getCurrentMemberType()?.dashboardRoute}`);
+    },
+    reportFailure: () => void calls.push('appException'),
+    ...overrides,
+  };
+  return { db, secure, cache, backend, deps, calls };
+}
+
+/** A session of another member, stored everywhere the module keeps session data. */
+async function earlierSession(w: World): Promise<void> {
+  await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, '1');
+  await Prefs.setString(PrefKeys.KEY_EMAIL, 'old@example.test');
+  await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, false);
+  await Prefs.setString(PrefKeys.KEY_LANG, 'en');
+  await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, true);
+  await w.secure.write(PrefKeys.KEY_AUTHENTICATION_TOKEN, 'old-token');
+  await w.secure.write(PrefKeys.KEY_FCM_ID, 'push-id');
+  await w.secure.write(PrefKeys.KEY_NAT_ID, '784000000000001');
+  await w.db.insertProfile(
+    new UserProfile({ nationalId: '784000000000001', userNameAR: 'قديم', userNameEN: 'Old', profilePic: '', timeStamp: null, memberType: '1', email: null, mobile: null, memberStatus: '', isDefaultProfilePic: null, currentEntityName: null, profilePercentage: null }),
+  );
+  await w.db.insertOrReplace(w.db.dbTrackYourRequest, new TrackYourRequest({ nationalId: '784000000000001', trackYourRequestId: 't1', icon: '', status: 's', title: 't', progressColor: '#000', completedPercentage: 10, stepsCompleted: 1 }));
+  await w.db.insertOrReplace(w.db.dbLoginLogTable, new LoginLogTable({ nationalId: '784000000000001' }));
+  await w.cache.set('POST_GetMemberDashboardDetailsM_1_5', { body: '{}', headers: {}, date: Date.now(), maxStale: Date.now() + 600_000, priority: 'high' });
+}
+
+function payload(over: Record<string, unknown> = {}, inner: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    nationalId: '784198512345671',
+    language: 'ar',
+    theme: 'DARK',
+    userName: 'Omar Haddad',
+    personId: 1,
+    widgetMemberType: 2,
+    userVerifyResponse: {
+      authorizationToken: 'new-token',
+      memberTypes: [
+        { id: 11, memberType: 4, employeeNumber: 'E4', nameEn: 'a', nameAr: 'ا' },
+        { id: 12, memberType: 1 },
+        { id: 13, memberType: 2 },
+      ],
+      ...inner,
+    },
+    ...over,
+  });
+}
+
+describe('the host hand-over', () => {
+  let w: World;
+  beforeEach(async () => {
+    w = await world();
+  });
+
+  it('replaces an earlier session with the new one and opens the dashboard of the first membership', async () => {
+    await earlierSession(w);
+    await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
+
+    // Memberships of the host's chosen type first, the others in the order received.
+    expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_DATA)).map((m: { id: number }) => m.id)).toEqual([13, 11, 12]);
+    expect(Prefs.getInt(PrefKeys.KEY_PERSON_ID)).toBe(13);
+    expect(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE)).toBe('2,4,1');
+    expect(Prefs.getString(PrefKeys.KEY_ALL_MEMBER_TYPE)).toBe('2,4,1');
+    expect([Prefs.getString(PrefKeys.KEY_NAME_EN), Prefs.getString(PrefKeys.KEY_NAME_AR)]).toEqual(['Omar Haddad', 'Omar Haddad']);
+    expect(Prefs.getString(PrefKeys.KEY_LANG)).toBe('ar');
+    expect(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_FLOW)).toBe(true);
+    expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(true);
+    // The earlier member's data is gone; the device-level flags stay.
+    expect(Prefs.containsKey(PrefKeys.KEY_EMAIL)).toBe(false);
+    expect(Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE)).toBe(true);
+    expect(Object.fromEntries(w.secure.map)).toEqual({ KEY_NAT_ID: '784198512345671', KEY_AUTHENTICATION_TOKEN: 'new-token' });
+    expect(Prefs.containsKey(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe(false);
+    const profiles = await w.db.select(w.db.dbProfile).get();
+    expect(profiles.map((p) => [p.nationalId, p.userNameAR, p.userNameEN, p.memberType, p.profilePic, p.memberStatus])).toEqual([
+      ['784198512345671', 'Omar Haddad', 'Omar Haddad', '2,4,1', '', ''],
+    ]);
+    expect(await w.db.select(w.db.dbTrackYourRequest).get()).toEqual([]);
+    expect(await w.db.select(w.db.dbLoginLogTable).get()).toHaveLength(1);
+    expect(w.backend.raw.size).toBe(0);
+    expect(w.calls).toEqual(['card dark', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+  });
+
+  it.each([
+    ['an empty payload', ''],
+    ['a payload that is not JSON', '{"nationalId":'],
+    ['a payload that fails the reader', payload({ personId: '1' })],
+    ['a payload without the inner record', payload({ userVerifyResponse: null })],
+  ])('takes the failure road for %s, after the wipe', async (_name, text) => {
+    await earlierSession(w);
+    const outcome = await goToUserDashboard(text, w.deps);
+    expect(outcome.ok).toBe(false);
+    expect(w.calls.filter((c) => c === 'appException')).toHaveLength(1);
+    expect(w.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    expect(w.secure.map.has(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe(false);
+    expect(await w.db.select(w.db.dbProfile).get()).toEqual([]);
+  });
+
+  it('keeps what was stored before a missing membership stops it', async () => {
+    const outcome = await goToUserDashboard(payload({}, { memberTypes: [] }), w.deps);
+    expect(outcome).toEqual({ ok: false, reason: 'the host payload has no membership' });
+    expect(Prefs.getString(PrefKeys.KEY_USER_DATA)).toBe('[]');
+    expect(w.secure.map.get(PrefKeys.KEY_NAT_ID)).toBe('784198512345671');
+    expect(w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('new-token');
+    expect(Prefs.getString(PrefKeys.KEY_NAME_EN)).toBe('Omar Haddad');
+    expect(w.calls).toEqual(['card dark', 'appException']);
+  });
+
+  it('sends a refused profile insert down the failure road instead of waiting', async () => {
+    const failing = await world({ profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) } });
+    const outcome = await goToUserDashboard(payload(), failing.deps);
+    expect(outcome).toEqual({ ok: false, reason: 'disk full' });
+    expect(failing.calls.at(-1)).toBe('appException');
+  });
+
+  it('keeps the stored national identifier through a wipe made while a guest is signed in', async () => {
+    await w.secure.write(PrefKeys.KEY_NAT_ID, '784000000000009');
+    await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
+    await w.deps.messageDataSource.logoutUser();
+    expect(Object.fromEntries(w.secure.map)).toEqual({ KEY_NAT_ID: '784000000000009' });
+    expect(Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER)).toBe(false);
+  });
+});
+
+describe('the host handler', () => {
+  it('answers other methods with none and refuses an argument that is not a text', async () => {
+    const w = await world();
+    const deps = vi.fn(() => w.deps);
+    await expect(receiveFromHost({ method: 'somethingElse', arguments: 'x' }, deps)).resolves.toBeNull();
+    await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: { nationalId: '1' } }, deps)).rejects.toMatchObject({ code: 'invalid_argument' });
+    expect(deps).not.toHaveBeenCalled();
+  });
+
+  it('returns a failing wipe to the host as an error', async () => {
+    const w = await world({ messageDataSource: { logoutUser: () => Promise.reject(new Error('store locked')), unSubscribe: async () => {}, subscribeAllUsers: async () => {} } });
+    await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => w.deps)).rejects.toThrow('store locked');
+    expect(w.calls).toEqual([]);
+  });
+});
