@@ -20,7 +20,7 @@ beforeEach(async () => {
   storage = new MemoryStorage();
   secure = new MemorySecure();
   await Prefs.init(storage);
-  Prefs.useSecureStorage(secure);
+  Prefs.setSecureStorage(secure);
 });
 
 describe('defaults of an empty store', () => {

@@ -164,7 +164,7 @@ export class Prefs {
   }
 
   /** Uses another secure store from now on (tests, or a store the host provides). */
-  static useSecureStorage(storage: SecureStorage | undefined): void {
+  static setSecureStorage(storage: SecureStorage | undefined): void {
     Prefs.secure = storage;
   }
 

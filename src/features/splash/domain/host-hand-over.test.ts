@@ -29,7 +29,7 @@ interface World {
 async function world(overrides: Partial<HandOverDeps> = {}): Promise<World> {
   await Prefs.init(new MemoryStorage());
   const secure = new MemorySecure();
-  Prefs.useSecureStorage(secure);
+  Prefs.setSecureStorage(secure);
   const { db } = await memoryDb();
   const backend = memoryBackend();
   const cache = new EncipheredCacheStore(backend, plainCipher);
