@@ -6,7 +6,6 @@ import { NotificationPayloadModel } from './notification-payload-model';
 import { NotificationsEnum } from '../enums/notifications-enum';
 import { UserSession } from './user-session';
 import { readKeptPreferences, restoreKeptPreferences } from './logout-kept-preferences';
-import type { SecureStorage } from './secure-store';
 import { MemorySecure, MemoryStorage } from '../../test-support/memory-stores';
 
 
