@@ -8,6 +8,8 @@ import { PrefKeys } from './core/preference/pref-keys';
 import { init as initInjection } from './di/injection-container';
 import { getBridge } from './platform/bridge';
 import { MyApp } from './my-app';
+import { AppLocalizations } from './core/localizations/app-localizations';
+import { storedLanguage } from './core/localizations/localization-bloc';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -31,6 +33,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   await initInjection();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
   await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
+  // The texts of the stored language are read before the first paint; a broken file stops the start here.
+  await AppLocalizations.loadCurrent(storedLanguage());
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('the page has no #root element to draw the module in');
   root ??= createRoot(container);

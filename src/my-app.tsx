@@ -4,7 +4,11 @@ import { NavigatorView } from './core/navigation/navigator-view';
 import { CustomNavigatorObserver } from './core/navigation/custom-navigator-observer';
 import { routeFactory, RouteNames } from './routes/route-table';
 import { sl, LoggerToken } from './di/injection-container';
-import { LocalizationBloc } from './core/localizations/localization-bloc';
+import { LocalizationBloc, storedLanguage } from './core/localizations/localization-bloc';
+import { useAppLocalizations } from './core/localizations/app-localizations';
+import { VelmoraTheme } from './core/colors/colors-inf';
+import { LookAndFeelRoot } from './core/ui/style/look-and-feel-root';
+import './assets/fonts/fonts.css';
 import { useBlocState } from './core/blocs/bloc';
 import { AppStateNotifier, currentThemeMode, systemPrefersDark } from './core/colors/app-state-notifier';
 import { ModuleLifecycle } from './platform/lifecycle';
@@ -42,23 +46,28 @@ function releaseFocus(target: EventTarget | null): void {
 
 /** The root view: language, direction, theme and the navigator with its routes. */
 export function MyApp(): ReactNode {
-  const localization = useBlocState(sl.get(LocalizationBloc));
+  useBlocState(sl.get(LocalizationBloc));
+  const texts = useAppLocalizations();
   const notifier = sl.get(AppStateNotifier);
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   const systemDark = useSystemDark();
   const mode = currentThemeMode();
   const dark = mode === 'system' ? systemDark : mode === 'dark';
   const navigator = useMemo(() => getAppNavigator(), []);
-  const lang = localization.languageCode;
+  // The stored language decides; the loaded texts follow it at every switch.
+  const lang = storedLanguage();
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const colors = VelmoraTheme.getColors();
+
+  useEffect(() => notifier.followSystemBrightness(), [notifier]);
 
   useEffect(() => {
     const html = document.documentElement;
     html.lang = lang;
     html.dir = dir;
     html.dataset.theme = dark ? 'dark' : 'light';
-    document.title = lang === 'ar' ? 'فيلمورا' : 'Velmora';
-  }, [lang, dir, dark]);
+    document.title = texts.translate('app_name') ?? (lang === 'ar' ? 'فيلمورا' : 'Velmora');
+  }, [lang, dir, dark, texts]);
 
   useEffect(() => {
     const lifecycle = sl.get(ModuleLifecycle);
@@ -66,15 +75,14 @@ export function MyApp(): ReactNode {
   }, [navigator]);
 
   return (
-    <div
+    <LookAndFeelRoot
       className={`app app--${dark ? 'dark' : 'light'}`}
-      lang={lang}
-      dir={dir}
-      data-theme={dark ? 'dark' : 'light'}
-      data-lang={lang}
+      languageCode={lang}
+      colors={colors}
+      dark={dark}
       onPointerDown={(e) => releaseFocus(e.target)}
     >
       <NavigatorView navigator={navigator} />
-    </div>
+    </LookAndFeelRoot>
   );
 }

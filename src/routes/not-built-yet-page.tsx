@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../core/localizations/app-localizations';
 import { Routes } from './routes';
+import './not-built-yet-page.css';
 
 /**
  * The page of a named route whose screen is not part of this build yet. The name resolves, so navigation

@@ -1,0 +1,43 @@
+/**
+ * One row of the table "ThemeTable": the theme choice of one member key (national identifier, or
+ * "guest_user" for a guest).
+ */
+export interface ThemeRow {
+  readonly nationalId: string;
+  readonly darkMode: boolean;
+  readonly lightMode: boolean;
+  readonly systemDefaultMode: boolean;
+}
+
+/** The two operations on "ThemeTable" that the theme settings need; the database layer provides them. */
+export interface ThemeTableStore {
+  /** Insert or replace by "nationalId". */
+  insertOrReplace(row: ThemeRow): Promise<void>;
+  /** The row whose "nationalId" equals the argument, or undefined. */
+  findByNationalId(nationalId: string): Promise<ThemeRow | undefined>;
+}
+
+/** A store kept in memory, for tests and for previews without a database. */
+export class InMemoryThemeTableStore implements ThemeTableStore {
+  readonly rows = new Map<string, ThemeRow>();
+  async insertOrReplace(row: ThemeRow): Promise<void> {
+    this.rows.set(row.nationalId, { ...row });
+  }
+  async findByNationalId(nationalId: string): Promise<ThemeRow | undefined> {
+    const r = this.rows.get(nationalId);
+    return r ? { ...r } : undefined;
+  }
+}
+
+/** The theme rows of the local database. */
+export class LocalRepoThemeSettings {
+  constructor(private readonly store: ThemeTableStore) {}
+
+  updateThemes(row: ThemeRow): Promise<void> {
+    return this.store.insertOrReplace(row);
+  }
+
+  getThemesForUserDashboard(nationalId: string): Promise<ThemeRow | undefined> {
+    return this.store.findByNationalId(nationalId);
+  }
+}

@@ -1,0 +1,2 @@
+export { strutPresets } from './text-style';
+export type { Role } from './style-rows';

@@ -1,0 +1,141 @@
+/** Operations made from the rows of text-style2-table.ts; the rows are the one place each style is defined. */
+
+import type { Color } from '../../colors/color';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { FontWeight, TextStyle } from './text-style';
+
+import { makeCommonStyles } from './style-rows';
+import { commonStyleRows } from './text-style2-table';
+
+const ops = makeCommonStyles(commonStyleRows);
+
+export const TextStyle2 = {
+  totalContributionSpanTextStyle: ops['totalContributionSpanTextStyle'] as (colors: ColorsInf) => TextStyle,
+  spanCircleDateTextStyle: ops['spanCircleDateTextStyle'] as (util: MyScreenUtil) => TextStyle,
+  drawLegendsBenefitsTextStyle: ops['drawLegendsBenefitsTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  spanLabelsTextStyle: ops['spanLabelsTextStyle'] as (colors: ColorsInf, fontSize: number, options?: { textColor?: Color }) => TextStyle,
+  defaultChartValueStyleTextStyle: ops['defaultChartValueStyleTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  defaultDeductionChartValueStyleTextStyle: ops['defaultDeductionChartValueStyleTextStyle'] as (util: MyScreenUtil, colour: Color) => TextStyle,
+  headLine5TextStyle: ops['headLine5TextStyle'] as (colors: ColorsInf) => TextStyle,
+  buttonTextStyle: ops['buttonTextStyle'] as (util: MyScreenUtil) => TextStyle,
+  calenderTextStyle: ops['calenderTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  calenderOverLineTextStyle: ops['calenderOverLineTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  primaryBtnTextStyle: ops['primaryBtnTextStyle'] as (util: MyScreenUtil, colors: ColorsInf, options?: { textColor?: Color }) => TextStyle,
+  outlineBtnTextStyle: ops['outlineBtnTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  calculatePreviousDialogButtonStyle: ops['calculatePreviousDialogButtonStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  loginButtonTextStyle: ops['loginButtonTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  editButtonTextStyle: ops['editButtonTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  errorTextStyle: ops['errorTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  errorStyle: ops['errorStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  nationalIdHintTextStyle: ops['nationalIdHintTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  nationalIdTextStyle: ops['nationalIdTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  getDownPaymentHintTextStyle: ops['getDownPaymentHintTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  pensionFromFieldButtonStyle: ops['pensionFromFieldButtonStyle'] as (util: MyScreenUtil, colors: ColorsInf, size: number) => TextStyle,
+  pensionFromFieldHintStyle: ops['pensionFromFieldHintStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  compositedTransformTargetStyle: ops['compositedTransformTargetStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  autoSuggestionHintStyle: ops['autoSuggestionHintStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  getRepaymentMonth: ops['getRepaymentMonth'] as (util: MyScreenUtil) => TextStyle,
+  searchFAQHintTextStyle: ops['searchFAQHintTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  searchFAQTextStyle: ops['searchFAQTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  searchTransactionHintTextStyle: ops['searchTransactionHintTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  searchTransactionTextStyle: ops['searchTransactionTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  pinLabelTextStyle: ops['pinLabelTextStyle'] as () => TextStyle,
+  pinHelperTextStyle: ops['pinHelperTextStyle'] as (colors: ColorsInf) => TextStyle,
+  pinTextStyle: ops['pinTextStyle'] as (colors: ColorsInf) => TextStyle,
+  otpPinTextStyle: ops['otpPinTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  transactionFilterButtonStyle: ops['transactionFilterButtonStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  getTransactionTabUnSelectedTextStyle: ops['getTransactionTabUnSelectedTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  getTransactionTabTextStyle: ops['getTransactionTabTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  serviceTabUnselectedTextStyle: ops['serviceTabUnselectedTextStyle'] as (util: MyScreenUtil, size: number) => TextStyle,
+  serviceTextStyle: ops['serviceTextStyle'] as (util: MyScreenUtil, size: number) => TextStyle,
+  richInfoCardTextStyle: ops['richInfoCardTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  updateChannelTextStyle: ops['updateChannelTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  htmlTextStyle: ops['htmlTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  htmlCustomExpansionTileStyle: ops['htmlCustomExpansionTileStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  aboutContentLinkTextStyle: ops['aboutContentLinkTextStyle'] as (colors: ColorsInf) => TextStyle,
+  aboutDefaultTextStyle: ops['aboutDefaultTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  aboutContentTextStyle: ops['aboutContentTextStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  getSlidingPanelTrackingIDMessageStyle: ops['getSlidingPanelTrackingIDMessageStyle'] as (util: MyScreenUtil, colors: ColorsInf) => TextStyle,
+  kStepTextStyle: ops['kStepTextStyle'] as (util: MyScreenUtil) => TextStyle,
+  h1TextStyle: ops['h1TextStyle'] as () => TextStyle,
+  h2TextStyle: ops['h2TextStyle'] as () => TextStyle,
+  h3TextStyle: ops['h3TextStyle'] as () => TextStyle,
+  h4TextStyle: ops['h4TextStyle'] as () => TextStyle,
+  h5TextStyle: ops['h5TextStyle'] as () => TextStyle,
+  strongTextStyle: ops['strongTextStyle'] as () => TextStyle,
+  emTextStyle: ops['emTextStyle'] as () => TextStyle,
+  codeTextStyle: ops['codeTextStyle'] as () => TextStyle,
+  uTextStyle: ops['uTextStyle'] as () => TextStyle,
+  acronymTextStyle: ops['acronymTextStyle'] as () => TextStyle,
+  bigTextStyle: ops['bigTextStyle'] as () => TextStyle,
+  smallTextStyle: ops['smallTextStyle'] as () => TextStyle,
+  markTextStyle: ops['markTextStyle'] as () => TextStyle,
+  subTextStyle: ops['subTextStyle'] as (fontSize: number) => TextStyle,
+  strikeTextStyle: ops['strikeTextStyle'] as () => TextStyle,
+  nextContextTextStyle: ops['nextContextTextStyle'] as (weight: FontWeight) => TextStyle,
+} as const;
+
+export const totalContributionSpanTextStyle = TextStyle2.totalContributionSpanTextStyle;
+export const spanCircleDateTextStyle = TextStyle2.spanCircleDateTextStyle;
+export const drawLegendsBenefitsTextStyle = TextStyle2.drawLegendsBenefitsTextStyle;
+export const spanLabelsTextStyle = TextStyle2.spanLabelsTextStyle;
+export const defaultChartValueStyleTextStyle = TextStyle2.defaultChartValueStyleTextStyle;
+export const defaultDeductionChartValueStyleTextStyle = TextStyle2.defaultDeductionChartValueStyleTextStyle;
+export const headLine5TextStyle = TextStyle2.headLine5TextStyle;
+export const buttonTextStyle = TextStyle2.buttonTextStyle;
+export const calenderTextStyle = TextStyle2.calenderTextStyle;
+export const calenderOverLineTextStyle = TextStyle2.calenderOverLineTextStyle;
+export const primaryBtnTextStyle = TextStyle2.primaryBtnTextStyle;
+export const outlineBtnTextStyle = TextStyle2.outlineBtnTextStyle;
+export const calculatePreviousDialogButtonStyle = TextStyle2.calculatePreviousDialogButtonStyle;
+export const loginButtonTextStyle = TextStyle2.loginButtonTextStyle;
+export const editButtonTextStyle = TextStyle2.editButtonTextStyle;
+export const errorTextStyle = TextStyle2.errorTextStyle;
+export const errorStyle = TextStyle2.errorStyle;
+export const nationalIdHintTextStyle = TextStyle2.nationalIdHintTextStyle;
+export const nationalIdTextStyle = TextStyle2.nationalIdTextStyle;
+export const getDownPaymentHintTextStyle = TextStyle2.getDownPaymentHintTextStyle;
+export const pensionFromFieldButtonStyle = TextStyle2.pensionFromFieldButtonStyle;
+export const pensionFromFieldHintStyle = TextStyle2.pensionFromFieldHintStyle;
+export const compositedTransformTargetStyle = TextStyle2.compositedTransformTargetStyle;
+export const autoSuggestionHintStyle = TextStyle2.autoSuggestionHintStyle;
+export const getRepaymentMonth = TextStyle2.getRepaymentMonth;
+export const searchFAQHintTextStyle = TextStyle2.searchFAQHintTextStyle;
+export const searchFAQTextStyle = TextStyle2.searchFAQTextStyle;
+export const searchTransactionHintTextStyle = TextStyle2.searchTransactionHintTextStyle;
+export const searchTransactionTextStyle = TextStyle2.searchTransactionTextStyle;
+export const pinLabelTextStyle = TextStyle2.pinLabelTextStyle;
+export const pinHelperTextStyle = TextStyle2.pinHelperTextStyle;
+export const pinTextStyle = TextStyle2.pinTextStyle;
+export const otpPinTextStyle = TextStyle2.otpPinTextStyle;
+export const transactionFilterButtonStyle = TextStyle2.transactionFilterButtonStyle;
+export const getTransactionTabUnSelectedTextStyle = TextStyle2.getTransactionTabUnSelectedTextStyle;
+export const getTransactionTabTextStyle = TextStyle2.getTransactionTabTextStyle;
+export const serviceTabUnselectedTextStyle = TextStyle2.serviceTabUnselectedTextStyle;
+export const serviceTextStyle = TextStyle2.serviceTextStyle;
+export const richInfoCardTextStyle = TextStyle2.richInfoCardTextStyle;
+export const updateChannelTextStyle = TextStyle2.updateChannelTextStyle;
+export const htmlTextStyle = TextStyle2.htmlTextStyle;
+export const htmlCustomExpansionTileStyle = TextStyle2.htmlCustomExpansionTileStyle;
+export const aboutContentLinkTextStyle = TextStyle2.aboutContentLinkTextStyle;
+export const aboutDefaultTextStyle = TextStyle2.aboutDefaultTextStyle;
+export const aboutContentTextStyle = TextStyle2.aboutContentTextStyle;
+export const getSlidingPanelTrackingIDMessageStyle = TextStyle2.getSlidingPanelTrackingIDMessageStyle;
+export const kStepTextStyle = TextStyle2.kStepTextStyle;
+export const h1TextStyle = TextStyle2.h1TextStyle;
+export const h2TextStyle = TextStyle2.h2TextStyle;
+export const h3TextStyle = TextStyle2.h3TextStyle;
+export const h4TextStyle = TextStyle2.h4TextStyle;
+export const h5TextStyle = TextStyle2.h5TextStyle;
+export const strongTextStyle = TextStyle2.strongTextStyle;
+export const emTextStyle = TextStyle2.emTextStyle;
+export const codeTextStyle = TextStyle2.codeTextStyle;
+export const uTextStyle = TextStyle2.uTextStyle;
+export const acronymTextStyle = TextStyle2.acronymTextStyle;
+export const bigTextStyle = TextStyle2.bigTextStyle;
+export const smallTextStyle = TextStyle2.smallTextStyle;
+export const markTextStyle = TextStyle2.markTextStyle;
+export const subTextStyle = TextStyle2.subTextStyle;
+export const strikeTextStyle = TextStyle2.strikeTextStyle;
+export const nextContextTextStyle = TextStyle2.nextContextTextStyle;

@@ -1,0 +1,104 @@
+import { createElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { autoSizeDefaults, type TextViewSpec } from './text-view-spec';
+import { strutLineHeight, textStyleToCss } from './text-style';
+
+export type { TextViewSpec } from './text-view-spec';
+
+export interface TextViewProps {
+  readonly view: TextViewSpec;
+  readonly className?: string;
+  /** Extra CSS for the box (margins, width); text settings come from the view. */
+  readonly boxStyle?: CSSProperties;
+  readonly id?: string;
+}
+
+export type TextViewElement = ReactElement<TextViewProps>;
+
+/** The font sizes an auto view tries, largest first as given. */
+export function candidateSizes(view: TextViewSpec): number[] {
+  if (view.kind !== 'auto') return view.style.fontSize !== undefined ? [view.style.fontSize] : [];
+  if (view.presetFontSizes && view.presetFontSizes.length > 0) return [...view.presetFontSizes];
+  const start = Math.max(autoSizeDefaults.minFontSize, view.style.fontSize ?? 14);
+  const out: number[] = [];
+  for (let s = start; s >= autoSizeDefaults.minFontSize; s -= autoSizeDefaults.stepGranularity) out.push(s);
+  return out;
+}
+
+/** The CSS of a view drawn at one font size. */
+export function textViewCss(view: TextViewSpec, fontSize: number | undefined): CSSProperties {
+  const style = fontSize !== undefined ? { ...view.style, fontSize } : view.style;
+  const css: CSSProperties = { ...textStyleToCss(style) };
+  if (view.strut) {
+    const lh = strutLineHeight(view.strut, style);
+    if (lh !== undefined) css.lineHeight = lh;
+  }
+  if (view.textAlign) css.textAlign = view.textAlign;
+  if (view.textScaleFactor === 1) css.textSizeAdjust = 'none';
+  const wraps = view.softWrap !== false && view.maxLines !== 1;
+  css.whiteSpace = wraps ? 'pre-wrap' : 'pre';
+  css.overflowWrap = 'normal';
+  css.wordBreak = 'normal';
+  if (view.maxLines !== undefined) {
+    css.overflow = 'hidden';
+    if (view.maxLines === 1) {
+      if (view.overflow === 'ellipsis') css.textOverflow = 'ellipsis';
+    } else {
+      css.display = '-webkit-box';
+      css.WebkitBoxOrient = 'vertical';
+      css.WebkitLineClamp = view.maxLines;
+    }
+  } else {
+    css.display = 'block';
+  }
+  return css;
+}
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+}
+
+/**
+ * Draws a text view. An auto view is measured after layout: it keeps the largest candidate size at which
+ * the text fits its box, and the smallest when none fits.
+ */
+export function TextView({ view, className, boxStyle, id }: TextViewProps): ReactElement {
+  const sizes = candidateSizes(view);
+  const key = `${view.text}|${sizes.join(',')}`;
+  const [fit, setFit] = useState<{ key: string; index: number }>({ key, index: 0 });
+  const index = fit.key === key ? fit.index : 0;
+  const ref = useRef<HTMLElement>(null);
+
+  const last = sizes.length - 1;
+  // Steps down one candidate per layout until the text fits; each step re-runs this effect once.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || view.kind !== 'auto' || last < 1) return;
+    if (index < last && overflows(el)) setFit({ key, index: index + 1 });
+  }, [view.kind, last, index, key]);
+
+  const fontSize = view.kind === 'auto' ? sizes[Math.min(index, sizes.length - 1)] : undefined;
+  const css = { ...textViewCss(view, fontSize), ...boxStyle };
+  return createElement(
+    'span',
+    {
+      ref,
+      id,
+      className,
+      style: css,
+      dir: view.textDirection,
+      'aria-label': view.semanticsLabel,
+      'data-text-kind': view.kind,
+    },
+    view.text,
+  );
+}
+
+/** Wraps a spec into an element; style operations return these so callers can put them in JSX. */
+export function textViewElement(view: TextViewSpec): TextViewElement {
+  return createElement(TextView, { view });
+}
+
+/** The spec inside an element made by a style operation (tests and the strut extensions read it). */
+export function specOf(element: TextViewElement): TextViewSpec {
+  return element.props.view;
+}
