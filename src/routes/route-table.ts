@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import type { RouteFactory, RouteSpec } from '../core/navigation/navigator';
 import { SplashPage } from '../features/splash/presentation/splash-page';
 import { NotBuiltYetPage } from './not-built-yet-page';
+import { ServiceDownPage } from '../features/service_down/presentation/service-down-page';
+import { TermAndConditionPage } from '../features/terms/presentation/term-and-condition-page';
+import { uaePassWebViewRoute } from '../uae_pass/presentation/uae-pass-web-view-page';
 
 /** Route names. Texts are the names the module navigates by; some are odd ("account setting") and stay so. */
 export const RouteNames = {
@@ -49,6 +52,7 @@ export const RouteNames = {
   alimonyDashboard: 'alimonyDashboard',
   closingDashboard: 'closingDashboard',
   guestDashboard: 'guestDashboard',
+  uaePassWebViewPage: 'UAEPassWebViewPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -65,6 +69,10 @@ function notBuiltYet(name: string): (args: unknown) => RouteSpec {
 export const routeTable: Record<string, (args: unknown) => RouteSpec> = {
   ...Object.fromEntries(Object.values(RouteNames).map((name) => [name, notBuiltYet(name)])),
   [RouteNames.splash]: () => ({ build: () => createElement(SplashPage) }),
+  [RouteNames.uaePassWebViewPage]: () => uaePassWebViewRoute(),
+  [RouteNames.serviceDownPage]: () => ({ build: () => createElement(ServiceDownPage) }),
+  // Opened without a document by name; the settings push the page with the fetched one.
+  [RouteNames.termAndCondition]: () => ({ build: () => createElement(TermAndConditionPage, { isPrivacyPolicy: false }) }),
 };
 
 export const routeFactory: RouteFactory = (settings) => {

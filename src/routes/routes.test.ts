@@ -120,7 +120,7 @@ describe('route table', () => {
   it('resolves every route name, dashboards included, and nothing else', () => {
     for (const name of Object.values(RouteNames)) expect(routeFactory({ name }), name).toBeDefined();
     for (const t of MemberTypes.values) expect(routeTable[t.dashboardRoute], t.name).toBeDefined();
-    expect(Object.keys(routeTable)).toHaveLength(44);
+    expect(Object.keys(routeTable)).toHaveLength(45);
     expect(routeFactory({ name: 'toString' })).toBeUndefined();
     expect(routeFactory({})).toBeUndefined();
   });

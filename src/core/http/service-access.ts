@@ -25,7 +25,9 @@ export interface ServiceAccessDeps {
 }
 
 /** A client with the module's interceptor chain: member details, custom steps, response cache. */
-export function createServiceClient(deps: ServiceAccessDeps): AxiosInstance {
+export type ServiceClientDeps = Pick<ServiceAccessDeps, 'channel' | 'session' | 'cacheStore' | 'encryptionRepo' | 'logger' | 'memberDetailsFetcher' | 'now'>;
+
+export function createServiceClient(deps: ServiceClientDeps): AxiosInstance {
   const client = createHttpClient(deps.channel);
   installInterceptors(client, {
     memberDetails: new MemberDetailsHandlingApiInterceptor(deps.session, deps.memberDetailsFetcher),
