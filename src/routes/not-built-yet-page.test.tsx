@@ -20,13 +20,13 @@ describe('routes whose screens come later', () => {
   });
 
   it('open a translated placeholder by name, and its back button returns', async () => {
-    nav.pushNamed(RouteNames.splash);
+    nav.pushNamed(RouteNames.loginPage);
     render(<NavigatorView navigator={nav} />);
     await act(async () => void Routes.navigateTo(RouteNames.trackYourRequestScreen));
     const page = screen.getByTestId('not-built-yet');
     expect(page.dataset.routeName).toBe('trackYourRequestScreen');
     expect(page.textContent).toContain(en.label_screen_not_in_build_title);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en.label_back })));
-    expect(nav.routes.map((r) => r.name)).toEqual(['splash']);
+    expect(nav.routes.map((r) => r.name)).toEqual([RouteNames.loginPage]);
   });
 });
