@@ -23,7 +23,7 @@ describe('routes whose screens come later', () => {
     nav.pushNamed(RouteNames.loginPage);
     render(<NavigatorView navigator={nav} />);
     await act(async () => void Routes.navigateTo(RouteNames.trackYourRequestScreen));
-    const page = screen.getByTestId('not-built-yet');
+    const page = screen.getAllByTestId('not-built-yet').at(-1)!;
     expect(page.dataset.routeName).toBe('trackYourRequestScreen');
     expect(page.textContent).toContain(en.label_screen_not_in_build_title);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en.label_back })));
