@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+
+async function openScreens(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light'): Promise<string> {
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  const section = page.locator('[data-kit-section="screens"]');
+  await section.getByRole('button', { name: 'Show screens' }).click();
+  await expect(page.getByTestId('kit-screens')).toBeVisible();
+  return session;
+}
+
+// Faults on the stand-in are shared by every session: the tests here run one after another, and each
+// fault applies to one request only.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('page and screen framework in the dev host', () => {
+  test('a session time-out: the sheet, confirm, the wipe, "sessionExpired" to the host and the module closes', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    const session = await openScreens(page, host, 'en');
+    await page.getByRole('button', { name: 'Check session' }).click();
+    const sheet = page.getByRole('alertdialog');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('error-sheet-content')).not.toHaveText('');
+    expect((await host.log(session)).some((e) => e.method === 'sessionExpired')).toBe(false);
+    await page.getByTestId('error-sheet-button').click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
+    const expired = (await host.log(session)).find((e) => e.method === 'sessionExpired');
+    expect(expired?.channel).toBe('app.velmora/pension');
+    await expect.poll(async () => (await host.state(session)).closed, { timeout: 4000 }).toBe(true);
+  });
+
+  test('through the terms road an 802 envelope is a plain notice: no wipe, the module stays', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    const session = await openScreens(page, host, 'en');
+    await page.getByRole('button', { name: 'Open terms' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await page.waitForTimeout(1500);
+    expect((await host.log(session)).some((e) => e.method === 'sessionExpired')).toBe(false);
+    expect((await host.state(session)).closed).toBe(false);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the terms screen and the service-down screen in ${lang}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await openScreens(page, host, lang);
+      await page.getByRole('button', { name: 'Open terms' }).click();
+      const terms = page.getByTestId('terms-screen');
+      await expect(terms).toBeVisible();
+      await expect(terms).toContainText(lang === 'en' ? 'Use of the services' : 'يخضع استخدام الخدمات');
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/terms-${lang}.png` });
+      await page.getByTestId('back-icon').click();
+      await expect(terms).toBeHidden();
+
+      await page.getByRole('button', { name: 'Open service-down' }).click();
+      const down = page.getByTestId('service-down');
+      await expect(down).toBeVisible();
+      await expect(page.getByTestId('kit-screens').locator('.route')).toHaveCount(1);
+      await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/service-down-${lang}.png` });
+    });
+  }
+
+  test('503 from the service replaces the stack by the service-down screen', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'http', status: 503 } });
+    await openScreens(page, host, 'en');
+    await page.getByRole('button', { name: 'Open terms' }).click();
+    await expect(page.getByTestId('service-down')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,91 @@
+import { createContext, useContext, useEffect, useRef, type Context, type ReactNode } from 'react';
+import { AuthenticationBloc } from '../blocs/authentication-bloc';
+
+/** Something the page owns and closes when it goes away. */
+export interface Closable {
+  close(): void;
+}
+
+/**
+ * Holds one component of a page: it is created the first time a screen asks for it and closed with the
+ * page. The close waits one turn so that a quick unmount and remount of the same page (React's checks in
+ * development) keeps the component its children already hold.
+ */
+export class LazyBlocHolder<T extends Closable> {
+  private instance: T | undefined;
+  private pendingClose: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly create: () => T) {}
+
+  get(): T {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  /** Whether the component has been created (tests and the lazy-creation rule). */
+  get isCreated(): boolean {
+    return this.instance !== undefined;
+  }
+
+  retain(): void {
+    if (this.pendingClose !== undefined) clearTimeout(this.pendingClose);
+    this.pendingClose = undefined;
+  }
+
+  release(): void {
+    this.retain();
+    this.pendingClose = setTimeout(() => {
+      this.pendingClose = undefined;
+      this.instance?.close();
+      this.instance = undefined;
+    }, 0);
+  }
+}
+
+/** A context through which a page hands one of its components to the screens below it. */
+export type BlocContext<T extends Closable> = Context<LazyBlocHolder<T> | undefined>;
+
+export function createBlocContext<T extends Closable>(name: string): BlocContext<T> {
+  const ctx = createContext<LazyBlocHolder<T> | undefined>(undefined);
+  ctx.displayName = name;
+  return ctx;
+}
+
+/** Provides a lazily created component of the page; it is closed when the provider leaves the tree. */
+export function BlocProvider<T extends Closable>({ context, create, children }: { context: BlocContext<T>; create: () => T; children?: ReactNode }): ReactNode {
+  const holder = useRef<LazyBlocHolder<T> | undefined>(undefined);
+  holder.current ??= new LazyBlocHolder(create);
+  const h = holder.current;
+  useEffect(() => {
+    h.retain();
+    return () => h.release();
+  }, [h]);
+  return <context.Provider value={h}>{children}</context.Provider>;
+}
+
+/** The component of `context` from the nearest provider above; created on this first look-up. */
+export function useBloc<T extends Closable>(context: BlocContext<T>): T {
+  const holder = useContext(context);
+  if (!holder) throw new Error(`no ${context.displayName ?? 'component'} above this view`);
+  return holder.get();
+}
+
+export const AuthenticationBlocContext = createBlocContext<AuthenticationBloc>('AuthenticationBloc');
+
+/** The page-level `AuthenticationBloc` of the page that draws the calling view. */
+export function useAuthenticationBloc(): AuthenticationBloc {
+  return useBloc(AuthenticationBlocContext);
+}
+
+/**
+ * The entry of a route. It puts one page-level `AuthenticationBloc` above its content (created on first
+ * use, closed with the page); `getChildBlocWidget` builds the page's own component providers around its
+ * screen.
+ */
+export function BasePage({ getChildBlocWidget, children }: { getChildBlocWidget?: () => ReactNode; children?: ReactNode }): ReactNode {
+  return (
+    <BlocProvider context={AuthenticationBlocContext} create={() => new AuthenticationBloc()}>
+      {getChildBlocWidget ? getChildBlocWidget() : children}
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,196 @@
+import { useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import type { Color } from '../colors/colors-inf';
+import { Colors } from '../colors/colors-inf';
+import { Prefs } from '../preference/prefs';
+import { PrefKeys } from '../preference/pref-keys';
+import { SizeConfig } from '../util/size-config';
+import { isEnglish } from '../ui/style/text-style';
+import { BackButtonWidget } from '../ui/buttons/back-button-widget';
+import { Routes } from '../../routes/routes';
+import { AppLocalizations } from '../localizations/app-localizations';
+import type { BaseScreenState } from './base-screen';
+import { BackIcon } from './back-icon';
+import { ModuleCloseIcon } from './module-close-icon';
+import { CurvedSliverAppbar } from './header-backgrounds';
+import { OpacityModel } from './opacity-model';
+import {
+  SLIVER_EXPANDED_HEIGHT,
+  TOOLBAR_HEIGHT,
+  collapsingAppBarColor,
+  collapsingHeaderFrame,
+  collapsingTitleText,
+  colorForPercent,
+  curvedHeaderFrame,
+  fadeColors,
+  headerHeightAt,
+} from './sliver-geometry';
+import './base.css';
+
+/** The header height that follows the scroll position of the body below it. */
+function useHeaderHeight(max: number): [number, (e: UIEvent<HTMLElement>) => void] {
+  const [H, setH] = useState(max);
+  useEffect(() => setH((h) => Math.min(h, max)), [max]);
+  return [H, (e) => setH(headerHeightAt(e.currentTarget.scrollTop, max))];
+}
+
+/** The first frame the collapsing header's backgrounds show. */
+export const sliverInitialData = (): OpacityModel => new OpacityModel(0, 160, 1);
+
+export interface SliverBaseProps {
+  screen: BaseScreenState;
+  /** The title; it may hold line breaks, which the open header keeps. */
+  title: string;
+  children: ReactNode;
+  /** Draws the 200-high background block behind a transparent page. */
+  showBackground?: boolean;
+  bodyTopPadding?: number;
+  screenBackgroundColor?: Color;
+  collapsedAppBarColor?: Color;
+  isContentPage?: boolean;
+  smallContentTitle?: boolean;
+  isGuestTab?: boolean;
+  actionWidget?: ReactNode;
+  hideBackIcon?: boolean;
+  titleMaxLines?: number;
+  onBackPressed?: () => void;
+  bodyColor?: Color;
+  titleColor?: Color;
+  appBarIconColor?: Color;
+  appBarColorList?: readonly Color[];
+  guestTabActions?: ReactNode;
+}
+
+/**
+ * The collapsing title header over a scrolling body: the title sits large under the bar while the body is
+ * at the top and slides into the 56-high bar as the member scrolls.
+ */
+export function SliverBase({
+  screen,
+  title,
+  children,
+  showBackground = true,
+  bodyTopPadding = 0,
+  screenBackgroundColor,
+  collapsedAppBarColor,
+  isContentPage = false,
+  smallContentTitle = false,
+  isGuestTab = false,
+  actionWidget,
+  hideBackIcon = false,
+  titleMaxLines = 2,
+  onBackPressed,
+  bodyColor,
+  titleColor,
+  appBarIconColor,
+  appBarColorList,
+  guestTabActions,
+}: SliverBaseProps): ReactNode {
+  const { colors, screenUtil, navigator, name } = screen;
+  const dark = Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
+  const [H, onScroll] = useHeaderHeight(SLIVER_EXPANDED_HEIGHT);
+  const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
+  const frame = collapsingHeaderFrame(H, { screenWidth: width, isEnglish: isEnglish(), isGuestTab, isContentPage, smallContentTitle, titleMaxLines });
+  const list = useMemo(() => appBarColorList ?? fadeColors(), [appBarColorList]);
+  const collapsed = collapsedAppBarColor ?? (dark ? colors.themeBlackColor : undefined);
+  const barColor = collapsingAppBarColor(frame.P, list, collapsed);
+  const { opacityController } = screen;
+  const { opacity: o, height: h, fadeOpacity: f } = frame.opacity;
+  useEffect(() => opacityController.next(new OpacityModel(o, h, f)), [opacityController, o, h, f]);
+
+  const shownTitle = collapsingTitleText(frame.p, title);
+  const back = AppLocalizations.hasCurrent ? AppLocalizations.current.text('acc_back') : undefined;
+  const leading = !isGuestTab && !hideBackIcon && onBackPressed;
+  return (
+    <div className="sliver-screen" data-testid="sliver-screen" style={{ background: showBackground ? Colors.transparent.css : (screenBackgroundColor ?? colors.themeWhiteColor).css }}>
+      {showBackground && <div aria-hidden="true" style={{ position: 'absolute', insetInline: 0, top: 0, height: screenUtil.setHeight(200), background: colors.pensionerBackgroundColor.css }} />}
+      <div className="sliver-header" data-testid="sliver-header" data-percent={frame.P} style={{ height: H, background: barColor.css }}>
+        <div className="sliver-header__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' }}>
+          {leading ? (
+            <BackIcon screenUtil={screenUtil} iconColor={appBarIconColor ?? colors.backIconColor} onTap={onBackPressed} label={back} />
+          ) : !onBackPressed && !isGuestTab ? (
+            <BackButtonWidget onTap={() => Routes.goBack({ route: name, navigator })} />
+          ) : (
+            <span />
+          )}
+          <span className="sliver-header__actions">
+            {actionWidget}
+            {isGuestTab && guestTabActions}
+            <ModuleCloseIcon color={colors.themeBlackColor} />
+          </span>
+        </div>
+        <h1
+          className="sliver-header__title"
+          aria-label={shownTitle}
+          data-testid="sliver-title"
+          style={{
+            width: width - screenUtil.setWidth(20),
+            height: TOOLBAR_HEIGHT + screenUtil.setSp(5),
+            transform: `translate(${frame.titleX}px, ${frame.titleY}px)`,
+            fontSize: frame.titleSize,
+            fontWeight: frame.titleWeight,
+            color: (titleColor ?? colors.themeBlackColor).css,
+            WebkitLineClamp: frame.titleLines,
+          }}
+        >
+          {shownTitle}
+        </h1>
+      </div>
+      <div className="sliver-screen__scroll" data-testid="sliver-scroll" onScroll={onScroll}>
+        <div style={{ paddingTop: SLIVER_EXPANDED_HEIGHT + screenUtil.setHeight(bodyTopPadding), background: bodyColor?.css, minHeight: `calc(100% + ${SLIVER_EXPANDED_HEIGHT - TOOLBAR_HEIGHT}px)`, boxSizing: 'border-box' }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface CurvedSliverBaseProps {
+  screen: BaseScreenState;
+  title: string;
+  children: ReactNode;
+  isCompactHeader?: boolean;
+  appBarColorList: readonly Color[];
+  titleColor: Color;
+  appBarBgColor?: Color;
+  bgImagePath?: string;
+  scaffoldBackgroundColor?: Color;
+}
+
+/** The header with a curved lower edge whose title fades out as the header collapses. */
+export function CurvedSliverBase({ screen, title, children, isCompactHeader = false, appBarColorList, titleColor, appBarBgColor, bgImagePath, scaffoldBackgroundColor }: CurvedSliverBaseProps): ReactNode {
+  const { colors, screenUtil, navigator, name, opacityController, initialData } = screen;
+  const V = SizeConfig.blockSizeVertical || screenUtil.screenHeight / 100;
+  const max = 14.5 * V;
+  const [H, onScroll] = useHeaderHeight(max);
+  const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
+  const frame = curvedHeaderFrame(H, { V, screenWidth: width, isEnglish: isEnglish(), isCompactHeader, oneUnit: screenUtil.setHeight(1) });
+  const { opacity: o, height: h, fadeOpacity: f } = frame.opacity;
+  useEffect(() => opacityController.next(new OpacityModel(o, h, f)), [opacityController, o, h, f]);
+  return (
+    <div className="sliver-screen" data-testid="curved-sliver-screen" style={{ background: scaffoldBackgroundColor?.css }}>
+      <CurvedSliverAppbar stream={opacityController} initialData={initialData} colors={colors} screenUtil={screenUtil} appBarBgColor={appBarBgColor} bgImagePath={bgImagePath} />
+      <div
+        className="sliver-header"
+        data-testid="sliver-header"
+        data-percent={frame.P}
+        style={{ height: H, background: colorForPercent(appBarColorList, frame.P).css, borderEndStartRadius: screenUtil.setWidth(12), boxShadow: '0 2px 5px rgba(0, 0, 0, 0.2)' }}
+      >
+        <div className="sliver-header__bar">
+          <BackButtonWidget onTap={() => Routes.goBack({ route: name, navigator })} />
+          <ModuleCloseIcon color={colors.themeBlackColor} />
+        </div>
+        <h1
+          className="sliver-header__title"
+          data-testid="sliver-title"
+          aria-label={title}
+          style={{ width: width - 100, height: 66, transform: `translate(${frame.titleX}px, ${frame.titleY}px)`, fontSize: frame.titleSize, fontWeight: 700, color: titleColor.css, opacity: frame.titleOpacity, WebkitLineClamp: frame.titleLines }}
+        >
+          {title}
+        </h1>
+      </div>
+      <div className="sliver-screen__scroll" onScroll={onScroll}>
+        <div style={{ paddingTop: max, minHeight: `calc(100% + ${max - TOOLBAR_HEIGHT}px)`, boxSizing: 'border-box' }}>{children}</div>
+      </div>
+    </div>
+  );
+}

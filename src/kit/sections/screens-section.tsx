@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NavigatorState } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { routeFactory, RouteNames } from '../../routes/route-table';
+import { Routes } from '../../routes/routes';
+import { sl } from '../../di/service-locator';
+import { Prefs } from '../../core/preference/prefs';
+import { PrefKeys } from '../../core/preference/pref-keys';
+import { AppLocalizations } from '../../core/localizations/app-localizations';
+import { VelmoraTheme } from '../../core/colors/colors-inf';
+import { LookAndFeelRoot } from '../../core/ui/style/look-and-feel-root';
+import { useBlocState } from '../../core/blocs/bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '../../core/blocs/authentication-bloc';
+import { Failure } from '../../core/models/failure';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '../../core/base/base-page';
+import { useBaseBlocWidget } from '../../core/base/base-bloc-widget';
+import { ITermsAndConditionsRepoToken } from '../../features/terms/data/terms-and-conditions-repo';
+import { RemoteTermsAndConditionsRepoToken } from '../../features/terms/data/remote-terms-and-conditions-repo';
+import { TermsAndPrivacyPolicy } from '../../features/terms/data/terms-and-privacy-policy';
+import { GetTermsAndConditionsEvent, TermsAndConditionsBloc, TermsAndConditionsLoadedState } from '../../features/terms/presentation/terms-and-conditions-bloc';
+import { TermAndConditionPage } from '../../features/terms/presentation/term-and-condition-page';
+import type { KitSection } from '../kit-section';
+import '../../my-app.css';
+
+/** The national identifier of the dev host's active sample member. */
+const KIT_MEMBER_NATIONAL_ID = '784198512345671';
+
+const TermsBlocContext = createBlocContext<TermsAndConditionsBloc>('TermsAndConditionsBloc');
+
+/** A stand-in for the settings rows that open the documents, on a screen with the page-level handling. */
+function ScreensHome(): ReactNode {
+  const screen = useBaseBlocWidget('ScreensHome');
+  const terms = useBloc(TermsBlocContext);
+  const state = useBlocState(terms);
+  useEffect(() => {
+    if (state instanceof TermsAndConditionsLoadedState) {
+      void Routes.navigatePush(<TermAndConditionPage isPrivacyPolicy={state.isPrivacyPolicy} policyResponse={state.policyResponse} />);
+    }
+  }, [state]);
+
+  /**
+   * Calls the same operation but reads an unsuccessful envelope the way most repositories do (its own
+   * status code), so that the page-level roads (session time-out, service down) can be driven here.
+   */
+  const checkSession = async (): Promise<void> => {
+    const bloc = screen.authenticationBloc;
+    bloc.add(new LoadApiEvent());
+    try {
+      const envelope = await sl.get(RemoteTermsAndConditionsRepoToken).getTermsAndConditionsData(TermsAndPrivacyPolicy.forDocument(false));
+      if (envelope.status === true) {
+        bloc.add(new LoadedApiEvent());
+        return;
+      }
+      bloc.objectModel = new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0, model: envelope });
+    } catch {
+      bloc.objectModel = new Failure({ statusCode: 0, message: '' });
+    }
+    bloc.add(new ErrorApiEvent(false, false));
+  };
+
+  const button = (label: string, onClick: () => void): ReactNode => (
+    <button type="button" onClick={onClick} style={{ display: 'block', margin: '8px 0', padding: '8px 12px' }}>
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ padding: 16, color: screen.colors.themeBlackColor.css }}>
+      {button('Open terms', () => terms.add(new GetTermsAndConditionsEvent(false)))}
+      {button('Open privacy policy', () => terms.add(new GetTermsAndConditionsEvent(true)))}
+      {button('Open service-down', () => void Routes.navigateAndRemoveAll(RouteNames.serviceDownPage, RouteNames.serviceDownPage))}
+      {button('Check session', () => void checkSession())}
+    </div>
+  );
+}
+
+function ScreensHomePage(): ReactNode {
+  return (
+    <BasePage>
+      <TermsBlocHost />
+    </BasePage>
+  );
+}
+
+/** The terms component needs the page's `AuthenticationBloc`, so it is provided below the page. */
+function TermsBlocHost(): ReactNode {
+  const authenticationBloc = useAuthenticationBloc();
+  return (
+    <BlocProvider context={TermsBlocContext} create={() => new TermsAndConditionsBloc(authenticationBloc, sl.get(ITermsAndConditionsRepoToken))}>
+      <ScreensHome />
+    </BlocProvider>
+  );
+}
+
+/** Screens in their own navigator, in the kit page's language and theme. */
+function ScreensFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
+  const [ready, setReady] = useState(false);
+  const navigator = useMemo(() => new NavigatorState(routeFactory), []);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await Prefs.setString(PrefKeys.KEY_LANG, lang);
+      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
+      // The e-service calls need a member; the kit stands in as the active sample member.
+      if (!(await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID))) await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, KIT_MEMBER_NATIONAL_ID);
+      await AppLocalizations.loadCurrent(lang);
+      if (live) setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [lang, dark]);
+  useEffect(() => {
+    const previous = Routes.navigatorProvider;
+    Routes.navigatorProvider = () => navigator;
+    if (navigator.routes.length === 0) void navigator.push({ settings: { name: 'screensHome' }, build: () => <ScreensHomePage /> });
+    return () => {
+      Routes.navigatorProvider = previous;
+    };
+  }, [navigator]);
+  if (!ready) return null;
+  return (
+    <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
+      <div data-testid="kit-screens" style={{ position: 'relative', width: 375, height: 812, overflow: 'hidden', border: '1px solid #ccc' }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </LookAndFeelRoot>
+  );
+}
+
+function ScreensSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
+  const [open, setOpen] = useState(false);
+  if (!open)
+    return (
+      <button type="button" onClick={() => setOpen(true)}>
+        Show screens
+      </button>
+    );
+  return <ScreensFrame key={`${lang}-${dark}`} lang={lang} dark={dark} />;
+}
+
+export const screensSection: KitSection = {
+  id: 'screens',
+  title: 'Screens',
+  render: ({ lang, dark }) => <ScreensSection lang={lang} dark={dark} />,
+};
