@@ -45,11 +45,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   const routes = useRoutes(navigator);
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage]!.kind !== 'page') lastPage--;
+  // Overlays on top do not take the input away from the route under them.
+  let inputFrom = routes.length - 1;
+  while (inputFrom > 0 && routes[inputFrom]!.kind === 'overlay') inputFrom--;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {routes.map((route, i) => (
-          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i === routes.length - 1} />
+          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i >= inputFrom} />
         ))}
       </div>
     </NavigatorContext.Provider>

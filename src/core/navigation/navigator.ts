@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** Pages fill the screen; dialogs and sheets lie over the route below, which stays visible but inert. */
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/**
+ * Pages fill the screen; dialogs and sheets lie over the route below, which stays visible but inert. An
+ * overlay (a flush bar) lies over the routes below without blocking them: they keep taking input.
+ */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'overlay';
 
 export interface RouteSettings {
   name?: string;
