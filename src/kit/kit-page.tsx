@@ -1,5 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { PrefKeys } from '../core/preference/pref-keys';
+import { AppLocalizations } from '../core/localizations/app-localizations';
+import { VelmoraTheme } from '../core/colors/colors-inf';
+import { LookAndFeelRoot } from '../core/ui/style/look-and-feel-root';
 import { FlavorConfig } from '../config/flavor-config';
 import { stagingValues, productionValues } from '../config/flavor-values';
 import { flavour, settings } from 'virtual:flavour-settings';
@@ -7,6 +11,7 @@ import { Prefs } from '../core/preference/prefs';
 import { init } from '../di/injection-container';
 import { getBridge } from '../platform/bridge';
 import { kitSections } from './sections/index';
+import { SectionBoundary } from './section-boundary';
 
 /**
  * A development page, served by the dev host, that draws the module's components one by one in either
@@ -16,8 +21,26 @@ function KitPage(): ReactNode {
   const params = new URLSearchParams(location.search);
   const [lang, setLang] = useState(params.get('lang') === 'ar' ? 'ar' : 'en');
   const [theme, setTheme] = useState(params.get('theme') === 'dark' ? 'dark' : 'light');
+  // The components read the stored language and theme and the loaded texts, as they do in the module.
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await Prefs.setString(PrefKeys.KEY_LANG, lang);
+      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, theme === 'dark');
+      await AppLocalizations.loadCurrent(lang);
+      document.documentElement.lang = lang;
+      document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+      if (live) setShown(`${lang}-${theme}`);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [lang, theme]);
+  if (shown !== `${lang}-${theme}`) return null;
   return (
-    <main className="kit" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-theme={theme}>
+    <LookAndFeelRoot languageCode={lang as 'ar' | 'en'} colors={VelmoraTheme.colorsFor(theme === 'dark')} dark={theme === 'dark'}>
+    <main className="kit" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-theme={theme} style={{ background: 'var(--c-themeWhiteColor)', minHeight: '100vh' }}>
       <header className="kit__bar">
         <h1>Component kit</h1>
         <button type="button" onClick={() => setLang(lang === 'ar' ? 'en' : 'ar')}>
@@ -30,10 +53,11 @@ function KitPage(): ReactNode {
       {kitSections.map((section) => (
         <section key={section.id} aria-labelledby={`kit-${section.id}`} data-kit-section={section.id}>
           <h2 id={`kit-${section.id}`}>{section.title}</h2>
-          {section.render({ lang: lang as 'ar' | 'en', dark: theme === 'dark' })}
+          <SectionBoundary id={section.id}>{section.render({ lang: lang as 'ar' | 'en', dark: theme === 'dark' })}</SectionBoundary>
         </section>
       ))}
     </main>
+    </LookAndFeelRoot>
   );
 }
 

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { useScreenUtil } from '../../my_screen_util/my-screen-util';
+
+/** The small drag handle at the top of several sheets; callers centre it and give it a top gap. */
+export function BottomSheetDashWidget(): ReactNode {
+  const util = useScreenUtil();
+  return (
+    <span
+      className="sheet-dash"
+      aria-hidden="true"
+      data-testid="sheet-dash"
+      style={{
+        display: 'block',
+        width: util.setWidth(35),
+        height: util.setHeight(7),
+        borderRadius: util.setSp(10),
+        backgroundColor: 'var(--c-dialogBgColor)',
+      }}
+    />
+  );
+}

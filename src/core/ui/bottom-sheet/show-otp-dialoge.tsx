@@ -1,0 +1,73 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { sl, Token } from '../../../di/service-locator';
+import type { NavigatorState } from '../../navigation/navigator';
+import { AppLocalizations } from '../../localizations/app-localizations';
+import { AccessibilityMessages } from '../accessibility-extension/accessibility-messages';
+import { VelmorashowModalBottomSheet, topRoundedShape } from './velmora-bottom-sheet';
+
+/** The four values the one-time-password page is built from; the sheet hands them on unchanged. */
+export interface OtpScreenPageProps {
+  otpRequestModel?: unknown;
+  onDone?: (verified: boolean) => void;
+  isMilitary: boolean;
+  contactsEnum?: unknown;
+}
+
+/**
+ * The sign-in feature registers how its one-time-password page is built, so that the kit opens it
+ * without depending on the feature.
+ */
+export const OtpScreenPageToken = new Token<(props: OtpScreenPageProps) => ReactNode>('OtpScreenPage');
+
+function subscribeViewport(onChange: () => void): () => void {
+  const vv = window.visualViewport;
+  vv?.addEventListener('resize', onChange);
+  vv?.addEventListener('scroll', onChange);
+  window.addEventListener('resize', onChange);
+  return () => {
+    vv?.removeEventListener('resize', onChange);
+    vv?.removeEventListener('scroll', onChange);
+    window.removeEventListener('resize', onChange);
+  };
+}
+
+/** Height of the on-screen keyboard: the part of the window the visual viewport no longer covers. */
+export function keyboardInset(win: Pick<Window, 'innerHeight' | 'visualViewport'> = window): number {
+  const vv = win.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
+}
+
+function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeViewport, () => keyboardInset(), () => 0);
+}
+
+function OtpSheetContent(props: OtpScreenPageProps): ReactNode {
+  const bottom = useKeyboardInset();
+  const page = sl.get(OtpScreenPageToken);
+  return (
+    <div className="otp-sheet" style={{ overflowY: 'auto', touchAction: 'pan-y' }}>
+      <div style={{ paddingBottom: bottom }}>{page(props)}</div>
+    </div>
+  );
+}
+
+/**
+ * Opens the one-time-password entry in the kit's sheet: it cannot be tapped away, can be dragged away,
+ * and rises above the keyboard. Returns once the sheet is pushed.
+ */
+export function showOtpDialoge(
+  navigator: NavigatorState,
+  { contactsEnum, isMilitary = false, onDone, otpRequestModel }: { contactsEnum?: unknown; isMilitary?: boolean; onDone?: (verified: boolean) => void; otpRequestModel?: unknown } = {},
+): void {
+  const texts = AppLocalizations.current;
+  AccessibilityMessages.setSemanticServiceAnnounce(texts.text('otp_mobile_instruction'));
+  AccessibilityMessages.setSemanticServiceAnnounce(texts.text('acc_enter_four_character_otp'));
+  void VelmorashowModalBottomSheet(
+    () => <OtpSheetContent otpRequestModel={otpRequestModel} onDone={onDone} isMilitary={isMilitary} contactsEnum={contactsEnum} />,
+    navigator,
+    false,
+    topRoundedShape(15),
+    { isScrollControlled: true, testId: 'otp-sheet' },
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { ColorList } from '../../colors/color-list';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { AssetImage } from '../image-extension/image-extension';
+import './buttons.css';
+
+export interface CommonCrossButtonsProps {
+  screenUtil: MyScreenUtil;
+  /** True on a dark background: the cross is drawn white. */
+  isDarkBg: boolean;
+  onTap: () => void;
+  /** Size of the cross in design units, both directions. */
+  iconSize: number;
+}
+
+/** The close cross of full-screen pages. */
+export function CommonCrossButtons({ screenUtil: util, isDarkBg, onTap, iconSize }: CommonCrossButtonsProps): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <button type="button" className="kit-icon-button" aria-label={texts.text('label_close')} onClick={() => onTap()}>
+      <AssetImage
+        path={ImagePathConstants.CROSS_ICON}
+        width={util.setWidth(iconSize)}
+        height={util.setWidth(iconSize)}
+        imgColor={isDarkBg ? ColorList.whiteColor : ColorList.black}
+      />
+    </button>
+  );
+}

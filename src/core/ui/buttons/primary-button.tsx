@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../colors/color';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { TextStyle } from '../style/text-style';
+import { primaryBtnTextStyle } from '../style/text-style2';
+import { paint, type KitColor } from '../kit-color';
+import { ButtonLabel, buttonLabelView } from './button-label';
+import './buttons.css';
+
+export interface PrimaryButtonProps {
+  /** Only used to build the default text style. */
+  colors: ColorsInf;
+  /** Fill of the enabled button. */
+  buttonColor: KitColor;
+  /** Run on every press; null or absent disables the button. */
+  onPressed: (() => void) | null | undefined;
+  screenUtil: MyScreenUtil;
+  label: string;
+  /** Fill of the disabled button; the standard disabled fill when none. */
+  disableColor?: KitColor;
+  /** Largest preset size of the label, in design units. */
+  fontSize?: number;
+  horizontalPadding?: number;
+  /** Label colour of the default text style (white of the set when none). */
+  textColor?: Color;
+  /** When given, the label is a plain text with this scale factor. */
+  textScaleFactor?: number;
+  /** Replaces the default text style. */
+  textStyle?: TextStyle;
+  verticalPadding?: number;
+  /** Minimum width in design units; the full screen width when none. */
+  width?: number;
+  /** A name for tests and the kit page. */
+  testId?: string;
+}
+
+/** The filled pill button of the main action of a screen, dialog or panel. */
+export function PrimaryButton({
+  colors,
+  buttonColor,
+  onPressed,
+  screenUtil: util,
+  label,
+  disableColor,
+  fontSize = 16,
+  horizontalPadding = 20,
+  textColor,
+  textScaleFactor,
+  textStyle,
+  verticalPadding = 15,
+  width,
+  testId,
+}: PrimaryButtonProps): ReactNode {
+  const enabled = typeof onPressed === 'function';
+  const style = textStyle ?? primaryBtnTextStyle(util, colors, { textColor });
+  // Without a width the button is as wide as the screen, held to the box it sits in (as a minimum width
+  // wider than its box is clamped to the box).
+  const size = width !== undefined ? { minWidth: util.setWidth(width) } : { width: '100%', maxWidth: util.screenWidth };
+  const fill = enabled ? paint(buttonColor) : disableColor !== undefined ? paint(disableColor) : undefined;
+  return (
+    <button
+      type="button"
+      className={`kit-button kit-button--filled${enabled ? '' : ' kit-button--disabled'}`}
+      disabled={!enabled}
+      data-testid={testId}
+      onClick={enabled ? () => onPressed() : undefined}
+      style={{
+        backgroundColor: fill,
+        ...size,
+        paddingInline: util.setWidth(horizontalPadding),
+        paddingBlock: util.setHeight(verticalPadding),
+      }}
+    >
+      <ButtonLabel view={buttonLabelView(label, style, util, fontSize, textScaleFactor)} />
+    </button>
+  );
+}

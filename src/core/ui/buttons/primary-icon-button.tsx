@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { getPaymentDownloadTextStyle } from '../style/text-style-named';
+import { ImageExtension } from '../image-extension/image-extension';
+import './buttons.css';
+
+export interface PrimaryIconButtonProps {
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  onPressed: (() => void) | null | undefined;
+  /** A translation key; translated when the button is drawn. */
+  label: string;
+  /** Asset path of the leading icon. */
+  icon: string;
+}
+
+/** The full-width filled button with a leading icon (document downloads, the bank-detail change). */
+export function PrimaryIconButton({ screenUtil: util, colors, onPressed, label, icon }: PrimaryIconButtonProps): ReactNode {
+  const texts = useAppLocalizations();
+  const enabled = typeof onPressed === 'function';
+  return (
+    <button
+      type="button"
+      className={`kit-button kit-button--filled kit-button--icon${enabled ? '' : ' kit-button--disabled'}`}
+      disabled={!enabled}
+      onClick={enabled ? () => onPressed() : undefined}
+      style={{
+        backgroundColor: enabled ? 'var(--c-orangePrimaryButtonColor)' : undefined,
+        width: '100%',
+        maxWidth: util.screenWidth,
+        height: util.setHeight(43),
+        paddingInlineStart: util.setWidth(10),
+        paddingInlineEnd: util.setWidth(20),
+      }}
+    >
+      <span className="kit-button__row" style={{ gap: util.setWidth(4) }}>
+        {ImageExtension.getImage(icon, util, { height: 16, width: 16, imgColor: colors.themeWhiteColor })}
+        {getPaymentDownloadTextStyle(texts.text(label), util, colors)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../colors/color';
+import { VelmoraTheme, type ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { fontFamilyStacks, getFontFamily, type TextStyle } from '../style/text-style';
+import { primaryBtnTextStyle } from '../style/text-style2';
+import { TextView } from '../style/text-view';
+import { getSingleLineStrutStyle } from '../extension/text-widget-extension';
+import { ImageExtension } from '../image-extension/image-extension';
+import { paint, type KitColor } from '../kit-color';
+import './buttons.css';
+
+export interface VLIconButtonProps {
+  screenUtil: MyScreenUtil;
+  /** The set for the default text style and icon colour; the set in use when absent. */
+  colors?: ColorsInf;
+  onPressed: (() => void) | null | undefined;
+  label: string;
+  buttonColor: KitColor;
+  buttonTextColor: KitColor;
+  iconColor?: Color;
+  /** Asset path of the trailing icon. */
+  icon: string;
+  textStyle?: TextStyle;
+}
+
+/**
+ * The filled pill button whose label is followed by an icon. Its fill stays the given colour also when
+ * it is disabled: callers show the state through the colour they pass.
+ */
+export function VLIconButton({ screenUtil: util, colors, onPressed, label, buttonColor, buttonTextColor, iconColor, icon, textStyle }: VLIconButtonProps): ReactNode {
+  // A button built without a colour set (the e-card's share and download) takes the set in use.
+  const set = colors ?? VelmoraTheme.getColors();
+  const enabled = typeof onPressed === 'function';
+  const style = textStyle ?? primaryBtnTextStyle(util, set, {});
+  return (
+    <button
+      type="button"
+      className="kit-button kit-button--filled kit-button--vl"
+      disabled={!enabled}
+      onClick={enabled ? () => onPressed() : undefined}
+      style={{
+        backgroundColor: paint(buttonColor),
+        color: paint(buttonTextColor),
+        fontFamily: fontFamilyStacks[getFontFamily()],
+        width: '100%',
+        maxWidth: util.setWidth(util.screenWidth),
+        paddingInline: util.setWidth(10),
+        paddingBlock: util.setHeight(13),
+      }}
+    >
+      <span className="kit-button__row" style={{ gap: util.setWidth(5) }}>
+        <TextView
+          view={{ kind: 'auto', text: label, style, presetFontSizes: [util.setSp(16)], textScaleFactor: 1.0, maxLines: 1, strut: getSingleLineStrutStyle() }}
+          className="button-label"
+        />
+        {ImageExtension.getImage(icon, util, { height: 15, width: 15, imgColor: iconColor ?? set.themeWhiteColor })}
+      </span>
+    </button>
+  );
+}

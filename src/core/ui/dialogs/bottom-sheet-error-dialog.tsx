@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../colors/color';
+import { prefsDarkThemeSource, type ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { NavigatorState } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { Routes } from '../../../routes/routes';
+import { isEnglish } from '../style/text-style';
+import { primaryBtnTextStyle } from '../style/text-style2';
+import { getErrorDialogTextStyle, getErrorHeadTextStyle } from '../style/text-style-named';
+import { Accessibility } from '../accessibility-extension/accessibility';
+import { AssetImage } from '../image-extension/image-extension';
+import { PrimaryButton } from '../buttons/primary-button';
+import { VelmorashowModalBottomSheet, topRoundedShape } from '../bottom-sheet/velmora-bottom-sheet';
+import { standardBarrierColor } from './modal-frame';
+import './error-dialogs.css';
+
+export interface BottomSheetErrorDialogOptions {
+  buttonColor?: Color;
+  buttonText?: string;
+  content?: string;
+  /** Shown in place of `content` when given. */
+  contentChild?: ReactNode;
+  /**
+   * The action must run before the member can go on (the session time-out: it wipes the session and
+   * closes the module). The close cross then runs the action too, so no dead session stays open.
+   */
+  isActionMandatory?: boolean;
+}
+
+interface ErrorSheetProps extends BottomSheetErrorDialogOptions {
+  colors: ColorsInf;
+  action: () => void;
+  util: MyScreenUtil;
+  title: string;
+}
+
+function ErrorSheetContent({ colors, action, util, title, buttonColor, buttonText, content = '', contentChild, isActionMandatory = false }: ErrorSheetProps): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const dark = prefsDarkThemeSource.isDarkTheme();
+  const gap = (h: number): ReactNode => <span className="error-sheet__gap" style={{ height: util.setHeight(h) }} />;
+  const onCross = (): void => {
+    if (isActionMandatory) action();
+    else Routes.goBack({ navigator, route: 'BottomSheetErrorDialog' });
+  };
+  return (
+    <div className="error-sheet" style={{ padding: util.setHeight(16) }}>
+      {/* The cross sits at the right edge in English and at the left edge otherwise. */}
+      <div className="error-sheet__cross-row" dir="ltr" style={{ justifyContent: isEnglish() ? 'flex-end' : 'flex-start' }}>
+        <button type="button" className="kit-ink" aria-label={texts.text('label_close')} onClick={onCross} data-testid="error-sheet-close">
+          <AssetImage path={ImagePathConstants.CROSS_ICON} width={10} height={10} imgColor={colors.themeBlackColor} />
+        </button>
+      </div>
+      {gap(10)}
+      <AssetImage path={dark ? ImagePathConstants.BOTTOM_ERROR_ICON_DARK : ImagePathConstants.BOTTOM_ERROR_ICON} width={80} height={80} />
+      {gap(10)}
+      <span className="error-sheet__block">
+        {Accessibility.setSemantics(getErrorHeadTextStyle(title, util, colors), true)}
+      </span>
+      {gap(10)}
+      <span className="error-sheet__block" data-testid="error-sheet-content">
+        {Accessibility.setSemantics(contentChild ?? getErrorDialogTextStyle(content, util, colors), true)}
+      </span>
+      {gap(25)}
+      <PrimaryButton
+        colors={colors}
+        buttonColor={buttonColor ?? colors.orangePrimaryButtonColor}
+        onPressed={action}
+        screenUtil={util}
+        label={buttonText ? buttonText : texts.text('label_okay')}
+        textColor={colors.themeWhiteColor}
+        textStyle={primaryBtnTextStyle(util, colors, { textColor: colors.themeWhiteColor })}
+        verticalPadding={12}
+        testId="error-sheet-button"
+      />
+    </div>
+  );
+}
+
+/**
+ * Shows a failure or a notice in a bottom sheet that cannot be swiped or tapped away. The button runs
+ * `action` and does not close the sheet: the action decides. The back key is the same as the button.
+ * The close cross pops the sheet without a result (it runs the action instead when the action is
+ * mandatory). Completes with the value the sheet is popped with.
+ */
+export function BottomSheetErrorDialog(
+  colors: ColorsInf,
+  context: NavigatorState,
+  action: () => void,
+  util: MyScreenUtil,
+  title: string,
+  { buttonColor, buttonText = '', content = '', contentChild, isActionMandatory = false }: BottomSheetErrorDialogOptions = {},
+): Promise<boolean | undefined> {
+  return VelmorashowModalBottomSheet<boolean>(
+    () => (
+      <ErrorSheetContent
+        colors={colors}
+        action={action}
+        util={util}
+        title={title}
+        buttonColor={buttonColor}
+        buttonText={buttonText}
+        content={content}
+        contentChild={contentChild}
+        isActionMandatory={isActionMandatory}
+      />
+    ),
+    context,
+    false,
+    topRoundedShape(util.setWidth(15)),
+    {
+      barrierBgColor: standardBarrierColor,
+      enableDrag: false,
+      onBack: () => {
+        action();
+        return true;
+      },
+      role: 'alertdialog',
+      semanticsLabel: title,
+      testId: 'error-sheet',
+    },
+  );
+}

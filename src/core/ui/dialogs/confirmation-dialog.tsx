@@ -1,0 +1,333 @@
+import { useId, type ReactNode } from 'react';
+import { Dialog } from 'react-aria-components';
+import { Color } from '../../colors/color';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { NavigatorState } from '../../navigation/navigator';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import { AppLocalizations } from '../../localizations/app-localizations';
+import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { Routes } from '../../../routes/routes';
+import { getConfirmationDialogTitleTextStyle, getConfirmationDialogTitleTwoLineTextStyle } from '../style/text-style-named';
+import { myCustomTextExtension } from '../style/text-style-extension';
+import { AssetImage } from '../image-extension/image-extension';
+import { PrimaryButton } from '../buttons/primary-button';
+import { paint, type KitColor } from '../kit-color';
+import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from './modal-frame';
+import './confirmation-dialog.css';
+
+/** The toolkit's standard grey, the fill of the secondary option. */
+export const standardGrey = new Color(0xff9e9e9e);
+
+export type MainAxisSize = 'min' | 'max';
+
+export interface ConfirmationDialogOptions {
+  title?: string;
+  /** Label of the main (orange) option. */
+  option1?: string;
+  /** Label of the secondary (grey) option. */
+  option2?: string;
+  /** Label colour of the `option2` button. */
+  buttonTextColor?: Color;
+  horizontalPadding?: number;
+  textScaleFactor?: number;
+  isCenterContent?: boolean;
+  isOption1TextLong?: boolean;
+  isTitleTwoLine?: boolean;
+  mainAxisSize?: MainAxisSize;
+}
+
+/** A promise with its resolver, settled at most once. */
+function once<T>(): { promise: Promise<T>; settle: (v: T) => boolean } {
+  let resolve!: (v: T) => void;
+  let done = false;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return {
+    promise,
+    settle: (v) => {
+      if (done) return false;
+      done = true;
+      resolve(v);
+      return true;
+    },
+  };
+}
+
+function Gap({ height, width }: { height?: number; width?: number }): ReactNode {
+  return <span className="confirm-gap" style={{ height, width }} />;
+}
+
+function DialogFrame({ children, labelledBy, label, testId }: { children: ReactNode; labelledBy?: string; label?: string; testId: string }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useRestoreFocus();
+  return (
+    <ModalLayer onKeyDown={escapeAsBack(navigator, route)} testId={testId}>
+      <ModalBarrier color={standardBarrierColor} onTap={() => backOf(navigator, route)} />
+      <div className="modal-center confirm-center">
+        <Dialog role="alertdialog" aria-labelledby={labelledBy} aria-label={labelledBy ? undefined : label} className="modal-dialog confirm-dialog">
+          {children}
+        </Dialog>
+      </div>
+    </ModalLayer>
+  );
+}
+
+interface DialogViewProps extends ConfirmationDialogOptions {
+  colors: ColorsInf;
+  content: string | null | undefined;
+  util: MyScreenUtil;
+  choose: (label: string, logLabel: string) => void;
+}
+
+function TwoOptionDialogView({
+  colors,
+  content,
+  util,
+  choose,
+  title,
+  option1,
+  option2,
+  buttonTextColor,
+  horizontalPadding = 20,
+  textScaleFactor,
+  isCenterContent = false,
+  isOption1TextLong = false,
+  isTitleTwoLine = false,
+  mainAxisSize = 'min',
+}: DialogViewProps): ReactNode {
+  const titleId = useId();
+  const hasTitle = title !== undefined && title !== null;
+  const hasContent = content !== undefined && content !== null;
+  return (
+    <DialogFrame labelledBy={hasTitle ? titleId : undefined} label={hasContent ? content : (option1 ?? option2)} testId="confirmation-dialog">
+      <div className="confirm-body" style={{ marginInline: util.setWidth(20), marginBlock: util.setHeight(20) }}>
+        {hasTitle && <div id={titleId}>{ConfirmationDialog.titleWidget(title, util, colors, isTitleTwoLine)}</div>}
+        {hasContent && ConfirmationDialog.contentWidget(hasTitle ? title : null, content, util, isCenterContent, colors)}
+        <Gap height={util.setHeight(25)} />
+        <div className={`confirm-row confirm-row--${mainAxisSize}`}>
+          {option2 !== undefined && (
+            <div className={isOption1TextLong ? 'confirm-slot' : 'confirm-slot confirm-slot--stretch'}>
+              {ConfirmationDialog.confirmButton(
+                standardGrey,
+                util,
+                colors,
+                option2,
+                horizontalPadding,
+                textScaleFactor,
+                () => choose(option2, isOption1TextLong ? 'ConfirmationDialog->dialog->option2->isOption1TextLong' : 'ConfirmationDialog->dialog->option2'),
+                buttonTextColor,
+              )}
+            </div>
+          )}
+          {option1 !== undefined && (
+            <>
+              <Gap width={util.setWidth(10)} />
+              <div className="confirm-slot confirm-slot--stretch">
+                {ConfirmationDialog.confirmButton(
+                  colors.orangePrimaryButtonColor,
+                  util,
+                  colors,
+                  option1,
+                  horizontalPadding,
+                  textScaleFactor,
+                  () => choose(option1, 'ConfirmationDialog->dialog->option1'),
+                  colors.themeWhiteColor,
+                )}
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+function CloseDialogView({
+  colors,
+  buttonTextColor,
+  content,
+  option,
+  util,
+  title,
+  choose,
+  close,
+}: {
+  colors: ColorsInf;
+  buttonTextColor: Color | undefined;
+  content: string | null | undefined;
+  option: string;
+  util: MyScreenUtil;
+  title: string | null | undefined;
+  choose: () => void;
+  close: () => void;
+}): ReactNode {
+  const titleId = useId();
+  const hasTitle = title !== undefined && title !== null;
+  const hasContent = content !== undefined && content !== null;
+  const closeLabel = AppLocalizations.hasCurrent ? AppLocalizations.current.text('label_close') : '';
+  return (
+    <DialogFrame labelledBy={hasTitle ? titleId : undefined} label={hasContent ? content : option} testId="close-dialog">
+      <div className="confirm-body">
+        <Gap height={util.setHeight(10)} />
+        <div className="confirm-close-row">
+          <button
+            type="button"
+            className="kit-ink confirm-close"
+            aria-label={closeLabel}
+            onClick={close}
+            data-testid="close-dialog-cross"
+            style={{ paddingInline: util.setWidth(15), paddingBlock: util.setHeight(5), margin: 0 }}
+          >
+            <AssetImage path={ImagePathConstants.CROSS_ICON} width={util.setWidth(15)} height={util.setHeight(15)} />
+          </button>
+        </div>
+        <div style={{ paddingInline: util.setWidth(20), paddingBlockEnd: util.setHeight(20) }}>
+          {hasTitle && (
+            <div id={titleId} className="confirm-center-text">
+              {getConfirmationDialogTitleTwoLineTextStyle(title, util, colors)}
+            </div>
+          )}
+          {hasContent && ConfirmationDialog.contentWidget(hasTitle ? title : null, content, util, false, colors)}
+          <Gap height={util.setHeight(10)} />
+          <div className="confirm-row confirm-row--max">
+            <div className="confirm-slot confirm-slot--stretch">
+              {ConfirmationDialog.confirmButton(colors.orangePrimaryButtonColor, util, colors, option, 20, undefined, choose, buttonTextColor)}
+            </div>
+          </div>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The questions with at most two labelled options. Each completes with the label of the pressed option;
+ * only the option buttons close the two-option dialog.
+ */
+export class ConfirmationDialog {
+  /**
+   * The two-option dialog. The back key and the barrier do nothing; the first option pressed completes
+   * the result and pops the dialog (later presses, before the dialog is gone, do nothing). Opening does
+   * not wait: the result is returned at once.
+   */
+  static dialog(context: NavigatorState, colors: ColorsInf, content: string | null | undefined, util: MyScreenUtil, options: ConfirmationDialogOptions = {}): Promise<string> {
+    const result = once<string>();
+    const choose = (label: string, logLabel: string): void => {
+      if (!result.settle(label)) return;
+      Routes.goBack({ navigator: context, route: logLabel });
+    };
+    void context.push({
+      settings: { name: 'ConfirmationDialog' },
+      kind: 'dialog',
+      onBack: () => true,
+      build: () => <TwoOptionDialogView colors={colors} content={content} util={util} choose={choose} {...options} />,
+    });
+    return result.promise;
+  }
+
+  /**
+   * The one-option dialog with a close cross. The cross, the back key and the barrier close it without
+   * completing the result, so a caller's continuation never runs.
+   */
+  static closeDialog(
+    context: NavigatorState,
+    colors: ColorsInf,
+    buttonTextColor: Color | undefined,
+    content: string | null | undefined,
+    option: string,
+    util: MyScreenUtil,
+    title: string | null | undefined,
+  ): Promise<string> {
+    const result = once<string>();
+    let closed = false;
+    const choose = (): void => {
+      if (closed || !result.settle(option)) return;
+      closed = true;
+      Routes.goBack({ navigator: context, route: 'ConfirmationDialog->dialog->option1' });
+    };
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      Routes.goBack({ navigator: context, route: 'ConfirmationDialog->dialog->close' });
+    };
+    void context.push({
+      settings: { name: 'ConfirmationDialog' },
+      kind: 'dialog',
+      onBack: () => {
+        close();
+        return true;
+      },
+      build: () => (
+        <CloseDialogView colors={colors} buttonTextColor={buttonTextColor} content={content} option={option} util={util} title={title} choose={choose} close={close} />
+      ),
+    });
+    return result.promise;
+  }
+
+  /** An option button: a primary button 100 wide at least, with vertical padding 10. */
+  static confirmButton(
+    buttonColor: KitColor,
+    util: MyScreenUtil,
+    colors: ColorsInf,
+    label: string,
+    horizontalPadding: number,
+    textScaleFactor: number | undefined,
+    onPressed: () => void,
+    textColor: Color | undefined,
+  ): ReactNode {
+    return (
+      <PrimaryButton
+        colors={colors}
+        buttonColor={buttonColor}
+        onPressed={onPressed}
+        screenUtil={util}
+        label={label}
+        verticalPadding={10}
+        width={100}
+        horizontalPadding={horizontalPadding}
+        textColor={textColor}
+        textScaleFactor={textScaleFactor}
+        testId={`option-${paintKey(buttonColor)}`}
+      />
+    );
+  }
+
+  /**
+   * The content block: a gap of 12 above it when there is a title, at most 60 % of the screen's height,
+   * scrolling inside that limit.
+   */
+  static contentWidget(title: string | null | undefined, content: string, util: MyScreenUtil, isCenter: boolean, colors: ColorsInf): ReactNode {
+    return (
+      <>
+        {title !== undefined && title !== null && <Gap height={util.setHeight(12)} />}
+        <div className="confirm-content" style={{ maxHeight: util.screenHeight * 0.6 }} data-testid="confirm-content" tabIndex={-1}>
+          {myCustomTextExtension.contentWidgetTextStyle(content, util, isCenter ? 'center' : 'start', colors)}
+        </div>
+      </>
+    );
+  }
+
+  static titleWidget(title: string, util: MyScreenUtil, colors: ColorsInf, isTitleTwoLine: boolean): ReactNode {
+    return isTitleTwoLine ? getConfirmationDialogTitleTwoLineTextStyle(title, util, colors) : getConfirmationDialogTitleTextStyle(title, util, colors);
+  }
+}
+
+/** Tells the option buttons apart in tests: the orange one is option 1, anything else option 2. */
+function paintKey(color: KitColor): string {
+  return paint(color) === standardGrey.css ? 'grey' : 'main';
+}
+
+/** The yes/no question before a notification is deleted; runs `onDelete` on yes. Returns at once. */
+export function deleteConfirmationDialog(colors: ColorsInf, context: NavigatorState, onDelete: () => void, util: MyScreenUtil): void {
+  const texts = AppLocalizations.current;
+  const yes = texts.text('dialog_label_yes');
+  void ConfirmationDialog.dialog(context, colors, texts.text('label_delete_dialog_title'), util, {
+    option2: texts.text('dialog_label_no'),
+    option1: yes,
+    buttonTextColor: colors.themeBlackColor,
+    textScaleFactor: 1.0,
+  }).then((label) => {
+    if (label === yes) onDelete();
+  });
+}

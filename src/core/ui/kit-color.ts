@@ -1,0 +1,14 @@
+import { Color } from '../colors/color';
+import { cssColor } from '../colors/color-css';
+import type { ColorName } from '../colors/colors-inf';
+
+/**
+ * A colour handed to a kit component: a `Color` of the caller's set, or the name of a getter of the set in
+ * use, which is drawn through its CSS custom property and so follows a theme switch without a rebuild.
+ */
+export type KitColor = Color | ColorName;
+
+/** CSS text for a kit colour. */
+export function paint(color: KitColor): string {
+  return color instanceof Color ? color.css : cssColor(color);
+}
