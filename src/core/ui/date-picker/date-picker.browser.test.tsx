@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { renderKit, open, pressBack, settled, step } from '../testing/kit-harness';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { DateTextField, DATE_PLACEHOLDER } from './date-text-field';
+import { DateRangeWidget, type DateRangeWidgetProps } from './date-range-widget';
+import { pickerBounds, velmoraDatePicker } from './velmora-date-picker';
+import { pickerThemeVariables } from './theme-extension';
+import { ColorsDark, ColorsLight } from '../../colors/colors-inf';
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+const day = (y: number, m: number, d: number): Date => new Date(y, m - 1, d);
+
+function cell(label: RegExp): HTMLElement {
+  return screen.getAllByRole('button').find((b) => label.test(b.getAttribute('aria-label') ?? ''))!;
+}
+
+describe('velmoraDatePicker', () => {
+  it('defaults to today, 1 January 1800 and 1 January 3111', () => {
+    const now = new Date(2024, 4, 2, 15, 0);
+    expect(pickerBounds(undefined, undefined, undefined, now)).toEqual({ initialDate: now, firstDate: day(1800, 1, 1), lastDate: day(3111, 1, 1) });
+  });
+
+  it.each(['en', 'ar'] as const)('in %s: English month names and Western digits, bounds enforced, OK gives the day', async (lang) => {
+    const { nav, colors, util } = await renderKit({ lang });
+    const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2024, 6, 20), util, { firstDate: day(2024, 6, 5) }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('June 2024');
+    expect(dialog.textContent).toContain('10 Jun 2024');
+    expect(dialog.textContent).not.toMatch(/[\u0660-\u0669]/);
+    expect(cell(/June 4, 2024/).getAttribute('aria-disabled')).toBe('true');
+    expect(cell(/June 21, 2024/).getAttribute('aria-disabled')).toBe('true');
+    await step(() => cell(/June 15, 2024/).click());
+    await step(() => screen.getByText(/^(OK|حسناً)$/).click());
+    expect(await result).toEqual(day(2024, 6, 15));
+  });
+
+  it('cancel and the back key give nothing', async () => {
+    const { nav, colors, util, texts } = await renderKit();
+    const first = await open(() => velmoraDatePicker(colors, nav, undefined, undefined, util));
+    await step(() => screen.getByText(texts.text('label_cancel')).click());
+    expect(await first.result).toBeUndefined();
+    const second = await open(() => velmoraDatePicker(colors, nav, undefined, undefined, util));
+    expect((await settled(second.result)).done).toBe(false);
+    await pressBack(nav);
+    expect(await second.result).toBeUndefined();
+  });
+
+  it('the theme takes its colours from the set in use', () => {
+    const util = { setSp: (n: number) => n } as never;
+    for (const colors of [new ColorsLight(), new ColorsDark()]) {
+      const v = pickerThemeVariables(colors, util);
+      expect(v['--dp-dialog-background']).toBe(colors.white.css);
+      expect(v['--dp-headline5-color']).toBe(colors.primaryColor.css);
+      expect(v['--dp-button-primary']).toBe(colors.darkBlueTextColor.css);
+      expect(v['--dp-overline-size']).toBe('12px');
+      expect(v['--dp-caption-size']).toBe('15px');
+    }
+  });
+});
+
+describe('DateTextField', () => {
+  async function box(props: Partial<Parameters<typeof DateTextField>[0]> = {}) {
+    const kit = await renderKit();
+    const stream = new Subject<string | undefined>();
+    const view = render(
+      <DateTextField
+        colors={kit.colors}
+        borderColor={kit.colors.borderColor}
+        focusedBorderColor={kit.colors.focusedBorderColor}
+        isEnglish
+        labelText="label_from"
+        util={kit.util}
+        stream={stream}
+        {...props}
+      />,
+    );
+    const text = (): string => view.container.querySelector('[data-testid="date-text"]')!.textContent ?? '';
+    return { ...kit, stream, view, text };
+  }
+
+  it('shows the service date in display form, a profile date as given, else the placeholder', async () => {
+    expect((await box({ selectedDate: '05/03/2021' })).text()).toBe('05 Mar 2021');
+    cleanup();
+    expect((await box({ selectedDate: '05/03/2021', isProfile: true })).text()).toBe('05/03/2021');
+    cleanup();
+    const empty = await box();
+    expect(empty.text()).toBe(DATE_PLACEHOLDER);
+    const spoken = empty.view.container.querySelector('.a11y-only')!.textContent;
+    expect(spoken).toBe(`${empty.texts.text('login_please_select')}${empty.texts.text('label_from')}. `);
+  });
+
+  it('follows its stream, not a new selected date; reads a date in full', async () => {
+    const kit = await box({ selectedDate: '05/03/2021' });
+    await step(() => kit.stream.next('29 Feb 2024'));
+    expect(kit.text()).toBe('29 Feb 2024');
+    expect(kit.view.container.querySelector('.a11y-only')!.textContent).toBe(`29 February 2024${kit.texts.text('label_from')}. `);
+    kit.view.rerender(
+      <DateTextField colors={kit.colors} borderColor={kit.colors.borderColor} focusedBorderColor={kit.colors.focusedBorderColor} isEnglish labelText="label_from" util={kit.util} stream={kit.stream} selectedDate="01/01/2000" />,
+    );
+    expect(kit.text()).toBe('29 Feb 2024');
+    await step(() => kit.stream.next(''));
+    expect(kit.text()).toBe(DATE_PLACEHOLDER);
+  });
+
+  it('an error text reddens the border and adds the line; an empty one does neither', async () => {
+    const withError = await box({ errorText: 'Pick a date' });
+    const frame = withError.view.container.querySelector('.dtf__frame') as HTMLElement;
+    expect(frame.style.borderColor).toBe(hexToRgb(withError.colors.errorRedColor.css));
+    expect(screen.getByText('Pick a date')).toBeTruthy();
+    cleanup();
+    const empty = await box({ errorText: '' });
+    expect((empty.view.container.querySelector('.dtf__frame') as HTMLElement).style.borderColor).toBe(hexToRgb(empty.colors.borderColor.css));
+  });
+});
+
+describe('DateRangeWidget', () => {
+  async function range(props: Partial<DateRangeWidgetProps> = {}) {
+    const kit = await renderKit();
+    kit.view.unmount();
+    const calls: string[] = [];
+    const onFromDate = vi.fn((_d: Date, t: string) => calls.push(`from ${t}`));
+    const onToDate = vi.fn((_d: Date, t: string) => calls.push(`to ${t}`));
+    const onMessage = vi.fn();
+    const all = { onFromDate, onToDate, onMessage, ...props };
+    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build: () => <DateRangeWidget {...all} /> }));
+    const view = render(<NavigatorView navigator={kit.nav} />);
+    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
+    const tap = async (which: 'from' | 'to') => {
+      const label = kit.texts.text(which === 'from' ? 'label_please_select_from_date' : 'label_please_select_to_date');
+      await step(() => screen.getByRole('button', { name: label }).click());
+    };
+    const answer = async (date: Date | undefined) => {
+      await act(async () => {
+        kit.nav.pop(date);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
+    return { ...kit, view, texts, tap, answer, calls, onFromDate, onToDate, onMessage, props: all };
+  }
+
+  it('a From date sets To one month later, To reported before From', async () => {
+    const r = await range();
+    await r.tap('from');
+    await r.answer(day(2024, 1, 31));
+    expect(r.texts()).toEqual(['31 Jan 2024', '29 Feb 2024']);
+    expect(r.calls).toEqual(['to 29/02/2024', 'from 31/01/2024']);
+    expect(r.onMessage).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('To before any From asks for From and opens no dialog', async () => {
+    const r = await range();
+    await r.tap('to');
+    expect(r.onMessage).toHaveBeenCalledWith('label_please_select_from_date');
+    expect(r.nav.routes).toHaveLength(1);
+  });
+
+  it('the To picker offers no day before the From date', async () => {
+    const r = await range();
+    await r.tap('from');
+    await r.answer(day(2024, 6, 10));
+    await r.tap('to');
+    // The To picker opens on the To date already set (10 July); the month before holds the From date.
+    expect(screen.getByRole('dialog').textContent).toContain('July 2024');
+    await step(() => screen.getByRole('button', { name: 'Previous' }).click());
+    expect(cell(/June 9, 2024/).getAttribute('aria-disabled')).toBe('true');
+    expect(cell(/June 10, 2024/).getAttribute('aria-disabled')).toBeNull();
+    await r.answer(day(2024, 6, 25));
+    expect(r.texts()).toEqual(['10 Jun 2024', '25 Jun 2024']);
+    expect(r.onToDate).toHaveBeenLastCalledWith(day(2024, 6, 25), '25/06/2024');
+  });
+
+  it('a From within the last month ends the range on the last allowed day', async () => {
+    const r = await range({ lastDate: new Date(2024, 5, 20, 16, 30) });
+    await r.tap('from');
+    await r.answer(day(2024, 6, 1));
+    expect(r.texts()).toEqual(['01 Jun 2024', '20 Jun 2024']);
+    expect(r.onToDate).toHaveBeenLastCalledWith(day(2024, 6, 20), '20/06/2024');
+  });
+
+  it('a dismissed dialog changes nothing', async () => {
+    const r = await range();
+    await r.tap('from');
+    await r.answer(undefined);
+    expect(r.texts()).toEqual([DATE_PLACEHOLDER, DATE_PLACEHOLDER]);
+    expect(r.onFromDate).not.toHaveBeenCalled();
+  });
+});
+
+function hexToRgb(css: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = css;
+  return probe.style.color;
+}
+

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { useColors } from '../../colors/use-colors';
+import { useScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { isEnglish } from '../style/text-style';
+import { DateUtils } from '../formats/date-utils';
+import { rangeEndFor } from '../fields/date-range-rules';
+import { DateTextField } from './date-text-field';
+import { velmoraDatePicker } from './velmora-date-picker';
+
+export interface DateRangeWidgetProps {
+  /** The picked From date and its service text ("dd/MM/yyyy"). */
+  onFromDate: (date: Date, serviceText: string) => void;
+  /** The To date (picked, or set from a From date) and its service text. */
+  onToDate: (date: Date, serviceText: string) => void;
+  /** "label_please_select_from_date" when To is tapped before any From; undefined once a From is picked. */
+  onMessage: (key: string | undefined) => void;
+  /** The caller's current From and To service texts. */
+  fromText?: string;
+  toText?: string;
+  /** The last day both pickers offer. */
+  lastDate?: Date;
+}
+
+/**
+ * A From and a To date box side by side. Picking From sets To one calendar month later (never past the
+ * last allowed day); To cannot be picked before From.
+ */
+export function DateRangeWidget({ onFromDate, onToDate, onMessage, fromText, toText, lastDate }: DateRangeWidgetProps): ReactNode {
+  const colors = useColors();
+  const util = useScreenUtil();
+  const nav = useNavigator();
+  const l10n = useAppLocalizations();
+  const english = isEnglish();
+  const [fromStream] = useState(() => new Subject<string>());
+  const [toStream] = useState(() => new Subject<string>());
+  const chosen = useRef<{ from?: Date; to?: Date }>({});
+
+  // The boxes unsubscribe from the two streams when they go; nothing else holds them.
+
+  // A caller that clears its texts gets the placeholders back; the chosen dates stay.
+  const previous = useRef({ fromText, toText });
+  useEffect(() => {
+    if (fromText === undefined && previous.current.fromText !== undefined) fromStream.next('');
+    if (toText === undefined && previous.current.toText !== undefined) toStream.next('');
+    previous.current = { fromText, toText };
+  }, [fromText, toText, fromStream, toStream]);
+
+  const updateTo = (): void => {
+    const to = chosen.current.to!;
+    onToDate(to, DateUtils.getDatePickerToAPi(to));
+    toStream.next(DateUtils.getMonthDateYearFormatDatePicker(to));
+  };
+
+  const pickFrom = async (): Promise<void> => {
+    const date = await velmoraDatePicker(colors, nav, chosen.current.from, lastDate, util);
+    if (!date) return;
+    chosen.current.from = date;
+    chosen.current.to = rangeEndFor(date, lastDate);
+    updateTo();
+    fromStream.next(DateUtils.getMonthDateYearFormatDatePicker(date));
+    onFromDate(date, DateUtils.getDatePickerToAPi(date));
+    onMessage(undefined);
+  };
+
+  const pickTo = async (): Promise<void> => {
+    const hasFrom = (fromText !== undefined && fromText !== '') || chosen.current.from !== undefined;
+    if (!hasFrom) {
+      onMessage('label_please_select_from_date');
+      return;
+    }
+    const date = await velmoraDatePicker(colors, nav, chosen.current.to, lastDate, util, { firstDate: chosen.current.from });
+    if (!date) return;
+    chosen.current.to = date;
+    updateTo();
+  };
+
+  const box = (label: string, spoken: string, stream: Subject<string>, selected: string | undefined, onTap: () => void): ReactNode => {
+    const onKeyDown = (e: KeyboardEvent): void => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    };
+    return (
+      <div role="button" tabIndex={0} aria-label={l10n.text(spoken)} onClick={onTap} onKeyDown={onKeyDown} style={{ flex: '1 1 0', minWidth: 0, cursor: 'pointer' }}>
+        <div aria-hidden="true" style={{ pointerEvents: 'none' }}>
+          <DateTextField
+            colors={colors}
+            borderColor={colors.borderColor}
+            focusedBorderColor={colors.focusedBorderColor}
+            isEnglish={english}
+            labelText={label}
+            util={util}
+            stream={stream}
+            selectedDate={selected}
+            filledColor={colors.themeContainerDarkGreyBgColor}
+            readOnly
+          />
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', gap: util.setWidth(5) }}>
+      {box('label_from', 'label_please_select_from_date', fromStream, fromText, () => void pickFrom())}
+      {box('label_to', 'label_please_select_to_date', toStream, toText, () => void pickTo())}
+    </div>
+  );
+}

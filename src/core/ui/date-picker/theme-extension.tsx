@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+
+/** Shade 500 of the picker's primary swatch; the swatch's own value is the colour set's button orange. */
+export const PICKER_SWATCH_SHADE_500 = '#169f9f';
+
+/**
+ * The theme the calendar dialog (and the settings' version line) is drawn in, as CSS custom properties:
+ * the scheme from the primary swatch, the calendar's text roles, the dialog background and the buttons.
+ */
+export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Record<`--dp-${string}`, string> {
+  return {
+    '--dp-primary': colors.orangePrimaryButtonColor.css,
+    '--dp-primary-500': PICKER_SWATCH_SHADE_500,
+    '--dp-accent': colors.orangePrimaryButtonColor.css,
+    '--dp-on-primary': '#ffffff',
+    '--dp-background': colors.white.css,
+    '--dp-card': colors.darkBlueTextColor.css,
+    '--dp-dialog-background': colors.white.css,
+    '--dp-overline-size': `${util.setSp(12)}px`,
+    '--dp-overline-color': colors.themeBlackColor.css,
+    '--dp-subtitle2-size': `${util.setSp(15)}px`,
+    '--dp-subtitle2-color': colors.themeBlackColor.css,
+    '--dp-caption-size': `${util.setSp(15)}px`,
+    '--dp-caption-color': colors.themeBlackColor.css,
+    '--dp-button-size': `${util.setSp(10)}px`,
+    '--dp-headline5-color': colors.primaryColor.css,
+    '--dp-button-primary': colors.darkBlueTextColor.css,
+    '--dp-button-secondary': '#03dac6',
+    '--dp-button-error': '#b00020',
+  };
+}
+
+export const ThemeExtension = {
+  /** The child inside the module's picker theme. */
+  getTheme(child: ReactNode, colors: ColorsInf, util: MyScreenUtil): ReactNode {
+    return (
+      <div className="velmora-picker-theme" style={pickerThemeVariables(colors, util) as CSSProperties}>
+        {child}
+      </div>
+    );
+  },
+};

@@ -1,0 +1,124 @@
+import { useState, type ReactNode } from 'react';
+import { Button, Calendar, CalendarCell, CalendarGrid, Dialog, Heading, I18nProvider } from 'react-aria-components';
+import { CalendarDate } from '@internationalized/date';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { NavigatorState } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { DateUtils } from '../formats/date-utils';
+import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, startOfDay } from '../fields/date-range-rules';
+import { ThemeExtension } from './theme-extension';
+import './velmora-date-picker.css';
+
+/**
+ * The calendar speaks English month names and Western digits in both languages, so the dates a member
+ * picks read exactly as the module shows them everywhere else.
+ */
+const CALENDAR_LOCALE = 'en-US-u-nu-latn-ca-gregory';
+
+export function toCalendarDate(date: Date): CalendarDate {
+  return new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+export function fromCalendarDate(date: CalendarDate): Date {
+  const d = new Date(date.year, date.month - 1, date.day);
+  d.setFullYear(date.year);
+  return d;
+}
+
+export interface DatePickerBounds {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** The picker's bounds from what the caller gave: today, 1 January 1800 and 1 January 3111 by default. */
+export function pickerBounds(initialDate: Date | undefined, lastDate: Date | undefined, firstDate: Date | undefined, now: Date = new Date()): DatePickerBounds {
+  return {
+    initialDate: initialDate ?? now,
+    firstDate: firstDate ?? DEFAULT_FIRST_DATE(),
+    lastDate: lastDate ?? DEFAULT_LAST_DATE(),
+  };
+}
+
+function clampDay(day: Date, first: Date, last: Date): Date {
+  const d = startOfDay(day);
+  if (d < startOfDay(first)) return startOfDay(first);
+  if (d > startOfDay(last)) return startOfDay(last);
+  return d;
+}
+
+export interface DatePickerDialogProps extends DatePickerBounds {
+  colors: ColorsInf;
+  util: MyScreenUtil;
+}
+
+/** The calendar dialog; pops with the picked day or with nothing when cancelled. */
+export function DatePickerDialog({ colors, util, initialDate, firstDate, lastDate }: DatePickerDialogProps): ReactNode {
+  const nav = useNavigator();
+  const l10n = useAppLocalizations();
+  const [value, setValue] = useState<CalendarDate>(() => toCalendarDate(clampDay(initialDate, firstDate, lastDate)));
+  const picked = fromCalendarDate(value);
+  const dialog = (
+    <Dialog className="vdp" aria-label={l10n.text('label_select_date')}>
+      <div className="vdp__header" dir="ltr">
+        <p className="vdp__overline">{l10n.text('label_select_date')}</p>
+        <p className="vdp__headline">{DateUtils.getMonthDateYearFormatDatePicker(picked)}</p>
+      </div>
+      <I18nProvider locale={CALENDAR_LOCALE}>
+        <Calendar
+          className="vdp__calendar"
+          aria-label={l10n.text('label_select_date')}
+          value={value}
+          onChange={setValue}
+          minValue={toCalendarDate(firstDate)}
+          maxValue={toCalendarDate(lastDate)}
+          autoFocus
+        >
+          <header className="vdp__nav">
+            <Button slot="previous" className="vdp__nav-button">
+              ‹
+            </Button>
+            <Heading className="vdp__heading" />
+            <Button slot="next" className="vdp__nav-button">
+              ›
+            </Button>
+          </header>
+          <CalendarGrid className="vdp__grid">{(date) => <CalendarCell date={date} className="vdp__cell" />}</CalendarGrid>
+        </Calendar>
+      </I18nProvider>
+      <div className="vdp__actions">
+        <button type="button" className="vdp__action" onClick={() => nav.pop(undefined)}>
+          {l10n.text('label_cancel')}
+        </button>
+        <button type="button" className="vdp__action" onClick={() => nav.pop(picked)}>
+          {l10n.text('label_okay')}
+        </button>
+      </div>
+    </Dialog>
+  );
+  return <div className="vdp-overlay">{ThemeExtension.getTheme(dialog, colors, util)}</div>;
+}
+
+/**
+ * Opens the module's calendar dialog. Resolves with the picked day (midnight local time), or undefined
+ * when the member dismisses it (the back key dismisses it too).
+ */
+export async function velmoraDatePicker(
+  colors: ColorsInf,
+  navigator: NavigatorState,
+  initialDate: Date | undefined,
+  lastDate: Date | undefined,
+  util: MyScreenUtil,
+  { firstDate }: { firstDate?: Date } = {},
+): Promise<Date | undefined> {
+  const bounds = pickerBounds(initialDate, lastDate, firstDate);
+  const result = await navigator.push<Date>({
+    kind: 'dialog',
+    settings: { name: 'velmoraDatePicker' },
+    onBack: () => false,
+    build: () => <DatePickerDialog colors={colors} util={util} {...bounds} />,
+  });
+  return result instanceof Date ? startOfDay(result) : undefined;
+}

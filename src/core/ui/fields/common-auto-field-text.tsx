@@ -1,0 +1,111 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Subject } from 'rxjs';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { Accessibility } from '../accessibility-extension/accessibility';
+import { MyCustomTextStyles } from '../style/text-style-named';
+import { myCustomTextExtension } from '../style/text-style-extension';
+import { searchItems, type DropDownItem } from './auto-complete-search';
+import type { FocusNode, TextEditingController } from './text-editing-controller';
+import { TypeAheadFormField } from './type-ahead-field';
+
+export interface CommonAutoFieldTextProps<T extends DropDownItem> {
+  colors: ColorsInf;
+  /** The field's text; owned by the caller. */
+  controller: TextEditingController;
+  items: readonly T[];
+  /** Already translated; shown under the field while the error flag is on. */
+  errorText: string;
+  /** An item was chosen: tapped, or its whole name typed. */
+  onSelected: (item: T) => void;
+  util: MyScreenUtil;
+  /** The text matches no item by its whole name. */
+  onNoMatch: () => void;
+  /** Translation key of the label above the field. */
+  labelText?: string;
+  focusNode?: FocusNode;
+  /** Default true: the field follows `boolErrorStream`; false never shows an error. */
+  isCompulsory?: boolean;
+  /** Required when compulsory: true shows the error, false hides it. */
+  boolErrorStream?: Subject<boolean>;
+  isReadOnly?: boolean;
+}
+
+/**
+ * Choosing one item of a lookup list by typing part of its name. The box lists the items whose name
+ * contains the text (ignoring case); an item is chosen by a tap or by typing its whole name, and every
+ * other search is reported as a failed match. The caller keeps the chosen item.
+ */
+export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFieldTextProps<T>): ReactNode {
+  const { colors, util, controller, isCompulsory = true, boolErrorStream, isReadOnly = false } = props;
+  const l10n = useAppLocalizations();
+  const [errorFlag, setErrorFlag] = useState(false);
+  // The list the box shows: emptied and refilled by each search.
+  const [filtered] = useState<T[]>(() => []);
+
+  useEffect(() => {
+    if (!isCompulsory || !boolErrorStream) return;
+    const sub = boolErrorStream.subscribe((flag) => setErrorFlag(flag));
+    return () => sub.unsubscribe();
+  }, [isCompulsory, boolErrorStream]);
+
+  const showError = isCompulsory && errorFlag;
+
+  const resetError = (): void => {
+    if (isCompulsory) boolErrorStream?.next(false);
+  };
+
+  const dataMatched = (item: T): void => {
+    controller.text = item.name ?? '';
+    props.onSelected(item);
+    resetError();
+  };
+
+  const search = (text: string): readonly T[] => {
+    if (isReadOnly) return filtered;
+    const outcome = searchItems(props.items, text);
+    filtered.length = 0;
+    filtered.push(...outcome.matches);
+    if (outcome.exact !== undefined) {
+      props.onSelected(outcome.exact);
+      resetError();
+    } else {
+      props.onNoMatch();
+    }
+    return filtered;
+  };
+
+  const label =
+    props.labelText === undefined
+      ? null
+      : Accessibility.setSemanticsLabel(
+          MyCustomTextStyles.getCalculatorBoldText(l10n.text(props.labelText), util, colors),
+          l10n.text(props.labelText),
+        );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {label}
+      <div style={{ height: util.setHeight(5) }} />
+      <TypeAheadFormField<T>
+        itemBuilder={(item) => (
+          <div style={{ paddingInlineStart: 10, paddingTop: 10, paddingBottom: 10 }}>{myCustomTextExtension.getSuggestionNameTextStyle(item.name ?? '', util, colors)}</div>
+        )}
+        itemText={(item) => item.name ?? ''}
+        labelText={props.labelText}
+        onSuggestionSelected={dataMatched}
+        suggestionsCallback={search}
+        textFieldConfiguration={{ errorFlag: showError, colors, util, controller, focusNode: props.focusNode, enabled: !isReadOnly }}
+      />
+      {showError &&
+        Accessibility.setDisableSemantics(
+          <>
+            <div style={{ height: util.setHeight(5) }} />
+            {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
+          </>,
+          true,
+        )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue, type Key } from 'react-aria-components';
+import type { Color } from '../../colors/color';
+import type { ColorsInf } from '../../colors/colors-inf';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { MyCustomTextStyles } from '../style/text-style-named';
+import './drop-down.css';
+
+/** The keyboard-arrow-down symbol in the given size and colour. */
+export function DropdownIconWidget({ size, color }: { size: number; color: Color }): ReactNode {
+  return (
+    <span className="dd__icon" aria-hidden="true" style={{ width: size, height: size }}>
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={color.css}>
+        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />
+      </svg>
+    </span>
+  );
+}
+
+export interface DropDownProps {
+  items: readonly string[];
+  onChanged: (value: string) => void;
+  selectedValue?: string;
+  util: MyScreenUtil;
+  colors: ColorsInf;
+  /** The outline; `boxBorderColor` of the set in use when absent. */
+  borderColor?: Color;
+  /** Name for screen readers; the hint is used when absent. */
+  ariaLabel?: string;
+}
+
+/** Closes the on-screen keyboard: no text field keeps the focus once the menu opens. */
+function dropTextFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
+}
+
+/**
+ * Picks one text from a short list. A choice shows at once; the next time the parent draws the field,
+ * the parent's selected value is shown again (so the parent stays the owner of the value).
+ */
+export function DropDown(props: DropDownProps): ReactNode {
+  const { items, onChanged, selectedValue, util, colors } = props;
+  const l10n = useAppLocalizations();
+  // A choice belongs to the props it was made under: a new render by the parent brings new props.
+  const [shown, setShown] = useState<{ value: string; forProps: DropDownProps } | undefined>(undefined);
+  const shownValue = shown?.forProps === props ? shown.value : undefined;
+  const value = shownValue !== undefined && shownValue !== '' ? shownValue : selectedValue;
+  const index = value === undefined ? -1 : items.indexOf(value);
+  const selectedKey: Key | null = index < 0 ? null : index;
+  const hint = l10n.text('login_please_select');
+
+  const onSelectionChange = (key: Key | null): void => {
+    if (key === null) return;
+    const text = items[Number(key)];
+    if (text === undefined) return;
+    dropTextFocus();
+    setShown({ value: text, forProps: props });
+    onChanged(text);
+  };
+
+  const boxStyle = {
+    '--dd-border': (props.borderColor ?? colors.boxBorderColor).css,
+    minHeight: util.setHeight(37),
+  } as CSSProperties;
+  return (
+    <div className="dd" style={boxStyle}>
+      <Select
+        aria-label={props.ariaLabel ?? hint}
+        placeholder={hint}
+        selectedKey={selectedKey}
+        onSelectionChange={onSelectionChange}
+        onOpenChange={(open) => open && dropTextFocus()}
+      >
+        <Button className="dd__button">
+          <SelectValue className="dd__value">
+            {({ isPlaceholder, selectedText }) =>
+              isPlaceholder ? (
+                MyCustomTextStyles.getPleaseSelectStyleCC(hint, util, false, colors)
+              ) : (
+                <span style={{ color: colors.themeBlackColor.css }}>{MyCustomTextStyles.getSelectedDropDownTextStyle(selectedText, util)}</span>
+              )
+            }
+          </SelectValue>
+          <span style={{ paddingInlineEnd: util.setWidth(5), display: 'inline-flex' }}>
+            <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+          </span>
+        </Button>
+        <Popover className="dd__popover" placement="bottom start">
+          <ListBox className="dd__list">
+            {items.map((text, i) => (
+              <ListBoxItem key={i} id={i} textValue={text} className="dd__item">
+                {MyCustomTextStyles.getDropDownTextStyle(text, util)}
+              </ListBoxItem>
+            ))}
+          </ListBox>
+        </Popover>
+      </Select>
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Subject } from 'rxjs';
+import { render } from '@testing-library/react';
+import { renderKit as renderHarness, step } from '../testing/kit-harness';
+
+/** The harness's settings and texts, without its navigator page (these views are drawn on their own). */
+async function renderKit(options?: Parameters<typeof renderHarness>[0]) {
+  const kit = await renderHarness(options);
+  kit.view.unmount();
+  return kit;
+}
+import { CommonAutoFieldText } from './common-auto-field-text';
+import { DropDown } from './drop-down';
+import { TextEditingController } from './text-editing-controller';
+import { TypeAheadField } from './type-ahead-field';
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+const items = [
+  { id: 1, name: 'Alpha' },
+  { id: 2, name: 'Bank One' },
+  { id: 3, name: 'Bank Two' },
+];
+
+function optionNames(): string[] {
+  return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
+}
+
+async function pause(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+describe('CommonAutoFieldText', () => {
+  async function setUp(extra: Partial<Parameters<typeof CommonAutoFieldText>[0]> = {}, list = items) {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    const onSelected = vi.fn();
+    const onNoMatch = vi.fn();
+    const errors = new Subject<boolean>();
+    const pushed: boolean[] = [];
+    errors.subscribe((f) => pushed.push(f));
+    render(
+      <CommonAutoFieldText
+        colors={kit.colors}
+        controller={controller}
+        items={list}
+        errorText="Choose an entity"
+        onSelected={onSelected}
+        util={kit.util}
+        onNoMatch={onNoMatch}
+        labelText="label_from"
+        boolErrorStream={errors}
+        {...extra}
+      />,
+    );
+    const input = screen.getByRole('combobox');
+    return { ...kit, controller, onSelected, onNoMatch, errors, pushed, input };
+  }
+
+  it('focusing an empty field lists every item and reports a failed match', async () => {
+    const { input, onNoMatch, onSelected } = await setUp();
+    await userEvent.click(input);
+    await waitFor(() => expect(optionNames()).toEqual(['Alpha', 'Bank One', 'Bank Two']));
+    expect(onNoMatch).toHaveBeenCalled();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('typing part of a name lists the matches once, after the pause, and is a failed match', async () => {
+    const { input, onNoMatch, onSelected } = await setUp();
+    await userEvent.click(input);
+    await waitFor(() => expect(optionNames()).toHaveLength(3));
+    onNoMatch.mockClear();
+    await userEvent.keyboard('ban');
+    await pause(250);
+    expect(optionNames()).toEqual(['Bank One', 'Bank Two']);
+    expect(onNoMatch).toHaveBeenCalledTimes(1);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('typing a whole name in any case selects it, clears the error, keeps the text and the box', async () => {
+    const { input, onSelected, controller, pushed } = await setUp();
+    await userEvent.click(input);
+    await userEvent.keyboard('BANK ONE');
+    await pause(250);
+    expect(onSelected).toHaveBeenLastCalledWith(items[1]);
+    expect(pushed).toContain(false);
+    expect(controller.text).toBe('BANK ONE');
+    expect(optionNames()).toEqual(['Bank One']);
+  });
+
+  it('an exact name is chosen even when a longer name also matches', async () => {
+    const list = [
+      { id: 1, name: 'Bank One' },
+      { id: 2, name: 'Bank' },
+    ];
+    const { input, onSelected, onNoMatch } = await setUp({}, list);
+    await userEvent.click(input);
+    await pause(50);
+    onNoMatch.mockClear();
+    await userEvent.keyboard('bank');
+    await pause(250);
+    expect(onSelected).toHaveBeenLastCalledWith(list[1]);
+    expect(onNoMatch).not.toHaveBeenCalled();
+  });
+
+  it('a tap sets the exact name, takes the focus, closes the box, then reports the item', async () => {
+    const { input, onSelected, controller, pushed } = await setUp();
+    await userEvent.click(input);
+    await waitFor(() => expect(optionNames()).toHaveLength(3));
+    // A click where the option is (the test frame may be smaller than the phone the field is laid out for).
+    await step(() => fireEvent.click(screen.getByRole('option', { name: 'Bank Two' })));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[2]));
+    expect(controller.text).toBe('Bank Two');
+    expect(document.activeElement).not.toBe(input);
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+    expect(pushed.at(-1)).toBe(false);
+  });
+
+  it('a compulsory field shows red outlines and the error line while its caller says so', async () => {
+    const { errors, container } = { ...(await setUp()), container: document.body };
+    expect(screen.queryByText('Choose an entity')).toBeNull();
+    await step(() => errors.next(true));
+    expect(screen.getByText('Choose an entity')).toBeTruthy();
+    const group = container.querySelector('.taf__group') as HTMLElement;
+    expect(group.style.getPropertyValue('--taf-border')).toMatch(/rgb|#/);
+    await step(() => errors.next(false));
+    expect(screen.queryByText('Choose an entity')).toBeNull();
+  });
+
+  it('a field that is not compulsory never shows the error and pushes nothing', async () => {
+    const { errors, input, pushed } = await setUp({ isCompulsory: false });
+    await step(() => errors.next(true));
+    expect(screen.queryByText('Choose an entity')).toBeNull();
+    await userEvent.click(input);
+    await userEvent.keyboard('alpha');
+    await pause(250);
+    expect(pushed).toEqual([true]);
+  });
+
+  it('a read-only field is disabled and never calls back', async () => {
+    const { input, onNoMatch, onSelected } = await setUp({ isReadOnly: true });
+    expect((input as HTMLInputElement).disabled).toBe(true);
+    fireEvent.focus(input);
+    await pause(150);
+    expect(onNoMatch).not.toHaveBeenCalled();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('TypeAheadField', () => {
+  it('shows "Error: " and the text of a failing source, and drops answers overtaken by newer ones', async () => {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    let calls = 0;
+    const source = (text: string): Promise<string[]> => {
+      calls++;
+      if (text === 'x') return Promise.reject(new Error('offline'));
+      // The first answer is slow; a newer request overtakes it.
+      const delay = text === 'a' ? 300 : 10;
+      return new Promise((r) => setTimeout(() => r([`${text}-answer`]), delay));
+    };
+    render(
+      <TypeAheadField<string>
+        itemBuilder={(s) => <span>{s}</span>}
+        onSuggestionSelected={() => undefined}
+        suggestionsCallback={source}
+        textFieldConfiguration={{ colors: kit.colors, util: kit.util, controller }}
+      />,
+    );
+    const input = screen.getByRole('combobox');
+    await userEvent.click(input);
+    await userEvent.keyboard('a');
+    await pause(150);
+    await userEvent.keyboard('b');
+    await pause(500);
+    expect(optionNames()).toEqual(['ab-answer']);
+    await userEvent.clear(input);
+    await userEvent.keyboard('x');
+    await pause(200);
+    expect(screen.getByRole('alert').textContent).toBe('Error: offline');
+    expect(calls).toBeGreaterThan(2);
+  });
+});
+
+describe('DropDown', () => {
+  let kit: Awaited<ReturnType<typeof renderKit>>;
+  function Parent({ onChanged, selected }: { onChanged: (v: string) => void; selected?: string }) {
+    const [, setTick] = useState(0);
+    return (
+      <div>
+        <button type="button" onClick={() => setTick((t) => t + 1)}>
+          rebuild
+        </button>
+        <DropDown items={['Salary', 'Pension', 'Bonus']} onChanged={onChanged} selectedValue={selected} util={kit.util} colors={kit.colors} />
+      </div>
+    );
+  }
+
+  it('shows the hint for an absent, empty or unknown value, and a known value otherwise', async () => {
+    kit = await renderKit();
+    const hint = kit.texts.text('login_please_select');
+    for (const selected of [undefined, '', 'Unknown', 'Pension']) {
+      const { unmount, container } = render(<Parent onChanged={() => undefined} selected={selected} />);
+      expect(container.querySelector('.dd__value')?.textContent).toBe(selected === 'Pension' ? 'Pension' : hint);
+      unmount();
+    }
+  });
+
+  it('a choice shows at once and is reported; the parent\u2019s next drawing shows its value again; the keyboard closes', async () => {
+    kit = await renderKit();
+    const onChanged = vi.fn();
+    const { container } = render(
+      <>
+        <input aria-label="other field" />
+        <Parent onChanged={onChanged} />
+      </>,
+    );
+    const other = screen.getByLabelText('other field');
+    other.focus();
+    await userEvent.click(container.querySelector('.dd__button')!);
+    expect(document.activeElement).not.toBe(other);
+    await userEvent.click(await screen.findByRole('option', { name: 'Bonus' }));
+    expect(onChanged).toHaveBeenCalledWith('Bonus');
+    expect(container.querySelector('.dd__value')?.textContent).toBe('Bonus');
+    await userEvent.click(screen.getByText('rebuild'));
+    expect(container.querySelector('.dd__value')?.textContent).toBe(kit.texts.text('login_please_select'));
+  });
+
+  it('the outline follows the given colour, else the box border colour of the set', async () => {
+    kit = await renderKit({ dark: true });
+    const { container, rerender } = render(<DropDown items={['A']} onChanged={() => undefined} util={kit.util} colors={kit.colors} />);
+    const box = container.querySelector('.dd') as HTMLElement;
+    expect(box.style.getPropertyValue('--dd-border')).toBe(kit.colors.boxBorderColor.css);
+    rerender(<DropDown items={['A']} onChanged={() => undefined} util={kit.util} colors={kit.colors} borderColor={kit.colors.red} />);
+    expect(box.style.getPropertyValue('--dd-border')).toBe(kit.colors.red.css);
+  });
+});

@@ -1,0 +1,293 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Button, ComboBox, Input, ListBox, ListBoxItem, Popover, type Key } from 'react-aria-components';
+import type { ColorsInf } from '../../colors/colors-inf';
+import { VelmoraTheme } from '../../colors/colors-inf';
+import { getScreenUtilInstance, type MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import { textStyleToCss } from '../style/text-style';
+import { TextStyle2 } from '../style/text-style2';
+import { myCustomTextExtension } from '../style/text-style-extension';
+import { DropdownIconWidget } from './drop-down';
+import { keyboardInset } from './ensure-visible-when-focused';
+import { SuggestionsSource, type SuggestionsCallback } from './suggestions-source';
+import { adjustMaxHeightAndOrientation, BOX_GAP, INITIAL_BOX_LAYOUT, type BoxLayout, type FieldMetrics } from './suggestions-geometry';
+import { FocusNode, TextEditingController, useControllerValue } from './text-editing-controller';
+import './type-ahead-field.css';
+
+/** The settings of the text field of a type-ahead field; its look is fixed. */
+export interface TextFieldConfiguration {
+  /** True paints every outline red. */
+  readonly errorFlag?: boolean;
+  readonly colors?: ColorsInf;
+  readonly util?: MyScreenUtil;
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly enabled?: boolean;
+  readonly onChanged?: (text: string) => void;
+}
+
+export const TextFieldConfigurations = {
+  /** A new configuration; focus node and enabled flag are kept, absent controller and scaler keep the old ones. */
+  copyWith(
+    config: TextFieldConfiguration,
+    changes: { colors?: ColorsInf; controller?: TextEditingController; errorFlag?: boolean; onChanged?: (text: string) => void; util?: MyScreenUtil },
+  ): TextFieldConfiguration {
+    return {
+      ...config,
+      colors: changes.colors,
+      controller: changes.controller ?? config.controller,
+      errorFlag: changes.errorFlag,
+      onChanged: changes.onChanged,
+      util: changes.util ?? config.util,
+    };
+  },
+};
+
+export interface TypeAheadFieldProps<T> {
+  itemBuilder: (item: T) => ReactNode;
+  /** Translation key of the field's label, for screen readers. */
+  labelText?: string;
+  onSuggestionSelected: (item: T) => void;
+  suggestionsCallback: SuggestionsCallback<T>;
+  textFieldConfiguration: TextFieldConfiguration;
+  /** The text a suggestion is known by (type-to-find in the list, screen readers). */
+  itemText?: (item: T) => string;
+  /** Name of the field in an HTML form. */
+  name?: string;
+}
+
+let probe: HTMLDivElement | undefined;
+/** The safe-area insets of the screen (notch and home indicator), in CSS pixels. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined') return { top: 0, bottom: 0 };
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+  }
+  const cs = getComputedStyle(probe);
+  return { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+}
+
+function measure(field: HTMLElement): FieldMetrics {
+  const rect = field.getBoundingClientRect();
+  const win = field.ownerDocument.defaultView ?? window;
+  const safe = safeAreaInsets();
+  return { y: rect.top, fieldHeight: rect.height, windowHeight: win.innerHeight, keyboard: keyboardInset(win), safeTop: safe.top, safeBottom: safe.bottom };
+}
+
+const METRICS_WAIT_MS = 170;
+const METRICS_WAIT_LIMIT_MS = 1000;
+const SCROLL_RESIZE_MS = 500;
+
+/**
+ * A one-line text field that, while it has focus, shows suggestions for its text in a box right under
+ * it (or above it when there is no room below). Typing asks again after a 100 ms pause; the newest
+ * answer wins. A tap on a suggestion takes the focus from the field, closes the box and hands the
+ * suggestion to the caller.
+ */
+export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
+  const { textFieldConfiguration: config } = props;
+  const l10n = useAppLocalizations();
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocus] = useState(() => new FocusNode());
+  const controller = config.controller ?? ownController;
+  const focusNode = config.focusNode ?? ownFocus;
+  const value = useControllerValue(controller)!;
+  const util = config.util ?? getScreenUtilInstance();
+  const colors = config.util ? (config.colors ?? VelmoraTheme.getColors()) : VelmoraTheme.getColors();
+  const errorFlag = config.util ? config.errorFlag === true : false;
+  const enabled = config.enabled !== false;
+
+  const callbackRef = useRef(props.suggestionsCallback);
+  callbackRef.current = props.suggestionsCallback;
+  const source = useMemo(() => new SuggestionsSource<T>(() => controller.text, (text) => callbackRef.current(text)), [controller]);
+  const snapshot = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  useEffect(() => {
+    source.activate();
+    return () => source.dispose();
+  }, [source]);
+
+  // Any change of the text (typed, or set by the screen) asks again after the pause.
+  useEffect(() => {
+    const onText = (): void => source.textChanged();
+    controller.addListener(onText);
+    return () => controller.removeListener(onText);
+  }, [controller, source]);
+
+  const inputRef = useRef<HTMLInputElement>(null);
+  const groupRef = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  const [layout, setLayout] = useState<BoxLayout>(INITIAL_BOX_LAYOUT);
+  const layoutRef = useRef(layout);
+
+  useEffect(() => {
+    focusNode.attach(inputRef.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  const resize = useRef<() => void>(() => {});
+  resize.current = () => {
+    const field = groupRef.current;
+    if (!field) return;
+    const next = adjustMaxHeightAndOrientation(measure(field), layoutRef.current);
+    layoutRef.current = next;
+    setLayout(next);
+    void source.fetch();
+  };
+
+  // Opening builds a fresh list that asks for the current text at once.
+  useEffect(() => {
+    if (!open) return;
+    resize.current();
+    let mounted = true;
+    const win = window;
+    const onMetrics = (): void => {
+      const startInset = keyboardInset(win);
+      const startHeight = win.innerHeight;
+      let waited = 0;
+      const tick = (): void => {
+        if (!mounted || waited >= METRICS_WAIT_LIMIT_MS) return;
+        waited += METRICS_WAIT_MS;
+        if (keyboardInset(win) !== startInset || win.innerHeight !== startHeight) resize.current();
+        else setTimeout(tick, METRICS_WAIT_MS);
+      };
+      setTimeout(tick, METRICS_WAIT_MS);
+    };
+    let scrollTimer: ReturnType<typeof setInterval> | undefined;
+    let scrollEnd: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = (): void => {
+      scrollTimer ??= setInterval(() => resize.current(), SCROLL_RESIZE_MS);
+      if (scrollEnd !== undefined) clearTimeout(scrollEnd);
+      scrollEnd = setTimeout(() => {
+        clearInterval(scrollTimer);
+        scrollTimer = undefined;
+        resize.current();
+      }, 150);
+    };
+    win.addEventListener('resize', onMetrics);
+    win.visualViewport?.addEventListener('resize', onMetrics);
+    win.addEventListener('scroll', onScroll, true);
+    return () => {
+      mounted = false;
+      win.removeEventListener('resize', onMetrics);
+      win.visualViewport?.removeEventListener('resize', onMetrics);
+      win.removeEventListener('scroll', onScroll, true);
+      clearInterval(scrollTimer);
+      if (scrollEnd !== undefined) clearTimeout(scrollEnd);
+    };
+  }, [open]);
+
+  // Hiding the keyboard ends the editing, which closes the box.
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    let last = keyboardInset(window);
+    const onResize = (): void => {
+      const now = keyboardInset(window);
+      if (last > 0 && now === 0 && focusNode.hasFocus) focusNode.unfocus();
+      last = now;
+    };
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  }, [focusNode]);
+
+  const suggestions = useMemo(() => snapshot.suggestions ?? [], [snapshot]);
+  const itemText = props.itemText ?? ((item: T) => String(item));
+  const items = useMemo(() => suggestions.map((item, index) => ({ id: index, item })), [suggestions]);
+
+  const onSelectionChange = (key: Key | null): void => {
+    if (key === null) return;
+    const chosen = suggestions[Number(key)];
+    if (chosen === undefined) return;
+    inputRef.current?.blur();
+    focusNode.setFocused(false);
+    setOpen(false);
+    props.onSuggestionSelected(chosen);
+  };
+
+  const red = colors.red.css;
+  const hintStyle = TextStyle2.autoSuggestionHintStyle(util, colors);
+  const groupStyle = {
+    '--taf-border': errorFlag ? red : colors.borderColor.css,
+    '--taf-focus': errorFlag ? red : colors.focusedBorderColor.css,
+    '--taf-disabled': errorFlag ? red : colors.borderColor.css,
+    '--taf-hint-color': (hintStyle.color ?? colors.formHintTextColor).css,
+    '--taf-hint-size': `${hintStyle.fontSize ?? util.setSp(13)}px`,
+  } as CSSProperties;
+  const inputStyle: CSSProperties = {
+    ...textStyleToCss(TextStyle2.compositedTransformTargetStyle(util, colors)),
+    paddingInlineStart: util.setWidth(10),
+    paddingTop: util.setHeight(10),
+    paddingInlineEnd: util.setHeight(5),
+    paddingBottom: 0,
+    lineHeight: 1.2,
+    minHeight: util.setHeight(37),
+    boxSizing: 'border-box',
+    textAlign: 'start',
+  };
+  const pleaseSelect = l10n.text('login_please_select');
+  const name = props.labelText !== undefined ? l10n.text(props.labelText) : pleaseSelect;
+  const hasError = snapshot.error !== undefined;
+  const errorText = hasError ? `Error: ${snapshot.error instanceof Error ? snapshot.error.message : String(snapshot.error)}` : '';
+  const offset = layout.direction === 'up' ? -layout.upOffset : BOX_GAP;
+
+  return (
+    <ComboBox
+      className="taf"
+      aria-label={name}
+      items={items}
+      inputValue={value.text}
+      onInputChange={(text) => {
+        if (text === controller.text) return;
+        controller.text = text;
+        config.onChanged?.(text);
+      }}
+      selectedKey={null}
+      onSelectionChange={onSelectionChange}
+      menuTrigger="focus"
+      allowsCustomValue
+      allowsEmptyCollection
+      isDisabled={!enabled}
+      onOpenChange={setOpen}
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={() => focusNode.setFocused(false)}
+      name={props.name}
+    >
+      <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
+        <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
+        <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
+          <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+        </Button>
+      </div>
+      <Popover
+        className="taf__box"
+        placement={layout.direction === 'up' ? 'top start' : 'bottom start'}
+        offset={offset}
+        shouldFlip={false}
+        maxHeight={layout.maxHeight}
+        triggerRef={groupRef}
+        isNonModal
+      >
+        {hasError ? (
+          <div className="taf__error" role="alert">
+            {myCustomTextExtension.createErrorWidgetStyle(errorText, colors.errorRedColor)}
+          </div>
+        ) : (
+          <ListBox className="taf__list" items={items} aria-label={name}>
+            {({ id, item }) => (
+              <ListBoxItem id={id} textValue={itemText(item)} className="taf__option">
+                {props.itemBuilder(item)}
+              </ListBoxItem>
+            )}
+          </ListBox>
+        )}
+      </Popover>
+    </ComboBox>
+  );
+}
+
+/** The same field as part of an HTML form: its text is the form value under `name`. */
+export function TypeAheadFormField<T>(props: TypeAheadFieldProps<T>): ReactNode {
+  return <TypeAheadField {...props} />;
+}

@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import { createElement } from 'react';
+import type { Observable } from 'rxjs';
+import { createBlocContext } from '../../base/base-page';
+import { NotBuiltYetPage } from '../../../routes/not-built-yet-page';
+
+/**
+ * What the service box needs of the page's service-loading component: it adds events to it and acts
+ * on the states it emits. The component itself (its service calls) belongs to the member services.
+ */
+export abstract class BaseServiceEvent {}
+export abstract class BaseServiceState {}
+
+export interface BaseServiceBlocLike {
+  add(event: BaseServiceEvent): void;
+  readonly stream: Observable<BaseServiceState>;
+  close(): void;
+}
+
+export const BaseServiceBlocContext = createBlocContext<BaseServiceBlocLike>('BaseServiceBloc');
+
+/** Asks the status of a pending request. */
+export class GetRequestStatusData extends BaseServiceEvent {
+  constructor(readonly request: RequestStatusRequest) {
+    super();
+  }
+}
+
+export interface RequestStatusRequest {
+  nationalId: string;
+  requestId: string;
+  email: string;
+  phone: string;
+}
+
+/** The request data of a previous-service request; the box reads these and hands the whole on. */
+export interface PendingRequestData {
+  returnMessage?: string | null;
+  transactionId?: string | null;
+}
+
+export interface RequestStatusAnswer {
+  requestId?: string | null;
+  title?: string | null;
+  /** Base64 text of the request's icon. */
+  icon?: string | null;
+}
+
+abstract class WithModel<M> extends BaseServiceState {
+  constructor(readonly model: M) {
+    super();
+  }
+}
+
+export class GetAddPSDataState extends WithModel<PendingRequestData> {}
+export class GetAddPSDataReturnState extends WithModel<PendingRequestData> {}
+export class GetAddPSPhaseTwoDataState extends WithModel<PendingRequestData> {}
+export class GetAddPSPhaseTwoReturnDataState extends WithModel<PendingRequestData> {}
+export class GetAddPSDataModifyDialogState extends WithModel<PendingRequestData> {}
+export class GetAddPSDataModifyState extends WithModel<PendingRequestData> {}
+export class RequestStatusDataState extends WithModel<RequestStatusAnswer> {}
+export class GetListOfBankState extends WithModel<PendingRequestData> {}
+export class GetListOfBankReturnState extends WithModel<PendingRequestData> {}
+export class GetIbanAndBankNameState extends WithModel<PendingRequestData> {}
+export class GetIbanAndBankNameReturnState extends WithModel<PendingRequestData> {}
+export class GetPreviousCalculatorState extends WithModel<unknown> {}
+export class GetPensionSalaryCalculatorState extends WithModel<unknown> {}
+export class GetCertificateDataState extends WithModel<unknown> {}
+export class GetPensionEligibilityState extends WithModel<unknown> {}
+export class GetInquiryPaymentDeductionSuccess extends WithModel<unknown> {}
+export class ActiveMemberLoaded extends WithModel<{ deductionDetails?: unknown; previousServiceDetails?: unknown }> {}
+export class GetAnnualDeclarationState extends BaseServiceState {
+  constructor(
+    readonly model: unknown,
+    readonly flag: boolean,
+  ) {
+    super();
+  }
+}
+export class AnnualDeclarationFailureState extends BaseServiceState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+/** The pages a service box opens, each built from what its state carries. */
+export interface ServiceBoxPageFactories {
+  AddPSPage(model: PendingRequestData): ReactElement;
+  AddPSPhaseTwoPage(model: PendingRequestData): ReactElement;
+  RequestStatusPage(requestId: string, title: string, icon: string, answer: RequestStatusAnswer, iconBytes: Uint8Array): ReactElement;
+  MilitaryChangeBankDetailPage(banks: PendingRequestData): ReactElement;
+  ChangeBankDetailPage(bankData: PendingRequestData): ReactElement;
+  PensionerMilitaryAnnualDeclarationPage(data: unknown, flag: boolean): ReactElement;
+  PreviousServicePage(data: unknown): ReactElement;
+  CalculatorPensionPage(data: unknown): ReactElement;
+  PreviousServiceInstallmentPage(deductionDetails: unknown, previousServiceDetails: unknown): ReactElement;
+  MemberCertificateRequestFormPage(data: unknown): ReactElement;
+  PensionEligibilityServicePage(list: unknown): ReactElement;
+  InquiryServicePage(types: unknown): ReactElement;
+}
+
+function notBuilt(name: string): () => ReactElement {
+  return () => createElement(NotBuiltYetPage, { routeName: name });
+}
+
+const factories: ServiceBoxPageFactories = {
+  AddPSPage: notBuilt('AddPSPage'),
+  AddPSPhaseTwoPage: notBuilt('AddPSPhaseTwoPage'),
+  RequestStatusPage: notBuilt('RequestStatusPage'),
+  MilitaryChangeBankDetailPage: notBuilt('MilitaryChangeBankDetailPage'),
+  ChangeBankDetailPage: notBuilt('ChangeBankDetailPage'),
+  PensionerMilitaryAnnualDeclarationPage: notBuilt('PensionerMilitaryAnnualDeclarationPage'),
+  PreviousServicePage: notBuilt('PreviousServicePage'),
+  CalculatorPensionPage: notBuilt('CalculatorPensionPage'),
+  PreviousServiceInstallmentPage: notBuilt('PreviousServiceInstallmentPage'),
+  MemberCertificateRequestFormPage: notBuilt('MemberCertificateRequestFormPage'),
+  PensionEligibilityServicePage: notBuilt('PensionEligibilityServicePage'),
+  InquiryServicePage: notBuilt('InquiryServicePage'),
+};
+
+/**
+ * The page builders the boxes use. Each feature puts in its own page when it is built; until then the
+ * page says that it is not part of this build.
+ */
+export const ServiceBoxPages = {
+  get(): Readonly<ServiceBoxPageFactories> {
+    return factories;
+  },
+  set<K extends keyof ServiceBoxPageFactories>(name: K, factory: ServiceBoxPageFactories[K]): void {
+    factories[name] = factory;
+  },
+};

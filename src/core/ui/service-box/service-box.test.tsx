@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { sl } from '../../../di/service-locator';
+import { PrefHelper } from '../../preference/pref-helper';
+import { Routes } from '../../../routes/routes';
+import type { HostChannel } from '../../../platform/host-channel';
+import { BasePage, BlocProvider } from '../../base/base-page';
+import { renderKit, step } from '../testing/kit-harness';
+import {
+  BaseServiceBlocContext,
+  BaseServiceEvent,
+  GetAddPSDataModifyDialogState,
+  GetAddPSDataState,
+  GetRequestStatusData,
+  ServiceBoxPages,
+  type BaseServiceBlocLike,
+  type BaseServiceState,
+} from './base-service-contract';
+import { PensionerFundServiceBox, type Services } from './pensioner-fund-service-box';
+import { checkServiceAddress } from './service-address';
+
+class LoadSomething extends BaseServiceEvent {}
+
+class FakeServiceBloc implements BaseServiceBlocLike {
+  readonly events: BaseServiceEvent[] = [];
+  readonly states = new Subject<BaseServiceState>();
+  readonly stream = this.states.asObservable();
+  add(event: BaseServiceEvent): void {
+    this.events.push(event);
+  }
+  close(): void {}
+}
+
+const prefs = { getNationalId: async () => '784199012345678', getEmail: () => 'm@example.ae', getMobileNumber: () => '0501234567' };
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function page(services: Services[]) {
+  const kit = await renderKit();
+  Routes.navigatorProvider = () => kit.nav;
+  const bloc = new FakeServiceBloc();
+  const host = { navigateToService: vi.fn() } as unknown as HostChannel & { navigateToService: ReturnType<typeof vi.fn> };
+  const usage = vi.fn(async () => undefined);
+  await step(() =>
+    kit.nav.pushReplacement({
+      settings: { name: 'services' },
+      build: () => (
+        <BasePage>
+          <BlocProvider context={BaseServiceBlocContext} create={() => bloc}>
+            {services.map((s, i) => (
+              <PensionerFundServiceBox key={i} service={s} hostChannel={host} usageHook={usage} isFromDashboard={false} />
+            ))}
+          </BlocProvider>
+        </BasePage>
+      ),
+    }),
+  );
+  const tap = async (i = 0) => {
+    await step(() => fireEvent.click(screen.getAllByTestId('service-box')[i]!));
+    await flush();
+  };
+  return { ...kit, bloc, host, usage, tap };
+}
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingleton(PrefHelper, prefs as unknown as PrefHelper);
+});
+
+describe('checkServiceAddress', () => {
+  it.each([
+    ['https://eservices.example.ae/service?id=3', 'https://eservices.example.ae/service?id=3'],
+    ['http://eservices.example.ae/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['https://user:pw@example.ae/', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (input, expected) => {
+    expect(checkServiceAddress(input)).toBe(expected);
+  });
+});
+
+describe('PensionerFundServiceBox', () => {
+  const event = new LoadSomething();
+
+  it('a route name wins over event, type and address', async () => {
+    const spy = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
+    const p = await page([{ icon: '/track_your_requests.png', title: 'track_your_requests_services', routeName: 'trackYourRequestScreen', type: 3, url: 'https://x.ae', event }]);
+    await p.tap();
+    expect(spy).toHaveBeenCalledWith('trackYourRequestScreen');
+    expect(p.bloc.events).toEqual([]);
+    expect(p.host.navigateToService).not.toHaveBeenCalled();
+    expect(p.usage).toHaveBeenCalledWith({ selection_type: 'from_services_screen' });
+    spy.mockRestore();
+  });
+
+  it('without an event it is coming soon, whatever the type', async () => {
+    const p = await page([{ icon: '/pension_calculator.png', title: 'services_pension_salary', type: 1 }]);
+    await p.tap();
+    expect(screen.getByTestId('toast').textContent).toBe('Coming soon');
+    expect(p.bloc.events).toEqual([]);
+  });
+
+  it('type 1 asks the page component; another type hands the checked address to the host', async () => {
+    const p = await page([
+      { icon: '/add_previous_service_request.png', title: 'services_pension_salary', type: 1, event },
+      { icon: '/pension_calculator.png', title: 'services_pension_salary', type: 3, url: ' https://eservices.example.ae/a ', event },
+    ]);
+    await p.tap(0);
+    expect(p.bloc.events).toEqual([event]);
+    await p.tap(1);
+    expect(p.host.navigateToService).toHaveBeenCalledWith('https://eservices.example.ae/a');
+  });
+
+  it.each([['http://eservices.example.ae/a'], [undefined], ['javascript:alert(1)']])('refuses the address %j with a message and sends nothing', async (url) => {
+    const p = await page([{ icon: '/pension_calculator.png', title: 'services_pension_salary', type: 2, url, event }]);
+    await p.tap();
+    expect(p.host.navigateToService).not.toHaveBeenCalled();
+    expect(screen.getByText(p.texts.text('label_service_address_refused'))).toBeTruthy();
+  });
+
+  it('six boxes open exactly one page for one state, and none while the page is covered', async () => {
+    const opened = vi.fn(() => <div data-testid="add-ps">add</div>);
+    ServiceBoxPages.set('AddPSPage', opened);
+    const six = Array.from({ length: 6 }, () => ({ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }));
+    const p = await page(six);
+    await step(() => p.bloc.states.next(new GetAddPSDataState({ transactionId: 'T1' })));
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(p.nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    await step(() => p.bloc.states.next(new GetAddPSDataState({})));
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('modify dialog: cancel adds nothing; check request asks the status with an empty id when there is none', async () => {
+    const p = await page([{ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }]);
+    await step(() => p.bloc.states.next(new GetAddPSDataModifyDialogState({ returnMessage: 'A request is pending' })));
+    await flush();
+    let dialog = screen.getByText('A request is pending').closest('[role="dialog"],[role="alertdialog"]') as HTMLElement;
+    await step(() => fireEvent.click(within(dialog).getByText(p.texts.text('label_cancel'))));
+    await flush();
+    expect(p.bloc.events).toEqual([]);
+
+    await step(() => p.bloc.states.next(new GetAddPSDataModifyDialogState({ returnMessage: 'A request is pending' })));
+    await flush();
+    dialog = screen.getByText('A request is pending').closest('[role="dialog"],[role="alertdialog"]') as HTMLElement;
+    await step(() => fireEvent.click(within(dialog).getByText(p.texts.text('label_check_request'))));
+    await flush();
+    expect(p.bloc.events).toHaveLength(1);
+    expect((p.bloc.events[0] as GetRequestStatusData).request).toEqual({ nationalId: '784199012345678', requestId: '', email: 'm@example.ae', phone: '0501234567' });
+  });
+});
