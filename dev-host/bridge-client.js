@@ -19,6 +19,10 @@
     if (typeof bridge.onmessage === 'function') bridge.onmessage(event);
   }
   const events = new EventSource('/__host/events?s=' + encodeURIComponent(session));
-  events.onmessage = (e) => deliver(e.data);
+  events.onmessage = (e) => {
+    // A mark for the benchmark: when the host's hand-over call reaches the page.
+    if (typeof e.data === 'string' && e.data.includes('"getUserVerifyDetails"')) performance.mark('host-hand-over');
+    deliver(e.data);
+  };
   Object.defineProperty(window, 'VelmoraHostBridge', { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: false });
 })();

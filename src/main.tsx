@@ -8,6 +8,8 @@ import { PrefKeys } from './core/preference/pref-keys';
 import { init as initInjection } from './di/injection-container';
 import { getBridge } from './platform/bridge';
 import { MyApp } from './my-app';
+import { sl } from './di/service-locator';
+import { AppDb } from './core/database/app-db';
 import { AppLocalizations } from './core/localizations/app-localizations';
 import { storedLanguage } from './core/localizations/localization-bloc';
 
@@ -24,6 +26,19 @@ export function isDarkThemeArgument(theme: string | undefined): boolean {
   return (theme ?? '').toLowerCase() === 'dark';
 }
 
+/**
+ * Opens the encrypted database in its worker while the module waits for the host, so that key derivation
+ * is done by the time the hand-over wipes the member tables. A failure here shows again at the first real use.
+ */
+function warmUpDatabase(): void {
+  if (typeof Worker === 'undefined') return;
+  try {
+    void sl.get(AppDb).customSelect('SELECT 1').catch(() => undefined);
+  } catch {
+    // The database reports its own errors where it is used.
+  }
+}
+
 /** The common start-up, each step finished before the next. */
 export async function mainDelegate(args: readonly string[], options: StartOptions = {}): Promise<void> {
   const theme = args[0] ?? '';
@@ -31,6 +46,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   getBridge();
   await Prefs.init(options.storage);
   await initInjection();
+  warmUpDatabase();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
   await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
   // The texts of the stored language are read before the first paint; a broken file stops the start here.

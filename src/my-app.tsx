@@ -72,6 +72,7 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     const lifecycle = sl.get(ModuleLifecycle);
     lifecycle.onBackPressed(() => navigator.maybePop());
+    lifecycle.lockPortrait();
   }, [navigator]);
 
   return (

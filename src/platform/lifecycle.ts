@@ -18,6 +18,11 @@ export class ModuleLifecycle {
     setTimeout(() => this.closeModule(), delayMs);
   }
 
+  /** The module is drawn for portrait only, up and down; the host locks its WebView's orientation. */
+  lockPortrait(): void {
+    this.bridge.send(Channels.lifecycle, 'setOrientation', { orientations: ['portraitUp', 'portraitDown'] });
+  }
+
   /** Status-bar colours as `#RRGGBB` and whether its icons are dark. */
   setStatusBar(color: string, darkIcons: boolean): void {
     if (!/^#[0-9a-fA-F]{6}$/.test(color)) return;

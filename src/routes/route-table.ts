@@ -1,9 +1,7 @@
-import { createElement } from 'react';
+import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteFactory, RouteSpec } from '../core/navigation/navigator';
 import { SplashPage } from '../features/splash/presentation/splash-page';
 import { NotBuiltYetPage } from './not-built-yet-page';
-import { ServiceDownPage } from '../features/service_down/presentation/service-down-page';
-import { TermAndConditionPage } from '../features/terms/presentation/term-and-condition-page';
 import { uaePassWebViewRoute } from '../uae_pass/presentation/uae-pass-web-view-page';
 
 /** Route names. Texts are the names the module navigates by; some are odd ("account setting") and stay so. */
@@ -56,6 +54,18 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/**
+ * A page whose code is loaded when its route is first opened, so the start-up script stays small. While
+ * it loads, the route shows the screen's background only.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props: P) => createElement(Suspense, { fallback: createElement('div', { className: 'route-loading', 'aria-busy': true }) }, createElement(Page as ComponentType<P>, props));
+}
+
+const ServiceDownPage = lazyPage(() => import('../features/service_down/presentation/service-down-page').then((m) => m.ServiceDownPage));
+const TermAndConditionPage = lazyPage(() => import('../features/terms/presentation/term-and-condition-page').then((m) => m.TermAndConditionPage));
 
 /** A route whose page is not part of this build yet: it resolves, and says so on screen. */
 function notBuiltYet(name: string): (args: unknown) => RouteSpec {

@@ -12,7 +12,6 @@ import { AppStateNotifier } from '../../../core/colors/app-state-notifier';
 import { LocalizationBloc, LoadStoredLanguageEvent } from '../../../core/localizations/localization-bloc';
 import { AppDb } from '../../../core/database/app-db';
 import { BasePage } from '../../../core/base/base-page';
-import { goToDashboard } from '../../../core/base/base-screen';
 import { Routes } from '../../../routes/routes';
 import { MessageDataSourceToken } from '../../dashboard/data/message-data-source';
 import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
@@ -36,7 +35,8 @@ function handOverDeps(): HandOverDeps {
       sl.get(LocalizationBloc).add(new LoadStoredLanguageEvent());
     },
     showDarkCard: (dark) => darkListener?.(dark),
-    openDashboard: goToDashboard,
+    // The dashboard's code is loaded with it, after the start-up script.
+    openDashboard: async () => (await import('../../../core/base/base-screen')).goToDashboard(),
     reportFailure: () => {
       sl.get(HostChannel).appException();
       // The splash is the only route, so the navigator keeps it: the module stays on its card, not blank.

@@ -1,0 +1,76 @@
+// Prints the module's performance figures: the start-up script size, and the time from the host's
+// hand-over to a painted dashboard in headless Chromium with the CPU slowed down 4 times. Then runs the
+// database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { ROOT, ensureChromium, ensureDependencies, must, run } from './setup.mjs';
+
+ensureDependencies();
+const chromiumPath = ensureChromium();
+must('node', ['scripts/build.mjs', 'staging']);
+
+// 1. What the page loads before the first paint: index.html's script and its static imports.
+const dist = path.join(ROOT, 'dist', 'staging');
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const startFiles = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const startBytes = startFiles.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
+const allJs = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+console.log(`start-up script: ${(startBytes / 1024).toFixed(1)} KB compressed in ${startFiles.length} files (budget 250 KB); ${allJs.length} script files in all`);
+
+// 2. Hand-over to a painted dashboard.
+const port = 4590 + Math.floor(Math.random() * 100);
+const host = spawn('npx', ['tsx', 'dev-host/main.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((resolve) => host.stdout.on('data', (d) => String(d).includes('running') && resolve()));
+const { chromium } = await import('playwright-core');
+// The same payload the dev host sends for its active sample member.
+const payloadText = JSON.stringify({
+  nationalId: '784198512345671', language: 'ar', theme: 'light', userName: 'Omar Haddad', personId: 100101, widgetMemberType: 4,
+  userVerifyResponse: { authorizationToken: 'dev-token-active', refreshToken: '', memberTypes: [{ id: 100101, memberType: 4, employeeNumber: 'EMP1001010', nameEn: 'Omar Haddad', nameAr: 'عمر حداد' }] },
+});
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+async function handOverSamples(warm) {
+  const samples = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const base = `http://127.0.0.1:${port}`;
+    if (warm) {
+      // The host hands over once the page has settled: the database has finished opening by then.
+      const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: 0 }) })).json();
+      await page.goto(base + s.path);
+      await page.waitForTimeout(4000);
+      void fetch(`${base}/__test/call`, { method: 'POST', body: JSON.stringify({ session: s.session, channel: 'app.velmora/pension', method: 'getUserVerifyDetails', args: payloadText, timeoutMs: 60000 }) });
+    } else {
+      await page.goto(`${base}/module?member=active&lang=ar&theme=light`);
+    }
+    const figures = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const done = () => {
+            const handOver = performance.getEntriesByName('host-hand-over')[0]?.startTime ?? NaN;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve({ handOver, painted: performance.now() })));
+          };
+          const check = () => (document.querySelector('.route[data-route="activeMemberDashboard"]') ? done() : setTimeout(check, 5));
+          check();
+        }),
+    );
+    samples.push(figures.painted - figures.handOver);
+    await context.close();
+  }
+  return samples.sort((a, b) => a - b);
+}
+const report = (what, s) => console.log(`${what} (4x CPU slow-down): median ${s[2].toFixed(0)} ms, best ${s[0].toFixed(0)} ms, worst ${s[4].toFixed(0)} ms (budget 1000 ms)`);
+try {
+  report('hand-over to painted dashboard, payload at page start (database still opening)', await handOverSamples(false));
+  report('hand-over to painted dashboard, payload after the page settled', await handOverSamples(true));
+} finally {
+  await browser.close();
+  host.kill();
+}
+
+// 3. The encrypted database.
+process.exit(run('node', ['scripts/bench-database.mjs']));
