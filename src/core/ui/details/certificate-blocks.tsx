@@ -1,0 +1,152 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import type { Color } from '../../colors/color';
+import type { ColorsInf } from '../../colors/colors-inf';
+import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { CopyTrackingNumber } from '../../util/copy-tracking-number';
+import { decodeBase64 } from '../../util/file-writers';
+import { Accessibility } from '../accessibility-extension/accessibility';
+import { AssetImage, ImageExtension } from '../image-extension/image-extension';
+import { MyCustomTextStyles } from '../style/text-style-named';
+import { myCustomTextExtension } from '../style/text-style-extension';
+import { readableFileSize } from './file-size';
+import { useBytesUrl } from './use-bytes-url';
+import './details.css';
+
+export interface CertificateDataWidgetProps {
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  message: string;
+  trackingNumber?: string | null;
+}
+
+/** The request-submitted title and the message; a tap on the message copies the tracking number. */
+export function CertificateDataWidget({ screenUtil: util, colors, message, trackingNumber }: CertificateDataWidgetProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const title = l10n.text('cert_request_submitted');
+  return (
+    <div className="certificate-data">
+      {Accessibility.setSemanticsLabel(MyCustomTextStyles.getRequestSubmittedTextStyle(title, util, colors), title)}
+      <span style={{ height: util.setHeight(15) }} className="details__vgap" />
+      <button
+        type="button"
+        className="certificate-data__message"
+        style={{ width: `min(100%, ${util.screenWidth - util.setWidth(30)}px)` }}
+        aria-label={message}
+        onClick={() => void CopyTrackingNumber.copyTrackingNumber(colors, l10n, trackingNumber)}
+      >
+        {MyCustomTextStyles.getInboxTextStyle(message, util, colors)}
+      </button>
+      <span style={{ height: util.setHeight(20) }} className="details__vgap" />
+    </div>
+  );
+}
+
+/** The request-submitted icon between two gaps. */
+export function CommonCertificateHeadWidget({ screenUtil: util }: { screenUtil: MyScreenUtil }): ReactNode {
+  return (
+    <div className="certificate-head">
+      <span style={{ height: util.setHeight(20) }} className="details__vgap" />
+      {Accessibility.setDisableSemantics(ImageExtension.getImage(ImagePathConstants.REQUEST_SUBMITTED_ICON, util, { height: 70, width: 70 }), true)}
+      <span style={{ height: util.setHeight(15) }} className="details__vgap" />
+    </div>
+  );
+}
+
+export interface CompanyIconProps {
+  colors: ColorsInf;
+  screenUtil: MyScreenUtil;
+  /** The tile colour; `greyBgWithBlackColor` when none. */
+  color?: Color;
+  /** The logo as bytes; wins over `iconString`. */
+  iconBytes?: Uint8Array;
+  /** The logo as Base64 text (from a service answer). */
+  iconString?: string | null;
+}
+
+/** The logo bytes of a company icon: the bytes given, else the Base64 text decoded, else none. */
+export function companyIconBytes(iconBytes: Uint8Array | undefined, iconString: string | null | undefined): Uint8Array | undefined {
+  if (iconBytes) return iconBytes;
+  if (!iconString) return undefined;
+  try {
+    const bytes = decodeBase64(iconString);
+    return bytes.length > 0 ? bytes : undefined;
+  } catch {
+    // Text that is not Base64 shows the placeholder.
+    return undefined;
+  }
+}
+
+/** A square tile with an employer's logo, or the placeholder when there is none. */
+export function CompanyIcon({ colors, screenUtil: util, color, iconBytes, iconString }: CompanyIconProps): ReactNode {
+  const bytes = useMemo(() => companyIconBytes(iconBytes, iconString), [iconBytes, iconString]);
+  const url = useBytesUrl(bytes);
+  const [broken, setBroken] = useState<Uint8Array | undefined>(undefined);
+  const fill = (color ?? colors.greyBgWithBlackColor).css;
+  const side = util.setWidth(40);
+  return (
+    <span
+      className="company-icon"
+      aria-hidden="true"
+      data-has-logo={bytes ? true : undefined}
+      style={{ width: side, height: side, background: fill, border: `${util.setWidth(2)}px solid ${fill}`, borderRadius: 12 }}
+    >
+      {bytes && url && broken !== bytes ? (
+        // Bytes that are no image fall back to the placeholder.
+        <img className="company-icon__logo" src={url} alt="" draggable={false} onError={() => setBroken(bytes)} />
+      ) : bytes && !url ? null : (
+        <AssetImage path={ImagePathConstants.COMPANY_PLACEHOLDER_ICON} />
+      )}
+    </span>
+  );
+}
+
+export interface AttachmentWidgetProps {
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  /** The file's size in bytes, as text. */
+  fileSize: string;
+}
+
+/** The size line of an attachment: "Size (1.5 MB)" (the size isolated left to right), or the word alone for a size that is no byte count. */
+export function attachmentSizeLine(sizeWord: string, fileSize: string): string {
+  const readable = readableFileSize(fileSize);
+  // The size reads left to right ("1.5 MB") inside Arabic text too.
+  return readable === undefined ? sizeWord : `${sizeWord} (\u2066${readable}\u2069)`;
+}
+
+/**
+ * A PDF attachment row with its size. It has no action of its own: the sliding panel puts it inside its
+ * tap target, a button named by this row's texts ("View attachment", the size line).
+ */
+export function AttachmentWidget({ screenUtil: util, colors, fileSize }: AttachmentWidgetProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const sizeLine = attachmentSizeLine(l10n.text('size'), fileSize);
+  return (
+    <div className="attachment-widget">
+      <div
+        className="attachment-widget__row"
+        style={{
+          paddingInline: util.setWidth(10),
+          paddingBlock: util.setWidth(15),
+          background: colors.themeContainerDarkGreyBgColor.css,
+          border: `1px solid ${colors.themeContainerDarkGreyBgColor.css}`,
+          borderRadius: 15,
+        }}
+      >
+        <div className="attachment-widget__main">
+          <span style={{ paddingInline: 4 }} className="attachment-widget__pdf">
+            {ImageExtension.getImage(ImagePathConstants.NEW_NUVRI_REQUEST_PDF, util, { height: 40, width: 45, imgColor: colors.themeBlackColor })}
+          </span>
+          <div className="attachment-widget__texts" style={{ paddingInline: 10 }}>
+            {MyCustomTextStyles.getAttachmentTextStyle(l10n.text('cert_view_attachment'), util, colors)}
+            <span style={{ height: 5 }} className="details__vgap" />
+            {myCustomTextExtension.sizeFontStyle(sizeLine, util, colors)}
+          </div>
+        </div>
+        {ImageExtension.getImage(ImagePathConstants.REQUEST_ATTACHMENT, util, { height: 20, width: 20, imgColor: colors.themeBlackColor })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { ColorsLight } from '../../colors/colors-inf';
+import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
+import { Prefs } from '../../preference/prefs';
+import { PrefKeys } from '../../preference/pref-keys';
+import { MemoryStorage } from '../../../test-support/memory-stores';
+import { CustomExpansionTile } from './custom-expansion-tile';
+
+const colors = new ColorsLight();
+const questions = [
+  { q: '  What is a pension?  ', a: '<p>A monthly payment.</p><script>steal()</script>' },
+  { q: 'How do I apply?', a: '<p>Online, see <a href="https://fund.example/apply">apply</a>.</p>' },
+  { q: 'When is it paid?', a: '<p>Monthly.</p>' },
+];
+
+/** The owner as the screens do it: shared flags, and a rebuild under a new key after each change. */
+function Faq({ initial, oneLine = false }: { initial: boolean[]; oneLine?: boolean }): ReactNode {
+  const [flags] = useState(() => [...initial]);
+  const [generation, setGeneration] = useState(0);
+  return (
+    <div key={generation} data-flags={flags.join(',')}>
+      {questions.map((item, i) => (
+        <CustomExpansionTile
+          key={i}
+          title={item.q}
+          description={item.a}
+          screenUtil={getScreenUtilInstance()}
+          colors={colors}
+          index={i}
+          expandedFlags={flags}
+          isOneLineTitle={oneLine}
+          onChange={() => setGeneration((g) => g + 1)}
+        />
+      ))}
+    </div>
+  );
+}
+
+const trigger = (name: string) => screen.getByRole('button', { name });
+const flags = (c: HTMLElement) => (c.querySelector('[data-flags]') as HTMLElement).dataset.flags;
+
+async function lang(code: 'en' | 'ar'): Promise<void> {
+  await Prefs.init(new MemoryStorage());
+  await Prefs.setString(PrefKeys.KEY_LANG, code);
+}
+
+beforeEach(() => lang('en'));
+
+describe('CustomExpansionTile', () => {
+  it('opening tile 2 while tile 0 is open leaves only tile 2 open after the rebuild, in the open title style', () => {
+    const { container } = render(<Faq initial={[true, false, false]} />);
+    expect(trigger('What is a pension?').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(trigger('When is it paid?'));
+    expect(flags(container)).toBe('false,false,true');
+    expect(trigger('What is a pension?').getAttribute('aria-expanded')).toBe('false');
+    expect(trigger('When is it paid?').getAttribute('aria-expanded')).toBe('true');
+    const title = trigger('When is it paid?').querySelector('.expansion-tile__title') as HTMLElement;
+    expect(title.dataset.weight).toBe('800');
+    const probe = document.createElement('span');
+    probe.style.color = colors.primaryColor.css;
+    expect((title.querySelector('span') as HTMLElement).style.color).toBe(probe.style.color);
+  });
+
+  it('closing the only open tile clears every flag and turns its icon back to half a turn', () => {
+    const { container } = render(<Faq initial={[false, true, false]} />);
+    fireEvent.click(trigger('How do I apply?'));
+    expect(flags(container)).toBe('false,false,false');
+    const turn = trigger('How do I apply?').querySelector('.expansion-tile__turn') as HTMLElement;
+    expect(turn.dataset.turn).toBe('180');
+  });
+
+  it('a tile created open turns its icon to the open position after its first frame', async () => {
+    render(<Faq initial={[true, false, false]} />);
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const turn = trigger('What is a pension?').querySelector('.expansion-tile__turn') as HTMLElement;
+    expect(turn.dataset.turn).toBe('0');
+  });
+
+  it('shows the title trimmed and the description sanitised', () => {
+    const { container } = render(<Faq initial={[true, false, false]} />);
+    expect(screen.getByText('What is a pension?')).toBeTruthy();
+    expect(screen.getByText('A monthly payment.')).toBeTruthy();
+    expect(container.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'translateX(-15px)'],
+    ['ar', 'translateX(15px)'],
+  ] as const)('in %s the icon is shifted by %s', async (code, shift) => {
+    await lang(code);
+    render(<Faq initial={[false, false, false]} />);
+    const icon = trigger('How do I apply?').querySelector('.expansion-tile__icon') as HTMLElement;
+    expect(icon.style.transform).toBe(shift);
+  });
+
+  it('a one-line title has no bottom margin even when closed, and the description a bottom margin of 15', () => {
+    const { container } = render(<Faq initial={[true, false, false]} oneLine />);
+    const rows = [...container.querySelectorAll('.expansion-tile__title-row')] as HTMLElement[];
+    expect(rows.map((r) => parseFloat(r.style.marginBlockEnd))).toEqual([0, 0, 0]);
+    const util = getScreenUtilInstance();
+    const description = container.querySelector('.expansion-tile__description') as HTMLElement;
+    expect(description.style.marginBlockEnd).toBe(`${util.setHeight(15)}px`);
+  });
+});

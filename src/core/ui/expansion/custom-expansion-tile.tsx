@@ -1,0 +1,154 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
+import type { ColorsInf } from '../../colors/colors-inf';
+import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { Prefs } from '../../preference/prefs';
+import { PrefKeys } from '../../preference/pref-keys';
+import { useBytesUrl } from '../details/use-bytes-url';
+import { SafeHtml } from '../html/safe-html';
+import { ImageExtension } from '../image-extension/image-extension';
+import { myCustomTextExtension } from '../style/text-style-extension';
+import { TextStyle2 } from '../style/text-style2';
+import { isEnglish, textStyleToCss, w400, w800, type FontWeight } from '../style/text-style';
+import './custom-expansion-tile.css';
+
+export interface CustomExpansionTileProps {
+  title: string;
+  /** The body as HTML from a service; it is sanitised before it is shown. */
+  description: string;
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  /** This tile's position in its list. */
+  index: number;
+  /** One flag per tile of the list, owned by the caller and shared by all its tiles. */
+  expandedFlags: boolean[];
+  /** Called after every opening or closing; the owner then rebuilds the list under a new key. */
+  onChange: () => void;
+  isServiceCatalog?: boolean;
+  isOneLineTitle?: boolean;
+  titleFontSize?: number;
+  titleFontWeight?: FontWeight;
+  /** The service catalogue's image while the tile is open. */
+  activeLeadingImage?: Uint8Array;
+  /** The service catalogue's image while the tile is closed. */
+  leadingImage?: Uint8Array;
+}
+
+/** The half turn of the arrow while closed; open it is not turned. */
+const CLOSED_TURN = 180;
+
+function darkTheme(): boolean {
+  return Prefs.isReady && Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
+}
+
+/**
+ * One row of an accordion: a title that opens an HTML description, with a turning arrow. Opening a tile
+ * clears the other flags of its list; the list shows the new state once its owner rebuilds it.
+ */
+export function CustomExpansionTile({
+  title,
+  description,
+  screenUtil: util,
+  colors,
+  index,
+  expandedFlags,
+  onChange,
+  isServiceCatalog = false,
+  isOneLineTitle = false,
+  titleFontSize = 16,
+  titleFontWeight = w400,
+  activeLeadingImage,
+  leadingImage,
+}: CustomExpansionTileProps): ReactNode {
+  const createdOpen = expandedFlags[index] === true;
+  const [open, setOpen] = useState(createdOpen);
+  // A tile created open starts turned and turns to the open position right after its first frame.
+  const [turn, setTurn] = useState(CLOSED_TURN);
+  useEffect(() => {
+    if (!open) {
+      setTurn(CLOSED_TURN);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setTurn(0));
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+
+  const onExpansionChanged = (expanded: boolean): void => {
+    for (let i = 0; i < expandedFlags.length; i++) expandedFlags[i] = false;
+    expandedFlags[index] = expanded;
+    setOpen(expanded);
+    onChange();
+  };
+
+  const english = isEnglish();
+  const activeUrl = useBytesUrl(activeLeadingImage);
+  const closedUrl = useBytesUrl(leadingImage);
+  const inset = isServiceCatalog ? 0 : 16;
+  const shift = english ? -15 : 15;
+
+  const turningIcon = (hidden: boolean): ReactNode => (
+    <span
+      className="expansion-tile__icon"
+      aria-hidden="true"
+      style={{ transform: `translateX(${shift}px)`, opacity: hidden ? 0 : 1 }}
+    >
+      <span className="expansion-tile__turn" data-turn={turn} style={{ transform: `rotate(${hidden ? 0 : turn}deg)` }}>
+        {ImageExtension.getImage(darkTheme() ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON, util, { height: 28, width: 28 })}
+      </span>
+    </span>
+  );
+
+  const leading = isServiceCatalog ? (
+    <span className="expansion-tile__leading" aria-hidden="true" style={{ height: util.setHeight(18), width: util.setWidth(18), marginInlineEnd: util.setWidth(15) }}>
+      {(open ? activeUrl : closedUrl) && <img src={open ? activeUrl : closedUrl} alt="" draggable={false} />}
+    </span>
+  ) : (
+    turningIcon(false)
+  );
+
+  const weight = open ? w800 : titleFontWeight;
+  const titleColor = open ? colors.primaryColor : colors.titleTextColor;
+  const linkStyle = textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors));
+
+  return (
+    <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={open || undefined}>
+      <Heading className="expansion-tile__heading" level={3}>
+        <Button slot="trigger" className="expansion-tile__trigger" style={{ paddingInline: inset }}>
+          <span
+            className="expansion-tile__title-row"
+            style={{
+              alignItems: isOneLineTitle ? 'flex-start' : 'center',
+              marginBlockStart: util.setHeight(4),
+              marginBlockEnd: isOneLineTitle || open ? 0 : util.setHeight(10),
+            }}
+          >
+            {leading}
+            <span className="expansion-tile__title" data-weight={weight}>
+              {myCustomTextExtension.expansionTitleStyle(title.trim(), util, titleColor, titleFontSize, weight)}
+            </span>
+          </span>
+          {isServiceCatalog && <span className="expansion-tile__trailing">{turningIcon(false)}</span>}
+        </Button>
+      </Heading>
+      <DisclosurePanel className="expansion-tile__panel" style={{ paddingInline: inset }}>
+        <div
+          className="expansion-tile__description"
+          style={{
+            marginInlineStart: isServiceCatalog ? util.setWidth(2) : 0,
+            marginBlockEnd: util.setHeight(isOneLineTitle ? 15 : 10),
+          }}
+        >
+          {turningIcon(true)}
+          <SafeHtml
+            className="expansion-tile__html"
+            html={description}
+            baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
+            linkStyle={linkStyle}
+            alignment={() => 'start'}
+          />
+        </div>
+      </DisclosurePanel>
+    </Disclosure>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import type { ColorsInf } from '../../colors/colors-inf';
+import { RadioTypes } from '../../enums/radio-types';
+import { useAppLocalizations } from '../../localizations/app-localizations';
+import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { MyCustomTextStyles } from '../style/text-style-named';
+import './payment.css';
+
+export interface CustomRadioButtonProps {
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  /** Translation key of the question. */
+  question: string;
+  yesLabel: string;
+  noLabel: string;
+  /** The chosen value; none marks neither option. */
+  selected?: RadioTypes;
+  onChanged: (value: RadioTypes) => void;
+}
+
+/**
+ * A yes/no question with two radio options. The choice is kept here until the parent passes another
+ * `selected`; a tap reports the option even when it was already chosen.
+ */
+export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel, noLabel, selected, onChanged }: CustomRadioButtonProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const [choice, setChoice] = useState<RadioTypes | undefined>(selected);
+  useEffect(() => setChoice(selected), [selected]);
+  const questionId = useId();
+
+  const radioChange = (value: RadioTypes): void => {
+    setChoice(value);
+    onChanged(value);
+  };
+
+  const getRadioButton = (value: RadioTypes, labelKey: string): ReactNode => {
+    const label = l10n.text(labelKey);
+    const checked = choice === value;
+    return (
+      <button type="button" role="radio" aria-checked={checked} aria-label={label} className="radio-option" data-value={value} onClick={() => radioChange(value)}>
+        <span className="radio-option__mark" style={{ height: util.setHeight(12), width: util.setWidth(12) }} aria-hidden="true">
+          <span className="radio-option__ring" data-checked={checked || undefined} style={{ borderColor: (checked ? colors.primaryColor : colors.radioColor).css }}>
+            {checked && <span className="radio-option__dot" style={{ background: colors.primaryColor.css }} />}
+          </span>
+        </span>
+        <span style={{ paddingInlineStart: 10 }} aria-hidden="true">
+          {MyCustomTextStyles.getRadioBoldText(label, util, colors)}
+        </span>
+      </button>
+    );
+  };
+
+  return (
+    <div className="radio-question">
+      <span id={questionId}>{MyCustomTextStyles.getCalculatorBoldText(l10n.text(question), util, colors)}</span>
+      <div className="radio-question__options" role="radiogroup" aria-labelledby={questionId} style={{ paddingBlockStart: 10 }}>
+        {getRadioButton(RadioTypes.RADIO_YES, yesLabel)}
+        <span style={{ width: util.setWidth(20) }} />
+        {getRadioButton(RadioTypes.RADIO_NO, noLabel)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+/** The month field takes at most this many digits (0 to 999 months). */
+export const MAX_MONTH_DIGITS = 3;
+
+/**
+ * The month field's filter: every character but a digit is dropped, and an edit that would give more than
+ * three digits is refused (the previous text stays).
+ */
+export function acceptMonthText(previous: string, next: string): string {
+  const digits = next.replace(/\D+/g, '');
+  return digits.length > MAX_MONTH_DIGITS ? previous : digits;
+}
+
+/** The value of the month field's text: the typed number, or undefined when the field is empty. */
+export function monthValueOf(text: string): number | undefined {
+  return text === '' ? undefined : Number.parseInt(text, 10);
+}
+
+export type CounterStep = 'minus' | 'plus';
+
+export interface StepResult {
+  /** The value after the press (undefined only when nothing could be set). */
+  readonly value: number | undefined;
+  /** The values reported to `onChanged`, in order. */
+  readonly reports: readonly number[];
+}
+
+/**
+ * One press of a counter button. An empty field first gets 1, held within the bounds (so an empty field
+ * never yields a value the buttons could not reach); then the step runs: minus goes down by one unless
+ * the value is at or below the minimum, plus goes up by one unless it is at or above the maximum. Typed
+ * values outside the bounds are left to the calling screen to flag.
+ */
+export function stepCounter(value: number | undefined, step: CounterStep, minValue: number, maxValue: number): StepResult {
+  const reports: number[] = [];
+  let v = value;
+  if (v === undefined) {
+    v = Math.min(Math.max(1, minValue), Math.max(minValue, maxValue));
+    reports.push(v);
+  }
+  if (step === 'minus') {
+    if (v > minValue) {
+      v -= 1;
+      reports.push(v);
+    }
+  } else if (v < maxValue) {
+    v += 1;
+    reports.push(v);
+  }
+  return { value: v, reports };
+}
