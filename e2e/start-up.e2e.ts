@@ -25,7 +25,7 @@ test.describe('start-up in the dev host', () => {
   test('"appClosed" from a close control reaches the host, and the module asks to be closed a second later', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { page: 'kit', lang: 'en', theme: 'light', auto: false });
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.locator('[data-kit-section="close-control"]').getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(async () => (await host.log(session)).some((e) => e.channel === 'app.velmora/pension' && e.method === 'appClosed')).toBe(true);
     const closed = (await host.log(session)).find((e) => e.method === 'appClosed');
     expect(closed?.args).toEqual({ app_closed: '' });

@@ -7,7 +7,8 @@ import { ROOT, ensureChromium, ensureDependencies, must, run } from './setup.mjs
 ensureDependencies();
 const chromium = ensureChromium();
 const env = { CHROMIUM_PATH: chromium, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
-const out = path.join(ROOT, 'test-results', 'summary');
+// Not under test-results/: the end-to-end runner empties that folder when it starts.
+const out = path.join(ROOT, '.test-summary');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 

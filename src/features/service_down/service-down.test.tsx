@@ -20,6 +20,8 @@ async function open(lang: 'en' | 'ar', argument?: unknown) {
   const nav = new NavigatorState(routeFactory);
   void nav.pushNamed('serviceDownPage', argument);
   const view = render(<NavigatorView navigator={nav} />);
+  // The page's code loads with its route.
+  await screen.findByTestId('service-down', {}, { timeout: 15_000 });
   return { nav, view };
 }
 
