@@ -1,28 +1,12 @@
 import https from 'node:https';
 import { randomBytes } from 'node:crypto';
 import type { LookupFunction } from 'node:net';
+import type { HttpChannelRequest, HttpChannelResponse, MultipartField } from '../src/platform/http';
 
-/** Arguments of the bridge's HTTP channel, as the module sends them. */
-export interface HttpRequestArgs {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | null;
-  bodyEncoding?: 'utf8' | 'base64';
-  responseEncoding?: 'utf8' | 'base64';
-  timeoutMs: number;
-  trustedCertificates: string[];
-  multipart?: { fields: MultipartField[] };
-}
-
-export type MultipartField = { name: string; value: string } | { name: string; fileName: string; contentType: string; base64: string };
-
-export interface HttpResult {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  body: string;
-}
+/** The channel's shapes are the module's own (src/platform/http.ts), so both sides read one definition. */
+export type HttpRequestArgs = HttpChannelRequest;
+export type HttpResult = HttpChannelResponse;
+export type { MultipartField };
 
 export class HttpChannelError extends Error {
   constructor(

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { stubMatchMedia } from './match-media';
 
 afterEach(() => {
   cleanup();
@@ -7,16 +8,4 @@ afterEach(() => {
 });
 
 // jsdom has no matchMedia; the module asks it for the system's colour scheme.
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
+if (!window.matchMedia) stubMatchMedia();

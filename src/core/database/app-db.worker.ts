@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { DbError, toDbErrorShape } from './db-error';
 import { SqliteSession, type ExecResult, type Sqlite3Module } from './sqlite-session';
-import { CIPHER_VFS, POOL_VFS, type DbRequest, type DbResponse } from './db-worker-protocol';
+import { CIPHER_VFS, POOL_VFS, serveDbRequests, type DbRequest } from './db-worker-protocol';
 
 /*
  * The database worker: owns the one SQLite handle, on the origin-private file system through the
@@ -89,18 +89,4 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
   }
 }
 
-// One request at a time, in arrival order: SQLite's handle is not re-entrant.
-let queue: Promise<void> = Promise.resolve();
-
-self.onmessage = (event: MessageEvent<DbRequest>) => {
-  const req = event.data;
-  queue = queue.then(async () => {
-    let reply: DbResponse;
-    try {
-      reply = { id: req.id, ok: true, result: await handle(req) };
-    } catch (e) {
-      reply = { id: req.id, ok: false, error: toDbErrorShape(e) };
-    }
-    self.postMessage(reply);
-  });
-};
+serveDbRequests(handle, toDbErrorShape);

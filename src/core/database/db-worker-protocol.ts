@@ -18,3 +18,23 @@ export type DbResponse =
 /** The cipher VFS over the OPFS pool that holds the file. */
 export const POOL_VFS = 'opfs-sahpool';
 export const CIPHER_VFS = 'multipleciphers-opfs-sahpool';
+
+/**
+ * Answers the worker's requests one at a time, in arrival order (SQLite's handle is not re-entrant); a
+ * failed request is answered with its error and the next one runs.
+ */
+export function serveDbRequests(handle: (req: DbRequest) => Promise<unknown>, toError: (e: unknown) => unknown): void {
+  let queue: Promise<void> = Promise.resolve();
+  self.onmessage = (event: MessageEvent<DbRequest>) => {
+    const req = event.data;
+    queue = queue.then(async () => {
+      let reply: DbResponse;
+      try {
+        reply = { id: req.id, ok: true, result: await handle(req) } as DbResponse;
+      } catch (e) {
+        reply = { id: req.id, ok: false, error: toError(e) } as DbResponse;
+      }
+      self.postMessage(reply);
+    });
+  };
+}

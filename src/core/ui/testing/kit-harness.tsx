@@ -8,6 +8,7 @@ import { MyScreenUtil } from '../../my_screen_util/my-screen-util';
 import { VelmoraTheme, type ColorsInf } from '../../colors/colors-inf';
 import { RecordingLogger } from '../../loggers/logger';
 import { Routes } from '../../../routes/routes';
+import { stubMatchMedia } from '../../../test-support/match-media';
 
 /**
  * A screen for kit tests: stored language and theme, the shipped texts of the language, a 375 × 812
@@ -39,17 +40,7 @@ export async function renderKit({ lang = 'en', dark = false, reducedMotion = tru
 
 /** Sheets slide in unless the platform asks for reduced motion; most tests want them shown at once. */
 export function setReducedMotion(on: boolean): void {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: on && query.includes('prefers-reduced-motion'),
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+  stubMatchMedia((query) => on && query.includes('prefers-reduced-motion'));
 }
 
 /** The system back key, as the host delivers it. */

@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { DbError, toDbErrorShape } from '../../database/db-error';
 import { SqliteSession, type ExecResult, type Sqlite3Module } from '../../database/sqlite-session';
-import type { DbRequest, DbResponse } from '../../database/db-worker-protocol';
+import { serveDbRequests, type DbRequest } from '../../database/db-worker-protocol';
 
 /*
  * The image cache's index database: plain SQLite (it holds image addresses only, no member data) in a
@@ -53,18 +53,4 @@ async function handle(req: DbRequest): Promise<ExecResult | boolean> {
   }
 }
 
-// One request at a time, in arrival order: SQLite's handle is not re-entrant.
-let queue: Promise<void> = Promise.resolve();
-
-self.onmessage = (event: MessageEvent<DbRequest>) => {
-  const req = event.data;
-  queue = queue.then(async () => {
-    let reply: DbResponse;
-    try {
-      reply = { id: req.id, ok: true, result: await handle(req) };
-    } catch (e) {
-      reply = { id: req.id, ok: false, error: toDbErrorShape(e) };
-    }
-    self.postMessage(reply);
-  });
-};
+serveDbRequests(handle, toDbErrorShape);
