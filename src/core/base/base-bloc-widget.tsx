@@ -313,6 +313,14 @@ export class BaseBlocWidgetState {
     });
   }
 
+  /**
+   * The member-type switch in a sheet that can be dragged and closed by a tap outside. `content` is the
+   * switcher itself, which the settings provide.
+   */
+  changeMemberBottomSheet(content: ReactNode): Promise<unknown> {
+    return this.showBottomSheetWidget(content, { enableDrag: true, isDismissible: true });
+  }
+
   showToast(message: string, gravity: ToastGravity = 'bottom'): void {
     showToast(message, { gravity });
   }

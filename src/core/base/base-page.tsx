@@ -89,3 +89,41 @@ export function BasePage({ getChildBlocWidget, children }: { getChildBlocWidget?
     </BlocProvider>
   );
 }
+
+/**
+ * One component a page offers: the context screens look it up by, and how it is made from the page's
+ * `AuthenticationBloc`. `onCreate` runs once, right after the component is made.
+ */
+export interface BlocSlot<T extends Closable> {
+  context: BlocContext<T>;
+  create: (authenticationBloc: AuthenticationBloc) => T;
+  onCreate?: (bloc: T) => void;
+}
+
+/** Shortens writing a slot list whose components are of different types. */
+export function blocSlot<T extends Closable>(slot: BlocSlot<T>): BlocSlot<Closable> {
+  return slot as unknown as BlocSlot<Closable>;
+}
+
+function SlotProvider({ slot, children }: { slot: BlocSlot<Closable>; children?: ReactNode }): ReactNode {
+  // The page's `AuthenticationBloc` is fetched only when the component itself is first looked up.
+  const auth = useContext(AuthenticationBlocContext);
+  return (
+    <BlocProvider
+      context={slot.context}
+      create={() => {
+        if (!auth) throw new Error(`no AuthenticationBloc above ${slot.context.displayName ?? 'component'}`);
+        const bloc = slot.create(auth.get());
+        slot.onCreate?.(bloc);
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** Provides every component of `slots` lazily, the first outermost; each is closed with the page. */
+export function MultiBlocProvider({ slots, children }: { slots: readonly BlocSlot<Closable>[]; children?: ReactNode }): ReactNode {
+  return slots.reduceRight<ReactNode>((inner, slot) => <SlotProvider slot={slot}>{inner}</SlotProvider>, children);
+}

@@ -20,6 +20,7 @@ import { TermsAndPrivacyPolicy } from '../../features/terms/data/terms-and-priva
 import { GetTermsAndConditionsEvent, TermsAndConditionsBloc, TermsAndConditionsLoadedState } from '../../features/terms/presentation/terms-and-conditions-bloc';
 import { TermAndConditionPage } from '../../features/terms/presentation/term-and-condition-page';
 import type { KitSection } from '../kit-section';
+import { HomeBarPage, ProfileHeaderPage, prepareKitMember, useShowSurveyPanel } from './profile-screens-demo';
 import '../../my-app.css';
 
 /** The national identifier of the dev host's active sample member. */
@@ -32,6 +33,7 @@ function ScreensHome(): ReactNode {
   const screen = useBaseBlocWidget('ScreensHome');
   const terms = useBloc(TermsBlocContext);
   const state = useBlocState(terms);
+  const showSurveyPanel = useShowSurveyPanel();
   useEffect(() => {
     if (state instanceof TermsAndConditionsLoadedState) {
       void Routes.navigatePush(<TermAndConditionPage isPrivacyPolicy={state.isPrivacyPolicy} policyResponse={state.policyResponse} />);
@@ -69,6 +71,10 @@ function ScreensHome(): ReactNode {
       {button('Open privacy policy', () => terms.add(new GetTermsAndConditionsEvent(true)))}
       {button('Open service-down', () => void Routes.navigateAndRemoveAll(RouteNames.serviceDownPage, RouteNames.serviceDownPage))}
       {button('Check session', () => void checkSession())}
+      {button('Open profile header', () => void Routes.navigatePush(<ProfileHeaderPage />))}
+      {button('Open guest header', () => void Routes.navigatePush(<ProfileHeaderPage guest />))}
+      {button('Open home bar', () => void Routes.navigatePush(<HomeBarPage />))}
+      {button('Open request-submitted panel', showSurveyPanel)}
     </div>
   );
 }
@@ -102,6 +108,7 @@ function ScreensFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): Rea
       await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
       // The e-service calls need a member; the kit stands in as the active sample member.
       if (!(await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID))) await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, KIT_MEMBER_NATIONAL_ID);
+      await prepareKitMember();
       await AppLocalizations.loadCurrent(lang);
       if (live) setReady(true);
     })();

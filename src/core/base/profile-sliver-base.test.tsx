@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { sl } from '../../di/service-locator';
+import { NavigatorState } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator-view';
+import { Prefs } from '../preference/prefs';
+import { PrefKeys } from '../preference/pref-keys';
+import { AppLocalizations } from '../localizations/app-localizations';
+import { MyScreenUtil } from '../my_screen_util/my-screen-util';
+import { Colors, VelmoraTheme } from '../colors/colors-inf';
+import { RecordingLogger } from '../loggers/logger';
+import { Routes } from '../../routes/routes';
+import { HostChannel } from '../../platform/host-channel';
+import { ModuleLifecycle } from '../../platform/lifecycle';
+import { ImagePathConstants } from '../image_resources/image-path-constants';
+import { setReducedMotion } from '../ui/testing/kit-harness';
+import { BasePage } from './base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
+import { NewProfileSliverBase, ProfileSliverBase, type ProfileSliverBaseProps } from './profile-sliver-base';
+
+const host = { appClosed: vi.fn(), sessionExpired: vi.fn() };
+const life = { closeModuleLater: vi.fn(), setStatusBar: vi.fn() };
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+let current: BaseBlocWidgetScreen | undefined;
+
+const list = Array.from({ length: 11 }, (_, i) => (i === 0 ? Colors.white : Colors.transparent));
+
+function ProfileScreen(props: Omit<ProfileSliverBaseProps, 'screen' | 'children' | 'colorList' | 'titleColor'>): ReactNode {
+  const s = useBaseBlocWidget('ProfileScreen');
+  current = s;
+  return (
+    <ProfileSliverBase screen={s} colorList={list} titleColor={s.colors.themeBlackColor} {...props}>
+      <div style={{ height: 2000 }}>body</div>
+    </ProfileSliverBase>
+  );
+}
+
+function HomeBarScreen({ hidden, onEyeTap }: { hidden: boolean; onEyeTap: () => void }): ReactNode {
+  const s: BaseBlocWidgetScreen = useBaseBlocWidget('HomeBarScreen');
+  return (
+    <NewProfileSliverBase screen={s} colorList={list} isAmountHidden={hidden} onEyeTap={onEyeTap}>
+      body
+    </NewProfileSliverBase>
+  );
+}
+
+async function mount(view: () => ReactNode, { members = ['4'], memberType = '4' }: { members?: string[] | null; memberType?: string } = {}) {
+  await Prefs.init(localStorage);
+  await Prefs.setString(PrefKeys.KEY_LANG, 'en');
+  if (members) await Prefs.setStringList(PrefKeys.KEY_MEMBER_LIST, members);
+  else await Prefs.remove(PrefKeys.KEY_MEMBER_LIST);
+  await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, memberType);
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it sets where the theme flag is read
+  VelmoraTheme.useSource({ isDarkTheme: () => false });
+  AppLocalizations.setCurrent(await AppLocalizations.load('en'));
+  MyScreenUtil.init({ width: 375, height: 812 });
+  setReducedMotion(true);
+  Routes.logger = new RecordingLogger();
+  const nav = new NavigatorState((s) => (s.name === 'guestProfile' ? { build: () => <div data-testid="guest-profile-page" /> } : undefined));
+  Routes.navigatorProvider = () => nav;
+  void nav.push({ settings: { name: 'screen' }, build: () => <BasePage>{view()}</BasePage> });
+  render(<NavigatorView navigator={nav} />);
+  await flush();
+  return { nav, names: () => nav.routes.map((r) => r.name) };
+}
+
+/** Scrolls the body so that the header is `by` shorter (never below the bar). */
+async function scrollBody(by: number): Promise<void> {
+  const el = screen.getByTestId('sliver-scroll');
+  Object.defineProperty(el, 'scrollTop', { value: by, configurable: true });
+  await act(async () => fireEvent.scroll(el));
+}
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingleton(HostChannel, host as unknown as HostChannel);
+  sl.registerSingleton(ModuleLifecycle, life as unknown as ModuleLifecycle);
+  vi.clearAllMocks();
+});
+
+afterEach(() => sl.reset());
+
+describe('member profile header', () => {
+  it.each([
+    ['no stored list', null, false],
+    ['one membership', ['4'], false],
+    ['two memberships', ['4', '1'], true],
+  ])('%s: member switch shown = %s', async (_, members, shown) => {
+    await mount(() => <ProfileScreen userName="Mariam" changeMemberContent={() => <div>switcher</div>} />, { members });
+    expect(screen.queryByTestId('member-switch') !== null).toBe(shown);
+  });
+
+  it('the switch opens the member-type sheet, and the name calls back, only while the header is open', async () => {
+    const onUserNameClick = vi.fn();
+    const { names } = await mount(() => <ProfileScreen userName="Mariam" onUserNameClick={onUserNameClick} changeMemberContent={() => <div data-testid="switcher" />} />, {
+      members: ['4', '1'],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
+    expect(onUserNameClick).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
+    await flush();
+    expect(names()).toEqual(['screen', 'VelmorashowModalBottomSheet']);
+    expect(screen.getByTestId('switcher')).toBeTruthy();
+    await act(async () => {
+      Routes.navigatorProvider().pop();
+    });
+    await flush();
+
+    // Collapsed far enough that the texts have faded to 0.1 or less: taps do nothing.
+    await scrollBody(1000);
+    expect(screen.getByTestId('sliver-header').dataset.percent).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
+    await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
+    await flush();
+    expect(onUserNameClick).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['screen']);
+  });
+
+  it('the name box narrows below 32 per cent open', async () => {
+    await mount(() => <ProfileScreen userName="Mariam" />);
+    const row = () => screen.getByTestId('profile-name-row');
+    const scale = current!.screenUtil;
+    const W = window.innerWidth;
+    expect(row().style.width).toBe(`${W - scale.setWidth(38)}px`);
+    await scrollBody(1000);
+    expect(row().style.width).toBe(`${W - scale.setWidth(130)}px`);
+  });
+
+  it('the back arrow and the close icon both leave the module', async () => {
+    await mount(() => <ProfileScreen userName="Mariam" />);
+    fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('acc_back') }));
+    fireEvent.click(screen.getByTestId('module-close'));
+    expect(host.appClosed).toHaveBeenCalledTimes(2);
+    expect(life.closeModuleLater).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('guest dashboard header', () => {
+  it('shows the fund name at 16 + 0.08 p and a profile button that fades with the header', async () => {
+    const { names } = await mount(() => <ProfileScreen dashboardService guestDashboard serviceTitle="Velmora Pension Fund" />);
+    const title = screen.getByTestId('profile-title');
+    expect(title.textContent).toBe('Velmora Pension Fund');
+    const size = () => parseFloat(title.querySelector('span')!.style.fontSize);
+    expect(size()).toBeCloseTo(current!.screenUtil.setSp(24), 0);
+    const guest = () => screen.getByTestId('guest-profile').parentElement!;
+    expect(guest().style.opacity).toBe('1');
+    // The back arrow of the guest header has no action.
+    fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('acc_back') }));
+    expect(host.appClosed).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByTestId('guest-profile')));
+    await flush();
+    expect(names()).toEqual(['screen', 'guestProfile']);
+  });
+
+  it('the header is 28 lower than the member header, and the profile button is gone when collapsed', async () => {
+    await mount(() => <ProfileScreen dashboardService guestDashboard serviceTitle="Fund" />);
+    const V = window.innerHeight / 100;
+    const M = 21.5 * V - 28;
+    expect(screen.getByTestId('sliver-header').style.height).toBe(`${M}px`);
+    await scrollBody(60);
+    const p = ((M - 60 - 56) * 100) / (M - 56);
+    const span = screen.getByTestId('profile-title').querySelector('span')!;
+    expect(parseFloat(span.style.fontSize)).toBeCloseTo(current!.screenUtil.setSp(16 + Math.round(0.08 * p)), 0);
+    await scrollBody(1000);
+    expect(screen.getByTestId('sliver-header').style.height).toBe('56px');
+    expect(screen.getByTestId('guest-profile').parentElement!.style.opacity).toBe('0');
+  });
+});
+
+describe('home bar', () => {
+  it.each([
+    ['4', true],
+    ['4,1', true],
+    ['1', false],
+    ['5', false],
+    ['2,4', false],
+  ])('member type %s: eye shown = %s', async (memberType, shown) => {
+    await mount(() => <HomeBarScreen hidden={false} onEyeTap={() => undefined} />, { memberType });
+    expect(screen.queryByTestId('eye-toggle') !== null).toBe(shown);
+    expect(screen.getByTestId('sliver-header').dataset.percent).toBe('100');
+  });
+
+  it('the eye reports the tap and shows the hidden state it is given', async () => {
+    const onEyeTap = vi.fn();
+    await mount(() => <HomeBarScreen hidden onEyeTap={onEyeTap} />);
+    const eye = screen.getByTestId('eye-toggle');
+    expect(eye.getAttribute('aria-pressed')).toBe('true');
+    expect(eye.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(ImagePathConstants.HIDE_EYE_ICON);
+    fireEvent.click(eye);
+    expect(onEyeTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(AppLocalizations.current.text('label_my_pension_title'))).toBeTruthy();
+  });
+});
