@@ -14,7 +14,7 @@ import {
   type TextAlign,
   type TextStyle,
 } from './text-style';
-import type { TextViewSpec } from './text-view-spec';
+import type { TextViewSpec } from './text-view-props';
 import { textViewElement, type TextViewElement } from './text-view';
 
 /*

@@ -1,8 +1,8 @@
 import { createElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { autoSizeDefaults, type TextViewSpec } from './text-view-spec';
+import { autoSizeDefaults, type TextViewSpec } from './text-view-props';
 import { strutLineHeight, textStyleToCss } from './text-style';
 
-export type { TextViewSpec } from './text-view-spec';
+export type { TextViewSpec } from './text-view-props';
 
 export interface TextViewProps {
   readonly view: TextViewSpec;
@@ -98,7 +98,7 @@ export function textViewElement(view: TextViewSpec): TextViewElement {
   return createElement(TextView, { view });
 }
 
-/** The spec inside an element made by a style operation (tests and the strut extensions read it). */
+/** The text view description inside an element made by a style operation (tests and the strut extensions read it). */
 export function specOf(element: TextViewElement): TextViewSpec {
   return element.props.view;
 }
