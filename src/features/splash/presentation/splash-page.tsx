@@ -13,6 +13,7 @@ import { LocalizationBloc, LoadStoredLanguageEvent } from '../../../core/localiz
 import { AppDb } from '../../../core/database/app-db';
 import { BasePage } from '../../../core/base/base-page';
 import { Routes } from '../../../routes/routes';
+import { goToDashboard } from '../../../core/base/base-screen';
 import { MessageDataSourceToken } from '../../dashboard/data/message-data-source';
 import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
 import { goToUserDashboard, type HandOverDeps } from '../domain/host-hand-over';
@@ -35,8 +36,7 @@ function handOverDeps(): HandOverDeps {
       sl.get(LocalizationBloc).add(new LoadStoredLanguageEvent());
     },
     showDarkCard: (dark) => darkListener?.(dark),
-    // The dashboard's code is loaded with it, after the start-up script.
-    openDashboard: async () => (await import('../../../core/base/base-screen')).goToDashboard(),
+    openDashboard: goToDashboard,
     reportFailure: () => {
       sl.get(HostChannel).appException();
       // The splash is the only route, so the navigator keeps it: the module stays on its card, not blank.
