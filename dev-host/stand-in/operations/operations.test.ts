@@ -1,0 +1,239 @@
+import { describe, expect, it } from 'vitest';
+import { ENDPOINTS } from '../../../src/core/http/endpoints';
+import { sampleMembers, type SampleMember } from '../../sample-members';
+import type { Operation, OperationContext, OperationResult } from '../operation';
+import { ANSWERS, operations } from './index';
+import { kindOf } from './sample-data';
+import { decryptFromWire, encryptForWire } from './wire-cipher';
+import { periodLength } from './calculators';
+
+const byPath = new Map(operations.map((op) => [`${op.base}/${op.path}`, op]));
+const baseOf = (client: string) => (client === 'memberApi' || client === 'content' ? client : 'eservice');
+/** One row per operation of the endpoint table; some operations share a path. */
+const tableRows = ENDPOINTS.map((e) => `${baseOf(e.client)}/${e.path}`);
+const tablePaths = [...new Set(tableRows)];
+
+const guest = sampleMembers.find((m) => m.key === 'guest')!;
+const members = sampleMembers.filter((m) => m.key !== 'guest');
+
+/** Paths any caller may use, the guest and the not-yet-signed-in included. */
+const OPEN = new Set(['GeneratePublicToken', 'GetGuestDashboard', 'FetchLoginNotification', 'GetNotificationDetails', 'GetTCANDPrivacyPolicyContent', 'GetRequestDetails2', 'Logout', 'UpdateDeviceLanguage', 'submitYourVoiceRequest', 'SubmitSurveyForm']);
+/** Sign-in paths: called with the guest token, naming the member by encrypted national identifier. */
+const SIGN_IN = new Set(['loadCommunicationChannels', 'OTPSend', 'UserVerifyMobile', 'UAEPassUserVerifyAndSaveDeviceInformation', 'MilitaryVerifyOTP']);
+/** Paths only some kinds of member call. */
+const ONLY: Record<string, (m: SampleMember) => boolean> = {
+  getGeneralData: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner'),
+  getDeclarationDetails: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner'),
+};
+
+function bodyFor(path: string, m: SampleMember | undefined): unknown {
+  const ms = m?.memberships[0];
+  const pair = { memberType: ms?.memberType ?? 0, personId: ms?.id ?? 0 };
+  if (SIGN_IN.has(path)) return { nationalId: encryptForWire(m!.nationalId), otpCode: '123456', authType: 'credLogin', channelType: '0', contact: '971500000000' };
+  switch (path) {
+    case 'GetMemberDashboardDetailsM':
+      return { memberDashboardRequest: pair };
+    case 'GetMemberDeductionDetailsM':
+      return { deductionRequest: pair };
+    case 'getDeclarationDetails':
+      return { declarationRequest: pair };
+    case 'GetDurationOfService':
+      return { fromDate: '01 Jan 2020', toDate: '31 Dec 2020' };
+    case 'GetPreviousServiceAmount':
+      return { dob: '12/04/1980', servicePeriod: { fromDate: '01 Jan 2010', toDate: '31 Dec 2014' }, pensionableSalary: 20000 };
+    case 'CalculatePensionSalary':
+      return { gender: 1, hasKids: true, dob: '12/04/1980', addedMonths: 0, addedYears: 20, addedDays: 0, totalSalary: 20000, calculationType: 2, periodList: [] };
+    case 'getEntityIcon':
+      return { entityIds: [205, 0, 0] };
+    case 'GetBanknameByIban':
+      return { iban: 'AE070330000000000000001', validateIBAN: true, serviceNameType: null };
+    default:
+      return {};
+  }
+}
+
+function call(op: Operation, m: SampleMember | undefined, body?: unknown): OperationResult {
+  const ctx: OperationContext = { body: body ?? bodyFor(op.path, m), headers: { language: 'en' }, member: op.base === 'content' ? undefined : m };
+  const r = op.handle(ctx) as OperationResult;
+  return JSON.parse(JSON.stringify(r)) as OperationResult;
+}
+
+function callersOf(op: Operation): { label: string; member: SampleMember | undefined; token?: SampleMember }[] {
+  if (op.base === 'content') return [{ label: 'no token', member: undefined }];
+  if (SIGN_IN.has(op.path)) return members.map((m) => ({ label: m.key, member: m }));
+  if (OPEN.has(op.path)) return [...sampleMembers.map((m) => ({ label: m.key, member: m })), { label: 'no token', member: undefined }];
+  return members.filter((m) => ONLY[op.path]?.(m) ?? true).map((m) => ({ label: m.key, member: m }));
+}
+
+function at(value: unknown, dotted: string): unknown {
+  return dotted.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), value);
+}
+
+describe('stand-in operations', () => {
+  it('answer every path of the endpoint table, with sample data for each', () => {
+    expect(tableRows).toHaveLength(72);
+    for (const key of tableRows) expect(byPath.has(key), key).toBe(true);
+    const withoutData = [...new Set(ENDPOINTS.map((e) => e.path))].filter((p) => !ANSWERS[p]);
+    expect(withoutData).toEqual([]);
+  });
+
+  it('answer "status" true to every member that may call each path', () => {
+    for (const key of tablePaths) {
+      const op = byPath.get(key)!;
+      for (const c of callersOf(op)) {
+        const r = call(op, c.member);
+        expect(r.status ?? true, `${key} as ${c.label}: ${r.message ?? ''}`).toBe(true);
+      }
+    }
+  });
+
+  it('refuse member data without a signed-in member', () => {
+    for (const path of ['eservice/GetMemberProfileDetail2', 'memberApi/GetMemberDashboardDetailsM', 'eservice/GetMyTransactionsNew']) {
+      for (const who of [undefined, guest]) expect(call(byPath.get(path)!, who).status, path).toBe(false);
+    }
+  });
+
+  // A few fields the module's readers need, per operation (dotted paths into "data").
+  const FIELDS: [string, SampleMember['key'], string[]][] = [
+    ['memberApi/GetMemberDashboardDetailsM', 'active', ['cardPreferences.activeCards', 'active.pensionableSalary', 'active.showAddPS', 'active.showInstallmentDetail', 'employmentHistory.serviceDetails', 'memberServicesMgmt']],
+    ['memberApi/GetMemberDashboardDetailsM', 'pensioner', ['pensioner.certificates', 'pensioner.encryptedIBAN', 'pensioner.totalMonthlyPensionAmount', 'employmentHistory.serviceDetails']],
+    ['memberApi/GetMemberDashboardDetailsM', 'military-pensioner', ['militaryPensioner.certificates', 'militaryPensioner.alive.nextAnnualDeclarationDue']],
+    ['memberApi/GetMemberDashboardDetailsM', 'person-in-charge', ['militaryPersonOfCharge.certificates', 'militaryPersonOfCharge.deceasedPersonName']],
+    ['memberApi/GetMemberDashboardDetailsM', 'closing', ['closing.endOfServiceAmountAfterDeduction', 'employmentHistory.serviceDetails', 'cardPreferences.activeCards']],
+    ['memberApi/GetMemberDashboardDetailsM', 'beneficiary', ['beneficary.pensionShareAmount', 'beneficary.certificates', 'cardPreferences.activeCards']],
+    ['memberApi/GetMemberDashboardDetailsM', 'beneficiary-no-payment', ['beneficary.certificates', 'beneficary.userTypeName']],
+    ['eservice/GetAlimonyDashboardDetails', 'alimony', ['cardPreferences.activeCards', 'profile.userName.en', 'pensionDetails.alimonyAmount', 'trackYourRequests']],
+    ['eservice/GetAlimonyDetails', 'alimony', ['bankDetails.encryptedIBAN', 'pensionDetails.alimonyAmount', 'transactions']],
+    ['eservice/GetAlimonyTransactions', 'alimony', ['details']],
+    ['eservice/GetPersonalizedDashboardCards', 'pensioner', ['activeCards', 'archiveCards', 'notification.unreadMemberCount']],
+    ['eservice/GetMemberDetailsByNID', 'pensioner', ['MemberDetails.personId', 'MemberDetails.memberType']],
+    ['memberApi/GetMemberDeductionDetailsM', 'pensioner', ['components', 'summary.totalDeduction']],
+    ['eservice/GetDeductionDetails', 'pensioner', ['components', 'summary.totalDeductionAmount']],
+    ['eservice/GetContributionHistoryForYear', 'active', ['minimumAxisValue', 'maximumAxisValue', 'contributions']],
+    ['eservice/GetMemberProfileDetail2', 'active', ['contactInformation.mobiles', 'demographicInformation.name', 'emirates', 'gender', 'maritalStatus', 'qualificationTypes', 'showEcard']],
+    ['eservice/GetECardDetails', 'pensioner', ['eCardData', 'userNameEn']],
+    ['eservice/GetIBANAndBankNameNew', 'pensioner', ['bankName', 'encryptedIBAN']],
+    ['eservice/GetListofBank', 'military-pensioner', ['banks']],
+    ['eservice/GetMemberCertificateDetailNew', 'pensioner', ['pensionerCertificateDetails', 'showLanguage']],
+    ['eservice/SubmitCertificateRequest', 'pensioner', ['trackingNumber', 'attachment.fileData']],
+    ['memberApi/SubmitCertificateRequest', 'active', ['trackingNumber', 'attachment.fileData']],
+    ['eservice/UserVerifyMobile', 'pensioner', ['authorizationToken', 'userData', 'MemberDetails']],
+    ['eservice/loadCommunicationChannels', 'active', ['emails', 'mobile', 'memberDetails']],
+    ['eservice/OTPSend', 'active', ['remainingInvalidOTPAttempts', 'remainingResendOTPAttempts']],
+    ['eservice/MilitaryVerifyOTP', 'military-pensioner', ['message']],
+    ['eservice/GetMyTransactionsNew', 'active', ['transactions', 'totalRequests']],
+    ['eservice/GetRequestDetails2', 'active', ['requestId', 'title', 'status.id', 'attachedDocuments', 'requestButtonIds']],
+    ['eservice/getAddPSData3', 'active', ['employers', 'entity', 'psScreenId', 'phaseTwo.totalPsAmount']],
+    ['eservice/GetModifyPSServiceData', 'active', ['trackingNumber', 'previousServicePaymentData.remainingAmount', 'repaymentInMonthsMaxValue']],
+    ['eservice/getDirectDebitPdf', 'active', ['pdfs']],
+    ['eservice/getEntityIcon', 'active', ['entities']],
+    ['eservice/sendAddPSEmail', 'active', ['message']],
+    ['eservice/GetBanknameByIban', 'active', ['bankName', 'bankId']],
+    ['eservice/GetPensionEligibilityData', 'active', ['transactionStatus']],
+    ['eservice/GetPensionSalaryData', 'active', ['calculationTypes', 'durationofService.years', 'periodList']],
+    ['eservice/CalculatePensionSalary', 'active', ['pensionSalary', 'isGratuity']],
+    ['eservice/GetDurationOfService', 'active', ['durationofService.years', 'estimatedCost']],
+    ['eservice/GetPreviousServiceData', 'active', ['installments', 'paymentTypes', 'salaryComponents.pensionableSalary']],
+    ['eservice/GetPreviousServiceAmount', 'active', ['durationofService.years', 'previousServiceAmount']],
+    ['eservice/GetPaymentAndDeductionInquiryTypeList', 'closing', ['deductionTypes', 'paymentTypes']],
+    ['eservice/GetPaymentAndDeductionInquiryDetails', 'closing', ['payments', 'typeOfInquiry']],
+    ['eservice/GetEOSPaymentDetails', 'closing', ['entities']],
+    ['eservice/DownloadPSEOSPDF', 'closing', ['attachment.fileData']],
+    ['memberApi/getGeneralData', 'military-pensioner', ['annualDeclarationEntities', 'entitySector', 'isAccessible']],
+    ['eservice/GetNotificationDetails', 'pensioner', ['members', 'transactions', 'general', 'unreadMemberCount']],
+    ['eservice/UpdateNotificationPreference', 'pensioner', ['unreadMemberCount']],
+    ['eservice/FetchLoginNotification', 'pensioner', ['events', 'messages']],
+    ['eservice/FetchNotificationSetting', 'pensioner', ['push', 'email', 'sms']],
+    ['eservice/GetProfileSettings', 'pensioner', ['biometric.isTouchIdEnabled']],
+    ['eservice/UpdateMemberProfileDetail2', 'active', ['trackingNumber']],
+    ['eservice/MemberProfileOTPSend', 'military-pensioner', ['remainingInvalidOTPAttempts']],
+    ['eservice/GetGuestDashboard', 'guest', ['description', 'latitude', 'longitude', 'phone']],
+    ['eservice/GeneratePublicToken', 'guest', ['token']],
+    ['eservice/GetTCANDPrivacyPolicyContent', 'guest', ['content']],
+    ['content/GetContentPageItem', 'guest', ['GenericContent']],
+    ['content/GetFAQsData', 'guest', ['FAQData']],
+    ['content/GetFAQFilterData', 'guest', ['filterTypes']],
+    ['content/GetContactUsData', 'guest', ['email', 'phone', 'mainBranch.latitude', 'otherBranches']],
+    ['content/GetServiceTypeList', 'guest', ['serviceList']],
+    ['content/GetServiceCatalogData', 'guest', ['ServiceTypeDetails']],
+    ['content/GetHelpCategoryDetails', 'guest', ['HelpCategoryDetails']],
+  ];
+
+  it('carry the fields the module reads', () => {
+    for (const [path, key, fields] of FIELDS) {
+      const m = sampleMembers.find((s) => s.key === key);
+      const data = call(byPath.get(path)!, m).data;
+      for (const f of fields) expect(at(data, f), `${path} as ${key}: ${f}`).not.toBeUndefined();
+    }
+  });
+
+  it('give each member kind its own dashboard section and no other', () => {
+    const SECTIONS = ['active', 'pensioner', 'militaryPensioner', 'militaryPersonOfCharge', 'closing', 'beneficary'];
+    const expected: Record<string, string> = { active: 'active', pensioner: 'pensioner', 'military-pensioner': 'militaryPensioner', 'person-in-charge': 'militaryPersonOfCharge', closing: 'closing', beneficiary: 'beneficary', 'beneficiary-no-payment': 'beneficary' };
+    for (const [key, section] of Object.entries(expected)) {
+      const data = call(byPath.get('memberApi/GetMemberDashboardDetailsM')!, sampleMembers.find((m) => m.key === key)).data as Record<string, unknown>;
+      expect(SECTIONS.filter((s) => s in data), key).toEqual([section]);
+    }
+    // A member with several memberships gets the section of the membership the request names.
+    const multi = sampleMembers.find((m) => m.key === 'multi')!;
+    const op = byPath.get('memberApi/GetMemberDashboardDetailsM')!;
+    const asBeneficiary = call(op, multi, { memberDashboardRequest: { memberType: 2, personId: 101212 } }).data as Record<string, unknown>;
+    const asActive = call(op, multi, { memberDashboardRequest: { memberType: 4, personId: 101010 } }).data as Record<string, unknown>;
+    expect('beneficary' in asBeneficiary && !('active' in asBeneficiary)).toBe(true);
+    expect('active' in asActive).toBe(true);
+  });
+
+  it('keep every member consistent: identifiers, names and encrypted IBANs', () => {
+    const details = byPath.get('eservice/GetMemberDetailsByNID')!;
+    for (const m of members) {
+      const d = call(details, m).data as { MemberDetails: { personId: number; nameEn: string } };
+      expect(d.MemberDetails).toMatchObject({ personId: m.personId, nameEn: m.memberships[0]!.nameEn });
+    }
+    const pensioner = sampleMembers.find((m) => m.key === 'pensioner')!;
+    const section = (call(byPath.get('memberApi/GetMemberDashboardDetailsM')!, pensioner).data as { pensioner: { iban: string; encryptedIBAN: string } }).pensioner;
+    expect(decryptFromWire(section.encryptedIBAN)).toBe(section.iban);
+    expect(section.iban).toMatch(/^AE\d{21}$/);
+  });
+
+  it('send service time stamps in the 24-hour form and no one-time password', () => {
+    const stamps: string[] = [];
+    const walk = (v: unknown, key = ''): void => {
+      if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(v)) stamps.push(v);
+      if (key.toLowerCase() === 'otpcode') throw new Error('an answer carries a one-time password');
+      if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
+    };
+    for (const key of tablePaths) {
+      const op = byPath.get(key)!;
+      for (const c of callersOf(op)) walk(call(op, c.member).data);
+    }
+    expect(stamps.length).toBeGreaterThan(50);
+    for (const s of stamps) expect(s).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
+  });
+
+  it('sign in only the member the request names, with a well-formed code', () => {
+    const verify = byPath.get('eservice/UserVerifyMobile')!;
+    const m = sampleMembers.find((s) => s.key === 'closing')!;
+    const ok = call(verify, guest, { nationalId: encryptForWire(m.nationalId), otpCode: '4821', authType: 'credLogin' });
+    expect((ok.data as { authorizationToken: string }).authorizationToken).toBe(m.token);
+    const cases: [string, unknown][] = [
+      ['unknown identifier', { nationalId: encryptForWire('784000000000000'), otpCode: '4821', authType: 'credLogin' }],
+      ['plain identifier', { nationalId: m.nationalId, otpCode: '4821', authType: 'credLogin' }],
+      ['missing code', { nationalId: encryptForWire(m.nationalId), otpCode: '', authType: 'credLogin' }],
+      ['malformed code', { nationalId: encryptForWire(m.nationalId), otpCode: '12ab', authType: 'credLogin' }],
+    ];
+    for (const [label, body] of cases) expect(call(verify, guest, body).status, label).toBe(false);
+  });
+
+  it('count periods from the first to the last day, both included', () => {
+    const d = (y: number, mo: number, day: number) => new Date(Date.UTC(y, mo - 1, day));
+    const cases: [Date, Date, { years: number; months: number; days: number }][] = [
+      [d(2020, 1, 1), d(2020, 12, 31), { years: 1, months: 0, days: 0 }],
+      [d(2010, 5, 1), d(2014, 12, 31), { years: 4, months: 8, days: 0 }],
+      [d(2020, 1, 15), d(2020, 3, 14), { years: 0, months: 2, days: 0 }],
+      [d(2020, 1, 15), d(2020, 2, 20), { years: 0, months: 1, days: 6 }],
+    ];
+    for (const [from, to, want] of cases) expect(periodLength(from, to)).toEqual(want);
+    const bad = call(byPath.get('eservice/GetDurationOfService')!, members[0], { fromDate: '31 Dec 2020', toDate: '01 Jan 2020' });
+    expect(bad.status).toBe(false);
+  });
+});
