@@ -92,25 +92,11 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The settings of the expandable family; every field may be unset. */
-export class ExpandableThemeData implements ExpandableThemeFields {
-  readonly rippleOnTap?: boolean;
-  readonly expandDuration?: number;
-  readonly scrollDuration?: number;
-  readonly fadeMidpoint?: number;
-  readonly fadeAlignment?: FadeAlignment;
-  readonly fadeCurve?: CubicCurve;
-  readonly sizeCurve?: CubicCurve;
-  readonly headerAlignment?: ExpandablePanelHeaderAlignment;
-  readonly bodyAlignment?: ExpandablePanelBodyAlignment;
-  readonly iconPlacement?: ExpandablePanelIconPlacement;
-  readonly headerTapToggles?: boolean;
-  readonly collapsedBodyTapToggles?: boolean;
-  readonly expandedBodyTapToggles?: boolean;
-  readonly bodyTapEnabled?: boolean;
-  readonly showIcon?: boolean;
-  readonly iconMargin?: EdgeInsets;
-  readonly buttonPadding?: EdgeInsets;
-
+// The fields are the interface's own: the constructor copies the set ones, so none is declared twice.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ExpandableThemeData extends ExpandableThemeFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ExpandableThemeData {
   constructor(fields: ExpandableThemeFields = {}) {
     for (const k of ALL) if (fields[k] !== undefined) (this as Record<string, unknown>)[k] = fields[k];
   }
