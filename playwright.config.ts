@@ -1,8 +1,18 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium, CHROMIUM_ARGS } from './scripts/find-chromium.mjs';
+import { execFileSync } from 'node:child_process';
 
-const port = Number(process.env.E2E_PORT ?? 4391);
+/**
+ * A port nobody listens on, chosen once by the runner. Workers load this file again; they inherit the
+ * runner's environment, so they all read the same port from it.
+ */
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

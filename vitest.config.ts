@@ -39,6 +39,8 @@ export default mergeConfig(
               enabled: true,
               headless: true,
               screenshotFailures: false,
+              // Pictures the tests take for people to look at; never inside src/.
+              screenshotDirectory: '.test-summary/screenshots',
               provider: playwright({
                 launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
               }),

@@ -5,9 +5,9 @@ import { productionValues, stagingValues } from './config/flavor-values';
 import { flavour as builtFlavour, settings } from 'virtual:flavour-settings';
 import { Prefs } from './core/preference/prefs';
 import { PrefKeys } from './core/preference/pref-keys';
-import { init as initInjection } from './di/injection-container';
-import { getBridge } from './platform/bridge';
-import { MyApp } from './my-app';
+import { init as initInjection } from './app/injection-container';
+import { captureHostBridge } from './platform/platform-services';
+import { MyApp, installAppNavigation } from './app/my-app';
 import { sl } from './di/service-locator';
 import { AppDb } from './core/database/app-db';
 import { AppLocalizations } from './core/localizations/app-localizations';
@@ -43,9 +43,10 @@ function warmUpDatabase(): void {
 export async function mainDelegate(args: readonly string[], options: StartOptions = {}): Promise<void> {
   const theme = args[0] ?? '';
   // The bridge is captured before anything else can touch the page's globals.
-  getBridge();
+  captureHostBridge();
   await Prefs.init(options.storage);
   await initInjection();
+  installAppNavigation();
   warmUpDatabase();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
   await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');

@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { PrefKeys } from '../core/preference/pref-keys';
-import { AppLocalizations } from '../core/localizations/app-localizations';
-import { VelmoraTheme } from '../core/colors/colors-inf';
-import { LookAndFeelRoot } from '../core/ui/style/look-and-feel-root';
-import { FlavorConfig } from '../config/flavor-config';
-import { stagingValues, productionValues } from '../config/flavor-values';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { VelmoraTheme } from '@/core/colors/colors-inf';
+import { LookAndFeelRoot } from '@/core/ui/style/look-and-feel-root';
+import { FlavorConfig } from '@/config/flavor-config';
+import { stagingValues, productionValues } from '@/config/flavor-values';
 import { flavour, settings } from 'virtual:flavour-settings';
-import { Prefs } from '../core/preference/prefs';
-import { init } from '../di/injection-container';
-import { getBridge } from '../platform/bridge';
+import { Prefs } from '@/core/preference/prefs';
+import { init } from '@/app/injection-container';
+import { captureHostBridge } from '@/platform/platform-services';
 import { kitSections } from './sections/index';
 import { SectionBoundary } from './section-boundary';
 
@@ -62,7 +62,7 @@ function KitPage(): ReactNode {
 }
 
 async function start(): Promise<void> {
-  getBridge();
+  captureHostBridge();
   FlavorConfig.create(flavour === 'production' ? productionValues(settings) : stagingValues(settings));
   await Prefs.init();
   await init();

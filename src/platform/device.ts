@@ -65,3 +65,18 @@ export class DeviceChannel {
     return opened === true;
   }
 }
+
+export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'none' | 'other';
+
+const KINDS = new Set<string>(['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'none', 'other']);
+
+export type ConnectivitySource = () => Promise<ConnectivityKind>;
+
+/** Asks the host: device "connectivity" → { type }; an unknown answer counts as "other". */
+export function hostConnectivity(bridge: () => Bridge = getBridge): ConnectivitySource {
+  return async () => {
+    const reply = await bridge().call(Channels.device, 'connectivity', null, { timeoutMs: 10_000 });
+    const v = field(reply, 'type');
+    return typeof v === 'string' && KINDS.has(v) ? (v as ConnectivityKind) : 'other';
+  };
+}

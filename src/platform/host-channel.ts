@@ -1,4 +1,4 @@
-import { getBridge, ChannelError, type Bridge } from './bridge';
+import { getBridge, BridgeCallError, BridgeUnavailableError, ChannelError, type Bridge } from './bridge';
 import type { JsonValue } from './bridge-messages';
 import { Channels } from './channels';
 
@@ -52,3 +52,8 @@ export class HostChannel {
 }
 
 export { ChannelError };
+
+/** A failure that the host's native side reported, or no answer from it at all. */
+export function isPlatformFailure(e: unknown): boolean {
+  return e instanceof BridgeCallError || e instanceof BridgeUnavailableError;
+}

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../core/preference/secure-store';
+import type { SecureStorage } from '@/core/preference/secure-store';
 
 /** A `Storage` kept in memory, for the preference store in Node tests. */
 export class MemoryStorage implements Storage {

@@ -1,6 +1,6 @@
-import { Color, Colors, MaterialColor, type ColorsInf } from '../colors/colors-inf';
-import { ImagePathConstants } from '../image_resources/image-path-constants';
-import { MemberTypes } from '../models/member-types';
+import { Color, Colors, MaterialColor, type ColorsInf } from '@/core/colors/colors-inf';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { MemberTypes } from '@/core/models/member-types';
 
 /** The swatch the date pickers' theme is built from: the given colour, with one fixed shade 500. */
 export const AppBarColors = {

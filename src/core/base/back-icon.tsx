@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../colors/colors-inf';
-import type { MyScreenUtil } from '../my_screen_util/my-screen-util';
-import { useNavigator } from '../navigation/navigator-view';
-import { Routes } from '../../routes/routes';
+import type { Color } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { Routes } from '@/core/navigation/routes';
 
 /** The back chevron; it points the other way in right-to-left text. */
 function Chevron(): ReactNode {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { skip } from 'rxjs';
-import { sl } from '../../di/service-locator';
-import type { Logger } from '../loggers/logger';
-import { Color, type ColorsInf } from '../colors/colors-inf';
-import type { MyScreenUtil } from '../my_screen_util/my-screen-util';
-import type { NavigatorState, Route } from '../navigation/navigator';
+import { sl } from '@/di/service-locator';
+import type { Logger } from '@/core/loggers/logger';
+import { Color, type ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { NavigatorState, Route } from '@/core/navigation/navigator';
 import {
   ApiErrorState,
   ApiLoadedState,
@@ -12,22 +12,22 @@ import {
   DeductionEmptyState,
   type AuthenticationBloc,
   type BaseApiState,
-} from '../blocs/authentication-bloc';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { AppLocalizations } from '../localizations/app-localizations';
-import { AccessibilityMessages } from '../ui/accessibility-extension/accessibility-messages';
-import { loadingDialog } from '../ui/dialogs/loading-dialog';
-import { BottomSheetErrorDialog } from '../ui/dialogs/bottom-sheet-error-dialog';
-import { VelmorashowModalBottomSheet, topRoundedShape } from '../ui/bottom-sheet/velmora-bottom-sheet';
-import { BottomSheetDashWidget } from '../ui/bottom-sheet/bottom-sheet-dash-widget';
-import { PrimaryButton } from '../ui/buttons/primary-button';
-import { Utilities } from '../util/utilities';
-import { HostChannel } from '../../platform/host-channel';
-import { ModuleLifecycle } from '../../platform/lifecycle';
-import { Routes } from '../../routes/routes';
-import { RouteNames } from '../../routes/route-table';
-import { MessageDataSourceToken } from '../../features/dashboard/data/message-data-source';
+} from '@/core/blocs/authentication-bloc';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { loadingDialog } from '@/core/ui/dialogs/loading-dialog';
+import { BottomSheetErrorDialog } from '@/core/ui/dialogs/bottom-sheet-error-dialog';
+import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
+import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { Utilities } from '@/core/util/utilities';
+import { HostChannel } from '@/platform/host-channel';
+import { ModuleLifecycle } from '@/platform/lifecycle';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { useAuthenticationBloc } from './base-page';
 import { useBaseScreen, type BaseScreenState } from './base-screen';
 import { showToast, type ToastGravity } from './toast';

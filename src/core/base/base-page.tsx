@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type Context, type ReactNode } from 'react';
-import { AuthenticationBloc } from '../blocs/authentication-bloc';
+import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 
 /** Something the page owns and closes when it goes away. */
 export interface Closable {

@@ -1,5 +1,5 @@
-import { BaseServiceEvent } from '../ui/service-box/base-service-contract';
-import type { AnnualDeclarationObjectRequestModel, MemberDashboardObjectRequestModel } from '../http/models/member-request-models';
+import { BaseServiceEvent } from '@/core/ui/service-box/base-service-contract';
+import type { AnnualDeclarationObjectRequestModel, MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
 import type { BaseScreenState } from './base-screen';
 
 /*

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppLocalizations } from '../localizations/app-localizations';
-import { BackButtonWidget } from '../ui/buttons/back-button-widget';
-import { Routes } from '../../routes/routes';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
+import { Routes } from '@/core/navigation/routes';
 import type { BaseScreenState } from './base-screen';
 import { ModuleCloseIcon } from './module-close-icon';
-import { sl } from '../../di/service-locator';
-import { ModuleLifecycle } from '../../platform/lifecycle';
+import { sl } from '@/di/service-locator';
+import { ModuleLifecycle } from '@/platform/lifecycle';
 import './base.css';
 
 /** The plain app bar of screens without a collapsing header: back, the title, the module close. */

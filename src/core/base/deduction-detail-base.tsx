@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { skip, type Observable } from 'rxjs';
-import type { AuthenticationBloc } from '../blocs/authentication-bloc';
-import { Routes } from '../../routes/routes';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { Routes } from '@/core/navigation/routes';
 import { LazyBlocHolder, type Closable } from './base-page';
 import type { BaseBlocWidgetScreen } from './base-bloc-widget';
 

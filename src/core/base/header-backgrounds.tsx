@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { Colors, type Color, type ColorsInf } from '../colors/colors-inf';
-import { ColorList } from '../colors/color-list';
-import type { MyScreenUtil } from '../my_screen_util/my-screen-util';
-import { imageUrl } from '../image_resources/image-path-constants';
+import { Colors, type Color, type ColorsInf } from '@/core/colors/colors-inf';
+import { ColorList } from '@/core/colors/color-list';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { imageUrl } from '@/core/image-resources/image-path-constants';
 import type { OpacityModel } from './opacity-model';
 
 /** The latest header frame of `stream`, starting with `initial`; undefined until one exists. */

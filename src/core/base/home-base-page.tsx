@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AuthenticationBloc } from '../blocs/authentication-bloc';
-import { BaseServiceBlocContext, type BaseServiceBlocLike } from '../ui/service-box/base-service-contract';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { BasePage, MultiBlocProvider, blocSlot, type BlocSlot, type Closable } from './base-page';
 
 export interface HomeBasePageProps {

@@ -1,6 +1,6 @@
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { MemberTypes } from '../models/member-types';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MemberTypes } from '@/core/models/member-types';
 
 /**
  * The member type of the signed-in member, read afresh on every call so that a member-type change takes

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../colors/colors-inf';
-import { ImagePathConstants } from '../image_resources/image-path-constants';
-import { AppLocalizations } from '../localizations/app-localizations';
-import { AssetImage } from '../ui/image-extension/image-extension';
-import { closeModule } from '../ui/close-control';
+import type { Color } from '@/core/colors/colors-inf';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { closeModule } from '@/core/ui/close-control';
 
 /** The header's control that leaves the module: "appClosed" to the host, the close a second later. */
 export function ModuleCloseIcon({ color, size = 16 }: { color: Color; size?: number }): ReactNode {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
-import { useColors } from '../colors/use-colors';
-import { useScreenUtil } from '../my_screen_util/my-screen-util';
-import { AppLocalizations } from '../localizations/app-localizations';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
 
 /** A lookup item: the id reported on a choice and the name shown. */
 export interface DropDownItemModel {

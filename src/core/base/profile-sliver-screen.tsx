@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import type { PrefHelper } from '../preference/pref-helper';
-import { firstMemberType } from '../http/session-values';
-import { AnnualDeclarationObjectRequestModel, MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '../http/models/member-request-models';
-import { PensionerFundServiceBox, type Services } from '../ui/service-box/pensioner-fund-service-box';
-import type { BaseServiceEvent } from '../ui/service-box/base-service-contract';
-import { RouteNames } from '../../routes/route-table';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import { firstMemberType } from '@/core/http/session-values';
+import { AnnualDeclarationObjectRequestModel, MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { PensionerFundServiceBox, type Services } from '@/core/ui/service-box/pensioner-fund-service-box';
+import type { BaseServiceEvent } from '@/core/ui/service-box/base-service-contract';
+import { RouteNames } from '@/core/navigation/route-names';
 import type { BaseScreenState } from './base-screen';
 import {
   GetAddPSEvent,

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { Color } from '../colors/colors-inf';
-import { isEnglish } from '../ui/style/text-style';
+import type { Color } from '@/core/colors/colors-inf';
+import { isEnglish } from '@/core/ui/style/text-style';
 
 const THICKNESS = 6;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../colors/colors-inf';
+import { Colors } from '@/core/colors/colors-inf';
 import {
   collapsingAppBarColor,
   collapsingHeaderFrame,

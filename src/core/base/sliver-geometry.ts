@@ -1,5 +1,5 @@
-import { Colors, type Color } from '../colors/colors-inf';
-import type { FontWeight } from '../ui/style/text-style';
+import { Colors, type Color } from '@/core/colors/colors-inf';
+import type { FontWeight } from '@/core/ui/style/text-style';
 import { OpacityModel } from './opacity-model';
 
 /** Height of a collapsed header bar. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppLocalizations } from '../localizations/app-localizations';
-import { SlidingPanelDialog } from '../ui/panels/sliding-panels';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { SlidingPanelDialog } from '@/core/ui/panels/sliding-panels';
 import type { BaseScreenState } from './base-screen';
 
 export interface SurveyPanelOptions {

@@ -1,4 +1,4 @@
-import { AccessibilityMessages } from '../ui/accessibility-extension/accessibility-messages';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 
 export type ToastGravity = 'top' | 'bottom';
 

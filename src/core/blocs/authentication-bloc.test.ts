@@ -13,13 +13,13 @@ import {
   type BaseApiState,
 } from './authentication-bloc';
 import { BaseBloc, LAST_DASHBOARD_API_CALLED_TIME } from './base-bloc';
-import { Failure } from '../models/failure';
-import { FormResponseModel } from '../models/form-response-model';
-import { sl } from '../../di/service-locator';
-import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '../caching/cache-store';
-import { MemberDetailsRepoToken } from '../../features/dashboard/data/member-details-repo';
-import { freshPrefs, memoryCipher } from '../http/testing/service-test-kit';
-import { Prefs } from '../preference/prefs';
+import { Failure } from '@/core/models/failure';
+import { FormResponseModel } from '@/core/models/form-response-model';
+import { sl } from '@/di/service-locator';
+import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { freshPrefs, memoryCipher } from '@/test-support/service-test-kit';
+import { Prefs } from '@/core/preference/prefs';
 
 async function collect(bloc: AuthenticationBloc, events: unknown[]): Promise<BaseApiState[]> {
   const seen: BaseApiState[] = [];

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from './bloc';
-import type { Failure } from '../models/failure';
+import type { Failure } from '@/core/models/failure';
 
 /** Page-level events: a component tells its page that a service call started, finished or failed. */
 export abstract class ApiStateEvents {}

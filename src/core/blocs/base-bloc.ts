@@ -1,10 +1,10 @@
 import { Bloc } from './bloc';
 import { AuthenticationBloc, ErrorApiEvent } from './authentication-bloc';
-import type { Failure } from '../models/failure';
-import { Prefs } from '../preference/prefs';
-import { sl } from '../../di/service-locator';
-import { MemberDetailsRepoToken, type MemberDetailsRepo } from '../../features/dashboard/data/member-details-repo';
-import { CacheStoreToken, type CacheStore } from '../caching/cache-store';
+import type { Failure } from '@/core/models/failure';
+import { Prefs } from '@/core/preference/prefs';
+import { sl } from '@/di/service-locator';
+import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 
 export const LAST_DASHBOARD_API_CALLED_TIME = 'LAST_DASHBOARD_API_CALLED_TIME';
 

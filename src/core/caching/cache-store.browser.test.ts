@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, entries } from 'idb-keyval';
 import { EncipheredCacheStore, idbBackend } from './cache-store';
-import { LocalCipher } from '../preference/local-cipher';
-import { workerFilePartsReader } from '../apirepo/multipart-files';
+import { LocalCipher } from '@/core/preference/local-cipher';
+import { workerFilePartsReader } from '@/core/api-repo/multipart-files';
 
 describe('response cache in the browser', () => {
   it('keeps entries in IndexedDB enciphered under the device key, and reads them back', async () => {

@@ -1,4 +1,4 @@
-import { Token } from '../../di/service-locator';
+import { Token } from '@/di/service-locator';
 import { createStore, del, entries, get, set, clear, type UseStore } from 'idb-keyval';
 
 /** One cached answer. */

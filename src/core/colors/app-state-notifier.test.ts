@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
 import { AppStateNotifier, currentThemeMode, defaultMemberKey } from './app-state-notifier';
-import { InMemoryThemeTableStore, LocalRepoThemeSettings } from './themesettings/local-repo-theme-settings';
+import { InMemoryThemeTableStore, LocalRepoThemeSettings } from './theme-settings/local-repo-theme-settings';
 import { VelmoraTheme, ColorsDark, ColorsLight } from './colors-inf';
-import { freshTestPrefs, type MapSecureStorage } from '../localizations/testing-prefs';
+import { freshTestPrefs, type MapSecureStorage } from '@/test-support/testing-prefs';
 
 let secure: MapSecureStorage;
 let store: InMemoryThemeTableStore;

@@ -1,7 +1,7 @@
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { ThemeModel } from './themesettings/theme-model';
-import type { LocalRepoThemeSettings, ThemeRow } from './themesettings/local-repo-theme-settings';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { ThemeModel } from './theme-settings/theme-model';
+import type { LocalRepoThemeSettings, ThemeRow } from './theme-settings/local-repo-theme-settings';
 
 export type ThemeMode = 'system' | 'dark' | 'light';
 export type Brightness = 'dark' | 'light';

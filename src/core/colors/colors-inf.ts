@@ -1,9 +1,9 @@
 import { Color, Colors, MaterialColor, type SwatchShades } from './color';
 import { ColorList, VelmoraColorList } from './color-list';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { PrefHelper } from '../preference/pref-helper';
-import { sl } from '../../di/service-locator';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
 
 export { Color, MaterialColor, Colors, type SwatchShades };
 

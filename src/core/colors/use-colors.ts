@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { sl } from '../../di/service-locator';
+import { sl } from '@/di/service-locator';
 import { AppStateNotifier } from './app-state-notifier';
 import { VelmoraTheme, type ColorsInf } from './colors-inf';
 

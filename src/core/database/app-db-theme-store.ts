@@ -1,4 +1,4 @@
-import type { ThemeRow, ThemeTableStore } from '../colors/themesettings/local-repo-theme-settings';
+import type { ThemeRow, ThemeTableStore } from '@/core/colors/theme-settings/local-repo-theme-settings';
 import type { AppDb } from './app-db';
 import { ThemeTable } from './tables/theme-table';
 

@@ -1,7 +1,7 @@
 import { CompiledQuery, Kysely, type Transaction } from 'kysely';
-import { FlavorConfig } from '../../config/flavor-config';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
+import { FlavorConfig } from '@/config/flavor-config';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
 import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescription } from './table-schema';
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
 import { VelmoraDialect, VelmoraDriver } from './velmora-dialect';

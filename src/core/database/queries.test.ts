@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryDb } from './testing/memory-db';
+import { memoryDb } from '@/test-support/memory-db';
 import { InvalidDataError } from './table-schema';
 import { DbError } from './db-error';
 import { UserProfile } from './tables/profile-tables';

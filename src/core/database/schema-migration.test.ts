@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { memoryDb } from './testing/memory-db';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { memoryDb } from '@/test-support/memory-db';
 import { DbHelper } from './db-helper';
 import type { InProcessConnection } from './in-process-connection';
 import type { AppDb } from './app-db';
 import { UserProfile } from './tables/profile-tables';
 import { ThemeTable } from './tables/theme-table';
-import { MemoryStorage } from '../../test-support/memory-stores';
+import { MemoryStorage } from '@/test-support/memory-stores';
 
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { ImagePathConstants } from '../image_resources/image-path-constants';
-import type { BiometricType } from '../../platform/biometrics';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import type { BiometricType } from '@/platform/biometrics';
 
 export type { BiometricType };
 

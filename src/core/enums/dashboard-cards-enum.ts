@@ -1,4 +1,4 @@
-import { ImagePathConstants } from '../image_resources/image-path-constants';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 
 /**
  * Background pictures of the personalised dashboard's cards by card number, per kind of member.

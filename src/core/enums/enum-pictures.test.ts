@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AMExtension, BMExtension, CMExtension, MPMExtension } from './dashboard-cards-enum';
 import { BiometricExtension } from './biometric-enum';
 import { feedbackChoices } from './feedback-type';
-import { ImagePathConstants } from '../image_resources/image-path-constants';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 
 const P = ImagePathConstants.ACTIVE_MEMBER_VELMORA_NEW_DASHBOARD_CARD_BG;
 

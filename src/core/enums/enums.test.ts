@@ -20,7 +20,7 @@ import {
   notificationStatusCode,
   notificationStatusFromCode,
 } from './notifications-enum';
-import { MemberTypes } from '../models/member-types';
+import { MemberTypes } from '@/core/models/member-types';
 
 /** Every member's code, and the code read back to the member. */
 function roundTrip<E extends string, C>(members: Record<string, E>, code: (m: E) => C, from: (c: C) => E | undefined): [E, C][] {

@@ -1,4 +1,4 @@
-import { ImagePathConstants } from '../image_resources/image-path-constants';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 
 /** Rating of the survey dialog, in the order the survey offers them. */
 export enum FeedbackType {

@@ -1,4 +1,4 @@
-import { parseServiceTimeStamp } from '../util/service-time';
+import { parseServiceTimeStamp } from '@/core/util/service-time';
 
 /** Notification tabs, list groups and actions. */
 export enum NotificationsEnum {

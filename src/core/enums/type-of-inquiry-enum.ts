@@ -1,4 +1,4 @@
-import { MemberTypes } from '../models/member-types';
+import { MemberTypes } from '@/core/models/member-types';
 
 /** Kind of the payment and deduction inquiry; it selects the list of inquiry types offered. */
 export enum TypeOfInquiryEnum {

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { HttpChannelError, type HttpChannel, type MultipartField } from '../../platform/http';
+import { HttpChannelError, type HttpChannel, type MultipartField } from '@/platform/http';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

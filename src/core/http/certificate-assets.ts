@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../config/flavor-config';
+import { FlavorConfig } from '@/config/flavor-config';
 
 /** Loads one asset's text; a missing asset rejects. */
 export type AssetLoader = (path: string) => Promise<string>;

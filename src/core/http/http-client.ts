@@ -1,9 +1,9 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { bridgeAdapter } from './bridge-adapter';
-import type { HttpChannel } from '../../platform/http';
+import type { HttpChannel } from '@/platform/http';
 import type { MemberDetailsHandlingApiInterceptor } from './interceptors/member-details-handling-api-interceptor';
 import type { CustomInterceptors } from './interceptors/custom-interceptors';
-import type { CustomDioCacheInterceptor } from './interceptors/custom-dio-cache-interceptor';
+import type { CustomDioCacheInterceptor } from './interceptors/response-cache-interceptor';
 import './interceptors/interceptor-types';
 
 /**

@@ -5,12 +5,12 @@ import { ensureDevSetup } from '../../../scripts/dev-setup.mjs';
 import { performHttpRequest } from '../../../dev-host/http-channel';
 import { StandInServices } from '../../../dev-host/stand-in/server';
 import { operations } from '../../../dev-host/stand-in/operations';
-import { freshPrefs, serviceStack, useTestFlavour } from './testing/service-test-kit';
-import { BaseApiRepo } from '../apirepo/base-api-repo';
-import { Failure } from '../models/failure';
-import { Success } from '../models/success';
+import { freshPrefs, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
 import { CertificateAssets } from './certificate-assets';
-import { EncryptionRepoImpl } from '../../features/login/data/encryption-repo';
+import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { ENDPOINTS, type EndpointName } from './endpoints';
 import { helperForOperation } from './rest-client';
 

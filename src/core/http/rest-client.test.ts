@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPrefs, json, serviceStack, TEST_PEM, useTestFlavour } from './testing/service-test-kit';
-import { EncryptionRepoImpl } from '../../features/login/data/encryption-repo';
+import { freshPrefs, json, serviceStack, TEST_PEM, useTestFlavour } from '@/test-support/service-test-kit';
+import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { ENDPOINTS } from './endpoints';
 import { helperForOperation } from './rest-client';
 import type { EndpointName } from './endpoints';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { FlavorConfig } from '../../config/flavor-config';
+import { FlavorConfig } from '@/config/flavor-config';
 import { buildCommonHeaders } from './headers';
 import { RestHelper } from './rest-helper';
 import type { AppVersionSource, SessionValues } from './session-values';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { Token } from '../../di/service-locator';
-import type { LoginNotificationDataSource } from '../../features/dashboard/data/login-notification-data-source';
-import type { ILoginNotificationsRepo } from '../../features/dashboard/data/login-notifications-repo';
+import { Token } from '@/di/service-locator';
+import type { LoginNotificationDataSource } from '@/core/member/login-notification-data-source';
+import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
 import type { RestClient } from './rest-client';
 
 // The service-access keys of the service locator; the rows themselves are filled by `injection-container.init`.

@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { HttpChannel } from '../../platform/http';
+import { HttpChannel } from '@/platform/http';
 import { createHttpClient, installInterceptors } from './http-client';
 import { MemberDetailsHandlingApiInterceptor, type MemberDetailsFetcher } from './interceptors/member-details-handling-api-interceptor';
 import { CustomInterceptors } from './interceptors/custom-interceptors';
-import { CustomDioCacheInterceptor } from './interceptors/custom-dio-cache-interceptor';
+import { CustomDioCacheInterceptor } from './interceptors/response-cache-interceptor';
 import { RestClientImpl } from './rest-client';
 import type { AppVersionSource, SessionValues } from './session-values';
 import type { CertificateAssets } from './certificate-assets';
-import type { CacheStore } from '../caching/cache-store';
-import type { EncryptionRepo } from '../../features/login/data/encryption-repo';
-import type { Logger } from '../loggers/logger';
+import type { CacheStore } from '@/core/caching/cache-store';
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
+import type { Logger } from '@/core/loggers/logger';
 
 export interface ServiceAccessDeps {
   channel: HttpChannel;

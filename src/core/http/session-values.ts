@@ -1,7 +1,7 @@
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import type { PrefHelper } from '../preference/pref-helper';
-import { Token } from '../../di/service-locator';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import { Token } from '@/di/service-locator';
 
 /**
  * The session values the service layer reads on every call. The names are those of `PrefHelper`, so the

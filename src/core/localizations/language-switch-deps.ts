@@ -1,7 +1,7 @@
-import { Token } from '../../di/service-locator';
-import type { Result } from '../models/result';
-import type { CacheStore } from '../caching/cache-store';
-import type { MemberDetailsRepo } from '../../features/dashboard/data/member-details-repo';
+import { Token } from '@/di/service-locator';
+import type { Result } from '@/core/models/result';
+import type { CacheStore } from '@/core/caching/cache-store';
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 
 /** The body of "UpdateDeviceLanguage". */
 export class UpdateDeviceLanguageReqModel {
@@ -23,7 +23,7 @@ export interface LanguageRepo {
 export const LanguageRepoToken = new Token<LanguageRepo>('LanguageRepo');
 // The same keys the dashboard and service-access areas register under: a second token for one
 // interface would resolve nothing.
-export { MemberDetailsRepoToken } from '../../features/dashboard/data/member-details-repo';
-export { CacheStoreToken as ResponseCacheStoreToken } from '../caching/cache-store';
+export { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+export { CacheStoreToken as ResponseCacheStoreToken } from '@/core/caching/cache-store';
 
 export type { MemberDetailsRepo, CacheStore };

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter, skip } from 'rxjs';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { Failure } from '../models/failure';
-import { Success } from '../models/success';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
 import { AppLocalizations, type AssetBundle } from './app-localizations';
 import {
   LocalizationBloc,
@@ -14,7 +14,7 @@ import {
   type LocalizationState,
 } from './localization-bloc';
 import type { UpdateDeviceLanguageReqModel } from './language-switch-deps';
-import { freshTestPrefs, type MapSecureStorage } from './testing-prefs';
+import { freshTestPrefs, type MapSecureStorage } from '@/test-support/testing-prefs';
 
 const bundle: AssetBundle = {
   loadString: async (path) => JSON.stringify({ which: path }),

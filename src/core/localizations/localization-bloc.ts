@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../blocs/bloc';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { sl } from '../../di/service-locator';
-import { Failure } from '../models/failure';
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { sl } from '@/di/service-locator';
+import { Failure } from '@/core/models/failure';
 import { AppLocalizations, buildAssetBundle, type AssetBundle } from './app-localizations';
 import {
   LanguageRepoToken,

@@ -1,3 +1,4 @@
+import { Token } from '@/di/service-locator';
 /** Log levels in use: trace for navigation lines, debug for host and sign-in events, error for caught failures. */
 export type Level = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -82,3 +83,6 @@ export class RecordingLogger extends Logger {
     return this.events.filter((e) => !level || e.level === level).map((e) => e.message);
   }
 }
+
+/** The process-wide logger; it prints nothing in either flavour. */
+export const LoggerToken = new Token<Logger>('Logger');

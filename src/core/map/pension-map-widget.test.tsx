@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../preference/prefs';
+import { Prefs } from '@/core/preference/prefs';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorState } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator-view';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import { PensionMapWidget } from './pension-map-widget';
 
 beforeAll(() => Prefs.init());

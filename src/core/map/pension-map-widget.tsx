@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { useBaseScreen } from '../base/base-screen';
-import { getCircularProgressIndicator } from '../ui/dialogs/loading-dialog';
+import { useBaseScreen } from '@/core/base/base-screen';
+import { getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
 import './pension-map-widget.css';
 
 /**

@@ -1,4 +1,4 @@
-import type { Logger } from '../loggers/logger';
+import type { Logger } from '@/core/loggers/logger';
 import type { NavigatorObserver, Route } from './navigator';
 
 /** Logs every route change at trace level; a failure while logging is logged and the navigation goes on. */

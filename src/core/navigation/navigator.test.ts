@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, UnknownRouteError, type RouteSpec } from './navigator';
 import { CustomNavigatorObserver } from './custom-navigator-observer';
-import { Logger, RecordingLogger } from '../loggers/logger';
+import { Logger, RecordingLogger } from '@/core/loggers/logger';
 
 const page = (name?: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({ settings: name ? { name } : {}, build: () => null, ...extra });
 const table = (settings: { name?: string }) => (['a', 'b', 'c', 'home'].includes(settings.name ?? '') ? page() : undefined);

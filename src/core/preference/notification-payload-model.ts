@@ -1,4 +1,4 @@
-import { NotificationsEnum, notificationCategoryFromId, notificationCategoryId } from '../enums/notifications-enum';
+import { NotificationsEnum, notificationCategoryFromId, notificationCategoryId } from '@/core/enums/notifications-enum';
 
 export class PayloadFormatError extends Error {
   constructor(message: string) {

@@ -3,10 +3,10 @@ import { Prefs } from './prefs';
 import { PrefKeys } from './pref-keys';
 import { PrefHelperImpl } from './pref-helper';
 import { NotificationPayloadModel } from './notification-payload-model';
-import { NotificationsEnum } from '../enums/notifications-enum';
+import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { UserSession } from './user-session';
 import { readKeptPreferences, restoreKeptPreferences } from './logout-kept-preferences';
-import { MemorySecure, MemoryStorage } from '../../test-support/memory-stores';
+import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 
 
 

@@ -3,7 +3,7 @@
  * view loaded once by `Prefs.init`. Values are stored as JSON with their type, so a bool never reads back
  * as a text. A read of an absent key yields the caller's default, else the type's default.
  */
-import { sl } from '../../di/service-locator';
+import { sl } from '@/di/service-locator';
 import { SecureStorageToken, type SecureStorage } from './secure-store';
 
 export type PlainValue = boolean | number | string | string[];

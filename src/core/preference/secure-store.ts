@@ -1,5 +1,5 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
-import { Token } from '../../di/service-locator';
+import { Token } from '@/di/service-locator';
 import { LocalCipher } from './local-cipher';
 
 /**

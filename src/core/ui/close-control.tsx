@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sl } from '../../di/service-locator';
-import { HostChannel } from '../../platform/host-channel';
-import { ModuleLifecycle } from '../../platform/lifecycle';
+import { sl } from '@/di/service-locator';
+import { HostChannel } from '@/platform/host-channel';
+import { ModuleLifecycle } from '@/platform/lifecycle';
 
 /** Tells the host the member leaves the module, then asks it to close the module one second later. */
 export function closeModule(): void {

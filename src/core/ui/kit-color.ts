@@ -1,6 +1,6 @@
-import { Color } from '../colors/color';
-import { cssColor } from '../colors/color-css';
-import type { ColorName } from '../colors/colors-inf';
+import { Color } from '@/core/colors/color';
+import { cssColor } from '@/core/colors/color-css';
+import type { ColorName } from '@/core/colors/colors-inf';
 
 /**
  * A colour handed to a kit component: a `Color` of the caller's set, or the name of a getter of the set in

@@ -1,4 +1,4 @@
-import { AppsChannel } from '../../platform/apps';
+import { AppsChannel } from '@/platform/apps';
 
 export class AppAvailability {
   /** Whether another app is installed and enabled: true or false, undefined when the host answers nothing. */

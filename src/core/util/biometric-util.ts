@@ -1,7 +1,7 @@
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { sl } from '../../di/service-locator';
-import { PrefHelper } from '../preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
 
 /** The biometric part of the dashboard profile. */
 export interface Biometric {

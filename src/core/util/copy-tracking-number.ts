@@ -1,4 +1,4 @@
-import type { ColorsInf } from '../colors/colors-inf';
+import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { TextContext } from './date-util';
 
 /** How long the short toast stays on screen, in milliseconds. */

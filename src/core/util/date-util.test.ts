@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccessibilityDateUtils, CalculateDateDifference, DateUtil, type TextContext } from './date-util';
-import { freshPrefs } from './testing/fakes';
+import { freshPrefs } from '@/test-support/fakes';
 import { DateFormatError, parseServiceTimeStamp } from './service-time';
 
 // Each unit key translates to a short tag, so a text shows exactly which key was chosen.

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { sl } from '../../di/service-locator';
-import { PrefHelper } from '../preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { DateFormatError, serviceCalendarDate } from './service-time';
 
 /** What the text operations need of the view: the translation of a key in the current language. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CreatePDF, DeviceFiles, FilePaths, NotAPdfError, SIGNATURE_PATH, byteToFile } from './file-writers';
 import { FilePathError, readFile, writeFile } from './opfs-files';
-import { FakeHost } from './testing/fakes';
-import { Channels } from '../../platform/channels';
+import { FakeHost } from '@/test-support/fakes';
+import { Channels } from '@/platform/channels';
 
 const PDF = btoa('%PDF-1.7\n1 0 obj<<>>endobj\n%%EOF');
 

@@ -1,6 +1,6 @@
 import { DateUtil } from './date-util';
 import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, readFile, writeFile } from './opfs-files';
-import { FilesChannel } from '../../platform/files';
+import { FilesChannel } from '@/platform/files';
 
 const MAX_BASE_NAME = 100;
 

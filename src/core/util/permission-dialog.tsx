@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import type { RouteSpec } from '../navigation/navigator';
-import { useNavigator } from '../navigation/navigator-view';
+import type { RouteSpec } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-view';
 
 export interface ConfirmationTexts {
   title: string;

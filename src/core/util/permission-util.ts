@@ -1,10 +1,10 @@
-import { sl } from '../../di/service-locator';
-import { PrefHelper } from '../preference/pref-helper';
-import { DeviceChannel, type DevicePermission, type PermissionStatus } from '../../platform/device';
-import type { ColorsInf } from '../colors/colors-inf';
-import type { MyScreenUtil } from '../my_screen_util/my-screen-util';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { DeviceChannel, type DevicePermission, type PermissionStatus } from '@/platform/device';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import type { TextContext } from './date-util';
-import { Routes } from '../../routes/routes';
+import { Routes } from '@/core/navigation/routes';
 import { confirmationRoute, type ConfirmationTexts } from './permission-dialog';
 
 /** The SDK level from which Android asks for the photos permission instead of the storage permission. */

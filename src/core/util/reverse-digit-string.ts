@@ -1,5 +1,5 @@
-import { sl } from '../../di/service-locator';
-import { PrefHelper } from '../preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
 
 const RIGHT_TO_LEFT_OVERRIDE = '\u202E';
 

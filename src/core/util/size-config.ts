@@ -1,4 +1,4 @@
-import { MyScreenUtil, getScreenUtilInstance } from '../my_screen_util/my-screen-util';
+import { MyScreenUtil, getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
 
 /** The safe-area insets of the view, in CSS pixels. */
 export interface EdgeInsets {

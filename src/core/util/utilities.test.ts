@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Utilities, LaunchError } from './utilities';
-import { checkLaunchAddress } from '../../platform/launcher';
+import { checkLaunchAddress } from '@/platform/launcher';
 import { AppAvailability } from './app-availability';
 import { PermissionUtil } from './permission-util';
 import { BiometricUtil } from './biometric-util';
-import { FakeHost, freshPrefs, type FakeAnswer, type HostCallRecord } from './testing/fakes';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { Channels } from '../../platform/channels';
-import type { ColorsInf } from '../colors/colors-inf';
+import { FakeHost, freshPrefs, type FakeAnswer, type HostCallRecord } from '@/test-support/fakes';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Channels } from '@/platform/channels';
+import type { ColorsInf } from '@/core/colors/colors-inf';
 
 beforeEach(() => freshPrefs('en'));
 

@@ -1,12 +1,12 @@
-import { sl } from '../../di/service-locator';
-import { PrefHelper } from '../preference/pref-helper';
-import { Prefs } from '../preference/prefs';
-import { PrefKeys } from '../preference/pref-keys';
-import { DeviceChannel } from '../../platform/device';
-import { LauncherChannel, checkLaunchAddress, type LaunchMode } from '../../platform/launcher';
-import { AppsChannel } from '../../platform/apps';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { DeviceChannel } from '@/platform/device';
+import { LauncherChannel, checkLaunchAddress, type LaunchMode } from '@/platform/launcher';
+import { AppsChannel } from '@/platform/apps';
 import { commaDate } from './date-util';
-import { getFontFamily } from '../ui/style/text-style';
+import { getFontFamily } from '@/core/ui/style/text-style';
 import { parseServiceTimeStamp } from './service-time';
 
 /** Thrown when an address cannot be opened: refused as unsafe, or the host cannot open it. */

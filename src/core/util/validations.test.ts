@@ -3,7 +3,7 @@ import { AppConstants, CommonRegex, containsEmoji, removeEmoji, validations } fr
 import { NumericTextFormatter, type TextEditingValue } from './numeric-text-formatter';
 import { ReverseDigitString } from './reverse-digit-string';
 import { FileUtil, safeBaseName, safeExtension, decodeBase64, Base64Error } from './file-writers';
-import { freshPrefs } from './testing/fakes';
+import { freshPrefs } from '@/test-support/fakes';
 
 describe('validators', () => {
   it.each([

@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { ImagePathConstants } from '../../core/image_resources/image-path-constants';
-import { isEnglish } from '../../core/ui/style/text-style';
-import { TextStyle2 } from '../../core/ui/style/text-style2';
-import { PrimaryButton } from '../../core/ui/buttons/primary-button';
-import { PrimaryOutLineButton } from '../../core/ui/buttons/primary-out-line-button';
-import { PrimaryIconButton } from '../../core/ui/buttons/primary-icon-button';
-import { VLIconButton } from '../../core/ui/buttons/vl-icon-button';
-import { BackButtonWidget } from '../../core/ui/buttons/back-button-widget';
-import { CommonCrossButtons } from '../../core/ui/buttons/common-cross-buttons';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
+import { PrimaryIconButton } from '@/core/ui/buttons/primary-icon-button';
+import { VLIconButton } from '@/core/ui/buttons/vl-icon-button';
+import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
+import { CommonCrossButtons } from '@/core/ui/buttons/common-cross-buttons';
 import './kit-demo-navigator.css';
 
 function ButtonsDemo(): ReactNode {

@@ -1,5 +1,5 @@
-import { CloseControl } from '../../core/ui/close-control';
-import type { KitSection } from '../kit-section';
+import { CloseControl } from '@/core/ui/close-control';
+import type { KitSection } from '@/kit/kit-section';
 
 export const closeControlSection: KitSection = {
   id: 'close-control',

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { DropdownButtonCustom, DropdownButtonHideUnderlineCustom } from '../../core/ui/custom_dropdown/dropdown-button-custom';
+import type { KitSection } from '@/kit/kit-section';
+import { DropdownButtonCustom, DropdownButtonHideUnderlineCustom } from '@/core/ui/custom-dropdown/dropdown-button-custom';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 interface Channel {

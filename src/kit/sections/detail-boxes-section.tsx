@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { ImagePathConstants } from '../../core/image_resources/image-path-constants';
-import { NumberFormatters } from '../../core/ui/formats/number-formatters';
-import { DateUtils } from '../../core/ui/formats/date-utils';
-import { VelmoraTextStyle } from '../../core/ui/style/velmora-text-style';
-import { DeductionExpandedBox, PensionDetailBox, TransactionHistoryWidget } from '../../core/ui/details/detail-boxes';
-import { AttachmentWidget, CertificateDataWidget, CommonCertificateHeadWidget, CompanyIcon } from '../../core/ui/details/certificate-blocks';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { DeductionExpandedBox, PensionDetailBox, TransactionHistoryWidget } from '@/core/ui/details/detail-boxes';
+import { AttachmentWidget, CertificateDataWidget, CommonCertificateHeadWidget, CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import './kit-demo-navigator.css';
 
 /** A small logo drawn here for the demo (an SVG as Base64, as a service would send one). */

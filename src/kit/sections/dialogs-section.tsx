@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import type { NavigatorState } from '../../core/navigation/navigator';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { Routes } from '../../routes/routes';
-import { PrimaryOutLineButton } from '../../core/ui/buttons/primary-out-line-button';
-import { TextStyle2 } from '../../core/ui/style/text-style2';
-import { loadingDialog, getCircularProgressIndicator } from '../../core/ui/dialogs/loading-dialog';
-import { BottomSheetErrorDialog } from '../../core/ui/dialogs/bottom-sheet-error-dialog';
-import { ErrorDialog } from '../../core/ui/dialogs/error-dialog';
-import { ConfirmationDialog, deleteConfirmationDialog } from '../../core/ui/dialogs/confirmation-dialog';
-import { VelmorashowModalBottomSheet, topRoundedShape } from '../../core/ui/bottom-sheet/velmora-bottom-sheet';
-import { BottomSheetDashWidget } from '../../core/ui/bottom-sheet/bottom-sheet-dash-widget';
-import { AccessibilityMessages } from '../../core/ui/accessibility-extension/accessibility-messages';
+import type { KitSection } from '@/kit/kit-section';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { Routes } from '@/core/navigation/routes';
+import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { loadingDialog, getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
+import { BottomSheetErrorDialog } from '@/core/ui/dialogs/bottom-sheet-error-dialog';
+import { ErrorDialog } from '@/core/ui/dialogs/error-dialog';
+import { ConfirmationDialog, deleteConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
+import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 function DialogsDemo({ nav }: { nav: NavigatorState }): ReactNode {

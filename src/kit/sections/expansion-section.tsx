@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { CustomExpansionTile } from '../../core/ui/expansion/custom-expansion-tile';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import {
   Expandable,
   ExpandableController,
@@ -12,7 +12,7 @@ import {
   ExpandablePanelHeaderAlignment,
   ExpandableThemeData,
   ScrollOnExpand,
-} from '../../core/ui/expandable/expandable';
+} from '@/core/ui/expandable/expandable';
 import './kit-demo-navigator.css';
 
 const FAQ = {

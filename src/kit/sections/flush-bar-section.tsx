@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import type { NavigatorState } from '../../core/navigation/navigator';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { PrimaryOutLineButton } from '../../core/ui/buttons/primary-out-line-button';
-import { TextStyle2 } from '../../core/ui/style/text-style2';
-import { CustomFlushBar } from '../../core/ui/flushbar/custom-flush-bar';
+import type { KitSection } from '@/kit/kit-section';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { CustomFlushBar } from '@/core/ui/flushbar/custom-flush-bar';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 function FlushBarDemo({ nav }: { nav: NavigatorState }): ReactNode {

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Observable } from 'rxjs';
-import type { KitSection } from '../kit-section';
-import { CachedNetworkImage, type ImageCacheManager } from '../../core/ui/velmora_image_caching/cached-network-image';
-import { FileInfo } from '../../core/ui/velmora_image_caching/file-info';
-import { HttpException } from '../../core/ui/velmora_image_caching/web-helper';
+import type { KitSection } from '@/kit/kit-section';
+import { CachedNetworkImage, type ImageCacheManager } from '@/core/ui/image-cache/cached-network-image';
+import { FileInfo } from '@/core/ui/image-cache/file-info';
+import { HttpException } from '@/core/ui/image-cache/web-helper';
 
 /**
  * The kit has no image host, so its cache draws its pictures in the page: the first address arrives

@@ -1,4 +1,4 @@
-import type { KitSection } from '../kit-section';
+import type { KitSection } from '@/kit/kit-section';
 import { closeControlSection } from './close-control-section';
 import { buttonsSection } from './buttons-section';
 import { dialogsSection } from './dialogs-section';

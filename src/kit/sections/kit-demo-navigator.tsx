@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { NavigatorState } from '../../core/navigation/navigator';
-import { NavigatorView } from '../../core/navigation/navigator-view';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import './kit-demo-navigator.css';
 
 /**

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { ImagePathConstants } from '../../core/image_resources/image-path-constants';
-import { NotificationIconWidgetPage } from '../../core/ui/notification_icon/notification-icon-widget';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { NotificationIconWidgetPage } from '@/core/ui/notification-icon/notification-icon-widget';
 import './kit-demo-navigator.css';
 
 const counts = (member: number, transaction: number, lastReceived = '') => ({

@@ -1,5 +1,5 @@
-import type { KitSection } from '../kit-section';
-import { PensionMapWidget } from '../../core/map/pension-map-widget';
+import type { KitSection } from '@/kit/kit-section';
+import { PensionMapWidget } from '@/core/map/pension-map-widget';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 export const pensionMapSection: KitSection = {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { NumberFormatters } from '../../core/ui/formats/number-formatters';
-import { Colors } from '../../core/colors/color';
-import { PieChart } from '../../chart_pie_only/pie-chart';
-import { Legend } from '../../chart_pie_only/legend';
-import { PIE_CHART_ENUM, type PieChartModel } from '../../chart_pie_only/pie-data';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { Colors } from '@/core/colors/color';
+import { PieChart } from '@/core/ui/chart/pie-chart/pie-chart';
+import { Legend } from '@/core/ui/chart/pie-chart/legend';
+import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pie-data';
 import './kit-demo-navigator.css';
 
 function PieDemo(): ReactNode {

@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import type { NavigatorState } from '../../core/navigation/navigator';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { ShimmerWidget, CircleShimmerWidget } from '../../core/ui/widget/shimmer-widget';
-import { ErrorWidgetWithRetry } from '../../core/ui/widget/error-widget-with-retry';
-import { VelmoraToolTip } from '../../core/ui/widget/velmora-tool-tip';
-import { FontChangeWidget } from '../../core/ui/widget/font-change-widget';
-import { Accessibility } from '../../core/ui/accessibility-extension/accessibility';
+import type { KitSection } from '@/kit/kit-section';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ShimmerWidget, CircleShimmerWidget } from '@/core/ui/widget/shimmer-widget';
+import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
+import { VelmoraToolTip } from '@/core/ui/widget/velmora-tool-tip';
+import { FontChangeWidget } from '@/core/ui/widget/font-change-widget';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 function PlaceholdersDemo({ nav }: { nav: NavigatorState }): ReactNode {

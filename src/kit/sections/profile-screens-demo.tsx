@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { Prefs } from '../../core/preference/prefs';
-import { PrefKeys } from '../../core/preference/pref-keys';
-import { PrefHelper } from '../../core/preference/pref-helper';
-import { sl } from '../../di/service-locator';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { ImagePathConstants } from '../../core/image_resources/image-path-constants';
-import { BasePage, BlocProvider } from '../../core/base/base-page';
-import { useBaseBlocWidget } from '../../core/base/base-bloc-widget';
-import { CurvedSliverAppbar } from '../../core/base/header-backgrounds';
-import { NewProfileSliverBase, ProfileSliverBase } from '../../core/base/profile-sliver-base';
-import { ProfileSliverScreenTiles, ServiceBoxWidget } from '../../core/base/profile-sliver-screen';
-import { getSurveyPanel } from '../../core/base/survey-panel';
-import { VelmorashowModalBottomSheet, topRoundedShape } from '../../core/ui/bottom-sheet/velmora-bottom-sheet';
-import { slidingPanelOnBack } from '../../core/ui/panels/sliding-panels';
-import { BaseServiceBlocContext, type BaseServiceBlocLike } from '../../core/ui/service-box/base-service-contract';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { BasePage, BlocProvider } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { CurvedSliverAppbar } from '@/core/base/header-backgrounds';
+import { NewProfileSliverBase, ProfileSliverBase } from '@/core/base/profile-sliver-base';
+import { ProfileSliverScreenTiles, ServiceBoxWidget } from '@/core/base/profile-sliver-screen';
+import { getSurveyPanel } from '@/core/base/survey-panel';
+import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
+import { slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
+import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { BehaviorSubject } from 'rxjs';
 
 /** The kit's member holds two memberships, so that the member switch shows. */

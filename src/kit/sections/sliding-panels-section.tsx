@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import type { KitSection } from '../kit-section';
-import { useColors } from '../../core/colors/use-colors';
-import { useScreenUtil } from '../../core/my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../core/localizations/app-localizations';
-import { AnnualDeclarationSlidingPanel, SlidingPanelDialog } from '../../core/ui/panels/sliding-panels';
+import type { KitSection } from '@/kit/kit-section';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { AnnualDeclarationSlidingPanel, SlidingPanelDialog } from '@/core/ui/panels/sliding-panels';
 import './kit-demo-navigator.css';
 
 /** A valid one-page PDF, made here for the demo. */

@@ -1,4 +1,4 @@
-import { TableDescription, col, defineRow, describeWith, generated, unique, type TableDefinition } from '../table-schema';
+import { TableDescription, col, defineRow, describeWith, generated, unique, type TableDefinition } from '@/core/database/table-schema';
 
 /*
  * The employment history. Nothing in the module fills these tables: they are created, migrated,

@@ -1,4 +1,4 @@
-import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '../table-schema';
+import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '@/core/database/table-schema';
 
 /** The guest dashboard's contact block; `id` is always "1", so there is at most one row. */
 export const DbGuestDashboard = {

@@ -1,4 +1,4 @@
-import { TableDescription, col, unique, type ColumnSpec, type TableDefinition } from '../table-schema';
+import { TableDescription, col, unique, type ColumnSpec, type TableDefinition } from '@/core/database/table-schema';
 
 /*
  * Dashboard tables of the active member, pensioner, beneficiary and closing member. They are created

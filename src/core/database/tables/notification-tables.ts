@@ -1,4 +1,4 @@
-import { TableDescription, col, defineRow, describeWith, generated, unique, type TableDefinition } from '../table-schema';
+import { TableDescription, col, defineRow, describeWith, generated, unique, type TableDefinition } from '@/core/database/table-schema';
 
 /** Notification status codes as stored. */
 export const NotificationStatus = { read: 1, unread: 2, deleted: 3, snoozed: 4 } as const;

@@ -1,4 +1,4 @@
-import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '../table-schema';
+import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '@/core/database/table-schema';
 
 const profileColumns = [
   unique(col.text('nationalId')),

@@ -1,4 +1,4 @@
-import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '../table-schema';
+import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '@/core/database/table-schema';
 
 /** One row per member's theme switches, keyed by national identifier ("guest_user" for a guest). */
 export const DbThemes = {

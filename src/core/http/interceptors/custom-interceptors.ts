@@ -1,12 +1,12 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
-import { isCachedPath, isExcludedPath } from '../endpoints';
-import type { SessionValues } from '../session-values';
-import type { EncryptionRepo } from '../../../features/login/data/encryption-repo';
-import type { CacheStore } from '../../caching/cache-store';
-import { HiveCachingUtils } from '../../caching/hive-caching-utils';
-import type { Logger } from '../../loggers/logger';
-import { FlavorConfig } from '../../../config/flavor-config';
+import { isCachedPath, isExcludedPath } from '@/core/http/endpoints';
+import type { SessionValues } from '@/core/http/session-values';
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
+import type { CacheStore } from '@/core/caching/cache-store';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
+import type { Logger } from '@/core/loggers/logger';
+import { FlavorConfig } from '@/config/flavor-config';
 import { requestPath, wantsMemberDetails } from './interceptor-types';
 
 function isObject(v: unknown): v is Record<string, unknown> {

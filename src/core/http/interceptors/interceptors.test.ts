@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Prefs } from '../../preference/prefs';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '../testing/service-test-kit';
-import { EncryptionRepoImpl } from '../../../features/login/data/encryption-repo';
-import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '../models/member-request-models';
-import { BaseApiRepo } from '../../apirepo/base-api-repo';
-import type { Failure } from '../../models/failure';
+import { Prefs } from '@/core/preference/prefs';
+import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { Failure } from '@/core/models/failure';
 
 const NID = '784198512345671';
 const DETAILS = { personId: 100101, memberType: 4, name: 'Omar' };

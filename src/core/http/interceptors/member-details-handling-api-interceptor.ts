@@ -1,9 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { isExcludedPath } from '../endpoints';
-import type { SessionValues } from '../session-values';
-import { NationalIdRequestModel } from '../models/national-id-request-model';
+import { isExcludedPath } from '@/core/http/endpoints';
+import type { SessionValues } from '@/core/http/session-values';
+import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { requestPath, wantsMemberDetails } from './interceptor-types';
-import { FlavorConfig } from '../../../config/flavor-config';
+import { FlavorConfig } from '@/config/flavor-config';
 
 /** The member-details fetch the interceptor awaits (`ILoginNotificationsRepo.getMemberDetails`). */
 export type MemberDetailsFetcher = (model: NationalIdRequestModel) => Promise<unknown>;

@@ -1,5 +1,5 @@
-import { Prefs } from '../../preference/prefs';
-import { firstMemberType } from '../session-values';
+import { Prefs } from '@/core/preference/prefs';
+import { firstMemberType } from '@/core/http/session-values';
 
 /** The member pair that names the member in dashboard, deduction and declaration requests. */
 export class MemberDashboardRequestModel {

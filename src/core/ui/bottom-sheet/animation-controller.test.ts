@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './animation-controller';
-import { manualFrames } from '../testing/manual-frames';
+import { manualFrames } from '@/test-support/manual-frames';
 import { releaseVelocity } from './velmora-bottom-sheet';
 
 describe('AnimationController', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
 /** The small drag handle at the top of several sheets; callers centre it and give it a top gap. */
 export function BottomSheetDashWidget(): ReactNode {

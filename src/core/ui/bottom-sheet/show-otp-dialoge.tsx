@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { sl, Token } from '../../../di/service-locator';
-import type { NavigatorState } from '../../navigation/navigator';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { AccessibilityMessages } from '../accessibility-extension/accessibility-messages';
+import { sl, Token } from '@/di/service-locator';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { VelmorashowModalBottomSheet, topRoundedShape } from './velmora-bottom-sheet';
 
 /** The four values the one-time-password page is built from; the sheet hands them on unchanged. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { open, pressBack, renderKit, settled, step } from '../testing/kit-harness';
-import { manualFrames } from '../testing/manual-frames';
+import { open, pressBack, renderKit, settled, step } from '@/test-support/kit-harness';
+import { manualFrames } from '@/test-support/manual-frames';
 import { VelmorashowModalBottomSheet, topRoundedShape } from './velmora-bottom-sheet';
 
 // jsdom has no pointer events; a mouse event with a pointer id is enough for the drag detector.
@@ -70,7 +70,7 @@ describe('VelmorashowModalBottomSheet layout and dismissal', () => {
     expect(layout().dataset.progress).toBe('1');
     await step(() => nav.pop());
 
-    const { setReducedMotion } = await import('../testing/kit-harness');
+    const { setReducedMotion } = await import('@/test-support/kit-harness');
     setReducedMotion(false);
     const frames = manualFrames();
     await open(() => VelmorashowModalBottomSheet(content, nav, true, topRoundedShape(15), { frames }));

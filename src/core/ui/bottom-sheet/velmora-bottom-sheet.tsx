@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
-import type { NavigatorState, Route, RouteSpec } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/navigator-view';
-import { Color } from '../../colors/color';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { Routes } from '../../../routes/routes';
+import type { NavigatorState, Route, RouteSpec } from '@/core/navigation/navigator';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { Color } from '@/core/colors/color';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { Routes } from '@/core/navigation/routes';
 import { AnimationController, browserFrames, type FrameScheduler } from './animation-controller';
-import { ModalBarrier, escapeAsBack, useRestoreFocus } from '../dialogs/modal-frame';
+import { ModalBarrier, escapeAsBack, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import './velmora-bottom-sheet.css';
 
 /** The corner radii of a sheet, in logical pixels (start and end follow the reading direction). */

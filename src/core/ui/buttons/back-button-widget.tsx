@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useColors } from '../../colors/use-colors';
-import { useScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { isEnglish } from '../style/text-style';
-import { AssetImage } from '../image-extension/image-extension';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import './buttons.css';
 
 /** The back arrow of the app bars: it points left in English and right in Arabic. */

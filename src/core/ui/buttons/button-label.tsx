@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { TextStyle } from '../style/text-style';
-import { TextView, type TextViewSpec } from '../style/text-view';
-import { getSingleLineStrutStyle } from '../extension/text-widget-extension';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { TextStyle } from '@/core/ui/style/text-style';
+import { TextView, type TextViewSpec } from '@/core/ui/style/text-view';
+import { getSingleLineStrutStyle } from '@/core/ui/extension/text-widget-extension';
 
 /**
  * The one-line label of the filled and outlined buttons. Without a text scale factor it is an

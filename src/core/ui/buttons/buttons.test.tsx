@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Color } from '../../colors/color';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { renderKit } from '../testing/kit-harness';
+import { Color } from '@/core/colors/color';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { renderKit } from '@/test-support/kit-harness';
 import { PrimaryButton } from './primary-button';
 import { BackButtonWidget } from './back-button-widget';
 import { CommonCrossButtons } from './common-cross-buttons';

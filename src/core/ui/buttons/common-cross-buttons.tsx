@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ColorList } from '../../colors/color-list';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { AssetImage } from '../image-extension/image-extension';
+import { ColorList } from '@/core/colors/color-list';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import './buttons.css';
 
 export interface CommonCrossButtonsProps {

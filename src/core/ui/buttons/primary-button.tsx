@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../colors/color';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { TextStyle } from '../style/text-style';
-import { primaryBtnTextStyle } from '../style/text-style2';
-import { paint, type KitColor } from '../kit-color';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { TextStyle } from '@/core/ui/style/text-style';
+import { primaryBtnTextStyle } from '@/core/ui/style/text-style2';
+import { paint, type KitColor } from '@/core/ui/kit-color';
 import { ButtonLabel, buttonLabelView } from './button-label';
 import './buttons.css';
 

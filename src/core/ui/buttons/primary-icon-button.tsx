@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { getPaymentDownloadTextStyle } from '../style/text-style-named';
-import { ImageExtension } from '../image-extension/image-extension';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { getPaymentDownloadTextStyle } from '@/core/ui/style/text-style-named';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import './buttons.css';
 
 export interface PrimaryIconButtonProps {

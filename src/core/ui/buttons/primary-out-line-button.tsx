@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { TextStyle } from '../style/text-style';
-import { paint, type KitColor } from '../kit-color';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { TextStyle } from '@/core/ui/style/text-style';
+import { paint, type KitColor } from '@/core/ui/kit-color';
 import { ButtonLabel, buttonLabelView } from './button-label';
 import './buttons.css';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../colors/color';
-import { VelmoraTheme, type ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { fontFamilyStacks, getFontFamily, type TextStyle } from '../style/text-style';
-import { primaryBtnTextStyle } from '../style/text-style2';
-import { TextView } from '../style/text-view';
-import { getSingleLineStrutStyle } from '../extension/text-widget-extension';
-import { ImageExtension } from '../image-extension/image-extension';
-import { paint, type KitColor } from '../kit-color';
+import type { Color } from '@/core/colors/color';
+import { VelmoraTheme, type ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { fontFamilyStacks, getFontFamily, type TextStyle } from '@/core/ui/style/text-style';
+import { primaryBtnTextStyle } from '@/core/ui/style/text-style2';
+import { TextView } from '@/core/ui/style/text-view';
+import { getSingleLineStrutStyle } from '@/core/ui/extension/text-widget-extension';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { paint, type KitColor } from '@/core/ui/kit-color';
 import './buttons.css';
 
 export interface VLIconButtonProps {

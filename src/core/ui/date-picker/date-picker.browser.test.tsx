@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { renderKit, open, pressBack, settled, step } from '../testing/kit-harness';
-import { NavigatorView } from '../../navigation/navigator-view';
+import { renderKit, open, pressBack, settled, step } from '@/test-support/kit-harness';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import { DateTextField, DATE_PLACEHOLDER } from './date-text-field';
 import { DateRangeWidget, type DateRangeWidgetProps } from './date-range-widget';
 import { pickerBounds, velmoraDatePicker } from './velmora-date-picker';
 import { pickerThemeVariables } from './theme-extension';
-import { ColorsDark, ColorsLight } from '../../colors/colors-inf';
+import { ColorsDark, ColorsLight } from '@/core/colors/colors-inf';
 
 afterEach(() => {
   cleanup();

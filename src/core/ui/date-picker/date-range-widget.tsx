@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { useColors } from '../../colors/use-colors';
-import { useScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useNavigator } from '../../navigation/navigator-view';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { isEnglish } from '../style/text-style';
-import { DateUtils } from '../formats/date-utils';
-import { rangeEndFor } from '../fields/date-range-rules';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { rangeEndFor } from '@/core/ui/fields/date-range-rules';
 import { DateTextField } from './date-text-field';
 import { velmoraDatePicker } from './velmora-date-picker';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { Color } from '../../colors/color';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { AccessibilityDateUtils } from '../../util/date-util';
-import { Accessibility } from '../accessibility-extension/accessibility';
-import { ImageExtension } from '../image-extension/image-extension';
-import { CommonTextFormField } from '../fields/common-text-form-field';
-import { myCustomTextExtension } from '../style/text-style-extension';
-import { MyCustomTextStyles } from '../style/text-style-named';
-import { DateUtils } from '../formats/date-utils';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AccessibilityDateUtils } from '@/core/util/date-util';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { DateUtils } from '@/core/ui/formats/date-utils';
 import './date-text-field.css';
 
 /** Shown while no date is picked, whatever hint the caller passes. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
 /** Shade 500 of the picker's primary swatch; the swatch's own value is the colour set's button orange. */
 export const PICKER_SWATCH_SHADE_500 = '#169f9f';

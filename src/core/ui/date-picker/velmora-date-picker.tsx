@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Calendar, CalendarCell, CalendarGrid, Dialog, Heading, I18nProvider } from 'react-aria-components';
 import { CalendarDate } from '@internationalized/date';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator-view';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { DateUtils } from '../formats/date-utils';
-import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, startOfDay } from '../fields/date-range-rules';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, startOfDay } from '@/core/ui/fields/date-range-rules';
 import { ThemeExtension } from './theme-extension';
 import './velmora-date-picker.css';
 

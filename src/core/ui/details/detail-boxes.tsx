@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../colors/color';
-import type { ColorsInf } from '../../colors/colors-inf';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { Accessibility } from '../accessibility-extension/accessibility';
-import { DateUtils } from '../formats/date-utils';
-import { NumberFormatters } from '../formats/number-formatters';
-import { ImageExtension } from '../image-extension/image-extension';
-import { MyCustomTextStyles } from '../style/text-style-named';
-import { VelmoraTextStyle } from '../style/velmora-text-style';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import './details.css';
 
 export interface PensionDetailBoxProps {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { ColorsLight } from '../../colors/colors-inf';
-import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { ColorsLight } from '@/core/colors/colors-inf';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AttachmentWidget, CertificateDataWidget, CompanyIcon, companyIconBytes } from './certificate-blocks';
 import { DeductionExpandedBox, PensionDetailBox, TransactionHistoryWidget } from './detail-boxes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { open, pressBack, renderKit, settled, step } from '../testing/kit-harness';
+import { open, pressBack, renderKit, settled, step } from '@/test-support/kit-harness';
 import { ConfirmationDialog, deleteConfirmationDialog, standardGrey } from './confirmation-dialog';
 
 const buttons = () => screen.getByTestId('confirmation-dialog').querySelectorAll<HTMLButtonElement>('button');

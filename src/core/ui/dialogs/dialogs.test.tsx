@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { Routes } from '../../../routes/routes';
-import { open, pressBack, renderKit, settled, step } from '../testing/kit-harness';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { Routes } from '@/core/navigation/routes';
+import { open, pressBack, renderKit, settled, step } from '@/test-support/kit-harness';
 import { loadingDialog } from './loading-dialog';
 import { BottomSheetErrorDialog } from './bottom-sheet-error-dialog';
 import { ErrorDialog } from './error-dialog';

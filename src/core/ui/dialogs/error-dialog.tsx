@@ -1,15 +1,15 @@
 import { useId, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/navigator-view';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { fontFamilyStacks, getFontFamily } from '../style/text-style';
-import { primaryBtnTextStyle } from '../style/text-style2';
-import { getErrorDialogTextStyle, getErrorHeadTextStyle } from '../style/text-style-named';
-import { Accessibility } from '../accessibility-extension/accessibility';
-import { PrimaryButton } from '../buttons/primary-button';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { fontFamilyStacks, getFontFamily } from '@/core/ui/style/text-style';
+import { primaryBtnTextStyle } from '@/core/ui/style/text-style2';
+import { getErrorDialogTextStyle, getErrorHeadTextStyle } from '@/core/ui/style/text-style-named';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from './modal-frame';
 import './error-dialogs.css';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/navigator-view';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { fontFamilyStacks, getFontFamily } from '../style/text-style';
-import { getLoadingTextStyle } from '../style/text-style-named';
-import { Accessibility } from '../accessibility-extension/accessibility';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { fontFamilyStacks, getFontFamily } from '@/core/ui/style/text-style';
+import { getLoadingTextStyle } from '@/core/ui/style/text-style-named';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor } from './modal-frame';
 import './loading-dialog.css';
 

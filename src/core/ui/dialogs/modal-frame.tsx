@@ -1,6 +1,6 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import type { NavigatorState, Route } from '../../navigation/navigator';
-import { Color } from '../../colors/color';
+import type { NavigatorState, Route } from '@/core/navigation/navigator';
+import { Color } from '@/core/colors/color';
 import './modal-frame.css';
 
 /** The standard dimmed barrier behind dialogs and the error sheet (black at 54 %). */

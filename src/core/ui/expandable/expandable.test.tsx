@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import {
   allInsets,
   Expandable,

@@ -10,13 +10,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { Color } from '../../colors/color';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { ImageExtension, AssetImage } from '../image-extension/image-extension';
+import type { Color } from '@/core/colors/color';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { ImageExtension, AssetImage } from '@/core/ui/image-extension/image-extension';
 import {
   curveCss,
   easeInCurve,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { ColorsLight } from '../../colors/colors-inf';
-import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { MemoryStorage } from '../../../test-support/memory-stores';
+import { ColorsLight } from '@/core/colors/colors-inf';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MemoryStorage } from '@/test-support/memory-stores';
 import { CustomExpansionTile } from './custom-expansion-tile';
 
 const colors = new ColorsLight();

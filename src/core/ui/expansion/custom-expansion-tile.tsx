@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
-import type { ColorsInf } from '../../colors/colors-inf';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { useBytesUrl } from '../details/use-bytes-url';
-import { SafeHtml } from '../html/safe-html';
-import { ImageExtension } from '../image-extension/image-extension';
-import { myCustomTextExtension } from '../style/text-style-extension';
-import { TextStyle2 } from '../style/text-style2';
-import { isEnglish, textStyleToCss, w400, w800, type FontWeight } from '../style/text-style';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
+import { SafeHtml } from '@/core/ui/html/safe-html';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { isEnglish, textStyleToCss, w400, w800, type FontWeight } from '@/core/ui/style/text-style';
 import './custom-expansion-tile.css';
 
 export interface CustomExpansionTileProps {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { WidgetPadding } from './widget-extension';
-import { CircleShimmerWidget } from '../widget/shimmer-widget';
+import { CircleShimmerWidget } from '@/core/ui/widget/shimmer-widget';
 
 function padding(el: Element): [string, string, string, string] {
   const s = getComputedStyle(el);

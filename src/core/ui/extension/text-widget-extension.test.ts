@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { TextView, specOf, type TextViewElement, type TextViewSpec } from '../style/text-view';
+import { TextView, specOf, type TextViewElement, type TextViewSpec } from '@/core/ui/style/text-view';
 import {
   AutoSizeTextExtension,
   TextExtension,

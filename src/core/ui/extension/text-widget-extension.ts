@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { strutPreset, type StrutStyle } from '../style/text-style';
-import { TextView, type TextViewElement, type TextViewSpec } from '../style/text-view';
+import { strutPreset, type StrutStyle } from '@/core/ui/style/text-style';
+import { TextView, type TextViewElement, type TextViewSpec } from '@/core/ui/style/text-view';
 
 /*
  * Strut presets and the two extensions that put one on a text view. Every call builds a new description

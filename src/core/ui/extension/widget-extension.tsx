@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { myCustomTextExtension } from '../style/text-style-extension';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import './widget-extension.css';
 
 /*

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Subject } from 'rxjs';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { Accessibility } from '../accessibility-extension/accessibility';
-import { MyCustomTextStyles } from '../style/text-style-named';
-import { myCustomTextExtension } from '../style/text-style-extension';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { searchItems, type DropDownItem } from './auto-complete-search';
 import type { FocusNode, TextEditingController } from './text-editing-controller';
 import { TypeAheadFormField } from './type-ahead-field';

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue, type Key } from 'react-aria-components';
-import type { Color } from '../../colors/color';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { MyCustomTextStyles } from '../style/text-style-named';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './drop-down.css';
 
 /** The keyboard-arrow-down symbol in the given size and colour. */

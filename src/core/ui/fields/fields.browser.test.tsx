@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { useState } from 'react';
 import { Subject } from 'rxjs';
 import { render } from '@testing-library/react';
-import { renderKit as renderHarness, step } from '../testing/kit-harness';
+import { renderKit as renderHarness, step } from '@/test-support/kit-harness';
 
 /** The harness's settings and texts, without its navigator page (these views are drawn on their own). */
 async function renderKit(options?: Parameters<typeof renderHarness>[0]) {

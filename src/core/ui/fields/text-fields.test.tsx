@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { renderKit, step } from '../testing/kit-harness';
+import { renderKit, step } from '@/test-support/kit-harness';
 import { CommonTextFormField, spokenFieldLabel } from './common-text-form-field';
 import { NoLeadingSpaceFormatter, type TextInputFormatter } from './text-input-formatter';
 import { collapsedAt, TextEditingController } from './text-editing-controller';

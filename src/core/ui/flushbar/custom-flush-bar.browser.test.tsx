@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { useState, type ReactNode } from 'react';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import { CustomFlushBar } from './custom-flush-bar';
 import { FlushbarStatus } from './flushbar-route';
-import '../../../my-app.css';
+import '@/core/ui/style/app-root.css';
 
 function Counter(): ReactNode {
   const [n, setN] = useState(0);

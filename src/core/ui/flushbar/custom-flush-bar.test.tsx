@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
-import type { FrameScheduler } from '../bottom-sheet/animation-controller';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import type { FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
 import { CustomFlushBar } from './custom-flush-bar';
 import { FLUSHBAR_ROUTE_NAME, FlushbarStatus } from './flushbar-route';
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import type { NavigatorState } from '../../navigation/navigator';
-import { Routes } from '../../../routes/routes';
-import { Colors } from '../../colors/color';
-import type { FrameScheduler } from '../bottom-sheet/animation-controller';
-import { keyboardInset } from '../bottom-sheet/show-otp-dialoge';
-import { getDefaultNotificationTextStyle } from '../style/text-style-extension';
+import type { NavigatorState } from '@/core/navigation/navigator';
+import { Routes } from '@/core/navigation/routes';
+import { Colors } from '@/core/colors/color';
+import type { FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
+import { keyboardInset } from '@/core/ui/bottom-sheet/show-otp-dialoge';
+import { getDefaultNotificationTextStyle } from '@/core/ui/style/text-style-extension';
 import {
   FlushbarDismissDirection,
   FlushbarPosition,

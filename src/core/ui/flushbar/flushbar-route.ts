@@ -1,5 +1,5 @@
-import { AnimationController, browserFrames, type AnimationStatus, type FrameScheduler } from '../bottom-sheet/animation-controller';
-import type { NavigatorState, Route, RouteSpec } from '../../navigation/navigator';
+import { AnimationController, browserFrames, type AnimationStatus, type FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
+import type { NavigatorState, Route, RouteSpec } from '@/core/navigation/navigator';
 
 export enum FlushbarStatus {
   SHOWING = 'SHOWING',

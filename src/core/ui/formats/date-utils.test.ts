@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../di/service-locator';
-import { PrefHelper } from '../../preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { DateFormatError, DateTimeExtension, DateUtils, readStandardDateText, standardDateText } from './date-utils';
 
 let english = true;

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { sl } from '../../../di/service-locator';
-import { PrefHelper } from '../../preference/pref-helper';
-import { AccessibilityDateUtils, DateUtil } from '../../util/date-util';
-import { DateFormatError, parseServiceTimeStamp, serviceCalendarDate } from '../../util/service-time';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
+import { DateFormatError, parseServiceTimeStamp, serviceCalendarDate } from '@/core/util/service-time';
 
 export { DateFormatError };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { renderKit } from '../testing/kit-harness';
+import { renderKit } from '@/test-support/kit-harness';
 import { IbanContainer } from './iban-container';
 
 describe('IbanContainer', () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { MyCustomTextStyles } from '../style/text-style-named';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { IbanFormatter } from './number-formatters';
 
 /**

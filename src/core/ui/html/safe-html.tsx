@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Utilities } from '../../util/utilities';
+import { Utilities } from '@/core/util/utilities';
 import { sanitizeServiceHtml } from './sanitize-service-html';
 import './safe-html.css';
 

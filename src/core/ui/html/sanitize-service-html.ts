@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { checkLaunchAddress } from '../../../platform/launcher';
+import { checkLaunchAddress } from '@/platform/launcher';
 
 /** The elements a service text may use: structure and emphasis, lists, tables and links. */
 export const ALLOWED_TAGS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../colors/color';
+import { Color } from '@/core/colors/color';
 import { HexColor, HexColorFormatError } from './hex-color';
 
 describe('HexColor', () => {

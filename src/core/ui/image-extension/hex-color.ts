@@ -1,4 +1,4 @@
-import { Color } from '../../colors/color';
+import { Color } from '@/core/colors/color';
 
 export class HexColorFormatError extends Error {
   constructor(readonly text: string) {

@@ -1,6 +1,6 @@
-import { sl, Token } from '../../../di/service-locator';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { Color } from '../../colors/color';
+import { sl, Token } from '@/di/service-locator';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { Color } from '@/core/colors/color';
 
 /** The aspect-ratio presets a member can pick while cropping. */
 export type CropAspectRatioPreset = 'square' | 'ratio3x2' | 'original' | 'ratio4x3' | 'ratio16x9';

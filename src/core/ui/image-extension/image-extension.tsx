@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { imageUrl } from '../../image_resources/image-path-constants';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { paint, type KitColor } from '../kit-color';
+import { imageUrl } from '@/core/image-resources/image-path-constants';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { paint, type KitColor } from '@/core/ui/kit-color';
 
 /** How an image fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openAttachmentDocument } from './sliding-panels';
-import { FakeHost } from '../../util/testing/fakes';
-import { Channels } from '../../../platform/channels';
+import { FakeHost } from '@/test-support/fakes';
+import { Channels } from '@/platform/channels';
 
 const PDF = btoa('%PDF-1.7\n1 0 obj<<>>endobj\n%%EOF');
 

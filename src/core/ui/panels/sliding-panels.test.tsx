@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { ColorsLight } from '../../colors/colors-inf';
-import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { MemoryStorage } from '../../../test-support/memory-stores';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { ColorsLight } from '@/core/colors/colors-inf';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MemoryStorage } from '@/test-support/memory-stores';
 import { AnnualDeclarationSlidingPanel, SlidingPanelDialog, slidingPanelOnBack, splitAtTrackingNumber } from './sliding-panels';
 
 const colors = new ColorsLight();

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { CopyTrackingNumber } from '../../util/copy-tracking-number';
-import { CreatePDF, DeviceFiles, decodeBase64, isPdf } from '../../util/file-writers';
-import type { FilesChannel } from '../../../platform/files';
-import { Accessibility } from '../accessibility-extension/accessibility';
-import { PrimaryButton } from '../buttons/primary-button';
-import { AttachmentWidget } from '../details/certificate-blocks';
-import { ConfirmationDialog } from '../dialogs/confirmation-dialog';
-import { ImageExtension } from '../image-extension/image-extension';
-import { MyCustomTextStyles } from '../style/text-style-named';
-import { TextStyle2 } from '../style/text-style2';
-import { isEnglish, strutLineHeight, strutPreset, textStyleToCss } from '../style/text-style';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { CopyTrackingNumber } from '@/core/util/copy-tracking-number';
+import { CreatePDF, DeviceFiles, decodeBase64, isPdf } from '@/core/util/file-writers';
+import type { FilesChannel } from '@/platform/files';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { AttachmentWidget } from '@/core/ui/details/certificate-blocks';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { isEnglish, strutLineHeight, strutPreset, textStyleToCss } from '@/core/ui/style/text-style';
 import './sliding-panels.css';
 
 /** One document of the document-list form. */

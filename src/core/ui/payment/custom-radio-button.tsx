@@ -1,9 +1,9 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import { RadioTypes } from '../../enums/radio-types';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { MyCustomTextStyles } from '../style/text-style-named';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { RadioTypes } from '@/core/enums/radio-types';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './payment.css';
 
 export interface CustomRadioButtonProps {

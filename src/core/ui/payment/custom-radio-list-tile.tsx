@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { myCustomTextExtension } from '../style/text-style-extension';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import './payment.css';
 
 export interface CustomRadioListTileProps<T> {

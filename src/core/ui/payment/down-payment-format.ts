@@ -1,4 +1,4 @@
-import { NumericTextFormatter } from '../../util/numeric-text-formatter';
+import { NumericTextFormatter } from '@/core/util/numeric-text-formatter';
 
 /** The currency the amount fields carry; it is drawn beside the editable digits, not inside them. */
 export const CURRENCY_SUFFIX = ' AED';

@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'react';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
 
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
-import { ColorsLight as ColorsLightSet } from '../../colors/colors-inf';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { ColorsLight as ColorsLightSet } from '@/core/colors/colors-inf';
 
 const ColorsLight = new ColorsLightSet();
-import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { RadioTypes } from '../../enums/radio-types';
-import { FocusNode, TextEditingController } from '../fields/text-editing-controller';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { RadioTypes } from '@/core/enums/radio-types';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { RepaymentPeriodList } from './repayment-period-list';
 import { DownPayment } from './down-payment';
 import { CustomRadioButton } from './custom-radio-button';

@@ -1,8 +1,5 @@
-import type { ReactElement } from 'react';
-import { createElement } from 'react';
 import type { Observable } from 'rxjs';
-import { createBlocContext } from '../../base/base-page';
-import { NotBuiltYetPage } from '../../../routes/not-built-yet-page';
+import { createBlocContext } from '@/core/base/base-page';
 
 /**
  * What the service box needs of the page's service-loading component: it adds events to it and acts
@@ -86,50 +83,3 @@ export class AnnualDeclarationFailureState extends BaseServiceState {
   }
 }
 
-/** The pages a service box opens, each built from what its state carries. */
-export interface ServiceBoxPageFactories {
-  AddPSPage(model: PendingRequestData): ReactElement;
-  AddPSPhaseTwoPage(model: PendingRequestData): ReactElement;
-  RequestStatusPage(requestId: string, title: string, icon: string, answer: RequestStatusAnswer, iconBytes: Uint8Array): ReactElement;
-  MilitaryChangeBankDetailPage(banks: PendingRequestData): ReactElement;
-  ChangeBankDetailPage(bankData: PendingRequestData): ReactElement;
-  PensionerMilitaryAnnualDeclarationPage(data: unknown, flag: boolean): ReactElement;
-  PreviousServicePage(data: unknown): ReactElement;
-  CalculatorPensionPage(data: unknown): ReactElement;
-  PreviousServiceInstallmentPage(deductionDetails: unknown, previousServiceDetails: unknown): ReactElement;
-  MemberCertificateRequestFormPage(data: unknown): ReactElement;
-  PensionEligibilityServicePage(list: unknown): ReactElement;
-  InquiryServicePage(types: unknown): ReactElement;
-}
-
-function notBuilt(name: string): () => ReactElement {
-  return () => createElement(NotBuiltYetPage, { routeName: name });
-}
-
-const factories: ServiceBoxPageFactories = {
-  AddPSPage: notBuilt('AddPSPage'),
-  AddPSPhaseTwoPage: notBuilt('AddPSPhaseTwoPage'),
-  RequestStatusPage: notBuilt('RequestStatusPage'),
-  MilitaryChangeBankDetailPage: notBuilt('MilitaryChangeBankDetailPage'),
-  ChangeBankDetailPage: notBuilt('ChangeBankDetailPage'),
-  PensionerMilitaryAnnualDeclarationPage: notBuilt('PensionerMilitaryAnnualDeclarationPage'),
-  PreviousServicePage: notBuilt('PreviousServicePage'),
-  CalculatorPensionPage: notBuilt('CalculatorPensionPage'),
-  PreviousServiceInstallmentPage: notBuilt('PreviousServiceInstallmentPage'),
-  MemberCertificateRequestFormPage: notBuilt('MemberCertificateRequestFormPage'),
-  PensionEligibilityServicePage: notBuilt('PensionEligibilityServicePage'),
-  InquiryServicePage: notBuilt('InquiryServicePage'),
-};
-
-/**
- * The page builders the boxes use. Each feature puts in its own page when it is built; until then the
- * page says that it is not part of this build.
- */
-export const ServiceBoxPages = {
-  get(): Readonly<ServiceBoxPageFactories> {
-    return factories;
-  },
-  set<K extends keyof ServiceBoxPageFactories>(name: K, factory: ServiceBoxPageFactories[K]): void {
-    factories[name] = factory;
-  },
-};

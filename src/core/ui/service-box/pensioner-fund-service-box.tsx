@@ -1,15 +1,16 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { sl } from '../../../di/service-locator';
-import { HostChannel } from '../../../platform/host-channel';
-import { Routes } from '../../../routes/routes';
-import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '../../base/base-bloc-widget';
-import { useBloc } from '../../base/base-page';
-import { AppLocalizations, useAppLocalizations } from '../../localizations/app-localizations';
-import { ImagePathConstants } from '../../image_resources/image-path-constants';
-import { PrefHelper } from '../../preference/pref-helper';
-import { ConfirmationDialog } from '../dialogs/confirmation-dialog';
-import { ImageExtension } from '../image-extension/image-extension';
-import { VelmoraTextStyle } from '../style/velmora-text-style';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { HostChannel } from '@/platform/host-channel';
+import { Routes } from '@/core/navigation/routes';
+import { ServicePageRoutes, type RouteArguments, type ServicePageRoute } from '@/core/navigation/route-names';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { useBloc } from '@/core/base/base-page';
+import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import {
   ActiveMemberLoaded,
   AnnualDeclarationFailureState,
@@ -31,7 +32,6 @@ import {
   GetPreviousCalculatorState,
   GetRequestStatusData,
   RequestStatusDataState,
-  ServiceBoxPages,
   type BaseServiceBlocLike,
   type BaseServiceEvent,
   type BaseServiceState,
@@ -166,29 +166,30 @@ export function PensionerFundServiceBox({ service, isFromDashboard = true, usage
 
 /** What a box does with a state of the page's service component. */
 export function onServiceState(state: BaseServiceState, bloc: BaseServiceBlocLike, screen: BaseBlocWidgetScreen): void {
-  const pages = ServiceBoxPages.get();
-  const push = (page: ReactElement): void => void Routes.navigatePush(page);
-  if (state instanceof GetAddPSDataState) push(pages.AddPSPage(state.model));
-  else if (state instanceof GetAddPSDataReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => push(pages.AddPSPage(state.model)));
-  else if (state instanceof GetAddPSPhaseTwoDataState) push(pages.AddPSPhaseTwoPage(state.model));
-  else if (state instanceof GetAddPSPhaseTwoReturnDataState) void returnConfirmationDialog(screen, bloc, state.model, () => push(pages.AddPSPhaseTwoPage(state.model)));
+  const open = <K extends ServicePageRoute>(name: K, argument: RouteArguments[K]): void => void Routes.navigateTo(name, argument);
+  const R = ServicePageRoutes;
+  if (state instanceof GetAddPSDataState) open(R.AddPSPage, state.model);
+  else if (state instanceof GetAddPSDataReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => open(R.AddPSPage, state.model));
+  else if (state instanceof GetAddPSPhaseTwoDataState) open(R.AddPSPhaseTwoPage, state.model);
+  else if (state instanceof GetAddPSPhaseTwoReturnDataState) void returnConfirmationDialog(screen, bloc, state.model, () => open(R.AddPSPhaseTwoPage, state.model));
   else if (state instanceof GetAddPSDataModifyDialogState) void modifyConfirmationDialog(screen, bloc, state.model);
   else if (state instanceof RequestStatusDataState) {
     const a = state.model;
     const icon = a.icon ?? '';
-    push(pages.RequestStatusPage(a.requestId ?? '', a.title ?? '', icon, a, decodeBase64(icon)));
-  } else if (state instanceof GetListOfBankState) push(pages.MilitaryChangeBankDetailPage(state.model));
-  else if (state instanceof GetListOfBankReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => push(pages.MilitaryChangeBankDetailPage(state.model)));
-  else if (state instanceof GetIbanAndBankNameState) push(pages.ChangeBankDetailPage(state.model));
-  else if (state instanceof GetIbanAndBankNameReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => push(pages.ChangeBankDetailPage(state.model)));
+    open(R.RequestStatusPage, { requestId: a.requestId ?? '', title: a.title ?? '', icon, model: a, iconBytes: decodeBase64(icon) });
+  } else if (state instanceof GetListOfBankState) open(R.MilitaryChangeBankDetailPage, state.model);
+  else if (state instanceof GetListOfBankReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => open(R.MilitaryChangeBankDetailPage, state.model));
+  else if (state instanceof GetIbanAndBankNameState) open(R.ChangeBankDetailPage, state.model);
+  else if (state instanceof GetIbanAndBankNameReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => open(R.ChangeBankDetailPage, state.model));
   else if (state instanceof AnnualDeclarationFailureState) void screen.widget.showError(state.message, { shouldLocalize: false, title: state.title });
-  else if (state instanceof GetAnnualDeclarationState) push(pages.PensionerMilitaryAnnualDeclarationPage(state.model, state.flag));
-  else if (state instanceof GetPreviousCalculatorState) push(pages.PreviousServicePage(state.model));
-  else if (state instanceof GetPensionSalaryCalculatorState) push(pages.CalculatorPensionPage(state.model));
-  else if (state instanceof ActiveMemberLoaded) push(pages.PreviousServiceInstallmentPage(state.model.deductionDetails, state.model.previousServiceDetails));
-  else if (state instanceof GetCertificateDataState) push(pages.MemberCertificateRequestFormPage(state.model));
-  else if (state instanceof GetPensionEligibilityState) push(pages.PensionEligibilityServicePage(state.model));
-  else if (state instanceof GetInquiryPaymentDeductionSuccess) push(pages.InquiryServicePage(state.model));
+  else if (state instanceof GetAnnualDeclarationState) open(R.PensionerMilitaryAnnualDeclarationPage, { model: state.model, flag: state.flag });
+  else if (state instanceof GetPreviousCalculatorState) open(R.PreviousServicePage, state.model);
+  else if (state instanceof GetPensionSalaryCalculatorState) open(R.CalculatorPensionPage, state.model);
+  else if (state instanceof ActiveMemberLoaded)
+    open(R.PreviousServiceInstallmentPage, { deductionDetails: state.model.deductionDetails, previousServiceDetails: state.model.previousServiceDetails });
+  else if (state instanceof GetCertificateDataState) open(R.MemberCertificateRequestFormPage, state.model);
+  else if (state instanceof GetPensionEligibilityState) open(R.PensionEligibilityServicePage, state.model);
+  else if (state instanceof GetInquiryPaymentDeductionSuccess) open(R.InquiryServicePage, state.model);
 }
 
 /** Asks the page's service component for the status of a pending request. */

@@ -1,4 +1,4 @@
-import { checkLaunchAddress } from '../../../platform/launcher';
+import { checkLaunchAddress } from '@/platform/launcher';
 
 /**
  * The address a service box may hand to the host: an `https:` address with a host and no credentials,

@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { sl } from '../../../di/service-locator';
-import { PrefHelper } from '../../preference/pref-helper';
-import { Routes } from '../../../routes/routes';
-import type { HostChannel } from '../../../platform/host-channel';
-import { BasePage, BlocProvider } from '../../base/base-page';
-import { renderKit, step } from '../testing/kit-harness';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Routes } from '@/core/navigation/routes';
+import { ServicePageRoutes } from '@/core/navigation/route-names';
+import type { HostChannel } from '@/platform/host-channel';
+import { BasePage, BlocProvider } from '@/core/base/base-page';
+import { renderKit, step } from '@/test-support/kit-harness';
+import type { RouteBuilder } from '@/core/navigation/app-navigator';
 import {
   BaseServiceBlocContext,
   BaseServiceEvent,
   GetAddPSDataModifyDialogState,
   GetAddPSDataState,
   GetRequestStatusData,
-  ServiceBoxPages,
   type BaseServiceBlocLike,
   type BaseServiceState,
 } from './base-service-contract';
@@ -40,8 +41,8 @@ async function flush(): Promise<void> {
   });
 }
 
-async function page(services: Services[]) {
-  const kit = await renderKit();
+async function page(services: Services[], routes: Record<string, RouteBuilder> = {}) {
+  const kit = await renderKit({ routes });
   Routes.navigatorProvider = () => kit.nav;
   const bloc = new FakeServiceBloc();
   const host = { navigateToService: vi.fn() } as unknown as HostChannel & { navigateToService: ReturnType<typeof vi.fn> };
@@ -126,13 +127,13 @@ describe('PensionerFundServiceBox', () => {
   });
 
   it('six boxes open exactly one page for one state, and none while the page is covered', async () => {
-    const opened = vi.fn(() => <div data-testid="add-ps">add</div>);
-    ServiceBoxPages.set('AddPSPage', opened);
+    const opened = vi.fn((_args: unknown) => ({ build: () => <div data-testid="add-ps">add</div> }));
     const six = Array.from({ length: 6 }, () => ({ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }));
-    const p = await page(six);
+    const p = await page(six, { [ServicePageRoutes.AddPSPage]: opened });
     await step(() => p.bloc.states.next(new GetAddPSDataState({ transactionId: 'T1' })));
     await flush();
     expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith({ transactionId: 'T1' });
     expect(p.nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     await step(() => p.bloc.states.next(new GetAddPSDataState({})));
     await flush();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, PointerEvent } from 'react';
-import type { ColorsInf } from '../../colors/colors-inf';
-import { colorStyle } from '../../colors/color-css';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { colorStyle } from '@/core/colors/color-css';
 import { fontFamilyStacks, type FontFamilyName } from './text-style';
 
 export interface LookAndFeelRootProps {

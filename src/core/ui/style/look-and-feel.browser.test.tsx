@@ -2,16 +2,16 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { VelmoraTheme, type ColorsInf } from '../../colors/colors-inf';
-import { cssColor } from '../../colors/color-css';
-import { getScreenUtilInstance } from '../../my_screen_util/my-screen-util';
-import { ImagePathConstants, imageUrl } from '../../image_resources/image-path-constants';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { VelmoraTheme, type ColorsInf } from '@/core/colors/colors-inf';
+import { cssColor } from '@/core/colors/color-css';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { VelmoraTextStyle } from './velmora-text-style';
 import { LookAndFeelRoot } from './look-and-feel-root';
-import '../../../assets/fonts/fonts.css';
+import '@/assets/fonts/fonts.css';
 
 /** A small screen drawn only with the look-and-feel pieces: styled texts, colour properties, an image. */
 function SampleScreen({ colors, texts }: { colors: ColorsInf; texts: AppLocalizations }) {
@@ -84,6 +84,6 @@ describe('a sample screen', () => {
     const img = el.querySelector('img')!;
     await img.decode();
     expect(img.naturalWidth).toBeGreaterThan(0);
-    await page.screenshot({ path: `__screenshots__/sample-screen-${lang}-${dark ? 'dark' : 'light'}.png`, element: el });
+    await page.screenshot({ path: `sample-screen-${lang}-${dark ? 'dark' : 'light'}.png`, element: el });
   });
 });

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Color } from '../../colors/color';
-import type { ColorName, ColorsInf } from '../../colors/colors-inf';
-import { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { SizeConfig } from '../../util/size-config';
+import { Color } from '@/core/colors/color';
+import type { ColorName, ColorsInf } from '@/core/colors/colors-inf';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { SizeConfig } from '@/core/util/size-config';
 import {
   getFontFamily,
   isEnglish,

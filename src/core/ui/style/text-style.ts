@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../../colors/color';
-import { storedLanguage } from '../../localizations/localization-bloc';
+import type { Color } from '@/core/colors/color';
+import { storedLanguage } from '@/core/localizations/localization-bloc';
 
 /** The font families by the names the styles use; fonts.css maps each to a CSS family stack. */
 export type FontFamilyName = 'Circular' | 'NotoKufiArabic' | 'GEFlow' | 'SFProRegular' | 'Roboto';

@@ -1,8 +1,8 @@
 /** Operations made from the rows of text-style2-table.ts; the rows are the one place each style is defined. */
 
-import type { Color } from '../../colors/color';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import type { FontWeight, TextStyle } from './text-style';
 
 import { makeCommonStyles } from './style-rows';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Prefs } from '../../preference/prefs';
-import { PrefKeys } from '../../preference/pref-keys';
-import { MapStorage } from '../../localizations/testing-prefs';
-import { ColorsDark, ColorsLight, colorNames } from '../../colors/colors-inf';
-import { Color } from '../../colors/color';
-import { getScreenUtilInstance, MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { SizeConfig } from '../../util/size-config';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MapStorage } from '@/test-support/testing-prefs';
+import { ColorsDark, ColorsLight, colorNames } from '@/core/colors/colors-inf';
+import { Color } from '@/core/colors/color';
+import { getScreenUtilInstance, MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { SizeConfig } from '@/core/util/size-config';
 import { specOf, type TextViewElement } from './text-view';
 import { VelmoraTextStyle } from './velmora-text-style';
 import * as TS2 from './text-style2';

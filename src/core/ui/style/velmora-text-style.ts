@@ -1,5 +1,5 @@
-import type { Color } from '../../colors/color';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
+import type { Color } from '@/core/colors/color';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { getFontFamily, strutPreset, w400, w700, type FontWeight, type StrutPresetName, type TextAlign, type TextDirection, type TextStyle } from './text-style';
 import type { TextViewSpec } from './text-view-props';
 import { textViewElement, type TextViewElement } from './text-view';

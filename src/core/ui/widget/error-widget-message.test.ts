@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../localizations/app-localizations';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { errorWidgetMessage } from './error-widget-with-retry';
 import { fontChangeLabel } from './font-change-widget';
 

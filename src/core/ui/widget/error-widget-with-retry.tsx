@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useColors } from '../../colors/use-colors';
-import { useScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations, type AppLocalizations } from '../../localizations/app-localizations';
-import { VelmoraTextStyle } from '../style/velmora-text-style';
-import { TextStyle2 } from '../style/text-style2';
-import { PrimaryOutLineButton } from '../buttons/primary-out-line-button';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
 
 /**
  * The text a card shows for its failure: for no connection (-1) and time-outs (-2) the message is a

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../colors/color';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import { useAppLocalizations } from '../../localizations/app-localizations';
-import { myCustomTextExtension } from '../style/text-style-extension';
+import type { Color } from '@/core/colors/color';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 
 export interface FontChangeWidgetProps {
   /** Colour of the ring and the letter. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenUtil } from '../../my_screen_util/my-screen-util';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import './shimmer-widget.css';
 
 /** A shimmering bar that stands in for a text row or a card while it loads; as wide as its box. */

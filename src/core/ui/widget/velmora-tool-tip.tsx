@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
-import type { ColorsInf } from '../../colors/colors-inf';
-import type { MyScreenUtil } from '../../my_screen_util/my-screen-util';
-import type { NavigatorState, Route } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/navigator-view';
-import { AppLocalizations } from '../../localizations/app-localizations';
-import { RemoveGlow } from '../image-extension/remove-glow';
-import { escapeAsBack, useRestoreFocus } from '../dialogs/modal-frame';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { NavigatorState, Route } from '@/core/navigation/navigator';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { RemoveGlow } from '@/core/ui/image-extension/remove-glow';
+import { escapeAsBack, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import './velmora-tool-tip.css';
 
 export type PopupDirection = 'down' | 'up';

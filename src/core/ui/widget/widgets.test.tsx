@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { pressBack, renderKit, step } from '../testing/kit-harness';
+import { pressBack, renderKit, step } from '@/test-support/kit-harness';
 import { VelmoraToolTip } from './velmora-tool-tip';
 import { ErrorWidgetWithRetry } from './error-widget-with-retry';
 import { FontChangeWidget } from './font-change-widget';
@@ -35,7 +35,7 @@ describe('VelmoraToolTip', () => {
   it('without maxWidth the balloon is limited to the screen width divided by 1.5', async () => {
     const { nav, util, colors } = await renderKit();
     Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
-    const { MyScreenUtil } = await import('../../my_screen_util/my-screen-util');
+    const { MyScreenUtil } = await import('@/core/my-screen-util/my-screen-util');
     MyScreenUtil.init({ width: 390, height: 844 });
     const balloon = VelmoraToolTip(colors, <p>text</p>, nav, util);
     await step(() => balloon.show(screen.getByTestId('home')));

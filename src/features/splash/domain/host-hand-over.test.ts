@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../core/preference/prefs';
-import { PrefKeys } from '../../../core/preference/pref-keys';
-import { PrefHelperImpl } from '../../../core/preference/pref-helper';
-import { EncipheredCacheStore, memoryBackend } from '../../../core/caching/cache-store';
-import { DbHelper } from '../../../core/database/db-helper';
-import { memoryDb } from '../../../core/database/testing/memory-db';
-import type { AppDb } from '../../../core/database/app-db';
-import { UserProfile, LoginLogTable } from '../../../core/database/tables/profile-tables';
-import { TrackYourRequest } from '../../../core/database/tables/guest-track-tables';
-import { MessageDataSourceImpl } from '../../dashboard/data/message-data-source';
-import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
-import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '../../../core/models/member-types';
-import { MemorySecure, MemoryStorage } from '../../../test-support/memory-stores';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelperImpl } from '@/core/preference/pref-helper';
+import { EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
+import { DbHelper } from '@/core/database/db-helper';
+import { memoryDb } from '@/test-support/memory-db';
+import type { AppDb } from '@/core/database/app-db';
+import { UserProfile, LoginLogTable } from '@/core/database/tables/profile-tables';
+import { TrackYourRequest } from '@/core/database/tables/guest-track-tables';
+import { MessageDataSourceImpl } from '@/core/member/message-data-source';
+import { DbProfileRepo } from '@/core/member/db-profile-repo';
+import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '@/core/models/member-types';
+import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { goToUserDashboard, type HandOverDeps } from './host-hand-over';
-import { receiveFromHost } from '../presentation/splash-page';
+import { receiveFromHost } from '@/features/splash/presentation/splash-page';
 
 const plainCipher = { encrypt: async (t: string) => `x${t}`, decrypt: async (t: string) => t.slice(1) };
 

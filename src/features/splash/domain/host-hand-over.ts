@@ -1,12 +1,12 @@
-import { NuvriVerifyUserResponse } from '../../login/data/models/nuvri-verify-user-response';
+import { NuvriVerifyUserResponse } from '@/core/member/models/nuvri-verify-user-response';
 import { orderMemberships } from './order-memberships';
-import { Prefs } from '../../../core/preference/prefs';
-import { PrefKeys } from '../../../core/preference/pref-keys';
-import type { PrefHelper } from '../../../core/preference/pref-helper';
-import { UserSession } from '../../../core/preference/user-session';
-import { UserProfile } from '../../../core/database/tables/profile-tables';
-import type { MessageDataSource } from '../../dashboard/data/message-data-source';
-import type { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import { UserSession } from '@/core/preference/user-session';
+import { UserProfile } from '@/core/database/tables/profile-tables';
+import type { MessageDataSource } from '@/core/member/message-data-source';
+import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 
 /** What the hand-over needs around it; the splash screen passes the module's own services. */
 export interface HandOverDeps {

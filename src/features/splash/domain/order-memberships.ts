@@ -1,4 +1,4 @@
-import type { MemberTypesData } from '../../login/data/models/member-types-data';
+import type { MemberTypesData } from '@/core/member/models/member-types-data';
 
 /**
  * The memberships of the member type the member chose in the host come first, in the order received,

@@ -1,22 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Prefs } from '../../../core/preference/prefs';
-import { PrefKeys } from '../../../core/preference/pref-keys';
-import { PrefHelper } from '../../../core/preference/pref-helper';
-import { sl } from '../../../di/service-locator';
-import { LoggerToken } from '../../../di/injection-container';
-import { HostChannel, ChannelError, type HostCall } from '../../../platform/host-channel';
-import { BridgeCallError, BridgeUnavailableError } from '../../../platform/bridge';
-import type { JsonValue } from '../../../platform/bridge-messages';
-import { BiometricsChannel } from '../../../platform/biometrics';
-import { AppStateNotifier } from '../../../core/colors/app-state-notifier';
-import { LocalizationBloc, LoadStoredLanguageEvent } from '../../../core/localizations/localization-bloc';
-import { AppDb } from '../../../core/database/app-db';
-import { BasePage } from '../../../core/base/base-page';
-import { Routes } from '../../../routes/routes';
-import { goToDashboard } from '../../../core/base/base-screen';
-import { MessageDataSourceToken } from '../../dashboard/data/message-data-source';
-import { DbProfileRepo } from '../../dashboard/data/db-profile-repo';
-import { goToUserDashboard, type HandOverDeps } from '../domain/host-hand-over';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { LoggerToken } from '@/core/loggers/logger';
+import { HostChannel, ChannelError, isPlatformFailure, type HostCall } from '@/platform/host-channel';
+import type { JsonValue } from '@/platform/bridge-messages';
+import { BiometricsChannel } from '@/platform/biometrics';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
+import { LocalizationBloc, LoadStoredLanguageEvent } from '@/core/localizations/localization-bloc';
+import { AppDb } from '@/core/database/app-db';
+import { BasePage } from '@/core/base/base-page';
+import { Routes } from '@/core/navigation/routes';
+import { goToDashboard } from '@/core/base/base-screen';
+import { MessageDataSourceToken } from '@/core/member/message-data-source';
+import { DbProfileRepo } from '@/core/member/db-profile-repo';
+import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/host-hand-over';
 import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
@@ -43,11 +42,6 @@ function handOverDeps(): HandOverDeps {
       Routes.goBack({ route: 'SplashScreenState' });
     },
   };
-}
-
-/** A failure that a platform channel (the host's native side) reported. */
-function isPlatformFailure(e: unknown): boolean {
-  return e instanceof BridgeCallError || e instanceof BridgeUnavailableError;
 }
 
 /**

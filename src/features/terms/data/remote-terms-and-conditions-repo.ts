@@ -1,6 +1,6 @@
-import { Token } from '../../../di/service-locator';
-import type { ApiResponse } from '../../../core/http/api-response';
-import type { RestClient } from '../../../core/http/rest-client';
+import { Token } from '@/di/service-locator';
+import type { ApiResponse } from '@/core/http/api-response';
+import type { RestClient } from '@/core/http/rest-client';
 import type { TermsAndPrivacyPolicy } from './terms-and-privacy-policy';
 
 /** The service operation "GetTCANDPrivacyPolicyContent". */

@@ -1,8 +1,8 @@
-import { Token } from '../../../di/service-locator';
-import { BaseApiRepo } from '../../../core/apirepo/base-api-repo';
-import { Failure } from '../../../core/models/failure';
-import { Success } from '../../../core/models/success';
-import type { Result } from '../../../core/models/result';
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import type { Result } from '@/core/models/result';
 import type { RemoteTermsAndConditionsRepo } from './remote-terms-and-conditions-repo';
 import { TermsAndPrivacyPolicyResponse, type TermsAndPrivacyPolicy } from './terms-and-privacy-policy';
 

@@ -1,4 +1,4 @@
-import type { RequestModel } from '../../../core/http/rest-helper';
+import type { RequestModel } from '@/core/http/rest-helper';
 
 export const TERMS_PAGE_NAME = 'termsandcondition';
 export const PRIVACY_POLICY_PAGE_NAME = 'privacypolicy';

@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BasePage } from '../../../core/base/base-page';
-import { useBaseBlocWidget } from '../../../core/base/base-bloc-widget';
-import { BackIcon, CrossGlyph } from '../../../core/base/back-icon';
-import { ModuleCloseIcon } from '../../../core/base/module-close-icon';
-import { SingleChildScrollViewWithScrollbar } from '../../../core/base/single-child-scroll-view-with-scrollbar';
-import { sl } from '../../../di/service-locator';
-import { PrefHelper } from '../../../core/preference/pref-helper';
-import { ModuleLifecycle } from '../../../platform/lifecycle';
-import { AppLocalizations } from '../../../core/localizations/app-localizations';
-import { Routes } from '../../../routes/routes';
-import { SafeHtml } from '../../../core/ui/html/safe-html';
-import { RemoveGlow } from '../../../core/ui/image-extension/remove-glow';
-import { getTermAndConditionsTextStyle } from '../../../core/ui/style/text-style-named';
-import { htmlTextStyle } from '../../../core/ui/style/text-style2';
-import { textStyleToCss } from '../../../core/ui/style/text-style';
-import { Utilities } from '../../../core/util/utilities';
-import type { TermsAndPrivacyPolicyResponse } from '../data/terms-and-privacy-policy';
+import { BasePage } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { BackIcon, CrossGlyph } from '@/core/base/back-icon';
+import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import { SingleChildScrollViewWithScrollbar } from '@/core/base/single-child-scroll-view-with-scrollbar';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { ModuleLifecycle } from '@/platform/lifecycle';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { Routes } from '@/core/navigation/routes';
+import { SafeHtml } from '@/core/ui/html/safe-html';
+import { RemoveGlow } from '@/core/ui/image-extension/remove-glow';
+import { getTermAndConditionsTextStyle } from '@/core/ui/style/text-style-named';
+import { htmlTextStyle } from '@/core/ui/style/text-style2';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import { Utilities } from '@/core/util/utilities';
+import type { TermsAndPrivacyPolicyResponse } from '@/features/terms/data/terms-and-privacy-policy';
 import './terms.css';
 
 export interface TermAndConditionProps {

@@ -1,9 +1,9 @@
-import type { Emitter } from '../../../core/blocs/bloc';
-import { BaseBloc } from '../../../core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '../../../core/blocs/authentication-bloc';
-import { isFailure } from '../../../core/models/result';
-import type { ITermsAndConditionsRepo } from '../data/terms-and-conditions-repo';
-import { TermsAndPrivacyPolicy, type TermsAndPrivacyPolicyResponse } from '../data/terms-and-privacy-policy';
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { isFailure } from '@/core/models/result';
+import type { ITermsAndConditionsRepo } from '@/features/terms/data/terms-and-conditions-repo';
+import { TermsAndPrivacyPolicy, type TermsAndPrivacyPolicyResponse } from '@/features/terms/data/terms-and-privacy-policy';
 
 export class GetTermsAndConditionsEvent {
   constructor(readonly isPrivacyPolicy: boolean) {}

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { init, sl } from './injection-container';
+import { keyName } from '@/di/service-locator';
+import { AppDb } from '@/core/database/app-db';
+import { memoryDb } from '@/test-support/memory-db';
+import { FakeHost, MemoryStorage } from '@/test-support/fakes';
+import { Bridge, setBridge } from '@/platform/bridge';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { DbProfileRepo } from '@/core/member/db-profile-repo';
+import { UserProfile } from '@/core/database/tables/profile-tables';
+
+describe('the service locator table', () => {
+  it('holds every row once, builds the database only on first use, and resolves each row to one object', async () => {
+    const host = new FakeHost();
+    setBridge(new Bridge(host));
+    await Prefs.init(new MemoryStorage());
+    await Prefs.setBool(PrefKeys.KEY_IS_HAUWEI_PHONE, true);
+    const { db } = await memoryDb();
+    const makeDb = vi.fn(() => db);
+
+    await init({ appDb: makeDb });
+    await init({ appDb: makeDb }); // the second start changes nothing and throws nothing
+
+    expect(new Set(sl.keys()).size).toBe(sl.keys().length);
+    expect(Prefs.getBool(PrefKeys.KEY_IS_HAUWEI_PHONE, true)).toBe(false);
+    expect(makeDb).not.toHaveBeenCalled();
+
+    for (const key of sl.keys()) {
+      const first = sl.get(key);
+      expect(first, keyName(key)).toBeDefined();
+      expect(first, keyName(key)).not.toBeNull();
+      expect(sl.get(key), keyName(key)).toBe(first);
+    }
+    expect(makeDb).toHaveBeenCalledTimes(1);
+    expect(sl.get(AppDb)).toBe(db);
+
+    // The local store reaches the in-memory database it was built over.
+    await sl.get(DbProfileRepo).insertProfileData(new UserProfile({ nationalId: '784-1', userNameAR: 'أ', userNameEN: 'A', memberType: '1' }));
+    const rows = await db.select(db.dbProfile, { nationalId: '784-1' }).get();
+    expect(rows).toHaveLength(1);
+    // Resolving the table never talks to the host.
+    expect(host.calls).toEqual([]);
+    await db.close();
+  });
+});
+
+describe("each feature's rows", () => {
+  it('resolve in a fresh locator that holds only the shared rows and that feature', async () => {
+    const { features } = await import('./features');
+    for (const [index, feature] of features.entries()) {
+      if (!feature.register) continue;
+      vi.resetModules();
+      const fresh = await import('./injection-container');
+      const bridge = await import('@/platform/bridge');
+      const prefs = await import('@/core/preference/prefs');
+      bridge.setBridge(new bridge.Bridge(new FakeHost()));
+      await prefs.Prefs.init(new MemoryStorage());
+      const { db } = await memoryDb();
+      const freshFeatures = (await import('./features')).features;
+      await fresh.init({ appDb: () => db, features: [] });
+      const shared = new Set(fresh.sl.keys());
+      freshFeatures[index]!.register!(fresh.sl);
+      const own = fresh.sl.keys().filter((k) => !shared.has(k));
+      expect(own.length, feature.name).toBeGreaterThan(0);
+      for (const key of own) {
+        const first = fresh.sl.get(key);
+        expect(first, `${feature.name}: ${keyName(key)}`).toBeDefined();
+        expect(fresh.sl.get(key), `${feature.name}: ${keyName(key)}`).toBe(first);
+      }
+      await db.close();
+    }
+  });
+});

@@ -1,0 +1,46 @@
+import { createElement } from 'react';
+import type { RouteFactory } from '@/core/navigation/navigator';
+import type { RouteBuilder } from '@/core/navigation/app-navigator';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import type { Feature } from '@/di/feature';
+import { features } from './features';
+import { NotBuiltYetPage } from './not-built-yet-page';
+
+/** A route whose page is not part of this build yet: it resolves, and says so on screen. */
+function notBuiltYet(name: string): RouteBuilder {
+  return () => ({ build: () => createElement(NotBuiltYetPage, { routeName: name }) });
+}
+
+/**
+ * The named routes of the given features over a "not built yet" page for every known name no feature
+ * provides. Two features claiming one name is a wiring mistake and stops the start.
+ */
+export function buildRouteTable(list: readonly Feature[]): Record<string, RouteBuilder> {
+  const table: Record<string, RouteBuilder> = {};
+  for (const name of [...Object.values(RouteNames), ...Object.values(ServicePageRoutes)]) table[name] = notBuiltYet(name);
+  const owner = new Map<string, string>();
+  for (const feature of list) {
+    for (const [name, builder] of Object.entries(feature.routes ?? {})) {
+      const earlier = owner.get(name);
+      if (earlier !== undefined) throw new Error(`route "${name}" is registered by both ${earlier} and ${feature.name}`);
+      owner.set(name, feature.name);
+      table[name] = builder;
+    }
+  }
+  return table;
+}
+
+export function routeFactoryOf(table: Readonly<Record<string, RouteBuilder>>): RouteFactory {
+  return (settings) => {
+    const name = settings.name;
+    if (name === undefined || !Object.prototype.hasOwnProperty.call(table, name)) return undefined;
+    return table[name]!(settings.arguments);
+  };
+}
+
+/**
+ * The module's named routes: each name builds a new page every time it is opened. The route argument,
+ * when a caller gives one, reaches the page through its route (`useRoute().settings.arguments`).
+ */
+export const routeTable: Readonly<Record<string, RouteBuilder>> = buildRouteTable(features);
+export const routeFactory: RouteFactory = routeFactoryOf(routeTable);

@@ -1,0 +1,58 @@
+import { Token } from '@/di/service-locator';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import type { CacheStore } from '@/core/caching/cache-store';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { readKeptPreferences, restoreKeptPreferences } from '@/core/preference/logout-kept-preferences';
+import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
+import { setCurrentMemberType } from '@/core/models/member-types';
+
+/** Ends a member's session on the device, and carries the push-subscription operations (which do nothing). */
+export interface MessageDataSource {
+  logoutUser(): Promise<void>;
+  subscribeAllUsers(): Promise<void>;
+  unSubscribe(): Promise<void>;
+}
+
+export const MessageDataSourceToken = new Token<MessageDataSource>('MessageDataSource');
+
+/** The member tables are emptied by the database's wipe, in one transaction. */
+export interface MemberTablesWipe {
+  dropDb(): Promise<void>;
+}
+
+export class MessageDataSourceImpl implements MessageDataSource {
+  constructor(
+    private readonly prefs: PrefHelper,
+    private readonly cacheStore: CacheStore,
+    private readonly memberTables: () => MemberTablesWipe,
+  ) {}
+
+  subscribeAllUsers(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  unSubscribe(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Wipes the signed-in member: the preference store except the device-level kept set, the secure store
+   * except the national identifier, the member tables and the whole response cache. Each step is awaited;
+   * a failing step ends the wipe with its error.
+   */
+  async logoutUser(): Promise<void> {
+    const kept = await readKeptPreferences(this.prefs);
+    // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
+    // signed in and so lose a member's identifier kept for biometric re-entry.
+    kept.nationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
+    await this.unSubscribe();
+    await this.prefs.clear();
+    setCurrentMemberType(undefined);
+    const platform = await CheckNotificationPlatform.getPlatform();
+    await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
+    await this.memberTables().dropDb();
+    await this.cacheStore.clean();
+  }
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { Color } from '@/core/colors/color';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { fontFamilyStacks, getFontFamily } from '@/core/ui/style/text-style';
+import './pie-chart.css';
+
+export interface LegendProps {
+  readonly label: string;
+  readonly dotColor: Color;
+  readonly textColor: Color;
+  readonly screenUtil: MyScreenUtil;
+}
+
+/** A coloured dot and its label, placed beside a chart by the screens. */
+export function Legend({ label, dotColor, textColor, screenUtil: util }: LegendProps): ReactNode {
+  const dot = util.setWidth(4);
+  return (
+    <span className="pie-legend">
+      <span
+        className="pie-legend__dot"
+        aria-hidden="true"
+        style={{ padding: dot, marginBlock: 2, background: dotColor.css }}
+      />
+      <span
+        className="pie-legend__label"
+        style={{
+          marginInlineStart: util.setWidth(8),
+          color: textColor.css,
+          fontSize: util.setSp(12),
+          fontWeight: 400,
+          lineHeight: 1.4,
+          fontFamily: fontFamilyStacks[getFontFamily()],
+        }}
+      >
+        {label}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { Color } from '@/core/colors/color';
+import { ColorsLight } from '@/core/colors/colors-inf';
+import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { PieChart, type PieChartProps } from './pie-chart';
+import { PIE_CHART_ENUM, type PieChartModel } from './pie-data';
+
+const colors = new ColorsLight();
+const red = new Color(0xffff0000);
+const blue = new Color(0xff0000ff);
+const slice = (value: number, color: Color): PieChartModel => ({ value, label: String(value), color, secondColor: color, thirdColor: color });
+
+function props(slices: PieChartModel[], part: number, rest: number): PieChartProps {
+  return {
+    colors,
+    chartHeight: 200,
+    kind: PIE_CHART_ENUM.DEDUCTIONS,
+    currencyLabel: 'AED',
+    rest,
+    part,
+    slices,
+    screenUtil: getScreenUtilInstance(),
+    showSliceMarkers: false,
+    labelsOnRing: false,
+    centreText: '2,000.00',
+  };
+}
+
+/** The colour painted on the ring at the given angle (0 at the right, clockwise). */
+function ringPixel(container: HTMLElement, angle: number): [number, number, number, number] {
+  const canvas = container.querySelector('canvas') as HTMLCanvasElement;
+  const square = container.querySelector('.pie-chart__square') as HTMLElement;
+  const side = square.getBoundingClientRect().width;
+  const margin = (canvas.getBoundingClientRect().width - side) / 2;
+  const scale = canvas.width / canvas.getBoundingClientRect().width;
+  const x = (margin + side / 2 + (side / 2) * Math.cos(angle)) * scale;
+  const y = (margin + side / 2 + (side / 2) * Math.sin(angle)) * scale;
+  const d = canvas.getContext('2d')!.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+  return [d[0]!, d[1]!, d[2]!, d[3]!];
+}
+
+const isRed = (p: number[]) => p[0]! > 200 && p[2]! < 60 && p[3]! > 200;
+const isBlue = (p: number[]) => p[2]! > 200 && p[0]! < 60 && p[3]! > 200;
+
+describe('PieChart on a canvas', () => {
+  it('paints the slices where the geometry puts them, and repaints on new data', () => {
+    const { container, rerender } = render(
+      <div style={{ width: 300 }}>
+        <PieChart {...props([slice(1000, red), slice(1000, blue)], 1000, 1000)} />
+      </div>,
+    );
+    // Equal halves start at π/2: the first slice covers the left side, the second the right side.
+    expect(isRed(ringPixel(container, Math.PI))).toBe(true);
+    expect(isBlue(ringPixel(container, 0))).toBe(true);
+    rerender(
+      <div style={{ width: 300 }}>
+        <PieChart {...props([slice(500, red), slice(1500, blue)], 500, 1500)} />
+      </div>,
+    );
+    // 500 of 2000 starts at 2π − π/4 and covers the right side now.
+    expect(isRed(ringPixel(container, 0))).toBe(true);
+    expect(isBlue(ringPixel(container, Math.PI))).toBe(true);
+  });
+
+  it('draws the empty ring when both parts are 0', () => {
+    const { container } = render(
+      <div style={{ width: 300 }}>
+        <PieChart {...props([slice(0, red), slice(0, blue)], 0, 0)} centreText="0.00" />
+      </div>,
+    );
+    const track = colors.pensionerArcBgColor;
+    for (const angle of [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2]) {
+      const p = ringPixel(container, angle);
+      expect(p[3]).toBeGreaterThan(200);
+      expect(Math.abs(p[0]! - track.red)).toBeLessThan(8);
+    }
+  });
+
+  it('takes the smaller of the available width and the chart height as its side', () => {
+    const { container } = render(
+      <div style={{ width: 120 }}>
+        <PieChart {...props([slice(1, red), slice(1, blue)], 1, 1)} />
+      </div>,
+    );
+    expect((container.querySelector('.pie-chart__square') as HTMLElement).getBoundingClientRect().width).toBe(120);
+  });
+});

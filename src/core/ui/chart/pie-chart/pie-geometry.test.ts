@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { Color } from '@/core/colors/color';
+import { initData, NO_DATA, PIE_CHART_ENUM, pieChartEnumText, type PieChartModel } from './pie-data';
+import {
+  ARC_OVERLAP,
+  centreTextOrigin,
+  deductionsCentreFontSize,
+  layoutPieChart,
+  monthlyCentreFontSizes,
+  startAngle,
+  strokeWidths,
+  type PieMetrics,
+} from './pie-geometry';
+
+const red = new Color(0xffff0000);
+const blue = new Color(0xff0000ff);
+const slice = (value: number, color = red): PieChartModel => ({ value, label: String(value), color, secondColor: blue, thirdColor: blue });
+const phone: PieMetrics = { blockSizeHorizontal: 3.75, safeBlockHorizontal: 3.75, screenWidth: 375 };
+const id = (n: number): number => n;
+
+function layout(kind: PIE_CHART_ENUM, values: number[], opts: { part: number; rest: number; side?: number; onRing?: boolean; centre?: string }) {
+  const data = initData({ kind, slices: values.map((v) => slice(v)), part: opts.part, rest: opts.rest, centreText: opts.centre ?? '2,000.00' });
+  return {
+    data,
+    layout: layoutPieChart({
+      kind,
+      entries: data.entries,
+      values: data.values,
+      part: data.part,
+      rest: opts.rest,
+      side: opts.side ?? 300,
+      strokeWidths: strokeWidths(kind, data.entries.length, 25, data.selectedIndex, id),
+      labelsOnRing: opts.onRing ?? false,
+      showSliceMarkers: true,
+      centreText: opts.centre ?? '2,000.00',
+      currencyLabel: 'AED',
+      totalLabel: 'Total',
+      isEnglish: true,
+      metrics: phone,
+      setWidth: id,
+      setSp: id,
+    }),
+  };
+}
+
+describe('slice entries and the minimum share', () => {
+  it.each([
+    // slices, part, rest, drawn values, part after
+    { name: '14.95 % is raised to 15 %', slices: [299, 1701], part: 299, rest: 1701, drawn: [300, 0.1, 1701, 0.1], partAfter: 300 },
+    { name: 'exactly 15 % stays', slices: [300, 1700], part: 300, rest: 1700, drawn: [300, 0.1, 1700, 0.1], partAfter: 300 },
+    { name: 'a fractional slice never equals the part', slices: [250.5, 1750], part: 250, rest: 1750, drawn: [250.5, 0.1, 1750, 0.1], partAfter: 250 },
+    { name: 'the small slice may come second', slices: [1900, 100], part: 100, rest: 1900, drawn: [1900, 0.1, 300, 0.1], partAfter: 300 },
+    { name: 'both parts 0 leave the values alone', slices: [0, 0], part: 0, rest: 0, drawn: [0, 0.1, 0, 0.1], partAfter: 0 },
+  ])('$name', ({ slices, part, rest, drawn, partAfter }) => {
+    const d = initData({ kind: PIE_CHART_ENUM.DEDUCTIONS, slices: slices.map((v) => slice(v)), part, rest, centreText: 'x' });
+    expect(d.values).toEqual(drawn);
+    expect(d.entries.map((e) => e.drawnValue)).toEqual(drawn);
+    expect(d.part).toBe(partAfter);
+    expect(d.selectedIndex).toBe(2);
+    // Real entries keep the given value; gaps are transparent "noData" entries.
+    expect(d.entries.filter((_, i) => i % 2 === 0).map((e) => e.givenValue)).toEqual(slices);
+    expect(d.entries.filter((_, i) => i % 2 === 1).every((e) => e.name === NO_DATA && e.color.alpha === 0)).toBe(true);
+  });
+
+  it('BENEFITS alternates slices with wider gaps', () => {
+    const d = initData({ kind: PIE_CHART_ENUM.BENEFITS, slices: [slice(10), slice(20), slice(30)], part: 0, rest: 0, centreText: '' });
+    expect(d.values).toEqual([10, 0.25, 20, 0.25, 30, 0.25]);
+    const four = initData({ kind: PIE_CHART_ENUM.BENEFITS, slices: [slice(1), slice(2), slice(3), slice(4)], part: 0, rest: 0, centreText: '' });
+    expect(four.values).toEqual([1, 0.25, 2, 0.25, 3, 0.25, 4]);
+  });
+
+  it('names the kinds', () => {
+    expect(pieChartEnumText(PIE_CHART_ENUM.DEDUCTIONS)).toBe('PIE_CHART_ENUM.DEDUCTIONS');
+  });
+});
+
+describe('angles', () => {
+  it.each([
+    { name: 'DEDUCTIONS 500 then 1500 flips to 2π − π/4', kind: PIE_CHART_ENUM.DEDUCTIONS, part: 500, rest: 1500, first: 500, start: 2 * Math.PI - Math.PI / 4 },
+    { name: 'DEDUCTIONS 1500 then 500 starts at π/4', kind: PIE_CHART_ENUM.DEDUCTIONS, part: 500, rest: 1500, first: 1500, start: Math.PI / 4 },
+    { name: 'DEDUCTIONS equal halves start at π/2', kind: PIE_CHART_ENUM.DEDUCTIONS, part: 1000, rest: 1000, first: 1000, start: Math.PI / 2 },
+    { name: 'DEDUCTIONS with nothing starts at 0, not NaN', kind: PIE_CHART_ENUM.DEDUCTIONS, part: 0, rest: 0, first: 0, start: 0 },
+    { name: 'MONTHLY always starts at 0', kind: PIE_CHART_ENUM.MONTHLY, part: 500, rest: 1500, first: 500, start: 0 },
+  ])('$name', ({ kind, part, rest, first, start }) => {
+    expect(startAngle(kind, part, rest, first)).toBeCloseTo(start, 12);
+  });
+
+  it('sweeps share the ring by drawn value over the total (gaps included) and overlap by 0.02', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [500, 1500], { part: 500, rest: 1500 });
+    const total = 2000.2;
+    const shares = [500, 0.1, 1500, 0.1].map((v) => (2 * Math.PI * v) / total);
+    l.arcs.forEach((a, i) => expect(a.sweep).toBeCloseTo((shares[i] ?? 0) + ARC_OVERLAP, 12));
+    // Each arc starts where the previous one ended without the overlap.
+    expect(l.arcs[0]?.start).toBeCloseTo(2 * Math.PI - Math.PI / 4, 12);
+    expect(l.arcs[1]?.start).toBeCloseTo(2 * Math.PI - Math.PI / 4 + (shares[0] ?? 0), 12);
+    const end = (l.arcs[3]?.start ?? 0) + (l.arcs[3]?.sweep ?? 0) - ARC_OVERLAP;
+    expect(end - (l.arcs[0]?.start ?? 0)).toBeCloseTo(2 * Math.PI, 10);
+  });
+
+  it('the enlarged slice takes 15 % of the ring', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [299, 1701], { part: 299, rest: 1701 });
+    const share = ((l.arcs[0]?.sweep ?? 0) - ARC_OVERLAP) / (2 * Math.PI);
+    expect(share).toBeCloseTo(300 / 2001.2, 10);
+    // The start angle uses the raised part: 300 / (300 + 1701) × π, flipped because 1701 > 300.
+    expect(l.arcs[0]?.start).toBeCloseTo(2 * Math.PI - (300 / 2001) * Math.PI, 12);
+  });
+
+  it('stroke widths: the second DEDUCTIONS slice at 25, BENEFITS at 18', () => {
+    expect(strokeWidths(PIE_CHART_ENUM.DEDUCTIONS, 4, 20, 2, id)).toEqual([20, 20, 25, 20]);
+    expect(strokeWidths(PIE_CHART_ENUM.MONTHLY, 4, 20, 2, id)).toEqual([20, 20, 20, 20]);
+    expect(strokeWidths(PIE_CHART_ENUM.BENEFITS, 3, 20, 2, id)).toEqual([18, 18, 18]);
+  });
+});
+
+describe('slice texts and centre texts', () => {
+  it('equal halves put the texts left and right of the ring, 12 outside the text point', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [1000, 1000], { part: 1000, rest: 1000, side: 300 });
+    expect(l.sliceLabels).toHaveLength(2);
+    const [a, b] = l.sliceLabels;
+    // Slice 0 centres near π (left): x < 0 → u = 150 − 100 − 12; y a hair above 0 → v = 150 + y + 6.
+    expect(a?.u).toBeCloseTo(38, 1);
+    expect(a?.v).toBeCloseTo(156, 1);
+    // Slice 1 centres near 2π (right): u = 150 + 100 + 12; y a hair below 0 → v = 150 + y.
+    expect(b?.u).toBeCloseTo(262, 1);
+    expect(b?.v).toBeCloseTo(150, 1);
+  });
+
+  it('labels on the ring sit at half the side from the centre', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [1000, 1000], { part: 1000, rest: 1000, side: 300, onRing: true });
+    expect(l.sliceLabels[0]?.u).toBeCloseTo(150 - 150 - 12, 1);
+  });
+
+  it('the raised slice still reads its given value', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [299, 1701], { part: 299, rest: 1701 });
+    expect(l.sliceLabels.map((s) => s.text)).toEqual(['299', '1701']);
+  });
+
+  it('a slice drawn below 1 gets no text and no marker; gaps never do', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [0.5, 5000], { part: 0, rest: 5000 });
+    expect(l.sliceLabels.map((s) => s.text)).toEqual(['5000']);
+  });
+
+  it('DEDUCTIONS centre: heading, amount and currency with their offsets', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [500, 1500], { part: 500, rest: 1500, centre: '2,000.00' });
+    expect(l.centreTexts.map((t) => [t.role, t.text, t.offset])).toEqual([
+      ['heading', 'Total', -25],
+      ['amount', '2,000.00', 5],
+      ['currency', 'AED', 40],
+    ]);
+    const origin = centreTextOrigin(l.centreTexts[1]!, { width: 60, height: 20 }, 300, 300, false);
+    expect(origin).toEqual({ x: 120, y: (300 - 20 + 5) / 2 });
+    expect(centreTextOrigin(l.centreTexts[2]!, { width: 30, height: 10 }, 300, 300, true).y).toBe((300 - 10 + 42) / 2);
+  });
+
+  it('MONTHLY: centre "0" shows only the ring; otherwise amount and currency', () => {
+    const zero = layout(PIE_CHART_ENUM.MONTHLY, [500, 1500], { part: 500, rest: 1500, centre: '0' }).layout;
+    expect(zero.centreTexts).toEqual([]);
+    expect(zero.sliceLabels).toEqual([]);
+    expect(zero.arcs).toHaveLength(4);
+    const some = layout(PIE_CHART_ENUM.MONTHLY, [500, 1500], { part: 500, rest: 1500, centre: '2,000.00' }).layout;
+    expect(some.centreTexts.map((t) => [t.role, t.offset])).toEqual([
+      ['amount', -15],
+      ['currency', 20],
+    ]);
+  });
+
+  it('both parts 0: an empty ring, finite angles, no texts', () => {
+    const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [0, 0], { part: 0, rest: 0, centre: '0.00' });
+    expect(l.empty).toBe(true);
+    expect(l.arcs.every((a) => Number.isFinite(a.start) && Number.isFinite(a.sweep))).toBe(true);
+    expect(l.sliceLabels).toEqual([]);
+    expect(l.centreTexts).toEqual([]);
+  });
+});
+
+describe('centre text sizes', () => {
+  const at = (W: number): PieMetrics => ({ blockSizeHorizontal: W / 100, safeBlockHorizontal: (W - 20) / 100, screenWidth: W });
+  it.each([
+    { chars: 13, W: 520, factor: 2.8, safe: false },
+    { chars: 14, W: 600, factor: 2.2, safe: false },
+    { chars: 12, W: 375, factor: 3.7, safe: false },
+    { chars: 10, W: 375, factor: 3.7, safe: true },
+    { chars: 10, W: 520, factor: 3.0, safe: false },
+    { chars: 9, W: 600, factor: 3.0, safe: false },
+  ])('DEDUCTIONS $chars characters at $W wide', ({ chars, W, factor, safe }) => {
+    const m = at(W);
+    expect(deductionsCentreFontSize(chars, m)).toBeCloseTo((safe ? m.safeBlockHorizontal : m.blockSizeHorizontal) * factor, 10);
+  });
+
+  it.each([
+    { chars: 12, W: 375, amount: ['BH', 3.0], currency: 2.9 },
+    { chars: 11, W: 600, amount: ['BH', 2.4], currency: 2.7 },
+    { chars: 9, W: 375, amount: ['SH', 3.5], currency: 2.6 },
+    { chars: 8, W: 600, amount: ['BH', 3.7], currency: 2.8 },
+  ] as const)('MONTHLY $chars characters at $W wide', ({ chars, W, amount, currency }) => {
+    const m = at(W);
+    const s = monthlyCentreFontSizes(chars, m);
+    expect(s.amount).toBeCloseTo((amount[0] === 'BH' ? m.blockSizeHorizontal : m.safeBlockHorizontal) * amount[1], 10);
+    expect(s.currency).toBeCloseTo(m.safeBlockHorizontal * currency, 10);
+  });
+});

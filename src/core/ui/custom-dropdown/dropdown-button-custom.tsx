@@ -1,0 +1,322 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import type { NavigatorState, Route } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { Routes } from '@/core/navigation/routes';
+import { Colors } from '@/core/colors/color';
+import { useColors } from '@/core/colors/use-colors';
+import { ColorsDark } from '@/core/colors/colors-inf';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { AnimationController, browserFrames, type FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
+import { ITEM_HEIGHT, MENU_VERTICAL_PADDING, backgroundBox, interval, itemFade, menuGeometry, type MenuGeometry, type Rect } from './dropdown-geometry';
+import './dropdown-button-custom.css';
+
+/** The menu opens and closes over this time. */
+export const MENU_ROUTE_MS = 300;
+export const DROPDOWN_ROUTE_NAME = '_DropdownRoute';
+
+/** One entry of the menu: a value and the view that shows it, 48 high, at the start edge. */
+export function DropdownMenuItemCustom<T>({ children }: { value?: T; children: ReactNode }): ReactNode {
+  return <div className="dropdown-custom__item">{children}</div>;
+}
+
+export interface DropdownItem<T> {
+  value: T;
+  child: ReactNode;
+}
+
+const HideUnderline = createContext(false);
+
+/** Buttons below this draw no underline. */
+export function DropdownButtonHideUnderlineCustom({ children }: { children: ReactNode }): ReactNode {
+  return <HideUnderline.Provider value={true}>{children}</HideUnderline.Provider>;
+}
+/** Whether a `DropdownButtonHideUnderlineCustom` lies above the calling component. */
+export function useDropdownHideUnderline(): boolean {
+  return useContext(HideUnderline);
+}
+
+/** The result of a choice in the menu; absent when the menu was closed without one. */
+export class DropdownRouteResult<T> {
+  constructor(readonly result: T) {}
+  equals(other: unknown): boolean {
+    return other instanceof DropdownRouteResult && Object.is(other.result, this.result);
+  }
+}
+
+export interface DropdownButtonCustomProps<T> {
+  items: readonly DropdownItem<T>[];
+  value?: T | null;
+  hint: ReactNode;
+  onChanged: (value: T) => void;
+  /** One view per item, in the items' order; the closed button shows the chosen item's. */
+  selectedItemBuilder: () => ReactNode[];
+  icon: ReactNode;
+  iconEndMargin: number;
+  /** The module's theme aligns drop-downs with their buttons. */
+  alignedDropdown?: boolean;
+  /** Label of the button for screen readers. */
+  ariaLabel?: string;
+  frames?: FrameScheduler;
+}
+
+/** The index of the first item whose value equals `value`, or undefined. */
+export function selectedIndexOf<T>(items: readonly DropdownItem<T>[], value: T | null | undefined): number | undefined {
+  const i = items.findIndex((item) => Object.is(item.value, value) || item.value === value);
+  return i < 0 ? undefined : i;
+}
+
+/**
+ * A drop-down button whose closed form shows a different view of the chosen item than the menu does.
+ * The menu opens on touch-down, lies with the chosen row over the button, and closes without a choice
+ * when the window changes size or the button goes away.
+ */
+export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): ReactNode {
+  const { items, value, hint, onChanged, selectedItemBuilder, icon, iconEndMargin, alignedDropdown = true, ariaLabel, frames } = props;
+  const navigator = useNavigator();
+  const colors = useColors();
+  const dark = colors instanceof ColorsDark;
+  const hideUnderline = useDropdownHideUnderline();
+  const enabled = items.length > 0;
+  const button = useRef<HTMLDivElement>(null);
+  const openRoute = useRef<Route | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+
+  // The chosen index is looked for only while there are items; without items it keeps its last value.
+  const lastIndex = useRef<number | undefined>(undefined);
+  if (enabled) lastIndex.current = selectedIndexOf(items, value);
+  const selectedIndex = lastIndex.current;
+
+  const removeRoute = () => {
+    const r = openRoute.current;
+    openRoute.current = undefined;
+    if (r?.isActive) navigator.removeRoute(r);
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    const close = () => removeRoute();
+    window.addEventListener('resize', close);
+    window.addEventListener('orientationchange', close);
+    return () => {
+      window.removeEventListener('resize', close);
+      window.removeEventListener('orientationchange', close);
+    };
+    // removeRoute reads only refs and the navigator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => () => removeRoute(), []);
+
+  const handleTap = () => {
+    if (!enabled || openRoute.current || !button.current) return;
+    const box = button.current.getBoundingClientRect();
+    const rtl = getComputedStyle(button.current).direction === 'rtl';
+    const rect: Rect = { left: box.left, top: box.top, width: box.width, height: box.height };
+    if (!alignedDropdown) {
+      // The menu is wider than the button: 16 at the start and 24 at the end.
+      const start = 16;
+      const end = 24;
+      rect.left -= rtl ? end : start;
+      rect.width += start + end;
+    }
+    const spec = dropdownRouteSpec({
+      items,
+      rect,
+      selectedIndex: selectedIndex ?? 0,
+      direction: rtl ? 'rtl' : 'ltr',
+      dark,
+      frames,
+    });
+    const done = Routes.navigatePushRootNavigator<DropdownRouteResult<T>>(spec, navigator);
+    openRoute.current = navigator.routes.find((r) => r.spec === spec);
+    setOpen(true);
+    void done.then((result) => {
+      openRoute.current = undefined;
+      if (!button.current) return;
+      setOpen(false);
+      if (result instanceof DropdownRouteResult) onChangedRef.current(result.result as T);
+    });
+  };
+
+  const views = [...selectedItemBuilder()];
+  const hintView = <span className="dropdown-custom__hint">{hint}</span>;
+  views.push(enabled ? hintView : <DropdownMenuItemCustom>{hintView}</DropdownMenuItemCustom>);
+  const shown = enabled && selectedIndex !== undefined ? selectedIndex : views.length - 1;
+  const iconColor = enabled ? (dark ? Colors.white.withOpacity(0.7) : Colors.grey.shade(700)!) : dark ? Colors.white.withOpacity(0.1) : Colors.grey.shade(400)!;
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ' || e.key === 'ArrowDown') {
+      e.preventDefault();
+      handleTap();
+    }
+  };
+
+  return (
+    <div
+      ref={button}
+      className={`dropdown-custom${alignedDropdown ? ' dropdown-custom--aligned' : ''}${hideUnderline ? '' : ' dropdown-custom--underline'}`}
+      role="button"
+      tabIndex={enabled ? 0 : -1}
+      aria-disabled={enabled ? undefined : true}
+      aria-haspopup="listbox"
+      aria-expanded={open}
+      aria-label={ariaLabel}
+      onPointerDown={(e) => {
+        if (e.button === 0) handleTap();
+      }}
+      onKeyDown={onKeyDown}
+    >
+      <div className="dropdown-custom__row">
+        <div className="dropdown-custom__stack">
+          {views.map((v, i) => (
+            <div key={i} className="dropdown-custom__layer" data-shown={i === shown} aria-hidden={i === shown ? undefined : true}>
+              {v}
+            </div>
+          ))}
+        </div>
+        <span className="dropdown-custom__icon" style={{ color: iconColor.css, marginInlineEnd: iconEndMargin }} aria-hidden="true">
+          {icon}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface DropdownRouteData<T> {
+  items: readonly DropdownItem<T>[];
+  rect: Rect;
+  selectedIndex: number;
+  direction: 'ltr' | 'rtl';
+  dark: boolean;
+  frames?: FrameScheduler;
+}
+
+function dropdownRouteSpec<T>(data: DropdownRouteData<T>) {
+  const controller = new AnimationController(MENU_ROUTE_MS, data.frames ?? browserFrames);
+  return {
+    settings: { name: DROPDOWN_ROUTE_NAME },
+    kind: 'dialog' as const,
+    build: () => <DropdownRoutePage data={data} controller={controller} />,
+  };
+}
+
+function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>; controller: AnimationController }): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const frame = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
+  const geometry = useRef<MenuGeometry | undefined>(undefined);
+  useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.value,
+    () => controller.value,
+  );
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    setSize({ w: el.clientWidth || window.innerWidth, h: el.clientHeight || window.innerHeight });
+    void controller.forward();
+    return () => controller.stop();
+  }, [controller]);
+
+  // The place is worked out once, with the size known at opening.
+  if (size && !geometry.current) {
+    geometry.current = menuGeometry({
+      rect: data.rect,
+      availableWidth: size.w,
+      availableHeight: size.h,
+      itemCount: data.items.length,
+      selectedIndex: data.selectedIndex,
+      direction: data.direction,
+    });
+  }
+  const g = geometry.current;
+
+  useLayoutEffect(() => {
+    if (g && list.current) {
+      list.current.scrollTop = g.scrollOffset;
+      list.current.querySelector<HTMLElement>('[aria-selected="true"]')?.focus({ preventScroll: true });
+    }
+  }, [g]);
+
+  const t = controller.value;
+  const fade = interval(t, 0, 0.25);
+  const resize = interval(t, 0.25, 0.5);
+  const bg = g ? backgroundBox(resize, data.selectedIndex, g.height) : undefined;
+  const canvas = data.dark ? Colors.grey.shade(850)! : Colors.grey.shade(50)!;
+  const pick = (value: T) => navigator.pop(new DropdownRouteResult(value));
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      const next = options[Math.min(options.length - 1, Math.max(0, at + (e.key === 'ArrowDown' ? 1 : -1)))];
+      next?.focus();
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      navigator.pop();
+    }
+  };
+
+  return (
+    <div ref={frame} className="dropdown-custom-route" dir={data.direction}>
+      <div className="dropdown-custom-route__barrier" role="button" tabIndex={-1} aria-label={texts.text('label_dismiss')} onPointerDown={() => navigator.pop()} />
+      {g && (
+        <div
+          className="dropdown-custom-menu"
+          style={{ left: g.left, top: g.top, width: g.width, height: g.height, opacity: fade }}
+          role="listbox"
+          aria-label={texts.text('label_popup_menu')}
+          onKeyDown={onKeyDown}
+        >
+          {bg && (
+            <div className="dropdown-custom-menu__background" style={{ top: bg.top, height: Math.max(0, bg.bottom - bg.top), backgroundColor: canvas.css }} />
+          )}
+          <div ref={list} className="dropdown-custom-menu__list" style={{ paddingBlock: MENU_VERTICAL_PADDING }}>
+            {data.items.map((item, i) => (
+              <div
+                key={i}
+                role="option"
+                tabIndex={-1}
+                aria-selected={i === data.selectedIndex}
+                className="dropdown-custom-menu__option"
+                style={{ height: ITEM_HEIGHT, opacity: itemFade(t, i, data.selectedIndex, data.items.length) }}
+                onClick={() => pick(item.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    pick(item.value);
+                  }
+                }}
+              >
+                {item.child}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Pops the menu route of `navigator` without a choice, when it is open. */
+export function dismissDropdown(navigator: NavigatorState): void {
+  const r = navigator.routes.find((x) => x.name === DROPDOWN_ROUTE_NAME);
+  if (r) navigator.removeRoute(r);
+}

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
+import { Routes } from '@/core/navigation/routes';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { isEnglish } from '@/core/ui/style/text-style';
+import {
+  DbNotificationRepoToken,
+  initialBellState,
+  NotificationCentreToken,
+  shouldShowCount,
+  type BellState,
+  type LastGeneralNotificationSource,
+  type NotificationCentre,
+} from './notification-bell-state';
+import './notification-icon.css';
+
+export interface NotificationIconWidgetPageProps {
+  screenUtil: MyScreenUtil;
+  /** The bell image, chosen by the app bar. */
+  iconPath: string;
+  colors: ColorsInf;
+  /**
+   * The page-level bloc of the screen whose app bar holds the bell: it shows the loading dialog and the
+   * error sheet of the notification centre's load. The bell makes its own when none is given.
+   */
+  authenticationBloc?: AuthenticationBloc;
+  /** Changing it asks the bell to read its counts again (the parent's rebuild with a new view). */
+  refreshKey?: unknown;
+  /** Test seams; the service locator's by default. */
+  prefs?: Pick<PrefHelper, 'getUnReadMemberCount' | 'getUnReadTransactionCount' | 'getLastReceivedNotification'>;
+  notificationStore?: LastGeneralNotificationSource;
+  notificationCentre?: NotificationCentre;
+}
+
+function registered<T>(get: () => T, isThere: () => boolean): T | undefined {
+  return isThere() ? get() : undefined;
+}
+
+/**
+ * The bell of the app bar: a badge with the count of unread member and transaction notifications, or a
+ * dot when a newer general notification has arrived; a tap loads the notification centre and opens it.
+ */
+export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProps): ReactNode {
+  const { screenUtil: util, iconPath, colors } = props;
+  const l10n = useAppLocalizations();
+  const [state, setState] = useState<BellState>(initialBellState);
+  const [ownBloc] = useState(() => (props.authenticationBloc ? undefined : new AuthenticationBloc()));
+  const busy = useRef(false);
+  const prefs = props.prefs ?? registered(() => sl.get(PrefHelper), () => sl.isRegistered(PrefHelper)) ?? new PrefHelperImpl();
+  const store = props.notificationStore ?? registered(() => sl.get(DbNotificationRepoToken), () => sl.isRegistered(DbNotificationRepoToken));
+  const centre = props.notificationCentre ?? registered(() => sl.get(NotificationCentreToken), () => sl.isRegistered(NotificationCentreToken));
+
+  useEffect(() => {
+    let alive = true;
+    // Both flags go down while the counts are read again, as the badge and dot start hidden.
+    setState((s) => ({ ...s, showCount: false, showDot: false }));
+    void shouldShowCount(prefs, store).then((next) => {
+      if (alive) setState(next);
+    });
+    return () => {
+      alive = false;
+    };
+    // The refresh follows a new view from the parent, not every render of the bell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.refreshKey, iconPath, colors, util, store]);
+
+  useEffect(() => () => ownBloc?.close(), [ownBloc]);
+
+  const onTap = async (): Promise<void> => {
+    if (!centre || busy.current) return;
+    busy.current = true;
+    try {
+      const page = await centre.loadFirstTime(props.authenticationBloc ?? ownBloc!);
+      if (page) void Routes.navigatePush(page);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const english = isEnglish();
+  return (
+    <button
+      type="button"
+      className="notification-bell"
+      // The count on the badge is part of the name, so what is seen is also what is heard.
+      aria-label={state.showCount ? `${l10n.text('notifications_settings')} ${state.unreadCount}` : l10n.text('notifications_settings')}
+      onClick={() => void onTap()}
+    >
+      <span className="notification-bell__stack" dir={english ? 'ltr' : 'rtl'} aria-hidden="true">
+        <span className="notification-bell__icon" style={{ paddingInlineEnd: util.setWidth(7) }}>
+          {ImageExtension.getImage(iconPath, util, { height: 30, width: 25 })}
+        </span>
+        {state.showCount && (
+          <span
+            className="notification-bell__badge"
+            data-testid="bell-badge"
+            style={{ padding: util.setWidth(4), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 0, insetBlockStart: 0 }}
+          >
+            {myCustomTextExtension.getNotificationUnreadDashboardTextStyle(String(state.unreadCount), util, colors)}
+          </span>
+        )}
+        {!state.showCount && state.showDot && (
+          <span
+            className="notification-bell__dot"
+            data-testid="bell-dot"
+            style={{ width: util.setWidth(6), height: util.setWidth(6), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 7, insetBlockStart: 5 }}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
