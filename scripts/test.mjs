@@ -17,6 +17,7 @@ console.log('\n== type-check');
 must('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 console.log('== lint');
 must('npx', ['eslint', '.', '--max-warnings', '0']);
+must('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 console.log('== build (staging, for the end-to-end suite)');
 must('node', ['scripts/build.mjs', 'staging']);
 

@@ -15,11 +15,15 @@ import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authen
 import { Failure } from '@/core/models/failure';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ITermsAndConditionsRepoToken } from '@/features/terms/data/terms-and-conditions-repo';
-import { RemoteTermsAndConditionsRepoToken } from '@/features/terms/data/remote-terms-and-conditions-repo';
-import { TermsAndPrivacyPolicy } from '@/features/terms/data/terms-and-privacy-policy';
-import { GetTermsAndConditionsEvent, TermsAndConditionsBloc, TermsAndConditionsLoadedState } from '@/features/terms/presentation/terms-and-conditions-bloc';
-import { TermAndConditionPage } from '@/features/terms/presentation/term-and-condition-page';
+import {
+  GetTermsAndConditionsEvent,
+  ITermsAndConditionsRepoToken,
+  RemoteTermsAndConditionsRepoToken,
+  TermsAndConditionsBloc,
+  TermsAndConditionsLoadedState,
+  TermsAndPrivacyPolicy,
+  type TermAndConditionProps,
+} from '@/features/terms';
 import type { KitSection } from '@/kit/kit-section';
 import { HomeBarPage, ProfileHeaderPage, prepareKitMember, useShowSurveyPanel } from './profile-screens-demo';
 import '@/core/ui/style/app-root.css';
@@ -37,7 +41,8 @@ function ScreensHome(): ReactNode {
   const showSurveyPanel = useShowSurveyPanel();
   useEffect(() => {
     if (state instanceof TermsAndConditionsLoadedState) {
-      void Routes.navigatePush(<TermAndConditionPage isPrivacyPolicy={state.isPrivacyPolicy} policyResponse={state.policyResponse} />);
+      const document: TermAndConditionProps = { isPrivacyPolicy: state.isPrivacyPolicy, policyResponse: state.policyResponse };
+      void Routes.navigateTo(RouteNames.termAndCondition, document);
     }
   }, [state]);
 
