@@ -18,15 +18,10 @@ import { setReducedMotion } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { NewProfileSliverBase, ProfileSliverBase, type ProfileSliverBaseProps } from './profile-sliver-base';
+import { flushTicks } from '@/test-support/flush-ticks';
 
 const host = { appClosed: vi.fn(), sessionExpired: vi.fn() };
 const life = { closeModuleLater: vi.fn(), setStatusBar: vi.fn() };
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 let current: BaseBlocWidgetScreen | undefined;
 
@@ -67,7 +62,7 @@ async function mount(view: () => ReactNode, { members = ['4'], memberType = '4' 
   Routes.navigatorProvider = () => nav;
   void nav.push({ settings: { name: 'screen' }, build: () => <BasePage>{view()}</BasePage> });
   render(<NavigatorView navigator={nav} />);
-  await flush();
+  await flushTicks();
   return { nav, names: () => nav.routes.map((r) => r.name) };
 }
 
@@ -105,20 +100,20 @@ describe('member profile header', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
     expect(onUserNameClick).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['screen', 'VelmorashowModalBottomSheet']);
     expect(screen.getByTestId('switcher')).toBeTruthy();
     await act(async () => {
       Routes.navigatorProvider().pop();
     });
-    await flush();
+    await flushTicks();
 
     // Collapsed far enough that the texts have faded to 0.1 or less: taps do nothing.
     await scrollBody(1000);
     expect(screen.getByTestId('sliver-header').dataset.percent).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
     await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
-    await flush();
+    await flushTicks();
     expect(onUserNameClick).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['screen']);
   });
@@ -155,7 +150,7 @@ describe('guest dashboard header', () => {
     fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('acc_back') }));
     expect(host.appClosed).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByTestId('guest-profile')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['screen', 'guestProfile']);
   });
 
