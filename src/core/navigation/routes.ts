@@ -41,9 +41,9 @@ function pageRoute(page: ReactElement, fullscreenDialog = false): RouteSpec {
 }
 
 /**
- * The navigation operations every screen uses. Each writes its line to the logger before it moves, and
- * none lets a navigation failure reach its caller: the failure is logged and the operation returns as if
- * nothing had happened (the asynchronous ones with undefined).
+ * The navigation operations every screen uses. A failed move must not break the screen that asked for it,
+ * so failures are logged and swallowed (asynchronous operations then give undefined). Each move is logged
+ * before it happens, so the log shows what was attempted even when it fails.
  */
 export class Routes {
   private static loggerRef: Logger | undefined;
@@ -65,7 +65,7 @@ export class Routes {
     return appNavigation().routes;
   }
 
-  /** The current member type: set when a dashboard is opened, cleared by the logout wipe. */
+  /** A read-through to the one current member type, for code that only has `Routes` at hand. */
   static get currentMemberType(): MemberTypes | undefined {
     return getCurrentMemberType();
   }

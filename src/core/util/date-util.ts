@@ -119,8 +119,8 @@ export class DateUtil {
   }
 
   /**
-   * The current local date and time as "dd_MM_yyyy_HH_mm_ss_SSS". The hour is the 24-hour hour, so that two
-   * files written twelve hours apart never get the same name.
+   * A file-name stamp of the local time, "dd_MM_yyyy_HH_mm_ss_SSS". 24-hour clock, or a file saved at
+   * 2 pm would overwrite the one saved at 2 am.
    */
   static getCurrentTimeStamp(now: Date = new Date()): string {
     return format(now, 'dd_MM_yyyy_HH_mm_ss_SSS');
@@ -237,9 +237,9 @@ function plusMonths(year: number, month: number, day: number, add: number): Date
 
 export class CalculateDateDifference {
   /**
-   * The calendar period from the first date to the second (times of day dropped): whole years, then whole
-   * months, then the remaining days, so that adding them in that order to the first date gives the second.
-   * A second date before the first gives a period with negative parts.
+   * Splits the span between two dates into years, months and days the way a person counts them, not by
+   * dividing a day count: the parts, added to the first date largest first, land on the second. Times of
+   * day are dropped; a second date earlier than the first makes the parts negative.
    */
   static calculateDateDifference(first: Date, second: Date): DatePeriod {
     const y1 = first.getFullYear(), m1 = first.getMonth(), d1 = first.getDate();
