@@ -40,7 +40,7 @@ export type LocalizationBlocEvent = LocalizationEvent | LoadStoredLanguageEvent;
 
 export abstract class LocalizationState {}
 
-/** The language in force. `dialogShown`: a loading dialog was opened for the service call and must close. */
+/** The language in force. `dialogShown` tells the screen that the switch opened a loading dialog it still has to close. */
 export class LocalizationStateValues extends LocalizationState {
   constructor(
     readonly languageCode: LanguageCode,

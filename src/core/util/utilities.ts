@@ -147,7 +147,7 @@ export class Utilities {
     return '';
   }
 
-  /** The unique identifier of a notification in the notification centre. */
+  /** The notification centre's key for one entry: its id and text joined by "_". */
   static getUniqueId(id: unknown, text: string): string {
     return `${String(id)}_${text}`;
   }

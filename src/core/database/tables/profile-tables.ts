@@ -32,7 +32,7 @@ export class DbProfileTable extends TableDescription<UserProfile> {
   }
 }
 
-/** Members who have already been shown the welcome sheet on this device. */
+/** National identifiers that have seen the welcome sheet here; it is shown once per member and device. */
 export const DbLoginLogTable = {
   tableName: 'LoginLogTable',
   columns: [col.text('nationalId')] as const,

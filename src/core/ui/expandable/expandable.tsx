@@ -271,7 +271,7 @@ export interface ScrollOnExpandProps {
   readonly children?: ReactNode;
   readonly scrollOnExpand?: boolean;
   readonly scrollOnCollapse?: boolean;
-  /** True: bring the panel into view; false: scroll the enclosing list to its end. */
+  /** How an opened panel is made visible: scrolled into view itself (true), or by scrolling its list to the end (false). */
   readonly scrollToShowPanel?: boolean;
   readonly theme?: ExpandableThemeData;
 }

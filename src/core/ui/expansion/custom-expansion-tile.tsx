@@ -21,7 +21,7 @@ export interface CustomExpansionTileProps {
   colors: ColorsInf;
   /** This tile's position in its list. */
   index: number;
-  /** One flag per tile of the list, owned by the caller and shared by all its tiles. */
+  /** Open state of every tile, held by the caller: the tiles of one list read and write the same array. */
   expandedFlags: boolean[];
   /** Called after every opening or closing; the owner then rebuilds the list under a new key. */
   onChange: () => void;
