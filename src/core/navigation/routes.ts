@@ -153,8 +153,8 @@ export class Routes {
   }
 
   /**
-   * Pushes the named route with `argument` as its route argument and removes every route below it. The
-   * label only names the target in the log line.
+   * Opens the named route as the only one on the stack, for places the member must not go back from
+   * (a dashboard, the service-down screen). `label` is for the log line only.
    */
   static async navigateAndRemoveAll<T = unknown>(
     routeName: string,
@@ -212,9 +212,9 @@ export class Routes {
   }
 
   /**
-   * Applies the closing rule to `codes` (in place) and to the stored membership list, and stores what
-   * remains. With no stored membership list the given codes become the member list. An empty or unreadable
-   * stored list leaves the stored values as they are.
+   * Leaves a closing membership out of `codes` (changed in place) and out of the stored membership list,
+   * then saves both; without a stored list, `codes` becomes it. A stored list that is empty or cannot be
+   * read is left as it is.
    */
   static async changeMemberTypeList(codes: string[]): Promise<void> {
     const drop = closingIndexToDrop(codes);

@@ -294,8 +294,8 @@ export class ConfirmationDialog {
   }
 
   /**
-   * The content block: a gap of 12 above it when there is a title, at most 60 % of the screen's height,
-   * scrolling inside that limit.
+   * The content block, 12 below a title if there is one. Long texts scroll inside 60 % of the screen's
+   * height, so the buttons stay in view.
    */
   static contentWidget(title: string | null | undefined, content: string, util: MyScreenUtil, isCenter: boolean, colors: ColorsInf): ReactNode {
     return (

@@ -341,7 +341,7 @@ export interface ExpandablePanelProps {
   readonly controller?: ExpandableController;
   /** The initial position of the arrow icon. */
   readonly isExpanded?: boolean;
-  /** The profile form of the header end: an edit icon and the expand or collapse icon. */
+  /** Profile panels put an edit icon before the expand or collapse icon at the end of the header. */
   readonly isProfileIcon?: boolean;
   readonly showEditIcon?: boolean;
   readonly onEditIcon?: () => void;

@@ -43,8 +43,8 @@ function darkTheme(): boolean {
 }
 
 /**
- * One row of an accordion: a title that opens an HTML description, with a turning arrow. Opening a tile
- * clears the other flags of its list; the list shows the new state once its owner rebuilds it.
+ * One row of an accordion: a title with a turning arrow over an HTML description. Only one row of a list
+ * is open at a time, so opening a tile clears the others' flags; the owner's rebuild then shows it.
  */
 export function CustomExpansionTile({
   title,
@@ -63,7 +63,7 @@ export function CustomExpansionTile({
 }: CustomExpansionTileProps): ReactNode {
   const createdOpen = expandedFlags[index] === true;
   const [open, setOpen] = useState(createdOpen);
-  // A tile created open starts turned and turns to the open position right after its first frame.
+  // A tile created open starts turned, then settles into the open position after its first frame.
   const [turn, setTurn] = useState(CLOSED_TURN);
   useEffect(() => {
     if (!open) {

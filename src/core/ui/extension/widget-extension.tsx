@@ -43,7 +43,7 @@ export const WidgetPadding = {
     inset(view, { paddingInline: util.setWidth(20), paddingBlockStart: util.setHeight(top), paddingBlockEnd: util.setHeight(paddingBottom) }),
   /** The view centred in the space it gets. */
   centerWidget: (view: ReactNode) => <div className="inset inset--center">{view}</div>,
-  /** The view laid out left to right whatever the language (dates and figures). */
+  /** Dates and figures read left to right in Arabic too, so they get their own left-to-right box. */
   ltrText: (view: ReactNode) => (
     <div className="inset" dir="ltr">
       {view}

@@ -43,8 +43,8 @@ function registered<T>(get: () => T, isThere: () => boolean): T | undefined {
 }
 
 /**
- * The bell of the app bar: a badge with the count of unread member and transaction notifications, or a
- * dot when a newer general notification has arrived; a tap loads the notification centre and opens it.
+ * The app-bar bell. A number counts the unread member and transaction notifications; with none, a dot
+ * still tells of a newer general notification. A tap loads the notification centre, then opens it.
  */
 export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProps): ReactNode {
   const { screenUtil: util, iconPath, colors } = props;
