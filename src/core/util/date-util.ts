@@ -96,9 +96,9 @@ export class DateUtil {
     return DateUtil.getFullYearText(context, years) + commaDate() + DateUtil.getFullMonthText(context, months);
   }
 
-  /** The non-zero parts (rule A); all zeros give the day text for 0. */
+  /** Short unit texts for the non-zero parts only; a period of nothing still reads as 0 days. */
   static getDateForRequestPeriodToBeAdded(context: TextContext, days: number, months: number, years: number): string {
-    return ruleA(
+    return joinNonZeroParts(
       years,
       months,
       days,
@@ -109,7 +109,7 @@ export class DateUtil {
     );
   }
 
-  /** The non-zero full-word parts (rule B); all zeros give the empty text. */
+  /** Full-word unit texts for the non-zero parts only; a period of nothing gives the empty text. */
   static getDateForEmploymentHistoryPeriod(context: TextContext, days: number, months: number, years: number): string {
     const parts: string[] = [];
     if (years !== 0) parts.push(DateUtil.getFullYearText(context, years));
@@ -127,8 +127,11 @@ export class DateUtil {
   }
 }
 
-/** Rule A: all three non-zero use `sep`; the shorter forms always use ", ". */
-function ruleA(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
+/**
+ * Joins the non-zero parts of a period. Only the full three-part form takes `sep` (which may be the
+ * language's own comma); two parts always go with ", ", and all zeros fall back to the day text.
+ */
+function joinNonZeroParts(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
   if (y !== 0 && m !== 0 && d !== 0) return Y + sep + M + sep + D;
   if (y !== 0 && m !== 0) return Y + COMMA + M;
   if (y !== 0 && d !== 0) return Y + COMMA + D;
@@ -160,7 +163,7 @@ export class AccessibilityDateUtils {
   }
 
   static getDateForRequestPeriodToBeAddedAccessibility(context: TextContext, days: number, months: number, years: number): string {
-    return ruleA(
+    return joinNonZeroParts(
       years,
       months,
       days,
