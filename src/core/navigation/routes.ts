@@ -201,8 +201,8 @@ export class Routes {
   }
 
   /**
-   * The member type of the first stored code. The closing rule has been applied to the stored lists when
-   * this resolves, so the dashboard opened next reads the lists it will keep.
+   * The member type of the first stored code. It resolves only after a closing membership has been taken
+   * out of the stored lists, so the dashboard opened next already reads the lists it keeps.
    */
   static async getMemberTypes(): Promise<MemberTypes> {
     const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',');

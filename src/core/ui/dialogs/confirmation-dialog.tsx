@@ -202,8 +202,8 @@ function CloseDialogView({
 }
 
 /**
- * The questions with at most two labelled options. Each completes with the label of the pressed option;
- * only the option buttons close the two-option dialog.
+ * Questions with one or two labelled options. Each settles with the label the member pressed, so callers
+ * branch on the answer; a two-option question can only be left through its buttons.
  */
 export class ConfirmationDialog {
   /**
