@@ -26,7 +26,7 @@ export function storedLanguage(): LanguageCode {
 export class LocalizationEvent {
   constructor(
     readonly languageCode: LanguageCode,
-    /** The new position of the switch that sent it. */
+    /** Where the language switch now stands (the event comes from that switch). */
     readonly selected: boolean,
     /** Report the switch to the service (signed-in members only). */
     readonly callApi: boolean,

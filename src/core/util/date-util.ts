@@ -42,7 +42,7 @@ function keyByCount(keys: readonly [string, string, string, string], count: numb
   return keys[3];
 }
 
-/** A count in Western digits, a blank and the translated unit. */
+/** "3 years" style text: the count always in Western digits, then a blank and the translated unit. */
 function unitText(context: TextContext, count: number, key: string): string {
   return `${String(count)} ${tr(context, key)}`;
 }

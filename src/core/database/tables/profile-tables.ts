@@ -49,7 +49,7 @@ export class DbLoginLogTableTable extends TableDescription<LoginLogTable> {
   }
 }
 
-/** Created with the schema and never read or written; it has no row class. */
+/** In the schema, but the module neither reads nor writes it; that is why it has no row class. */
 export const DbBiometricDialogShow = {
   tableName: 'BiometricDialogShowTable',
   columns: [unique(col.text('nationalId'))] as const,

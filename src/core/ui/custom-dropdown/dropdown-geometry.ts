@@ -26,7 +26,7 @@ export interface MenuGeometry {
   top: number;
   width: number;
   height: number;
-  /** Where the list starts scrolled, so that the chosen row lies over the button. */
+  /** The list's first scroll position: the one that puts the chosen row over the button. */
   scrollOffset: number;
 }
 
