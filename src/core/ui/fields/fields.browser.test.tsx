@@ -32,6 +32,22 @@ function optionNames(): string[] {
   return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
 }
 
+/**
+ * Types `text` while the page's clock stands still, so that however slowly the keys arrive on a busy
+ * machine they all fall within one pause. `beforePause` runs 1 ms before the 100 ms pause is over.
+ */
+async function typeWithinOnePause(text: string, beforePause: () => void = () => undefined): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await userEvent.keyboard(text);
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    beforePause();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 /** A promise the test settles itself, so that a slow answer arrives exactly when the test says. */
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   let resolve!: (v: T) => void;
@@ -79,9 +95,9 @@ describe('CommonAutoFieldText', () => {
     await userEvent.click(input);
     await waitFor(() => expect(optionNames()).toHaveLength(3));
     onNoMatch.mockClear();
-    await userEvent.keyboard('ban');
+    await typeWithinOnePause('ban', () => expect(onNoMatch).not.toHaveBeenCalled());
     await waitFor(() => expect(onNoMatch).toHaveBeenCalled());
-    // The three key strokes came faster than the pause: one search, for the whole text.
+    // Three key strokes within one pause: one search, for the whole text.
     expect(optionNames()).toEqual(['Bank One', 'Bank Two']);
     expect(onNoMatch).toHaveBeenCalledTimes(1);
     expect(onSelected).not.toHaveBeenCalled();
@@ -106,7 +122,7 @@ describe('CommonAutoFieldText', () => {
     await userEvent.click(input);
     await waitFor(() => expect(optionNames()).toHaveLength(2));
     onNoMatch.mockClear();
-    await userEvent.keyboard('bank');
+    await typeWithinOnePause('bank');
     await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[1]));
     // The search that chose the item is the one that would have reported a failed match.
     expect(onNoMatch).not.toHaveBeenCalled();
