@@ -33,15 +33,24 @@ test.describe('page and screen framework in the dev host', () => {
 
   test('through the terms road an 802 envelope is a plain notice: no wipe, the module stays', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'Try again later' } });
     const session = await openScreens(page, host, 'en');
     await page.getByRole('button', { name: 'Open terms' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    // The road is chosen when the sheet opens: the service's own text, not the session-ended one.
+    await expect(page.getByTestId('error-sheet-content')).toHaveText('Try again later');
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByRole('alertdialog')).toBeHidden();
-    await page.waitForTimeout(1500);
-    expect((await host.log(session)).some((e) => e.method === 'sessionExpired')).toBe(false);
-    expect((await host.state(session)).closed).toBe(false);
+    // The session-expiry road run afterwards is the end mark: its "sessionExpired" comes after its own
+    // button. Had the notice started a wipe too, there would be a second one, or none from this road.
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    await page.getByRole('button', { name: 'Check session' }).click();
+    await expect(page.getByTestId('error-sheet-content')).toHaveText('Your session has ended. Please sign in again.');
+    const mark = (await host.log(session)).length;
+    await page.getByTestId('error-sheet-button').click();
+    const expiredAt = async () => (await host.log(session)).flatMap((e, i) => (e.method === 'sessionExpired' ? [i] : []));
+    await expect.poll(async () => (await expiredAt()).some((i) => i >= mark)).toBe(true);
+    expect(await expiredAt()).toHaveLength(1);
   });
 
   for (const lang of ['en', 'ar'] as const) {

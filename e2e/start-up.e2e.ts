@@ -47,9 +47,19 @@ test.describe('start-up in the dev host', () => {
     expect(back).toEqual({ result: { handled: false } });
     // The same call through window.postMessage is ignored: the page stays as it was and the host hears nothing.
     const before = (await host.log(session)).length;
-    await page.evaluate(() => window.postMessage(JSON.stringify({ id: 'w-1', channel: 'velmora.platform/lifecycle', method: 'backPressed', args: null }), '*'));
-    await page.waitForTimeout(300);
-    expect((await host.log(session)).length).toBe(before);
+    // Resolves once the message has been dispatched to every window listener, the module's included.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('message', () => resolve(), { once: true });
+          window.postMessage(JSON.stringify({ id: 'w-1', channel: 'velmora.platform/lifecycle', method: 'backPressed', args: null }), '*');
+        }),
+    );
+    // A bridge call made after that dispatch: an answer to "w-1" would have been sent before this reply.
+    expect(await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).toEqual({ result: { handled: false } });
+    const after = (await host.log(session)).slice(before);
+    expect(after.map((e) => e.from)).toEqual(['host', 'reply']);
+    expect(after.some((e) => e.method === 'w-1')).toBe(false);
     await expect(page.getByTestId('splash')).toBeVisible();
   });
 });

@@ -1,11 +1,10 @@
 // Prints the module's performance figures: the start-up script size, and the time from the host's
 // hand-over to a painted dashboard in headless Chromium with the CPU slowed down 4 times. Then runs the
 // database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
-import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { ROOT, ensureChromium, ensureDependencies, must, run } from './setup.mjs';
+import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
@@ -21,8 +20,11 @@ console.log(`start-up script: ${(startBytes / 1024).toFixed(1)} KB compressed in
 
 // 2. Hand-over to a painted dashboard.
 const port = 4590 + Math.floor(Math.random() * 100);
-const host = spawn('npx', ['tsx', 'dev-host/main.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((resolve) => host.stdout.on('data', (d) => String(d).includes('running') && resolve()));
+const host = startGroup('npx', ['tsx', 'dev-host/main.ts'], { env: { PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((resolve, reject) => {
+  host.child.stdout.on('data', (d) => String(d).includes('running') && resolve());
+  host.exited.then((code) => reject(new Error(`the dev host ended (exit ${code}) before it was running`)));
+});
 const { chromium } = await import('playwright-core');
 // The same payload the dev host sends for its active sample member.
 const payloadText = JSON.stringify({
@@ -69,7 +71,9 @@ try {
   report('hand-over to painted dashboard, payload after the page settled', await handOverSamples(true));
 } finally {
   await browser.close();
-  host.kill();
+  // The whole group: the dev host is a child of npx, which alone would not pass the signal on.
+  host.stop();
+  await host.exited;
 }
 
 // 3. The encrypted database.

@@ -74,6 +74,10 @@ export function devPaths() {
     // Signed by a CA the module does not trust: the pinning test's counterpart.
     foreignCertPem: path.join(CERT_DIR, 'foreign-server.pem'),
     foreignKeyPem: path.join(CERT_DIR, 'foreign-server-key.pem'),
+    // Signed by the trusted development CA but for a name no stand-in service answers to: a valid chain
+    // alone must not be enough, the name has to match too.
+    misnamedCertPem: path.join(CERT_DIR, 'misnamed-server.pem'),
+    misnamedKeyPem: path.join(CERT_DIR, 'misnamed-server-key.pem'),
     secrets: path.join(DEV_DIR, 'secrets.json'),
   };
 }
@@ -81,18 +85,23 @@ export function devPaths() {
 export function ensureDevSetup() {
   const p = devPaths();
   mkdirSync(CERT_DIR, { recursive: true });
-  if (!existsSync(p.caPem) || !existsSync(p.serverCertPem) || !existsSync(p.foreignCertPem) || !existsSync(p.secondCaPem)) {
+  // The CA's key is not kept, so a missing certificate means issuing the whole set again.
+  const certificates = [p.caPem, p.secondCaPem, p.serverCertPem, p.foreignCertPem, p.misnamedCertPem];
+  if (!certificates.every((file) => existsSync(file))) {
     const ca = makeCa('Velmora development CA');
     const second = makeCa('Velmora development second CA');
     const foreign = makeCa('Untrusted CA');
     const server = makeServerCert(ca, ALT_NAMES);
     const foreignServer = makeServerCert(foreign, ALT_NAMES);
+    const misnamedServer = makeServerCert(ca, ['services.elsewhere.example']);
     writeFileSync(p.caPem, forge.pki.certificateToPem(ca.cert));
     writeFileSync(p.secondCaPem, forge.pki.certificateToPem(second.cert));
     writeFileSync(p.serverCertPem, server.certPem);
     writeFileSync(p.serverKeyPem, server.keyPem, { mode: 0o600 });
     writeFileSync(p.foreignCertPem, foreignServer.certPem);
     writeFileSync(p.foreignKeyPem, foreignServer.keyPem, { mode: 0o600 });
+    writeFileSync(p.misnamedCertPem, misnamedServer.certPem);
+    writeFileSync(p.misnamedKeyPem, misnamedServer.keyPem, { mode: 0o600 });
   }
   if (!existsSync(p.secrets)) {
     const secrets = {

@@ -1,8 +1,9 @@
 // What both `npm start` and `npm test` need on a fresh machine. Only Node's own modules are imported here,
 // because this runs before the project's packages are installed.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -11,6 +12,38 @@ export function run(command, args, options = {}) {
   const r = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...options.env } });
   if (r.error) throw r.error;
   return r.status ?? 1;
+}
+
+/**
+ * Starts a long-running command as the leader of a process group of its own. `npx` runs the real program
+ * as its child, so signalling only the process we started would leave that program running (and holding
+ * its port for the next run); `stop` signals the whole group instead. The group is also stopped when
+ * this script exits or is interrupted, so nothing outlives the script.
+ */
+export function startGroup(command, args, options = {}) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: options.stdio ?? 'inherit',
+    env: { ...process.env, ...options.env },
+  });
+  const stop = (signal = 'SIGTERM') => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch (e) {
+      // ESRCH: every process of the group has ended already.
+      if (e.code !== 'ESRCH') throw e;
+    }
+  };
+  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 + constants.signals[signal] : 1))));
+  process.on('exit', () => stop());
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => {
+      stop(signal);
+      process.exit(128 + constants.signals[signal]);
+    });
+  }
+  return { child, stop, exited };
 }
 
 export function must(command, args, options) {

@@ -59,7 +59,7 @@ export class DeviceChannel {
     return readStatus('requestPermission', await this.bridge.call(Channels.device, 'requestPermission', { permission }));
   }
 
-  /** "openAppSettings" → { opened: bool }: the operating system's settings page of the app. */
+  /** "openAppSettings" → { opened: bool }. A page cannot open system settings itself, so the host does it. */
   async openAppSettings(): Promise<boolean> {
     const opened = field(await this.bridge.call(Channels.device, 'openAppSettings', null, { timeoutMs: 10_000 }), 'opened');
     return opened === true;

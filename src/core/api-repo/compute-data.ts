@@ -20,7 +20,7 @@ function locatorDeps(): ComputeDataDeps {
  * so the worker never touches the stores or the service locator.
  */
 export class ComputeData {
-  /** Form fields in sending order; the first is always "memberDetails". */
+  /** In the order they go out; "memberDetails" leads every form. */
   fields: [string, string][];
   /** (form-field name, local file path) pairs of the attachments. */
   files: [string, string][] = [];

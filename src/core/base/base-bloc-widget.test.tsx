@@ -19,6 +19,7 @@ import { MessageDataSourceToken, type MessageDataSource } from '@/core/member/me
 import { setReducedMotion } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
+import { flushTicks } from '@/test-support/flush-ticks';
 
 const host = { sessionExpired: vi.fn(), appClosed: vi.fn() };
 const life = { closeModuleLater: vi.fn(), setStatusBar: vi.fn() };
@@ -29,12 +30,6 @@ let current: BaseBlocWidgetScreen | undefined;
 function TestScreen(): React.ReactNode {
   current = useBaseBlocWidget('TestScreen');
   return <div data-testid="test-screen">screen</div>;
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 async function setup() {
@@ -52,17 +47,17 @@ async function setup() {
   void nav.push({ settings: { name: 'home' }, build: () => <div>home</div> });
   void nav.push({ settings: { name: 'test' }, build: () => <BasePage><TestScreen /></BasePage> });
   render(<NavigatorView navigator={nav} />);
-  await flush();
+  await flushTicks();
   const s = current!;
   const bloc: AuthenticationBloc = s.authenticationBloc;
   const fail = async (failure: Failure, event: ErrorApiEvent) => {
     bloc.objectModel = failure;
     bloc.add(event);
-    await flush();
+    await flushTicks();
   };
   const load = async () => {
     bloc.add(new LoadApiEvent());
-    await flush();
+    await flushTicks();
   };
   const names = () => nav.routes.map((r) => r.name);
   return { nav, bloc, s, fail, load, names };
@@ -138,12 +133,12 @@ describe('error sheet button', () => {
     vi.mocked(messages.logoutUser).mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
     await fail(new Failure({ statusCode: 802, message: 'x' }), new ErrorApiEvent(true, true));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-button')));
-    await flush();
+    await flushTicks();
     expect(messages.unSubscribe).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['home', 'test', 'loadingDialog']);
     expect(host.sessionExpired).not.toHaveBeenCalled();
     await act(async () => release());
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'test']);
     expect(host.sessionExpired).toHaveBeenCalledTimes(1);
     expect(life.closeModuleLater).toHaveBeenCalledTimes(1);
@@ -155,7 +150,7 @@ describe('error sheet button', () => {
     vi.mocked(messages.logoutUser).mockRejectedValueOnce(new Error('database locked'));
     await fail(new Failure({ statusCode: 802 }), new ErrorApiEvent(false, true));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-button')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'test']);
     expect(host.sessionExpired).toHaveBeenCalledTimes(1);
     expect(life.closeModuleLater).toHaveBeenCalledTimes(1);
@@ -165,7 +160,7 @@ describe('error sheet button', () => {
     const { fail } = await setup();
     await fail(new Failure({ statusCode: 802 }), new ErrorApiEvent(false, true));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-close')));
-    await flush();
+    await flushTicks();
     expect(host.sessionExpired).toHaveBeenCalledTimes(1);
   });
 
@@ -188,7 +183,7 @@ describe('error sheet button', () => {
     const launch = vi.spyOn(Utilities, 'launchURLNUVRI').mockResolvedValue();
     await fail(new Failure({ statusCode: 1024, message: 'moved' }), new ErrorApiEvent(true, true));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-button')));
-    await flush();
+    await flushTicks();
     expect(launch).toHaveBeenCalledWith(AppLocalizations.current.text('label_nuvri_service_decommission_url'));
     expect(names()).toEqual(['home', 'test']);
   });
@@ -201,7 +196,7 @@ describe('error sheet button', () => {
     await load();
     await fail(new Failure({ statusCode: 0, message: 'busy' }), new ErrorApiEvent(goBack, false));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-button')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(after);
   });
 });
@@ -213,10 +208,10 @@ describe('one loading dialog at a time', () => {
     await load();
     expect(names()).toEqual(['home', 'test', 'loadingDialog']);
     bloc.add(new LoadedApiEvent());
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'test']);
     bloc.add(new LoadedApiEvent());
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'test']);
     expect(s.widget.isLoadingDialogShown).toBe(false);
   });
@@ -224,12 +219,12 @@ describe('one loading dialog at a time', () => {
   it('no dialog while a sheet covers the screen, and a stray completion never closes that sheet', async () => {
     const { load, bloc, names, s } = await setup();
     void act(() => void s.widget.showBottomSheetWidget(<p>choose</p>));
-    await flush();
+    await flushTicks();
     await load();
     expect(names()).toEqual(['home', 'test', 'VelmorashowModalBottomSheet']);
     bloc.add(new LoadedApiEvent());
     bloc.add(new DeductionEmptyEvent());
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'test', 'VelmorashowModalBottomSheet', 'VelmorashowModalBottomSheet']);
     expect(screen.getByRole('alertdialog').getAttribute('aria-label')).toBe(AppLocalizations.current.text('no_deduction_found'));
   });

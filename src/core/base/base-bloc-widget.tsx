@@ -68,11 +68,11 @@ export interface ScreenEnvironment {
  * failure status, the session-expiry road and the shared sheets. The flags belong to this screen only.
  */
 export class BaseBlocWidgetState {
-  /** False while the session-expiry road runs, so that it never runs twice at once. */
+  /** Guards the session-expiry road: two failing calls must not wipe and close twice. */
   canAutoLogin = true;
-  /** This screen's loading dialog is open. */
+  /** Whether this screen owns the open loading dialog; it closes only its own. */
   isLoadingDialogShown = false;
-  /** A sheet opened by `showBottomSheetWidget` is open. */
+  /** Lets a caller see that a `showBottomSheetWidget` sheet is still up. */
   isBottomSheetShown = false;
   mounted = true;
   private loadingRoute: Route | undefined;
@@ -338,8 +338,8 @@ export interface BaseBlocWidgetScreen extends BaseScreenState {
 }
 
 /**
- * The base of every screen that talks to the services: it listens to the page's `AuthenticationBloc`
- * and turns its states into one loading dialog at a time and into error sheets by status.
+ * Service screens share one way of showing progress and failures: the page's `AuthenticationBloc` says
+ * what is going on and this hook draws it, so no screen opens its own dialogs or picks its own texts.
  */
 export function useBaseBlocWidget(name: string): BaseBlocWidgetScreen {
   const screen = useBaseScreen(name);

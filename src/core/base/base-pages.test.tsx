@@ -30,12 +30,7 @@ import {
   GetListOfBanks,
   LoadActiveMemberDashBoardTransactionsEvent,
 } from './base-service-events';
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+import { flushTicks } from '@/test-support/flush-ticks';
 
 async function prepare(): Promise<NavigatorState> {
   await Prefs.init(localStorage);
@@ -141,13 +136,13 @@ describe('member base page', () => {
     void nav.push({ settings: { name: 'home' }, build: () => <div /> });
     void nav.push({ settings: { name: 'dash' }, build: page });
     render(<NavigatorView navigator={nav} />);
-    await flush();
+    await flushTicks();
     expect(Recorder.made.sort()).toEqual(['biometric', 'services']);
     expect(seen.biometric!.events).toEqual([initial]);
     // Made with the page's own AuthenticationBloc, the one its screens listen to.
     expect(seen.biometric!.auth).toBe((seen.services as unknown as Recorder).auth);
     await act(async () => nav.pop());
-    await flush();
+    await flushTicks();
     expect(Recorder.closed.sort()).toEqual(['biometric', 'services']);
   });
 });
@@ -181,17 +176,17 @@ describe('deduction detail base', () => {
     void nav.push({ settings: { name: 'home' }, build: () => <div /> });
     void nav.push({ settings: { name: 'deductions' }, build: () => <BasePage><DeductionScreen /></BasePage> });
     render(<NavigatorView navigator={nav} />);
-    await flush();
+    await flushTicks();
     return { nav, names: () => nav.routes.map((r) => r.name) };
   }
 
   it('a load closes the loading dialog this screen opened, then opens the detail page', async () => {
     const { names } = await setup();
     screenRef!.authenticationBloc.add(new LoadApiEvent());
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'deductions', 'loadingDialog']);
     await act(async () => blocRef!.add({ model: 'D-1' }));
-    await flush();
+    await flushTicks();
     expect(names().slice(0, 2)).toEqual(['home', 'deductions']);
     expect(names()).toHaveLength(3);
     expect(names()).not.toContain('loadingDialog');
@@ -201,10 +196,10 @@ describe('deduction detail base', () => {
   it('with no loading dialog open, a load closes nothing: not a sheet, not the screen', async () => {
     const { nav, names } = await setup();
     void screenRef!.widget.showError('label_note');
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['home', 'deductions', 'VelmorashowModalBottomSheet']);
     await act(async () => blocRef!.add({ model: 'D-2' }));
-    await flush();
+    await flushTicks();
     expect(names().slice(0, 3)).toEqual(['home', 'deductions', 'VelmorashowModalBottomSheet']);
     expect(nav.routes).toHaveLength(4);
   });
@@ -219,7 +214,7 @@ describe('form base screen', () => {
     }
     void nav.push({ settings: { name: 'form' }, build: () => <BasePage><Form /></BasePage> });
     render(<NavigatorView navigator={nav} />);
-    await flush();
+    await flushTicks();
     const card = screen.getByTestId('form-card');
     expect(card.style.width).toBe(`${window.innerWidth - 30}px`);
     expect([...card.children].map((c) => c.tagName)).toEqual(['B', 'I', 'INPUT']);
@@ -237,7 +232,7 @@ describe('request-submitted panel', () => {
     }
     void nav.push({ settings: { name: 'panel' }, build: () => <BasePage><Panel /></BasePage> });
     render(<NavigatorView navigator={nav} />);
-    await flush();
+    await flushTicks();
     expect(screen.getAllByText(AppLocalizations.current.text('cert_request_submitted')).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('label_done_keypad') }));
     fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('label_close') }));

@@ -43,7 +43,7 @@ function lifecycle(): ModuleLifecycle | undefined {
   return sl.isRegistered(ModuleLifecycle) ? sl.get(ModuleLifecycle) : undefined;
 }
 
-/** Opens the member's dashboard and clears the stack below it; never fails towards the caller. */
+/** Back to the member's dashboard as the only route, so back from there leaves the module; failures are logged, not thrown. */
 export async function goToDashboard(): Promise<void> {
   try {
     Routes.currentMemberType = await Routes.getMemberTypes();
@@ -83,7 +83,7 @@ export function whiteStatusBarTheme(colors: ColorsInf, background: Color = color
   lifecycle()?.setStatusBar(background.withOpacity(1).css, false);
 }
 
-/** Status bar over the page: light icons in the dark theme, dark icons otherwise. */
+/** Keeps the status-bar icons readable: light on the dark theme's background, dark on the light one. */
 export function darkStatusBarTheme(colors: ColorsInf, background: Color = colors.themeWhiteColor): void {
   lifecycle()?.setStatusBar(background.withOpacity(1).css, !isDarkTheme());
 }

@@ -3,8 +3,9 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { MemberTypes } from '@/core/models/member-types';
 
 /**
- * The member type of the signed-in member, read afresh on every call so that a member-type change takes
- * effect at once: the guest flag wins, then the first stored code; an empty or unknown code is the guest.
+ * The signed-in member's type. Never cached: the member can switch type at any time and every screen must
+ * follow at once. A guest flag decides first, then the first stored code; no code, or one we do not know,
+ * is treated as a guest.
  */
 export function getMemberTypeEnum(): MemberTypes {
   const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',');

@@ -18,23 +18,15 @@ import { setReducedMotion } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { NewProfileSliverBase, ProfileSliverBase, type ProfileSliverBaseProps } from './profile-sliver-base';
+import { flushTicks } from '@/test-support/flush-ticks';
 
 const host = { appClosed: vi.fn(), sessionExpired: vi.fn() };
 const life = { closeModuleLater: vi.fn(), setStatusBar: vi.fn() };
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-let current: BaseBlocWidgetScreen | undefined;
 
 const list = Array.from({ length: 11 }, (_, i) => (i === 0 ? Colors.white : Colors.transparent));
 
 function ProfileScreen(props: Omit<ProfileSliverBaseProps, 'screen' | 'children' | 'colorList' | 'titleColor'>): ReactNode {
   const s = useBaseBlocWidget('ProfileScreen');
-  current = s;
   return (
     <ProfileSliverBase screen={s} colorList={list} titleColor={s.colors.themeBlackColor} {...props}>
       <div style={{ height: 2000 }}>body</div>
@@ -67,7 +59,7 @@ async function mount(view: () => ReactNode, { members = ['4'], memberType = '4' 
   Routes.navigatorProvider = () => nav;
   void nav.push({ settings: { name: 'screen' }, build: () => <BasePage>{view()}</BasePage> });
   render(<NavigatorView navigator={nav} />);
-  await flush();
+  await flushTicks();
   return { nav, names: () => nav.routes.map((r) => r.name) };
 }
 
@@ -105,32 +97,32 @@ describe('member profile header', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
     expect(onUserNameClick).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['screen', 'VelmorashowModalBottomSheet']);
     expect(screen.getByTestId('switcher')).toBeTruthy();
     await act(async () => {
       Routes.navigatorProvider().pop();
     });
-    await flush();
+    await flushTicks();
 
     // Collapsed far enough that the texts have faded to 0.1 or less: taps do nothing.
     await scrollBody(1000);
     expect(screen.getByTestId('sliver-header').dataset.percent).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
     await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
-    await flush();
+    await flushTicks();
     expect(onUserNameClick).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['screen']);
   });
 
   it('the name box narrows below 32 per cent open', async () => {
+    // jsdom's window is 1024 wide; from 550 up widths keep their design size, so 1024 − 38 and 1024 − 130.
+    expect(window.innerWidth).toBe(1024);
     await mount(() => <ProfileScreen userName="Mariam" />);
     const row = () => screen.getByTestId('profile-name-row');
-    const scale = current!.screenUtil;
-    const W = window.innerWidth;
-    expect(row().style.width).toBe(`${W - scale.setWidth(38)}px`);
+    expect(row().style.width).toBe('986px');
     await scrollBody(1000);
-    expect(row().style.width).toBe(`${W - scale.setWidth(130)}px`);
+    expect(row().style.width).toBe('894px');
   });
 
   it('the back arrow and the close icon both leave the module', async () => {
@@ -148,26 +140,28 @@ describe('guest dashboard header', () => {
     const title = screen.getByTestId('profile-title');
     expect(title.textContent).toBe('Velmora Pension Fund');
     const size = () => parseFloat(title.querySelector('span')!.style.fontSize);
-    expect(size()).toBeCloseTo(current!.screenUtil.setSp(24), 0);
+    // Fully open: 16 + 0.08 × 100 = 24, and a 1024-wide window adds 10 to every font size.
+    expect(size()).toBe(34);
     const guest = () => screen.getByTestId('guest-profile').parentElement!;
     expect(guest().style.opacity).toBe('1');
     // The back arrow of the guest header has no action.
     fireEvent.click(screen.getByRole('button', { name: AppLocalizations.current.text('acc_back') }));
     expect(host.appClosed).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByTestId('guest-profile')));
-    await flush();
+    await flushTicks();
     expect(names()).toEqual(['screen', 'guestProfile']);
   });
 
   it('the header is 28 lower than the member header, and the profile button is gone when collapsed', async () => {
+    // jsdom's window is 768 high: the member header would be 21.5 × 7.68 = 165.12, the guest one 137.12.
+    expect(window.innerHeight).toBe(768);
     await mount(() => <ProfileScreen dashboardService guestDashboard serviceTitle="Fund" />);
-    const V = window.innerHeight / 100;
-    const M = 21.5 * V - 28;
-    expect(screen.getByTestId('sliver-header').style.height).toBe(`${M}px`);
+    expect(screen.getByTestId('sliver-header').style.height).toBe('137.12px');
+    // 60 scrolled leaves 77.12: (77.12 − 56) / (137.12 − 56) = 26 % open, so 16 + round(2.08) = 18,
+    // and 28 once the wide window's 10 is added.
     await scrollBody(60);
-    const p = ((M - 60 - 56) * 100) / (M - 56);
     const span = screen.getByTestId('profile-title').querySelector('span')!;
-    expect(parseFloat(span.style.fontSize)).toBeCloseTo(current!.screenUtil.setSp(16 + Math.round(0.08 * p)), 0);
+    expect(parseFloat(span.style.fontSize)).toBe(28);
     await scrollBody(1000);
     expect(screen.getByTestId('sliver-header').style.height).toBe('56px');
     expect(screen.getByTestId('guest-profile').parentElement!.style.opacity).toBe('0');

@@ -51,9 +51,9 @@ export interface ProfileSliverBaseProps {
 }
 
 /**
- * The tall header that shows who is signed in: the member's name with the member switch, or on the
- * guest dashboard the fund's name and the guest profile button. It collapses to the 56-high bar as the
- * body scrolls; the texts slide towards the bar and fade out.
+ * The tall header that tells the member whose data is on show: the member's name with the member switch,
+ * or, for a guest, the fund's name and the guest profile button. It gives its room back to the content by
+ * collapsing to the 56-high bar as the body scrolls, its texts sliding towards the bar and fading out.
  */
 export function ProfileSliverBase({
   screen,

@@ -156,7 +156,7 @@ export interface CurvedSliverBaseProps {
   scaffoldBackgroundColor?: Color;
 }
 
-/** The header with a curved lower edge whose title fades out as the header collapses. */
+/** The curved-edge variant of the collapsing header; unlike the plain one, its title fades away as the header shrinks. */
 export function CurvedSliverBase({ screen, title, children, isCompactHeader = false, appBarColorList, titleColor, appBarBgColor, bgImagePath, scaffoldBackgroundColor }: CurvedSliverBaseProps): ReactNode {
   const { colors, screenUtil, navigator, name, opacityController, initialData } = screen;
   const V = SizeConfig.blockSizeVertical || screenUtil.screenHeight / 100;

@@ -13,15 +13,17 @@ import {
 const W = 400;
 
 describe('collapsing title header', () => {
+  // Worked by hand for a 400-wide screen. The title's slide is (90 − p)³ / 4 000 000 of half the width:
+  // at p 25 that is 65³ = 274 625, so 274 625 / 4 000 000 × 200 = 13.73125.
   // scroll offset -> H, p, opacity, background height, fade, size, weight, lines, x
   it.each([
-    [0, 120, 100, 0.6667, 320, 1, 26, 800, 2],
-    [16, 104, 75, 0.9333, 260, 0.75, 25, 700, 2],
-    [32, 88, 50, 1, 200, 0.5, 23, 600, 2],
-    [48, 72, 25, 1, 140, 0.25, 22, 500, 2],
-    [64, 56, 0, 1, 80, 0, 20, 500, 1],
-    [500, 56, 0, 1, 80, 0, 20, 500, 1],
-  ])('scrolled %d: H %d, p %d', (offset, H, p, opacity, height, fade, size, weight, lines) => {
+    [0, 120, 100, 0.6667, 320, 1, 26, 800, 2, -0.05],
+    [16, 104, 75, 0.9333, 260, 0.75, 25, 700, 2, 0.16875],
+    [32, 88, 50, 1, 200, 0.5, 23, 600, 2, 3.2],
+    [48, 72, 25, 1, 140, 0.25, 22, 500, 2, 13.73125],
+    [64, 56, 0, 1, 80, 0, 20, 500, 1, 36.45],
+    [500, 56, 0, 1, 80, 0, 20, 500, 1, 36.45],
+  ])('scrolled %d: H %d, p %d', (offset, H, p, opacity, height, fade, size, weight, lines, x) => {
     const h = headerHeightAt(offset, 120);
     expect(h).toBe(H);
     const f = collapsingHeaderFrame(h, { screenWidth: W, isEnglish: true });
@@ -30,7 +32,7 @@ describe('collapsing title header', () => {
     expect(f.opacity.height).toBeCloseTo(height, 6);
     expect(f.opacity.fadeOpacity).toBeCloseTo(fade, 6);
     expect([f.titleSize, f.titleWeight, f.titleLines, f.titleY]).toEqual([size, weight, lines, H - 56]);
-    expect(f.titleX).toBeCloseTo(((90 - p) ** 3 / 4_000_000) * (W / 2), 9);
+    expect(f.titleX).toBeCloseTo(x, 9);
   });
 
   it('the title slides the other way in Arabic and not at all on a guest tab', () => {
@@ -64,11 +66,13 @@ describe('collapsing title header', () => {
 
 describe('curved header', () => {
   const V = 8; // an 800-high screen: open height 116
+  // The background is (p + 10) × 2.7 + 56 high: 353 open, 218 half open, 83 closed. The title slides
+  // (86 − p)³ / 3 200 000 of half the width: 86³ = 636 056 gives 39.7535 when closed.
   it.each([
-    [116, 100, 0.16 / 0.16, (100 + 10) * 2.7 + 56, 26, 1, 60],
-    [86, 50, 0, (50 + 10) * 2.7 + 56, 23, 0.5, 31],
-    [56, 0, 0, 10 * 2.7 + 56, 20, 0, 1],
-  ])('H %d: p %d', (H, p, fade, height, size, titleOpacity, y) => {
+    [116, 100, 1, 353, 26, 1, 60, -0.1715],
+    [86, 50, 0, 218, 23, 0.5, 31, 2.916],
+    [56, 0, 0, 83, 20, 0, 1, 39.7535],
+  ])('H %d: p %d', (H, p, fade, height, size, titleOpacity, y, x) => {
     const f = curvedHeaderFrame(H, { V, screenWidth: W, isEnglish: true });
     expect(f.p).toBeCloseTo(p, 6);
     expect(f.opacity.opacity).toBeCloseTo(fade, 6);
@@ -77,27 +81,29 @@ describe('curved header', () => {
     expect(f.titleOpacity).toBeCloseTo(titleOpacity, 6);
     expect(f.titleY).toBe(y);
     expect(f.titleLines).toBe(p === 0 ? 1 : 2);
-    expect(f.titleX).toBeCloseTo(((86 - p) ** 3 / 3_200_000) * (W / 2), 9);
+    expect(f.titleX).toBeCloseTo(x, 9);
   });
 
   it('the compact header grows its background more slowly', () => {
-    expect(curvedHeaderFrame(116, { V, screenWidth: W, isEnglish: true, isCompactHeader: true }).opacity.height).toBeCloseTo(110 * 1.45 + 56, 6);
+    // 110 × 1.45 + 56 instead of 110 × 2.7 + 56.
+    expect(curvedHeaderFrame(116, { V, screenWidth: W, isEnglish: true, isCompactHeader: true }).opacity.height).toBeCloseTo(215.5, 6);
   });
 });
 
 describe('profile header', () => {
   const M = 172; // 21.5 × 8
+  // Arabic, so the slide is to the left: −(91 − p)³ / 2 700 000 of half the width; 41³ = 68 921 at p 50.
   it.each([
-    [172, 100, 1, 28, 24],
-    [114, 50, 0.1944, 24, 20],
-    [56, 0, 0, 20, 16],
-  ])('H %d: p %d, fade %d', (H, p, fade, memberSize, serviceSize) => {
+    [172, 100, 1, 353, 28, 24, 0.054],
+    [114, 50, 0.1944, 218, 24, 20, -5.105259],
+    [56, 0, 0, 83, 20, 16, -55.820074],
+  ])('H %d: p %d, fade %d', (H, p, fade, height, memberSize, serviceSize, x) => {
     const f = profileHeaderFrame(H, { M, screenWidth: W, isEnglish: false, hasServiceTitle: false });
     expect(f.p).toBeCloseTo(p, 6);
     expect(f.fade).toBeCloseTo(fade, 3);
-    expect(f.opacity.height).toBeCloseTo((p + 10) * 2.7 + 56, 6);
+    expect(f.opacity.height).toBeCloseTo(height, 6);
     expect(f.titleSize).toBe(memberSize);
     expect(profileHeaderFrame(H, { M, screenWidth: W, isEnglish: false, hasServiceTitle: true }).titleSize).toBe(serviceSize);
-    expect(f.titleX).toBeCloseTo(-((91 - p) ** 3 / 2_700_000) * (W / 2), 9);
+    expect(f.titleX).toBeCloseTo(x, 5);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiErrorState,
   ApiLoadedState,
@@ -76,9 +76,17 @@ describe('BaseBloc', () => {
     const before = Date.now();
     await bloc.setDashboardApiCall();
     expect(Prefs.getInt(LAST_DASHBOARD_API_CALLED_TIME)).toBeGreaterThanOrEqual(before);
-    const t = performance.now();
-    await bloc.addDelayForDialogPopAndScreenNavigation();
-    expect(performance.now() - t).toBeGreaterThanOrEqual(18);
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      void bloc.addDelayForDialogPopAndScreenNavigation().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(19);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('removeFile with no file or a missing one does nothing', async () => {

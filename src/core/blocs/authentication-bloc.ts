@@ -57,7 +57,8 @@ export class AuthenticationBloc extends Bloc<ApiStateEvents, BaseApiState> {
   }
 
   protected mapEvent(event: ApiStateEvents, emit: Emitter<BaseApiState>): void {
-    // Every state is a new object, so two of the same kind in a row both reach the screen.
+    // A fresh object each time: a second failure right after the first must still open its sheet, and a
+    // stream that drops equal states would swallow it.
     if (event instanceof LoadApiEvent) emit(new ApiLoadingState());
     else if (event instanceof LoadedApiEvent) emit(new ApiLoadedState());
     else if (event instanceof ErrorApiEvent) {

@@ -26,8 +26,9 @@ export async function removeDeviceFile(path: string | undefined | null): Promise
 }
 
 /**
- * The base of every feature's business-logic component: the page's `AuthenticationBloc`, the stored
- * member details and the response cache, and the shared steps around service calls.
+ * What every feature's business-logic component needs around its service calls, in one place: the page's
+ * `AuthenticationBloc` (so failures show the same way everywhere), the stored member details, the
+ * response cache and the shared steps before and after a call.
  */
 export abstract class BaseBloc<E, S> extends Bloc<E, S> {
   readonly authenticationBloc: AuthenticationBloc;

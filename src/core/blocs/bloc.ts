@@ -5,8 +5,9 @@ export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**
- * A business-logic component: events are handled one after another in the order they were added, and
- * every state is a new object (a state equal by reference to the current one is not emitted again).
+ * A business-logic component. Events are handled strictly one at a time, in the order they were added,
+ * so a slow service call cannot let a later event overtake it. Only a new state object is emitted; handing
+ * back the current one (by reference) emits nothing.
  */
 export abstract class Bloc<E, S> {
   private readonly states: BehaviorSubject<S>;

@@ -81,7 +81,7 @@ export function swatchOf(color: Color): SwatchShades {
   return Object.freeze(shades);
 }
 
-/** A colour that also carries shades; only its main shade is ever painted. */
+/** Keeps a swatch's shades next to its main colour; drawing always uses the main colour, the shades are only looked up. */
 export class MaterialColor extends Color {
   constructor(
     primary: number,

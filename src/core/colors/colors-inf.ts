@@ -483,8 +483,8 @@ export class VelmoraTheme {
   }
 
   /**
-   * A fresh colour set for the stored dark-theme flag: dark when it is true, light otherwise. It never
-   * looks at the platform brightness; following the system is done by writing the flag.
+   * A fresh colour set for the stored dark-theme flag. The flag is the only input: "follow the system"
+   * is handled where the setting changes, by writing the flag, so every screen agrees on one answer.
    */
   static getColors(): ColorsInf {
     VelmoraTheme.source ??= sl.isRegistered(PrefHelper) ? sl.get(PrefHelper) : undefined;

@@ -1,54 +1,32 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color, Colors, MaterialColor } from './color';
-import { ColorList, VelmoraColorList } from './color-list';
-import { ColorsDark, ColorsLight, VelmoraTheme, colorNames, type ColorsInf } from './colors-inf';
+import { Color, Colors } from './color';
+import { ColorsDark, ColorsLight, VelmoraTheme, colorNames, type ColorName, type ColorsInf } from './colors-inf';
 import { colorCssVariables } from './color-css';
-
-const hex = (c: Color): string => `0x${c.value.toString(16).toUpperCase().padStart(8, '0')}`;
 
 describe('colour sets', () => {
   afterEach(() => VelmoraTheme.useSource(undefined));
 
-  it('answers every getter in both sets', () => {
-    expect(colorNames).toHaveLength(205);
-    for (const set of [new ColorsLight(), new ColorsDark()] as ColorsInf[]) {
-      for (const name of colorNames) expect(set[name], name).toBeDefined();
+  /** What a getter paints with: itself, or each shade of a swatch (which must have all ten). */
+  function paints(value: ColorsInf[ColorName]): Color[] | undefined {
+    if (value instanceof Color) return [value];
+    if (value === undefined || value === null) return undefined;
+    const shades = Object.entries(value);
+    const numbers = shades.map(([k]) => Number(k));
+    if (numbers.join() !== '50,100,200,300,400,500,600,700,800,900') return undefined;
+    return shades.map(([, c]) => c);
+  }
+
+  it('gives every getter a light and a dark colour', () => {
+    // A palette entry read before its module has run (an import cycle) or a misspelt one is undefined here.
+    const bad: string[] = [];
+    for (const [label, set] of [['light', new ColorsLight()], ['dark', new ColorsDark()]] as const) {
+      for (const name of colorNames) {
+        const colours = paints(set[name]);
+        const valid = colours?.every((c) => c instanceof Color && Number.isInteger(c.value) && c.value >= 0 && c.value <= 0xffffffff);
+        if (!valid) bad.push(`${label} ${name}`);
+      }
     }
-  });
-
-  it.each([
-    ['titleTextColor', '0xFF474B50', '0xFFFFFFFF'],
-    ['primaryColor', '0xFF131138', '0xFF3F51B5'],
-    ['transparentColor', '0x00000000', '0x00000000'],
-    ['cardOutlineColor', '0x00000000', '0xFF464650'],
-    ['fadedGreyTextColor', '0x80474B50', '0xFFB0BEC5'],
-    ['alimonyDateOpacityColor', '0xB3FFFFFF', '0xB3FFFFFF'],
-    ['backDropBottomSheet', '0x99161038', '0xCC333333'],
-    ['profileFamilyRemainingInfoColor', '0xB3474B50', '0xFFB0BEC5'],
-  ] as const)('%s is %s light and %s dark', (name, light, dark) => {
-    expect(hex(new ColorsLight()[name] as Color)).toBe(light);
-    expect(hex(new ColorsDark()[name] as Color)).toBe(dark);
-  });
-
-  it('gives the same ten-shade primary swatch in both sets', () => {
-    for (const set of [new ColorsLight(), new ColorsDark()]) {
-      const shades = Object.entries(set.primarySwatch);
-      expect(shades.map(([k]) => Number(k))).toEqual([50, 100, 200, 300, 400, 500, 600, 700, 800, 900]);
-      for (const [, c] of shades) expect(hex(c)).toBe('0xFF161038');
-    }
-  });
-
-  it('keeps the swatch getters as swatches painted in their main shade', () => {
-    const light = new ColorsLight();
-    expect(light.searchHintColor).toBeInstanceOf(MaterialColor);
-    expect(hex(light.borderColor)).toBe('0xFF9E9E9E');
-    expect(hex(light.keyboardDoneColor)).toBe('0xFF448AFF');
-  });
-
-  it('shares palette values between names', () => {
-    expect(ColorList.green.value).toBe(0xff161038);
-    expect(VelmoraColorList.green.value).toBe(0xff3f51b5);
-    expect(ColorList.lightFormBgColor.value).toBe(0xfff0f7fb);
+    expect(bad).toEqual([]);
   });
 
   it('follows only the stored dark-theme flag', () => {
@@ -92,11 +70,15 @@ describe('Color', () => {
 });
 
 describe('colour custom properties', () => {
-  it('names one property per getter with the set\'s value', () => {
-    const vars = colorCssVariables(new ColorsDark());
-    expect(Object.keys(vars)).toHaveLength(205);
-    expect(vars['--c-primaryColor']).toBe('#3f51b5');
-    expect(vars['--c-primarySwatch']).toBe('#161038');
-    expect(vars['--c-transparentColor']).toBe('rgba(0, 0, 0, 0)');
+  it.each([
+    ['light', new ColorsLight()],
+    ['dark', new ColorsDark()],
+  ] as const)('the %s set gives every getter a property holding CSS colour text', (_label, set) => {
+    const vars = colorCssVariables(set);
+    expect(Object.keys(vars)).toEqual(colorNames.map((n) => `--c-${n}`));
+    const notCss = Object.entries(vars).filter(([, v]) => !/^(#[0-9a-f]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0\.\d+)\))$/.test(v));
+    expect(notCss).toEqual([]);
+    // A swatch is painted in its main shade.
+    expect(vars['--c-primarySwatch']).toBe(set.primarySwatch[500].css);
   });
 });

@@ -264,7 +264,7 @@ export class AppDbExecutor {
     return r.rows;
   }
 
-  /** Runs an update or delete given as SQL text; completes with the number of rows changed. */
+  /** For the few statements the typed builder cannot express; parameters stay bound, never spliced into the text. Gives the changed-row count. */
   async customUpdate(sqlText: string, params: readonly unknown[] = []): Promise<number> {
     const r = await this.executor.executeQuery(CompiledQuery.raw(sqlText, [...params]));
     return Number(r.numAffectedRows ?? 0n);
@@ -537,7 +537,7 @@ export class AppDbExecutor {
     });
   }
 
-  /** Stores snoozes: one row per member and event; a second snooze updates the first row by its id. */
+  /** Stores snoozes, keeping a single row per member and event: snoozing again rewrites that row (same id). */
   updateSnoozeList(rows: readonly SnoozeTable[]): Promise<void> {
     return this.transaction(async (trx) => {
       for (const row of rows) {
@@ -558,8 +558,8 @@ export class AppDbExecutor {
   }
 
   /**
-   * The stored guest dashboard when it may be shown instead of calling the service: a row is stored, the
-   * last dashboard call time is not 0, and less than 600000 ms have passed since it.
+   * Spares the service a guest dashboard call within ten minutes (600000 ms) of the last one: the stored
+   * row is returned then. A call time of 0 means no call has been made, so nothing is reused.
    */
   async guestDashboardForReuse(lastDashboardCallTime: number, now: number = Date.now()): Promise<GuestDashboardTable | null> {
     if (lastDashboardCallTime === 0 || !(now < lastDashboardCallTime + GUEST_DASHBOARD_REUSE_MS)) return null;
@@ -574,8 +574,8 @@ export class AppDbExecutor {
 }
 
 /**
- * The encrypted database "VelmoraDB". Building it does no I/O: the file is opened, created or upgraded
- * when the first statement runs, and stays open for the life of the process.
+ * The encrypted database "VelmoraDB". Construction is free so the start-up path can build it at once;
+ * the file is opened (and created or upgraded) by the first statement and kept open from then on.
  */
 export class AppDb extends AppDbExecutor {
   readonly schemaVersion = SCHEMA_VERSION;

@@ -5,9 +5,9 @@ export class DbHelper {
   constructor(private readonly appDb: AppDb) {}
 
   /**
-   * Deletes every row of the 22 member tables, in one transaction: an error in any delete rolls all of
-   * them back and reaches the caller. Notifications, events, snoozes, themes, the guest dashboard, the
-   * biometric-dialog table and the login log keep their rows.
+   * Empties the 22 member tables in one transaction, so a failure leaves the previous member's data whole
+   * instead of half gone, and the caller hears of it. Device-level tables survive: notifications, events,
+   * snoozes, themes, the guest dashboard, the biometric-dialog table and the login log.
    */
   dropDb(): Promise<void> {
     return this.appDb.transaction(async (db) => {

@@ -4,10 +4,10 @@ import { base64ToBytes, bytesToBase64 } from '@/core/http/base64';
 import { Token } from '@/di/service-locator';
 
 /**
- * Turns identifiers and member details into the opaque texts the fund's services read, and back, and builds
- * the per-request proof token ("extratoken"). The wire format is fixed by the services: AES-256-CBC with
- * PKCS#7 padding under the flavour's key and fixed IV, in standard Base64. It is a wire format only; nothing
- * is protected on the device with it.
+ * The services expect identifiers and member details scrambled, and a fresh proof token ("extratoken")
+ * on each request. They fix the scheme (AES-256-CBC, PKCS#7, the flavour's key and fixed IV, standard
+ * Base64), so it cannot be changed here. A fixed IV makes it an encoding rather than protection, which is
+ * why nothing stored on the device relies on it.
  */
 export interface EncryptionRepo {
   encryptText(text: string): string;

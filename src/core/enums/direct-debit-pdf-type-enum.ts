@@ -1,4 +1,4 @@
-/** Kind of direct-debit form of a previous-service request being modified. */
+/** Which direct-debit form goes with a previous-service request under modification, if any. */
 export enum DirectDebitPdfTypeEnum {
   None = 'None',
   Monthly = 'Monthly',

@@ -1,4 +1,4 @@
-/** The two actions on an employer row of the previous-service period table. */
+/** What the member chose to do with one employer row in the previous-service periods. */
 export enum EditDeleteEntityEnum {
   EDIT_ENTITY = 'EDIT_ENTITY',
   DELETE_ENTITY = 'DELETE_ENTITY',

@@ -1,4 +1,4 @@
-/** Which phase and mode of the previous-service request to open. */
+/** Where the previous-service request screen opens: phase one or two, as a new, resubmitted or modified request. */
 export enum PsScreenIdEnum {
   ADD_PREVIOUS_REQUEST_PHASE_ONE = 'ADD_PREVIOUS_REQUEST_PHASE_ONE',
   ADD_PREVIOUS_REQUEST_PHASE_ONE_RESUBMIT = 'ADD_PREVIOUS_REQUEST_PHASE_ONE_RESUBMIT',

@@ -1,4 +1,7 @@
-/** State of an inner item of a timeline step: a returned item is shown as a rich card. */
+/**
+ * The kind of a note under a timeline step, sent by the services as 1 or 2. Only a returned note gets
+ * the full card with its description; every other note shows title and date.
+ */
 export enum RequestTimelineInnerStatusEnum {
   NONE = 'NONE',
   RETURN = 'RETURN',

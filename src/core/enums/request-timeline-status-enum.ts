@@ -1,4 +1,4 @@
-/** State of a step of the request-status timeline. */
+/** Where one step of a request's timeline stands. */
 export enum RequestTimelineStatusEnum {
   NONE = 'NONE',
   COMPLETED = 'COMPLETED',

@@ -1,4 +1,7 @@
-/** Tabs of the transactions screen: the member's own requests and the requests of entities. */
+/**
+ * The two tabs of the transactions screen. The position in this list is what a next-page request sends
+ * (0 or 1), so the order is part of the wire format.
+ */
 export enum TransactionTypeEnum {
   MemberRequests = 'MemberRequests',
   EntityRequests = 'EntityRequests',

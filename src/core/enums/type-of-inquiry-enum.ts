@@ -1,6 +1,6 @@
 import { MemberTypes } from '@/core/models/member-types';
 
-/** Kind of the payment and deduction inquiry; it selects the list of inquiry types offered. */
+/** Which inquiry list the payments-and-deductions screen offers; it follows the member type, never a choice. */
 export enum TypeOfInquiryEnum {
   PAYMENT = 'PAYMENT',
   DEDUCTION = 'DEDUCTION',

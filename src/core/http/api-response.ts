@@ -44,7 +44,7 @@ export class ApiResponse {
     readonly customStatusCode?: CustomStatusCode,
   ) {}
 
-  /** Missing keys give absent fields; a value of another type than the field's is a decoding error. */
+  /** Lenient about keys the service leaves out (they stay absent), strict about types: a wrong type fails the decoding. */
   static fromJson(json: unknown): ApiResponse {
     if (!isObject(json)) throw new EnvelopeDecodeError('the answer is not a JSON object');
     const status = json['status'];

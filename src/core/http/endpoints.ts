@@ -94,7 +94,10 @@ export function endpoint(name: EndpointName): EndpointRow {
   return BY_NAME.get(name)!;
 }
 
-/** Paths that neither trigger the member-details fetch nor get the member details in their body. */
+/**
+ * Left alone by the member-details step: nothing is fetched before these operations and their body goes
+ * out without the details block. `GetMemberDetailsByNID` has to be here, as it is that fetch.
+ */
 export const EXCLUDED_PATHS: readonly string[] = [
   'PensionCalculatorDetailM',
   'GetMemberDashboardDetailsM',

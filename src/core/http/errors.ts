@@ -3,7 +3,7 @@
  * answer outside 200..299, an error inside an interceptor) as an `AxiosError`.
  */
 
-/** A time limit on a pending operation ran out. */
+/** A pending operation took longer than allowed; kept apart from other failures because it gets its own message. */
 export class TimeoutException extends Error {
   constructor(message = 'the operation timed out') {
     super(message);

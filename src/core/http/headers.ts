@@ -3,8 +3,9 @@ import { firstMemberType, type AppVersionSource, type SessionValues } from './se
 export const MODULE_VERSION = '5';
 
 /**
- * The common headers, in the order they are built, each read now so that a change of language, member
- * type, employee number or token takes effect on the next call. "Token" is left out for the content service.
+ * The common headers, in the order they are built. Nothing is cached: language, member type, employee
+ * number and token can all change between two calls, and each call must carry the current ones. The
+ * content service gets no "Token".
  */
 export async function buildCommonHeaders(
   session: SessionValues,

@@ -14,17 +14,18 @@ import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { ENDPOINTS, type EndpointName } from './endpoints';
 import { helperForOperation } from './rest-client';
 
-const paths = ensureDevSetup() as { caPem: string; secondCaPem: string; serverCertPem: string; serverKeyPem: string; foreignCertPem: string; foreignKeyPem: string };
+const paths = ensureDevSetup() as Record<'caPem' | 'secondCaPem' | 'serverCertPem' | 'serverKeyPem' | 'foreignCertPem' | 'foreignKeyPem' | 'misnamedCertPem' | 'misnamedKeyPem', string>;
 const trusted = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations);
 const foreign = StandInServices.fromFiles(paths.foreignCertPem, paths.foreignKeyPem, operations);
+/** Its certificate chains to the shipped CA, but names another host. */
+const misnamed = StandInServices.fromFiles(paths.misnamedCertPem, paths.misnamedKeyPem, operations);
+const servers = [trusted, foreign, misnamed];
 
 beforeAll(async () => {
-  await trusted.start();
-  await foreign.start();
+  for (const server of servers) await server.start();
 });
 afterAll(async () => {
-  await trusted.stop();
-  await foreign.stop();
+  for (const server of servers) await server.stop();
 });
 
 /** The module's stack with the dev host's real HTTP channel underneath, aimed at one stand-in server. */
@@ -59,12 +60,15 @@ describe('pinned TLS against the stand-in services', () => {
     expect(JSON.parse(trusted.requests.at(-1)!.body)).toMatchObject({ memberDetails: { personId: 100101 } });
   });
 
-  it('a server whose certificate chains to another CA is refused', async () => {
+  it.each([
+    ['chains to another CA', foreign],
+    ['chains to the shipped CA but is issued for another host name', misnamed],
+  ])('a server whose certificate %s is refused before it hears anything', async (_label, server) => {
     await freshPrefs({ KEY_MEMBER_DETAILS: new EncryptionRepoImpl().encryptText('{"personId":1}') });
-    const before = foreign.requests.length;
-    const result = await ecard(stackAgainst(foreign));
+    const before = server.requests.length;
+    const result = await ecard(stackAgainst(server));
     expect(result).toEqual(new Failure({ statusCode: 0, message: '' }));
-    expect(foreign.requests.length).toBe(before);
+    expect(server.requests.length).toBe(before);
   });
 
   it('every one of the 72 operations gets a valid envelope from its base', async () => {

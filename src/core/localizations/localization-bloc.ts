@@ -26,7 +26,7 @@ export function storedLanguage(): LanguageCode {
 export class LocalizationEvent {
   constructor(
     readonly languageCode: LanguageCode,
-    /** The new position of the switch that sent it. */
+    /** Where the language switch now stands (the event comes from that switch). */
     readonly selected: boolean,
     /** Report the switch to the service (signed-in members only). */
     readonly callApi: boolean,
@@ -40,7 +40,7 @@ export type LocalizationBlocEvent = LocalizationEvent | LoadStoredLanguageEvent;
 
 export abstract class LocalizationState {}
 
-/** The language in force. `dialogShown`: a loading dialog was opened for the service call and must close. */
+/** The language in force. `dialogShown` tells the screen that the switch opened a loading dialog it still has to close. */
 export class LocalizationStateValues extends LocalizationState {
   constructor(
     readonly languageCode: LanguageCode,

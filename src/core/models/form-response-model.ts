@@ -5,7 +5,7 @@ export class FormResponseModel {
     readonly certificate?: unknown,
   ) {}
 
-  /** Takes both keys as they are; a missing key gives an absent value. */
+  /** No defaults: a key the service left out stays absent, so callers can tell it from an empty value. */
   static fromJson(json: Record<string, unknown>): FormResponseModel {
     const tracking = json['trackingNumber'];
     if (tracking !== undefined && tracking !== null && typeof tracking !== 'string') {

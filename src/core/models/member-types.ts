@@ -60,7 +60,7 @@ export class MemberTypes {
 
 let current: MemberTypes | undefined;
 
-/** The process-wide current member type: set when a dashboard is opened, cleared by the logout wipe. */
+/** One current member type for the whole module; opening a dashboard sets it and the logout wipe forgets it. */
 export function getCurrentMemberType(): MemberTypes | undefined {
   return current;
 }
@@ -106,9 +106,9 @@ export function decodeMemberships(text: string): StoredMembership[] | undefined 
 const MILITARY_CODES = ['22', '20'];
 
 /**
- * The closing rule: a closing membership ("3") is dropped unless it is the current one (first) or the
- * member is also a military pensioner or a military person in charge. Only the first "3" is dropped.
- * Returns the index to remove, or -1.
+ * Which closing membership ("3") to leave out of a member's list: none while it is the current one (the
+ * first code) or while the member is also a military pensioner or a military person in charge, else the
+ * first "3" only. Gives its index, or -1.
  */
 export function closingIndexToDrop(codes: readonly string[]): number {
   if (codes.length === 0) return -1;

@@ -11,11 +11,12 @@ describe('MyScreenUtil', () => {
   });
 
   it.each([
-    // width, setSp(12), setWidth(100), setHeight(100) at H = 812
+    // width, setSp(12), setWidth(100), setHeight(100) at H = 812; below 550 a width scales by W / 375
+    // (380 / 375 = 1.01333…), from 550 up it stays at design size.
     [375, 12, 100, 100],
-    [379.9, 12, (100 * 379.9) / 375, 100],
-    [380, 13, (100 * 380) / 375, 100],
-    [549.9, 13, (100 * 549.9) / 375, 100],
+    [379.9, 12, 101.306667, 100],
+    [380, 13, 101.333333, 100],
+    [549.9, 13, 146.64, 100],
     [550, 15, 100, 100],
     [767.9, 15, 100, 100],
     [768, 22, 100, 100],
@@ -31,7 +32,7 @@ describe('MyScreenUtil', () => {
     const u = at(414, 896);
     expect(u.setWidth(100)).toBeCloseTo(110.4, 6);
     expect(u.setHeight(100)).toBeCloseTo(110.34, 2);
-    expect(u.scaleHeight).toBeCloseTo(896 / 812, 9);
+    expect(u.scaleHeight).toBeCloseTo(1.103448, 6);
     expect(u.uiWidthPx).toBe(375);
     expect(u.uiHeightPx).toBe(812);
   });

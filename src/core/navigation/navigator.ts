@@ -85,8 +85,9 @@ export class UnknownRouteError extends Error {
 export type RoutePredicate = (route: Route) => boolean;
 
 /**
- * One stack of routes (pages, dialogs and bottom sheets). `push` returns a promise of the value the route
- * is popped with. Routes below the top stay mounted, so their state lives on.
+ * One stack of routes: pages, dialogs and bottom sheets alike. `push` gives a promise of whatever the route
+ * is popped with, so a caller can await a dialog's answer. Covered routes stay mounted, which keeps their
+ * scroll position and form input when the member comes back.
  */
 export class NavigatorState {
   private stack: Route[] = [];

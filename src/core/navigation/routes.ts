@@ -41,9 +41,9 @@ function pageRoute(page: ReactElement, fullscreenDialog = false): RouteSpec {
 }
 
 /**
- * The navigation operations every screen uses. Each writes its line to the logger before it moves, and
- * none lets a navigation failure reach its caller: the failure is logged and the operation returns as if
- * nothing had happened (the asynchronous ones with undefined).
+ * The navigation operations every screen uses. A failed move must not break the screen that asked for it,
+ * so failures are logged and swallowed (asynchronous operations then give undefined). Each move is logged
+ * before it happens, so the log shows what was attempted even when it fails.
  */
 export class Routes {
   private static loggerRef: Logger | undefined;
@@ -65,7 +65,7 @@ export class Routes {
     return appNavigation().routes;
   }
 
-  /** The current member type: set when a dashboard is opened, cleared by the logout wipe. */
+  /** A read-through to the one current member type, for code that only has `Routes` at hand. */
   static get currentMemberType(): MemberTypes | undefined {
     return getCurrentMemberType();
   }
@@ -153,8 +153,8 @@ export class Routes {
   }
 
   /**
-   * Pushes the named route with `argument` as its route argument and removes every route below it. The
-   * label only names the target in the log line.
+   * Opens the named route as the only one on the stack, for places the member must not go back from
+   * (a dashboard, the service-down screen). `label` is for the log line only.
    */
   static async navigateAndRemoveAll<T = unknown>(
     routeName: string,
@@ -201,8 +201,8 @@ export class Routes {
   }
 
   /**
-   * The member type of the first stored code. The closing rule has been applied to the stored lists when
-   * this resolves, so the dashboard opened next reads the lists it will keep.
+   * The member type of the first stored code. It resolves only after a closing membership has been taken
+   * out of the stored lists, so the dashboard opened next already reads the lists it keeps.
    */
   static async getMemberTypes(): Promise<MemberTypes> {
     const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',');
@@ -212,9 +212,9 @@ export class Routes {
   }
 
   /**
-   * Applies the closing rule to `codes` (in place) and to the stored membership list, and stores what
-   * remains. With no stored membership list the given codes become the member list. An empty or unreadable
-   * stored list leaves the stored values as they are.
+   * Leaves a closing membership out of `codes` (changed in place) and out of the stored membership list,
+   * then saves both; without a stored list, `codes` becomes it. A stored list that is empty or cannot be
+   * read is left as it is.
    */
   static async changeMemberTypeList(codes: string[]): Promise<void> {
     const drop = closingIndexToDrop(codes);

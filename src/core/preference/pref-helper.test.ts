@@ -5,11 +5,9 @@ import { PrefHelperImpl } from './pref-helper';
 import { NotificationPayloadModel } from './notification-payload-model';
 import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { UserSession } from './user-session';
-import { readKeptPreferences, restoreKeptPreferences } from './logout-kept-preferences';
+import { MessageDataSourceImpl } from '@/core/member/message-data-source';
+import type { CacheStore } from '@/core/caching/cache-store';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
-
-
-
 
 let storage: MemoryStorage;
 let secure: MemorySecure;
@@ -212,11 +210,13 @@ describe('logout kept set', () => {
     await Prefs.setInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME, 99);
   }
 
+  /** The session wipe itself; the member tables and the response cache only record that they were emptied. */
+  const emptied: string[] = [];
   async function wipe() {
-    const kept = await readKeptPreferences(helper);
-    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
-    await helper.clear();
-    await restoreKeptPreferences(helper, kept, false);
+    emptied.length = 0;
+    const cache = { clean: async () => void emptied.push('cache') } as unknown as CacheStore;
+    const tables = { dropDb: async () => void emptied.push('tables') };
+    await new MessageDataSourceImpl(helper, cache, () => tables).logoutUser();
   }
 
   it('keeps exactly the kept set and empties the rest', async () => {
@@ -246,6 +246,7 @@ describe('logout kept set', () => {
     ];
     for (const [name, actual, expected] of table) expect(actual, name).toEqual(expected);
     expect([...secure.map.keys()]).toEqual([PrefKeys.KEY_NAT_ID]);
+    expect(emptied).toEqual(['tables', 'cache']);
   });
 
   it('drops a payload that names no notification', async () => {

@@ -6,7 +6,7 @@ export class UserSession {
     readonly isBiometricEnabled: boolean,
     readonly nameAr: string,
     readonly nameEn: string,
-    /** Member-type codes joined with ","; the first is the current type. */
+    /** Comma-joined member-type codes; order matters, as the first one is the member type in use. */
     readonly memberTypes: string,
   ) {}
 }

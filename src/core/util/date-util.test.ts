@@ -69,7 +69,7 @@ describe('period texts in both languages', () => {
   });
 
   it.each([
-    // years, months, days, rule A, rule B
+    // years, months, days, short non-zero parts, full-word non-zero parts
     [1, 2, 0, () => `${Y(1)}, ${M(2)}`, () => `${FY(1)}, ${FM(2)}`],
     [1, 0, 3, () => `${Y(1)}, ${D(3)}`, () => `${FY(1)}, ${FD(3)}`],
     [0, 2, 3, () => `${M(2)}, ${D(3)}`, () => `${FM(2)}, ${FD(3)}`],
@@ -78,7 +78,7 @@ describe('period texts in both languages', () => {
     [0, 0, 12, () => D(12), () => FD(12)],
     [0, 0, 0, () => D(0), () => ''],
     [-1, 0, 0, () => Y(-1), () => FY(-1)],
-  ])('%i y %i m %i d: rule A and rule B', async (y, m, d, a, b) => {
+  ])('%i y %i m %i d: short and full-word texts of the non-zero parts', async (y, m, d, a, b) => {
     await freshPrefs('en');
     expect(DateUtil.getDateForRequestPeriodToBeAdded(en, d, m, y)).toBe(a());
     expect(DateUtil.getDateForEmploymentHistoryPeriod(en, d, m, y)).toBe(b());
@@ -89,7 +89,7 @@ describe('period texts in both languages', () => {
     [2, 0, 4, (sY: string, _sM: string, sD: string) => `${sY}, ${sD}`],
     [0, 3, 4, (_sY: string, sM: string, sD: string) => `${sM}, ${sD}`],
     [0, 0, 4, (_sY: string, _sM: string, sD: string) => sD],
-  ])('%i y %i m %i d: spoken years of service (rule C)', async (y, m, d, expected) => {
+  ])('%i y %i m %i d: spoken years of service', async (y, m, d, expected) => {
     await freshPrefs('ar');
     const sY = AccessibilityDateUtils.getYearText(ar, y);
     const sM = AccessibilityDateUtils.getMonthText(ar, m);
@@ -97,7 +97,7 @@ describe('period texts in both languages', () => {
     expect(AccessibilityDateUtils.getDateForYearsOfServiceAccessibility(ar, d, m, y)).toBe(expected(sY, sM, sD));
     expect(AccessibilityDateUtils.getDateForTotalPeriodAccessibility(ar, m, y)).toBe(`${sY}, ${sM}`);
     expect(AccessibilityDateUtils.getTotalPeriodServiceDateAccessibility(ar, m, y)).toBe(`${sY}, ${sM}`);
-    // The spoken twin of rule A separates all three parts with ", " in every language.
+    // The spoken form of the short parts separates all three with ", " in every language.
     expect(AccessibilityDateUtils.getDateForRequestPeriodToBeAddedAccessibility(ar, 1, 1, 1)).toBe(
       `${AccessibilityDateUtils.getYearText(ar, 1)}, ${AccessibilityDateUtils.getMonthText(ar, 1)}, ${D(1, ar)}`,
     );

@@ -42,7 +42,7 @@ function keyByCount(keys: readonly [string, string, string, string], count: numb
   return keys[3];
 }
 
-/** A count in Western digits, a blank and the translated unit. */
+/** "3 years" style text: the count always in Western digits, then a blank and the translated unit. */
 function unitText(context: TextContext, count: number, key: string): string {
   return `${String(count)} ${tr(context, key)}`;
 }
@@ -96,9 +96,9 @@ export class DateUtil {
     return DateUtil.getFullYearText(context, years) + commaDate() + DateUtil.getFullMonthText(context, months);
   }
 
-  /** The non-zero parts (rule A); all zeros give the day text for 0. */
+  /** Short unit texts for the non-zero parts only; a period of nothing still reads as 0 days. */
   static getDateForRequestPeriodToBeAdded(context: TextContext, days: number, months: number, years: number): string {
-    return ruleA(
+    return joinNonZeroParts(
       years,
       months,
       days,
@@ -109,7 +109,7 @@ export class DateUtil {
     );
   }
 
-  /** The non-zero full-word parts (rule B); all zeros give the empty text. */
+  /** Full-word unit texts for the non-zero parts only; a period of nothing gives the empty text. */
   static getDateForEmploymentHistoryPeriod(context: TextContext, days: number, months: number, years: number): string {
     const parts: string[] = [];
     if (years !== 0) parts.push(DateUtil.getFullYearText(context, years));
@@ -119,16 +119,19 @@ export class DateUtil {
   }
 
   /**
-   * The current local date and time as "dd_MM_yyyy_HH_mm_ss_SSS". The hour is the 24-hour hour, so that two
-   * files written twelve hours apart never get the same name.
+   * A file-name stamp of the local time, "dd_MM_yyyy_HH_mm_ss_SSS". 24-hour clock, or a file saved at
+   * 2 pm would overwrite the one saved at 2 am.
    */
   static getCurrentTimeStamp(now: Date = new Date()): string {
     return format(now, 'dd_MM_yyyy_HH_mm_ss_SSS');
   }
 }
 
-/** Rule A: all three non-zero use `sep`; the shorter forms always use ", ". */
-function ruleA(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
+/**
+ * Joins the non-zero parts of a period. Only the full three-part form takes `sep` (which may be the
+ * language's own comma); two parts always go with ", ", and all zeros fall back to the day text.
+ */
+function joinNonZeroParts(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
   if (y !== 0 && m !== 0 && d !== 0) return Y + sep + M + sep + D;
   if (y !== 0 && m !== 0) return Y + COMMA + M;
   if (y !== 0 && d !== 0) return Y + COMMA + D;
@@ -160,7 +163,7 @@ export class AccessibilityDateUtils {
   }
 
   static getDateForRequestPeriodToBeAddedAccessibility(context: TextContext, days: number, months: number, years: number): string {
-    return ruleA(
+    return joinNonZeroParts(
       years,
       months,
       days,
@@ -237,9 +240,9 @@ function plusMonths(year: number, month: number, day: number, add: number): Date
 
 export class CalculateDateDifference {
   /**
-   * The calendar period from the first date to the second (times of day dropped): whole years, then whole
-   * months, then the remaining days, so that adding them in that order to the first date gives the second.
-   * A second date before the first gives a period with negative parts.
+   * Splits the span between two dates into years, months and days the way a person counts them, not by
+   * dividing a day count: the parts, added to the first date largest first, land on the second. Times of
+   * day are dropped; a second date earlier than the first makes the parts negative.
    */
   static calculateDateDifference(first: Date, second: Date): DatePeriod {
     const y1 = first.getFullYear(), m1 = first.getMonth(), d1 = first.getDate();

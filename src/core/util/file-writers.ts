@@ -49,7 +49,7 @@ export class CreatePDF {
     return path;
   }
 
-  /** Writes a received image to the temporary folder under the same naming (".jpeg" by default). */
+  /** Saves a received image next to the other temporary files, named the same way; ".jpeg" unless told otherwise. */
   static async convertToImageFromBase64(base64: string, name: string, options: { extension?: string } = {}): Promise<string> {
     const extension = safeExtension(options.extension, '.jpeg');
     const path = `${TEMPORARY_FOLDER}/${safeBaseName(name)}_${DateUtil.getCurrentTimeStamp()}${extension}`;

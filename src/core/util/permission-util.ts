@@ -60,7 +60,7 @@ export class PermissionUtil {
     return false;
   }
 
-  /** Requests the notification permission and returns the status the host answers. */
+  /** Only the host can ask the system, so this forwards the request and passes on the host's answer. */
   static async askNotificationPermission(): Promise<PermissionStatus> {
     return statusOf(new DeviceChannel(), 'notification', true);
   }
@@ -70,7 +70,7 @@ export class PermissionUtil {
     return (await statusOf(new DeviceChannel(), 'notification', false)) === 'granted';
   }
 
-  /** Explains the refused permission; the first option opens the app's page in the system settings. */
+  /** Tells the member why the permission is needed; once refused it can only be granted in the system settings, which the first option opens. */
   static async customDialog(_colors: ColorsInf, context: TextContext, _screenUtil: MyScreenUtil | undefined, messageKey: string): Promise<void> {
     const t = (key: string) => context.translate(key) ?? '';
     const goToSettings = await PermissionUtil.confirm({

@@ -147,7 +147,7 @@ export class Utilities {
     return '';
   }
 
-  /** The unique identifier of a notification in the notification centre. */
+  /** The notification centre's key for one entry: its id and text joined by "_". */
   static getUniqueId(id: unknown, text: string): string {
     return `${String(id)}_${text}`;
   }
@@ -157,7 +157,7 @@ export class Utilities {
     return list.sort((a, b) => stampTime(b.createdTimeStamp) - stampTime(a.createdTimeStamp) || 0);
   }
 
-  /** "" for an empty list; otherwise the first item's update stamp, or its creation stamp when that is empty. */
+  /** The first item's stamp: its update stamp, else its creation stamp; "" for no items. */
   static getTimeStamp(list: readonly NotificationStamps[]): string {
     const first = list[0];
     if (!first) return '';

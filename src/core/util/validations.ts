@@ -1,6 +1,6 @@
 /** Constants shared by the forms. */
 export const AppConstants = {
-  /** Any character other than a digit or a point (no "g" flag: it is safe with `test`; use `replaceAll` to strip). */
+  /** Matches what an amount field must drop. Without the "g" flag so `test` keeps no state between calls; strip with `replaceAll`. */
   REMOVE_LETTERS: /[^0-9.]/,
   /** Input filter of e-mail fields: keeps only the allowed characters and drops every other one. */
   EMAIL_ALLOWED_CHAR: {
@@ -9,11 +9,11 @@ export const AppConstants = {
       return text.replace(/[^a-zA-Z0-9@._#/\-$%^&*+`,~!?']/g, '');
     },
   },
-  /** Earliest date the calculators' date picker offers when no earlier bound is given (local time). */
+  /** Lower bound for a calculator's date picker when the screen sets none; local midnight, like the picked dates. */
   get INITIAL_DATE(): Date {
     return new Date(1900, 0, 1);
   },
-  /** Latest date the calculators' date picker offers when no later bound is given (local time). */
+  /** Upper bound for a calculator's date picker when the screen sets none; local midnight as well. */
   get LAST_DATE(): Date {
     return new Date(2111, 0, 1);
   },
@@ -30,15 +30,15 @@ export const validations = {
   emailValid(text: string): boolean {
     return EMAIL.test(text);
   },
-  /** Groups of word characters, hyphens, underscores and points separated by single blanks. */
+  /** Words of letters, digits, "-", "_" and "."; one blank between words, none at either end. */
   alphaNumeric(text: string): boolean {
     return ALPHA_NUMERIC.test(text);
   },
-  /** A month count from 0 to 11. */
+  /** The months part of a typed period; twelve months are a year and belong in the years field. */
   maxMonthValidation(): RegExp {
     return /^([0-9]|1[01])$/;
   },
-  /** Digits, optionally followed by a hyphen and more digits. */
+  /** The years part of a typed period: a whole number, or two joined by one hyphen. */
   maxYearValidation(): RegExp {
     return /^\d+(?:-\d+)?$/;
   },

@@ -25,7 +25,8 @@ async function open(lang: 'en' | 'ar', argument?: unknown) {
   return { nav, view };
 }
 
-describe('service-down screen', () => {
+// The first test also waits for the page's code to load (up to 15 s in `open`).
+describe('service-down screen', { timeout: 20_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   it('without an argument shows the translated maintenance notice', async () => {

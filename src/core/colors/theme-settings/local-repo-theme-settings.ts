@@ -1,6 +1,6 @@
 /**
- * One row of the table "ThemeTable": the theme choice of one member key (national identifier, or
- * "guest_user" for a guest).
+ * A row of "ThemeTable". Themes are chosen per person on a shared device, so the key is the national
+ * identifier, or "guest_user" for whoever uses it as a guest.
  */
 export interface ThemeRow {
   readonly nationalId: string;

@@ -29,7 +29,7 @@ export class DbNotificationDetailsTable extends TableDescription<NotificationDet
   }
 }
 
-/** The notification events with their icon and snooze time, as the service lists them. */
+/** The service's event list kept on the device: each event's icon and snooze time. */
 export const DbEvent = {
   tableName: 'EventTable',
   columns: [generated(col.int('eventId')), col.textN('eventSnoozeTime'), col.textN('eventIcon')] as const,

@@ -32,7 +32,7 @@ export class DbProfileTable extends TableDescription<UserProfile> {
   }
 }
 
-/** Members who have already been shown the welcome sheet on this device. */
+/** National identifiers that have seen the welcome sheet here; it is shown once per member and device. */
 export const DbLoginLogTable = {
   tableName: 'LoginLogTable',
   columns: [col.text('nationalId')] as const,
@@ -49,7 +49,7 @@ export class DbLoginLogTableTable extends TableDescription<LoginLogTable> {
   }
 }
 
-/** Created with the schema and never read or written; it has no row class. */
+/** In the schema, but the module neither reads nor writes it; that is why it has no row class. */
 export const DbBiometricDialogShow = {
   tableName: 'BiometricDialogShowTable',
   columns: [unique(col.text('nationalId'))] as const,

@@ -1,6 +1,6 @@
 import { TableDescription, col, defineRow, describeWith, unique, type TableDefinition } from '@/core/database/table-schema';
 
-/** One row per member's theme switches, keyed by national identifier ("guest_user" for a guest). */
+/** Each person's theme switches, so a shared device shows everyone their own; keyed by national identifier, "guest_user" for a guest. */
 export const DbThemes = {
   tableName: 'ThemeTable',
   columns: [

@@ -8,7 +8,7 @@ import { FlavorConfig } from '@/config/flavor-config';
 /** The member-details fetch the interceptor awaits (`ILoginNotificationsRepo.getMemberDetails`). */
 export type MemberDetailsFetcher = (model: NationalIdRequestModel) => Promise<unknown>;
 
-/** Makes sure the member's details are known before any call that needs them. */
+/** Fetches the member's details ahead of a call that will carry them and finds none stored, so no screen has to. */
 export class MemberDetailsHandlingApiInterceptor {
   constructor(
     private readonly session: SessionValues,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
-/** The small drag handle at the top of several sheets; callers centre it and give it a top gap. */
+/** The drag handle several sheets show at the top; it has no layout of its own, so each sheet centres and spaces it. */
 export function BottomSheetDashWidget(): ReactNode {
   const util = useScreenUtil();
   return (

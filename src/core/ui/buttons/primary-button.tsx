@@ -24,7 +24,7 @@ export interface PrimaryButtonProps {
   horizontalPadding?: number;
   /** Label colour of the default text style (white of the set when none). */
   textColor?: Color;
-  /** When given, the label is a plain text with this scale factor. */
+  /** A fixed text scale for the label, which is then drawn as plain text. */
   textScaleFactor?: number;
   /** Replaces the default text style. */
   textStyle?: TextStyle;

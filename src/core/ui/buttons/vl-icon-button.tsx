@@ -25,8 +25,8 @@ export interface VLIconButtonProps {
 }
 
 /**
- * The filled pill button whose label is followed by an icon. Its fill stays the given colour also when
- * it is disabled: callers show the state through the colour they pass.
+ * A filled pill button with an icon after its label. Disabling it does not grey the fill: the callers
+ * pick the colour for each state themselves, so it is used as given.
  */
 export function VLIconButton({ screenUtil: util, colors, onPressed, label, buttonColor, buttonTextColor, iconColor, icon, textStyle }: VLIconButtonProps): ReactNode {
   // A button built without a colour set (the e-card's share and download) takes the set in use.

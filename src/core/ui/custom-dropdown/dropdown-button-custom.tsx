@@ -76,9 +76,9 @@ export function selectedIndexOf<T>(items: readonly DropdownItem<T>[], value: T |
 }
 
 /**
- * A drop-down button whose closed form shows a different view of the chosen item than the menu does.
- * The menu opens on touch-down, lies with the chosen row over the button, and closes without a choice
- * when the window changes size or the button goes away.
+ * A drop-down whose button may draw the chosen item unlike its menu row (a short label in the button, the
+ * full row in the menu). The menu opens on touch-down and puts the chosen row over the button, so the eye
+ * stays put; a resize or the button leaving the page closes it without a choice, as its place is gone.
  */
 export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): ReactNode {
   const { items, value, hint, onChanged, selectedItemBuilder, icon, iconEndMargin, alignedDropdown = true, ariaLabel, frames } = props;
@@ -126,7 +126,7 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
     const rtl = getComputedStyle(button.current).direction === 'rtl';
     const rect: Rect = { left: box.left, top: box.top, width: box.width, height: box.height };
     if (!alignedDropdown) {
-      // The menu is wider than the button: 16 at the start and 24 at the end.
+      // An unaligned menu reaches past the button, further on the end side (24) than the start (16).
       const start = 16;
       const end = 24;
       rect.left -= rtl ? end : start;

@@ -26,13 +26,14 @@ export interface MenuGeometry {
   top: number;
   width: number;
   height: number;
-  /** Where the list starts scrolled, so that the chosen row lies over the button. */
+  /** The list's first scroll position: the one that puts the chosen row over the button. */
   scrollOffset: number;
 }
 
 /**
- * Places the menu so that the chosen row lies over the button, kept inside the screen (48 from the top
- * and bottom where the button allows), scrolled when the rows do not all fit.
+ * Places the menu with the chosen row over the button, so opening it does not move what the member is
+ * looking at. It stays on screen (48 clear of the top and bottom where the button allows) and scrolls
+ * when the rows do not all fit.
  */
 export function menuGeometry({ rect, availableWidth, availableHeight, itemCount, selectedIndex, direction }: MenuGeometryInput): MenuGeometry {
   const H = availableHeight;

@@ -11,11 +11,11 @@ import { DateTextField } from './date-text-field';
 import { velmoraDatePicker } from './velmora-date-picker';
 
 export interface DateRangeWidgetProps {
-  /** The picked From date and its service text ("dd/MM/yyyy"). */
+  /** Called with each From pick, as a date and as the "dd/MM/yyyy" text the services take. */
   onFromDate: (date: Date, serviceText: string) => void;
   /** The To date (picked, or set from a From date) and its service text. */
   onToDate: (date: Date, serviceText: string) => void;
-  /** "label_please_select_from_date" when To is tapped before any From; undefined once a From is picked. */
+  /** Asks the caller to show "label_please_select_from_date" (To needs a From first), or `undefined` to clear it. */
   onMessage: (key: string | undefined) => void;
   /** The caller's current From and To service texts. */
   fromText?: string;
@@ -25,8 +25,8 @@ export interface DateRangeWidgetProps {
 }
 
 /**
- * A From and a To date box side by side. Picking From sets To one calendar month later (never past the
- * last allowed day); To cannot be picked before From.
+ * Two date boxes for a period. A From pick fills in To a calendar month on (capped at the last allowed
+ * day), which is the common case and saves the member a second picker; To stays closed until From is set.
  */
 export function DateRangeWidget({ onFromDate, onToDate, onMessage, fromText, toText, lastDate }: DateRangeWidgetProps): ReactNode {
   const colors = useColors();

@@ -21,7 +21,7 @@ export interface CertificateDataWidgetProps {
   trackingNumber?: string | null;
 }
 
-/** The request-submitted title and the message; a tap on the message copies the tracking number. */
+/** The confirmation of a submitted request. Tapping its message copies the tracking number, which the member needs for follow-up. */
 export function CertificateDataWidget({ screenUtil: util, colors, message, trackingNumber }: CertificateDataWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const title = l10n.text('cert_request_submitted');
@@ -78,7 +78,7 @@ export function companyIconBytes(iconBytes: Uint8Array | undefined, iconString: 
   }
 }
 
-/** A square tile with an employer's logo, or the placeholder when there is none. */
+/** An employer's logo in a square tile; employers without one get the placeholder, so rows stay aligned. */
 export function CompanyIcon({ colors, screenUtil: util, color, iconBytes, iconString }: CompanyIconProps): ReactNode {
   const bytes = useMemo(() => companyIconBytes(iconBytes, iconString), [iconBytes, iconString]);
   const url = useBytesUrl(bytes);

@@ -26,7 +26,7 @@ export interface PensionDetailBoxProps {
   semanticsLabel?: string;
 }
 
-/** A coloured card with an icon tile and an amount with its label, unit and date. */
+/** An amount at a glance: a coloured card with an icon tile, the amount, its label and unit, and its date. */
 export function PensionDetailBox({ screenUtil: util, colors, iconPath, iconBoxColor, cardColor, topElement, labelElement, valueElement, unitElement, semanticsLabel }: PensionDetailBoxProps): ReactNode {
   const card = (
     <div
@@ -68,7 +68,7 @@ export interface DeductionExpandedBoxProps {
   boxHeight: number;
 }
 
-/** A white tile with a coloured count badge and a label, one share of the row it stands in. */
+/** One count in a row of counts: a white tile with a coloured badge and a label, sharing the row equally. */
 export function DeductionExpandedBox({ screenUtil: util, colors, labelKey, badgeColor, count, boxHeight }: DeductionExpandedBoxProps): ReactNode {
   const l10n = useAppLocalizations();
   const label = l10n.text(labelKey);

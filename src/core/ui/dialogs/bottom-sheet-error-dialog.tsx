@@ -81,10 +81,10 @@ function ErrorSheetContent({ colors, action, util, title, buttonColor, buttonTex
 }
 
 /**
- * Shows a failure or a notice in a bottom sheet that cannot be swiped or tapped away. The button runs
- * `action` and does not close the sheet: the action decides. The back key is the same as the button.
- * The close cross pops the sheet without a result (it runs the action instead when the action is
- * mandatory). Completes with the value the sheet is popped with.
+ * Shows a failure or a notice in a bottom sheet the member has to answer: no swipe or barrier tap
+ * dismisses it. The button runs `action` and leaves closing to it, because some actions replace the whole
+ * stack. The back key counts as the button. The close cross just pops the sheet, except on a mandatory
+ * action, which it runs instead. The promise settles with the value the sheet is popped with.
  */
 export function BottomSheetErrorDialog(
   colors: ColorsInf,

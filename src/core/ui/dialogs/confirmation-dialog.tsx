@@ -202,8 +202,8 @@ function CloseDialogView({
 }
 
 /**
- * The questions with at most two labelled options. Each completes with the label of the pressed option;
- * only the option buttons close the two-option dialog.
+ * Questions with one or two labelled options. Each settles with the label the member pressed, so callers
+ * branch on the answer; a two-option question can only be left through its buttons.
  */
 export class ConfirmationDialog {
   /**
@@ -294,8 +294,8 @@ export class ConfirmationDialog {
   }
 
   /**
-   * The content block: a gap of 12 above it when there is a title, at most 60 % of the screen's height,
-   * scrolling inside that limit.
+   * The content block, 12 below a title if there is one. Long texts scroll inside 60 % of the screen's
+   * height, so the buttons stay in view.
    */
   static contentWidget(title: string | null | undefined, content: string, util: MyScreenUtil, isCenter: boolean, colors: ColorsInf): ReactNode {
     return (

@@ -60,8 +60,8 @@ function ErrorDialogView({ colors, action, util, title, content }: { colors: Col
 }
 
 /**
- * Shows a failure in a centred dialog. The button, the back key and a tap on the barrier all run
- * `action`; none of them closes the dialog by itself. Completes with the value it is popped with.
+ * Shows a failure in a centred dialog. Every way out (button, back key, barrier tap) goes through
+ * `action`, which decides whether and how the dialog closes. The promise settles with the popped value.
  */
 export function ErrorDialog(
   colors: ColorsInf,

@@ -63,8 +63,9 @@ function LoadingDialogView({ colors, util }: { colors: ColorsInf; util: MyScreen
 }
 
 /**
- * Shows the modal loading dialog. Neither the back key nor a tap on the barrier closes it: only an
- * explicit pop of its route does, which completes the returned promise.
+ * Shows the modal loading dialog. It belongs to the call it waits for, so the member cannot dismiss it
+ * (back key and barrier taps are swallowed); the screen pops its route when the call ends, and that pop
+ * settles the returned promise.
  */
 export function loadingDialog(colors: ColorsInf, context: NavigatorState, util: MyScreenUtil): Promise<unknown> {
   return context.push({

@@ -271,7 +271,7 @@ export interface ScrollOnExpandProps {
   readonly children?: ReactNode;
   readonly scrollOnExpand?: boolean;
   readonly scrollOnCollapse?: boolean;
-  /** True: bring the panel into view; false: scroll the enclosing list to its end. */
+  /** How an opened panel is made visible: scrolled into view itself (true), or by scrolling its list to the end (false). */
   readonly scrollToShowPanel?: boolean;
   readonly theme?: ExpandableThemeData;
 }
@@ -341,7 +341,7 @@ export interface ExpandablePanelProps {
   readonly controller?: ExpandableController;
   /** The initial position of the arrow icon. */
   readonly isExpanded?: boolean;
-  /** The profile form of the header end: an edit icon and the expand or collapse icon. */
+  /** Profile panels put an edit icon before the expand or collapse icon at the end of the header. */
   readonly isProfileIcon?: boolean;
   readonly showEditIcon?: boolean;
   readonly onEditIcon?: () => void;

@@ -21,7 +21,7 @@ export interface CustomExpansionTileProps {
   colors: ColorsInf;
   /** This tile's position in its list. */
   index: number;
-  /** One flag per tile of the list, owned by the caller and shared by all its tiles. */
+  /** Open state of every tile, held by the caller: the tiles of one list read and write the same array. */
   expandedFlags: boolean[];
   /** Called after every opening or closing; the owner then rebuilds the list under a new key. */
   onChange: () => void;
@@ -43,8 +43,8 @@ function darkTheme(): boolean {
 }
 
 /**
- * One row of an accordion: a title that opens an HTML description, with a turning arrow. Opening a tile
- * clears the other flags of its list; the list shows the new state once its owner rebuilds it.
+ * One row of an accordion: a title with a turning arrow over an HTML description. Only one row of a list
+ * is open at a time, so opening a tile clears the others' flags; the owner's rebuild then shows it.
  */
 export function CustomExpansionTile({
   title,
@@ -63,7 +63,7 @@ export function CustomExpansionTile({
 }: CustomExpansionTileProps): ReactNode {
   const createdOpen = expandedFlags[index] === true;
   const [open, setOpen] = useState(createdOpen);
-  // A tile created open starts turned and turns to the open position right after its first frame.
+  // A tile created open starts turned, then settles into the open position after its first frame.
   const [turn, setTurn] = useState(CLOSED_TURN);
   useEffect(() => {
     if (!open) {

@@ -29,7 +29,7 @@ export function getSurveyDialogSubTitleStrutStyle(): StrutStyle {
   return strutPreset('surveySubTitle');
 }
 
-/** The single-line preset when `isSingleLine` is true, the multi-line preset otherwise. */
+/** Picks the strut preset for one-line or multi-line text. */
 export function getStrutStyle(isSingleLine: boolean): StrutStyle {
   return isSingleLine ? getSingleLineStrutStyle() : getMultiLineStrutStyle();
 }

@@ -43,7 +43,7 @@ export const WidgetPadding = {
     inset(view, { paddingInline: util.setWidth(20), paddingBlockStart: util.setHeight(top), paddingBlockEnd: util.setHeight(paddingBottom) }),
   /** The view centred in the space it gets. */
   centerWidget: (view: ReactNode) => <div className="inset inset--center">{view}</div>,
-  /** The view laid out left to right whatever the language (dates and figures). */
+  /** Dates and figures read left to right in Arabic too, so they get their own left-to-right box. */
   ltrText: (view: ReactNode) => (
     <div className="inset" dir="ltr">
       {view}
@@ -71,8 +71,8 @@ export const WidgetPadding = {
   },
 
   /**
-   * The done bar for two fields in one row. The second field's done button closes the keyboard; the first
-   * field's bar shows the done text without an action (the next field is one tap away).
+   * Keyboard done bars for two fields in one row. Only the second field's button closes the keyboard; the
+   * first shows the same text without an action, since the member moves on to the next field anyway.
    */
   doneKeyBoardTwo(view: ReactNode, colors: ColorsInf, first: RefObject<HTMLElement | null>, second: RefObject<HTMLElement | null>, util: MyScreenUtil): ReactNode {
     if (!isIos()) return view;

@@ -15,7 +15,7 @@ export interface CommonAutoFieldTextProps<T extends DropDownItem> {
   /** The field's text; owned by the caller. */
   controller: TextEditingController;
   items: readonly T[];
-  /** Already translated; shown under the field while the error flag is on. */
+  /** Shown under the field while the caller's error flag is on; the caller passes it already translated. */
   errorText: string;
   /** An item was chosen: tapped, or its whole name typed. */
   onSelected: (item: T) => void;
@@ -33,9 +33,9 @@ export interface CommonAutoFieldTextProps<T extends DropDownItem> {
 }
 
 /**
- * Choosing one item of a lookup list by typing part of its name. The box lists the items whose name
- * contains the text (ignoring case); an item is chosen by a tap or by typing its whole name, and every
- * other search is reported as a failed match. The caller keeps the chosen item.
+ * Picks one item of a long lookup list by typing any part of its name (case does not matter), which is
+ * quicker than scrolling. Tapping a suggestion or typing a whole name chooses that item; any other text
+ * counts as a failed match, which the caller is told of. The caller holds the choice.
  */
 export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFieldTextProps<T>): ReactNode {
   const { colors, util, controller, isCompulsory = true, boolErrorStream, isReadOnly = false } = props;

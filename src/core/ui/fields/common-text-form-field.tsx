@@ -65,7 +65,7 @@ export interface CommonTextFormFieldProps {
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
-  /** The whole field ignores touches; the caller wraps it in its own tap area. */
+  /** For attachment rows: the field takes no touches itself, so the caller's surrounding tap area gets them all. */
   isAttachment?: boolean;
   /** Draws the field part in place of the text input (the date box does). */
   fieldPart?: ReactNode;

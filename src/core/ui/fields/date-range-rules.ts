@@ -7,8 +7,8 @@ function daysInMonth(year: number, monthIndex: number): number {
 }
 
 /**
- * The same day one calendar month later, clamped to the last day of that month (31 January gives 28 or
- * 29 February, 31 March gives 30 April), at the same time of day.
+ * One calendar month on, at the same time of day. A day the next month lacks falls back to its last day
+ * (31 January gives 28 or 29 February, 31 March gives 30 April) rather than spilling into the month after.
  */
 export function plusOneMonth(date: Date): Date {
   const year = date.getMonth() === 11 ? date.getFullYear() + 1 : date.getFullYear();

@@ -32,10 +32,27 @@ function optionNames(): string[] {
   return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
 }
 
-async function pause(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/**
+ * Types `text` while the page's clock stands still, so that however slowly the keys arrive on a busy
+ * machine they all fall within one pause. `beforePause` runs 1 ms before the 100 ms pause is over.
+ */
+async function typeWithinOnePause(text: string, beforePause: () => void = () => undefined): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await userEvent.keyboard(text);
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    beforePause();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** A promise the test settles itself, so that a slow answer arrives exactly when the test says. */
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 describe('CommonAutoFieldText', () => {
@@ -78,8 +95,9 @@ describe('CommonAutoFieldText', () => {
     await userEvent.click(input);
     await waitFor(() => expect(optionNames()).toHaveLength(3));
     onNoMatch.mockClear();
-    await userEvent.keyboard('ban');
-    await pause(250);
+    await typeWithinOnePause('ban', () => expect(onNoMatch).not.toHaveBeenCalled());
+    await waitFor(() => expect(onNoMatch).toHaveBeenCalled());
+    // Three key strokes within one pause: one search, for the whole text.
     expect(optionNames()).toEqual(['Bank One', 'Bank Two']);
     expect(onNoMatch).toHaveBeenCalledTimes(1);
     expect(onSelected).not.toHaveBeenCalled();
@@ -89,8 +107,7 @@ describe('CommonAutoFieldText', () => {
     const { input, onSelected, controller, pushed } = await setUp();
     await userEvent.click(input);
     await userEvent.keyboard('BANK ONE');
-    await pause(250);
-    expect(onSelected).toHaveBeenLastCalledWith(items[1]);
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[1]));
     expect(pushed).toContain(false);
     expect(controller.text).toBe('BANK ONE');
     expect(optionNames()).toEqual(['Bank One']);
@@ -103,11 +120,11 @@ describe('CommonAutoFieldText', () => {
     ];
     const { input, onSelected, onNoMatch } = await setUp({}, list);
     await userEvent.click(input);
-    await pause(50);
+    await waitFor(() => expect(optionNames()).toHaveLength(2));
     onNoMatch.mockClear();
-    await userEvent.keyboard('bank');
-    await pause(250);
-    expect(onSelected).toHaveBeenLastCalledWith(list[1]);
+    await typeWithinOnePause('bank');
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[1]));
+    // The search that chose the item is the one that would have reported a failed match.
     expect(onNoMatch).not.toHaveBeenCalled();
   });
 
@@ -136,20 +153,30 @@ describe('CommonAutoFieldText', () => {
   });
 
   it('a field that is not compulsory never shows the error and pushes nothing', async () => {
-    const { errors, input, pushed } = await setUp({ isCompulsory: false });
+    const { errors, input, pushed, onSelected } = await setUp({ isCompulsory: false });
     await step(() => errors.next(true));
     expect(screen.queryByText('Choose an entity')).toBeNull();
     await userEvent.click(input);
     await userEvent.keyboard('alpha');
-    await pause(250);
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[0]));
+    // A choice would push `false` right after reporting the item, in the same search.
     expect(pushed).toEqual([true]);
   });
 
-  it('a read-only field is disabled and never calls back', async () => {
-    const { input, onNoMatch, onSelected } = await setUp({ isReadOnly: true });
+  it('a read-only field is disabled and never calls back, not even when the screen fills in its text', async () => {
+    const { input, onNoMatch, onSelected, controller } = await setUp({ isReadOnly: true });
     expect((input as HTMLInputElement).disabled).toBe(true);
-    fireEvent.focus(input);
-    await pause(150);
+    // Fake timers: every pause and answer these could start has run once the clock has moved on.
+    vi.useFakeTimers();
+    try {
+      fireEvent.focus(input);
+      await act(async () => {
+        controller.text = 'Alpha';
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(onNoMatch).not.toHaveBeenCalled();
     expect(onSelected).not.toHaveBeenCalled();
   });
@@ -159,13 +186,14 @@ describe('TypeAheadField', () => {
   it('shows "Error: " and the text of a failing source, and drops answers overtaken by newer ones', async () => {
     const kit = await renderKit();
     const controller = new TextEditingController();
-    let calls = 0;
+    const asked: string[] = [];
+    // The answer for "a" is held back until a newer request has been answered.
+    const slow = deferred<string[]>();
     const source = (text: string): Promise<string[]> => {
-      calls++;
+      asked.push(text);
       if (text === 'x') return Promise.reject(new Error('offline'));
-      // The first answer is slow; a newer request overtakes it.
-      const delay = text === 'a' ? 300 : 10;
-      return new Promise((r) => setTimeout(() => r([`${text}-answer`]), delay));
+      if (text === 'a') return slow.promise;
+      return Promise.resolve([`${text}-answer`]);
     };
     render(
       <TypeAheadField<string>
@@ -178,15 +206,19 @@ describe('TypeAheadField', () => {
     const input = screen.getByRole('combobox');
     await userEvent.click(input);
     await userEvent.keyboard('a');
-    await pause(150);
+    await waitFor(() => expect(asked).toContain('a'));
     await userEvent.keyboard('b');
-    await pause(500);
+    await waitFor(() => expect(optionNames()).toEqual(['ab-answer']));
+    // The overtaken answer arrives last and must not replace the newer list.
+    await act(async () => {
+      slow.resolve(['a-answer']);
+      await slow.promise;
+    });
     expect(optionNames()).toEqual(['ab-answer']);
     await userEvent.clear(input);
     await userEvent.keyboard('x');
-    await pause(200);
-    expect(screen.getByRole('alert').textContent).toBe('Error: offline');
-    expect(calls).toBeGreaterThan(2);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Error: offline'));
+    expect(asked).toEqual(expect.arrayContaining(['a', 'ab', 'x']));
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * Bringing a focused field out from under the keyboard. The wait before scrolling is whichever comes
- * first of 300 ms and a change of the keyboard insets; the inset check runs every 10 ms and stops as
- * soon as the wait is over or the focus has moved, so no polling outlives its reveal.
+ * Scrolls a focused field clear of the keyboard. Scrolling at once would use the old layout, so it waits
+ * until the keyboard insets change or 300 ms pass, whichever is first. The insets are checked every 10 ms,
+ * and the check stops with the wait or when the focus moves, so no polling outlives its reveal.
  */
 
 export const REVEAL_WAIT_MS = 300;

@@ -6,8 +6,8 @@ export interface TextInputFormatter {
 }
 
 /**
- * Refuses leading spaces: when the new text begins with a space, all leading white space goes and the
- * caret moves to the end. Text that begins with another white-space character (a tab) passes unchanged.
+ * Keeps a field from starting with a space: a text that starts with one loses all its leading white
+ * space and the caret goes to the end. One that starts with other white space (a tab) is left as it is.
  */
 export class NoLeadingSpaceFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -81,10 +81,10 @@ const METRICS_WAIT_LIMIT_MS = 1000;
 const SCROLL_RESIZE_MS = 500;
 
 /**
- * A one-line text field that, while it has focus, shows suggestions for its text in a box right under
- * it (or above it when there is no room below). Typing asks again after a 100 ms pause; the newest
- * answer wins. A tap on a suggestion takes the focus from the field, closes the box and hands the
- * suggestion to the caller.
+ * A text field with a suggestion box under it (above it when there is no room below) while it
+ * has focus. Requests wait for a 100 ms pause in typing so a fast typist does not fire one per key, and a
+ * late answer for older text never replaces a newer one. Picking a suggestion drops the focus, which
+ * closes the box, and hands the suggestion to the caller.
  */
 export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
   const { textFieldConfiguration: config } = props;

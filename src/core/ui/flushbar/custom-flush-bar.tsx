@@ -24,8 +24,8 @@ const MIN_FLING_VELOCITY = 700;
 const BAR_COLOR = Colors.grey.shade(850)!;
 
 /**
- * A dark message bar that slides up from the bottom edge, stays for `durationMs` and slides away, or is
- * swiped down by the member. It lies over the page without blocking it.
+ * A short-lived notice at the bottom of the screen. It does not block the page, so the member can keep
+ * working while it is up; it goes by itself after `durationMs` or earlier when swiped down.
  */
 export class CustomFlushBar<T = unknown> implements FlushbarSettings {
   readonly position = FlushbarPosition.BOTTOM;
@@ -44,7 +44,7 @@ export class CustomFlushBar<T = unknown> implements FlushbarSettings {
     if (options.onStatusChanged) this.onStatusChanged = options.onStatusChanged;
   }
 
-  /** Shows the bar on `navigator`; completes with the value its route is popped with. */
+  /** Shows the bar on `navigator`; the promise settles when the bar has gone, with whatever closed it. */
   show(navigator: NavigatorState): Promise<T | undefined> {
     const route = showFlushbar(navigator, this, this.options.frames);
     this.flushbarRoute = route;

@@ -11,12 +11,12 @@ export { DateFormatError };
 /**
  * The date texts of the module and every conversion between them:
  * - the service date-time text, e.g. "2024-01-31T14:05:09", maybe with a fraction and a zone;
- * - the service date text "dd/MM/yyyy", which picked dates are sent as;
+ * - "dd/MM/yyyy", the form in which picked dates go to the services;
  * - the display texts "dd MMM yyyy", "MMM yyyy" and "MMMM".
  *
- * Everything is written with English (United States) month names and Western digits whatever the app's
- * language, except the month labels of the contribution chart. A non-empty text of the wrong form is a
- * `DateFormatError` raised to the caller.
+ * The services and the layouts expect one spelling, so month names are English (United States) and digits
+ * Western in Arabic as well; only the contribution chart's month labels follow the language. Text in the
+ * wrong form (other than empty) throws `DateFormatError`, as guessing would show a wrong date.
  *
  * Calendar-date displays show the date as the service wrote it (a date of birth sent with "+04:00"
  * stays that day on a phone in another zone); `getDateFromApiString`, used to order and compare

@@ -38,12 +38,10 @@ export class NumberFormatters {
 
 export class IbanFormatter {
   /**
-   * The IBAN grouped for display: a leading space, then groups of four characters each followed by a
-   * space; from position 20 on, the rest goes in one piece with no space after it. A text shorter than
-   * 20 whose length is not a multiple of four cannot be cut into groups and is returned unchanged. The
-   * input is not cleaned: spaces and letter case stay as given.
-   *
-   * The leading space is part of the result: labels are joined to it with nothing in between.
+   * Groups an IBAN in fours so the member can check it against a card. The result starts with a space,
+   * since labels are joined to it directly; each group of four is followed by a space, and from position 20
+   * the rest stays in one piece without a trailing space. A text under 20 that does not split into fours
+   * comes back unchanged, and nothing is cleaned (spaces and letter case stay as given).
    */
   static getIbanFormatter(iban: string): string {
     let result = ' ';

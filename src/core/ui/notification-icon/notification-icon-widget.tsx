@@ -26,8 +26,8 @@ export interface NotificationIconWidgetPageProps {
   iconPath: string;
   colors: ColorsInf;
   /**
-   * The page-level bloc of the screen whose app bar holds the bell: it shows the loading dialog and the
-   * error sheet of the notification centre's load. The bell makes its own when none is given.
+   * The bloc of the page whose app bar holds the bell, so that loading the notification centre shows the
+   * page's own loading dialog and error sheet. Without one the bell makes its own.
    */
   authenticationBloc?: AuthenticationBloc;
   /** Changing it asks the bell to read its counts again (the parent's rebuild with a new view). */
@@ -43,8 +43,8 @@ function registered<T>(get: () => T, isThere: () => boolean): T | undefined {
 }
 
 /**
- * The bell of the app bar: a badge with the count of unread member and transaction notifications, or a
- * dot when a newer general notification has arrived; a tap loads the notification centre and opens it.
+ * The app-bar bell. A number counts the unread member and transaction notifications; with none, a dot
+ * still tells of a newer general notification. A tap loads the notification centre, then opens it.
  */
 export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProps): ReactNode {
   const { screenUtil: util, iconPath, colors } = props;

@@ -137,7 +137,7 @@ export interface SlidingPanelDialogProps {
   buttonText: string;
   /** Show one row for the member's uploaded file. */
   isAttachmentWidget: boolean;
-  /** Run by the button and by the close cross. */
+  /** Run by both the button and the close cross, so the two end the panel the same way. */
   buttonAction: () => void;
   /** Run by a tap on the attachment row. */
   isAttachmentAction?: () => void;

@@ -19,8 +19,8 @@ export interface CustomRadioButtonProps {
 }
 
 /**
- * A yes/no question with two radio options. The choice is kept here until the parent passes another
- * `selected`; a tap reports the option even when it was already chosen.
+ * A yes/no question as two radio options. It keeps its own choice until the parent passes another
+ * `selected`. A tap on the option already chosen is reported as well.
  */
 export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel, noLabel, selected, onChanged }: CustomRadioButtonProps): ReactNode {
   const l10n = useAppLocalizations();

@@ -15,7 +15,7 @@ export interface CustomRadioListTileProps<T> {
   hasCustomTitle: boolean;
   /** Called with `value` at every tap, also when the row is already chosen. */
   onChanged: (value: T) => void;
-  /** Shown instead of the title when `hasCustomTitle` is true. */
+  /** Replaces the plain title when `hasCustomTitle` is set. */
   customTitle?: ReactNode;
 }
 

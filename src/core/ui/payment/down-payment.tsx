@@ -15,14 +15,14 @@ import { keyboardNumberType } from './keyboard-number-type';
 import './payment.css';
 
 export interface DownPaymentProps {
-  /** Called with the field's whole text after every change (grouping and " AED" included). */
+  /** Gets the whole text as shown after every change, grouping and " AED" included. */
   onChanged: (text: string) => void;
   focusNode: FocusNode;
   controller: TextEditingController;
   /** The icon at the start of the field. */
   iconPath: string;
   titleKey: string;
-  /** A non-empty text is shown under the field and colours its border. */
+  /** When set (and not empty), the field is in error: the text appears under it and the border changes colour. */
   errorText?: string;
   isReadOnly?: boolean;
 }

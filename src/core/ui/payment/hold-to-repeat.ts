@@ -17,9 +17,9 @@ const globalTimers: Timers = {
 };
 
 /**
- * Tap and hold of one counter button. A tap (a click that did not become a hold, also from the keyboard)
- * runs the step once. A press held for 300 ms becomes a hold, which cancels the tap; from then on the step
- * runs every 300 ms, the first time 300 ms after the hold began, until the press ends or is cancelled.
+ * Lets a counter button step once per tap and keep stepping while held, so long distances need no
+ * tapping. After 300 ms a press counts as a hold and its release no longer taps; the step then repeats
+ * every 300 ms (first one 300 ms into the hold) until the press ends or is cancelled. Keyboard clicks tap.
  */
 export class HoldToRepeat {
   private holdTimer: unknown;

@@ -24,7 +24,7 @@ export interface RepaymentPeriodListProps {
   minValue: number;
   /** Called with the current value; undefined while the field is empty. */
   onChanged: (value: number | undefined) => void;
-  /** When given, the title carries an information icon that opens a tool tip with this text. */
+  /** Adds an information icon to the title; tapping it shows this text as a tool tip. */
   toolTipText?: string;
   /** Receives the usage event of the tool tip; nothing is recorded by default. */
   analytics?: AnalyticsObserver;

@@ -85,9 +85,9 @@ export interface PensionerFundServiceBoxProps {
 }
 
 /**
- * The tile through which a member opens a service: its icon above its title. A tap opens a named
- * screen, says the service is coming soon, asks the page's service component for what the service
- * needs (and opens its page when that arrives), or hands the service's address to the host.
+ * A service tile, icon above title. Services differ in where they live, so a tap does one of four things:
+ * open a screen by name, say the service is coming soon, have the page's service component fetch what
+ * the service needs and then open it, or give the service's address to the host.
  */
 export function PensionerFundServiceBox({ service, isFromDashboard = true, usageHook = noUsageRecording, hostChannel }: PensionerFundServiceBoxProps): ReactNode {
   const screen = useBaseBlocWidget('PensionerFundServiceBox');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -20,6 +20,7 @@ import {
 } from './base-service-contract';
 import { PensionerFundServiceBox, type Services } from './pensioner-fund-service-box';
 import { checkServiceAddress } from './service-address';
+import { flushTicks } from '@/test-support/flush-ticks';
 
 class LoadSomething extends BaseServiceEvent {}
 
@@ -34,12 +35,6 @@ class FakeServiceBloc implements BaseServiceBlocLike {
 }
 
 const prefs = { getNationalId: async () => '784199012345678', getEmail: () => 'm@example.ae', getMobileNumber: () => '0501234567' };
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function page(services: Services[], routes: Record<string, RouteBuilder> = {}) {
   const kit = await renderKit({ routes });
@@ -63,7 +58,7 @@ async function page(services: Services[], routes: Record<string, RouteBuilder> =
   );
   const tap = async (i = 0) => {
     await step(() => fireEvent.click(screen.getAllByTestId('service-box')[i]!));
-    await flush();
+    await flushTicks();
   };
   return { ...kit, bloc, host, usage, tap };
 }
@@ -131,29 +126,29 @@ describe('PensionerFundServiceBox', () => {
     const six = Array.from({ length: 6 }, () => ({ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }));
     const p = await page(six, { [ServicePageRoutes.AddPSPage]: opened });
     await step(() => p.bloc.states.next(new GetAddPSDataState({ transactionId: 'T1' })));
-    await flush();
+    await flushTicks();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ transactionId: 'T1' });
     expect(p.nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     await step(() => p.bloc.states.next(new GetAddPSDataState({})));
-    await flush();
+    await flushTicks();
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('modify dialog: cancel adds nothing; check request asks the status with an empty id when there is none', async () => {
     const p = await page([{ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }]);
     await step(() => p.bloc.states.next(new GetAddPSDataModifyDialogState({ returnMessage: 'A request is pending' })));
-    await flush();
+    await flushTicks();
     let dialog = screen.getByText('A request is pending').closest('[role="dialog"],[role="alertdialog"]') as HTMLElement;
     await step(() => fireEvent.click(within(dialog).getByText(p.texts.text('label_cancel'))));
-    await flush();
+    await flushTicks();
     expect(p.bloc.events).toEqual([]);
 
     await step(() => p.bloc.states.next(new GetAddPSDataModifyDialogState({ returnMessage: 'A request is pending' })));
-    await flush();
+    await flushTicks();
     dialog = screen.getByText('A request is pending').closest('[role="dialog"],[role="alertdialog"]') as HTMLElement;
     await step(() => fireEvent.click(within(dialog).getByText(p.texts.text('label_check_request'))));
-    await flush();
+    await flushTicks();
     expect(p.bloc.events).toHaveLength(1);
     expect((p.bloc.events[0] as GetRequestStatusData).request).toEqual({ nationalId: '784199012345678', requestId: '', email: 'm@example.ae', phone: '0501234567' });
   });

@@ -77,8 +77,9 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
 }
 
 /**
- * A strut fixes the line box: with `forceStrutHeight` every line is exactly as tall as the strut, whatever
- * glyphs it holds. `leading` is a multiple of the font size added to each line.
+ * A strut fixes the line height, so mixed scripts and sizes in one text keep an even rhythm;
+ * `forceStrutHeight` makes tall glyphs fit the strut instead of stretching their line. `leading` is extra
+ * space per line, as a multiple of the font size.
  */
 export interface StrutStyle {
   readonly height?: number;

@@ -1,6 +1,6 @@
 import type { StrutStyle, TextAlign, TextDirection, TextStyle } from './text-style';
 
-/** The auto-size settings that every auto-sizing text of the module shares. */
+/** One set of auto-size settings for the whole module, so texts that shrink to fit do so alike. */
 export const autoSizeDefaults = { minFontSize: 12, maxFontSize: Number.POSITIVE_INFINITY, stepGranularity: 1, wrapWords: true } as const;
 
 /**

@@ -23,10 +23,10 @@ function getLogo(util: MyScreenUtil): ReactNode {
   return <img src={imageUrl(path)} alt="" style={{ height: util.setHeight(50), objectFit: 'contain', display: 'block' }} />;
 }
 
-/** The maintenance notice: a header picture with the fund's logo, a title and a description, no controls. */
+/** Shown while the services are down; it has nothing to tap, since every action would need those services. */
 export function ServiceDownScreen(): ReactNode {
   const { colors, screenUtil, route } = useBaseBlocWidget('ServiceDownScreen');
-  // Chosen once for the life of the screen; later builds keep the texts on show.
+  // Read from the route once: a rebuild (language or theme change) must not swap the texts under the reader.
   const [serviceDownResponse] = useState(() => setServiceDownResponse(route.settings.arguments));
   const english = isEnglish();
   const logoLabel = AppLocalizations.current.text('acc_velmora_fund');

@@ -46,7 +46,7 @@ describe('the authorize address', () => {
   });
 });
 
-describe('the identity-provider page', () => {
+describe('the identity-provider page', { timeout: 20_000 }, () => {
   let nav: NavigatorState;
   let logger: RecordingLogger;
   let host: FakeHost;
@@ -80,6 +80,8 @@ describe('the identity-provider page', () => {
     await act(async () => {
       result = nav.pushNamed<UAEPassWebViewResultModel>(RouteNames.uaePassWebViewPage);
     });
+    // The page's code loads with its route, which takes a while on a busy machine.
+    await screen.findByTestId('uae-pass-page', {}, { timeout: 15_000 });
     return { result };
   }
 

@@ -1,4 +1,4 @@
-/** The time scale of the contribution history's line chart. */
+/** Whether the contribution line chart plots a point per month or per year. */
 export enum BezierChartScale {
   MONTHLY = 'MONTHLY',
   YEARLY = 'YEARLY',

@@ -87,12 +87,17 @@ describe('angles', () => {
 
   it('sweeps share the ring by drawn value over the total (gaps included) and overlap by 0.02', () => {
     const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [500, 1500], { part: 500, rest: 1500 });
-    const total = 2000.2;
-    const shares = [500, 0.1, 1500, 0.1].map((v) => (2 * Math.PI * v) / total);
-    l.arcs.forEach((a, i) => expect(a.sweep).toBeCloseTo((shares[i] ?? 0) + ARC_OVERLAP, 12));
-    // Each arc starts where the previous one ended without the overlap.
-    expect(l.arcs[0]?.start).toBeCloseTo(2 * Math.PI - Math.PI / 4, 12);
-    expect(l.arcs[1]?.start).toBeCloseTo(2 * Math.PI - Math.PI / 4 + (shares[0] ?? 0), 12);
+    // Drawn 500, 0.1, 1500, 0.1 of 2000.2: the 500 slice is 2π × 500 / 2000.2 = 1.570639 of the ring,
+    // a gap 0.000314, the 1500 slice 4.711918; each then 0.02 longer.
+    expect(l.arcs.map((a) => a.sweep)).toEqual([
+      expect.closeTo(1.590639, 6),
+      expect.closeTo(0.020314, 6),
+      expect.closeTo(4.731918, 6),
+      expect.closeTo(0.020314, 6),
+    ]);
+    // Each arc starts where the previous one ended without the overlap: 7π/4 = 5.497787, then + 1.570639.
+    expect(l.arcs[0]?.start).toBeCloseTo(5.497787, 6);
+    expect(l.arcs[1]?.start).toBeCloseTo(7.068426, 6);
     const end = (l.arcs[3]?.start ?? 0) + (l.arcs[3]?.sweep ?? 0) - ARC_OVERLAP;
     expect(end - (l.arcs[0]?.start ?? 0)).toBeCloseTo(2 * Math.PI, 10);
   });
@@ -100,9 +105,10 @@ describe('angles', () => {
   it('the enlarged slice takes 15 % of the ring', () => {
     const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [299, 1701], { part: 299, rest: 1701 });
     const share = ((l.arcs[0]?.sweep ?? 0) - ARC_OVERLAP) / (2 * Math.PI);
-    expect(share).toBeCloseTo(300 / 2001.2, 10);
-    // The start angle uses the raised part: 300 / (300 + 1701) × π, flipped because 1701 > 300.
-    expect(l.arcs[0]?.start).toBeCloseTo(2 * Math.PI - (300 / 2001) * Math.PI, 12);
+    // 300 of the drawn 300 + 0.1 + 1701 + 0.1 = 2001.2.
+    expect(share).toBeCloseTo(0.149910, 6);
+    // The start angle uses the raised part: 2π − 300 / 2001 × π = 5.812182, flipped because 1701 > 300.
+    expect(l.arcs[0]?.start).toBeCloseTo(5.812182, 6);
   });
 
   it('stroke widths: the second DEDUCTIONS slice at 25, BENEFITS at 18', () => {
@@ -127,7 +133,8 @@ describe('slice texts and centre texts', () => {
 
   it('labels on the ring sit at half the side from the centre', () => {
     const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [1000, 1000], { part: 1000, rest: 1000, side: 300, onRing: true });
-    expect(l.sliceLabels[0]?.u).toBeCloseTo(150 - 150 - 12, 1);
+    // The left slice's text: the centre 150, less the radius 150, less 12.
+    expect(l.sliceLabels[0]?.u).toBeCloseTo(-12, 1);
   });
 
   it('the raised slice still reads its given value', () => {
@@ -148,8 +155,10 @@ describe('slice texts and centre texts', () => {
       ['currency', 'AED', 40],
     ]);
     const origin = centreTextOrigin(l.centreTexts[1]!, { width: 60, height: 20 }, 300, 300, false);
-    expect(origin).toEqual({ x: 120, y: (300 - 20 + 5) / 2 });
-    expect(centreTextOrigin(l.centreTexts[2]!, { width: 30, height: 10 }, 300, 300, true).y).toBe((300 - 10 + 42) / 2);
+    // Centred: (300 − 60) / 2 across; (300 − 20 + 5) / 2 down.
+    expect(origin).toEqual({ x: 120, y: 142.5 });
+    // Hidden, the currency box moves to its own offset 42: (300 − 10 + 42) / 2.
+    expect(centreTextOrigin(l.centreTexts[2]!, { width: 30, height: 10 }, 300, 300, true).y).toBe(166);
   });
 
   it('MONTHLY: centre "0" shows only the ring; otherwise amount and currency', () => {
@@ -175,27 +184,26 @@ describe('slice texts and centre texts', () => {
 
 describe('centre text sizes', () => {
   const at = (W: number): PieMetrics => ({ blockSizeHorizontal: W / 100, safeBlockHorizontal: (W - 20) / 100, screenWidth: W });
+  // One block is a hundredth of the width (3.75 at 375), the safe block a hundredth of the width less 20.
   it.each([
-    { chars: 13, W: 520, factor: 2.8, safe: false },
-    { chars: 14, W: 600, factor: 2.2, safe: false },
-    { chars: 12, W: 375, factor: 3.7, safe: false },
-    { chars: 10, W: 375, factor: 3.7, safe: true },
-    { chars: 10, W: 520, factor: 3.0, safe: false },
-    { chars: 9, W: 600, factor: 3.0, safe: false },
-  ])('DEDUCTIONS $chars characters at $W wide', ({ chars, W, factor, safe }) => {
-    const m = at(W);
-    expect(deductionsCentreFontSize(chars, m)).toBeCloseTo((safe ? m.safeBlockHorizontal : m.blockSizeHorizontal) * factor, 10);
+    { chars: 13, W: 520, size: 14.56 }, // 5.2 × 2.8
+    { chars: 14, W: 600, size: 13.2 }, // 6 × 2.2
+    { chars: 12, W: 375, size: 13.875 }, // 3.75 × 3.7
+    { chars: 10, W: 375, size: 13.135 }, // the safe block: 3.55 × 3.7
+    { chars: 10, W: 520, size: 15.6 }, // 5.2 × 3.0
+    { chars: 9, W: 600, size: 18 }, // 6 × 3.0
+  ])('DEDUCTIONS $chars characters at $W wide: $size', ({ chars, W, size }) => {
+    expect(deductionsCentreFontSize(chars, at(W))).toBeCloseTo(size, 10);
   });
 
   it.each([
-    { chars: 12, W: 375, amount: ['BH', 3.0], currency: 2.9 },
-    { chars: 11, W: 600, amount: ['BH', 2.4], currency: 2.7 },
-    { chars: 9, W: 375, amount: ['SH', 3.5], currency: 2.6 },
-    { chars: 8, W: 600, amount: ['BH', 3.7], currency: 2.8 },
-  ] as const)('MONTHLY $chars characters at $W wide', ({ chars, W, amount, currency }) => {
-    const m = at(W);
-    const s = monthlyCentreFontSizes(chars, m);
-    expect(s.amount).toBeCloseTo((amount[0] === 'BH' ? m.blockSizeHorizontal : m.safeBlockHorizontal) * amount[1], 10);
-    expect(s.currency).toBeCloseTo(m.safeBlockHorizontal * currency, 10);
+    { chars: 12, W: 375, amount: 11.25, currency: 10.295 }, // 3.75 × 3.0; safe 3.55 × 2.9
+    { chars: 11, W: 600, amount: 14.4, currency: 15.66 }, // 6 × 2.4; safe 5.8 × 2.7
+    { chars: 9, W: 375, amount: 12.425, currency: 9.23 }, // safe 3.55 × 3.5; safe 3.55 × 2.6
+    { chars: 8, W: 600, amount: 22.2, currency: 16.24 }, // 6 × 3.7; safe 5.8 × 2.8
+  ])('MONTHLY $chars characters at $W wide: $amount and $currency', ({ chars, W, amount, currency }) => {
+    const s = monthlyCentreFontSizes(chars, at(W));
+    expect(s.amount).toBeCloseTo(amount, 10);
+    expect(s.currency).toBeCloseTo(currency, 10);
   });
 });
