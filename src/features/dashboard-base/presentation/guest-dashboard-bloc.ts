@@ -27,7 +27,11 @@ export class GetAboutState extends GuestDashboardState {
 }
 export class LoginNotificationState extends GuestDashboardState {}
 export class GuestThemeLoadedState extends GuestDashboardState {
-  constructor(readonly themeRow: ThemeRow) {
+  constructor(
+    readonly themeRow: ThemeRow,
+    /** The row was made just now; the theme the module runs in stays as it is. */
+    readonly created = false,
+  ) {
     super();
   }
 }
@@ -73,15 +77,12 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
 
   protected async mapEvent(event: GuestDashboardEvent, emit: Emitter<GuestDashboardState>): Promise<void> {
     if (event instanceof GuestThemeLoadEvent) {
-      let row = await this.deps.themeSettings.getThemesForUserDashboard(GUEST_USER_KEY);
-      if (!row) {
-        row = { nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false };
-        await this.deps.themeSettings.updateThemes(row);
-      } else {
-        await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, row.darkMode);
-      }
+      const stored = await this.deps.themeSettings.getThemesForUserDashboard(GUEST_USER_KEY);
+      const row = stored ?? { nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false };
+      if (!stored) await this.deps.themeSettings.updateThemes(row);
+      else await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, row.darkMode);
       this.themeRow = row;
-      emit(new GuestThemeLoadedState(row));
+      emit(new GuestThemeLoadedState(row, !stored));
     } else if (event instanceof LoginNotificationEvent) {
       this.authenticationBloc.add(new LoadApiEvent());
       const result = await this.deps.loginNotificationsRepo.getLoginNotificationsList();

@@ -87,7 +87,7 @@ function GuestDashboardScreen(): ReactNode {
   useEffect(() => {
     const onState = async (state: GuestDashboardState): Promise<void> => {
       if (state instanceof GuestThemeLoadedState) {
-        await manageThemes(state.themeRow);
+        if (!state.created) await manageThemes(state.themeRow);
         bloc.add(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_NOTIFICATION, false) ? new LoadGuestDashBoard() : new LoginNotificationEvent());
       } else if (state instanceof LoginNotificationState) bloc.add(new LoadGuestDashBoard());
       else if (state instanceof GuestDashboardSuccessState) {
