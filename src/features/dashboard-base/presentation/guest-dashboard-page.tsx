@@ -133,7 +133,7 @@ function GuestDashboardScreen(): ReactNode {
         <div className="guest-home__panel" style={{ background: colors.themeWhiteColor.css }}>
           <div className="guest-home__row">
             {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
-            <button type="button" className="guest-home__link" data-testid="guest-view-all" style={{ color: colors.valueTextColor.css }} onClick={() => selectTab(1)}>
+            <button type="button" className="guest-home__link" data-testid="guest-view-all" style={{ color: colors.primaryColor.css }} onClick={() => selectTab(1)}>
               {texts.text('guest_login_view_all')}
             </button>
           </div>

@@ -289,7 +289,7 @@ function GuestProfileScreen(): ReactNode {
   const { colors, screenUtil: util } = screen;
   const colorSet = screen.initAppbarColors({ isContentPages: true });
   return (
-    <div className="home-frame" data-testid="guest-profile" style={{ position: 'absolute', inset: 0 }}>
+    <div className="home-frame" data-testid="guest-profile-screen" style={{ position: 'absolute', inset: 0 }}>
       <CurvedSliverBase
         screen={screen}
         title={texts.text('label_profile')}

@@ -67,7 +67,7 @@ function ServiceTitle(): ReactNode {
   return (
     <div className="guest-home__row" data-testid="services-title">
       {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
-      <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.valueTextColor.css }}>
+      <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.primaryColor.css }}>
         {texts.text('guest_login_view_all')}
       </button>
     </div>
