@@ -121,7 +121,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   /** The host's side of one call from the module. */
   const handleModuleCall = async (session: HostSession, channel: string, method: string, args: JsonValue): Promise<JsonValue> => {
     if (channel === Channels.http) {
-      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port })) as unknown as JsonValue;
+      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port, session: session.id })) as unknown as JsonValue;
     }
     if (channel === Channels.lifecycle) {
       if (method === 'listening' && session.autoHandOver && !session.handedOver && session.member) {

@@ -138,8 +138,13 @@ test.describe('the guest', () => {
 });
 
 test.describe('failure roads of the guest dashboard', () => {
-  // Faults live on the shared stand-in; a parallel run may take one meant for this test, so retry.
-  test.describe.configure({ retries: 2 });
+  /** Starts a guest whose own requests meet `fault` (other tests run side by side on the stand-in). */
+  async function guestWithFault(page: Page, host: DevHostClient, rule: { path: string; fault: Record<string, unknown> }): Promise<string> {
+    const s = await host.session({ member: 'guest', lang: 'en', theme: 'light' });
+    await host.fault({ ...rule, count: 1, session: s.session });
+    await page.goto(s.path);
+    return s.session;
+  }
 
   for (const [name, fault] of [
     ['an HTTP error', { kind: 'http', status: 500 }],
@@ -147,8 +152,7 @@ test.describe('failure roads of the guest dashboard', () => {
   ] as const) {
     test(`${name} of the contact data shows the error with a retry, which loads it`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await host.fault({ path: 'GetGuestDashboard', count: 1, fault });
-      await host.open(page, { member: 'guest', lang: 'en', theme: 'light' });
+      await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
       await expect(page.getByTestId('guest-dashboard-error')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('reach-us')).toHaveCount(0);
       await page.getByTestId('guest-dashboard-error').getByRole('button').click();
@@ -159,8 +163,7 @@ test.describe('failure roads of the guest dashboard', () => {
 
   test('a login-events failure with status 416 shows the alert sheet, and the contact data is not asked for', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.fault({ path: 'FetchLoginNotification', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Try later' } });
-    const session = await host.open(page, { member: 'guest', lang: 'en', theme: 'light' });
+    const session = await guestWithFault(page, host, { path: 'FetchLoginNotification', fault: { kind: 'envelope', statusCode: 416, message: 'Try later' } });
     await expect(page.getByText('Try later')).toBeVisible({ timeout: 15_000 });
     expect(operations(await host.log(session))).not.toContain('GetGuestDashboard');
     await expect(page.getByTestId('reach-us')).toHaveCount(0);
