@@ -20,8 +20,8 @@ import {
   RemoteGuestDashBoardRepoImpl,
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
-import { IBiometricRepoImpl, type IBiometricRepo } from './presentation/member-detail-blocs';
-import { DASHBOARD_ROUTES, type DashboardKind } from './presentation/dashboard-tabs';
+import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
+import { DASHBOARD_ROUTES, type DashboardKind } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');

@@ -6,7 +6,7 @@ import type { ColorsInf, Color } from '@/core/colors/colors-inf';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { AppLaunched, BottomNavigationBloc, BottomNavigationBlocContext, PageTapped, PageTappedState, PageLoading } from './bottom-navigation-bloc';
-import { DASHBOARD_SCREEN_NAMES, type DashboardKind, type TabView } from './dashboard-tabs';
+import { DASHBOARD_SCREEN_NAMES, type DashboardKind, type TabView } from './dashboard-slots';
 import './dashboard.css';
 
 /** Where a shown dashboard leaves its back-key rule for its route. */

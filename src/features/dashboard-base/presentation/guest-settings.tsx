@@ -23,6 +23,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PermissionUtil } from '@/core/util/permission-util';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import type { PermissionStatus } from '@/platform/device';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { IContentPageRepoToken, type IContentPageRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
@@ -82,6 +83,10 @@ function SettingsHeader({ screen, titleKey, showBack }: { screen: BaseBlocWidget
 
 function SettingsList({ screen, items }: { screen: BaseBlocWidgetScreen; items: readonly SettingsItem[] }): ReactNode {
   const texts = useAppLocalizations();
+  // The theme choice of the one using the module ("guest_user" for a guest) is read again at each build.
+  useEffect(() => {
+    if (sl.isRegistered(AppStateNotifier)) void sl.get(AppStateNotifier).getThemeTableValue().catch(() => undefined);
+  });
   const { colors, screenUtil: util } = screen;
   return (
     <ul className="settings-list">

@@ -47,14 +47,5 @@ export class BiometricBloc extends BaseBloc<BiometricInitialEvent, BiometricInit
   protected mapEvent(): void {}
 }
 
-/** The biometric repository of the dashboard pages: nothing to do. */
-export interface IBiometricRepo {
-  readonly kind: 'biometric';
-}
-
-export class IBiometricRepoImpl implements IBiometricRepo {
-  readonly kind = 'biometric' as const;
-}
-
 export const MemberDetailBaseBlocContext = createBlocContext<MemberDetailBaseBloc>('MemberDetailBaseBloc');
 export const BiometricBlocContext = createBlocContext<BiometricBloc>('BiometricBloc');

@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { useColors } from '@/core/colors/use-colors';
-import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { RouteNames } from '@/core/navigation/route-names';
 
 /** The six dashboards, each with its own four tab views. */
@@ -52,19 +48,6 @@ export function providedDashboardTab(kind: DashboardKind, position: TabPosition)
 export function resetProvidedDashboardTabs(): void {
   provided.clear();
   homeContents.clear();
-}
-
-/** A tab whose view comes with a later part of the module: it says so plainly. */
-export function TabNotInBuild({ kind, position }: { kind: DashboardKind; position: TabPosition }): ReactNode {
-  const texts = useAppLocalizations();
-  const colors = useColors();
-  const util = useScreenUtil();
-  return (
-    <main className="dashboard-tab-placeholder" data-testid="tab-not-in-build" data-tab={`${kind}:${position}`} style={{ padding: util.setWidth(24) }}>
-      <h1>{VelmoraTextStyle.text85Bold(texts.text('label_screen_not_in_build_title'), util, colors.themeBlackColor, { textAlign: 'center' })}</h1>
-      <p>{VelmoraTextStyle.text70Regular(texts.text('label_screen_not_in_build_message'), util, colors.textColor, { textAlign: 'center' })}</p>
-    </main>
-  );
 }
 
 const homeContents = new Map<DashboardKind, unknown>();
