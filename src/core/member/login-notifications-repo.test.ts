@@ -111,4 +111,17 @@ describe('personalised cards', () => {
     expect(isFailure(result)).toBe(true);
     expect(Prefs.containsKey(PrefKeys.KEY_ACTIVE_CARDS)).toBe(false);
   });
+
+  it('any answer data either succeeds or fails with no list stored', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.anything(), fc.record({ activeCards: fc.array(fc.oneof(fc.integer(), fc.string())), archiveCards: fc.anything() })), async (data) => {
+        await freshPrefs();
+        answer = { status: true, data };
+        const result = await repo().getDashboardCards(new DashboardCardsRequest(7));
+        if (isFailure(result)) expect(Prefs.containsKey(PrefKeys.KEY_ACTIVE_CARDS)).toBe(false);
+        else expect(Prefs.containsKey(PrefKeys.KEY_ACTIVE_CARDS)).toBe(true);
+      }),
+      { numRuns: 80 },
+    );
+  });
 });

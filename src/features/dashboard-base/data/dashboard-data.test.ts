@@ -12,7 +12,7 @@ import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { isFailure, isSuccess } from '@/core/models/result';
-import { BankDetails, DeductionsComponent, Profile, Share, TrackYourRequests, TrackingNumberModel } from './dashboard-records';
+import { BankDetails, Contributions, DeductionsComponent, PeriodList, PreviousServiceDetails, Profile, Share, TrackYourRequests, TrackingNumberModel } from './dashboard-records';
 import { DbTrackYourRequestRepo, LocalHistoryOfEmploymentRepo, LocalLoginLogRepo, trackYourRequestItem, trackYourRequestRow } from './local-member-repos';
 import { IGuestDashBoardImpl, LocalGuestDashboardRepo } from './guest-dashboard-repo';
 
@@ -61,15 +61,23 @@ describe('shared dashboard records', () => {
     expect(() => trackYourRequestRow(TrackYourRequests.fromJson({ id: 'T1' }), '784')).toThrow(TypeError);
   });
 
-  it('reading any JSON value either succeeds or fails with a type error, never otherwise', () => {
+  it.each([
+    ['Profile', (j: Record<string, unknown>) => Profile.fromJson(j), ['email', 'gender', 'biometric', 'userName', 'profilePercentage']],
+    ['PreviousServiceDetails', (j: Record<string, unknown>) => PreviousServiceDetails.fromJson(j), ['serviceId', 'showModifyButton', 'previousServiceInstallmentData']],
+    ['Contributions', (j: Record<string, unknown>) => Contributions.fromJson(j), ['totalContribution', 'contributionDate', 'share']],
+    ['PeriodList', (j: Record<string, unknown>) => PeriodList.fromJson(j), ['durationOfService', 'fromDate', 'serviceAmount']],
+    ['TrackYourRequests', (j: Record<string, unknown>) => TrackYourRequests.fromJson(j), ['completedPercentage', 'id', 'stepsCompleted']],
+    ['DeductionsComponent', (j: Record<string, unknown>) => DeductionsComponent.fromJson(j), ['deductionId', 'totalDeductionAmount', 'deductionType']],
+  ] as const)('the %s reader either reads a value or fails with a type error', (_name, read, keys) => {
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('email', 'gender', 'biometric', 'userName', 'profilePercentage'), fc.jsonValue()), (json) => {
+      fc.property(fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()), (json) => {
         try {
-          Profile.fromJson(json);
+          read(json);
         } catch (e) {
           expect(e).toBeInstanceOf(TypeError);
         }
       }),
+      { numRuns: 150 },
     );
   });
 });

@@ -123,3 +123,25 @@ describe('the home frame', () => {
     expect(await pressBack(nav)).toBe(false);
   });
 });
+
+describe('the tab area', () => {
+  it.each([
+    ['closing', false, 'alimonyBgColor'],
+    ['closing', true, 'themeWhiteColor'],
+    ['pensioner', false, 'themeWhiteColor'],
+  ] as const)('of the %s dashboard, dark %s, lies on %s', async (kind, dark, colour) => {
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
+    VelmoraTheme.useSource({ isDarkTheme: () => dark });
+    const nav = new NavigatorState(() => undefined);
+    const { dashboardScreen } = await import('./dashboards');
+    const plain = { ...dashboardScreen(kind), children: [() => <p />, () => <p />, () => <p />, () => <p />] };
+    void nav.push({ settings: { name: 'd' }, build: () => <DashBoardPage dashboardScreen={plain} /> });
+    render(<NavigatorView navigator={nav} />);
+    await flush();
+    const expected = (VelmoraTheme.getColors() as unknown as Record<string, { css: string }>)[colour]!.css;
+    const probe = document.createElement('div');
+    probe.style.background = expected;
+    expect(screen.getByTestId('dashboard-frame').style.background).toBe(probe.style.background);
+  });
+});
+
