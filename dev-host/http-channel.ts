@@ -2,6 +2,7 @@ import https from 'node:https';
 import { randomBytes } from 'node:crypto';
 import type { LookupFunction } from 'node:net';
 import type { HttpChannelRequest, HttpChannelResponse, MultipartField } from '../src/platform/http';
+import { DEV_SESSION_HEADER } from './stand-in/faults';
 
 /** The channel's shapes are the module's own (src/platform/http.ts), so both sides read one definition. */
 export type HttpRequestArgs = HttpChannelRequest;
@@ -107,6 +108,8 @@ export interface HttpChannelOptions {
   devDomain: string;
   /** The port of the stand-in services (read at each request, so it may change). */
   standInPort: () => number;
+  /** The dev-host session the request is made for; the stand-in can scope a test's faults to it. */
+  session?: string;
 }
 
 /**
@@ -125,6 +128,7 @@ export async function performHttpRequest(input: unknown, options: HttpChannelOpt
     : undefined;
   let body: Buffer | undefined;
   const headers: Record<string, string> = { ...args.headers };
+  if (local && options.session) headers[DEV_SESSION_HEADER] = options.session;
   if (args.multipart) {
     const mp = multipartBody(args.multipart.fields);
     body = mp.body;

@@ -60,6 +60,17 @@ async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** The operation an HTTP-channel call is for: the last part of its address, nothing of its body. */
+function httpOperationOf(args: unknown): { operation: string } | null {
+  const url = typeof args === 'object' && args !== null ? (args as { url?: unknown }).url : undefined;
+  if (typeof url !== 'string') return null;
+  try {
+    return { operation: new URL(url).pathname.split('/').filter(Boolean).at(-1) ?? '' };
+  } catch {
+    return null;
+  }
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -110,7 +121,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   /** The host's side of one call from the module. */
   const handleModuleCall = async (session: HostSession, channel: string, method: string, args: JsonValue): Promise<JsonValue> => {
     if (channel === Channels.http) {
-      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port })) as unknown as JsonValue;
+      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port, session: session.id })) as unknown as JsonValue;
     }
     if (channel === Channels.lifecycle) {
       if (method === 'listening' && session.autoHandOver && !session.handedOver && session.member) {
@@ -168,8 +179,9 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
             if (msg.id) session.reply(msg.id, 'error' in msg ? { error: msg.error } : { result: msg.result });
             return;
           }
-          // The HTTP channel's bodies are not logged: they carry the member's data and tokens.
-          session.record({ from: 'module', channel: msg.channel, method: msg.method, args: msg.channel === Channels.http ? null : msg.args });
+          // The HTTP channel's bodies are not logged: they carry the member's data and tokens. Only the
+          // operation (the last part of the address) is, so tests can count a session's service calls.
+          session.record({ from: 'module', channel: msg.channel, method: msg.method, args: msg.channel === Channels.http ? httpOperationOf(msg.args) : msg.args });
           try {
             const result = await handleModuleCall(session, msg.channel, msg.method, msg.args);
             session.write(JSON.stringify({ id: msg.id, result }));
@@ -249,6 +261,13 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         if (typeof o.connectivity === 'string') deviceState.connectivity = o.connectivity;
         if (typeof o.biometricAnswer === 'boolean') deviceState.biometricAnswer = o.biometricAnswer;
         if (Array.isArray(o.biometricTypes)) deviceState.biometricTypes = o.biometricTypes.map(String);
+        // A permission's answer ("granted", "denied", "permanentlyDenied", ...); null forgets it (granted).
+        if (typeof o.permissions === 'object' && o.permissions !== null) {
+          for (const [name, status] of Object.entries(o.permissions as Record<string, unknown>)) {
+            if (typeof status === 'string') deviceState.permissions.set(name, status);
+            else deviceState.permissions.delete(name);
+          }
+        }
         if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;
         return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
       }

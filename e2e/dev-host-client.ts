@@ -42,7 +42,8 @@ export class DevHostClient {
     await this.request.post('/__test/raw', { data: { session, text } });
   }
 
-  async fault(rule: { path?: string; count?: number; fault: Record<string, unknown> }) {
+  /** A fault on the stand-in; with `session`, only that session's requests meet it. */
+  async fault(rule: { path?: string; count?: number; fault: Record<string, unknown>; session?: string }) {
     const res = await this.request.post('/__test/faults', { data: rule });
     if (!res.ok()) throw new Error(await res.text());
   }

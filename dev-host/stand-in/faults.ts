@@ -1,3 +1,6 @@
+/** The header that names the dev-host session on requests to the stand-in services. */
+export const DEV_SESSION_HEADER = 'x-dev-host-session';
+
 /** Faults the tests set on the stand-in services; each applies to the next `count` matching requests. */
 export type Fault =
   | { kind: 'http'; status: number; body?: string }
@@ -12,6 +15,8 @@ export interface FaultRule {
   path: string;
   fault: Fault;
   count: number;
+  /** When set, only requests made for this dev-host session match (tests run side by side). */
+  session?: string;
 }
 
 export function parseFaultRule(input: unknown): FaultRule {
@@ -22,6 +27,11 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (!Number.isInteger(count) || count < 1 || count > 10_000) throw new Error('"count" must be a whole number from 1');
   const f = o.fault as Record<string, unknown> | undefined;
   if (!f || typeof f.kind !== 'string') throw new Error('"fault.kind" is missing');
+  const session = typeof o.session === 'string' && o.session.length > 0 ? { session: o.session } : {};
+  return { ...parseFault(path, count, f), ...session };
+}
+
+function parseFault(path: string, count: number, f: Record<string, unknown>): FaultRule {
   switch (f.kind) {
     case 'http':
       if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599) throw new Error('"fault.status" must be an HTTP status');
@@ -55,8 +65,8 @@ export class FaultBook {
   }
 
   /** Takes the first rule that matches `path`, using up one of its count. */
-  take(path: string): Fault | undefined {
-    const i = this.rules.findIndex((r) => r.path === '*' || r.path === path);
+  take(path: string, session?: string): Fault | undefined {
+    const i = this.rules.findIndex((r) => (r.path === '*' || r.path === path) && (r.session === undefined || r.session === session));
     if (i < 0) return undefined;
     const rule = this.rules[i]!;
     rule.count -= 1;

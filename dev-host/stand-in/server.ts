@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { readFileSync } from 'node:fs';
 import type { BaseName, Operation, OperationResult } from './operation';
-import { FaultBook } from './faults';
+import { DEV_SESSION_HEADER, FaultBook } from './faults';
 import { sampleMembers } from '../sample-members';
 
 /** Base paths of the three services; the e-service path is matched without regard to letter case. */
@@ -94,7 +94,7 @@ export class StandInServices {
     this.requests.push({ at: Date.now(), base: where?.base, path: where?.op ?? urlPath, headers, body });
     if (this.requests.length > 2000) this.requests.splice(0, this.requests.length - 2000);
 
-    const fault = this.faults.take(where?.op ?? urlPath);
+    const fault = this.faults.take(where?.op ?? urlPath, headers[DEV_SESSION_HEADER]);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
     if (fault?.kind === 'drop') {
       req.socket.destroy();

@@ -5,6 +5,8 @@ import { MemberDetailsRepoImpl, MemberDetailsRepoToken, type MemberDetailsRepo }
 import { ILoginNotificationRepoImpl, type ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { LoginNotificationDataSourceToken } from '@/core/http/service-access-registrations';
+import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
+import { AppDbEventListStore } from '@/core/member/event-list-store';
 
 /**
  * Names, for each repository interface, the implementation and what it is built from. Every operation
@@ -29,7 +31,12 @@ export class ProdDIGetter implements DIGetter {
     const dataSource = sl.get(LoginNotificationDataSourceToken);
     const encryptionRepo = sl.get(EncryptionRepoToken);
     const memberDetailsRepo = sl.get(MemberDetailsRepoToken);
-    return new ILoginNotificationRepoImpl(dataSource, { encryptionRepo, memberDetailsRepo });
+    return new ILoginNotificationRepoImpl(dataSource, {
+      encryptionRepo,
+      memberDetailsRepo,
+      cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
+      eventStore: () => new AppDbEventListStore(() => sl.get(AppDb)),
+    });
   }
 
   getLocalProfileRepo(): DbProfileRepo {

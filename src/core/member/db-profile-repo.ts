@@ -22,9 +22,9 @@ export class DbProfileRepo {
   }
 
   /**
-   * Writes the dashboard's profile block into the member's row. Both name columns take the member's name
-   * in the language in use; absent e-mail or mobile are stored as "", an absent entity or time stamp clears
-   * its column. A national identifier without a row changes nothing.
+   * Writes the dashboard's profile block into the member's row. Each name column takes the member's name
+   * in its own language (a guest has none); absent e-mail or mobile are stored as "", an absent entity or
+   * time stamp clears its column. A national identifier without a row changes nothing.
    */
   async updateProfileData(
     profile: ProfileBlock,
@@ -33,12 +33,11 @@ export class DbProfileRepo {
     named: { currentEntityName?: string | null; timeStamp?: string | null } = {},
   ): Promise<void> {
     const isGuest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER);
-    const english = Prefs.getString(PrefKeys.KEY_LANG, 'ar') === 'en';
-    const name = isGuest ? '' : Prefs.getString(english ? PrefKeys.KEY_NAME_EN : PrefKeys.KEY_NAME_AR, '');
+    const name = (key: string): string => (isGuest ? '' : Prefs.getString(key, ''));
     await this.appDb.updateUser({
       profilePic: profile.profilePic,
-      userNameAr: name,
-      userNameEN: name,
+      userNameAr: name(PrefKeys.KEY_NAME_AR),
+      userNameEN: name(PrefKeys.KEY_NAME_EN),
       memberStatus,
       email: profile.email ?? '',
       mobile: profile.mobile ?? '',

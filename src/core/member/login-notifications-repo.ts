@@ -4,18 +4,36 @@ import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
+import { EventTable } from '@/core/database/tables/notification-tables';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { parseCardList } from '@/core/preference/pref-helper';
 import type { LoginNotificationDataSource } from './login-notification-data-source';
 import type { MemberDetailsRepo } from './member-details-repo';
 import { GetMemberDetailsApiModel } from './get-member-details-api-model';
+import { EventsResponseModel } from './events-response-model';
+import { DashboardCardsResponse, type DashboardCardsRequest } from './dashboard-cards';
+import { cardListsDiffer, type CardPreferenceSetter } from './card-preference-setter';
+import type { EventListStore } from './event-list-store';
 
 export interface ILoginNotificationsRepo {
   getMemberDetails(model: NationalIdRequestModel): Promise<Result<GetMemberDetailsApiModel>>;
+  getLoginNotificationsList(): Promise<Result<EventsResponseModel>>;
+  getDashboardCards(request: DashboardCardsRequest): Promise<Result<DashboardCardsResponse>>;
+}
+
+export interface LoginNotificationRepoDeps {
+  encryptionRepo: EncryptionRepo;
+  memberDetailsRepo: MemberDetailsRepo;
+  /** Resolved when the cards are first stored, since the setter's row belongs to the dashboard frame. */
+  cardPreferenceSetter?: () => CardPreferenceSetter;
+  eventStore?: () => EventListStore;
 }
 
 export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNotificationsRepo {
   constructor(
     private readonly dataSource: LoginNotificationDataSource,
-    private readonly deps: { encryptionRepo: EncryptionRepo; memberDetailsRepo: MemberDetailsRepo },
+    private readonly deps: LoginNotificationRepoDeps,
   ) {
     super();
   }
@@ -30,6 +48,55 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
         return new Success(model);
       }
       return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
+    });
+  }
+
+  /**
+   * The login events become rows of the event table. The answer is given only once they are stored, so
+   * a caller that marks the events as fetched never does so for events that were lost.
+   */
+  getLoginNotificationsList(): Promise<Result<EventsResponseModel>> {
+    return this.baseApiMethod(async () => {
+      const response = await this.dataSource.getLoginNotificationsList();
+      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
+      const model = EventsResponseModel.fromJson(response.data);
+      if (!model.events) throw new TypeError('"events" is missing');
+      const rows = model.events.map((e) => {
+        if (e.eventId === undefined) throw new TypeError('an event has no "eventId"');
+        return new EventTable({ eventId: e.eventId, eventSnoozeTime: e.snoozeTime ?? null, eventIcon: e.eventIcon ?? null });
+      });
+      const store = this.deps.eventStore?.();
+      if (!store) throw new Error('no event store');
+      await store.updateEventListTable(rows);
+      return new Success(model);
+    });
+  }
+
+  /**
+   * Stores the card lists by the member type's rule, notes a change of the active list against the one
+   * saved last, and keeps the unread counters of the answer.
+   */
+  getDashboardCards(request: DashboardCardsRequest): Promise<Result<DashboardCardsResponse>> {
+    return this.baseApiMethod(async () => {
+      const response = await this.dataSource.getDashboardCards(request);
+      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
+      const model = DashboardCardsResponse.fromJson(response.data);
+      const setter = this.deps.cardPreferenceSetter?.();
+      if (!setter) throw new Error('no card preference setter');
+      await setter.setCards(model.activeCards, model.archiveCards);
+      const previous = parseCardList(Prefs.getString(PrefKeys.KEY_PREVIOUS_ACTIVE_CARDS, ''));
+      const active = parseCardList(Prefs.getString(PrefKeys.KEY_ACTIVE_CARDS, ''));
+      if (cardListsDiffer(previous, active)) {
+        model.showLoading = true;
+        await setter.setPreviousActiveCardList();
+      }
+      const n = model.notification;
+      if (n) {
+        await Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, n.unreadMemberCount);
+        await Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, n.unreadTransactionCount);
+        await Prefs.setString(PrefKeys.KEY_LAST_RECEIVED_NOTIFICATION, n.lastReceivedNotification);
+      }
+      return new Success(model);
     });
   }
 }

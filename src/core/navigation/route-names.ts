@@ -45,6 +45,9 @@ export const RouteNames = {
   closingDashboard: 'closingDashboard',
   guestDashboard: 'guestDashboard',
   uaePassWebViewPage: 'UAEPassWebViewPage',
+  // Content pages opened with what the opener fetched (the about page with the content page answer).
+  aboutUsPage: 'aboutUsPage',
+  contactUsPage: 'contactUsPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

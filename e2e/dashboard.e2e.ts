@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DevHostClient, type HostLogEntry } from './dev-host-client';
+
+const LIFECYCLE = 'velmora.platform/lifecycle';
+const HTTP = 'velmora.platform/http';
+
+/** Sample members that reach a dashboard page, with the route it opens. */
+const DASHBOARDS: [member: string, route: string][] = [
+  ['active', 'activeMemberDashboard'],
+  ['pensioner', 'pensionerDashboard'],
+  ['military-pensioner', 'pensionerDashboard'],
+  ['closing', 'closingDashboard'],
+  ['beneficiary', 'beneficiaryMemberDashboard'],
+  ['alimony', 'alimonyDashboard'],
+  ['guest', 'guestDashboard'],
+];
+
+/** The service operations the module asked for in this session, in order. */
+function operations(log: HostLogEntry[]): string[] {
+  return log.filter((e) => e.from === 'module' && e.channel === HTTP).map((e) => (e.args as { operation?: string } | null)?.operation ?? '');
+}
+
+const frame = (page: Page, route: string) => page.locator(`.route[data-route="${route}"] [data-testid="dashboard-frame"]`);
+
+async function back(host: DevHostClient, session: string): Promise<unknown> {
+  return (await host.call(session, LIFECYCLE, 'backPressed', null)).result;
+}
+
+/** The welcome sheet comes once per member on the device; close it when it is up. */
+async function closeWelcomeIfShown(page: Page): Promise<boolean> {
+  const sheet = page.getByTestId('welcome-got-it');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+  } catch {
+    return false;
+  }
+  await sheet.click();
+  await expect(sheet).toHaveCount(0);
+  return true;
+}
+
+const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
+
+async function seriousViolations(page: Page, within: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(within).analyze();
+  const lines: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+  return lines;
+}
+
+test.describe('every dashboard opens on its home tab and follows the back key', () => {
+  for (const [member, route] of DASHBOARDS) {
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${member} in ${lang}`, async ({ page, request }) => {
+        const host = new DevHostClient(request);
+        const session = await host.open(page, { member, lang, theme: lang === 'ar' ? 'dark' : 'light' });
+        await expect(frame(page, route)).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+        await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+        if (member !== 'guest' && member !== 'alimony') {
+          expect(await closeWelcomeIfShown(page)).toBe(true);
+          await page.getByTestId('view-all-transactions').click();
+          await expect(frame(page, route)).toHaveAttribute('data-tab', '2');
+        } else {
+          await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
+          await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
+        }
+        await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
+        // Back on another tab shows home and tells the host nothing.
+        expect(await back(host, session)).toEqual({ handled: true });
+        await expect(frame(page, route)).toHaveAttribute('data-tab', '0');
+        expect((await host.log(session)).some((e) => e.method === 'appClosed')).toBe(false);
+        // Back on home hands control back to the host at once.
+        expect(await back(host, session)).toEqual({ handled: true });
+        const closedLog = await host.log(session);
+        expect(closedLog.filter((e) => e.method === 'appClosed').map((e) => e.args)).toEqual([{ app_closed: '' }]);
+        expect((await host.state(session)).closed).toBe(true);
+      });
+    }
+  }
+});
+
+test('the welcome sheet comes once for a member on this device, also after another hand-over', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
+  await expect(page.getByTestId('welcome-sheet-content')).toContainText('Welcome Omar Haddad', { timeout: 15_000 });
+  // A tap outside the sheet closes it too.
+  await page.mouse.click(200, 60);
+  await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
+  await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
+  await expect(page.getByTestId('home-greeting')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
+});
+
+test.describe('the guest', () => {
+  test('sees the fund text and contact, reuses the contact data for ten minutes, and reaches the profile', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'guest', lang: 'ar', theme: 'light' });
+    await expect(page.getByTestId('guest-description')).toContainText('يخدم صندوق فيلمورا', { timeout: 15_000 });
+    await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
+    await expect(page.getByTestId('guest-phone')).toHaveAttribute('dir', 'ltr');
+    expect(operations(await host.log(session)).filter((o) => o === 'GetGuestDashboard' || o === 'FetchLoginNotification')).toEqual(['FetchLoginNotification', 'GetGuestDashboard']);
+
+    // The home tab is made anew on return: the stored row is fresh, and the events were fetched already.
+    await page.getByTestId('guest-view-all').click();
+    await back(host, session);
+    await expect(page.getByTestId('guest-phone')).toBeVisible();
+    expect(operations(await host.log(session)).filter((o) => o === 'GetGuestDashboard' || o === 'FetchLoginNotification')).toEqual(['FetchLoginNotification', 'GetGuestDashboard']);
+
+    await page.getByTestId('call-us').click();
+    await expect.poll(async () => (await host.log(session)).some((e) => JSON.stringify(e.args).includes('tel:80000000'))).toBe(true);
+
+    await page.getByTestId('guest-profile').click();
+    await expect(page.getByTestId('guest-profile-screen')).toContainText('زائر');
+    await expect(page.getByTestId('login-now')).toBeVisible();
+    await page.getByTestId('login-now').click();
+    // The sign-in replaces the whole stack: no guest screen stays under it.
+    await expect(page.locator('.route[data-route="login_page"]')).toHaveCount(1);
+    await expect(page.locator('.route[data-route="guestDashboard"], .route[data-route="guestProfile"]')).toHaveCount(0);
+  });
+
+  test('"login_to_access" keeps the guest dashboard under the sign-in', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'guest', lang: 'en', theme: 'light' });
+    await page.getByTestId('login-to-access').click({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="login_page"]')).toHaveCount(1);
+    await expect(page.locator('.route[data-route="guestDashboard"]')).toHaveCount(1);
+  });
+});
+
+test.describe('failure roads of the guest dashboard', () => {
+  /** Starts a guest whose own requests meet `fault` (other tests run side by side on the stand-in). */
+  async function guestWithFault(page: Page, host: DevHostClient, rule: { path: string; fault: Record<string, unknown> }): Promise<string> {
+    const s = await host.session({ member: 'guest', lang: 'en', theme: 'light' });
+    await host.fault({ ...rule, count: 1, session: s.session });
+    await page.goto(s.path);
+    return s.session;
+  }
+
+  for (const [name, fault] of [
+    ['an HTTP error', { kind: 'http', status: 500 }],
+    ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"phone": 7}}' }],
+  ] as const) {
+    test(`${name} of the contact data shows the error with a retry, which loads it`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
+      await expect(page.getByTestId('guest-dashboard-error')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('reach-us')).toHaveCount(0);
+      await page.getByTestId('guest-dashboard-error').getByRole('button').click();
+      await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
+      await expect(page.getByTestId('guest-dashboard-error')).toHaveCount(0);
+    });
+  }
+
+  test('a login-events failure with status 416 shows the alert sheet, and the contact data is not asked for', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await guestWithFault(page, host, { path: 'FetchLoginNotification', fault: { kind: 'envelope', statusCode: 416, message: 'Try later' } });
+    await expect(page.getByText('Try later')).toBeVisible({ timeout: 15_000 });
+    expect(operations(await host.log(session))).not.toContain('GetGuestDashboard');
+    await expect(page.getByTestId('reach-us')).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility of the dashboard frame', () => {
+  test.describe.configure({ timeout: 90_000 });
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`home frame, welcome sheet, guest dashboard and profile in ${lang} ${theme}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'pensioner', lang, theme });
+      await expect(page.getByTestId('welcome-sheet-content')).toBeVisible({ timeout: 15_000 });
+      expect(await seriousViolations(page, '.route--sheet')).toEqual([]);
+      await page.getByTestId('welcome-got-it').click();
+      expect(await seriousViolations(page, '.route[data-route="pensionerDashboard"]')).toEqual([]);
+
+      await host.open(page, { member: 'alimony', lang, theme });
+      await expect(page.getByTestId('alimony-home-frame')).toBeVisible({ timeout: 15_000 });
+      expect(await seriousViolations(page, '.route[data-route="alimonyDashboard"]')).toEqual([]);
+
+      await host.open(page, { member: 'guest', lang, theme });
+      await expect(page.getByTestId('guest-phone')).toBeVisible({ timeout: 15_000 });
+      expect(await seriousViolations(page, '.route[data-route="guestDashboard"]')).toEqual([]);
+      await page.getByTestId('guest-profile').click();
+      await expect(page.locator('.route[data-route="guestProfile"]')).toBeVisible();
+      expect(await seriousViolations(page, '.route[data-route="guestProfile"]')).toEqual([]);
+    });
+  }
+});

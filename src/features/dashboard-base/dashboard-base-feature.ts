@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import type { Feature } from '@/di/feature';
+import type { RouteBuilder } from '@/core/navigation/app-navigator';
+import { RouteNames } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { Routes } from '@/core/navigation/routes';
+import { AppDb } from '@/core/database/app-db';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { RestClientToken } from '@/core/http/service-access-registrations';
+import { CardPreferenceSetterImpl, CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
+import { ModuleLifecycle } from '@/platform/lifecycle';
+import { Token, sl as locator } from '@/di/service-locator';
+import { DbTrackYourRequestRepo, DbTrackYourRequestRepoToken, LocalLoginLogRepo, LocalLoginLogRepoToken } from './data/local-member-repos';
+import {
+  ContentPageRepoImpl,
+  IContentPageRepoToken,
+  IGuestDashBoardImpl,
+  IGuestDashBoardRepoToken,
+  LocalGuestDashboardRepo,
+  RemoteGuestDashBoardRepoImpl,
+  RemoteGuestDashBoardRepoToken,
+} from './data/guest-dashboard-repo';
+import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
+import { DASHBOARD_ROUTES, type DashboardKind } from './presentation/dashboard-slots';
+import type { DashboardBackHandle } from './presentation/dash-board-page';
+
+export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
+
+const DashboardRoutePage = lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(() => import('./presentation/dashboards').then((m) => m.DashboardRoutePage));
+const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
+const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
+
+/**
+ * A dashboard route. Back on another tab shows the home tab; back on the home tab has told the host
+ * "appClosed" and then goes back as usual, which leaves the module when the dashboard is its only page.
+ */
+function dashboardRoute(kind: DashboardKind): RouteBuilder {
+  return () => {
+    const backHandle: DashboardBackHandle = {};
+    return {
+      settings: { name: DASHBOARD_ROUTES[kind] },
+      kind: 'page',
+      onBack: () => {
+        const back = backHandle.back;
+        if (!back) return false;
+        if (back()) return true;
+        if (Routes.navigatorProvider().routes.length > 1) return false;
+        // No page below: the module itself ends at once (no delay on this road).
+        if (locator.isRegistered(ModuleLifecycle)) locator.get(ModuleLifecycle).closeModule();
+        return true;
+      },
+      build: () => createElement(DashboardRoutePage, { kind, backHandle }),
+    };
+  };
+}
+
+/** Every dashboard's page and tabs, the home frames, the guest's screens and the dashboards' shared stores. */
+export const dashboardBaseFeature: Feature = {
+  name: 'dashboard-base',
+  routes: {
+    ...Object.fromEntries((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [DASHBOARD_ROUTES[kind], dashboardRoute(kind)])),
+    [RouteNames.guestProfile]: () => ({ build: () => createElement(GuestProfilePage, {}) }),
+    [RouteNames.guestAccountSettings]: () => ({ build: () => createElement(GuestAccountSettingsPage, {}) }),
+  },
+  register(sl) {
+    sl.registerLazySingleton(IBiometricRepoToken, () => new IBiometricRepoImpl());
+    sl.registerLazySingleton(RemoteGuestDashBoardRepoToken, () => new RemoteGuestDashBoardRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(LocalGuestDashboardRepo, () => new LocalGuestDashboardRepo(() => sl.get(AppDb)));
+    sl.registerLazySingleton(IGuestDashBoardRepoToken, () => new IGuestDashBoardImpl(sl.get(RemoteGuestDashBoardRepoToken), sl.get(LocalGuestDashboardRepo), sl.get(PrefHelper)));
+    sl.registerLazySingleton(IContentPageRepoToken, () => new ContentPageRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
+    sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
+    sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
+  },
+};

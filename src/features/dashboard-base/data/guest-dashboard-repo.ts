@@ -1,0 +1,104 @@
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { ApiResponse } from '@/core/http/api-response';
+import type { RestClient } from '@/core/http/rest-client';
+import type { AppDb } from '@/core/database/app-db';
+import { GuestDashboardTable } from '@/core/database/tables/guest-track-tables';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import type { Result } from '@/core/models/result';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import { ContentPageResponseModel, GuestDashboardResponse, type ContentPageItemModel } from './guest-dashboard-models';
+
+/** "GetGuestDashboard" with an empty body. */
+export interface RemoteGuestDashBoardRepo {
+  getGuestDashBoardData(): Promise<ApiResponse>;
+}
+
+export const RemoteGuestDashBoardRepoToken = new Token<RemoteGuestDashBoardRepo>('RemoteGuestDashBoardRepo');
+
+export class RemoteGuestDashBoardRepoImpl implements RemoteGuestDashBoardRepo {
+  constructor(private readonly restClient: RestClient) {}
+
+  async getGuestDashBoardData(): Promise<ApiResponse> {
+    return (await this.restClient.getClient()).getGuestDashboardData();
+  }
+}
+
+/** The single stored guest contact row (id "1"). */
+export class LocalGuestDashboardRepo {
+  constructor(private readonly appDb: () => AppDb) {}
+
+  getGuestDashboardTable(): Promise<GuestDashboardTable[]> {
+    const db = this.appDb();
+    return db.select(db.dbGuestDashboard).get();
+  }
+
+  updateGuestDashboard(row: GuestDashboardTable): Promise<void> {
+    return this.appDb().transaction(async (trx) => {
+      await trx.insertOrReplace(trx.dbGuestDashboard, row);
+    });
+  }
+}
+
+export interface IGuestDashBoardRepo {
+  getGuestDashBoardData(): Promise<Result<GuestDashboardResponse>>;
+}
+
+export const IGuestDashBoardRepoToken = new Token<IGuestDashBoardRepo>('IGuestDashBoardRepo');
+
+export const GUEST_DASHBOARD_ROW_ID = '1';
+
+export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardRepo {
+  constructor(
+    private readonly remote: RemoteGuestDashBoardRepo,
+    private readonly local: LocalGuestDashboardRepo,
+    private readonly prefHelper: PrefHelper,
+  ) {
+    super();
+  }
+
+  getGuestDashBoardData(): Promise<Result<GuestDashboardResponse>> {
+    return this.baseApiMethod(() => this.getGuestDashBoardDataApiCall());
+  }
+
+  /**
+   * The five contact texts are all required; the row is replaced only once the whole answer has been
+   * read, so a malformed answer leaves the stored row as it was.
+   */
+  async getGuestDashBoardDataApiCall(): Promise<Result<GuestDashboardResponse>> {
+    const envelope = await this.remote.getGuestDashBoardData();
+    if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: 0 });
+    const response = GuestDashboardResponse.fromJson(envelope.data);
+    const { description, email, latitude, longitude, phone } = response;
+    if (description === undefined || email === undefined || latitude === undefined || longitude === undefined || phone === undefined) {
+      throw new TypeError('the guest dashboard lacks a contact field');
+    }
+    const row = new GuestDashboardTable({ id: GUEST_DASHBOARD_ROW_ID, description, email, latitude, longitude, phone });
+    const stamp = response.lastNotificationCreatedTimeStamp;
+    await this.local.updateGuestDashboard(row);
+    if (stamp !== undefined && stamp !== '') await this.prefHelper.setGuestNotificationTimeStamp(stamp);
+    return new Success(response);
+  }
+}
+
+/** "GetContentPageItem" on the content service. */
+export interface IContentPageRepo {
+  getContentPage(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>>;
+}
+
+export const IContentPageRepoToken = new Token<IContentPageRepo>('IGuestContentPageRepo');
+
+export class ContentPageRepoImpl extends BaseApiRepo implements IContentPageRepo {
+  constructor(private readonly restClient: RestClient) {
+    super();
+  }
+
+  getContentPage(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>> {
+    return this.baseApiMethod(async () => {
+      const envelope = await (await this.restClient.getClientForContentPages()).getContentPageData(request);
+      if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
+      return new Success(ContentPageResponseModel.fromJson(envelope.data));
+    });
+  }
+}

@@ -1,0 +1,36 @@
+// What other parts of the module may use of the dashboard frame; its pages open by route name.
+export { dashboardBaseFeature, IBiometricRepoToken } from './dashboard-base-feature';
+export * from './data/dashboard-records';
+export {
+  BaseDBRepo,
+  DbTrackYourRequestRepo,
+  DbTrackYourRequestRepoToken,
+  LocalHistoryOfEmploymentRepo,
+  LocalLoginLogRepo,
+  LocalLoginLogRepoToken,
+  trackYourRequestItem,
+  trackYourRequestRow,
+  type EmployeeHistoryItemModel,
+} from './data/local-member-repos';
+export { ContentPageItemModel, ContentPageResponseModel, GenericContent, GuestDashboardResponse, ABOUT_US_PAGE_ID } from './data/guest-dashboard-models';
+export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';
+export { provideDashboardTab, provideHomeContent, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
+export type { HomeContent, HomeFrame } from './presentation/new-home-base-widget';
+export type { AlimonyHomeContent, AlimonyHomeFrame } from './presentation/home-base-widget';
+export type { IAlimonyDashboardDataDetailRepo } from './presentation/card-bloc';
+export {
+  BiometricLoaded,
+  CheckLocalDbEvent,
+  CheckMilitaryPensionerAliveDialogEvent,
+  CheckNotificationOnHomeEvent,
+  DashboardCardsState,
+  GetCardsEvent,
+  GetDashboardDataState,
+  HomeBaseBloc,
+  HomeBaseBlocContext,
+  HomeBaseProfileEvent,
+  ThemeLoadEvent,
+} from './presentation/home-base-bloc';
+export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContext } from './presentation/member-detail-blocs';
+export { CardBlocContext, GetAlimonyDetailEvent } from './presentation/card-bloc';
+export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';

@@ -1,0 +1,44 @@
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { createBlocContext } from '@/core/base/base-page';
+import { isFailure, type Result } from '@/core/models/result';
+
+/** The alimony details the alimony amount card opens; its repository comes with the alimony dashboard. */
+export interface IAlimonyDashboardDataDetailRepo {
+  getAlimonyDashboardDetail(): Promise<Result<unknown>>;
+}
+
+export class GetAlimonyDetailEvent {}
+export abstract class CardState {}
+export class CardInitialState extends CardState {}
+export class GetAlimonyDataState extends CardState {
+  constructor(readonly alimonyDetails: unknown) {
+    super();
+  }
+}
+
+/** Opens the alimony data details from a dashboard card, under the page's loading dialog. */
+export class CardBloc extends BaseBloc<GetAlimonyDetailEvent, CardState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: () => IAlimonyDashboardDataDetailRepo | undefined,
+  ) {
+    super(authenticationBloc, new CardInitialState());
+  }
+
+  protected async mapEvent(_event: GetAlimonyDetailEvent, emit: Emitter<CardState>): Promise<void> {
+    const repo = this.repo();
+    if (!repo) return;
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await repo.getAlimonyDashboardDetail();
+    if (isFailure(result)) {
+      this.authenticationBloc.objectModel = result;
+      this.authenticationBloc.add(new ErrorApiEvent(false, false));
+      return;
+    }
+    emit(new GetAlimonyDataState(result.model));
+  }
+}
+
+export const CardBlocContext = createBlocContext<CardBloc>('CardBloc');

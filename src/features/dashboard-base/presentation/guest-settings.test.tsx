@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { sl } from '@/di/service-locator';
+import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { RecordingLogger } from '@/core/loggers/logger';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { VelmoraTheme } from '@/core/colors/colors-inf';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { freshPrefs } from '@/test-support/fakes';
+import { MemorySecure } from '@/test-support/memory-stores';
+import { Success } from '@/core/models/success';
+import en from '@/assets/lang/lang_en.json';
+import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
+import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
+import { GuestSettingsPage } from './guest-settings';
+
+const texts = en as Record<string, string>;
+
+describe("the guest's settings tab", () => {
+  let nav: NavigatorState;
+  const opened: { name: string | undefined; args: unknown }[] = [];
+
+  beforeEach(async () => {
+    sl.reset();
+    await freshPrefs('en');
+    Prefs.setSecureStorage(new MemorySecure());
+    await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
+    await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, '784198512345671');
+    sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
+    sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
+    sl.registerSingleton(IContentPageRepoToken, { getContentPage: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) });
+    VelmoraTheme.useSource({ isDarkTheme: () => false });
+    AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
+    MyScreenUtil.init({ width: 390, height: 844 });
+    opened.length = 0;
+    nav = new NavigatorState((settings): RouteSpec => {
+      opened.push({ name: settings.name, args: settings.arguments });
+      return { settings, build: () => <div data-testid={`opened-${settings.name}`} /> };
+    });
+    Routes.navigatorProvider = () => nav;
+    Routes.logger = new RecordingLogger();
+    void nav.push({ settings: { name: 'dashboard' }, build: () => <GuestSettingsPage /> });
+  });
+
+  it('lists its items in order and opens each by name; a guest gets the guest account settings', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const items = screen.getAllByRole('listitem').map((li) => li.textContent ?? '');
+    expect(items.map((t) => t.replace(/\d.*$/, ''))).toEqual(
+      ['setting_about', 'label_tutorial', 'setting_account_settings', 'setting_term_conditions', 'setting_privacy_policy', 'service_catalog', 'label_faqs', 'label_contact_us', 'setting_app_version', 'label_login'].map((k) => texts[k]),
+    );
+    for (const item of ['setting-account', 'setting-privacy', 'setting-about']) {
+      await act(async () => fireEvent.click(screen.getByTestId(item)));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      act(() => void nav.pop());
+    }
+    expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);
+    expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true });
+    expect(opened[2]!.args).toBeInstanceOf(ContentPageResponseModel);
+  });
+});

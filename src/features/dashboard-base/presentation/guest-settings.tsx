@@ -1,0 +1,327 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { sl } from '@/di/service-locator';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { CurvedSliverBase } from '@/core/base/sliver-base';
+import { BackIcon } from '@/core/base/back-icon';
+import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { Emitter } from '@/core/blocs/bloc';
+import { isFailure } from '@/core/models/result';
+import { AppVersionToken } from '@/core/http/session-values';
+import { LocalizationBloc, LocalizationEvent, storedLanguage } from '@/core/localizations/localization-bloc';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { PermissionUtil } from '@/core/util/permission-util';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
+import type { PermissionStatus } from '@/platform/device';
+import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base/data/guest-dashboard-models';
+import { IContentPageRepoToken, type IContentPageRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
+
+class GetAboutContentEvent {}
+class AboutContentState {
+  constructor(readonly model?: ContentPageResponseModel) {}
+}
+
+/** Fetches the about page for the settings' About item under the page's loading dialog. */
+class AboutContentBloc extends BaseBloc<GetAboutContentEvent, AboutContentState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: IContentPageRepo,
+  ) {
+    super(authenticationBloc, new AboutContentState());
+  }
+
+  protected async mapEvent(_e: GetAboutContentEvent, emit: Emitter<AboutContentState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await this.repo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID));
+    if (isFailure(result)) {
+      this.authenticationBloc.objectModel = result;
+      this.authenticationBloc.add(new ErrorApiEvent(false, false));
+      return;
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    emit(new AboutContentState(result.model));
+  }
+}
+
+const AboutContentBlocContext = createBlocContext<AboutContentBloc>('AboutContentBloc');
+
+interface SettingsItem {
+  key: string;
+  testId: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}
+
+function SettingsHeader({ screen, titleKey, showBack }: { screen: BaseBlocWidgetScreen; titleKey: string; showBack: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util, navigator } = screen;
+  return (
+    <header className="settings-header" style={{ background: colors.themeWhiteColor.css }}>
+      {showBack ? (
+        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => Routes.goBack({ route: screen.name, navigator })} />
+      ) : (
+        <span style={{ width: 40 }} />
+      )}
+      <h1 style={{ margin: 0 }}>{VelmoraTextStyle.text85Bold(texts.text(titleKey), util, colors.themeBlackColor, { textAlign: 'center' })}</h1>
+      <ModuleCloseIcon color={colors.themeBlackColor} />
+    </header>
+  );
+}
+
+function SettingsList({ screen, items }: { screen: BaseBlocWidgetScreen; items: readonly SettingsItem[] }): ReactNode {
+  const texts = useAppLocalizations();
+  // The theme choice of the one using the module ("guest_user" for a guest) is read again at each build.
+  useEffect(() => {
+    if (sl.isRegistered(AppStateNotifier)) void sl.get(AppStateNotifier).getThemeTableValue().catch(() => undefined);
+  });
+  const { colors, screenUtil: util } = screen;
+  return (
+    <ul className="settings-list">
+      {items.map((item) => (
+        <li key={item.key}>
+          {item.onTap ? (
+            <button type="button" className="settings-list__item" data-testid={item.testId} onClick={item.onTap}>
+              {VelmoraTextStyle.text70Bold(texts.text(item.key), util, colors.themeBlackColor)}
+              {item.trailing}
+            </button>
+          ) : (
+            <div className="settings-list__item" data-testid={item.testId} aria-disabled="true">
+              {VelmoraTextStyle.text70Bold(texts.text(item.key), util, colors.themeBlackColor)}
+              {item.trailing}
+            </div>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function AppVersionText(): ReactNode {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    if (sl.isRegistered(AppVersionToken)) {
+      void sl
+        .get(AppVersionToken)()
+        .then((v) => live && setVersion(v))
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <bdi dir="ltr" data-testid="app-version">
+      {version}
+    </bdi>
+  );
+}
+
+function GuestSettingsScreen(): ReactNode {
+  const screen = useBaseBlocWidget('GuestSettingScreenState');
+  const about = useBloc(AboutContentBlocContext);
+  useEffect(() => {
+    const sub = about.stream.subscribe((s) => {
+      if (s.model && screen.route.isCurrent) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+    });
+    return () => sub.unsubscribe();
+  }, [about]); // eslint-disable-line react-hooks/exhaustive-deps
+  const items: SettingsItem[] = [
+    { key: 'setting_about', testId: 'setting-about', onTap: () => about.add(new GetAboutContentEvent()) },
+    { key: 'label_tutorial', testId: 'setting-tutorial' },
+    {
+      key: 'setting_account_settings',
+      testId: 'setting-account',
+      onTap: () => {
+        // A guest has no stored identifier: the guest's own account settings open.
+        void sl
+          .get(PrefHelper)
+          .getNationalId()
+          .then((id) => Routes.navigateTo(id ? RouteNames.accountSetting : RouteNames.guestAccountSettings));
+      },
+    },
+    { key: 'setting_term_conditions', testId: 'setting-terms', onTap: () => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: false }) },
+    { key: 'setting_privacy_policy', testId: 'setting-privacy', onTap: () => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: true }) },
+    { key: 'service_catalog', testId: 'setting-catalog', onTap: () => void Routes.navigateTo(RouteNames.serviceCatalogScreen) },
+    { key: 'label_faqs', testId: 'setting-faqs', onTap: () => void Routes.navigateTo(RouteNames.faqPage) },
+    { key: 'label_contact_us', testId: 'setting-contact', onTap: () => void Routes.navigateTo(RouteNames.contactUsPage) },
+    { key: 'setting_app_version', testId: 'setting-version', trailing: <AppVersionText /> },
+    {
+      key: 'label_login',
+      testId: 'setting-login',
+      onTap: () => {
+        screen.lightStatusBarTheme();
+        void screen.goToLoginScreenWithoutReplacement();
+      },
+    },
+  ];
+  return (
+    <div className="home-frame" data-testid="guest-settings" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: screen.colors.themeWhiteColor.css }}>
+      <SettingsHeader screen={screen} titleKey="settings_more" showBack={false} />
+      <SettingsList screen={screen} items={items} />
+    </div>
+  );
+}
+
+function AboutProvider({ children }: { children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={AboutContentBlocContext} create={() => new AboutContentBloc(auth, sl.get(IContentPageRepoToken))}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The guest's settings tab. */
+export function GuestSettingsPage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <AboutProvider><GuestSettingsScreen /></AboutProvider>} />;
+}
+
+/** Denied, restricted and permanently denied answers all leave notifications off. */
+export function isRefusal(status: PermissionStatus): boolean {
+  return status === 'denied' || status === 'restricted' || status === 'permanentlyDenied';
+}
+
+/**
+ * Moves the guest's push-notification switch: the permission is asked first when the system does not
+ * permit notifications; a refusal shows the permission dialog and keeps the stored value.
+ */
+export async function moveGuestNotificationSwitch(value: boolean, onRefused: () => void, store: (v: boolean) => Promise<void>): Promise<boolean> {
+  if (!(await PermissionUtil.getPermissionStatus())) {
+    const answer = await PermissionUtil.askNotificationPermission();
+    if (isRefusal(answer)) {
+      onRefused();
+      return false;
+    }
+  }
+  await store(value);
+  return true;
+}
+
+function GuestAccountSettingsScreen(): ReactNode {
+  const screen = useBaseBlocWidget('_GuestAccountSettingsScreenState');
+  const texts = useAppLocalizations();
+  const [stream] = useState(() => new BehaviorSubject<boolean>(Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true)));
+  const [switchValue, setSwitchValue] = useState(stream.value);
+  useEffect(() => {
+    const sub = stream.subscribe(setSwitchValue);
+    return () => {
+      sub.unsubscribe();
+      stream.complete();
+    };
+  }, [stream]);
+  const changeNotificationSettings = async (value: boolean): Promise<void> => {
+    await Prefs.setBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, value);
+    if (!stream.closed) stream.next(value);
+  };
+  const lang = storedLanguage();
+  const { colors, screenUtil: util } = screen;
+  const switchLanguage = (code: 'en' | 'ar') => {
+    if (code === lang) return;
+    sl.get(LocalizationBloc).add(new LocalizationEvent(code, code === 'ar', false));
+  };
+  const items: SettingsItem[] = [
+    {
+      key: 'label_lang',
+      testId: 'setting-language',
+      trailing: (
+        <span className="settings-lang" role="group" aria-label={texts.text('label_lang')}>
+          <button type="button" lang="en" aria-pressed={lang === 'en'} style={{ fontWeight: lang === 'en' ? 800 : 400 }} onClick={() => switchLanguage('en')} data-testid="lang-en">
+            En
+          </button>
+          <span aria-hidden="true">/</span>
+          <button type="button" lang="ar" aria-pressed={lang === 'ar'} style={{ fontWeight: lang === 'ar' ? 800 : 400 }} onClick={() => switchLanguage('ar')} data-testid="lang-ar">
+            ع
+          </button>
+        </span>
+      ),
+    },
+    {
+      key: 'settings_push_notifications',
+      testId: 'setting-push',
+      trailing: (
+        <button
+          type="button"
+          role="switch"
+          className="settings-switch"
+          data-testid="push-switch"
+          aria-checked={switchValue}
+          aria-label={texts.text('settings_push_notifications')}
+          style={{ background: (switchValue ? colors.cyanPrimaryColor : colors.boxBorderColor).css }}
+          onClick={() =>
+            void moveGuestNotificationSwitch(
+              !switchValue,
+              () => void PermissionUtil.customDialog(colors, texts, util, 'notification_permission_required'),
+              changeNotificationSettings,
+            )
+          }
+        >
+          <span />
+        </button>
+      ),
+    },
+    { key: 'theme_settings', testId: 'setting-theme', onTap: () => void Routes.navigateTo(RouteNames.themeSettingScreen) },
+  ];
+  return (
+    <div className="home-frame" data-testid="guest-account-settings" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: colors.themeWhiteColor.css }}>
+      <SettingsHeader screen={screen} titleKey="setting_account_settings" showBack />
+      <SettingsList screen={screen} items={items} />
+    </div>
+  );
+}
+
+/** The guest's account settings: language, push notifications (a local preference only), theme. */
+export function GuestAccountSettingsPage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <AboutProvider><GuestAccountSettingsScreen /></AboutProvider>} />;
+}
+
+function GuestProfileScreen(): ReactNode {
+  const screen = useBaseBlocWidget('_GuestProfileScreenState');
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util } = screen;
+  const colorSet = screen.initAppbarColors({ isContentPages: true });
+  return (
+    <div className="home-frame" data-testid="guest-profile-screen" style={{ position: 'absolute', inset: 0 }}>
+      <CurvedSliverBase
+        screen={screen}
+        title={texts.text('label_profile')}
+        isCompactHeader
+        appBarColorList={colorSet.appBarColorList}
+        titleColor={colorSet.titleColor}
+        appBarBgColor={colorSet.appBarBgColor}
+        bgImagePath={colorSet.bgImagePath}
+        scaffoldBackgroundColor={colors.themeWhiteColor}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 16 }}>
+          <div className="guest-profile__card" style={{ width: util.screenWidth - 50, boxSizing: 'border-box', background: colors.themeWhiteColor.css }}>
+            <span className="guest-profile__picture">
+              <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={util.setWidth(78)} height={util.setWidth(78)} />
+            </span>
+            {VelmoraTextStyle.text85Bold(texts.text('label_guest_user'), util, colors.themeBlackColor, { textAlign: 'center' })}
+            {VelmoraTextStyle.text70Regular(texts.text('label_guest_profile_sub_title'), util, colors.textColor, { textAlign: 'center' })}
+          </div>
+          <div style={{ height: util.screenHeight / 2.45 }} />
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />
+        </div>
+      </CurvedSliverBase>
+    </div>
+  );
+}
+
+/** The guest's profile: no member data, an invitation to sign in. */
+export function GuestProfilePage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <GuestProfileScreen />} />;
+}

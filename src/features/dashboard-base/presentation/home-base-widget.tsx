@@ -1,0 +1,214 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { sl } from '@/di/service-locator';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil as useScreenUtilOf } from '@/core/my-screen-util/my-screen-util';
+import { BasePage, MultiBlocProvider, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { SizeConfig } from '@/core/util/size-config';
+import { serviceTileHeight } from '@/features/dashboard-base/domain/dashboard-rules';
+import type { Profile } from '@/features/dashboard-base/data/dashboard-records';
+import {
+  BiometricLoaded,
+  CheckLocalDbEvent,
+  CheckMilitaryPensionerAliveDialogEvent,
+  DashboardCardsState,
+  GetDashboardDataState,
+  HomeBaseBlocContext,
+  HomeBaseLoadedState,
+  HomeBaseProfileEvent,
+  ThemeLoadedState,
+  type HomeBaseBloc,
+  type HomeBaseState,
+} from './home-base-bloc';
+import { CardBlocContext, GetAlimonyDataState } from './card-bloc';
+import { useSelectTab } from './dash-board-page';
+import { manageThemes, memberHomeSlots } from './new-home-base-widget';
+import { RouteServiceTile } from './service-tiles';
+
+/** How long the card area hides behind its spinner after the personalised cards changed. */
+export const CARDS_HIDE_MS = 1000;
+
+export interface AlimonyHomeFrame {
+  readonly screen: BaseBlocWidgetScreen;
+  readonly homeBaseBloc: HomeBaseBloc;
+  readonly memberName: string;
+  setProfileDetail(profile: Profile | undefined): Promise<void>;
+}
+
+/** The alimony dashboard's home content; comes with the alimony dashboard itself. */
+export interface AlimonyHomeContent {
+  /** Asks the alimony component to load, from the stored data when `useLocalData` is true. */
+  loadDashboardData(frame: AlimonyHomeFrame, useLocalData: boolean): void;
+  /** The card area, shown while the cards are visible. */
+  getCardConditionsWidget(frame: AlimonyHomeFrame): ReactNode;
+}
+
+export const plainAlimonyHomeContent: AlimonyHomeContent = {
+  loadDashboardData: (frame) => frame.homeBaseBloc.add(new HomeBaseProfileEvent(false)),
+  getCardConditionsWidget: () => <div data-testid="alimony-cards" />,
+};
+
+function ServiceTitle(): ReactNode {
+  const colors = useColors();
+  const texts = useAppLocalizations();
+  const util = useScreenUtilOf();
+  const selectTab = useSelectTab();
+  return (
+    <div className="guest-home__row" data-testid="services-title">
+      {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
+      <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.primaryColor.css }}>
+        {texts.text('guest_login_view_all')}
+      </button>
+    </div>
+  );
+}
+
+/** The two service tiles of the older frame: add previous service or certificate request, and tracking. */
+function Services(): ReactNode {
+  const util = useScreenUtilOf();
+  const h = serviceTileHeight(util.screenHeight, isEnglish());
+  const first = Prefs.getBool(PrefKeys.KEY_SHOW_ADD_PS, false)
+    ? { icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, routeName: RouteNames.previousService }
+    : { icon: '/certificate_request.png', title: 'services_certificate_request', type: 1, routeName: RouteNames.certificateForm };
+  return (
+    <div className="guest-home__row" data-testid="alimony-services">
+      <RouteServiceTile service={first} height={h} testId="alimony-first-tile" />
+      <RouteServiceTile service={{ icon: '/track_your_requests.png', title: 'track_your_requests_services', type: 1, routeName: RouteNames.trackYourRequestScreen }} height={h} />
+    </div>
+  );
+}
+
+function CardsArea({ stream, children }: { stream: BehaviorSubject<boolean>; children: ReactNode }): ReactNode {
+  const [visible, setVisible] = useState(stream.value);
+  useEffect(() => {
+    const sub = stream.subscribe(setVisible);
+    return () => sub.unsubscribe();
+  }, [stream]);
+  if (visible) return <div className="alimony-cards">{children}</div>;
+  return (
+    <div className="dashboard-frame--loading" style={{ display: 'flex', height: (SizeConfig.safeBlockVertical || 8) * 46.25 }} role="progressbar" aria-busy="true" data-testid="cards-spinner">
+      <span className="dashboard-spinner" />
+    </div>
+  );
+}
+
+/** The older home frame of the alimony dashboard: no welcome sheet, no declaration prompt, no dots. */
+function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode {
+  const screen = useBaseBlocWidget('HomeBaseWidgetState');
+  const homeBaseBloc = useBloc(HomeBaseBlocContext);
+  const cardBloc = useBloc(CardBlocContext);
+  const selectTab = useSelectTab();
+  const prefHelper = sl.get(PrefHelper);
+  const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
+  const cardsVisible = useMemo(() => new BehaviorSubject(true), []);
+  useEffect(() => () => cardsVisible.complete(), [cardsVisible]);
+  const fields = useRef({ themeHandled: false, dashboardRequested: false });
+  const seen = useRef(new WeakSet<object>());
+  const frame: AlimonyHomeFrame = {
+    screen,
+    homeBaseBloc,
+    memberName,
+    setProfileDetail: async (profile) => {
+      if (!profile) return;
+      if (profile.email !== '') await prefHelper.setEmail(profile.email);
+      if (profile.mobile !== '') await prefHelper.setMobileNumber(profile.mobile);
+    },
+  };
+  const frameRef = useRef(frame);
+  frameRef.current = frame;
+  const contentRef = useRef(content);
+  contentRef.current = content;
+
+  useEffect(() => {
+    const f = fields.current;
+    const gate = () => {
+      if (!f.dashboardRequested && f.themeHandled) {
+        f.dashboardRequested = true;
+        homeBaseBloc.add(new CheckLocalDbEvent());
+      }
+    };
+    const onState = async (state: HomeBaseState): Promise<void> => {
+      if (state instanceof HomeBaseLoadedState) setMemberName(state.memberName);
+      else if (state instanceof ThemeLoadedState) {
+        if (!state.themeRow) f.themeHandled = true;
+        else if (!f.themeHandled) {
+          f.themeHandled = true;
+          await manageThemes(state.themeRow);
+        }
+        gate();
+      } else if (state instanceof GetDashboardDataState) contentRef.current.loadDashboardData(frameRef.current, state.useLocalData);
+      else if (state instanceof BiometricLoaded) {
+        screen.widget.hideDialog();
+        homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
+      } else if (state instanceof DashboardCardsState) {
+        if (state.cardsChanged) {
+          cardsVisible.next(false);
+          await new Promise((r) => setTimeout(r, CARDS_HIDE_MS));
+          if (!cardsVisible.closed) cardsVisible.next(true);
+        } else homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
+      }
+    };
+    let chain = Promise.resolve();
+    const sub = homeBaseBloc.stream.subscribe((state) => {
+      if (seen.current.has(state)) return;
+      seen.current.add(state);
+      chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('home frame', e));
+    });
+    const cardSub = cardBloc.stream.subscribe((state) => {
+      if (state instanceof GetAlimonyDataState) {
+        screen.widget.hideDialog();
+        void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
+      }
+    });
+    return () => {
+      sub.unsubscribe();
+      cardSub.unsubscribe();
+    };
+  }, [homeBaseBloc, cardBloc, cardsVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (screen.isCurrent) screen.checkMemberTypeForStatusBar();
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const colorSet = screen.initAppbarColors({ isContentPages: false });
+  const userTypeIcon = screen.dark || screen.isActive() ? ImagePathConstants.USER_TYPE_ICON : ImagePathConstants.USER_TYPE_ICON_BLACK;
+  return (
+    <div className="home-frame" data-testid="alimony-home-frame" style={{ position: 'absolute', inset: 0, background: screen.colors.alimonyBgColor.css }}>
+      <ProfileSliverBase
+        screen={screen}
+        colorList={colorSet.appBarColorList}
+        titleColor={colorSet.titleColor}
+        userName={memberName}
+        userTypeIcon={userTypeIcon}
+        appBarIconColor={colorSet.appBarIconColor}
+        onUserNameClick={() => {
+          void Routes.navigateTo(RouteNames.profileScreen).then(() => {
+            selectTab(0);
+            if (!cardsVisible.closed) cardsVisible.next(true);
+          });
+        }}
+      >
+        <div className="dashboard-home">
+          <CardsArea stream={cardsVisible}>{content.getCardConditionsWidget(frame)}</CardsArea>
+          <ServiceTitle />
+          <Services />
+        </div>
+      </ProfileSliverBase>
+    </div>
+  );
+}
+
+export function AlimonyHomePage({ content = plainAlimonyHomeContent }: { content?: AlimonyHomeContent }): ReactNode {
+  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={memberHomeSlots()}><HomeBaseWidget content={content} /></MultiBlocProvider>} />;
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { sl } from '@/di/service-locator';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { Routes } from '@/core/navigation/routes';
+import { RecordingLogger } from '@/core/loggers/logger';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { VelmoraTheme } from '@/core/colors/colors-inf';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { InMemoryThemeTableStore, LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-theme-settings';
+import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
+import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
+import { AnnualDeclarationEnum } from '@/core/enums/annual-declaration-enum';
+import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
+import { setReducedMotion, pressBack } from '@/test-support/kit-harness';
+import en from '@/assets/lang/lang_en.json';
+import { LocalLoginLogRepoToken, type LocalLoginLogRepo } from '@/features/dashboard-base/data/local-member-repos';
+import { HomeBaseProfileEvent } from './home-base-bloc';
+import { DashBoardPage, type DashboardBackHandle } from './dash-board-page';
+import { MemberHomePage, type HomeContent, type HomeFrame } from './new-home-base-widget';
+
+const calls: string[] = [];
+let seenLog: Set<string>;
+
+/** A home content that records what the frame asks of it and loads at once. */
+const content: HomeContent = {
+  dashboardCards: (frame) => <p data-testid="greeting">{frame.memberName}</p>,
+  dashBoardBody: (frame) => <button type="button" data-testid="to-services" onClick={() => frame.selectTab(1)} />,
+  loadDashboardData: (frame, useLocalData) => {
+    calls.push(`load ${useLocalData}`);
+    frame.homeBaseBloc.add(new HomeBaseProfileEvent(false));
+  },
+  checkMilitaryPensionerAlive: (frame: HomeFrame) => {
+    calls.push(`declaration ${frame.declarationKind}`);
+    frame.dialogShown();
+  },
+};
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+async function showDashboard(memberType: string) {
+  await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, memberType);
+  const nav = new NavigatorState(() => undefined);
+  Routes.navigatorProvider = () => nav;
+  const backHandle: DashboardBackHandle = {};
+  const tabs = [() => <MemberHomePage content={content} />, () => <p data-testid="services-tab" />, () => <p />, () => <p />];
+  void nav.push({ settings: { name: 'pensionerDashboard' }, onBack: () => backHandle.back?.() ?? false, build: () => <DashBoardPage dashboardScreen={{ kind: 'pensioner', children: tabs }} backHandle={backHandle} /> });
+  render(<NavigatorView navigator={nav} />);
+  await flush();
+  return nav;
+}
+
+beforeEach(async () => {
+  sl.reset();
+  calls.length = 0;
+  seenLog = new Set();
+  await Prefs.init(new MemoryStorage());
+  Prefs.setSecureStorage(new MemorySecure());
+  await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, '784');
+  await Prefs.setString(PrefKeys.KEY_LANG, 'en');
+  await Prefs.setString(PrefKeys.KEY_NAME_EN, 'Khalid');
+  sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
+  sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
+  sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
+  sl.registerSingleton(LocalRepoThemeSettings, new LocalRepoThemeSettings(new InMemoryThemeTableStore()));
+  sl.registerSingleton(ILoginNotificationsRepoToken, {} as ILoginNotificationsRepo);
+  sl.registerSingleton(LocalLoginLogRepoToken, {
+    getLoginLog: async () => (seenLog.has('784') ? { nationalId: '784' } : null),
+    insertOrReplaceLoginLog: async () => void seenLog.add('784'),
+  } as unknown as LocalLoginLogRepo);
+  VelmoraTheme.useSource({ isDarkTheme: () => false });
+  AppLocalizations.setCurrent(AppLocalizations.fromMap('en', en as Record<string, string>));
+  MyScreenUtil.init({ width: 390, height: 844 });
+  setReducedMotion(true);
+  Routes.logger = new RecordingLogger();
+});
+
+describe('the home frame', () => {
+  it('on first use shows the welcome sheet, then the declaration prompt once the sheet is closed', async () => {
+    await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, true);
+    await Prefs.setInt(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE, 2);
+    await showDashboard('20');
+    expect(calls).toEqual(['load false']);
+    expect(screen.getByTestId('greeting').textContent).toBe('Khalid');
+    expect(screen.getByTestId('welcome-sheet-content').textContent).toContain(`${en.welcome} Khalid`);
+    await act(async () => fireEvent.click(screen.getByTestId('welcome-close')));
+    await flush();
+    expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
+    expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.LOGOUT}`]);
+  });
+
+  it('a military person in charge gets the welcome sheet but never a declaration prompt', async () => {
+    await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, false);
+    await showDashboard('22');
+    await act(async () => fireEvent.click(screen.getByTestId('welcome-got-it')));
+    await flush();
+    expect(calls).toEqual(['load false']);
+  });
+
+  it('is made anew on coming back to the home tab: the sequence runs again, without the welcome sheet', async () => {
+    const nav = await showDashboard('1');
+    await act(async () => fireEvent.click(screen.getByTestId('welcome-got-it')));
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('to-services')));
+    await flush();
+    expect(screen.getByTestId('services-tab')).toBeTruthy();
+    expect(await pressBack(nav)).toBe(true);
+    await flush();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(calls).toEqual(['load false', 'load true']);
+    expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
+    // Back on home is not the frame's to use: it goes on to the host.
+    expect(await pressBack(nav)).toBe(false);
+  });
+});
+
+describe('the tab area', () => {
+  it.each([
+    ['closing', false, 'alimonyBgColor'],
+    ['closing', true, 'themeWhiteColor'],
+    ['pensioner', false, 'themeWhiteColor'],
+  ] as const)('of the %s dashboard, dark %s, lies on %s', async (kind, dark, colour) => {
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
+    VelmoraTheme.useSource({ isDarkTheme: () => dark });
+    const nav = new NavigatorState(() => undefined);
+    const { dashboardScreen } = await import('./dashboards');
+    const plain = { ...dashboardScreen(kind), children: [() => <p />, () => <p />, () => <p />, () => <p />] };
+    void nav.push({ settings: { name: 'd' }, build: () => <DashBoardPage dashboardScreen={plain} /> });
+    render(<NavigatorView navigator={nav} />);
+    await flush();
+    const expected = (VelmoraTheme.getColors() as unknown as Record<string, { css: string }>)[colour]!.css;
+    const probe = document.createElement('div');
+    probe.style.background = expected;
+    expect(screen.getByTestId('dashboard-frame').style.background).toBe(probe.style.background);
+  });
+});
+

@@ -1,0 +1,273 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Subject, type BehaviorSubject } from 'rxjs';
+import { sl } from '@/di/service-locator';
+import { BasePage, MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { NewProfileSliverBase } from '@/core/base/profile-sliver-base';
+import { AppStateNotifier, platformBrightness } from '@/core/colors/app-state-notifier';
+import type { ThemeRow } from '@/core/colors/theme-settings/local-repo-theme-settings';
+import { LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-theme-settings';
+import type { AnnualDeclarationEnum } from '@/core/enums/annual-declaration-enum';
+import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { Colors } from '@/core/colors/colors-inf';
+import type { Profile } from '@/features/dashboard-base/data/dashboard-records';
+import { LocalLoginLogRepoToken } from '@/features/dashboard-base/data/local-member-repos';
+import {
+  BiometricLoaded,
+  CheckLocalDbEvent,
+  CheckMilitaryPensionerAliveDialogEvent,
+  DashboardCardsState,
+  GetDashboardDataState,
+  HomeBaseBloc,
+  HomeBaseBlocContext,
+  HomeBaseLoadedState,
+  HomeBaseProfileEvent,
+  MilitaryPensionerDialogState,
+  MilitaryPensionerNotFoundState,
+  ThemeLoadEvent,
+  ThemeLoadedState,
+  type HomeBaseState,
+} from './home-base-bloc';
+import { BiometricBloc, BiometricBlocContext, BiometricInitialEvent, MemberDetailBaseBloc, MemberDetailBaseBlocContext } from './member-detail-blocs';
+import { CardBloc, CardBlocContext, GetAlimonyDataState, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
+import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard, ServicesStrip, newPagerStream, PagerState } from './home-tiles';
+import { showWelcomeSheet } from './welcome-sheet';
+import { useSelectTab } from './dash-board-page';
+
+/** What a home tab's frame offers the member type's home content. */
+export interface HomeFrame {
+  readonly screen: BaseBlocWidgetScreen;
+  readonly homeBaseBloc: HomeBaseBloc;
+  readonly memberName: string;
+  readonly isAmountHidden: boolean;
+  /** Receives true each time the member toggles the visibility of amounts. */
+  readonly cardRefreshStream: Subject<boolean>;
+  readonly pagerPositionStream: BehaviorSubject<PagerState>;
+  readonly declarationKind: AnnualDeclarationEnum | undefined;
+  readonly declarationMessage: string;
+  updatePosition(position: number): void;
+  /** A prompt the content showed itself is done (the declaration prompt lowers the count). */
+  dialogShown(): void;
+  setProfileDetail(profile: Profile): Promise<void>;
+  selectTab(index: number): void;
+}
+
+/** The member type's home content that the frame draws; comes with each dashboard's own part. */
+export interface HomeContent {
+  /** The content's own page components (its dashboard component among them). */
+  pageSlots?: readonly BlocSlot<Closable>[];
+  dotsCount?: number;
+  /** The card block at the top of the tab. */
+  dashboardCards(frame: HomeFrame): ReactNode;
+  /** The block under the cards. */
+  dashBoardBody(frame: HomeFrame): ReactNode;
+  /** Asks the content's own component to load; it adds `HomeBaseProfileEvent` after a successful load. */
+  loadDashboardData(frame: HomeFrame, useLocalData: boolean): void;
+  /** Shows the annual-declaration prompt; the frame itself shows none. */
+  checkMilitaryPensionerAlive?(frame: HomeFrame): void;
+}
+
+/**
+ * The frame's own content until a member type brings its home screen: a greeting card and the links to
+ * the other tabs. There is nothing to load, so the load is done at once and the sequence goes on.
+ */
+export const plainHomeContent: HomeContent = {
+  dashboardCards: (frame) => <PlainGreeting name={frame.memberName} />,
+  dashBoardBody: () => <ServicesStrip />,
+  loadDashboardData: (frame) => frame.homeBaseBloc.add(new HomeBaseProfileEvent(false)),
+};
+
+function PlainGreeting({ name }: { name: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const screen = useBaseBlocWidget('PlainGreeting');
+  return (
+    <ActiveCommonDashboardCard>
+      <NuvriCardCommonDashboard>
+        <div style={{ padding: 20 }} data-testid="home-greeting">
+          {VelmoraTextStyle.text85Bold(`${texts.text('welcome')} ${name}`, screen.screenUtil, Colors.white, { maxLines: 2 })}
+        </div>
+      </NuvriCardCommonDashboard>
+    </ActiveCommonDashboardCard>
+  );
+}
+
+/** Applies a member's theme row to the whole module. */
+export async function manageThemes(row: ThemeRow): Promise<void> {
+  if (!sl.isRegistered(AppStateNotifier)) return;
+  const notifier = sl.get(AppStateNotifier);
+  if (row.darkMode) await notifier.setDarkMode(true);
+  else if (row.lightMode) await notifier.setLightMode(true);
+  else if (row.systemDefaultMode) await notifier.setSystemDefaultMode(true, platformBrightness());
+}
+
+/** The frame's mutable fields, which change without redrawing. */
+interface FrameFields {
+  themeHandled: boolean;
+  dashboardRequested: boolean;
+  showWelcome: boolean;
+  pendingDialogs: number;
+  declarationKind: AnnualDeclarationEnum | undefined;
+  declarationMessage: string;
+}
+
+function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
+  const screen = useBaseBlocWidget('NewHomeBaseWidgetState');
+  const homeBaseBloc = useBloc(HomeBaseBlocContext);
+  const cardBloc = useBloc(CardBlocContext);
+  const selectTab = useSelectTab();
+  const texts = useAppLocalizations();
+  const prefHelper = sl.get(PrefHelper);
+  const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
+  const [isAmountHidden, setAmountHidden] = useState(false);
+  const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
+  const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
+  useEffect(() => () => {
+    streams.card.complete();
+    streams.pager.complete();
+  }, [streams]);
+
+  const frameRef = useRef<HomeFrame | undefined>(undefined);
+  const frame: HomeFrame = {
+    screen,
+    homeBaseBloc,
+    memberName,
+    isAmountHidden,
+    cardRefreshStream: streams.card,
+    pagerPositionStream: streams.pager,
+    declarationKind: fields.current.declarationKind,
+    declarationMessage: fields.current.declarationMessage,
+    updatePosition: (p) => streams.pager.next(new PagerState(p)),
+    dialogShown: () => {
+      fields.current.pendingDialogs -= 1;
+    },
+    setProfileDetail: async (profile) => {
+      if (profile.email !== '') await sl.get(PrefHelper).setEmail(profile.email);
+      if (profile.mobile !== '') await sl.get(PrefHelper).setMobileNumber(profile.mobile);
+    },
+    selectTab,
+  };
+  frameRef.current = frame;
+  const contentRef = useRef(content);
+  contentRef.current = content;
+  // A state is acted on once, also when the listener is attached again and hears the current one anew.
+  const seen = useRef(new WeakSet<object>());
+
+  useEffect(() => {
+    if (screen.isCurrent) screen.darkStatusBarTheme();
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const f = fields.current;
+    const callDashboardDataEvent = () => {
+      if (!f.dashboardRequested && f.themeHandled) {
+        f.dashboardRequested = true;
+        homeBaseBloc.add(new CheckLocalDbEvent());
+      }
+    };
+    const showDialoges = () => {
+      if (f.pendingDialogs <= 0) return;
+      if (f.showWelcome) {
+        f.pendingDialogs -= 1;
+        f.showWelcome = false;
+        void showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')).then(showDialoges);
+      } else if (f.declarationKind !== undefined) {
+        contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
+      }
+    };
+    const onState = async (state: HomeBaseState): Promise<void> => {
+      if (state instanceof HomeBaseLoadedState) setMemberName(state.memberName);
+      else if (state instanceof ThemeLoadedState) {
+        if (!state.themeRow) f.themeHandled = true;
+        else if (!f.themeHandled) {
+          f.themeHandled = true;
+          await manageThemes(state.themeRow);
+        }
+        callDashboardDataEvent();
+      } else if (state instanceof GetDashboardDataState) contentRef.current.loadDashboardData(frameRef.current!, state.useLocalData);
+      else if (state instanceof BiometricLoaded) {
+        const loginLog = sl.get(LocalLoginLogRepoToken);
+        if (!(await loginLog.getLoginLog())) {
+          await loginLog.insertOrReplaceLoginLog();
+          f.showWelcome = true;
+          f.pendingDialogs += 1;
+        }
+        if (state.offerBiometric) f.pendingDialogs += 1;
+        f.pendingDialogs += 1;
+        homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
+      } else if (state instanceof MilitaryPensionerDialogState) {
+        f.pendingDialogs += 1;
+        f.declarationKind = state.kind;
+        f.declarationMessage = state.message;
+        showDialoges();
+      } else if (state instanceof MilitaryPensionerNotFoundState) showDialoges();
+      else if (state instanceof DashboardCardsState && !state.cardsChanged) {
+        homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
+      }
+    };
+    // States are handled one after another, as the component emits them.
+    let chain = Promise.resolve();
+    const sub = homeBaseBloc.stream.subscribe((state) => {
+      if (seen.current.has(state)) return;
+      seen.current.add(state);
+      chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('home frame', e));
+    });
+    const cardSub = cardBloc.stream.subscribe((state) => {
+      if (state instanceof GetAlimonyDataState) {
+        screen.widget.hideDialog();
+        void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
+      }
+    });
+    return () => {
+      sub.unsubscribe();
+      cardSub.unsubscribe();
+    };
+  }, [homeBaseBloc, cardBloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const { colors } = screen;
+  const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;
+  return (
+    <div className="home-frame" data-testid="home-frame" style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
+      <NewProfileSliverBase
+        screen={screen}
+        colorList={colorList}
+        isAmountHidden={isAmountHidden}
+        onEyeTap={() => {
+          setAmountHidden((v) => !v);
+          streams.card.next(true);
+        }}
+      >
+        <div className="dashboard-home">
+          {content.dashboardCards(frame)}
+          {content.dotsCount !== undefined && content.dotsCount > 1 && <DotIndicator stream={streams.pager} dotsCount={content.dotsCount} />}
+          {content.dashBoardBody(frame)}
+        </div>
+      </NewProfileSliverBase>
+    </div>
+  );
+}
+
+/** The components every member home page provides around its home tab. */
+export function memberHomeSlots(alimonyRepo: () => IAlimonyDashboardDataDetailRepo | undefined = () => undefined): BlocSlot<Closable>[] {
+  return [
+    blocSlot({
+      context: HomeBaseBlocContext,
+      create: (auth) =>
+        new HomeBaseBloc(auth, { prefHelper: sl.get(PrefHelper), themeSettings: sl.get(LocalRepoThemeSettings), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }),
+      onCreate: (bloc) => bloc.add(new ThemeLoadEvent()),
+    }),
+    blocSlot({ context: MemberDetailBaseBlocContext, create: (auth) => new MemberDetailBaseBloc(auth, { prefHelper: sl.get(PrefHelper), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }) }),
+    blocSlot({ context: BiometricBlocContext, create: (auth) => new BiometricBloc(auth), onCreate: (bloc) => bloc.add(new BiometricInitialEvent()) }),
+    blocSlot({ context: CardBlocContext, create: (auth) => new CardBloc(auth, alimonyRepo) }),
+  ];
+}
+
+/** A member's home tab: its page components, then the frame around the member type's home content. */
+export function MemberHomePage({ content = plainHomeContent }: { content?: HomeContent }): ReactNode {
+  const slots = [...memberHomeSlots(), ...(content.pageSlots ?? [])];
+  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><NewHomeBaseWidget content={content} /></MultiBlocProvider>} />;
+}
