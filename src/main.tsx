@@ -31,8 +31,8 @@ export function isDarkThemeArgument(theme: string | undefined): boolean {
 }
 
 /**
- * Opens the encrypted database in its worker while the module waits for the host, so that key derivation
- * is done by the time the hand-over wipes the member tables. A failure here shows again at the first real use.
+ * Opens the encrypted database in its worker while the module waits for the host, so that the worker, the
+ * storage key and the file are ready by the time the hand-over wipes the member tables. A failure here shows again at the first real use.
  */
 function warmUpDatabase(): void {
   if (typeof Worker === 'undefined') return;
