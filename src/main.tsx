@@ -12,8 +12,7 @@ import { sl } from './di/service-locator';
 import { AppDb } from './core/database/app-db';
 import { AppLocalizations } from './core/localizations/app-localizations';
 import { storedLanguage } from './core/localizations/localization-bloc';
-import { DeviceKeys, StorageKeys } from './core/encryption/storage-keys';
-import { StorageKeyChannel } from './platform/storage-key';
+import { provideHostStorageKeys } from './core/encryption/storage-keys';
 import { SecureStore, SecureStorageToken } from './core/preference/secure-store';
 import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 
@@ -58,11 +57,9 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   const theme = args[0] ?? '';
   // The bridge is captured before anything else can touch the page's globals.
   captureHostBridge();
-  // The storage keys come from the host's keystore; asked for at once, so the answer is there by the
-  // time the preferences, the database or the hand-over need it. Without it the module keeps no member
-  // data: the personal preferences stay unread and the hand-over fails to the host.
-  DeviceKeys.provide(async () => StorageKeys.fromHostKey(await new StorageKeyChannel().getStorageKey()));
-  void DeviceKeys.get().catch(() => undefined);
+  // The storage keys come from the host's keystore. Without them the module keeps no member data: the
+  // personal preferences stay unread and the hand-over fails to the host.
+  provideHostStorageKeys();
   await Prefs.init(options.storage);
   await initInjection();
   void adoptLegacyStores();

@@ -1,4 +1,4 @@
-import { StorageKeyUnavailableError } from '@/platform/storage-key';
+import { StorageKeyChannel, StorageKeyUnavailableError } from '@/platform/storage-key';
 
 export { StorageKeyUnavailableError };
 
@@ -93,4 +93,13 @@ export class DeviceKeys {
       return false;
     }
   }
+}
+
+/**
+ * Takes the storage keys from the host's keystore, and asks at once so that the answer is there by the
+ * time the preferences, the database or the hand-over need it.
+ */
+export function provideHostStorageKeys(channel: StorageKeyChannel = new StorageKeyChannel()): void {
+  DeviceKeys.provide(async () => StorageKeys.fromHostKey(await channel.getStorageKey()));
+  void DeviceKeys.get().catch(() => undefined);
 }

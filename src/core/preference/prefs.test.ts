@@ -4,6 +4,9 @@ import { PersonalKeys, PrefKeys } from './pref-keys';
 import { LocalCipher } from './local-cipher';
 import { StorageKeys, StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 import { MemoryStorage } from '@/test-support/memory-stores';
+import { useTestFlavour } from '@/test-support/service-test-kit';
+import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
+import { MemberDetailsRepoImpl } from '@/core/member/member-details-repo';
 
 const PERSON = { nameEn: 'Omar Haddad', nameAr: 'عمر حداد', personId: 100101, email: 'omar@example.test', mobile: '971501234567', empId: 'EMP1001010' };
 
@@ -126,5 +129,18 @@ describe('personal values at rest', () => {
     for (const key of ['KEY_NAME_EN', 'KEY_NAME_AR', 'KEY_USER_DATA', 'KEY_MEMBER_LIST', 'KEY_PERSON_ID', 'KEY_MEMBER_TYPE', 'KEY_ALL_MEMBER_TYPE', 'KEY_EMAIL', 'KEY_MOBILE_NO', 'KEY_MEMBER_DETAILS']) {
       expect(PersonalKeys.has(key), key).toBe(true);
     }
+  });
+});
+
+describe('the member-details record', () => {
+  it('keeps its wire form for the services and is under the local cipher at rest', async () => {
+    useTestFlavour('staging');
+    const wire = new EncryptionRepoImpl();
+    await new MemberDetailsRepoImpl(() => wire).storeMemberDetails({ personId: PERSON.personId, nameEn: PERSON.nameEn });
+    const stored = Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS);
+    expect(JSON.parse(wire.decryptText(stored))).toEqual({ personId: PERSON.personId, nameEn: PERSON.nameEn });
+    // Neither the record nor its wire text (which anyone with the module could decipher) is at rest.
+    expect(storage.raw()).not.toContain(stored);
+    expect(storage.raw()).not.toContain(PERSON.nameEn);
   });
 });
