@@ -22,6 +22,7 @@ const MEMBERS: [member: string, route: string, codes: string][] = [
 ];
 
 const member = (key: string) => findMember(key)!;
+const HAND_OVER_REPLY_BOUND_MS = 5000;
 const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
 
 /** Starts the module as `key` with the host's hand-over and waits for its dashboard. */
@@ -128,7 +129,9 @@ test.describe('the host hands the member over', () => {
     const reply = await host.call(session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
     const elapsed = Date.now() - started;
     expect(reply).toEqual({ result: null });
-    expect(elapsed).toBeLessThan(1000);
+    // The 1 s hand-over budget is measured by the benchmark (4x CPU slow-down, nothing else running); among
+    // parallel tests this bound tells a hand-over that is answered from one the host waits on for ever.
+    expect(elapsed).toBeLessThan(HAND_OVER_REPLY_BOUND_MS);
     await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
   });
 

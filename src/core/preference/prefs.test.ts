@@ -79,8 +79,17 @@ describe('personal values at rest', () => {
   });
 
   it('without the storage key a personal write fails clearly and stores nothing; plain writes go on', async () => {
-    const refused = new LocalCipher(() => Promise.reject(new StorageKeyUnavailableError('the host refused the storage key')));
+    await storePerson();
+    let asks = 0;
+    const refused = new LocalCipher(() => {
+      asks++;
+      return Promise.reject(new StorageKeyUnavailableError('the host refused the storage key'));
+    });
     await Prefs.init(storage, refused);
+    // The host is asked once at init, not once for every stored value.
+    expect(asks).toBe(1);
+    expect(Prefs.containsKey(PrefKeys.KEY_NAME_AR)).toBe(false);
+    await Prefs.remove(PrefKeys.KEY_NAME_EN);
     await expect(Prefs.setString(PrefKeys.KEY_NAME_EN, PERSON.nameEn)).rejects.toBeInstanceOf(StorageKeyUnavailableError);
     expect(Prefs.containsKey(PrefKeys.KEY_NAME_EN)).toBe(false);
     expect(storage.getItem('velmora.prefs.KEY_NAME_EN')).toBeNull();

@@ -11,6 +11,7 @@ import { sl } from '@/di/service-locator';
 import { SecureStorageToken, type SecureStorage, type ValueCipher } from './secure-store';
 import { PersonalKeys } from './pref-keys';
 import { LocalCipher } from './local-cipher';
+import { StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 
 export type PlainValue = boolean | number | string | string[];
 
@@ -73,6 +74,8 @@ export class Prefs {
     const personal = Prefs.load(storage);
     const view = Prefs.view!;
     const c = Prefs.cipher;
+    // Without the storage key the host is not asked again for every value: the rest stay as they are.
+    let keyMissing = false;
     for (const [key, raw] of personal) {
       const sealed = sealedText(raw);
       if (sealed === undefined) {
@@ -80,14 +83,21 @@ export class Prefs {
         const value = decode(raw);
         if (!value) continue;
         view.set(key, value);
-        await Prefs.writePersonal(key, value).catch(() => false);
+        if (keyMissing) continue;
+        try {
+          await Prefs.writePersonal(key, value);
+        } catch (e) {
+          keyMissing = e instanceof StorageKeyUnavailableError;
+        }
         continue;
       }
+      if (keyMissing) continue;
       try {
         const value = decode(await c.decrypt(sealed));
         if (value) view.set(key, value);
-      } catch {
+      } catch (e) {
         // No storage key, or a value made under another key: it stays unread.
+        keyMissing = e instanceof StorageKeyUnavailableError;
       }
     }
   }
