@@ -1,4 +1,4 @@
-import { legacyCipher } from './local-cipher';
+import { LEGACY_KEY_STORE, legacyCipher } from './local-cipher';
 import type { SecureStore } from './secure-store';
 
 /**
@@ -9,6 +9,8 @@ import type { SecureStore } from './secure-store';
  */
 export async function adoptLegacyLocalData(secureStore: SecureStore): Promise<void> {
   if (typeof indexedDB === 'undefined') return;
+  // Opening the old key store would make it; an install that never had one has nothing to move.
+  if (!(await indexedDB.databases()).some((d) => d.name === LEGACY_KEY_STORE.db)) return;
   const secure = await legacyCipher('secure-store');
   if (secure) {
     await secureStore.adoptLegacyValues(secure.cipher);
