@@ -3,6 +3,7 @@ import { createStore, get, set } from 'idb-keyval';
 import { SecureStore, indexedDbBacking } from './secure-store';
 import { LocalCipher, legacyCipher } from './local-cipher';
 import { StorageKeys } from '@/core/encryption/storage-keys';
+import { adoptLegacyLocalData } from './legacy-local-data';
 
 async function derivedCipher(): Promise<LocalCipher> {
   const keys = await StorageKeys.fromHostKey(crypto.getRandomValues(new Uint8Array(32)));
@@ -78,4 +79,20 @@ describe('secure store (IndexedDB, AES-GCM under a non-extractable key)', () => 
     await expect(store.write('KEY_NAT_ID', '784')).rejects.toThrow(/refused/);
     expect(await get('KEY_NAT_ID', values)).toBeUndefined();
   });
+
+  it('at start the values under the page-made key of an earlier version are moved, then that key is deleted', async () => {
+    const keyStore = createStore('velmora-keys', 'keys');
+    const oldKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await set('secure-store', oldKey, keyStore);
+    await set('response-cache', oldKey, keyStore);
+    const old = new LocalCipher(() => Promise.resolve(oldKey));
+    const { store, values } = freshStore();
+    await set('KEY_AUTHENTICATION_TOKEN', await old.encrypt('token-of-an-earlier-version'), values);
+
+    await adoptLegacyLocalData(store);
+    expect(await store.read('KEY_AUTHENTICATION_TOKEN')).toBe('token-of-an-earlier-version');
+    expect(await get('secure-store', keyStore)).toBeUndefined();
+    expect(await get('response-cache', keyStore)).toBeUndefined();
+  });
 });
+
