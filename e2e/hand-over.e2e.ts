@@ -164,10 +164,10 @@ test.describe('the host hands the member over', () => {
     });
   }
 
-  test('a host that refuses the storage key gets "appException"; nothing of the member is stored', async ({ page, request }) => {
+  test('a host that refuses the storage key gets "appException" and nothing of the member is stored, until it gives the key', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'active', lang: 'en', theme: 'light', auto: false });
-    await request.post('/__test/storage-key', { data: { session: s.session, refuse: true } });
+    await host.refuseStorageKey(s.session);
     await page.goto(s.path);
     await expect.poll(async () => (await host.log(s.session)).some((e) => e.method === 'listening')).toBe(true);
     const reply = await host.call(s.session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
@@ -176,6 +176,10 @@ test.describe('the host hands the member over', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     const prefs = await page.evaluate(() => Object.keys(localStorage).filter((k) => /NAME|PERSON|USER_DATA|MEMBER_TYPE/.test(k)));
     expect(prefs).toEqual([]);
+    // A keystore that comes back is used: the module asks again at the next hand-over.
+    await host.refuseStorageKey(s.session, false);
+    expect(await host.call(s.session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'))).toEqual({ result: null });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
   });
 
   test('a payload that is not JSON sends "appException" and keeps the splash card', async ({ page, request }) => {
