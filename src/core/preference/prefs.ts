@@ -92,9 +92,11 @@ export class Prefs {
         continue;
       }
       if (keyMissing) continue;
+      const version = Prefs.versions.get(key);
       try {
         const value = decode(await c.decrypt(sealed));
-        if (value) view.set(key, value);
+        // A write or removal made while this was being deciphered is newer: it stands.
+        if (value && Prefs.versions.get(key) === version) view.set(key, value);
       } catch (e) {
         // No storage key, or a value made under another key: it stays unread.
         keyMissing = e instanceof StorageKeyUnavailableError;
