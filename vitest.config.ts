@@ -18,6 +18,7 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.test.ts', 'dev-host/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            setupFiles: ['src/test-support/device-keys-setup.ts'],
           },
         },
         {
@@ -27,7 +28,7 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             exclude: ['src/**/*.browser.test.tsx'],
-            setupFiles: ['src/test-support/jsdom-setup.ts'],
+            setupFiles: ['src/test-support/device-keys-setup.ts', 'src/test-support/jsdom-setup.ts'],
           },
         },
         {
@@ -35,6 +36,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            setupFiles: ['src/test-support/device-keys-setup.ts'],
             browser: {
               enabled: true,
               headless: true,

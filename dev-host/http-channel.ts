@@ -91,17 +91,47 @@ function multipartBody(fields: MultipartField[]): { body: Buffer; contentType: s
   return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+/**
+ * Every certificate check OpenSSL can fail (Node reports them by these names): all of them mean the
+ * server was not the one the module trusts, so all map to `tls`, never to a connection error.
+ */
 const TLS_CODES = new Set([
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
   'UNABLE_TO_GET_ISSUER_CERT',
-  'CERT_HAS_EXPIRED',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'UNABLE_TO_GET_CRL',
+  'UNABLE_TO_DECRYPT_CERT_SIGNATURE',
+  'UNABLE_TO_DECRYPT_CRL_SIGNATURE',
+  'UNABLE_TO_DECODE_ISSUER_PUBLIC_KEY',
   'CERT_SIGNATURE_FAILURE',
+  'CRL_SIGNATURE_FAILURE',
+  'CERT_NOT_YET_VALID',
+  'CERT_HAS_EXPIRED',
+  'CRL_NOT_YET_VALID',
+  'CRL_HAS_EXPIRED',
+  'ERROR_IN_CERT_NOT_BEFORE_FIELD',
+  'ERROR_IN_CERT_NOT_AFTER_FIELD',
+  'ERROR_IN_CRL_LAST_UPDATE_FIELD',
+  'ERROR_IN_CRL_NEXT_UPDATE_FIELD',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'CERT_CHAIN_TOO_LONG',
+  'CERT_REVOKED',
+  'INVALID_CA',
+  'PATH_LENGTH_EXCEEDED',
+  'INVALID_PURPOSE',
   'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'HOSTNAME_MISMATCH',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+/** A failure of the TLS layer: a certificate check, or the handshake itself (protocol, cipher, alert). */
+export function isTlsFailure(e: NodeJS.ErrnoException & { library?: unknown }): boolean {
+  const code = e.code ?? '';
+  if (TLS_CODES.has(code) || code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_')) return true;
+  return e.library === 'SSL routines' || (code === 'EPROTO' && /SSL|TLS/i.test(e.message));
+}
 
 export interface HttpChannelOptions {
   /** Host names ending with this domain are served by the stand-in services on loopback. */
@@ -180,7 +210,7 @@ export async function performHttpRequest(input: unknown, options: HttpChannelOpt
     req.setTimeout(args.timeoutMs, () => req.destroy(new HttpChannelError('timeout', `no answer within ${args.timeoutMs} ms`)));
     req.on('error', (e: NodeJS.ErrnoException) => {
       if (e instanceof HttpChannelError) return reject(e);
-      if (e.code && TLS_CODES.has(e.code)) return reject(new HttpChannelError('tls', `certificate refused: ${e.code}`));
+      if (isTlsFailure(e)) return reject(new HttpChannelError('tls', `TLS refused: ${e.code ?? 'handshake failed'}`));
       reject(new HttpChannelError('connection', e.code ?? e.message));
     });
     if (body) req.write(body);

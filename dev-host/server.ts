@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,7 @@ import { operations } from './stand-in/operations/index';
 import { parseFaultRule } from './stand-in/faults';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
-import { deviceState, registerMultipartChannel } from './channels/index';
+import { deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
 import { startPage, hostLogPage } from './pages';
 // @ts-expect-error plain ES module without types
 import { DEV_DOMAIN, devPaths, ensureDevSetup } from '../scripts/dev-setup.mjs';
@@ -47,6 +48,16 @@ let multipartRegistered = false;
 let currentStandInPort: () => number = () => 0;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
+const PROFILE_COOKIE = 'velmora-dev-profile';
+
+/** The profile cookie of a request, when it carries a well-formed one. */
+function profileOf(req: IncomingMessage): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === PROFILE_COOKIE && value && /^[\w-]{16,64}$/.test(value)) return value;
+  }
+  return undefined;
+}
 const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
 
 async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<string> {
@@ -108,6 +119,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       q.get('theme') === 'dark' ? 'dark' : 'light',
       q.get('auto') !== '0',
     );
+    session.refuseStorageKey = q.get('refuseStorageKey') === '1';
     sessions.set(session.id, session);
     return session;
   };
@@ -152,6 +164,10 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           // A session made through the test API is opened by its id; otherwise each load is a new start.
           const session = sessions.get(q.get('s') ?? '') ?? newSession(q);
           const page = p === '/kit' ? 'kit.html' : 'index.html';
+          // The storage key belongs to the browser profile: a later start in the same profile gets the same key.
+          const profile = profileOf(req) ?? randomBytes(18).toString('base64url');
+          session.profile = profile;
+          res.setHeader('Set-Cookie', `${PROFILE_COOKIE}=${profile}; Path=/; HttpOnly; SameSite=Strict`);
           return sendText(res, 200, await pageWithBridge(page, session), 'text/html; charset=utf-8');
         }
         if (p === '/__host/bridge.js') return sendText(res, 200, BRIDGE_CLIENT, 'text/javascript; charset=utf-8');
@@ -222,6 +238,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         const o = json();
         const params = new URLSearchParams();
         for (const k of ['member', 'lang', 'theme', 'auto']) if (o[k] !== undefined) params.set(k, String(o[k]));
+        if (o.refuseStorageKey === true) params.set('refuseStorageKey', '1');
         const session = newSession(params);
         const page = o.page === 'kit' ? 'kit' : 'module';
         return sendJson(res, 200, { session: session.id, path: `/${page}?s=${session.id}&theme=${session.theme}&lang=${session.language}` });
@@ -245,6 +262,20 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         if (!s) return sendJson(res, 404, { error: 'unknown session' });
         s.write(String(o.text));
         return sendJson(res, 200, {});
+      }
+      case 'POST /__test/storage-key': {
+        // { session, refuse }: switches the keystore's refusal for that start on or off.
+        const o = json();
+        const s = sessions.get(String(o.session));
+        if (!s) return sendJson(res, 404, { error: 'unknown session' });
+        s.refuseStorageKey = o.refuse === true;
+        return sendJson(res, 200, { refuse: s.refuseStorageKey });
+      }
+      case 'GET /__test/storage-key': {
+        // The profile's key, as the host's keystore holds it: tests read what the module stored with it.
+        const s = sessions.get(q.get('session') ?? '');
+        if (!s?.profile) return sendJson(res, 404, { error: 'unknown session or the page is not loaded yet' });
+        return sendJson(res, 200, { key: storageKeyOf(s).toString('base64') });
       }
       case 'POST /__test/faults':
         try {

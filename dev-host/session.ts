@@ -24,6 +24,10 @@ export class HostSession {
   readonly files = new Map<string, { mimeType: string; bytes: Buffer }>();
   handedOver = false;
   closed = false;
+  /** The browser profile the module runs in (its storage key belongs to the profile, not to one start). */
+  profile = '';
+  /** Test switch: the host refuses the storage key. */
+  refuseStorageKey = false;
   private stream: ServerResponse | undefined;
   private queue: string[] = [];
   private readonly pending = new Map<string, PendingHostCall>();

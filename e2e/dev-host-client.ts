@@ -48,6 +48,12 @@ export class DevHostClient {
     if (!res.ok()) throw new Error(await res.text());
   }
 
+  /** Makes the host's keystore refuse (or give again) the storage key for that start. */
+  async refuseStorageKey(session: string, refuse = true) {
+    const res = await this.request.post('/__test/storage-key', { data: { session, refuse } });
+    if (!res.ok()) throw new Error(await res.text());
+  }
+
   async clearFaults() {
     await this.request.delete('/__test/faults');
   }

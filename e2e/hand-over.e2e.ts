@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { findInClear, hostStorageKey, inspector, plant, readStored, runSql } from './device-storage';
+import { findMember, hostPayload } from '../dev-host/sample-members';
+import { emailOf, mobileOf } from '../dev-host/stand-in/operations/sample-data';
+// @ts-expect-error plain ES module without types
+import { resolveFlavourSettings } from '../scripts/flavour-settings.mjs';
 
 /** Sample members of the dev host and the dashboard route each must open. */
 const MEMBERS: [member: string, route: string, codes: string][] = [
@@ -16,86 +21,166 @@ const MEMBERS: [member: string, route: string, codes: string][] = [
   ['guest', 'guestDashboard', '0'],
 ];
 
-/** Reads what the module keeps in the page's storage: plain preferences, secure values (deciphered with
- * the page's own key, which the page may use but never read), and the number of cached answers. */
-async function storedSession(page: Page) {
-  return page.evaluate(async () => {
-    const prefs: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.startsWith('velmora.prefs.')) prefs[k.slice('velmora.prefs.'.length)] = JSON.parse(localStorage.getItem(k)!).v;
-    }
-    const open = (name: string) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(name);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const all = (db: IDBDatabase, store: string) =>
-      new Promise<[IDBValidKey, unknown][]>((resolve, reject) => {
-        if (!db.objectStoreNames.contains(store)) return resolve([]);
-        const tx = db.transaction(store, 'readonly');
-        const keys = tx.objectStore(store).getAllKeys();
-        const values = tx.objectStore(store).getAll();
-        tx.oncomplete = () => resolve(keys.result.map((k, i) => [k, values.result[i]]));
-        tx.onerror = () => reject(tx.error);
-      });
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    const keyDb = await open('velmora-keys');
-    const keys = new Map(await all(keyDb, 'keys'));
-    const secure: Record<string, string> = {};
-    const secureDbName = names.find((n) => n && n.includes('secure'));
-    if (secureDbName) {
-      const db = await open(secureDbName);
-      for (const store of Array.from(db.objectStoreNames)) {
-        for (const [k, v] of await all(db, store)) {
-          let plain = '?';
-          for (const candidate of keys.values()) {
-            try {
-              const bytes = Uint8Array.from(atob(String(v)), (c) => c.charCodeAt(0));
-              plain = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12) }, candidate as CryptoKey, bytes.subarray(12)));
-              break;
-            } catch {
-              /* another key */
-            }
-          }
-          secure[String(k)] = plain;
-        }
-      }
-    }
-    let cached = 0;
-    if (names.includes('velmora-response-cache')) cached = (await all(await open('velmora-response-cache'), 'entries')).length;
-    return { prefs, secure, cached };
+const member = (key: string) => findMember(key)!;
+const HAND_OVER_REPLY_BOUND_MS = 5000;
+const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
+
+/** Starts the module as `key` with the host's hand-over and waits for its dashboard. */
+async function signedIn(host: DevHostClient, page: Page, key: string, options: { lang?: 'ar' | 'en'; theme?: 'dark' | 'light' } = {}) {
+  const session = await host.open(page, { member: key, lang: options.lang ?? 'en', theme: options.theme ?? 'light' });
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  return session;
+}
+
+/** What the earlier member leaves beyond the hand-over itself: contact details, a push identifier, a cached answer. */
+async function leaveMarks(page: Page, hostKey: string, earlier: string) {
+  const m = member(earlier);
+  await plant(page, hostKey, {
+    prefs: { KEY_EMAIL: { t: 's', v: emailOf(m) }, KEY_MOBILE_NO: { t: 's', v: mobileOf(m) } },
+    secure: { KEY_FCM_ID: `push-${earlier}` },
+    cache: { name: `POST_GetFAQsData_${m.memberships[0]!.memberType}_${m.personId}_main`, body: '{"status":true,"data":{"answer":"earlier"}}' },
   });
 }
 
+async function profileRows(page: Page, hostKey: string) {
+  const out = await runSql(page, hostKey, ['SELECT nationalId, userNameEN FROM UserProfile ORDER BY nationalId']);
+  expect(out.error).toBeUndefined();
+  return out.rows![0]!;
+}
+
 test.describe('the host hands the member over', () => {
-  for (const [member, route, codes] of MEMBERS) {
-    test(`${member}: an earlier session is replaced and the ${route} route is asked for`, async ({ page, request }) => {
+  test('what an earlier session leaves survives a start without a hand-over', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const first = await signedIn(host, page, 'active');
+    const key = await hostStorageKey(request, first);
+    await inspector(page);
+    await leaveMarks(page, key, 'active');
+
+    const again = await host.open(page, { member: 'active', lang: 'en', theme: 'light', auto: false });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect.poll(async () => (await host.log(again)).some((e) => e.method === 'listening')).toBe(true);
+    expect(await hostStorageKey(request, again)).toBe(key);
+    await inspector(page);
+    const stored = await readStored(page, key);
+    expect(stored.prefs.KEY_EMAIL).toBe(emailOf(member('active')));
+    expect(stored.prefs.KEY_NAME_EN).toBe('Omar Haddad');
+    expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: 'dev-token-active', KEY_NAT_ID: '784198512345671', KEY_FCM_ID: 'push-active' });
+    expect(stored.cached).toBe(1);
+    expect(await profileRows(page, key)).toEqual([{ nationalId: '784198512345671', userNameEN: 'Omar Haddad' }]);
+  });
+
+  for (const [key, route, codes] of MEMBERS) {
+    test(`${key}: an earlier session is replaced and the ${route} route is asked for`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       // An earlier session of another member on the same device.
-      const earlier = member === 'pensioner' ? 'active' : 'pensioner';
-      await host.open(page, { member: earlier, lang: 'en', theme: 'light' });
-      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+      const earlier = key === 'pensioner' ? 'active' : 'pensioner';
+      const first = await signedIn(host, page, earlier);
+      const hostKey = await hostStorageKey(request, first);
+      await inspector(page);
+      await leaveMarks(page, hostKey, earlier);
+      expect((await readStored(page, hostKey)).cached).toBe(1);
 
-      const session = await host.open(page, { member, lang: 'ar', theme: 'dark' });
+      const session = await host.open(page, { member: key, lang: 'ar', theme: 'dark' });
       await expect(page.locator(`.route[data-route="${route}"]`)).toHaveCount(1, { timeout: 15_000 });
       await expect(page.locator('.route[data-route="splash"]')).toHaveCount(0);
-
-      const stored = await storedSession(page);
-      const memberTypes = String(stored.prefs.KEY_MEMBER_TYPE);
-      expect(memberTypes.startsWith(codes.split(',')[0]!)).toBe(true);
-      expect(stored.prefs.KEY_LANG).toBe('ar');
-      expect(stored.prefs.KEY_IS_DARK_THEME).toBe(true);
-      expect(stored.prefs.KEY_EMAIL).toBeUndefined();
-      expect(stored.prefs.KEY_AUTHENTICATION_TOKEN).toBeUndefined();
-      expect(Object.keys(stored.secure).sort()).toEqual(['KEY_AUTHENTICATION_TOKEN', 'KEY_NAT_ID']);
-      expect(stored.secure.KEY_AUTHENTICATION_TOKEN).toBe(`dev-token-${member}`);
-      expect(stored.cached).toBe(0);
       const log = await host.log(session);
       expect(log.some((e) => e.method === 'appException')).toBe(false);
+      // The hand-over is answered once the dashboard is open.
+      expect(log.some((e) => e.from === 'reply' && JSON.stringify(e.args) === '{"result":null}')).toBe(true);
+
+      await inspector(page);
+      const stored = await readStored(page, hostKey);
+      expect(String(stored.prefs.KEY_MEMBER_TYPE).startsWith(codes.split(',')[0]!)).toBe(true);
+      expect(stored.prefs.KEY_LANG).toBe('ar');
+      expect(stored.prefs.KEY_IS_DARK_THEME).toBe(true);
+      expect(stored.prefs.KEY_NAME_EN).toBe(member(key).userName);
+      expect(stored.prefs.KEY_EMAIL).toBeUndefined();
+      expect(stored.prefs.KEY_MOBILE_NO).toBeUndefined();
+      expect(stored.prefs.KEY_AUTHENTICATION_TOKEN).toBeUndefined();
+      expect(stored.enciphered).toEqual(expect.arrayContaining(['KEY_NAME_EN', 'KEY_NAME_AR', 'KEY_USER_DATA', 'KEY_PERSON_ID', 'KEY_MEMBER_TYPE', 'KEY_ALL_MEMBER_TYPE']));
+      expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: `dev-token-${key}`, KEY_NAT_ID: member(key).nationalId });
+      expect(stored.cached).toBe(0);
+      expect(await profileRows(page, hostKey)).toEqual([{ nationalId: member(key).nationalId, userNameEN: member(key).userName }]);
     });
   }
+
+  test('after a hand-over no personal value is in the clear anywhere on the device, and the flavour password opens nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await signedIn(host, page, 'active');
+    const hostKey = await hostStorageKey(request, session);
+    await inspector(page);
+    const m = member('active');
+    const needles = [m.userName, m.memberships[0]!.nameAr, m.nationalId, String(m.personId), m.memberships[0]!.employeeNumber, emailOf(m), mobileOf(m), m.token];
+    expect(await findInClear(page, needles)).toEqual([]);
+    // The stored data is really there, under the profile's key.
+    expect((await readStored(page, hostKey)).prefs.KEY_PERSON_ID).toBe(m.personId);
+    const flavourPassword = new TextDecoder().decode(Uint8Array.from(resolveFlavourSettings('staging').dbPassword as number[]));
+    const withPassword = await runSql(page, hostKey, ['SELECT nationalId FROM UserProfile'], flavourPassword);
+    expect(withPassword.error?.code).toBe('SQLITE_NOTADB');
+    expect(await profileRows(page, hostKey)).toEqual([{ nationalId: m.nationalId, userNameEN: m.userName }]);
+  });
+
+  test('the host receives the reply of a good hand-over within the budget', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'active', lang: 'en', theme: 'light', auto: false });
+    await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'listening')).toBe(true);
+    await page.waitForTimeout(500);
+    const started = Date.now();
+    const reply = await host.call(session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
+    const elapsed = Date.now() - started;
+    expect(reply).toEqual({ result: null });
+    // The 1 s hand-over budget is measured by the benchmark (4x CPU slow-down, nothing else running); among
+    // parallel tests this bound tells a hand-over that is answered from one the host waits on for ever.
+    expect(elapsed).toBeLessThan(HAND_OVER_REPLY_BOUND_MS);
+    await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
+  });
+
+  const pensioner = JSON.parse(hostPayload(member('pensioner'), 'ar', 'dark')) as Record<string, unknown> & { userVerifyResponse: Record<string, unknown> };
+  const badPayloads: [string, string][] = [
+    ['not JSON', '{not json'],
+    ['an empty membership list', JSON.stringify({ ...pensioner, userVerifyResponse: { ...pensioner.userVerifyResponse, memberTypes: [] } })],
+    ['no "nationalId"', JSON.stringify({ ...pensioner, nationalId: undefined })],
+    ['no token', JSON.stringify({ ...pensioner, userVerifyResponse: { ...pensioner.userVerifyResponse, authorizationToken: undefined } })],
+    ['a token with CR LF', JSON.stringify({ ...pensioner, userVerifyResponse: { ...pensioner.userVerifyResponse, authorizationToken: 'dev-token-pensioner\r\nX-Extra: 1' } })],
+  ];
+  for (const [name, text] of badPayloads) {
+    test(`a payload with ${name} sends "appException", leaves the earlier session as it was and shows the splash`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await signedIn(host, page, 'active');
+      await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
+      const reply = await host.call(session, 'app.velmora/pension', 'getUserVerifyDetails', text);
+      expect(reply).toEqual({ result: null });
+      expect((await host.log(session)).filter((e) => e.method === 'appException').map((e) => e.args)).toEqual([{ app_Exception: '' }]);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(0);
+
+      const hostKey = await hostStorageKey(request, session);
+      await inspector(page);
+      const stored = await readStored(page, hostKey);
+      expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: 'dev-token-active', KEY_NAT_ID: '784198512345671' });
+      expect([stored.prefs.KEY_NAME_EN, stored.prefs.KEY_PERSON_ID, stored.prefs.KEY_MEMBER_TYPE, stored.prefs.KEY_LANG]).toEqual(['Omar Haddad', 100101, '4', 'en']);
+      expect(JSON.parse(String(stored.prefs.KEY_USER_DATA))).toEqual([{ id: 100101, memberType: 4, employeeNumber: 'EMP1001010', nameEn: 'Omar Haddad', nameAr: 'عمر حداد' }]);
+      expect(await profileRows(page, hostKey)).toEqual([{ nationalId: '784198512345671', userNameEN: 'Omar Haddad' }]);
+    });
+  }
+
+  test('a host that refuses the storage key gets "appException" and nothing of the member is stored, until it gives the key', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const s = await host.session({ member: 'active', lang: 'en', theme: 'light', auto: false });
+    await host.refuseStorageKey(s.session);
+    await page.goto(s.path);
+    await expect.poll(async () => (await host.log(s.session)).some((e) => e.method === 'listening')).toBe(true);
+    const reply = await host.call(s.session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
+    expect(reply).toEqual({ result: null });
+    expect((await host.log(s.session)).some((e) => e.method === 'appException')).toBe(true);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const prefs = await page.evaluate(() => Object.keys(localStorage).filter((k) => /NAME|PERSON|USER_DATA|MEMBER_TYPE/.test(k)));
+    expect(prefs).toEqual([]);
+    // A keystore that comes back is used: the module asks again at the next hand-over.
+    await host.refuseStorageKey(s.session, false);
+    expect(await host.call(s.session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'))).toEqual({ result: null });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
+  });
 
   test('a payload that is not JSON sends "appException" and keeps the splash card', async ({ page, request }) => {
     const host = new DevHostClient(request);

@@ -12,6 +12,9 @@ import { sl } from './di/service-locator';
 import { AppDb } from './core/database/app-db';
 import { AppLocalizations } from './core/localizations/app-localizations';
 import { storedLanguage } from './core/localizations/localization-bloc';
+import { provideHostStorageKeys } from './core/encryption/storage-keys';
+import { SecureStore, SecureStorageToken } from './core/preference/secure-store';
+import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -27,8 +30,8 @@ export function isDarkThemeArgument(theme: string | undefined): boolean {
 }
 
 /**
- * Opens the encrypted database in its worker while the module waits for the host, so that key derivation
- * is done by the time the hand-over wipes the member tables. A failure here shows again at the first real use.
+ * Opens the encrypted database in its worker while the module waits for the host, so that the worker, the
+ * storage key and the file are ready by the time the hand-over wipes the member tables. A failure here shows again at the first real use.
  */
 function warmUpDatabase(): void {
   if (typeof Worker === 'undefined') return;
@@ -39,13 +42,27 @@ function warmUpDatabase(): void {
   }
 }
 
+/** Moves what an earlier version enciphered under its own page-made keys; retried on the next start when it fails. */
+async function adoptLegacyStores(): Promise<void> {
+  try {
+    const secure = sl.get(SecureStorageToken);
+    if (secure instanceof SecureStore) await adoptLegacyLocalData(secure);
+  } catch {
+    // Without the storage key nothing is moved and nothing is deleted.
+  }
+}
+
 /** The common start-up, each step finished before the next. */
 export async function mainDelegate(args: readonly string[], options: StartOptions = {}): Promise<void> {
   const theme = args[0] ?? '';
   // The bridge is captured before anything else can touch the page's globals.
   captureHostBridge();
+  // The storage keys come from the host's keystore. Without them the module keeps no member data: the
+  // personal preferences stay unread and the hand-over fails to the host.
+  provideHostStorageKeys();
   await Prefs.init(options.storage);
   await initInjection();
+  void adoptLegacyStores();
   installAppNavigation();
   warmUpDatabase();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));

@@ -96,7 +96,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   // The response cache keeps its entries in their own enciphered IndexedDB store. Opening it drops the
   // entries past their stale limit; every read and write waits for that, so start-up does not.
-  const cacheStore = new EncipheredCacheStore(idbBackend(), new LocalCipher('response-cache'));
+  const cacheStore = new EncipheredCacheStore(idbBackend(), LocalCipher.forPurpose('response-cache'));
   sl.registerSingleton(CacheStoreToken, cacheStore);
   if (typeof indexedDB !== 'undefined') void cacheStore.open().catch(() => undefined);
 

@@ -7,6 +7,7 @@ import { LookAndFeelRoot } from '@/core/ui/style/look-and-feel-root';
 import { FlavorConfig } from '@/config/flavor-config';
 import { stagingValues, productionValues } from '@/config/flavor-values';
 import { flavour, settings } from 'virtual:flavour-settings';
+import { provideHostStorageKeys } from '@/core/encryption/storage-keys';
 import { Prefs } from '@/core/preference/prefs';
 import { init } from '@/app/injection-container';
 import { captureHostBridge } from '@/platform/platform-services';
@@ -63,6 +64,7 @@ function KitPage(): ReactNode {
 
 async function start(): Promise<void> {
   captureHostBridge();
+  provideHostStorageKeys();
   FlavorConfig.create(flavour === 'production' ? productionValues(settings) : stagingValues(settings));
   await Prefs.init();
   await init();

@@ -17,4 +17,6 @@ export const Channels = {
   device: 'velmora.platform/device',
   /** Opening addresses outside the module (web, phone, maps). */
   launcher: 'velmora.platform/launcher',
+  /** The per-install storage key the host keeps in its keystore. */
+  storage: 'velmora.platform/storage',
 } as const;

@@ -48,7 +48,8 @@ export async function goToDashboard(): Promise<void> {
   try {
     Routes.currentMemberType = await Routes.getMemberTypes();
     await Prefs.setBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, false);
-    await Routes.navigateAndRemoveAll(Routes.getDashBoardFromTypeAsString(), Routes.getDashboardRoutesName());
+    // Resolves once the dashboard is on the stack; its pop (which may never come) is not waited for.
+    void Routes.navigateAndRemoveAll(Routes.getDashBoardFromTypeAsString(), Routes.getDashboardRoutesName());
   } catch (e) {
     loggerOrUndefined()?.error(`goToDashboard ex ${e instanceof Error ? e.name : 'error'}`, e);
   }

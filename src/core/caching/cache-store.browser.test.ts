@@ -7,7 +7,7 @@ import { workerFilePartsReader } from '@/core/api-repo/multipart-files';
 describe('response cache in the browser', () => {
   it('keeps entries in IndexedDB enciphered under the device key, and reads them back', async () => {
     const store = createStore(`cache-test-${Math.random()}`, 'entries');
-    const cache = new EncipheredCacheStore(idbBackend(store), new LocalCipher(`cache-key-${Math.random()}`));
+    const cache = new EncipheredCacheStore(idbBackend(store), LocalCipher.forPurpose('response-cache'));
     const entry = { body: '{"status":true,"data":{"name":"Omar Haddad"}}', headers: {}, date: Date.now(), maxStale: Date.now() + 600_000, priority: 'high' as const };
     await cache.set('POST_GetMemberProfileDetail2_4_100101', entry);
     const raw = await entries<string, string>(store);

@@ -1,5 +1,6 @@
 import { Token } from '@/di/service-locator';
 import { createStore, del, entries, get, set, clear, type UseStore } from 'idb-keyval';
+import { cacheKeyName } from './cache-utils';
 
 /** One cached answer. */
 export interface CacheEntry {
@@ -109,9 +110,14 @@ export class EncipheredCacheStore implements CacheStore {
     }
   }
 
-  private async storedKey(key: string): Promise<string> {
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(key));
+  private static async hash(text: string): Promise<string> {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
     return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+
+  /** hash(name) "." hash(full key): the entries of one name can be found without knowing their bodies. */
+  private async storedKey(key: string): Promise<string> {
+    return `${await EncipheredCacheStore.hash(cacheKeyName(key))}.${await EncipheredCacheStore.hash(key)}`;
   }
 
   async get(key: string): Promise<CacheEntry | undefined> {
@@ -128,6 +134,13 @@ export class EncipheredCacheStore implements CacheStore {
   async delete(key: string): Promise<void> {
     await this.open();
     await this.backend.delete(await this.storedKey(key));
+  }
+
+  /** Deletes every entry of one name (a full key without its body digest), whatever the body. */
+  async deleteNamed(name: string): Promise<void> {
+    await this.open();
+    const prefix = `${await EncipheredCacheStore.hash(name)}.`;
+    for (const key of await this.backend.keys()) if (key.startsWith(prefix)) await this.backend.delete(key);
   }
 
   async clean(): Promise<void> {

@@ -36,6 +36,19 @@ function asText(v: unknown): string {
   return JSON.stringify(v);
 }
 
+/** SHA-256 (hex) of a request body as it goes on the wire; no body hashes the empty text. */
+export async function bodyDigest(data: unknown): Promise<string> {
+  const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The name part of a full cache key (everything before its last line break). */
+export function cacheKeyName(key: string): string {
+  const cut = key.lastIndexOf('\n');
+  return cut < 0 ? key : key.slice(0, cut);
+}
+
 export class HiveCachingUtils {
   /**
    * The member of a request: the member pair of its body when it names one (dashboard, deductions,
@@ -81,7 +94,18 @@ export class HiveCachingUtils {
     return key;
   }
 
-  /** The key a profile-settings request of the current member with `param` (the device identifier) gets. */
+  /**
+   * The full key of a cached read: its name (`getGeneratedHiveDataKey`), a line break, and the SHA-256 of
+   * the request body as sent, so two bodies of one path (content page 8 and 9) never share an entry.
+   */
+  static async getCacheKey(config: InternalAxiosRequestConfig, member: CacheMember): Promise<string> {
+    return `${HiveCachingUtils.getGeneratedHiveDataKey(config, member)}\n${await bodyDigest(config.data)}`;
+  }
+
+  /**
+   * The name a profile-settings request of the current member with `param` (the device identifier) gets;
+   * `EncipheredCacheStore.deleteNamed` removes its entries, whatever their bodies.
+   */
   static createHiveDataKey(param: string, session: SessionValues): string {
     const member: CacheMember = { memberType: firstMemberType(session.getMemberTypes()), personId: String(session.getPersonID()) };
     let key = `POST_GetProfileSettings_${member.memberType}_${member.personId}`;

@@ -42,26 +42,57 @@ describe('response cache', () => {
     await (await stack.restClient.getClient()).getMemberProfileData();
     expect(stack.backend.raw.size).toBe(1);
     const [key, value] = [...stack.backend.raw][0]!;
-    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(key).toMatch(/^[0-9a-f]{64}\.[0-9a-f]{64}$/);
     expect(value).not.toContain('Omar');
     expect(value).not.toContain('status');
   });
 
-  it('stores only successful answers of cached paths, and deletes on any other answer', async () => {
+  it.each([
+    ['an answer without "status"', () => json({ message: 'no status' })],
+    ['an answer that is not JSON', () => ({ status: 200, statusText: 'OK', headers: { 'content-type': 'text/html' }, body: '<html>proxy page</html>' })],
+    ['a JSON list', () => json([1, 2])],
+    ['"status" as a text', () => json({ status: 'true', data: {} })],
+  ])('never stores %s, so the next request asks the service again', async (_name, answer) => {
     const stack = serviceStack();
     const faq = { toJson: () => ({ hiveCacheRequestParam: 'main_sub' }) };
-    stack.host.http = () => json({ message: 'no status' });
-    await (await stack.restClient.getClientForContentPages()).getFaqData(faq);
-    expect(stack.backend.raw.size).toBe(1);
-    // A "status" false answer of the same key removes the entry; it reaches the network since the
-    // entry is found first only when it exists, so clean and refill to get there.
-    await stack.cacheStore.clean();
-    stack.host.http = () => json({ status: false, message: 'x' });
-    await (await stack.restClient.getClientForContentPages()).getFaqData(faq);
+    stack.host.http = answer;
+    await (await stack.restClient.getClientForContentPages()).getFaqData(faq).catch(() => undefined);
     expect(stack.backend.raw.size).toBe(0);
+    stack.host.http = () => json({ status: true, data: { q: 'a' } });
+    const good = await (await stack.restClient.getClientForContentPages()).getFaqData(faq);
+    expect(good.data).toEqual({ q: 'a' });
+    expect(stack.host.requests).toHaveLength(2);
+    expect(stack.backend.raw.size).toBe(1);
+  });
+
+  it('an answer that does not report success deletes the entry of its key; paths outside the cache are never stored', async () => {
+    const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
+    const interceptor = new CustomDioCacheInterceptor(store);
+    const entry = { body: '{"status":true}', headers: {}, date: 0, maxStale: Date.now() + 600_000, priority: 'high' as const };
+    const config = { url: 'GetFAQsData', cacheKey: 'k', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    for (const data of [{ status: false, message: 'x' }, 'not json']) {
+      await store.set('k', entry);
+      await interceptor.onResponse({ data, status: 200, statusText: 'OK', headers: {}, config });
+      expect(await store.get('k')).toBeUndefined();
+    }
+    const stack = serviceStack();
     stack.host.http = () => json({ status: true, data: {} });
     await (await stack.restClient.getClient()).getEcardData();
     expect(stack.backend.raw.size).toBe(0);
+  });
+
+  it('two bodies of one path get two entries, each answering only its own body', async () => {
+    const stack = serviceStack();
+    stack.host.http = (req) => json({ status: true, data: { page: (JSON.parse(req.body!) as { pageId: string }).pageId } });
+    const c = await stack.restClient.getClientForContentPages();
+    // The same parameter: only the body tells the two pages apart.
+    const pageOf = (pageId: string) => ({ toJson: () => ({ pageId, hiveCacheRequestParam: 'content' }) });
+    expect((await c.getContentPageData(pageOf('8'))).data).toEqual({ page: '8' });
+    expect((await c.getContentPageData(pageOf('9'))).data).toEqual({ page: '9' });
+    expect(stack.backend.raw.size).toBe(2);
+    expect((await c.getContentPageData(pageOf('9'))).data).toEqual({ page: '9' });
+    expect((await c.getContentPageData(pageOf('8'))).data).toEqual({ page: '8' });
+    expect(stack.host.requests).toHaveLength(2);
   });
 
   it('never answers a submission from the cache', async () => {
@@ -112,9 +143,9 @@ describe('response cache', () => {
   it('the profile-settings key made from outside names the entry a request made', async () => {
     const stack = serviceStack();
     await (await stack.restClient.getClient()).getSettings({ toJson: () => ({ deviceId: 'dev-1', hiveCacheRequestParam: 'dev-1' }) });
-    const key = HiveCachingUtils.createHiveDataKey('dev-1', stack.session);
-    expect(await stack.cacheStore.get(key)).toBeDefined();
-    await stack.cacheStore.delete(key);
+    expect(stack.backend.raw.size).toBe(1);
+    await stack.cacheStore.deleteNamed(HiveCachingUtils.createHiveDataKey('dev-1', stack.session));
+    expect(stack.backend.raw.size).toBe(0);
     await (await stack.restClient.getClient()).getSettings({ toJson: () => ({ deviceId: 'dev-1', hiveCacheRequestParam: 'dev-1' }) });
     expect(stack.host.requests).toHaveLength(2);
   });
@@ -135,8 +166,9 @@ describe('response cache', () => {
   it('an entry whose body is not a JSON object fails the call', async () => {
     const stack = serviceStack();
     await (await stack.restClient.getClientForContentPages()).getContentPageData(page);
-    const key = HiveCachingUtils.getGeneratedHiveDataKey(
-      { method: 'post', url: 'GetContentPageItem', data: page.toJson(), headers: new AxiosHeaders() } as InternalAxiosRequestConfig,
+    const sent: unknown = JSON.parse(stack.host.requests[0]!.body!);
+    const key = await HiveCachingUtils.getCacheKey(
+      { method: 'post', url: 'GetContentPageItem', data: sent, headers: new AxiosHeaders() } as InternalAxiosRequestConfig,
       { memberType: '4', personId: '100101' },
     );
     const old = (await stack.cacheStore.get(key))!;

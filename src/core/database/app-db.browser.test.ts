@@ -1,15 +1,18 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { AppDb } from './app-db';
 import { DbError } from './db-error';
-import { WorkerConnection } from './worker-connection';
+import { WorkerConnection, type DbSecret } from './worker-connection';
+import { StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 import { UserProfile } from './tables/profile-tables';
 import { ThemeTable } from './tables/theme-table';
 
 const noHooks = { resetDashboardCallTime: async () => undefined };
 let password = 'right-password-1';
+/** When set, the file is keyed with this instead of `password`. */
+let secret: DbSecret | undefined;
 // One worker holds the file pool for the whole file; databases come and go on it.
-const conn = new WorkerConnection(`VelmoraDB-test-${Date.now()}`, () => password);
+const conn = new WorkerConnection(`VelmoraDB-test-${Date.now()}`, () => secret ?? password);
 
 afterAll(async () => {
   await conn.close();
@@ -81,5 +84,67 @@ describe('encrypted database on the origin-private file system', () => {
     await expect(db.select(db.dbThemes).get()).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
     await db.close();
     expect(await conn.exportFile()).toEqual(image);
+  });
+});
+
+describe('database keyed from the host storage key', () => {
+  const FLAVOUR_PASSWORD = 'flavour-pass-15';
+  const rawKey = Array.from(crypto.getRandomValues(new Uint8Array(32)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const file = conn;
+
+  beforeAll(async () => {
+    await conn.close();
+    await conn.deleteFile();
+    secret = FLAVOUR_PASSWORD;
+  });
+
+  it('an older file written with the flavour password is read once with it, rekeyed, and keeps its rows', async () => {
+    const older = new AppDb(file, noHooks);
+    await older.insertProfile(new UserProfile({ nationalId: '784-OLDER', userNameAR: 'ع', userNameEN: 'OlderMember', memberType: '1' }));
+    await older.close();
+
+    secret = { rawKey, legacyPassword: FLAVOUR_PASSWORD };
+    const rekeyed = new AppDb(file, noHooks);
+    expect(await rekeyed.customSelect('SELECT nationalId, userNameEN FROM UserProfile')).toEqual([{ nationalId: '784-OLDER', userNameEN: 'OlderMember' }]);
+    expect(await userVersion(rekeyed)).toBe(6);
+    await rekeyed.close();
+
+    // The flavour password no longer opens it; the derived key alone does.
+    secret = FLAVOUR_PASSWORD;
+    const withPassword = new AppDb(file, noHooks);
+    await expect(withPassword.customSelect('SELECT 1')).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+    await withPassword.close();
+    secret = { rawKey };
+    const withKey = new AppDb(file, noHooks);
+    expect(await withKey.customSelect('SELECT userNameEN FROM UserProfile')).toEqual([{ userNameEN: 'OlderMember' }]);
+    await withKey.close();
+    const bytes = await file.exportFile();
+    expect(contains(bytes, 'OlderMember')).toBe(false);
+  });
+
+  it('another install key does not open the file, and the password of an earlier version does not either', async () => {
+    const before = await file.exportFile();
+    const otherKey = Array.from(crypto.getRandomValues(new Uint8Array(32)), (b) => b.toString(16).padStart(2, '0')).join('');
+    secret = { rawKey: otherKey, legacyPassword: FLAVOUR_PASSWORD };
+    const other = new AppDb(file, noHooks);
+    await expect(other.customSelect('SELECT 1')).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+    await other.close();
+    expect(await file.exportFile()).toEqual(before);
+  });
+
+  it('a key that is not 64 hex digits is refused before it reaches a statement', async () => {
+    secret = { rawKey: "00'; ATTACH DATABASE 'x' AS y; --" };
+    const bad = new AppDb(file, noHooks);
+    await expect(bad.customSelect('SELECT 1')).rejects.toMatchObject({ code: 'SQLITE_MISUSE' });
+    await bad.close();
+    secret = { rawKey };
+  });
+
+  it('the key of a new file comes from the host key: without it nothing opens', async () => {
+    const fresh = new WorkerConnection(`VelmoraDB-nokey-${Date.now()}`, () => Promise.reject(new StorageKeyUnavailableError('the host refused the storage key')));
+    const db = new AppDb(fresh, noHooks);
+    await expect(db.customSelect('SELECT 1')).rejects.toBeInstanceOf(StorageKeyUnavailableError);
+    await db.close();
+    fresh.terminate();
   });
 });

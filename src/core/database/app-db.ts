@@ -5,7 +5,8 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescription } from './table-schema';
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
 import { VelmoraDialect, VelmoraDriver } from './velmora-dialect';
-import { WorkerConnection } from './worker-connection';
+import { WorkerConnection, type DbSecret } from './worker-connection';
+import { DeviceKeys } from '@/core/encryption/storage-keys';
 import type { SqlConnection } from './sql-connection';
 import { DbProfile, DbProfileTable, DbLoginLogTable, DbLoginLogTableTable, DbBiometricDialogShowTable, type UserProfile } from './tables/profile-tables';
 import { DbThemes, DbThemesTable } from './tables/theme-table';
@@ -52,6 +53,16 @@ import {
   DbShareActiveMemberTable,
   DbTotalServiceActiveMemberTable,
 } from './tables/member-tables';
+
+/**
+ * The key of the device's database: derived from the host's storage key (no key that opens it ships in
+ * the script). The flavour's password is passed along only to open, once, a file an earlier version
+ * wrote with it; that file is then rekeyed. Fails with `StorageKeyUnavailableError` without the host's key.
+ */
+export async function deviceDatabaseSecret(): Promise<DbSecret> {
+  const rawKey = await (await DeviceKeys.get()).databaseKey();
+  return { rawKey, legacyPassword: FlavorConfig.decode(FlavorConfig.instance.dbPassword) };
+}
 
 /** The database file on the device. */
 export const DB_FILE_NAME = 'VelmoraDB';
@@ -582,7 +593,7 @@ export class AppDb extends AppDbExecutor {
   readonly migration: MigrationStrategy;
 
   constructor(
-    connection: SqlConnection = new WorkerConnection(DB_FILE_NAME, () => FlavorConfig.decode(FlavorConfig.instance.dbPassword)),
+    connection: SqlConnection = new WorkerConnection(DB_FILE_NAME, deviceDatabaseSecret),
     hooks: MigrationHooks = { resetDashboardCallTime: () => Prefs.setInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME, 0) },
   ) {
     const registry = new TableRegistry();

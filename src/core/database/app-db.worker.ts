@@ -56,7 +56,11 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
     case 'open': {
       if (session) return true;
       const { sqlite3 } = await setUp();
-      session = SqliteSession.open(sqlite3, { fileName: poolName(req.fileName), password: req.password, vfs: CIPHER_VFS });
+      session = SqliteSession.open(sqlite3, {
+        fileName: poolName(req.fileName),
+        vfs: CIPHER_VFS,
+        ...(req.rawKey !== undefined ? { rawKey: req.rawKey, ...(req.legacyPassword !== undefined ? { legacyPassword: req.legacyPassword } : {}) } : { password: req.password ?? '' }),
+      });
       return true;
     }
     case 'exec':

@@ -16,14 +16,16 @@ function ms(start: number): string {
 
 describe.skipIf(!enabled)('database benchmark', () => {
   it(`opens the database and writes and reads ${ROWS} notification rows`, async () => {
-    const conn = new WorkerConnection(`VelmoraDB-bench-${Date.now()}`, () => 'bench-password-15');
+    // Keyed as on a device: a raw key derived from the host's storage key, so no passphrase derivation runs.
+    const rawKey = Array.from(crypto.getRandomValues(new Uint8Array(32)), (b) => b.toString(16).padStart(2, '0')).join('');
+    const conn = new WorkerConnection(`VelmoraDB-bench-${Date.now()}`, () => ({ rawKey }));
     const hooks = { resetDashboardCallTime: async () => undefined };
     const figures: Record<string, string> = {};
     try {
       let t = performance.now();
       const db = new AppDb(conn, hooks);
       await db.fetchNotificationUnreadCount('784').get();
-      figures['open new file (worker start, key derivation, 29 tables)'] = ms(t);
+      figures['open new file (worker start, raw key, 29 tables)'] = ms(t);
 
       const rows = Array.from(
         { length: ROWS },
@@ -57,7 +59,7 @@ describe.skipIf(!enabled)('database benchmark', () => {
       t = performance.now();
       const again = new AppDb(conn, hooks);
       await again.fetchNotificationUnreadCount('784').get();
-      figures['reopen existing file (key derivation)'] = ms(t);
+      figures['reopen existing file (raw key)'] = ms(t);
       await again.close();
     } finally {
       await conn.close();

@@ -3,7 +3,8 @@ import type { ExecResult } from './sqlite-session';
 
 /** Messages between the main thread and the database worker. */
 export type DbRequest =
-  | { id: number; op: 'open'; fileName: string; password: string }
+  /** `password` keys the file through SQLCipher's key derivation; `rawKey` (with the earlier `legacyPassword`) directly. */
+  | { id: number; op: 'open'; fileName: string; password?: string; rawKey?: string; legacyPassword?: string }
   | { id: number; op: 'exec'; sql: string; params: unknown[] }
   | { id: number; op: 'close' }
   /** Maintenance of the stored file while the database is closed: raw bytes out, raw bytes in, removal. */

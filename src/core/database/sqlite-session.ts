@@ -21,8 +21,20 @@ export interface OpenOptions {
   fileName: string;
   /** When given, the file is opened in the SQLCipher 4 format under this password. */
   password?: string;
+  /**
+   * When given (64 hex digits), the file is opened in the SQLCipher 4 format under this raw key, without
+   * a key derivation; `password` is then ignored.
+   */
+  rawKey?: string;
+  /**
+   * With `rawKey`: the password an earlier version keyed the file with. A file the raw key does not open
+   * but this password does is rekeyed to the raw key (rows kept) and stays open.
+   */
+  legacyPassword?: string;
   vfs?: string;
 }
+
+const RAW_KEY = /^[0-9a-f]{64}$/;
 
 /* The parts of the sqlite3 module this session uses. */
 interface Oo1Stmt {
@@ -72,6 +84,32 @@ export class SqliteSession {
    * database") and the handle is closed again without anything written.
    */
   static open(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
+    if (options.rawKey === undefined) return SqliteSession.openKeyed(sqlite3, options, options.password === undefined ? undefined : textLiteral(options.password));
+    if (!RAW_KEY.test(options.rawKey)) throw new DbError('the database key must be 64 hex digits', 'SQLITE_MISUSE');
+    // Only hex digits reach the statement: the form is checked above.
+    const raw = `"x'${options.rawKey}'"`;
+    try {
+      return SqliteSession.openKeyed(sqlite3, options, raw);
+    } catch (e) {
+      if (options.legacyPassword === undefined || !(e instanceof DbError) || !e.isNotADatabase) throw e;
+      let older: SqliteSession;
+      try {
+        older = SqliteSession.openKeyed(sqlite3, options, textLiteral(options.legacyPassword));
+      } catch {
+        // Neither key opens it: report the failure of the current key.
+        throw e;
+      }
+      try {
+        older.db.exec(`PRAGMA rekey = ${raw};`);
+      } catch (rekeyError) {
+        older.close();
+        throw asDbError(rekeyError);
+      }
+      return older;
+    }
+  }
+
+  private static openKeyed(sqlite3: Sqlite3Module, options: OpenOptions, keyLiteral: string | undefined): SqliteSession {
     let db: Oo1Db;
     try {
       db = new sqlite3.oo1.DB({ filename: options.fileName, flags: 'c', ...(options.vfs ? { vfs: options.vfs } : {}) });
@@ -79,10 +117,10 @@ export class SqliteSession {
       throw asDbError(e);
     }
     try {
-      if (options.password !== undefined) {
+      if (keyLiteral !== undefined) {
         db.exec("PRAGMA cipher = 'sqlcipher';");
         db.exec('PRAGMA legacy = 4;');
-        db.exec(`PRAGMA key = ${textLiteral(options.password)};`);
+        db.exec(`PRAGMA key = ${keyLiteral};`);
       }
       db.selectValue('SELECT count(*) FROM sqlite_master;');
     } catch (e) {

@@ -3,6 +3,13 @@ import type { DbRequest, DbResponse } from './db-worker-protocol';
 import type { ExecResult } from './sqlite-session';
 import type { SqlConnection } from './sql-connection';
 
+/**
+ * How the file is keyed: a text is a password (SQLCipher's key derivation); `rawKey` is the 64-hex-digit
+ * key derived from the host's storage key, with the password an earlier version used, for the one-time
+ * rekey of an older file.
+ */
+export type DbSecret = string | { rawKey: string; legacyPassword?: string };
+
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Payload<T> = T extends unknown ? Omit<T, 'id'> : never;
 
@@ -22,8 +29,8 @@ export class WorkerConnection implements SqlConnection {
 
   constructor(
     private readonly fileName: string,
-    /** Read at the moment of opening, so the password is not kept decoded any longer than needed. */
-    private readonly password: () => string,
+    /** Read at the moment of opening, so the key is not kept any longer than needed. */
+    private readonly secret: () => DbSecret | Promise<DbSecret>,
     private readonly makeWorker: () => Worker = createDbWorker,
   ) {}
 
@@ -62,7 +69,12 @@ export class WorkerConnection implements SqlConnection {
   }
 
   async open(): Promise<void> {
-    await this.request<boolean>({ op: 'open', fileName: this.fileName, password: this.password() });
+    const secret = await this.secret();
+    await this.request<boolean>(
+      typeof secret === 'string'
+        ? { op: 'open', fileName: this.fileName, password: secret }
+        : { op: 'open', fileName: this.fileName, rawKey: secret.rawKey, ...(secret.legacyPassword !== undefined ? { legacyPassword: secret.legacyPassword } : {}) },
+    );
   }
 
   execute(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {

@@ -4,7 +4,12 @@ import { Token } from '@/di/service-locator';
 
 export const KEY_MEMBER_DETAILS = 'KEY_MEMBER_DETAILS';
 
-/** Keeps the member-details record the services return, enciphered for the wire, under "KEY_MEMBER_DETAILS". */
+/**
+ * Keeps the member-details record the services return under "KEY_MEMBER_DETAILS", in the wire form the
+ * services read back (the fund's identifier cipher, whose key ships in every copy of the module). That
+ * form protects nothing on the device, so the preference store keeps the key among the personal ones:
+ * at rest the text is under the local cipher.
+ */
 export interface MemberDetailsRepo {
   storeMemberDetails(value: Record<string, unknown> | string | null | undefined): Promise<void>;
 }

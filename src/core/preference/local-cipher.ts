@@ -1,26 +1,24 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, type UseStore } from 'idb-keyval';
+import { DeviceKeys, type CipherPurpose } from '@/core/encryption/storage-keys';
 
 /**
- * Enciphers values kept on the device (secure store, response cache) with AES-GCM under a key that is
- * made once, kept in IndexedDB as a non-extractable CryptoKey, and therefore usable by the page but never
- * readable. Each value gets its own random 12-byte IV; the stored text is base64(iv | ciphertext | tag).
+ * Enciphers values kept on the device (preferences that identify a person, secure store, response cache)
+ * with AES-GCM under a non-extractable key derived from the host's per-install storage key, so the page
+ * can use the key but never read it, and a copy of the stored values is useless without the host. Each
+ * value gets its own random 12-byte IV; the stored text is base64(iv | ciphertext | tag).
  */
 export class LocalCipher {
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(
-    private readonly keyName: string,
-    private readonly store: UseStore = createStore('velmora-keys', 'keys'),
-  ) {}
+  constructor(private readonly keySource: () => Promise<CryptoKey>) {}
+
+  /** The cipher of one kind of value, under this install's derived key. */
+  static forPurpose(purpose: CipherPurpose): LocalCipher {
+    return new LocalCipher(async () => (await DeviceKeys.get()).cipherKey(purpose));
+  }
 
   private getKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const existing = await get<CryptoKey>(this.keyName, this.store);
-      if (existing) return existing;
-      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(this.keyName, made, this.store);
-      return made;
-    })().catch((e: unknown) => {
+    this.key ??= this.keySource().catch((e: unknown) => {
       this.key = undefined;
       throw e;
     });
@@ -45,6 +43,21 @@ export class LocalCipher {
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12) }, key, bytes.subarray(12));
     return new TextDecoder().decode(plain);
   }
+}
+
+/** Where earlier versions kept a key of their own, made in the page. */
+export const LEGACY_KEY_STORE = { db: 'velmora-keys', store: 'keys' } as const;
+
+/**
+ * The key an earlier version made in the page and kept in IndexedDB under `keyName`, for reading what it
+ * enciphered once; undefined when there is none. It is never made anew.
+ */
+export async function legacyCipher(keyName: string, store: UseStore = createStore(LEGACY_KEY_STORE.db, LEGACY_KEY_STORE.store)): Promise<
+  { cipher: LocalCipher; forget: () => Promise<void> } | undefined
+> {
+  const existing = await get<CryptoKey>(keyName, store);
+  if (!(existing instanceof CryptoKey)) return undefined;
+  return { cipher: new LocalCipher(() => Promise.resolve(existing)), forget: () => del(keyName, store) };
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -96,5 +96,25 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 export const SecureKeys = [PrefKeys.KEY_NAT_ID, PrefKeys.KEY_AUTHENTICATION_TOKEN, PrefKeys.KEY_FCM_ID] as const;
 export type SecureKey = (typeof SecureKeys)[number];
 
+/**
+ * Plain-store keys whose values identify a person (names, memberships, identifiers, contact details, the
+ * member-details record). They keep their place, keys and types in the preference store, but are kept
+ * enciphered at rest; every other plain key (theme, language, flags, stamps) is stored as it is.
+ */
+export const PersonalKeys: ReadonlySet<string> = new Set<string>([
+  PrefKeys.KEY_NAME_EN,
+  PrefKeys.KEY_NAME_AR,
+  PrefKeys.KEY_MOBILE_NO,
+  PrefKeys.KEY_EMAIL,
+  PrefKeys.KEY_MEMBER_TYPE,
+  PrefKeys.KEY_ALL_MEMBER_TYPE,
+  PrefKeys.KEY_MEMBER_LIST,
+  PrefKeys.KEY_USER_DATA,
+  PrefKeys.KEY_PERSON_ID,
+  PrefKeys.KEY_EMP_ID,
+  PrefKeys.KEY_MEMBER_DETAILS,
+  PrefKeys.KEY_USER_SERVICE_DATA,
+]);
+
 /** The guest's key in the local tables (theme, notifications, snoozes). */
 export const GUEST_USER_KEY = 'guest_user';

@@ -2,9 +2,16 @@
  * The plain preference store: typed values by key, kept in `localStorage` and read through a synchronous
  * view loaded once by `Prefs.init`. Values are stored as JSON with their type, so a bool never reads back
  * as a text. A read of an absent key yields the caller's default, else the type's default.
+ *
+ * The keys in `PersonalKeys` identify a person: their values are stored enciphered (`{"e": sealed}`, the
+ * sealed text holding the typed value) under the local cipher, and deciphered into the view by `init`.
+ * Without the storage key they are neither read nor written: such a write rejects with the key's error.
  */
 import { sl } from '@/di/service-locator';
-import { SecureStorageToken, type SecureStorage } from './secure-store';
+import { SecureStorageToken, type SecureStorage, type ValueCipher } from './secure-store';
+import { PersonalKeys } from './pref-keys';
+import { LocalCipher } from './local-cipher';
+import { StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 
 export type PlainValue = boolean | number | string | string[];
 
@@ -33,6 +40,15 @@ function decode(raw: string | null): Stored | undefined {
   }
 }
 
+function sealedText(raw: string): string | undefined {
+  try {
+    const o = JSON.parse(raw) as { e?: unknown };
+    return typeof o === 'object' && o !== null && typeof o.e === 'string' ? o.e : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class PrefsNotReadyError extends Error {
   constructor() {
     super('the preference store is read before Prefs.init');
@@ -44,9 +60,58 @@ export class Prefs {
   private static view: Map<string, Stored> | undefined;
   private static storage: Storage | undefined;
 
-  /** Opens the plain store: loads every stored value into the synchronous view. */
-  static async init(storage: Storage = globalThis.localStorage): Promise<void> {
-    Prefs.load(storage);
+  private static personalCipher: ValueCipher | undefined;
+  /** Per personal key, the number of the latest write or removal: an older write that lands late is dropped. */
+  private static readonly versions = new Map<string, number>();
+
+  /**
+   * Opens the plain store: loads every stored value into the synchronous view, the personal ones
+   * deciphered. A personal value an earlier version stored in the clear is taken over and stored
+   * enciphered; one that does not decipher stays out of the view (and in place).
+   */
+  static async init(storage: Storage = globalThis.localStorage, cipher?: ValueCipher): Promise<void> {
+    if (cipher) Prefs.personalCipher = cipher;
+    const personal = Prefs.load(storage);
+    const view = Prefs.view!;
+    const c = Prefs.cipher;
+    // Without the storage key the host is not asked again for every value: the rest stay as they are.
+    let keyMissing = false;
+    for (const [key, raw] of personal) {
+      const sealed = sealedText(raw);
+      if (sealed === undefined) {
+        // Stored in the clear by an earlier version: keep it readable and encipher it now.
+        const value = decode(raw);
+        if (!value) continue;
+        view.set(key, value);
+        if (keyMissing) continue;
+        try {
+          await Prefs.writePersonal(key, value);
+        } catch (e) {
+          keyMissing = e instanceof StorageKeyUnavailableError;
+        }
+        continue;
+      }
+      if (keyMissing) continue;
+      const version = Prefs.versions.get(key);
+      try {
+        const value = decode(await c.decrypt(sealed));
+        // A write or removal made while this was being deciphered is newer: it stands.
+        if (value && Prefs.versions.get(key) === version) view.set(key, value);
+      } catch (e) {
+        // No storage key, or a value made under another key: it stays unread.
+        keyMissing = e instanceof StorageKeyUnavailableError;
+      }
+    }
+  }
+
+  private static get cipher(): ValueCipher {
+    Prefs.personalCipher ??= LocalCipher.forPurpose('prefs');
+    return Prefs.personalCipher;
+  }
+
+  /** Enciphers the personal values with another cipher from now on (tests). */
+  static setPersonalCipher(cipher: ValueCipher | undefined): void {
+    Prefs.personalCipher = cipher;
   }
 
   static get isReady(): boolean {
@@ -69,19 +134,54 @@ export class Prefs {
     return Prefs.values;
   }
 
-  private static load(storage: Storage): void {
+  /** Loads the plain values into a new view; returns the raw texts of the personal keys. */
+  private static load(storage: Storage): Map<string, string> {
     const view = new Map<string, Stored>();
+    const personal = new Map<string, string>();
     for (let i = 0; i < storage.length; i++) {
       const key = storage.key(i);
       if (key === null || !key.startsWith(STORAGE_PREFIX)) continue;
-      const value = decode(storage.getItem(key));
-      if (value) view.set(key.slice(STORAGE_PREFIX.length), value);
+      const name = key.slice(STORAGE_PREFIX.length);
+      const raw = storage.getItem(key);
+      if (PersonalKeys.has(name)) {
+        if (raw !== null) personal.set(name, raw);
+        continue;
+      }
+      const value = decode(raw);
+      if (value) view.set(name, value);
     }
     Prefs.storage = storage;
     Prefs.view = view;
+    return personal;
+  }
+
+  private static nextVersion(key: string): number {
+    const v = (Prefs.versions.get(key) ?? 0) + 1;
+    Prefs.versions.set(key, v);
+    return v;
+  }
+
+  /**
+   * Enciphers first, then stores and updates the view; the latest call on a key wins even when an
+   * earlier encipherment finishes later. Rejects when there is no storage key.
+   */
+  private static async writePersonal(key: string, value: Stored): Promise<boolean> {
+    const values = Prefs.writableValues;
+    const storage = Prefs.storage;
+    const version = Prefs.nextVersion(key);
+    const sealed = await Prefs.cipher.encrypt(JSON.stringify(value));
+    if (Prefs.versions.get(key) !== version) return true;
+    try {
+      storage?.setItem(STORAGE_PREFIX + key, JSON.stringify({ e: sealed }));
+    } catch {
+      return false;
+    }
+    values.set(key, value);
+    return true;
   }
 
   private static write(key: string, value: Stored): Promise<boolean> {
+    if (PersonalKeys.has(key)) return Prefs.writePersonal(key, value);
     const values = Prefs.writableValues;
     try {
       Prefs.storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
@@ -137,6 +237,7 @@ export class Prefs {
 
   static remove(key: string): Promise<boolean> {
     const values = Prefs.writableValues;
+    if (PersonalKeys.has(key)) Prefs.nextVersion(key);
     try {
       Prefs.storage?.removeItem(STORAGE_PREFIX + key);
     } catch {
@@ -151,9 +252,10 @@ export class Prefs {
     return [...Prefs.values.keys()];
   }
 
-  /** Removes every plain value. */
+  /** Removes every plain value, the personal ones too (also those that are stored but unread or still on their way). */
   static async clear(): Promise<boolean> {
-    const results = await Promise.all([...Prefs.writableValues.keys()].map((key) => Prefs.remove(key)));
+    const keys = new Set([...Prefs.writableValues.keys(), ...PersonalKeys]);
+    const results = await Promise.all([...keys].map((key) => Prefs.remove(key)));
     return results.every(Boolean);
   }
 

@@ -45,14 +45,21 @@ export class SecureStoreError extends Error {
   }
 }
 
-/** AES-GCM under the non-extractable key of `LocalCipher`; no plain copy is written anywhere. */
+/**
+ * AES-GCM under the non-extractable key `LocalCipher` derives from the host's storage key; no plain copy
+ * is written anywhere. Without that key every read and write fails (`StorageKeyUnavailableError`).
+ */
 export class SecureStore implements SecureStorage {
   constructor(
     private readonly backing: SecureBacking = indexedDbBacking(),
-    private readonly cipher: ValueCipher = new LocalCipher('secure-store'),
+    private readonly cipher: ValueCipher = LocalCipher.forPurpose('secure-store'),
   ) {}
 
+  /** A move of earlier values in progress: every other operation waits for it, so it never writes over a newer value. */
+  private adopting: Promise<unknown> = Promise.resolve();
+
   async read(key: string): Promise<string | null> {
+    await this.adopting;
     const sealed = await this.backing.get(key);
     if (sealed === undefined) return null;
     if (typeof sealed !== 'string') throw new SecureStoreError(`the secure value of ${key} is not an enciphered text`);
@@ -65,16 +72,54 @@ export class SecureStore implements SecureStorage {
   }
 
   async write(key: string, value: string | null): Promise<void> {
+    await this.adopting;
     if (value === null) return this.backing.del(key);
     await this.backing.set(key, await this.cipher.encrypt(value));
   }
 
-  delete(key: string): Promise<void> {
+  async delete(key: string): Promise<void> {
+    await this.adopting;
     return this.backing.del(key);
   }
 
-  deleteAll(): Promise<void> {
+  async deleteAll(): Promise<void> {
+    await this.adopting;
     return this.backing.clear();
+  }
+
+  /**
+   * Moves the values an earlier version enciphered under `legacy` (its key of its own, made in the page)
+   * under the current key, so a member keeps the session and identifier across the update. A value the
+   * current key already reads stays as it is; one that neither key reads stays too (its read fails).
+   * Returns how many values were moved.
+   */
+  adoptLegacyValues(legacy: ValueCipher): Promise<number> {
+    const run = this.adopting.then(() => this.moveLegacyValues(legacy));
+    this.adopting = run.catch(() => undefined);
+    return run;
+  }
+
+  private async moveLegacyValues(legacy: ValueCipher): Promise<number> {
+    let moved = 0;
+    for (const key of await this.backing.keys()) {
+      const sealed = await this.backing.get(key);
+      if (typeof sealed !== 'string') continue;
+      try {
+        await this.cipher.decrypt(sealed);
+        continue;
+      } catch {
+        // Not under the current key: an earlier version's value, or a damaged one.
+      }
+      let plain: string;
+      try {
+        plain = await legacy.decrypt(sealed);
+      } catch {
+        continue;
+      }
+      await this.backing.set(key, await this.cipher.encrypt(plain));
+      moved++;
+    }
+    return moved;
   }
 }
 

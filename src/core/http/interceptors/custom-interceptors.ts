@@ -34,7 +34,7 @@ export class CustomInterceptors {
       config.data = { ...body, memberDetails: details };
     }
 
-    const key = HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, this.session));
+    const key = await HiveCachingUtils.getCacheKey(config, HiveCachingUtils.memberOf(config, this.session));
     config.cacheKey = key;
     const entry = isCachedPath(path) ? await this.cacheStore.get(key) : undefined;
     this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => ${entry !== undefined}`);

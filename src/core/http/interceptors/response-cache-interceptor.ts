@@ -13,17 +13,18 @@ export interface CacheOptions {
   store: CacheStore;
 }
 
+/** Only an answer that is a JSON object with "status": true is worth keeping; anything else is never stored. */
 function answerReportsSuccess(data: unknown): boolean {
   let body = data;
   if (typeof data === 'string') {
     try {
       body = JSON.parse(data);
     } catch {
-      return true;
+      return false;
     }
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return true;
-  return (body as Record<string, unknown>).status !== false;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  return (body as Record<string, unknown>).status === true;
 }
 
 function headerRecord(response: AxiosResponse): Record<string, string> {

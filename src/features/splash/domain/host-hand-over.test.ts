@@ -39,6 +39,7 @@ async function world(overrides: Partial<HandOverDeps> = {}): Promise<World> {
     messageDataSource: new MessageDataSourceImpl(prefHelper, cache, () => new DbHelper(db)),
     prefHelper,
     profileRepo: new DbProfileRepo(db),
+    storageReady: async () => undefined,
     applyTheme: async (dark) => {
       calls.push(`theme ${dark ? 'dark' : 'light'}`);
       await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
@@ -130,36 +131,68 @@ describe('the host hand-over', () => {
     expect(w.calls).toEqual(['card dark', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
   });
 
+  /** Everything the earlier session left on the device, to compare before and after. */
+  async function snapshot(x: World) {
+    return {
+      prefs: Object.fromEntries(Prefs.getKeys().sort().map((k) => [k, [Prefs.getString(k, '~'), Prefs.getInt(k, -1), Prefs.getBool(k, false)]])),
+      secure: Object.fromEntries(x.secure.map),
+      profiles: await x.db.select(x.db.dbProfile).get(),
+      requests: await x.db.select(x.db.dbTrackYourRequest).get(),
+      cached: x.backend.raw.size,
+    };
+  }
+
   it.each([
     ['an empty payload', ''],
     ['a payload that is not JSON', '{"nationalId":'],
     ['a payload that fails the reader', payload({ personId: '1' })],
     ['a payload without the inner record', payload({ userVerifyResponse: null })],
-  ])('takes the failure road for %s, after the wipe', async (_name, text) => {
+    ['an empty membership list', payload({}, { memberTypes: [] })],
+    ['no membership list', payload({}, { memberTypes: null })],
+    ['no "nationalId"', payload({ nationalId: undefined })],
+    ['an empty "nationalId" for a member', payload({ nationalId: '' })],
+    ['no token', payload({}, { authorizationToken: undefined })],
+    ['an empty token', payload({}, { authorizationToken: '' })],
+    ['a token with CR LF', payload({}, { authorizationToken: 'abc\r\nX-Injected: 1' })],
+    ['a token with a line feed only', payload({}, { authorizationToken: 'abc\ndef' })],
+    ['a token with a character outside ASCII', payload({}, { authorizationToken: 'abc\u00e9' })],
+  ])('refuses %s before anything is touched: the earlier session stays exactly as it was', async (_name, text) => {
     await earlierSession(w);
+    const before = await snapshot(w);
     const outcome = await goToUserDashboard(text, w.deps);
     expect(outcome.ok).toBe(false);
-    expect(w.calls.filter((c) => c === 'appException')).toHaveLength(1);
-    expect(w.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
-    expect(w.secure.map.has(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe(false);
-    expect(await w.db.select(w.db.dbProfile).get()).toEqual([]);
+    expect(w.calls).toEqual(['appException']);
+    expect(await snapshot(w)).toEqual(before);
   });
 
-  it('keeps what was stored before a missing membership stops it', async () => {
-    const outcome = await goToUserDashboard(payload({}, { memberTypes: [] }), w.deps);
-    expect(outcome).toEqual({ ok: false, reason: 'the host payload has no membership' });
-    expect(Prefs.getString(PrefKeys.KEY_USER_DATA)).toBe('[]');
-    expect(w.secure.map.get(PrefKeys.KEY_NAT_ID)).toBe('784198512345671');
-    expect(w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('new-token');
-    expect(Prefs.getString(PrefKeys.KEY_NAME_EN)).toBe('Omar Haddad');
-    expect(w.calls).toEqual(['card dark', 'appException']);
+  it('refuses the hand-over when the storage keys cannot be had, and leaves the earlier session', async () => {
+    const refused = await world({ storageReady: () => Promise.reject(new Error('the host refused the storage key')) });
+    await earlierSession(refused);
+    const before = await snapshot(refused);
+    await expect(goToUserDashboard(payload(), refused.deps)).resolves.toEqual({ ok: false, reason: 'the host refused the storage key' });
+    expect(refused.calls).toEqual(['appException']);
+    expect(await snapshot(refused)).toEqual(before);
   });
 
-  it('sends a refused profile insert down the failure road instead of waiting', async () => {
+  it('a failure while storing leaves no part of the new session, and the device keeps its earlier identifier', async () => {
     const failing = await world({ profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) } });
+    await earlierSession(failing);
     const outcome = await goToUserDashboard(payload(), failing.deps);
     expect(outcome).toEqual({ ok: false, reason: 'disk full' });
     expect(failing.calls.at(-1)).toBe('appException');
+    expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
+    for (const key of [PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_NAME_AR, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_IS_LOGIN_FLOW, PrefKeys.KEY_USER_LOGGED_IN]) {
+      expect(Prefs.containsKey(key), key).toBe(false);
+    }
+    expect(await failing.db.select(failing.db.dbProfile).get()).toEqual([]);
+  });
+
+  it('takes a guest without an identifier', async () => {
+    const outcome = await goToUserDashboard(payload({ nationalId: '', widgetMemberType: 0 }, { memberTypes: [{ id: 0, memberType: 0 }] }), w.deps);
+    expect(outcome).toEqual({ ok: true, dashboardOpened: true });
+    expect(w.calls.at(-1)).toBe('dashboard guestDashboard');
+    expect(w.secure.map.get(PrefKeys.KEY_NAT_ID)).toBe('');
   });
 
   it('keeps the stored national identifier through a wipe made while a guest is signed in', async () => {

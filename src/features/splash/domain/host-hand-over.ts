@@ -1,4 +1,5 @@
 import { NuvriVerifyUserResponse } from '@/core/member/models/nuvri-verify-user-response';
+import type { MemberTypesData } from '@/core/member/models/member-types-data';
 import { orderMemberships } from './order-memberships';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -7,21 +8,27 @@ import { UserSession } from '@/core/preference/user-session';
 import { UserProfile } from '@/core/database/tables/profile-tables';
 import type { MessageDataSource } from '@/core/member/message-data-source';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
+import { MemberTypes } from '@/core/models/member-types';
 
 /** What the hand-over needs around it; the splash screen passes the module's own services. */
 export interface HandOverDeps {
   messageDataSource: MessageDataSource;
   prefHelper: PrefHelper;
   profileRepo: Pick<DbProfileRepo, 'insertProfileData'>;
+  /**
+   * Resolves when the device's storage keys are there, so that the session can be stored enciphered;
+   * rejects when the host refused them. Checked before the earlier session is touched.
+   */
+  storageReady(): Promise<void>;
   /** Applies the host's theme to the application (stores the flags, writes the theme row, redraws). */
   applyTheme(dark: boolean): Promise<void>;
   /** Loads the texts of the stored language and redraws in it. */
   applyLanguage(): Promise<void>;
   /** Shows the theme of the payload on the splash card at once. */
   showDarkCard(dark: boolean): void;
-  /** Opens the dashboard of the stored member type, clearing the stack. */
+  /** Opens the dashboard of the stored member type, clearing the stack; resolves once it is on the stack. */
   openDashboard(): Promise<void>;
-  /** Tells the host that the hand-over failed. */
+  /** Tells the host that the hand-over failed, and shows the splash card alone. */
   reportFailure(): void;
 }
 
@@ -34,25 +41,21 @@ export class HandOverFailure extends Error {
 
 export type HandOverOutcome = { ok: true; dashboardOpened: true } | { ok: false; reason: string };
 
-/**
- * Takes over the member the host hands over: wipes the previous session, stores the new one, writes the
- * profile row and opens the dashboard of the first membership. A failure after the wipe reports
- * "appException" to the host; what was stored before it stays stored. A failure of the wipe itself is
- * thrown to the caller (the host gets an error reply).
- */
-export async function goToUserDashboard(text: string, deps: HandOverDeps): Promise<HandOverOutcome> {
-  await deps.messageDataSource.logoutUser();
-  try {
-    await storeSession(text, deps);
-  } catch (e) {
-    deps.reportFailure();
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
-  }
-  await deps.openDashboard();
-  return { ok: true, dashboardOpened: true };
+/** A payload that passed every check: nothing of it is stored before this exists. */
+interface CheckedHandOver {
+  payload: NuvriVerifyUserResponse;
+  token: string;
+  memberships: MemberTypesData[];
 }
 
-async function storeSession(text: string, deps: HandOverDeps): Promise<void> {
+/**
+ * Characters a header value can carry: visible ASCII only. A token with CR or LF (or anything else) could
+ * add headers of its own to every service call.
+ */
+const HEADER_SAFE = /^[\x21-\x7e]+$/;
+
+/** Parses and checks the whole payload; throws `HandOverFailure` naming the first fault. */
+export function checkHandOver(text: string): CheckedHandOver {
   if (text === '') throw new HandOverFailure('the host payload is empty');
   let json: unknown;
   try {
@@ -60,21 +63,73 @@ async function storeSession(text: string, deps: HandOverDeps): Promise<void> {
   } catch (e) {
     throw new HandOverFailure('the host payload is not JSON', { cause: e });
   }
-  const payload = NuvriVerifyUserResponse.fromJson(json);
-  const dark = payload.isDarkTheme;
-  deps.showDarkCard(dark);
+  let payload: NuvriVerifyUserResponse;
+  try {
+    payload = NuvriVerifyUserResponse.fromJson(json);
+  } catch (e) {
+    throw new HandOverFailure(`the host payload cannot be read: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
   const inner = payload.userVerifyResponse;
   if (!inner) throw new HandOverFailure('the host payload has no "userVerifyResponse"');
   const memberships = orderMemberships(inner.memberTypes, payload.widgetMemberType);
+  const first = memberships[0];
+  if (!first) throw new HandOverFailure('the host payload has no membership');
+  const token = inner.authorizationToken;
+  if (token === '') throw new HandOverFailure('the host payload has no token');
+  if (!HEADER_SAFE.test(token)) throw new HandOverFailure('the token holds characters a header cannot carry');
+  const hasId = typeof (json as Record<string, unknown>)['nationalId'] === 'string';
+  if (!hasId) throw new HandOverFailure('the host payload has no "nationalId"');
+  // Only the guest comes without an identifier.
+  const guest = MemberTypes.memberTypeVal(String(first.memberType)) === MemberTypes.GUEST_DASHBOARD;
+  if (payload.nationalId === '' && !guest) throw new HandOverFailure('the host payload has an empty "nationalId"');
+  return { payload, token, memberships };
+}
+
+/**
+ * Takes over the member the host hands over. The whole payload is checked first and the storage keys
+ * made sure of: a fault there reports "appException" and leaves the earlier session exactly as it was.
+ * Then the earlier session is wiped and the new one stored; a failure while storing wipes again, so no
+ * part of the new session stays, and reports "appException". A failure of the wipe itself is thrown to
+ * the caller (the host gets an error reply). Resolves once the dashboard is open.
+ */
+export async function goToUserDashboard(text: string, deps: HandOverDeps): Promise<HandOverOutcome> {
+  let checked: CheckedHandOver;
+  try {
+    checked = checkHandOver(text);
+    await deps.storageReady();
+  } catch (e) {
+    deps.reportFailure();
+    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+  }
+  await deps.messageDataSource.logoutUser();
+  // The wipe keeps the device's last identifier (for biometric re-entry); a failed hand-over puts it back.
+  const keptNationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
+  try {
+    await storeSession(checked, deps);
+  } catch (e) {
+    try {
+      await deps.messageDataSource.logoutUser();
+      await deps.prefHelper.setNationalId(keptNationalId);
+    } finally {
+      deps.reportFailure();
+    }
+    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+  }
+  await deps.openDashboard();
+  return { ok: true, dashboardOpened: true };
+}
+
+async function storeSession({ payload, token, memberships }: CheckedHandOver, deps: HandOverDeps): Promise<void> {
+  const dark = payload.isDarkTheme;
+  deps.showDarkCard(dark);
+  const first = memberships[0]!;
   await Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson())));
   await deps.prefHelper.setNationalId(payload.nationalId);
   await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, true);
-  await deps.prefHelper.setAuthenticationToken(inner.authorizationToken);
+  await deps.prefHelper.setAuthenticationToken(token);
   await Prefs.setString(PrefKeys.KEY_NAME_EN, payload.userName);
   await Prefs.setString(PrefKeys.KEY_NAME_AR, payload.userName);
   await Prefs.setString(PrefKeys.KEY_LANG, payload.language);
-  const first = memberships[0];
-  if (!first) throw new HandOverFailure('the host payload has no membership');
   await Prefs.setInt(PrefKeys.KEY_PERSON_ID, first.id);
   await Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false);
   await deps.applyTheme(dark);

@@ -12,6 +12,8 @@ import { LocalizationBloc, LoadStoredLanguageEvent } from '@/core/localizations/
 import { AppDb } from '@/core/database/app-db';
 import { BasePage } from '@/core/base/base-page';
 import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { DeviceKeys } from '@/core/encryption/storage-keys';
 import { goToDashboard } from '@/core/base/base-screen';
 import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
@@ -20,6 +22,16 @@ import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
 let darkListener: DarkListener | undefined;
+
+/**
+ * After a failed hand-over only the splash card is shown: a dashboard of an earlier member that is still
+ * on the stack is removed. When the splash is already the only route it stays as it is.
+ */
+function showSplashAlone(): void {
+  const routes = Routes.navigatorProvider().routes;
+  if (routes.length === 1 && routes[0]?.name === RouteNames.splash) return;
+  void Routes.navigateAndRemoveAll(RouteNames.splash, 'SplashScreen');
+}
 
 /** The module's own services around the hand-over. */
 function handOverDeps(): HandOverDeps {
@@ -35,11 +47,13 @@ function handOverDeps(): HandOverDeps {
       sl.get(LocalizationBloc).add(new LoadStoredLanguageEvent());
     },
     showDarkCard: (dark) => darkListener?.(dark),
+    storageReady: async () => {
+      await DeviceKeys.get();
+    },
     openDashboard: goToDashboard,
     reportFailure: () => {
       sl.get(HostChannel).appException();
-      // The splash is the only route, so the navigator keeps it: the module stays on its card, not blank.
-      Routes.goBack({ route: 'SplashScreenState' });
+      showSplashAlone();
     },
   };
 }

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import https from 'node:https';
+import { generateKeyPairSync } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import forge from 'node-forge';
+import { performHttpRequest } from './http-channel';
+
+/** A self-signed certificate for `cn`, valid from `from` to `to`. */
+function certificate(cn: string, from: Date, to: Date): { cert: string; key: string } {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048, publicKeyEncoding: { type: 'spki', format: 'pem' }, privateKeyEncoding: { type: 'pkcs8', format: 'pem' } });
+  const c = forge.pki.createCertificate();
+  c.publicKey = forge.pki.publicKeyFromPem(publicKey);
+  c.serialNumber = '01';
+  c.validity.notBefore = from;
+  c.validity.notAfter = to;
+  const attrs = [{ name: 'commonName', value: cn }];
+  c.setSubject(attrs);
+  c.setIssuer(attrs);
+  c.setExtensions([{ name: 'basicConstraints', cA: true }, { name: 'subjectAltName', altNames: [{ type: 2, value: cn }] }]);
+  c.sign(forge.pki.privateKeyFromPem(privateKey), forge.md.sha256.create());
+  return { cert: forge.pki.certificateToPem(c), key: privateKey };
+}
+
+let server: https.Server | undefined;
+afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+
+async function serve(pair: { cert: string; key: string }): Promise<number> {
+  server = https.createServer(pair, (_req, res) => res.end('{"status":true}'));
+  await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+  return (server!.address() as AddressInfo).port;
+}
+
+const DAY = 86_400_000;
+
+describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
+  it.each([
+    ['a certificate not yet valid', 'svc.velmora.test', new Date(Date.now() + 2 * DAY), new Date(Date.now() + 30 * DAY)],
+    ['an expired certificate', 'svc.velmora.test', new Date(Date.now() - 30 * DAY), new Date(Date.now() - DAY)],
+    ['a certificate for another host name', 'other.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY)],
+  ])('%s', async (_name, cn, from, to) => {
+    const pair = certificate(cn, from, to);
+    const port = await serve(pair);
+    const call = performHttpRequest(
+      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
+      { devDomain: 'velmora.test', standInPort: () => port },
+    );
+    await expect(call).rejects.toMatchObject({ code: 'tls' });
+  });
+
+  it('a certificate that is valid and trusted answers', async () => {
+    const pair = certificate('svc.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY));
+    const port = await serve(pair);
+    const res = await performHttpRequest(
+      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
+      { devDomain: 'velmora.test', standInPort: () => port },
+    );
+    expect(res.status).toBe(200);
+  });
+});
