@@ -1,4 +1,8 @@
-import { Token } from '@/di/service-locator';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Token, sl } from '@/di/service-locator';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
+import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -45,9 +49,30 @@ export const IEmployeeHistoryRepoToken = new Token<IEmployeeHistoryRepo>('IEmplo
 
 export const LABEL_NO_HISTORY = 'label_employment_history_not_available';
 
+/** Where a dashboard answer that could not be read is dropped from, so it is not served again. */
+export interface CachedAnswerDropper {
+  cacheStore: () => CacheStore;
+  session: () => SessionValues;
+}
+
+const locatorCache: CachedAnswerDropper = { cacheStore: () => sl.get(CacheStoreToken), session: () => sl.get(SessionValuesToken) };
+
 export class IEmployeeHistoryIml extends BaseApiRepo implements IEmployeeHistoryRepo {
-  constructor(private readonly remote: RemoteEmployeeHistorySource) {
+  constructor(
+    private readonly remote: RemoteEmployeeHistorySource,
+    private readonly cache: CachedAnswerDropper = locatorCache,
+  ) {
     super();
+  }
+
+  /** The response cache keeps the dashboard answer before it is read; an unreadable one is removed. */
+  private async dropCachedAnswer(request: MemberDashboardObjectRequestModel): Promise<void> {
+    try {
+      const config = { method: 'post', url: 'GetMemberDashboardDetailsM', data: request.toJson(), headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      await this.cache.cacheStore().delete(HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, this.cache.session())));
+    } catch {
+      // Nothing cached or no cache: nothing to drop.
+    }
   }
 
   getEmployeeHistory(): Promise<Result<LoadedEmployeeHistory>> {
@@ -56,14 +81,20 @@ export class IEmployeeHistoryIml extends BaseApiRepo implements IEmployeeHistory
       const dashboard = historyDashboardOf(String(request.memberType));
       // Beneficiaries, alimony recipients and guests have no employment history to show.
       if (!dashboard) return new Failure({ message: LABEL_NO_HISTORY, statusCode: 0 });
-      const envelope = await this.remote.getDashboardAnswer(new MemberDashboardObjectRequestModel(request));
+      const body = new MemberDashboardObjectRequestModel(request);
+      const envelope = await this.remote.getDashboardAnswer(body);
       if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
-      const data = asObject(envelope.data, '"data"');
-      return new Success({
-        history: employeeHistoryFromDashboard(dashboard, data),
-        deductionDetails: data['deductionDetails'] ?? undefined,
-        previousServiceDetails: data['previousServiceDetails'] ?? undefined,
-      });
+      try {
+        const data = asObject(envelope.data, '"data"');
+        return new Success({
+          history: employeeHistoryFromDashboard(dashboard, data),
+          deductionDetails: data['deductionDetails'] ?? undefined,
+          previousServiceDetails: data['previousServiceDetails'] ?? undefined,
+        });
+      } catch (e) {
+        await this.dropCachedAnswer(body);
+        throw e;
+      }
     });
   }
 }

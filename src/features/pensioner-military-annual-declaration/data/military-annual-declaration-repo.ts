@@ -6,6 +6,10 @@ import type { ApiResponse } from '@/core/http/api-response';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import type { AnnualDeclarationObjectRequestModel } from '@/core/http/models/member-request-models';
 import type { RestClient } from '@/core/http/rest-client';
+import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import { FlavorConfig } from '@/config/flavor-config';
 import { asObject } from '@/core/member/models/json-reader';
 import { FormResponseModel } from '@/core/models/form-response-model';
@@ -39,6 +43,7 @@ export class RemoteMilitaryAnnualDeclarationImpl implements RemoteMilitaryAnnual
       certificates?: () => CertificateAssets;
       options?: MultipartCallOptions;
       descriptor?: (baseUrl: string) => Promise<ComputeData>;
+      session?: SessionValues;
     } = {},
   ) {}
 
@@ -58,7 +63,7 @@ export class RemoteMilitaryAnnualDeclarationImpl implements RemoteMilitaryAnnual
     const baseUrl = FlavorConfig.instance.newApiBaseUrl;
     const data = await (this.upload.descriptor ? this.upload.descriptor(baseUrl) : ComputeData.create(baseUrl));
     data.apiName = SUBMIT_DECLARATION_PATH;
-    await MultipartComputeMixin.setTokenInHeader(data);
+    await MultipartComputeMixin.setTokenInHeader(data, this.upload.session);
     await data.loadCertificates(this.upload.certificates ? this.upload.certificates() : sl.get(CertificateAssets));
     data.files.push(...request.fileParts());
     data.fields.push(...request.formFields());
@@ -80,9 +85,34 @@ function failureData(envelope: ApiResponse): AnnualDeclarationFailureResponse {
   return AnnualDeclarationFailureResponse.fromJson(asObject(envelope.data, '"data"'));
 }
 
+/** Where a lookup answer that could not be read is dropped from, so it is not served again. */
+export interface CachedAnswerDropper {
+  cacheStore: () => CacheStore;
+  session: () => SessionValues;
+}
+
+const locatorCache: CachedAnswerDropper = { cacheStore: () => sl.get(CacheStoreToken), session: () => sl.get(SessionValuesToken) };
+
 export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMilitaryAnnualDeclaration {
-  constructor(private readonly remote: RemoteMilitaryAnnualDeclaration) {
+  constructor(
+    private readonly remote: RemoteMilitaryAnnualDeclaration,
+    private readonly cache: CachedAnswerDropper = locatorCache,
+  ) {
     super();
+  }
+
+  /**
+   * The response cache keeps a successful lookup answer before it is read; one that cannot be read is
+   * removed again, so the next call asks the service instead of failing on the stored copy.
+   */
+  private async dropCachedLookup(request: GeneralDataRequestModel): Promise<void> {
+    try {
+      const session = this.cache.session();
+      const config = { method: 'post', url: 'getGeneralData', data: request.toJson(), headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      await this.cache.cacheStore().delete(HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, session)));
+    } catch {
+      // Nothing cached or no cache: nothing to drop.
+    }
   }
 
   getAnnualDeclaration(request: AnnualDeclarationObjectRequestModel): Promise<Result<GetAnnualDeclarationResponse>> {
@@ -109,7 +139,14 @@ export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMili
 
   async getAnnualDeclarationGeneralDataFromAPI(request: GeneralDataRequestModel): Promise<Result<GetAnnualDeclarationResponse>> {
     const envelope = await this.remote.getAnnualDeclarationGeneralData(request);
-    if (envelope.requireStatus()) return new Success(GetAnnualDeclarationResponse.fromJson(envelope.dataObject()), envelope.message);
+    if (envelope.requireStatus()) {
+      try {
+        return new Success(GetAnnualDeclarationResponse.fromJson(envelope.dataObject()), envelope.message);
+      } catch (e) {
+        await this.dropCachedLookup(request);
+        throw e;
+      }
+    }
     return new Failure({ message: envelope.message, statusCode: envelope.statusCode, model: failureData(envelope) });
   }
 
