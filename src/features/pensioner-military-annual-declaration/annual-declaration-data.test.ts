@@ -103,9 +103,12 @@ describe('declaration services', () => {
     expect(r.model).toEqual(new AnnualDeclarationFailureResponse(undefined, 'Refused'));
   });
 
-  it('a refused declaration request without a custom code gives the envelope message', async () => {
+  it.each([
+    ['without a custom code', {}],
+    ['with empty custom descriptions', { customStatusCode: { DescriptionEn: '', DescriptionAr: '' } }],
+  ])('a refused declaration request %s gives the envelope message', async (_n, extra) => {
     const { stack, repo } = stackRepo();
-    stack.host.http = () => json({ status: false, statusCode: 802, message: 'Expired' });
+    stack.host.http = () => json({ status: false, statusCode: 802, message: 'Expired', ...extra });
     const r = (await repo.getAnnualDeclaration(request())) as Failure;
     expect([r.message, r.statusCode]).toEqual(['Expired', 802]);
   });

@@ -48,6 +48,8 @@ export interface IEmployeeHistoryRepo {
 export const IEmployeeHistoryRepoToken = new Token<IEmployeeHistoryRepo>('IEmployeeHistoryRepo');
 
 export const LABEL_NO_HISTORY = 'label_employment_history_not_available';
+/** The failure status whose message is a translation key (the error sheet translates it). */
+export const KEY_MESSAGE_STATUS = -4;
 
 /** Where a dashboard answer that could not be read is dropped from, so it is not served again. */
 export interface CachedAnswerDropper {
@@ -80,7 +82,7 @@ export class IEmployeeHistoryIml extends BaseApiRepo implements IEmployeeHistory
       const request = MemberDashboardRequestModel.fromPreferences();
       const dashboard = historyDashboardOf(String(request.memberType));
       // Beneficiaries, alimony recipients and guests have no employment history to show.
-      if (!dashboard) return new Failure({ message: LABEL_NO_HISTORY, statusCode: 0 });
+      if (!dashboard) return new Failure({ message: LABEL_NO_HISTORY, statusCode: KEY_MESSAGE_STATUS });
       const body = new MemberDashboardObjectRequestModel(request);
       const envelope = await this.remote.getDashboardAnswer(body);
       if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });

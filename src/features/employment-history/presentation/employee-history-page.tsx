@@ -118,7 +118,11 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
     [],
   );
 
+  // Each state is acted on once, however often the screen draws again.
+  const handled = useRef<unknown>(undefined);
   useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
     if (state instanceof EmploymentHistoryLoadedState) {
       const next = { ...state.loaded, isFirstTileOpen: true };
       records.current = initialTileRecords(next.history.employers.length, true);

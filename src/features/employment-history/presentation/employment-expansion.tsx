@@ -178,10 +178,10 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
                   <span
                     className="employment-tile__row-value"
                     aria-hidden="true"
-                    dir={row.type === EmploymentDetailType.date || row.type === EmploymentDetailType.amount || row.type === EmploymentDetailType.mobile ? 'ltr' : undefined}
+                    dir={row.type === EmploymentDetailType.date ? 'ltr' : undefined}
                     style={{ color: colors.themeBlackColor.css }}
                   >
-                    {shown ?? ''}
+                    {row.type === EmploymentDetailType.amount || row.type === EmploymentDetailType.mobile ? <bdi dir="ltr">{shown}</bdi> : (shown ?? '')}
                   </span>
                 </div>
               );

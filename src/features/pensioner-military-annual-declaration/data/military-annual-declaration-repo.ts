@@ -133,7 +133,9 @@ export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMili
     if (envelope.requireStatus()) return new Success(GetAnnualDeclarationResponse.fromJson(envelope.dataObject()), envelope.message);
     const custom = envelope.customStatusCode;
     const english = Prefs.getString(PrefKeys.KEY_LANG, 'ar') === 'en';
-    const message = custom ? (english ? custom.descriptionEn : custom.descriptionAr) : envelope.message;
+    const description = english ? custom?.descriptionEn : custom?.descriptionAr;
+    // Services send the custom code with empty descriptions too; then the envelope's message says why.
+    const message = description ? description : envelope.message;
     return new Failure({ message, statusCode: envelope.statusCode, model: new AnnualDeclarationFailureResponse(undefined, envelope.message) });
   }
 

@@ -253,7 +253,11 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
 
   useEffect(() => () => entityErrors.complete(), [entityErrors]);
 
+  // Each state is acted on once, however often the screen draws again.
+  const handled = useRef<unknown>(undefined);
   useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
     if (state instanceof AnnualDeclarationLoadedState) setData(state.data);
     if (state instanceof AnnualDeclarationRefusedState) {
       void widget.showError(state.refusal.message ?? '', { shouldLocalize: false, title: state.refusal.title ?? texts.text('label_note'), onPressed: () => navigator.pop() });
