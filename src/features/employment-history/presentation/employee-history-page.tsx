@@ -3,6 +3,7 @@ import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBl
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocState } from '@/core/blocs/bloc';
+import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { Routes } from '@/core/navigation/routes';
@@ -44,6 +45,9 @@ export const TILE_REBUILD_DELAY_MS = 50;
 export const LABEL_LETTER_NOT_AVAILABLE = 'label_eos_letter_not_available';
 export const LABEL_FILE_NOT_OPENED = 'label_file_could_not_be_opened';
 
+/** Labels on the primary colour are white in both themes. */
+const ON_PRIMARY = new Color(0xffffffff);
+
 const EmployeeHistoryBlocContext = createBlocContext<EmployeeHistoryBloc>('EmployeeHistoryBloc');
 
 function HistoryHeader({ history, screen }: { history: EmployeeHistoryItemModel; screen: ReturnType<typeof useBaseBlocWidget> }): ReactNode {
@@ -70,7 +74,7 @@ function HistoryHeader({ history, screen }: { history: EmployeeHistoryItemModel;
       <bdi dir="ltr" className="history-header__number" aria-hidden="true" style={{ color: colors.darkBlueTextColor.css, fontSize: util.setSp(26) }}>
         {n}
       </bdi>
-      <span aria-hidden="true" style={{ color: colors.greyTextColor.css }}>
+      <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
         {unit}
       </span>
     </div>
@@ -177,6 +181,7 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
                 <PrimaryButton
                   colors={colors}
                   buttonColor={colors.primaryColor}
+                  textColor={ON_PRIMARY}
                   screenUtil={util}
                   label={texts.text('label_previous_service_details')}
                   testId="previous-service-details"

@@ -136,7 +136,7 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
                 {f.designation}
               </span>
             ) : null}
-            <span className="employment-tile__period" style={{ color: colors.greyTextColor.css }}>
+            <span className="employment-tile__period" style={{ color: colors.greyLabelTextColor.css }}>
               {f.rotateIcon === true ? (
                 <span className="employment-tile__hour-glass" data-testid="hour-glass">
                   <AssetImage path={dark ? ImagePathConstants.HOUR_GLASS_DARK : ImagePathConstants.HOUR_GLASS} width={util.setWidth(14)} height={util.setWidth(14)} />
@@ -146,7 +146,7 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
               <span>{periodText(employer, texts)}</span>
             </span>
             {f.periodStatus ? (
-              <span className="employment-tile__status" style={{ color: colors.greyTextColor.css }}>
+              <span className="employment-tile__status" style={{ color: colors.greyLabelTextColor.css }}>
                 {f.periodStatus}
               </span>
             ) : null}
@@ -163,7 +163,7 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
               return (
                 <div className="employment-tile__row" key={i} data-testid={`detail-row-${index}-${i}`}>
                   <span className="a11y-only">{spoken}</span>
-                  <span className="employment-tile__row-title" aria-hidden={!withToolTip} style={{ color: colors.greyTextColor.css }}>
+                  <span className="employment-tile__row-title" aria-hidden={!withToolTip} style={{ color: colors.greyLabelTextColor.css }}>
                     {withToolTip ? (
                       <button type="button" className="employment-tile__tip" aria-label={`${row.title ?? ''}, ${texts.text('acc_more_information')}`} onClick={toggleToolTip}>
                         <span aria-hidden="true">{row.title}</span>
@@ -213,7 +213,7 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
                 <span aria-hidden="true" className="employment-tile__note-title" style={{ color: colors.themeBlackColor.css }}>
                   {texts.text('note')}
                 </span>
-                <span aria-hidden="true" style={{ color: colors.greyTextColor.css }}>
+                <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
                   {f.note}
                 </span>
               </div>

@@ -5,6 +5,7 @@ import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-b
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocState } from '@/core/blocs/bloc';
 import type { ColorsInf } from '@/core/colors/colors-inf';
+import { Color } from '@/core/colors/color';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -61,6 +62,9 @@ export interface PensionerMilitaryAnnualDeclarationProps {
   isBackDisabled?: boolean;
 }
 
+/** Labels on the primary colour are white in both themes. */
+const ON_PRIMARY = new Color(0xffffffff);
+
 const AnnualDeclarationBlocContext = createBlocContext<AnnualDeclarationBloc>('AnnualDeclarationBloc');
 
 /** The yes-or-no control: 1 for yes, 0 for no. Its start value is read once. */
@@ -93,7 +97,7 @@ export function ConfirmationRadioButton({
       <span
         className="declaration-radio__dot"
         aria-hidden="true"
-        style={{ width: util.setWidth(12), height: util.setWidth(12), borderColor: value === v ? colors.primaryColor.css : colors.greyTextColor.css }}
+        style={{ width: util.setWidth(12), height: util.setWidth(12), borderColor: value === v ? colors.primaryColor.css : colors.greyLabelTextColor.css }}
       >
         {value === v ? <span style={{ background: colors.primaryColor.css }} /> : null}
       </span>
@@ -202,7 +206,7 @@ function AttachmentField({
         className="declaration-attachment"
         aria-label={`${texts.text(label)}. ${fileName || texts.text('change_bank_please_attach')}`}
         onClick={openPicker}
-        style={{ borderColor: errorText ? colors.errorRedColor.css : colors.boxBorderColor.css, color: fileName ? colors.themeBlackColor.css : colors.greyTextColor.css }}
+        style={{ borderColor: errorText ? colors.errorRedColor.css : colors.boxBorderColor.css, color: fileName ? colors.themeBlackColor.css : colors.greyLabelTextColor.css }}
       >
         <span className="declaration-attachment__name" aria-hidden="true">
           {fileName || texts.text('change_bank_please_attach')}
@@ -317,7 +321,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
     <div className="annual-declaration" data-testid="annual-declaration" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_pensioner_military_annual_declaration" onBackPress={() => !isBackDisabled && navigator.pop()} />
       <div className="annual-declaration__scroll">
-        <div className="annual-declaration__card" style={{ background: colors.formCardBgColor.css, borderColor: colors.formCardBorderColor.css }}>
+        <div className="annual-declaration__card" style={{ background: colors.themeWhiteColor.css, borderColor: colors.formCardBorderColor.css }}>
           <p className="annual-declaration__heading" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
             {texts.text('your_voice_please_fill_the_form_below')}
           </p>
@@ -432,7 +436,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
           />
         </div>
         <div className="annual-declaration__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} screenUtil={util} label={texts.text('label_submit')} testId="declaration-submit" onPressed={form.termsAccepted ? submit : null} />
+          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="declaration-submit" onPressed={form.termsAccepted ? submit : null} />
         </div>
       </div>
     </div>
