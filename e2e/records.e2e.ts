@@ -251,6 +251,31 @@ test.describe('annual declaration', () => {
     await expect(page.getByTestId('declaration-terms')).toBeChecked();
   });
 
+  test('answers keep hidden inputs and untick the terms; the picker refuses a file of 3,000,000 bytes', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'military-pensioner', 'en', 'dark');
+    await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+    const form = page.getByTestId('annual-declaration');
+    await page.getByTestId('sector-field').getByRole('button').click();
+    await page.getByRole('option', { name: 'Government sector' }).click();
+    await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('declaration-terms').check();
+    const working = form.getByRole('radiogroup').first();
+    await working.getByRole('radio', { name: 'No' }).click();
+    await expect(page.getByTestId('declaration-terms')).not.toBeChecked();
+    await expect(page.getByTestId('sector-field')).toHaveCount(0);
+    await page.getByTestId('declaration-terms').check();
+    await working.getByRole('radio', { name: 'Yes' }).click();
+    await expect(page.getByTestId('declaration-terms')).not.toBeChecked();
+    await expect(page.getByTestId('sector-field')).toContainText('Government sector');
+    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary.png');
+
+    await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(3_000_000, 1) });
+    await expect(page.getByRole('alertdialog')).toContainText('The file size must be less than 3 MB.');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('attachment-noObjectionLetter')).toContainText('Please attach');
+  });
+
   test('a member who is not asked to declare gets the service message and leaves', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await openRecords(page, host, 'pensioner', 'en');

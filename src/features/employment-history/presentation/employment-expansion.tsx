@@ -181,7 +181,15 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
                     dir={row.type === EmploymentDetailType.date ? 'ltr' : undefined}
                     style={{ color: colors.themeBlackColor.css }}
                   >
-                    {row.type === EmploymentDetailType.amount || row.type === EmploymentDetailType.mobile ? <bdi dir="ltr">{shown}</bdi> : (shown ?? '')}
+                    {row.type === EmploymentDetailType.amount ? (
+                      <>
+                        {currency} <bdi dir="ltr">{shown?.slice(currency.length + 1)}</bdi>
+                      </>
+                    ) : row.type === EmploymentDetailType.mobile ? (
+                      <bdi dir="ltr">{shown}</bdi>
+                    ) : (
+                      (shown ?? '')
+                    )}
                   </span>
                 </div>
               );
