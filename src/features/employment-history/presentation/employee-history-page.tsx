@@ -4,6 +4,7 @@ import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
+import { HuaweiDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { Routes } from '@/core/navigation/routes';
@@ -44,6 +45,9 @@ export const TILE_REBUILD_DELAY_MS = 50;
 
 export const LABEL_LETTER_NOT_AVAILABLE = 'label_eos_letter_not_available';
 export const LABEL_FILE_NOT_OPENED = 'label_file_could_not_be_opened';
+
+/** The module's analytics step: reports are prepared and nothing is sent. */
+const analytics = new HuaweiDataAnalyticsObserver();
 
 /** Labels on the primary colour are white in both themes. */
 const ON_PRIMARY = new Color(0xffffffff);
@@ -173,6 +177,7 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
                   util={util}
                   dark={dark}
                   navigator={navigator}
+                  analytics={analytics}
                 />
               ))}
             </div>
