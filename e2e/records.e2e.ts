@@ -106,6 +106,15 @@ test.describe('employment history', () => {
     expect(opened.mimeType).toBe('application/pdf');
     expect(opened.name).toMatch(/^EOS_Payment_Details_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}_\d{3}\.pdf$/);
     await expect(history).toBeVisible();
+
+    // The total-service tooltip: the back key closes only the tooltip.
+    await page.getByTestId('total-service-tip').click();
+    const tip = records(page).getByText('Your total service period with all employers.');
+    await expect(tip).toBeVisible();
+    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    expect(back.result).toEqual({ handled: true });
+    await expect(tip).toHaveCount(0);
+    await expect(history).toBeVisible();
     await page.getByTestId('employment-history').screenshot({ path: 'test-results/screens/employment-history-en.png' });
   });
 
