@@ -89,6 +89,19 @@ describe('the end-of-service letter', () => {
     expect(r.model.attachment?.fileData).toBe('JVBERg==');
   });
 
+  it('a malformed letter answer is a failure, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (value) => {
+        const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
+        stack.host.http = () => json({ status: true, data: { attachment: { fileData: value, fileSize: value } } });
+        const r = await new EosLetterRepoImpl(stack.restClient).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2));
+        if (r instanceof Failure) expect([r.statusCode, r.message]).toEqual([0, '']);
+        else expect(typeof (r.model.attachment?.fileData ?? '')).toBe('string');
+      }),
+      { numRuns: 30 },
+    );
+  });
+
   it('an unsuccessful letter envelope is a plain failure with the service message', async () => {
     const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
     stack.host.http = () => json({ status: false, statusCode: 416, message: 'No letter yet' });
