@@ -50,6 +50,26 @@ function parts(body: string): string[] {
   return out;
 }
 
+/** The files the declaration keeps in the temporary folder of the origin-private file system. */
+async function declarationFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out.push(`${prefix}${name}`);
+      }
+    };
+    try {
+      const root = await navigator.storage.getDirectory();
+      await walk(await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('declaration'), '');
+    } catch {
+      // No folder: no files.
+    }
+    return out.sort();
+  });
+}
+
 const paletteContrastPairs = new Set([
   '#ffffff on #169f9f',
   '#ffffff on #9e9e9e',
@@ -187,6 +207,7 @@ test.describe('annual declaration', () => {
     await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary slip.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_slip.png');
+    expect(await declarationFiles(page)).toEqual(['noObjectionLetter/letter.png', 'salaryCertificate/salary_slip.png']);
     await expect(form).not.toContainText('Please attach');
     await page.getByTestId('annual-declaration').screenshot({ path: 'test-results/screens/annual-declaration-en.png' });
     await submit.click();
@@ -212,6 +233,8 @@ test.describe('annual declaration', () => {
     const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
     expect(back.result).toEqual({ handled: true });
     await expect(panel).toBeVisible();
+    // The attachments are removed once the declaration is received.
+    expect(await declarationFiles(page)).toEqual([]);
     await panel.getByRole('button', { name: 'Done' }).click();
     await expect(records(page).getByTestId('not-built-yet')).toHaveAttribute('data-route-name', 'pensionerDashboard');
   });
@@ -283,6 +306,11 @@ test.describe('annual declaration', () => {
     await expect(page.getByRole('alertdialog')).toContainText('The file size must be less than 3 MB.');
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('attachment-noObjectionLetter')).toContainText('Please attach');
+    expect(await declarationFiles(page)).toEqual(['salaryCertificate/salary.png']);
+    // Leaving without sending removes what was picked.
+    await form.locator('.container-appbar button').first().click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => declarationFiles(page)).toEqual([]);
   });
 
   test('a member who is not asked to declare gets the service message and leaves', async ({ page, request }) => {

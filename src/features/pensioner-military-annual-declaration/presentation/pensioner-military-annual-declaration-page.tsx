@@ -19,7 +19,7 @@ import { SlidingPanelDialog } from '@/core/ui/panels/sliding-panels';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { safeBaseName } from '@/core/util/file-writers';
-import { TEMPORARY_FOLDER, writeFile } from '@/core/util/opfs-files';
+import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { sl } from '@/di/service-locator';
 import {
   EntitySector,
@@ -257,6 +257,25 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
 
   useEffect(() => () => entityErrors.complete(), [entityErrors]);
 
+  // Picked images live in the temporary folder only while the page is open: a replaced one goes at
+  // once, the rest when the page closes (after a submission they are already gone).
+  const picked = useRef(new Set<string>());
+  useEffect(
+    () => () => {
+      for (const path of picked.current) void deleteFile(path).catch(() => undefined);
+    },
+    [],
+  );
+  const keepFile = (field: 'salaryCertificate' | 'noObjectionLetter', file: DeclarationFile): void => {
+    const previous = form[field];
+    if (previous && previous.path !== file.path) {
+      picked.current.delete(previous.path);
+      void deleteFile(previous.path).catch(() => undefined);
+    }
+    picked.current.add(file.path);
+    update({ [field]: file });
+  };
+
   // Each state is acted on once, however often the screen draws again.
   const handled = useRef<unknown>(undefined);
   useEffect(() => {
@@ -414,7 +433,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
                     field="salaryCertificate"
                     file={form.salaryCertificate}
                     error={salaryCertificateError(form)}
-                    onPicked={(f) => update({ salaryCertificate: f })}
+                    onPicked={(f) => keepFile('salaryCertificate', f)}
                   />
                   <AttachmentField
                     screen={screen}
@@ -422,7 +441,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
                     field="noObjectionLetter"
                     file={form.noObjectionLetter}
                     error={noObjectionLetterError(form)}
-                    onPicked={(f) => update({ noObjectionLetter: f })}
+                    onPicked={(f) => keepFile('noObjectionLetter', f)}
                   />
                 </>
               ) : null}
