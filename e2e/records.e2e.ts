@@ -215,6 +215,8 @@ test.describe('annual declaration', () => {
     const panel = records(page).locator('.sliding-panel');
     await expect(panel).toBeVisible();
     await expect(panel).toContainText('Your certificate request has been submitted');
+    await expect(panel).toContainText(/Tracking number VP-\d{8}/);
+    await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-en.png' });
     const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-military-pensioner');
     expect(sent).toHaveLength(1);
     expect(parts(sent[0]!.body)).toEqual([
@@ -257,7 +259,9 @@ test.describe('annual declaration', () => {
     await expect(form).toContainText('يرجى إدخال اسم جهة العمل');
     await page.getByTestId('other-entity-field').getByRole('textbox').fill('شركة الميناء');
     await page.getByTestId('declaration-submit').click();
-    await expect(records(page).locator('.sliding-panel')).toBeVisible();
+    await expect(records(page).locator('.sliding-panel')).toContainText(/رقم المتابعة/);
+    await expect(records(page).locator('.sliding-panel__number')).toHaveText(/^VP-\d{8}$/);
+    await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-ar.png' });
     const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-person-in-charge');
     expect(parts(sent[0]!.body)).toEqual(['memberDetails', 'isWorking=true', 'isWorkChanged=false', 'entityId=0', 'otherEntityName=شركة الميناء', 'memberType=22', 'personId=100404']);
   });
