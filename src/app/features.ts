@@ -4,6 +4,16 @@ import { uaePassFeature } from '@/features/uae-pass/uae-pass-feature';
 import { serviceDownFeature } from '@/features/service-down/service-down-feature';
 import { termsFeature } from '@/features/terms/terms-feature';
 import { dashboardBaseFeature } from '@/features/dashboard-base/dashboard-base-feature';
+import { employmentHistoryFeature } from '@/features/employment-history/employment-history-feature';
+import { pensionerMilitaryAnnualDeclarationFeature } from '@/features/pensioner-military-annual-declaration/pensioner-military-annual-declaration-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
-export const features: readonly Feature[] = [splashFeature, uaePassFeature, serviceDownFeature, termsFeature, dashboardBaseFeature];
+export const features: readonly Feature[] = [
+  splashFeature,
+  uaePassFeature,
+  serviceDownFeature,
+  termsFeature,
+  dashboardBaseFeature,
+  employmentHistoryFeature,
+  pensionerMilitaryAnnualDeclarationFeature,
+];

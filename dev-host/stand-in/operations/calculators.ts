@@ -190,9 +190,13 @@ export const calculatorAnswers: Record<string, Answer> = {
   getDeclarationDetails: forMember((ctx) => declaration(ctx)),
 };
 
-/** The declaration lookups; only a military pensioner is asked to declare. */
+/**
+ * The declaration lookups; military pensioners and persons in charge are asked to declare. The person
+ * in charge's lookups carry no sector list, as for members whose sector the fund already knows.
+ */
 function declaration(ctx: OperationContext): OperationResult {
-  if (kindFor(ctx) !== 'militaryPensioner') {
+  const kind = kindFor(ctx);
+  if (kind !== 'militaryPensioner' && kind !== 'personInCharge') {
     return {
       status: false,
       statusCode: 0,
@@ -205,9 +209,8 @@ function declaration(ctx: OperationContext): OperationResult {
       annualDeclarationEntities: [
         { id: 118, nameEn: 'Municipal Transport Office', nameAr: 'مكتب النقل البلدي' },
         { id: 310, nameEn: 'Department of Coastal Works', nameAr: 'دائرة الأشغال الساحلية' },
-        { id: 0, nameEn: 'Other', nameAr: 'أخرى' },
       ],
-      entitySector: [
+      entitySector: kind === 'personInCharge' ? undefined : [
         { id: 1, code: 'GOV', nameAr: 'القطاع الحكومي', nameEn: 'Government sector' },
         { id: 2, code: 'PRV', nameAr: 'القطاع الخاص', nameEn: 'Private sector' },
         { id: 3, code: 'NON', nameAr: 'لا يعمل', nameEn: 'Not working' },

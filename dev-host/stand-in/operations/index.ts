@@ -1,6 +1,6 @@
-import type { BaseName, Operation } from '../operation';
+import type { BaseName, Operation, OperationContext, OperationResult } from '../operation';
 import { ENDPOINTS, type ClientKind } from '../../../src/core/http/endpoints';
-import { submitted, type Answer } from './sample-data';
+import { bilingual, submitted, trackingNumber, type Answer } from './sample-data';
 import { dashboardAnswers } from './dashboard';
 import { profileAnswers } from './profile';
 import { signInAnswers } from './sign-in';
@@ -27,13 +27,22 @@ export const ANSWERS: Record<string, Answer> = {
   ...contentAnswers,
 };
 
+/** The declaration's answer names its tracking number in the message, as the fund's service does. */
+function declarationReceived(ctx: OperationContext): OperationResult {
+  const number = trackingNumber();
+  return {
+    message: bilingual(ctx, `Your annual declaration has been received. Tracking number ${number}.`, `تم استلام إقرارك السنوي. رقم المتابعة ${number}.`),
+    data: { trackingNumber: number },
+  };
+}
+
 /** Uploads with attachments (the background road); they answer with a tracking number. */
-const UPLOADS: { base: BaseName; path: string }[] = [
+const UPLOADS: { base: BaseName; path: string; answer?: (ctx: OperationContext) => OperationResult }[] = [
   { base: 'eservice', path: 'SubmitAddPSRequest' },
   { base: 'eservice', path: 'submitAddPsRequestPhaseTwo' },
   { base: 'eservice', path: 'SaveModifyPSRequest' },
   { base: 'eservice', path: 'ChangeBankDetailsNew' },
-  { base: 'memberApi', path: 'submitDeclaration' },
+  { base: 'memberApi', path: 'submitDeclaration', answer: declarationReceived },
   { base: 'eservice', path: 'SubmitPensionEligibilityDataNew' },
 ];
 
@@ -49,7 +58,7 @@ function operationsFromTable(): Operation[] {
     // A path without sample data answers an honest minimal envelope rather than invented fields.
     out.push({ base, path: e.path, handle: (ctx) => (answer ? answer(ctx) : { data: {} }) });
   }
-  for (const u of UPLOADS) out.push({ base: u.base, path: u.path, handle: () => submitted() });
+  for (const u of UPLOADS) out.push({ base: u.base, path: u.path, handle: (ctx) => (u.answer ? u.answer(ctx) : submitted()) });
   return out;
 }
 

@@ -22,8 +22,8 @@ const OPEN = new Set(['GeneratePublicToken', 'GetGuestDashboard', 'FetchLoginNot
 const SIGN_IN = new Set(['loadCommunicationChannels', 'OTPSend', 'UserVerifyMobile', 'UAEPassUserVerifyAndSaveDeviceInformation', 'MilitaryVerifyOTP']);
 /** Paths only some kinds of member call. */
 const ONLY: Record<string, (m: SampleMember) => boolean> = {
-  getGeneralData: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner'),
-  getDeclarationDetails: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner'),
+  getGeneralData: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner' || kindOf(ms.memberType) === 'personInCharge'),
+  getDeclarationDetails: (m) => m.memberships.some((ms) => kindOf(ms.memberType) === 'militaryPensioner' || kindOf(ms.memberType) === 'personInCharge'),
 };
 
 function bodyFor(path: string, m: SampleMember | undefined): unknown {

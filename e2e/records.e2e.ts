@@ -1,0 +1,364 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DevHostClient } from './dev-host-client';
+
+/*
+ * The employment history and the annual declaration as sample members reach them: the module is started
+ * and handed over as the member, then the records frame of the kit page (same origin, same stored
+ * session) opens the pages the dashboard cards and service tiles open.
+ */
+
+// Faults on the stand-in are shared by every session: the tests here run one after another.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
+
+async function openRecords(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light'): Promise<string> {
+  const { session, path } = await host.session({ member, lang, theme });
+  await page.goto(path);
+  await expect(page.getByTestId('not-built-yet')).toBeVisible({ timeout: 15_000 });
+  await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
+  await page.getByRole('button', { name: 'Show records screens' }).click();
+  await expect(page.getByTestId('kit-records')).toBeVisible();
+  return session;
+}
+
+const records = (page: Page) => page.getByTestId('kit-records');
+
+/** A small real PNG (one pixel). */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface StandInRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function standInRequests(request: APIRequestContext, path: string, token: string): Promise<StandInRequest[]> {
+  const all = (await (await request.get('/__test/requests')).json()) as StandInRequest[];
+  return all.filter((r) => r.path === path && r.headers['token'] === token);
+}
+
+/** The multipart parts of a body: name, and the file name or the value. */
+function parts(body: string): string[] {
+  const out: string[] = [];
+  for (const chunk of body.split(/\r\n--/)) {
+    const name = /name="([^"]+)"/.exec(chunk)?.[1];
+    if (!name) continue;
+    const file = /filename="([^"]+)"/.exec(chunk)?.[1];
+    const value = chunk.split('\r\n\r\n')[1]?.replace(/\r\n$/, '') ?? '';
+    out.push(file ? `${name} file ${file}` : name === 'memberDetails' ? name : `${name}=${value}`);
+  }
+  return out;
+}
+
+/** The files the declaration keeps in the temporary folder of the origin-private file system. */
+async function declarationFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out.push(`${prefix}${name}`);
+      }
+    };
+    try {
+      const root = await navigator.storage.getDirectory();
+      await walk(await (await root.getDirectoryHandle('temporary')).getDirectoryHandle('declaration'), '');
+    } catch {
+      // No folder: no files.
+    }
+    return out.sort();
+  });
+}
+
+const paletteContrastPairs = new Set([
+  '#ffffff on #169f9f',
+  '#ffffff on #9e9e9e',
+  '#b7bcc3 on #ffffff',
+  '#b7bcc3 on #f0f3f5',
+  '#3f51b5 on #000000',
+  '#3f51b5 on #212121',
+  '#d32f2f on #000000',
+  '#c5cbe9 on #3f51b5',
+]);
+
+async function seriousViolations(page: Page, within: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(within).analyze();
+  const lines: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
+  }
+  return lines;
+}
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+test.describe('employment history', () => {
+  test('active member in English: total, one tile open at a time, the letter opened by the host', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openRecords(page, host, 'active', 'en');
+    await records(page).getByRole('button', { name: 'Open employment history' }).click();
+    const history = page.getByTestId('employment-history');
+    await expect(history).toBeVisible();
+    await expect(page.getByTestId('total-years')).toContainText('13');
+    await expect(page.getByTestId('total-months')).toContainText('11');
+    // Opened by name, the first tile starts open.
+    await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'true');
+    await expect(page.getByTestId('employer-body-0')).toContainText('AED 21,625.00');
+    await page.getByTestId('employer-tile-2').getByRole('button', { expanded: false }).click();
+    await expect(page.getByTestId('employer-tile-2')).toHaveAttribute('data-open', 'true');
+    await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'false');
+    await expect(page.getByTestId('eos-box-2')).toContainText('950.50');
+    await page.getByTestId('employer-tile-2').getByRole('button', { expanded: true }).click();
+    await expect(page.getByTestId('employment-history').locator('.employment-tile[data-open="true"]')).toHaveCount(0);
+
+    await page.getByTestId('employer-tile-1').getByRole('button', { expanded: false }).click();
+    await page.getByTestId('eos-box-1').getByRole('button', { name: 'Download' }).click();
+    await expect.poll(async () => (await host.log(session)).filter((e) => e.channel === 'velmora.platform/files' && e.method === 'open').length).toBe(1);
+    const opened = (await host.log(session)).find((e) => e.method === 'open')!.args as { name: string; mimeType: string };
+    expect(opened.mimeType).toBe('application/pdf');
+    expect(opened.name).toMatch(/^EOS_Payment_Details_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}_\d{3}\.pdf$/);
+    await expect(history).toBeVisible();
+
+    // The total-service tooltip: the back key closes only the tooltip.
+    await page.getByTestId('total-service-tip').click();
+    const tip = records(page).getByText('Your total service period with all employers.');
+    await expect(tip).toBeVisible();
+    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    expect(back.result).toEqual({ handled: true });
+    await expect(tip).toHaveCount(0);
+    await expect(history).toBeVisible();
+    await page.getByTestId('employment-history').screenshot({ path: 'test-results/screens/employment-history-en.png' });
+  });
+
+  test('closing member in Arabic: the history and the letter', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openRecords(page, host, 'closing', 'ar', 'dark');
+    await records(page).getByRole('button', { name: 'Open employment history' }).click();
+    await expect(page.getByTestId('total-years')).toContainText('11');
+    await expect(page.getByTestId('employer-tile-0')).toContainText('دائرة الأشغال الساحلية');
+    await page.getByTestId('employer-tile-1').getByRole('button', { expanded: false }).click();
+    await page.getByTestId('eos-box-1').getByRole('button', { name: 'تنزيل' }).click();
+    await expect.poll(async () => (await host.log(session)).some((e) => e.channel === 'velmora.platform/files' && e.method === 'open')).toBe(true);
+  });
+
+  test('a failed letter download and a missing letter each say so, and the page stays', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'active', 'en');
+    await records(page).getByRole('button', { name: 'Open employment history' }).click();
+    await page.getByTestId('employer-tile-1').getByRole('button', { expanded: false }).click();
+    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'http', status: 500 } });
+    await page.getByTestId('eos-box-1').getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('employment-history')).toBeVisible();
+
+    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"attachment":null}}' } });
+    await page.getByTestId('eos-box-1').getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByTestId('error-sheet-content')).toHaveText('The end of service letter is not available at the moment.');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('employment-history')).toBeVisible();
+  });
+
+  test('a malformed dashboard answer shows the error sheet and confirming it leaves the page', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'pensioner', 'en');
+    await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"employmentHistory":{"serviceDetails":["x"]}}}' } });
+    await records(page).getByRole('button', { name: 'Open employment history' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('employment-history')).toHaveCount(0);
+    // Nothing half-read was kept: the next opening reads the service again and shows the history.
+    await records(page).getByRole('button', { name: 'Open employment history' }).click();
+    await expect(page.getByTestId('employer-tile-0')).toBeVisible();
+  });
+});
+
+test.describe('annual declaration', () => {
+  test('military pensioner in English: two images, received in field order, the success panel guards back', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openRecords(page, host, 'military-pensioner', 'en');
+    await request.delete('/__test/requests');
+    await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+    const form = page.getByTestId('annual-declaration');
+    await expect(form).toBeVisible();
+    const submit = page.getByTestId('declaration-submit');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('declaration-terms').check();
+    await submit.click();
+    // Nothing chosen: every error shows and nothing is sent.
+    await expect(form).toContainText('Please select the employer sector');
+    await expect(form).toContainText('Please select the employer');
+    await expect(form).toContainText('Please attach the salary certificate');
+    await expect(form).toContainText('Please attach the no objection letter');
+
+    await page.getByTestId('sector-field').getByRole('button').click();
+    await page.getByRole('option', { name: 'Private sector' }).click();
+    await expect(form).not.toContainText('Please select the employer sector');
+    await page.getByTestId('entity-field').getByRole('combobox').fill('Municipal Transport Office');
+    await expect(form).not.toContainText('Please select the employer');
+    await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary slip.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_slip.png');
+    expect(await declarationFiles(page)).toEqual(['noObjectionLetter/letter.png', 'salaryCertificate/salary_slip.png']);
+    await expect(form).not.toContainText('Please attach');
+    await page.getByTestId('annual-declaration').screenshot({ path: 'test-results/screens/annual-declaration-en.png' });
+    await submit.click();
+
+    const panel = records(page).locator('.sliding-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('Your certificate request has been submitted');
+    await expect(panel).toContainText(/Tracking number VP-\d{8}/);
+    await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-en.png' });
+    const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-military-pensioner');
+    expect(sent).toHaveLength(1);
+    expect(parts(sent[0]!.body)).toEqual([
+      'memberDetails',
+      'isWorking=true',
+      'isWorkChanged=true',
+      'entitySector=PRV',
+      'entityId=118',
+      'memberType=20',
+      'personId=100303',
+      'salaryCertificate file salary_slip.png',
+      'noObjectionLetter file letter.png',
+    ]);
+
+    // The system back does nothing while the panel shows.
+    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    expect(back.result).toEqual({ handled: true });
+    await expect(panel).toBeVisible();
+    // The attachments are removed once the declaration is received.
+    expect(await declarationFiles(page)).toEqual([]);
+    await panel.getByRole('button', { name: 'Done' }).click();
+    await expect(records(page).getByTestId('not-built-yet')).toHaveAttribute('data-route-name', 'pensionerDashboard');
+  });
+
+  test('person in charge in Arabic: no sector list, so no sector is asked, and an unlisted entity', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'person-in-charge', 'ar');
+    await request.delete('/__test/requests');
+    await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+    const form = page.getByTestId('annual-declaration');
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('sector-field')).toHaveCount(0);
+    // Work unchanged: no attachments.
+    await form.getByRole('radiogroup').nth(1).getByRole('radio', { name: 'لا' }).click();
+    await expect(page.getByTestId('attachment-salaryCertificate')).toHaveCount(0);
+    await page.getByTestId('entity-field').getByRole('combobox').fill('أخرى');
+    await expect(page.getByTestId('other-entity-field')).toBeVisible();
+    await page.getByTestId('declaration-terms').check();
+    await page.getByTestId('declaration-submit').click();
+    await expect(form).toContainText('يرجى إدخال اسم جهة العمل');
+    await page.getByTestId('other-entity-field').getByRole('textbox').fill('شركة الميناء');
+    await page.getByTestId('declaration-submit').click();
+    await expect(records(page).locator('.sliding-panel')).toContainText(/رقم المتابعة/);
+    await expect(records(page).locator('.sliding-panel__number')).toHaveText(/^VP-\d{8}$/);
+    await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-ar.png' });
+    const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-person-in-charge');
+    expect(parts(sent[0]!.body)).toEqual(['memberDetails', 'isWorking=true', 'isWorkChanged=false', 'entityId=0', 'otherEntityName=شركة الميناء', 'memberType=22', 'personId=100404']);
+  });
+
+  test('a refused submission keeps the form; the prompt road refuses the back key', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openRecords(page, host, 'military-pensioner', 'en');
+    await records(page).getByRole('button', { name: 'Open declaration prompt' }).click();
+    const form = page.getByTestId('annual-declaration');
+    await expect(form).toBeVisible();
+    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    expect(back.result).toEqual({ handled: true });
+    await page.getByTestId('back-button').or(page.getByRole('button', { name: 'Back' })).first().click();
+    await expect(form).toBeVisible();
+
+    await form.getByRole('radiogroup', { name: 'Are you working?' }).getByRole('radio', { name: 'No' }).click();
+    await page.getByTestId('declaration-terms').check();
+    await host.fault({ path: 'submitDeclaration', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Your declaration is already received' } });
+    await page.getByTestId('declaration-submit').click();
+    await expect(page.getByRole('alertdialog')).toContainText('Your declaration is already received');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('declaration-terms')).toBeChecked();
+  });
+
+  test('answers keep hidden inputs and untick the terms; the picker refuses a file of 3,000,000 bytes', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'military-pensioner', 'en', 'dark');
+    await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+    const form = page.getByTestId('annual-declaration');
+    await page.getByTestId('sector-field').getByRole('button').click();
+    await page.getByRole('option', { name: 'Government sector' }).click();
+    await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('declaration-terms').check();
+    const working = form.getByRole('radiogroup').first();
+    await working.getByRole('radio', { name: 'No' }).click();
+    await expect(page.getByTestId('declaration-terms')).not.toBeChecked();
+    await expect(page.getByTestId('sector-field')).toHaveCount(0);
+    await page.getByTestId('declaration-terms').check();
+    await working.getByRole('radio', { name: 'Yes' }).click();
+    await expect(page.getByTestId('declaration-terms')).not.toBeChecked();
+    await expect(page.getByTestId('sector-field')).toContainText('Government sector');
+    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary.png');
+
+    await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(3_000_000, 1) });
+    await expect(page.getByRole('alertdialog')).toContainText('The file size must be less than 3 MB.');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('attachment-noObjectionLetter')).toContainText('Please attach');
+    expect(await declarationFiles(page)).toEqual(['salaryCertificate/salary.png']);
+    // Leaving without sending removes what was picked.
+    await form.locator('.container-appbar button').first().click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => declarationFiles(page)).toEqual([]);
+  });
+
+  test('a member who is not asked to declare gets the service message and leaves', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRecords(page, host, 'pensioner', 'en');
+    await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('The annual declaration is not required for your membership');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('annual-declaration')).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility of the records screens', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`axe in ${lang}, ${theme}: history with a tile open, the declaration form, its picker and the success panel`, async ({ page, request }) => {
+        test.setTimeout(120_000);
+        const host = new DevHostClient(request);
+        await openRecords(page, host, 'military-pensioner', lang, theme);
+        await records(page).getByRole('button', { name: 'Open employment history' }).click();
+        await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'true');
+        expect(await seriousViolations(page, '[data-testid="kit-records"]')).toEqual([]);
+        await page.getByTestId('employment-history').screenshot({ path: `test-results/screens/employment-history-${lang}-${theme}.png` });
+        await page.getByTestId('employment-history').locator('.container-appbar button').first().click();
+
+        await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
+        const form = page.getByTestId('annual-declaration');
+        await expect(form).toBeVisible();
+        await page.getByTestId('declaration-terms').check();
+        await page.getByTestId('declaration-submit').click();
+        expect(await seriousViolations(page, '[data-testid="kit-records"]')).toEqual([]);
+        await form.screenshot({ path: `test-results/screens/annual-declaration-${lang}-${theme}.png` });
+        await page.getByTestId('attachment-salaryCertificate').getByRole('button').first().click();
+        await expect(page.getByTestId('declaration-picker')).toBeVisible();
+        expect(await seriousViolations(page, '[data-testid="kit-records"] .route--sheet')).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('declaration-picker')).toHaveCount(0);
+
+        await form.getByRole('radiogroup').first().getByRole('radio').nth(1).click();
+        await page.getByTestId('declaration-terms').check();
+        await page.getByTestId('declaration-submit').click();
+        await expect(records(page).locator('.sliding-panel')).toBeVisible();
+        expect(await seriousViolations(page, '[data-testid="kit-records"] .route--sheet')).toEqual([]);
+      });
+    }
+  }
+});
