@@ -112,7 +112,7 @@ describe('the pension calculator component', () => {
   });
 
   it('a calculation repeats the event one to one; its failure leaves the calculator once confirmed', async () => {
-    const submit = vi.fn(async () => new Success(new CalculatorPensionResponseModel(1, 'm', 2, false, 't')));
+    const submit = vi.fn(async (_request: { toJson(): unknown }) => new Success(new CalculatorPensionResponseModel(1, 'm', 2, false, 't')));
     const auth = new AuthenticationBloc();
     const bloc = new CalculatorPensionSalaryBloc(auth, pensionRepo({ submitCalculatorPensionSalaryData: submit }), () => true);
     bloc.add(new SubmitCalculatorPensionSalaryEvent(2, true, '12/04/1984', 3, 16, 0, 12345.5, 2));
