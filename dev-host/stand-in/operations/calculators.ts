@@ -71,7 +71,7 @@ export const calculatorAnswers: Record<string, Answer> = {
       hasKids: true,
       monthlyContribution: Math.round(amount(21000, m) * 0.26),
       pensionableSalary: amount(21000, m),
-      minimumServiceRequire: 180,
+      minimumServiceRequire: 120,
       periodList: [{ fromDate: stamp(2015, 2, 1), toDate: stamp(2024, 5, 31), durationOfService: { days: 0, months: 4, years: 9 } }],
       ageConstraint: 18,
       durationofService: { days: 15, months: 11, years: 13 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '@/core/colors/colors-inf';
+import { Colors, type Color } from '@/core/colors/colors-inf';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -52,7 +52,7 @@ export function TotalPeriodWidget({
       }}
     >
       <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
-        {ImageExtension.getImage(ImagePathConstants.PERIOD_CALENDAR, util, { height: 20, width: 20, imgColor: colors.themeWhiteColor })}
+        {ImageExtension.getImage(ImagePathConstants.PERIOD_CALENDAR, util, { height: 20, width: 20, imgColor: Colors.white })}
       </span>
       <span className="calc__total-text" role="group" aria-label={spoken}>
         <span aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>

@@ -131,7 +131,7 @@ function GenderTile({ screen, selected, labelKey, picture, onTap }: { screen: Ba
       style={{
         background: (selected ? colors.primaryColor : colors.themeWhiteColor).css,
         borderColor: (selected ? colors.primaryColor : colors.boxBorderColor).css,
-        color: (selected ? colors.themeWhiteColor : colors.themeBlackColor).css,
+        color: (selected ? colors.chipSelectedTextColor : colors.themeBlackColor).css,
         minHeight: util.setHeight(44),
       }}
     >

@@ -1,3 +1,4 @@
+import { Colors } from '@/core/colors/colors-inf';
 import { useState, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
@@ -27,7 +28,7 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
           onClick={() => state.onAddTap()}
           style={{ background: screen.colors.addPeriodButtonColor.css }}
         >
-          {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: screen.colors.themeWhiteColor })}
+          {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: Colors.white })}
         </button>
       </div>
       <ErrorText screen={screen} text={state.periodValidationError} testId="calc-period-error" />

@@ -1,3 +1,4 @@
+import { Colors } from '@/core/colors/colors-inf';
 import { useRef, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
@@ -48,7 +49,7 @@ export function TotalAmountWidget({
   return (
     <div className="calc__total" data-testid="ps-total" style={{ background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css, borderTopWidth: 0, borderRadius: `0 0 ${util.setWidth(15)}px ${util.setWidth(15)}px` }}>
       <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css, borderRadius: 12 }}>
-        {ImageExtension.getImage(ImagePathConstants.TOTAL_AMOUNT_ICON, util, { height: 20, width: 20, imgColor: colors.themeWhiteColor })}
+        {ImageExtension.getImage(ImagePathConstants.TOTAL_AMOUNT_ICON, util, { height: 20, width: 20, imgColor: Colors.white })}
       </span>
       <span className="calc__total-text" role="group" aria-label={spoken} style={{ color: colors.themeBlackColor.css }}>
         <button
@@ -157,7 +158,7 @@ export function TypeOfPaymentChip({ screen, paymentTypes, selected, onSelected }
             onClick={() => onSelected(t)}
             style={{
               background: (on ? colors.primaryColor : colors.themeWhiteColor).css,
-              color: (on ? colors.themeWhiteColor : colors.primaryColor).css,
+              color: (on ? colors.chipSelectedTextColor : colors.primaryColor).css,
               borderColor: colors.primaryColor.css,
               fontWeight: on ? 700 : 400,
             }}
