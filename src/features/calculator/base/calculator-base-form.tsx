@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { of } from 'rxjs';
 import { SliverBase } from '@/core/base/sliver-base';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -200,6 +200,13 @@ export function CalculatorBaseForm({
   const { colors, screenUtil: util } = screen;
   const texts = AppLocalizations.current;
   const full = state.fullWidthCard;
+  const { isCurrent, dark } = screen;
+  const statusBar = useRef(screen.darkStatusBarTheme);
+  statusBar.current = screen.darkStatusBarTheme;
+  // Once each time the calculator comes to the top, and when the theme changes.
+  useEffect(() => {
+    if (isCurrent) statusBar.current();
+  }, [isCurrent, dark]);
   return (
     <SliverBase screen={screen} title={title} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="calc" data-testid={testId} style={{ paddingInline: util.setWidth(15), paddingBottom: util.setHeight(30) }}>
@@ -241,6 +248,3 @@ export function CalculatorBaseForm({
     </SliverBase>
   );
 }
-
-/** The answer of the children question as the radio pair shows it. */
-export const childrenAnswerOf = (hasKids: boolean): RadioTypes => (hasKids ? RadioTypes.RADIO_YES : RadioTypes.RADIO_NO);

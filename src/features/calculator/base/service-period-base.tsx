@@ -43,6 +43,7 @@ function ServicePeriodTextField({ screen, state }: { screen: BaseBlocWidgetScree
   const [yearsFocus] = useState(() => new FocusNode());
   const [monthsFocus] = useState(() => new FocusNode());
   const total = state.typedTotal;
+  const keyboard = screen.getKeyboardNumberType() === 'tel' ? 'phone' : 'number';
   return (
     <div className="calc__section">
       <div className="calc__row">
@@ -58,7 +59,7 @@ function ServicePeriodTextField({ screen, state }: { screen: BaseBlocWidgetScree
             hintText={texts.text('label_total_year_hint')}
             errorText={state.totalPeriodError}
             maxLength={2}
-            textInputType="number"
+            textInputType={keyboard}
             action="next"
             inputFormatter={[state.yearsFormatter]}
             focusNode={yearsFocus}
@@ -76,7 +77,7 @@ function ServicePeriodTextField({ screen, state }: { screen: BaseBlocWidgetScree
             labelDarkStyle
             hintText={texts.text('label_total_month_hint')}
             maxLength={2}
-            textInputType="number"
+            textInputType={keyboard}
             action="done"
             inputFormatter={[state.monthsFormatter]}
             focusNode={monthsFocus}
