@@ -7,8 +7,8 @@ import { DevHostClient } from './dev-host-client';
  * calculators are opened by their route names in the screens frame of the kit page, which runs on the
  * same stored session: the dashboards' service tiles that open them are not part of this build yet.
  */
-async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light'): Promise<string> {
-  const session = await host.open(page, { member: 'active', lang, theme });
+async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
+  const session = await host.open(page, { member, lang, theme });
   await expect(page.getByTestId('not-built-yet')).toBeVisible();
   await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
@@ -79,6 +79,16 @@ test.describe('pension salary calculator', () => {
       await expect(page.getByTestId('calc-years').locator('input')).toHaveValue('16');
     });
   }
+
+  test("a pensioner's calculator: the woman's tile selected, her children answered yes, and a result", async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openCalculator(page, host, 'pension', 'ar', 'light', 'pensioner');
+    await acceptTerms(page);
+    await expect(page.getByRole('button', { name: 'أنثى. محدد' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('calc-children').getByRole('radio', { checked: true })).toHaveAttribute('data-value', 'RADIO_YES');
+    await page.getByTestId('calc-submit').getByRole('button').click();
+    await expect(page.getByTestId('pension-result')).toBeVisible();
+  });
 
   test('a picked calendar period is priced, listed and counted; an overlapping one is refused', async ({ page, request }) => {
     const host = new DevHostClient(request);
