@@ -29,12 +29,14 @@ async function setLanguage(lang: 'en' | 'ar') {
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   await Prefs.init(localStorage);
   await Prefs.setString(PrefKeys.KEY_LANG, lang);
-  VelmoraTheme.useSource({ isDarkTheme: () => false });
   AppLocalizations.setCurrent(await AppLocalizations.load(lang));
   MyScreenUtil.init({ width: 375, height: 812 });
 }
 
-beforeEach(() => setLanguage('en'));
+beforeEach(async () => {
+  VelmoraTheme.useSource({ isDarkTheme: () => false });
+  await setLanguage('en');
+});
 
 describe('the pension result sheet', () => {
   function sheetFor(response: CalculatorPensionResponseModel) {
