@@ -54,6 +54,13 @@ describe('loading the form', () => {
     expect(ui.closed).toBe(0);
   });
 
+  it('data without terms open no terms dialog', async () => {
+    const f = new CalculatorPensionFormState(ui, () => undefined);
+    f.onLoaded(loaded(dataOf({ termsAndCondition: null })));
+    await Promise.resolve();
+    expect(ui.questions).toEqual([]);
+  });
+
   it('cancelling the terms leaves the calculator', async () => {
     const f = new CalculatorPensionFormState(ui, () => undefined);
     ui.answers.push(false);

@@ -89,7 +89,8 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
       this.assignServicePeriodList(state.timePeriodList);
     }
     this.changed();
-    void this.showTermsAndCondition(data.termsAndCondition ?? '');
+    // Without terms there is nothing to accept.
+    if (data.termsAndCondition) void this.showTermsAndCondition(data.termsAndCondition);
   }
 
   private initDobValues(dob: string): void {

@@ -97,7 +97,8 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     this.loadedState = state;
     this.applyStartingSalaryAndPeriods();
     this.changed();
-    void this.showTermsAndCondition(data.termsAndCondition ?? '');
+    // Without terms there is nothing to accept.
+    if (data.termsAndCondition) void this.showTermsAndCondition(data.termsAndCondition);
   }
 
   private get fundSalary(): number {
