@@ -6,6 +6,7 @@ import { termsFeature } from '@/features/terms/terms-feature';
 import { dashboardBaseFeature } from '@/features/dashboard-base/dashboard-base-feature';
 import { employmentHistoryFeature } from '@/features/employment-history/employment-history-feature';
 import { pensionerMilitaryAnnualDeclarationFeature } from '@/features/pensioner-military-annual-declaration/pensioner-military-annual-declaration-feature';
+import { calculatorFeature } from '@/features/calculator/calculator-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -16,4 +17,5 @@ export const features: readonly Feature[] = [
   dashboardBaseFeature,
   employmentHistoryFeature,
   pensionerMilitaryAnnualDeclarationFeature,
+  calculatorFeature,
 ];

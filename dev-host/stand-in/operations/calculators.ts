@@ -71,11 +71,11 @@ export const calculatorAnswers: Record<string, Answer> = {
       hasKids: true,
       monthlyContribution: Math.round(amount(21000, m) * 0.26),
       pensionableSalary: amount(21000, m),
-      minimumServiceRequire: 180,
+      minimumServiceRequire: 120,
       periodList: [{ fromDate: stamp(2015, 2, 1), toDate: stamp(2024, 5, 31), durationOfService: { days: 0, months: 4, years: 9 } }],
       ageConstraint: 18,
       durationofService: { days: 15, months: 11, years: 13 },
-      termsAndCondition: bilingual(ctx, '<p>The result is an estimate and creates no entitlement.</p>', '<p>النتيجة تقديرية ولا تنشئ أي استحقاق.</p>'),
+      termsAndCondition: bilingual(ctx, 'The result is an estimate and creates no entitlement.', 'النتيجة تقديرية ولا تنشئ أي استحقاق.'),
     },
   })),
 
@@ -123,7 +123,7 @@ export const calculatorAnswers: Record<string, Answer> = {
       periodList: [{ fromDate: stamp(2010, 5, 1), toDate: stamp(2014, 12, 31), serviceAmount: 36000, durationOfService: { days: 30, months: 7, years: 4 } }],
       salaryComponents: { pensionableSalary: amount(21000, m) },
       totalAmountTooltipText: bilingual(ctx, 'The total of all priced periods.', 'مجموع مبالغ الفترات المسعرة.'),
-      termsAndCondition: bilingual(ctx, '<p>Amounts are estimates until the fund approves the request.</p>', '<p>المبالغ تقديرية حتى يعتمد الصندوق الطلب.</p>'),
+      termsAndCondition: bilingual(ctx, 'Amounts are estimates until the fund approves the request.', 'المبالغ تقديرية حتى يعتمد الصندوق الطلب.'),
     },
   })),
 

@@ -81,6 +81,8 @@ function ScreensHome(): ReactNode {
       {button('Open guest header', () => void Routes.navigatePush(<ProfileHeaderPage guest />))}
       {button('Open home bar', () => void Routes.navigatePush(<HomeBarPage />))}
       {button('Open request-submitted panel', showSurveyPanel)}
+      {button('Open pension calculator', () => void Routes.navigateTo(RouteNames.calculatorPensionForm))}
+      {button('Open previous-service calculator', () => void Routes.navigateTo(RouteNames.previousService))}
     </div>
   );
 }

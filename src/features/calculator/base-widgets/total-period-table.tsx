@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { Colors, type Color } from '@/core/colors/colors-inf';
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
+import type { TimePeriodModel, TotalServicePeriodModel } from '../base/period-models';
+
+function spokenDate(text: string): string {
+  try {
+    return AccessibilityDateUtils.convertDateFormatDDMMMYYYYToDDMMMMYYYYAccessibility(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A total as years and months, with the reset icon at its end. */
+export function TotalPeriodWidget({
+  screen,
+  years,
+  months,
+  background,
+  textColor,
+  fromCalendar,
+  onReset,
+  testId,
+}: {
+  screen: BaseBlocWidgetScreen;
+  years: number;
+  months: number;
+  background: Color;
+  textColor: Color;
+  fromCalendar: boolean;
+  onReset: () => void;
+  testId: string;
+}): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  const texts = AppLocalizations.current;
+  const total = DateUtil.getTotalPeriodServiceDate(texts, months, years);
+  const spoken = `${texts.text('label_total_period')}. ${AccessibilityDateUtils.getTotalPeriodServiceDateAccessibility(texts, months, years)}`;
+  const radius = util.setWidth(10);
+  return (
+    <div
+      className="calc__total"
+      data-testid={testId}
+      style={{
+        background: background.css,
+        borderColor: colors.containerBorderColor.css,
+        borderRadius: fromCalendar ? `0 0 ${radius}px ${radius}px` : radius,
+        borderTopWidth: fromCalendar ? 0 : 1,
+      }}
+    >
+      <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
+        {ImageExtension.getImage(ImagePathConstants.PERIOD_CALENDAR, util, { height: 20, width: 20, imgColor: Colors.white })}
+      </span>
+      <span className="calc__total-text" role="group" aria-label={spoken}>
+        <span aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+          {texts.text('label_total_period')}
+        </span>
+        <span aria-hidden="true" data-testid={`${testId}-value`} style={{ color: textColor.css, fontWeight: 700 }}>
+          {total}
+        </span>
+      </span>
+      <button type="button" className="calc__total-reset" aria-label={texts.text('label_reset')} data-testid={`${testId}-reset`} onClick={onReset} style={{ background: colors.themeDarkGreyBgColor.css }}>
+        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: colors.primaryColor })}
+      </button>
+    </div>
+  );
+}
+
+/** The calendar periods with a delete icon per row, and their total under them. */
+export function TotalPeriodTableWidget({
+  screen,
+  totalServicePeriodModel,
+  onDelete,
+  onReset,
+}: {
+  screen: BaseBlocWidgetScreen;
+  totalServicePeriodModel: TotalServicePeriodModel;
+  onDelete: (row: TimePeriodModel) => void;
+  onReset: () => void;
+}): ReactNode {
+  const { colors, screenUtil: util, dark } = screen;
+  const texts = AppLocalizations.current;
+  const columns = '1.3fr 1.3fr 1.4fr';
+  const rows = totalServicePeriodModel.periods;
+  const periodSpoken = `${texts.text('label_full_capital_years')}. ${texts.text('label_full_capital_months')}. ${texts.text('label_full_capital_day')}`;
+  const radius = util.setWidth(10);
+  return (
+    <div data-testid="period-table">
+      <div
+        className="calc__table"
+        role="table"
+        aria-label={texts.text('label_add_period')}
+        style={{ borderColor: colors.containerBorderColor.css, borderRadius: `${radius}px ${radius}px 0 0`, color: colors.themeBlackColor.css }}
+      >
+        <div className="calc__table-row calc__table-head" role="row" style={{ gridTemplateColumns: columns, background: colors.themeDarkGreyBgColor.css, borderColor: colors.containerBorderColor.css }}>
+          <span role="columnheader">{texts.text('label_from')}</span>
+          <span role="columnheader">{texts.text('label_to')}</span>
+          <span role="columnheader" aria-label={periodSpoken}>
+            {texts.text('label_period_dmy')}
+          </span>
+        </div>
+        {rows.map((row, i) => (
+          <div
+            key={`${row.fromDate.getTime()}-${i}`}
+            className="calc__table-row"
+            role="row"
+            data-testid="period-row"
+            style={{ gridTemplateColumns: columns, background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css }}
+          >
+            <span role="cell" dir="ltr" aria-label={spokenDate(row.fromDateText)}>
+              {row.fromDateText}
+            </span>
+            <span role="cell" dir="ltr" aria-label={spokenDate(row.toDateText)}>
+              {row.toDateText}
+            </span>
+            <span role="cell" className="calc__cell-end">
+              <bdi dir="ltr" style={{ flex: 1, textAlign: 'center' }}>
+                {row.periodText}
+              </bdi>
+              <button type="button" className="calc__icon-button" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => onDelete(row)}>
+                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 16, width: 16 })}
+              </button>
+            </span>
+          </div>
+        ))}
+      </div>
+      <TotalPeriodWidget
+        screen={screen}
+        years={totalServicePeriodModel.total.year}
+        months={totalServicePeriodModel.total.month}
+        background={colors.themeWhiteColor}
+        textColor={colors.textColor}
+        fromCalendar
+        onReset={onReset}
+        testId="period-table-total"
+      />
+    </div>
+  );
+}

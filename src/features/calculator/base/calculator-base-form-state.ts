@@ -1,0 +1,200 @@
+import { RadioTypes } from '@/core/enums/radio-types';
+import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import type { TimePeriodModel } from './period-models';
+import { calculatorPickerBounds, isOldEnough, type PickerBounds } from './period-rules';
+
+/** What the calculators' form logic asks of the screen: texts, the pickers and dialogs, announcements. */
+export interface CalculatorUi {
+  /** The text of a translation key in the current language. */
+  text(key: string): string;
+  isEnglish(): boolean;
+  /** Hands a text to the screen reader. */
+  announce(text: string): void;
+  /** Opens the calendar with these bounds; undefined when dismissed. */
+  pickDate(bounds: PickerBounds): Promise<Date | undefined>;
+  /** A two-option question; true for the first option. */
+  confirm(title: string, content: string, option1: string, option2: string): Promise<boolean>;
+  /** Leaves the calculator screen. */
+  closeScreen(): void;
+  /** Takes the keyboard focus away from every field. */
+  removeFocus(): void;
+  /** Opens the result sheet of the last calculation. */
+  openResultSheet(): void;
+  now(): Date;
+  readonly analytics: AnalyticsObserver;
+}
+
+/**
+ * The state both calculator screens stand on: the date of birth with its age rule, the gender with the
+ * children question, the From/To choice and the error texts under the fields. The views draw from it
+ * and re-draw whenever it reports a change.
+ */
+export class CalculatorBaseFormState {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  formTitle = '';
+  /** The calendar service periods entered so far, kept in start order. */
+  timePeriodList: TimePeriodModel[] = [];
+  dateOfBirthText = '';
+  fromDateText = '';
+  toDateText = '';
+  /** Error under the date of birth; empty hides it. */
+  dateOfBirthError = '';
+  /** The gender tile drawn selected; male until a value is known. */
+  genderSelection: number | undefined;
+  /** Whether the children question is shown. */
+  genderVisibility = false;
+  radioSelectionError = '';
+  genderValidationError = '';
+  /** Error of the From/To row. */
+  periodValidationError = '';
+  /** The minimum-service error. */
+  minimumServicePeriodValidation = '';
+  dateOfBirth: Date | undefined;
+  initialDateOfBirth: Date | undefined;
+  /** 1 male, 2 female; undefined until a tile is tapped or the data give one. */
+  gender: number | undefined;
+  fullWidthCard = false;
+  childrenAnswer: RadioTypes = RadioTypes.RADIO_NO;
+  /** The date of birth as the services expect it, "dd/MM/yyyy". */
+  dateOfBirthForApi = '';
+  minimumServiceMet = false;
+  hasKids = false;
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+  /** The To date of the last calendar period in start order. */
+  latestPeriodEnd: Date | undefined;
+  /** Minimum age in whole years at which service may start. */
+  ageConstraint = 0;
+  /** Where the From picker opens. */
+  initialFromDate: Date | undefined;
+
+  constructor(readonly ui: CalculatorUi) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Tells the views to draw again. */
+  changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  protected t(key: string): string {
+    return this.ui.text(key);
+  }
+
+  /** Whether the entered calendar periods stay valid for this date of birth; the pension form decides. */
+  isDOBAfter(_dateOfBirth: Date): boolean {
+    return true;
+  }
+
+  /** Opens the calculators' date picker; see `calculatorPickerBounds` for the dates it offers. */
+  selectDate(
+    initialDate: Date | undefined,
+    lastDate: Date | undefined,
+    options: { firstDateToCompare?: Date; isBirthDate?: boolean } = {},
+  ): Promise<Date | undefined> {
+    return this.ui.pickDate(calculatorPickerBounds(this.ui.now(), this.ageConstraint, initialDate, lastDate, options));
+  }
+
+  /** A tap on the date-of-birth field: the picker, then the rules for the picked date. */
+  async onDateOfBirthTap(onReset: () => void): Promise<void> {
+    const picked = await this.selectDate(this.dateOfBirth, undefined, { isBirthDate: true });
+    if (picked) await this.onDateOfBirthPicked(picked, onReset);
+  }
+
+  /** The rules for a picked date of birth: the age rule, then whether entered periods must go. */
+  async onDateOfBirthPicked(picked: Date, onReset: () => void): Promise<void> {
+    if (!isOldEnough(picked, this.ui.now(), this.ageConstraint)) {
+      this.dateOfBirthError = this.t('label_please_select_proper_dob');
+      this.ui.announce(this.dateOfBirthError);
+      this.dateOfBirth = undefined;
+      this.dateOfBirthText = '';
+      this.changed();
+      return;
+    }
+    if (this.isDOBAfter(picked)) {
+      this.dateOfBirth = picked;
+      this.setDOB();
+      this.changed();
+      return;
+    }
+    if (this.latestPeriodEnd === undefined) {
+      this.clearFromTo();
+      this.changed();
+      return;
+    }
+    const yes = await this.ui.confirm(this.t('label_service_reset'), this.t('label_birthdate_reset'), this.t('dialog_label_yes'), this.t('dialog_label_no'));
+    if (!yes) return;
+    this.dateOfBirth = picked;
+    this.setDOB();
+    onReset();
+    this.latestPeriodEnd = undefined;
+    this.clearFromTo();
+    this.changed();
+  }
+
+  protected clearFromTo(): void {
+    this.fromDate = undefined;
+    this.toDate = undefined;
+    this.fromDateText = '';
+    this.toDateText = '';
+  }
+
+  /** Shows the date of birth in force and keeps its service form. */
+  setDOB(): void {
+    if (!this.dateOfBirth) return;
+    this.dateOfBirthText = DateUtils.getMonthDateYearFormatDatePicker(this.dateOfBirth);
+    this.dateOfBirthForApi = DateUtils.getDatePickerToAPi(this.dateOfBirth);
+    this.dateOfBirthError = '';
+  }
+
+  dateOfBirthValidationCheck(): boolean {
+    if (this.dateOfBirth === undefined) {
+      this.dateOfBirthError = this.t('label_date_of_birth_error');
+      this.ui.announce(this.dateOfBirthError);
+      this.changed();
+      return false;
+    }
+    this.dateOfBirthError = '';
+    this.changed();
+    return true;
+  }
+
+  tapMale(): void {
+    this.ui.announce(this.t('label_selected'));
+    this.gender = 1;
+    this.genderSelection = 1;
+    this.genderValidationError = '';
+    this.genderVisibility = false;
+    this.changed();
+  }
+
+  tapFemale(): void {
+    this.ui.announce(this.t('label_selected'));
+    this.gender = 2;
+    this.genderSelection = 2;
+    this.genderVisibility = true;
+    this.changed();
+  }
+
+  setChildrenAnswer(answer: RadioTypes): void {
+    this.childrenAnswer = answer;
+    this.hasKids = answer === RadioTypes.RADIO_YES;
+    this.radioSelectionError = '';
+    this.changed();
+  }
+
+  /** The terms dialog: cancelling leaves the calculator, accepting stays on the form. */
+  async showTermsAndCondition(terms: string): Promise<void> {
+    const accepted = await this.ui.confirm(this.t('setting_term_conditions'), terms, this.t('label_accept'), this.t('label_cancel'));
+    if (!accepted) this.ui.closeScreen();
+  }
+}

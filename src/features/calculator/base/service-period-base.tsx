@@ -1,0 +1,128 @@
+import { Colors } from '@/core/colors/colors-inf';
+import { useState, type ReactNode } from 'react';
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { FocusNode } from '@/core/ui/fields/text-editing-controller';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { AddPeriodDropDown } from '../base-widgets/add-period-drop-down';
+import { TotalPeriodTableWidget, TotalPeriodWidget } from '../base-widgets/total-period-table';
+import { CalcDateField, DateOfBirthField, ErrorText, GenderField, useFormVersion } from './calculator-base-form';
+import type { ServicePeriodBaseState } from './service-period-base-state';
+
+/** The From and To boxes with the add button of the calendar section. */
+function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state: ServicePeriodBaseState }): ReactNode {
+  const texts = AppLocalizations.current;
+  return (
+    <div className="calc__section">
+      <div className="calc__row">
+        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} onTap={() => void state.onFromTap()} testId="calc-from" />
+        <CalcDateField screen={screen} labelKey="label_to" text={state.toDateText} onTap={() => void state.onToTap()} testId="calc-to" />
+        <button
+          type="button"
+          className="calc__add"
+          aria-label={texts.text('acc_add')}
+          data-testid="calc-add-period"
+          onClick={() => state.onAddTap()}
+          style={{ background: screen.colors.addPeriodButtonColor.css }}
+        >
+          {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: Colors.white })}
+        </button>
+      </div>
+      <ErrorText screen={screen} text={state.periodValidationError} testId="calc-period-error" />
+    </div>
+  );
+}
+
+/** The typed total years and months with their totals box. */
+function ServicePeriodTextField({ screen, state }: { screen: BaseBlocWidgetScreen; state: ServicePeriodBaseState }): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  const texts = AppLocalizations.current;
+  const [yearsFocus] = useState(() => new FocusNode());
+  const [monthsFocus] = useState(() => new FocusNode());
+  const total = state.typedTotal;
+  const keyboard = screen.getKeyboardNumberType() === 'tel' ? 'phone' : 'number';
+  return (
+    <div className="calc__section">
+      <div className="calc__row">
+        <div data-testid="calc-years" onFocusCapture={() => state.onYearsTap()}>
+          <CommonTextFormField
+            colors={colors}
+            borderColor={colors.boxBorderColor}
+            focusedBorderColor={colors.focusedBorderColor}
+            util={util}
+            controller={state.yearsController}
+            labelText="label_total_years"
+            labelDarkStyle
+            hintText={texts.text('label_total_year_hint')}
+            errorText={state.totalPeriodError}
+            maxLength={2}
+            textInputType={keyboard}
+            action="next"
+            inputFormatter={[state.yearsFormatter]}
+            focusNode={yearsFocus}
+            onFieldSubmitted={() => monthsFocus.requestFocus()}
+          />
+        </div>
+        <div data-testid="calc-months">
+          <CommonTextFormField
+            colors={colors}
+            borderColor={colors.boxBorderColor}
+            focusedBorderColor={colors.focusedBorderColor}
+            util={util}
+            controller={state.monthsController}
+            labelText="label_total_months"
+            labelDarkStyle
+            hintText={texts.text('label_total_month_hint')}
+            maxLength={2}
+            textInputType={keyboard}
+            action="done"
+            inputFormatter={[state.monthsFormatter]}
+            focusNode={monthsFocus}
+          />
+        </div>
+      </div>
+      <TotalPeriodWidget
+        screen={screen}
+        years={total.year}
+        months={total.month}
+        background={colors.totalPeriodBgColor}
+        textColor={colors.primaryColor}
+        fromCalendar={false}
+        onReset={() => state.resetTypedTotals()}
+        testId="typed-total"
+      />
+    </div>
+  );
+}
+
+/**
+ * The card of the pension calculator: date of birth, gender, the way of adding service and its
+ * section, then the rest of the calculator's fields.
+ */
+export function ServicePeriodBase({ screen, state, rest }: { screen: BaseBlocWidgetScreen; state: ServicePeriodBaseState; rest: ReactNode }): ReactNode {
+  useFormVersion(state);
+  const texts = AppLocalizations.current;
+  return (
+    <>
+      <DateOfBirthField screen={screen} state={state} onReset={() => state.resetServicePeriod()} />
+      <GenderField screen={screen} state={state} />
+      <div className="calc__section">
+        <div className="calc__caption">{MyCustomTextStyles.getCalculatorBoldText(texts.text('label_add_period'), screen.screenUtil, screen.colors)}</div>
+        <AddPeriodDropDown items={state.pensionSalaryUIModel.getPensionSalaryPeriodData()} selectedIndex={state.addPeriodIndex} onSelected={(id) => state.onAddPeriodSelected(id)} />
+      </div>
+      {state.textModeShown ? (
+        <ServicePeriodTextField screen={screen} state={state} />
+      ) : (
+        <div className="calc__section" data-testid="calc-calendar">
+          <TimePeriodRow screen={screen} state={state} />
+          <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onDelete={(row) => state.deletePeriodRow(row)} onReset={() => state.resetPeriodTable()} />
+        </div>
+      )}
+      <ErrorText screen={screen} text={state.minimumServicePeriodValidation} testId="calc-minimum-error" />
+      {rest}
+    </>
+  );
+}

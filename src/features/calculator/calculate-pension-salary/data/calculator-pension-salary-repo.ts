@@ -1,0 +1,50 @@
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { Result } from '@/core/models/result';
+import { resultOf } from '../../base/envelope';
+import type { RemoteCalculatorPensionSalary } from './remote-calculator-pension-salary';
+import {
+  CalculatorPensionResponseModel,
+  CalculatorPensionSalaryDataModel,
+  DurationOfServiceResponse,
+  type CalculatorPensionRequestModel,
+  type DurationOfServiceRequest,
+} from './calculator-pension-models';
+
+export interface ICalculatorPensionSalary {
+  loadCalculatorPensionSalaryData(): Promise<Result<CalculatorPensionSalaryDataModel>>;
+  getDurationOfService(request: DurationOfServiceRequest): Promise<Result<DurationOfServiceResponse>>;
+  submitCalculatorPensionSalaryData(request: CalculatorPensionRequestModel): Promise<Result<CalculatorPensionResponseModel>>;
+}
+
+export const ICalculatorPensionSalaryToken = new Token<ICalculatorPensionSalary>('ICalculatorPensionSalary');
+
+export class ICalculatorPensionSalaryImpl extends BaseApiRepo implements ICalculatorPensionSalary {
+  constructor(private readonly remote: RemoteCalculatorPensionSalary) {
+    super();
+  }
+
+  loadCalculatorPensionSalaryData(): Promise<Result<CalculatorPensionSalaryDataModel>> {
+    return this.baseApiMethod(() => this.getCalculatorPensionSalaryData());
+  }
+
+  getDurationOfService(request: DurationOfServiceRequest): Promise<Result<DurationOfServiceResponse>> {
+    return this.baseApiMethod(() => this.getDurationOfServiceFromApi(request));
+  }
+
+  submitCalculatorPensionSalaryData(request: CalculatorPensionRequestModel): Promise<Result<CalculatorPensionResponseModel>> {
+    return this.baseApiMethod(() => this.submitCalculatorData(request));
+  }
+
+  async getCalculatorPensionSalaryData(): Promise<Result<CalculatorPensionSalaryDataModel>> {
+    return resultOf(await this.remote.loadCalculatorPensionSalary(), CalculatorPensionSalaryDataModel.fromJson, false);
+  }
+
+  async getDurationOfServiceFromApi(request: DurationOfServiceRequest): Promise<Result<DurationOfServiceResponse>> {
+    return resultOf(await this.remote.getDurationOfService(request), DurationOfServiceResponse.fromJson, true);
+  }
+
+  async submitCalculatorData(request: CalculatorPensionRequestModel): Promise<Result<CalculatorPensionResponseModel>> {
+    return resultOf(await this.remote.submitCalculatorPensionSalaryData(request), CalculatorPensionResponseModel.fromJson, true);
+  }
+}

@@ -1,0 +1,35 @@
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { Result } from '@/core/models/result';
+import { resultOf } from '../../base/envelope';
+import type { RemotePreviousServiceCalc } from './remote-previous-service-calc';
+import { PreviousServiceAmountResponse, PreviousServiceResponse, type PreviousServiceAmountRequest } from './previous-service-models';
+
+export interface IPreviousServiceRepoCalc {
+  loadCalculatorPreviousService(): Promise<Result<PreviousServiceResponse>>;
+  submitCalculatorPreviousService(request: PreviousServiceAmountRequest): Promise<Result<PreviousServiceAmountResponse>>;
+}
+
+export const IPreviousServiceRepoCalcToken = new Token<IPreviousServiceRepoCalc>('IPreviousServiceRepoCalc');
+
+export class IPreviousServiceImpl extends BaseApiRepo implements IPreviousServiceRepoCalc {
+  constructor(private readonly remote: RemotePreviousServiceCalc) {
+    super();
+  }
+
+  loadCalculatorPreviousService(): Promise<Result<PreviousServiceResponse>> {
+    return this.baseApiMethod(() => this.getCalculatorPreviousService());
+  }
+
+  submitCalculatorPreviousService(request: PreviousServiceAmountRequest): Promise<Result<PreviousServiceAmountResponse>> {
+    return this.baseApiMethod(() => this.submitPreviousService(request));
+  }
+
+  async getCalculatorPreviousService(): Promise<Result<PreviousServiceResponse>> {
+    return resultOf(await this.remote.loadPreviousServiceData(), PreviousServiceResponse.fromJson, false);
+  }
+
+  async submitPreviousService(request: PreviousServiceAmountRequest): Promise<Result<PreviousServiceAmountResponse>> {
+    return resultOf(await this.remote.submitPreviousServiceData(request), PreviousServiceAmountResponse.fromJson, true);
+  }
+}

@@ -1,0 +1,172 @@
+import { Colors } from '@/core/colors/colors-inf';
+import { useRef, type ReactNode } from 'react';
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { AccessibilityDateUtils } from '@/core/util/date-util';
+import type { DropDownModel } from '../../base/duration-of-service';
+import { useToolTip } from '../../base/use-calculator-screen';
+import type { EndOfServiceAmountModel, EndOfServiceTimePeriodModel } from '../domain/end-of-service-models';
+import { PREVIOUS_SERVICE_SCREEN_NAME } from './previous-service-calc-state';
+
+function spokenDate(text: string): string {
+  try {
+    return AccessibilityDateUtils.convertDateFormatDDMMMYYYYToDDMMMMYYYYAccessibility(text);
+  } catch {
+    return text;
+  }
+}
+
+const amount = (n: number | null | undefined): string => NumberFormatters.getVLNumberFormatter(String(n ?? 0));
+
+/** The total cost of the listed periods, their total length, the explanation and the reset icon. */
+export function TotalAmountWidget({
+  screen,
+  total,
+  durationText,
+  tooltipText,
+  onReset,
+  analytics,
+}: {
+  screen: BaseBlocWidgetScreen;
+  total: number;
+  durationText: string;
+  tooltipText: string | null | undefined;
+  onReset: () => void;
+  analytics: AnalyticsObserver;
+}): ReactNode {
+  const { colors, screenUtil: util, dark } = screen;
+  const texts = AppLocalizations.current;
+  const tip = useToolTip(screen);
+  const icon = useRef<HTMLSpanElement>(null);
+  const currency = texts.text('currency_AED');
+  const formatted = amount(total);
+  const periodLine = durationText !== '' ? `${texts.text('label_total_period')} ${durationText}` : '';
+  const spoken = `${texts.text('label_total_amount')}. ${formatted}${currency}. ${periodLine}`;
+  return (
+    <div className="calc__total" data-testid="ps-total" style={{ background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css, borderTopWidth: 0, borderRadius: `0 0 ${util.setWidth(15)}px ${util.setWidth(15)}px` }}>
+      <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css, borderRadius: 12 }}>
+        {ImageExtension.getImage(ImagePathConstants.TOTAL_AMOUNT_ICON, util, { height: 20, width: 20, imgColor: Colors.white })}
+      </span>
+      <span className="calc__total-text" role="group" aria-label={spoken} style={{ color: colors.themeBlackColor.css }}>
+        <button
+          type="button"
+          className="calc__caption-button"
+          aria-label={texts.text('label_total_amount')}
+          onClick={() =>
+            tip.toggle(
+              icon.current,
+              <div className="calc-tooltip" style={{ color: colors.darkBlueTextColor.css }}>
+                {tooltipText ?? ''}
+              </div>,
+              tooltipText ?? '',
+              () => void analytics.logEvent('tool_tip', { tool_tip_screen_name: PREVIOUS_SERVICE_SCREEN_NAME }),
+            )
+          }
+        >
+          <span>{texts.text('label_total_amount')}</span>
+          <span ref={icon}>{ImageExtension.getImage(dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON, util, { height: 12, width: 12 })}</span>
+        </button>
+        <span aria-hidden="true" data-testid="ps-total-amount" style={{ fontWeight: 700, fontSize: 16 }}>
+          <bdi dir="ltr">{formatted}</bdi> {currency}
+        </span>
+        {periodLine !== '' && (
+          <span aria-hidden="true" data-testid="ps-total-period">
+            {texts.text('label_total_period')} <bdi dir="ltr">{durationText}</bdi>
+          </span>
+        )}
+      </span>
+      <button type="button" className="calc__total-reset" aria-label={texts.text('label_reset')} data-testid="ps-total-reset" onClick={onReset} style={{ background: colors.themeDarkGreyBgColor.css }}>
+        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: colors.primaryColor })}
+      </button>
+    </div>
+  );
+}
+
+/** The priced periods, one row each, with the total box under them. */
+export function PSTableWidget({
+  screen,
+  model,
+  onRemove,
+  onReset,
+  tooltipText,
+  analytics,
+}: {
+  screen: BaseBlocWidgetScreen;
+  model: EndOfServiceAmountModel;
+  onRemove: (period: EndOfServiceTimePeriodModel) => void;
+  onReset: () => void;
+  tooltipText: string | null | undefined;
+  analytics: AnalyticsObserver;
+}): ReactNode {
+  const { colors, screenUtil: util, dark } = screen;
+  const texts = AppLocalizations.current;
+  const columns = '1fr 1fr 1.5fr';
+  const radius = util.setWidth(10);
+  return (
+    <div data-testid="ps-table" style={{ marginInline: util.setWidth(15) }}>
+      <div className="calc__table" role="table" aria-label={texts.text('label_add_period')} style={{ borderColor: colors.containerBorderColor.css, borderRadius: `${radius}px ${radius}px 0 0`, color: colors.themeBlackColor.css }}>
+        <div className="calc__table-row calc__table-head" role="row" style={{ gridTemplateColumns: columns, background: colors.themeDarkGreyBgColor.css, borderColor: colors.containerBorderColor.css }}>
+          <span role="columnheader">{texts.text('label_from_and_to')}</span>
+          <span role="columnheader" aria-label={texts.text('acc_day_month_year')}>
+            {texts.text('label_dmy')}
+          </span>
+          <span role="columnheader">{texts.text('label_amount')}</span>
+        </div>
+        {model.periods.map((p, i) => (
+          <div key={`${p.fromDate.getTime()}-${i}`} className="calc__table-row" role="row" data-testid="ps-row" style={{ gridTemplateColumns: columns, background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css }}>
+            <span role="cell" dir="ltr" aria-label={`${spokenDate(p.fromDateText)}. ${spokenDate(p.toDateText)}`} style={{ display: 'flex', flexDirection: 'column' }}>
+              <span aria-hidden="true">{p.fromDateText}</span>
+              <span aria-hidden="true">{p.toDateText}</span>
+            </span>
+            <span role="cell">
+              <bdi dir="ltr">{p.durationText}</bdi>
+            </span>
+            <span role="cell" className="calc__cell-end">
+              <bdi dir="ltr">{amount(p.amount)}</bdi>
+              <button type="button" className="calc__icon-button" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => onRemove(p)}>
+                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 15 })}
+              </button>
+            </span>
+          </div>
+        ))}
+      </div>
+      <TotalAmountWidget screen={screen} total={model.total.amount} durationText={model.total.durationText} tooltipText={tooltipText} onReset={onReset} analytics={analytics} />
+    </div>
+  );
+}
+
+/** The payment types as chips; the chosen one is filled. */
+export function TypeOfPaymentChip({ screen, paymentTypes, selected, onSelected }: { screen: BaseBlocWidgetScreen; paymentTypes: readonly DropDownModel[]; selected: DropDownModel | undefined; onSelected: (type: DropDownModel) => void }): ReactNode {
+  const { colors } = screen;
+  const chosen = selected ?? paymentTypes[0];
+  return (
+    <div className="calc__chips" role="radiogroup" data-testid="ps-chips">
+      {paymentTypes.map((t, i) => {
+        const on = t === chosen;
+        return (
+          <button
+            key={`${t.id ?? i}`}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            className="calc__chip"
+            data-selected={on || undefined}
+            onClick={() => onSelected(t)}
+            style={{
+              background: (on ? colors.primaryColor : colors.themeWhiteColor).css,
+              color: (on ? colors.chipSelectedTextColor : colors.primaryColor).css,
+              borderColor: colors.primaryColor.css,
+              fontWeight: on ? 700 : 400,
+            }}
+          >
+            {t.name ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
