@@ -6,7 +6,7 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { memoryCipher } from '@/test-support/service-test-kit';
-import type { Bloc } from '@/core/blocs/bloc';
+import type { Observable } from 'rxjs';
 import { InquiryServiceRequest, InquiryServiceResponse } from '../../data/inquiry-models';
 import type { IInquiryServiceRepo } from '../../data/inquiry-service-repo';
 import type { IEosRepo } from '../../data/eos-repo';
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 /** Every state the component emits after `run`, once its queue is idle. */
-async function statesOf<S>(bloc: Bloc<unknown, S>, run: () => void, settle = 60): Promise<S[]> {
+async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void, settle = 60): Promise<S[]> {
   const seen: S[] = [];
   const sub = bloc.stream.subscribe((s) => seen.push(s));
   run();

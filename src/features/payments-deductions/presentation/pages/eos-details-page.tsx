@@ -9,6 +9,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { getEosPaymentStyle } from '@/core/ui/style/text-style-extension';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { DeviceFiles } from '@/core/util/file-writers';
+import { Colors } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { IEosRepoToken } from '../../data/eos-repo';
 import { DownloadPdfRequestForPSEOS, parseTransactionId, type Entities, type EosResponse } from '../../data/eos-models';
@@ -74,7 +75,7 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
         <div className="pd-paid-box" style={{ background: colors.themeDarkGreyBgColor.css }}>
           <div className="pd-entity">
             <span className="pd-badge" style={{ background: colors.primaryColor.css, width: 32, height: 32 }}>
-              <AssetImage path={ImagePathConstants.REQUEST_STATUS_COMPLETED} width={16} height={16} />
+              <AssetImage path={ImagePathConstants.REQUEST_STATUS_COMPLETED} width={16} height={16} imgColor={Colors.white} />
             </span>
             <div className="pd-entity__text">
               <span style={{ fontSize: 14, color: colors.textColor.css }}>{texts.text('employment_paid_amount')}</span>

@@ -9,8 +9,7 @@ import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
-import { Color } from '@/core/colors/color';
-import { Colors } from '@/core/colors/color';
+import { Color, Colors } from '@/core/colors/color';
 import { Routes } from '@/core/navigation/routes';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
@@ -67,7 +66,7 @@ function TypeRow({ screen, texts, captionKey, name, trailing }: { screen: BaseBl
   return (
     <div className="pd-type-row" aria-label={trailing ? undefined : `${texts.text(captionKey)}. ${name}`} role={trailing ? undefined : 'group'}>
       <span className="pd-icon-box" style={{ background: colors.primaryColor.css }}>
-        <AssetImage path={ImagePathConstants.CALCULATOR_WHITE_ICON} width={22} height={22} />
+        <AssetImage path={ImagePathConstants.CALCULATOR_WHITE_ICON} width={22} height={22} imgColor={Colors.white} />
       </span>
       <span className="pd-entity__text" style={{ flex: 1 }} aria-hidden={trailing ? undefined : true}>
         <span style={{ fontSize: 13, color: colors.textColor.css }}>{texts.text(captionKey)}</span>
@@ -81,7 +80,7 @@ function TypeRow({ screen, texts, captionKey, name, trailing }: { screen: BaseBl
 function StatusIcon({ screen, completed }: { screen: BaseBlocWidgetScreen; completed: boolean }): ReactNode {
   return (
     <span className="pd-badge" style={{ background: screen.colors.primaryColor.css }}>
-      <AssetImage path={completed ? ImagePathConstants.REQUEST_STATUS_COMPLETED : ImagePathConstants.ON_GOING_ICON} width={12} height={12} />
+      <AssetImage path={completed ? ImagePathConstants.REQUEST_STATUS_COMPLETED : ImagePathConstants.ON_GOING_ICON} width={12} height={12} imgColor={Colors.white} />
     </span>
   );
 }
