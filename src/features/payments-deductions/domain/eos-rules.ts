@@ -17,12 +17,17 @@ function monthYear(text: string | undefined, spoken: boolean): string {
   }
 }
 
-/** "duration - start to end" under the entity's name. */
-export function entityServiceLine(context: TextContext, entity: Entities, to: string): string {
+/** The parts of the line under the entity's name: the duration, the first and the last month of service. */
+export function entityServiceParts(context: TextContext, entity: Entities): { duration: string; start: string; end: string } {
   const d = entity.entityDetails;
   const p = d?.servicePeriod ?? { days: 0, months: 0, years: 0 };
-  const duration = DateUtil.getDateForRequestPeriodToBeAdded(context, p.days, p.months, p.years);
-  return `${duration} - ${monthYear(d?.startDate, false)} ${to} ${monthYear(d?.endDate, false)}`;
+  return { duration: DateUtil.getDateForRequestPeriodToBeAdded(context, p.days, p.months, p.years), start: monthYear(d?.startDate, false), end: monthYear(d?.endDate, false) };
+}
+
+/** "duration - start to end" under the entity's name. */
+export function entityServiceLine(context: TextContext, entity: Entities, to: string): string {
+  const { duration, start, end } = entityServiceParts(context, entity);
+  return `${duration} - ${start} ${to} ${end}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { BaseScreenState } from '@/core/base/base-screen';
 import { ExpandableController, ExpandableNotifier, ExpandablePanel, ExpandableThemeData, Expandable, ExpandablePanelHeaderAlignment, ScrollOnExpand, useExpandableController } from '@/core/ui/expandable/expandable';
 import { DeductionExpandedBox } from '@/core/ui/details/detail-boxes';
@@ -97,10 +97,13 @@ export function LoanDeductionWidget({ screen, component, isClosingMember }: { sc
   );
 }
 
-function CountBoxes({ screenUtil, colors, component }: { screenUtil: MyScreenUtil; colors: ColorsInf; component: DeductionsComponent }): ReactNode {
+function CountBoxes({ screenUtil, colors: set, component }: { screenUtil: MyScreenUtil; colors: ColorsInf; component: DeductionsComponent }): ReactNode {
+  // The counts and their labels are written in the set's main text colour: its grey text colour falls
+  // below the 4.5:1 contrast on the white boxes and on the badge fills.
+  const colors = useMemo(() => ({ ...set, textColor: set.themeBlackColor }), [set]);
   return (
     <div className="pd-count-boxes">
-      <DeductionExpandedBox screenUtil={screenUtil} colors={colors} labelKey="label_paid_no_of_installment" badgeColor={colors.primaryColor} count={component.totalNumberOfPaidInstallments ?? 0} boxHeight={130} />
+      <DeductionExpandedBox screenUtil={screenUtil} colors={colors} labelKey="label_paid_no_of_installment" badgeColor={colors.deductionDetailsCardBgColor} count={component.totalNumberOfPaidInstallments ?? 0} boxHeight={130} />
       <DeductionExpandedBox screenUtil={screenUtil} colors={colors} labelKey="label_remaining_no_of_installment" badgeColor={colors.paidInstallmentBgColor} count={component.totalNumberOfUnpaidInstallments ?? 0} boxHeight={130} />
     </div>
   );

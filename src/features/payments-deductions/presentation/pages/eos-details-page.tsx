@@ -14,11 +14,11 @@ import { sl } from '@/di/service-locator';
 import { IEosRepoToken } from '../../data/eos-repo';
 import { DownloadPdfRequestForPSEOS, parseTransactionId, type Entities, type EosResponse } from '../../data/eos-models';
 import { LetterWriterToken, removeLetter } from '../../data/letter-files';
-import { entityCardLabel, entityServiceLine } from '../../domain/eos-rules';
+import { entityCardLabel, entityServiceParts } from '../../domain/eos-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetailsPDF } from '../blocs/eos-bloc';
 import { useBlocListener } from './bloc-hooks';
-import { Money } from './money';
+import { Ltr, Money } from './money';
 import './payments-deductions.css';
 
 const EosBlocContext = createBlocContext<EosBloc>('EosBloc');
@@ -60,6 +60,7 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
   const details = entity.entityDetails;
   const bank = entity.paidBankDetails;
   const to = screen.widget.getToStringForServicePeriod();
+  const serviceLine = entityServiceParts(texts, entity);
   return (
     <div className="pd-card" role="group" data-testid="eos-entity-card" aria-label={entityCardLabel(texts, entity, to)} style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}` }}>
       <div aria-hidden="true" style={{ display: 'contents' }}>
@@ -68,7 +69,7 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
           <div className="pd-entity__text">
             <span style={{ fontWeight: 700, fontSize: 15, color: colors.themeBlackColor.css }}>{details?.entityTitle ?? ''}</span>
             <span style={{ fontSize: 13, color: colors.textColor.css }}>
-              <bdi>{entityServiceLine(texts, entity, to)}</bdi>
+              {serviceLine.duration} - <Ltr>{serviceLine.start}</Ltr> {to} <Ltr>{serviceLine.end}</Ltr>
             </span>
           </div>
         </div>

@@ -7,7 +7,6 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { Colors } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { IDeductionDetailsToken } from '../../data/deductions-repo';
 import { ActiveMemberInstallmentsSourceToken } from '../../data/active-dashboard-installments';
@@ -89,7 +88,6 @@ function ClosingMemberServiceDetail(): ReactNode {
           colors={colors}
           screenUtil={screenUtil}
           buttonColor={colors.orangePrimaryButtonColor}
-          textColor={Colors.white}
           label={texts.text('label_deduction_details')}
           onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
           testId="open-deductions"
@@ -130,7 +128,6 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
           colors={colors}
           screenUtil={screenUtil}
           buttonColor={colors.orangePrimaryButtonColor}
-          textColor={Colors.white}
           label={texts.text('label_deduction_details')}
           onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
           testId="open-deductions"

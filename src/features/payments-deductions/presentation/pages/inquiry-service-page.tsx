@@ -281,7 +281,6 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
             colors={colors}
             screenUtil={screenUtil}
             buttonColor={colors.orangePrimaryButtonColor}
-            textColor={Colors.white}
             label={texts.text('label_submit')}
             onPressed={list.length > 0 ? submit : null}
             testId="inquiry-submit"

@@ -27,5 +27,9 @@ export function Money({ amount, currency, currencyFirst = false, color, weight, 
 
 /** A date, number or IBAN isolated left to right. */
 export function Ltr({ children }: { children: ReactNode }): ReactNode {
-  return <bdi dir="ltr">{children}</bdi>;
+  return (
+    <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+      {children}
+    </bdi>
+  );
 }
