@@ -41,7 +41,7 @@ async function startAs(page: Page, host: DevHostClient, member: string, lang: La
   await host.open(page, { member, lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
-  await page.goto(kit.path);
+  await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
   const frame = page.getByTestId('member-routes');
   await expect(frame).toBeVisible();
@@ -256,6 +256,8 @@ test.describe('accessibility of every screen and sheet', () => {
         test.setTimeout(120_000);
         const host = new DevHostClient(request);
         const check = async (what: string, within = '[data-testid="member-routes"] .route:not([hidden]):last-child') => {
+          // Colours read half way through a fade or an opening card are not the colours the member reads.
+          await page.waitForTimeout(500);
           expect(await seriousViolations(page, within), what).toEqual([]);
         };
         let { frame } = await startAs(page, host, 'active', lang, theme);
@@ -268,15 +270,22 @@ test.describe('accessibility of every screen and sheet', () => {
         await frame.getByTestId('payment-row-eos').first().click();
         await expect(frame.getByTestId('eos-details')).toBeVisible();
         await check('end-of-service details');
+        const back = async () => {
+          const depth = await frame.locator('.route').count();
+          await top(frame).locator('.sliver-header__bar button').first().click();
+          await expect(frame.locator('.route')).toHaveCount(depth - 1);
+        };
+        await back();
+        await back();
         for (const [route, id] of [
           ['benefits', 'benefits-screen'],
           ['paymentDetailPage', 'payment-details-screen'],
           ['previousServiceDetails', 'previous-service-details-screen'],
         ] as const) {
-          ({ frame } = await startAs(page, host, 'active', lang, theme));
           await openRoute(frame, route);
           await expect(frame.getByTestId(id)).toBeVisible();
           await check(route);
+          await back();
         }
 
         ({ frame } = await startAs(page, host, 'pensioner', lang, theme));
@@ -284,7 +293,9 @@ test.describe('accessibility of every screen and sheet', () => {
         await frame.getByTestId('inquiry-submit').click();
         await expect(frame.getByTestId('deduction-sheet')).toBeVisible();
         await check('deduction sheet', '.route--sheet');
-        ({ frame } = await startAs(page, host, 'pensioner', lang, theme));
+        await page.keyboard.press('Escape');
+        await expect(frame.getByTestId('deduction-sheet')).toHaveCount(0);
+        await back();
         await openRoute(frame, 'deductionsDetail');
         await expect(frame.getByTestId('deductions-pension-form')).toBeVisible();
         await frame.getByTestId('deduction-card').first().getByRole('button').first().click();
