@@ -161,8 +161,10 @@ test.describe('payments and deductions through the dev host', () => {
       await expect(form.getByTestId('deduction-card')).toHaveCount(2);
       const header = form.getByTestId('deduction-card').first().getByRole('button').first();
       await expect(header).toHaveAttribute('aria-expanded', 'false');
+      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service\s*, double tap to expand$/);
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
+      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service\s*, double tap to collapse$/);
       await expect(form.getByTestId('deduction-card').first()).toContainText('28,800.00');
       await shot(frame, `deductions-pension-${lang}`);
     });
