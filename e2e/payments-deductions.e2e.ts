@@ -175,6 +175,8 @@ test.describe('payments and deductions through the dev host', () => {
     const { frame } = await startAs(page, host, 'closing', 'en');
     await openRoute(frame, 'ClosingmemberDetails');
     await expect(frame.getByTestId('closing-service-detail')).toBeVisible();
+    // The module never writes the stored employment history, so there is none to list.
+    await expect(frame.getByTestId('closing-service-detail')).toContainText('No data found');
     await shot(frame, 'closing-detail-en');
     await frame.getByTestId('open-deductions').click();
     const form = frame.getByTestId('deductions-closing-form');

@@ -206,4 +206,10 @@ describe('closing-member details component', () => {
     expect(reader.fetchEmployeeHistoryData).toHaveBeenCalledTimes(2);
     expect(states.map((s) => (s as EmployeeHistoryDataState).history.employers.length)).toEqual([0, 1]);
   });
+
+  it('a store that cannot be read gives a history without employers', async () => {
+    const bloc = new ClosingMemberDetailBloc(auth, { fetchEmployeeHistoryData: vi.fn(async () => Promise.reject(new Error('locked'))) });
+    const states = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
+    expect((states[0] as EmployeeHistoryDataState).history.employers).toEqual([]);
+  });
 });

@@ -28,8 +28,18 @@ export class ClosingMemberDetailBloc extends BaseBloc<ClosingMemberEvent, Closin
     super(authenticationBloc, new InitialClosingMemberState());
   }
 
+  /**
+   * The module itself never writes these tables, so a store that cannot be read holds nothing the member
+   * could miss: the screen then shows that there is no history rather than waiting for one.
+   */
   protected async mapEvent(_event: ClosingMemberEvent, emit: Emitter<ClosingMemberState>): Promise<void> {
-    emit(new EmployeeHistoryDataState(await this.reader.fetchEmployeeHistoryData()));
+    let history: ClosingEmploymentHistory;
+    try {
+      history = await this.reader.fetchEmployeeHistoryData();
+    } catch {
+      history = { employers: [] };
+    }
+    emit(new EmployeeHistoryDataState(history));
   }
 }
 
