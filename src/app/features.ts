@@ -7,6 +7,7 @@ import { dashboardBaseFeature } from '@/features/dashboard-base/dashboard-base-f
 import { employmentHistoryFeature } from '@/features/employment-history/employment-history-feature';
 import { pensionerMilitaryAnnualDeclarationFeature } from '@/features/pensioner-military-annual-declaration/pensioner-military-annual-declaration-feature';
 import { calculatorFeature } from '@/features/calculator/calculator-feature';
+import { paymentsDeductionsFeature } from '@/features/payments-deductions/payments-deductions-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -18,4 +19,5 @@ export const features: readonly Feature[] = [
   employmentHistoryFeature,
   pensionerMilitaryAnnualDeclarationFeature,
   calculatorFeature,
+  paymentsDeductionsFeature,
 ];

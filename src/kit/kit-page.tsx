@@ -22,6 +22,8 @@ function KitPage(): ReactNode {
   const params = new URLSearchParams(location.search);
   const [lang, setLang] = useState(params.get('lang') === 'ar' ? 'ar' : 'en');
   const [theme, setTheme] = useState(params.get('theme') === 'dark' ? 'dark' : 'light');
+  // "?section=<id>" draws that section alone, for tests that need one section and not the whole page.
+  const only = params.get('section');
   // The components read the stored language and theme and the loaded texts, as they do in the module.
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -51,7 +53,7 @@ function KitPage(): ReactNode {
           {theme === 'dark' ? 'Light' : 'Dark'}
         </button>
       </header>
-      {kitSections.map((section) => (
+      {kitSections.filter((section) => only === null || section.id === only).map((section) => (
         <section key={section.id} aria-labelledby={`kit-${section.id}`} data-kit-section={section.id}>
           <h2 id={`kit-${section.id}`}>{section.title}</h2>
           <SectionBoundary id={section.id}>{section.render({ lang: lang as 'ar' | 'en', dark: theme === 'dark' })}</SectionBoundary>

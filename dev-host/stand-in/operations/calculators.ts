@@ -140,7 +140,11 @@ export const calculatorAnswers: Record<string, Answer> = {
   GetPaymentAndDeductionInquiryTypeList: forMember((ctx) => ({
     data: {
       deductionTypes: [dropDown(1, bilingual(ctx, 'Previous service installments', 'أقساط الخدمة السابقة')), dropDown(3, bilingual(ctx, 'Overpayment recovery', 'استرداد مبالغ مصروفة بالزيادة'))],
-      paymentTypes: [dropDown(2, bilingual(ctx, 'End-of-service payment', 'مكافأة نهاية الخدمة')), dropDown(4, bilingual(ctx, 'Pension arrears', 'متأخرات المعاش'))],
+      paymentTypes: [
+        dropDown(2, bilingual(ctx, 'End-of-service payment', 'مكافأة نهاية الخدمة')),
+        dropDown(1, bilingual(ctx, 'Previous service payments', 'دفعات الخدمة السابقة')),
+        dropDown(4, bilingual(ctx, 'Pension arrears', 'متأخرات المعاش')),
+      ],
     },
   })),
 
@@ -148,16 +152,7 @@ export const calculatorAnswers: Record<string, Answer> = {
     const b = bodyOf(ctx);
     const serviceType = typeof b['serviceType'] === 'number' ? b['serviceType'] : 2;
     const typeOfInquiry = typeof b['typeOfInquiry'] === 'number' ? b['typeOfInquiry'] : 1;
-    return {
-      data: {
-        payments: [
-          { amount: 18750, paymentId: '880112', servicePeriod: { days: 30, months: 7, years: 4 }, status: 1 },
-          { amount: 7500, paymentId: '880245', servicePeriod: { days: 0, months: 5, years: 0 }, status: 2 },
-        ],
-        serviceType,
-        typeOfInquiry,
-      },
-    };
+    return { data: { payments: inquiryRows(typeOfInquiry, serviceType), serviceType, typeOfInquiry } };
   }),
 
   GetEOSPaymentDetails: forMember((ctx, m) => ({
@@ -179,6 +174,22 @@ export const calculatorAnswers: Record<string, Answer> = {
           serviceId: 2,
           totalDeductionAmount: 1750,
         },
+        {
+          alimonyDeduction: 600,
+          entityDeduction: 0,
+          entityDetails: {
+            endDate: stamp(2009, 12, 31),
+            entityIcon: ICON_PNG,
+            entityTitle: bilingual(ctx, 'Municipal Transport Office', 'مكتب النقل البلدي'),
+            servicePeriod: { days: 5, months: 0, years: 2 },
+            startDate: stamp(2007, 12, 26),
+          },
+          fundDeduction: 234.5,
+          paidAmount: 8400,
+          paidBankDetails: { bankName: null, encryptedIBAN: encryptedIbanOf(m) },
+          serviceId: 2,
+          totalDeductionAmount: 834.5,
+        },
       ],
       pdfAttachment: '',
     },
@@ -189,6 +200,30 @@ export const calculatorAnswers: Record<string, Answer> = {
   getGeneralData: forMember((ctx) => declaration(ctx)),
   getDeclarationDetails: forMember((ctx) => declaration(ctx)),
 };
+
+/**
+ * The rows of an inquiry: deductions of the chosen type, end-of-service payments (paid), previous-service
+ * payments (completed or ongoing), or pension arrears, which the screen draws as empty rows.
+ */
+function inquiryRows(typeOfInquiry: number, serviceType: number): Record<string, unknown>[] {
+  if (typeOfInquiry === 2) {
+    return [
+      { amount: 1200, paymentId: '770301', servicePeriod: { days: 0, months: 1, years: 0 }, status: 1 },
+      { amount: 1200, paymentId: '770302', servicePeriod: { days: 0, months: 1, years: 0 }, status: 1 },
+      { amount: 650.5, paymentId: '770303', servicePeriod: { days: 0, months: 1, years: 0 }, status: 2 },
+    ];
+  }
+  if (serviceType === 1) {
+    return [
+      { amount: 36000, paymentId: '660101', servicePeriod: { days: 30, months: 7, years: 4 }, status: 1 },
+      { amount: 7500, paymentId: '660102', servicePeriod: { days: 0, months: 3, years: 2 }, status: 2 },
+    ];
+  }
+  return [
+    { amount: 18750, paymentId: '880112', servicePeriod: { days: 30, months: 7, years: 4 }, status: 1 },
+    { amount: 7500, paymentId: '880245', servicePeriod: { days: 0, months: 5, years: 0 }, status: 1 },
+  ];
+}
 
 /**
  * The declaration lookups; military pensioners and persons in charge are asked to declare. The person

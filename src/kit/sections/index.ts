@@ -16,6 +16,7 @@ import { pieChartSection } from './pie-chart-section';
 import { expansionSection } from './expansion-section';
 import { fieldsSection } from './fields-section';
 import { recordsScreensSection } from './records-screens-section';
+import { memberRoutesSection } from './member-routes-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -36,4 +37,5 @@ export const kitSections: KitSection[] = [
   expansionSection,
   fieldsSection,
   recordsScreensSection,
+  memberRoutesSection,
 ];

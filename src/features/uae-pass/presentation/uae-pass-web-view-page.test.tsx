@@ -90,7 +90,8 @@ describe('the identity-provider page', { timeout: 20_000 }, () => {
     const build = vi.spyOn(UAEPassApiConstant, 'getFetchProfileUrl');
     const add = vi.spyOn(UAEPassWebViewPageBloc.prototype, 'add');
     const { result } = await open();
-    await waitFor(() => expect(screen.getByTestId('uae-pass-page').dataset.hasAddress).toBe('true'));
+    // The page's code loads with its route; the first load of the run can take a while on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('uae-pass-page').dataset.hasAddress).toBe('true'), { timeout: 5000 });
 
     expect(host.calls).toContainEqual({ channel: Channels.checkApp, method: 'isAppEnabled', args: { url: 'test.identity' } });
     const [installed, state] = build.mock.calls[0]!;

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/di/service-locator';
+import { AuthenticationBloc, ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import { memoryCipher } from '@/test-support/service-test-kit';
+import type { Observable } from 'rxjs';
+import { InquiryServiceRequest, InquiryServiceResponse } from '../../data/inquiry-models';
+import type { IInquiryServiceRepo } from '../../data/inquiry-service-repo';
+import type { IEosRepo } from '../../data/eos-repo';
+import { DownloadPdfRequestForPSEOS, EosResponse, PreviousServicePdfResponse } from '../../data/eos-models';
+import { Attachment, RequestModelForTransactionId } from '../../data/common-models';
+import type { IDeductionDetails } from '../../data/deductions-repo';
+import { DeductionsDetailModel } from '../../data/deduction-models';
+import { ContributionHistoryRequest, ContributionHistoryResponse, Contributions, type IContributionHistoryRepository } from '../../data/contribution-history';
+import { InquiryServiceBloc, InquiryServiceSuccess, SubmitInquiryServiceForm } from './inquiry-service-bloc';
+import { EosBloc, EosDetailsSuccessPDF, GetEosDetails, GetEosDetailsPDF, GetEosDetailsSuccess } from './eos-bloc';
+import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './pension-deduction-details-bloc';
+import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryFailedState, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
+import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
+
+let auth: AuthenticationBloc;
+let events: unknown[];
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingleton(CacheStoreToken, new EncipheredCacheStore(memoryBackend(), memoryCipher()));
+  sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: () => Promise.resolve() } as never);
+  auth = new AuthenticationBloc();
+  events = [];
+  const add = auth.add.bind(auth);
+  vi.spyOn(auth, 'add').mockImplementation((e) => {
+    events.push(e);
+    add(e);
+  });
+});
+
+/** Every state the component emits after `run`, once its queue is idle. */
+async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void, settle = 60): Promise<S[]> {
+  const seen: S[] = [];
+  const sub = bloc.stream.subscribe((s) => seen.push(s));
+  run();
+  await new Promise((r) => setTimeout(r, settle));
+  sub.unsubscribe();
+  return seen.slice(1);
+}
+
+const kinds = () => events.map((e) => (e instanceof ErrorApiEvent ? `error(${String(e.shouldGoBack)},${String(e.showWithoutLoading)})` : e instanceof LoadApiEvent ? 'load' : e instanceof LoadedApiEvent ? 'loaded' : '?'));
+
+describe('inquiry component', () => {
+  const submit = new SubmitInquiryServiceForm(new InquiryServiceRequest(1, 2), 'Payment inquiry', 'End of service');
+
+  it('a success closes the loading dialog, then emits the answer', async () => {
+    const answer = new InquiryServiceResponse([], 2, 1);
+    const repo = { submitInquiryServiceForm: vi.fn(async () => new Success(answer)) } as unknown as IInquiryServiceRepo;
+    const logEvent = vi.fn(() => Promise.resolve());
+    const bloc = new InquiryServiceBloc(auth, repo, { logEvent });
+    const states = await statesOf(bloc, () => bloc.add(submit));
+    expect(kinds()).toEqual(['load', 'loaded']);
+    expect(states).toHaveLength(1);
+    expect((states[0] as InquiryServiceSuccess).response).toBe(answer);
+    expect(logEvent).toHaveBeenCalledWith('inquiry_service', { name: 'Payment inquiry', option: 'End of service', successfully_submitted: 'true' });
+  });
+
+  it('a failure goes to the page with both flags off and emits nothing', async () => {
+    const failure = new Failure({ message: 'No', statusCode: 0 });
+    const repo = { submitInquiryServiceForm: vi.fn(async () => failure) } as unknown as IInquiryServiceRepo;
+    const bloc = new InquiryServiceBloc(auth, repo);
+    expect(await statesOf(bloc, () => bloc.add(submit))).toEqual([]);
+    expect(kinds()).toEqual(['load', 'error(false,false)']);
+    expect(auth.objectModel).toBe(failure);
+  });
+});
+
+describe('end-of-service component', () => {
+  const eosRepo = (over: Partial<IEosRepo>): IEosRepo => ({ getEosDetails: vi.fn(), getEosDetailsPDF: vi.fn(), ...over }) as IEosRepo;
+
+  it('details: the success carries the transaction id; a failure keeps the member where he was', async () => {
+    const details = new EosResponse([]);
+    const okBloc = new EosBloc(auth, eosRepo({ getEosDetails: vi.fn(async () => new Success(details)) }), vi.fn());
+    const [state] = await statesOf(okBloc, () => okBloc.add(new GetEosDetails(new RequestModelForTransactionId('880112'))));
+    expect(state).toBeInstanceOf(GetEosDetailsSuccess);
+    expect((state as GetEosDetailsSuccess).transactionId).toBe('880112');
+
+    events.length = 0;
+    const badBloc = new EosBloc(auth, eosRepo({ getEosDetails: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
+    expect(await statesOf(badBloc, () => badBloc.add(new GetEosDetails(new RequestModelForTransactionId('1'))))).toEqual([]);
+    expect(kinds()).toEqual(['load', 'error(false,false)']);
+  });
+
+  it('a failed letter closes the asking screen once confirmed', async () => {
+    const bloc = new EosBloc(auth, eosRepo({ getEosDetailsPDF: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
+    expect(await statesOf(bloc, () => bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))))).toEqual([]);
+    expect(kinds()).toEqual(['load', 'error(true,false)']);
+  });
+
+  it.each([
+    ['no attachment', new PreviousServicePdfResponse()],
+    ['no file data', new PreviousServicePdfResponse(new Attachment('a'))],
+  ])('%s: nothing is written and the state says there is no letter', async (_n, answer) => {
+    const write = vi.fn(async () => '/temporary/x.pdf');
+    const bloc = new EosBloc(auth, eosRepo({ getEosDetailsPDF: vi.fn(async () => new Success(answer)) }), write);
+    const states = await statesOf(bloc, () => {
+      bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
+      bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
+    });
+    expect(write).not.toHaveBeenCalled();
+    // Each missing letter is reported, not only the first.
+    expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual([null, null]);
+  });
+
+  it('each letter is written on its own; a write that fails is reported as no letter', async () => {
+    const write = vi.fn().mockResolvedValueOnce('/temporary/EOS_Payment_Details_1.pdf').mockRejectedValueOnce(new Error('quota'));
+    const answer = new PreviousServicePdfResponse(new Attachment('a', 'JVBERi0='));
+    const bloc = new EosBloc(auth, eosRepo({ getEosDetailsPDF: vi.fn(async () => new Success(answer)) }), write);
+    const states = await statesOf(bloc, () => {
+      bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
+      bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
+    });
+    expect(write).toHaveBeenCalledWith('JVBERi0=', 'EOS Payment Details');
+    expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual(['/temporary/EOS_Payment_Details_1.pdf', null]);
+  });
+});
+
+describe('deduction details component', () => {
+  it('a success emits the details without telling the page it has loaded', async () => {
+    const model = new DeductionsDetailModel([]);
+    const bloc = new PensionDeductionDetailsBloc(auth, { getDeductionDetails: vi.fn(async () => new Success(model)) } as unknown as IDeductionDetails);
+    const [state] = await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()));
+    expect((state as PensionDeductionsDetailsLoadedState).model).toBe(model);
+    expect(kinds()).toEqual(['load']);
+  });
+
+  it('a failure gives exactly one error report and the component keeps its state', async () => {
+    const bloc = new PensionDeductionDetailsBloc(auth, { getDeductionDetails: vi.fn(async () => new Failure({ statusCode: 0 })) } as unknown as IDeductionDetails);
+    expect(await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()))).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(LoadingPensionDeductionDetailsState);
+    expect(kinds()).toEqual(['load', 'error(false,false)']);
+  });
+});
+
+describe('contribution history component', () => {
+  const repoAnswering = (r: Success<ContributionHistoryResponse> | Failure) => ({ getContributionHistory: vi.fn(async () => r) }) as IContributionHistoryRepository & { getContributionHistory: ReturnType<typeof vi.fn> };
+
+  it('orders the points oldest first, takes the scale from the year and the bounds from the answer', async () => {
+    const answer = new ContributionHistoryResponse(10, 900, [
+      new Contributions(1, 300, '2023-03-01T13:00:00Z'),
+      new Contributions(1, 100, '2021-01-01T00:00:00Z'),
+      new Contributions(1, 200, '2022-06-01T00:00:00Z'),
+      new Contributions(1, 50, ''),
+    ]);
+    for (const [year, scale] of [
+      [0, BezierChartScale.YEARLY],
+      [2023, BezierChartScale.MONTHLY],
+    ] as const) {
+      events.length = 0;
+      const bloc = new ContributionHistoryBloc(auth, repoAnswering(new Success(answer)));
+      const states = await statesOf(bloc, () => bloc.add(new ContributionHistoryYear(new ContributionHistoryRequest(year), year, false)));
+      expect(states[0]).toBeInstanceOf(ContributionHistoryLoading);
+      const loaded = states[1] as ContributionHistoryLoadedState;
+      expect(loaded.chartData?.chartPoints.map((p) => p.dataPoint.value)).toEqual([100, 200, 300]);
+      expect([loaded.chartData?.chartScale, loaded.chartData?.minimumAxisValue, loaded.chartData?.maximumAxisValue, loaded.year]).toEqual([scale, 10, 900, year]);
+      // Without the loading dialog the component never opens or closes it.
+      expect(kinds()).toEqual([]);
+    }
+  });
+
+  it('an answer without contributions gives one loaded state with nothing in it', async () => {
+    const bloc = new ContributionHistoryBloc(auth, repoAnswering(new Success(new ContributionHistoryResponse(0, 1))));
+    const states = await statesOf(bloc, () => bloc.add(new ContributionHistoryYear(new ContributionHistoryRequest(0), 0, true)));
+    const loaded = states[1] as ContributionHistoryLoadedState;
+    expect([loaded.chartData, loaded.response, loaded.year]).toEqual([null, null, null]);
+    expect(kinds()).toEqual(['load', 'loaded']);
+  });
+
+  it('a failure leaves the loading state for a failed one', async () => {
+    const bloc = new ContributionHistoryBloc(auth, repoAnswering(new Failure({ statusCode: 0 })));
+    await statesOf(bloc, () => bloc.add(new ContributionHistoryYear(new ContributionHistoryRequest(0), 0, true)));
+    expect(bloc.state).toBeInstanceOf(ContributionHistoryFailedState);
+    expect(kinds()).toEqual(['load', 'error(false,false)']);
+  });
+
+  it('year 0 asks for all years, any other year for that year, with a null history id', async () => {
+    const { RemoteContributionHistoryImpl } = await import('../../data/contribution-history');
+    const helper = { getContributionHistoryMonths: vi.fn(async () => undefined), getContributionHistoryALL: vi.fn(async () => undefined) };
+    const remote = new RemoteContributionHistoryImpl({ getClient: async () => helper } as never);
+    await remote.getContributionHistory(new ContributionHistoryRequest(0));
+    await remote.getContributionHistory(new ContributionHistoryRequest(2023));
+    expect(helper.getContributionHistoryALL).toHaveBeenCalledTimes(1);
+    expect(helper.getContributionHistoryMonths).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(new ContributionHistoryRequest(0).toJson())).toBe('{"employmentHistoryId":null,"year":0}');
+  });
+});
+
+describe('closing-member details component', () => {
+  it('reads the stored history afresh for every event', async () => {
+    const histories = [{ employers: [] }, { employers: [{ employmentHistoryId: 1, name: 'A', icon: '', logo: undefined, years: 1, months: 0, days: 0 }] }];
+    const reader = { fetchEmployeeHistoryData: vi.fn(async () => histories.shift()!) };
+    const bloc = new ClosingMemberDetailBloc(auth, reader);
+    const states = await statesOf(bloc, () => {
+      bloc.add(new LoadClosingMemberHistoryEvent());
+      bloc.add(new LoadClosingMemberHistoryEvent());
+    });
+    expect(reader.fetchEmployeeHistoryData).toHaveBeenCalledTimes(2);
+    expect(states.map((s) => (s as EmployeeHistoryDataState).history.employers.length)).toEqual([0, 1]);
+  });
+
+  it('a store that cannot be read gives a history without employers', async () => {
+    const bloc = new ClosingMemberDetailBloc(auth, { fetchEmployeeHistoryData: vi.fn(async () => Promise.reject(new Error('locked'))) });
+    const states = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
+    expect((states[0] as EmployeeHistoryDataState).history.employers).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { isFailure } from '@/core/models/result';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import type { ContributionHistoryRequest, ContributionHistoryResponse, IContributionHistoryRepository } from '../../data/contribution-history';
+import { reportFailure } from './report';
+
+export enum BezierChartScale {
+  MONTHLY = 'MONTHLY',
+  YEARLY = 'YEARLY',
+}
+
+export interface DataPoint {
+  value: number | undefined;
+  xAxis: Date;
+}
+
+export interface LineChartModel {
+  dataPoint: DataPoint;
+}
+
+export interface BeizerChartData {
+  chartPoints: LineChartModel[];
+  chartScale: BezierChartScale;
+  minimumAxisValue: number;
+  maximumAxisValue: number;
+}
+
+export class ContributionHistoryYear {
+  constructor(
+    readonly request: ContributionHistoryRequest,
+    readonly year: number,
+    readonly showLoading: boolean,
+  ) {}
+}
+
+export abstract class ContributionHistoryState {}
+export class ContributionHistoryInitial extends ContributionHistoryState {}
+export class ContributionHistoryLoading extends ContributionHistoryState {}
+export class ContributionHistoryLoadedState extends ContributionHistoryState {
+  constructor(
+    readonly chartData: BeizerChartData | null,
+    readonly response: ContributionHistoryResponse | null,
+    readonly year: number | null,
+  ) {
+    super();
+  }
+}
+/** The last load failed; the component no longer claims to be loading. */
+export class ContributionHistoryFailedState extends ContributionHistoryState {}
+
+/**
+ * The chart points of an answer, oldest first. A contribution without a readable date cannot be placed
+ * on the time axis and is left out of the chart (the answer itself keeps it).
+ */
+export function chartPointsOf(response: ContributionHistoryResponse): LineChartModel[] {
+  const points: LineChartModel[] = [];
+  for (const c of response.contributions ?? []) {
+    if (!c.contributionDate) continue;
+    let date: Date | undefined;
+    try {
+      date = DateUtils.getDateFromApiString(c.contributionDate);
+    } catch {
+      date = undefined;
+    }
+    if (!date || Number.isNaN(date.getTime())) continue;
+    points.push({ dataPoint: { value: c.displayContribution, xAxis: date } });
+  }
+  return points.sort((a, b) => a.dataPoint.xAxis.getTime() - b.dataPoint.xAxis.getTime());
+}
+
+export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryYear, ContributionHistoryState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: IContributionHistoryRepository,
+  ) {
+    super(authenticationBloc, new ContributionHistoryInitial());
+  }
+
+  protected async mapEvent(event: ContributionHistoryYear, emit: Emitter<ContributionHistoryState>): Promise<void> {
+    if (event.showLoading) this.authenticationBloc.add(new LoadApiEvent());
+    emit(new ContributionHistoryLoading());
+    const result = await this.repo.getContributionHistory(event.request);
+    if (isFailure(result)) {
+      reportFailure(this.authenticationBloc, result);
+      emit(new ContributionHistoryFailedState());
+      return;
+    }
+    const response = result.model;
+    if (event.showLoading) {
+      this.authenticationBloc.add(new LoadedApiEvent());
+      await this.addDelayForDialogPopAndScreenNavigation();
+    }
+    if (response.contributions === undefined) {
+      emit(new ContributionHistoryLoadedState(null, null, null));
+      return;
+    }
+    const chartData: BeizerChartData = {
+      chartPoints: chartPointsOf(response),
+      chartScale: event.year !== 0 ? BezierChartScale.MONTHLY : BezierChartScale.YEARLY,
+      minimumAxisValue: response.minimumAxisValue,
+      maximumAxisValue: response.maximumAxisValue,
+    };
+    emit(new ContributionHistoryLoadedState(chartData, response, event.year));
+  }
+}

@@ -1,0 +1,193 @@
+import { useEffect, type ReactNode } from 'react';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { useDeductionDetailBase } from '@/core/base/deduction-detail-base';
+import { SliverBase } from '@/core/base/sliver-base';
+import { useBlocState } from '@/core/blocs/bloc';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { sl } from '@/di/service-locator';
+import { IDeductionDetailsToken } from '../../data/deductions-repo';
+import { ActiveMemberInstallmentsSourceToken } from '../../data/active-dashboard-installments';
+import { ClosingEmploymentHistoryReaderToken } from '../../data/closing-employment-history';
+import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken, IPaymentDetailsRepoToken } from '../../data/reserved-repos';
+import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
+import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
+import {
+  BeneficiaryBloc,
+  BeneficiaryPensionDetailsBloc,
+  ClosingMemberDetailBloc,
+  EmployeeHistoryDataState,
+  LoadClosingMemberHistoryEvent,
+  PaymentDetailsBloc,
+} from '../blocs/frame-blocs';
+import { PensionDeductionsDetailPage } from './pension-deductions-detail-page';
+import type { DeductionsDetailModel } from '../../data/deduction-models';
+import './payments-deductions.css';
+
+
+const ClosingMemberDetailBlocContext = createBlocContext<ClosingMemberDetailBloc>('ClosingMemberDetailBloc');
+const BeneficiaryPensionDetailsBlocContext = createBlocContext<BeneficiaryPensionDetailsBloc>('BeneficiaryPensionDetailsBloc');
+const BeneficiaryBlocContext = createBlocContext<BeneficiaryBloc>('BeneficiaryBloc');
+const PaymentDetailsBlocContext = createBlocContext<PaymentDetailsBloc>('PaymentDetailsBloc');
+const PreviousServiceBlocContext = createBlocContext<PreviousServiceBloc>('PreviousServiceBloc');
+
+/** The deduction-details base of the two detail screens: its component opens the deduction details. */
+function useDeductionsOpener(screen: ReturnType<typeof useBaseBlocWidget>): PensionDeductionDetailsBloc {
+  return useDeductionDetailBase<PensionDeductionDetailsState, DeductionsDetailModel, PensionDeductionDetailsBloc>({
+    screen,
+    createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken)),
+    loadedModel: (state) => (state instanceof PensionDeductionsDetailsLoadedState ? state.model : undefined),
+    detailPage: (model) => <PensionDeductionsDetailPage model={model} />,
+  });
+}
+
+function Host<T extends { close(): void }>({ context, create, children }: { context: ReturnType<typeof createBlocContext<T>>; create: (auth: ReturnType<typeof useAuthenticationBloc>) => T; children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={context} create={() => create(auth)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** A closing member's service details: the employers of the stored history and the deductions. */
+export function ClosingMemberDetailServicePage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <Host context={ClosingMemberDetailBlocContext} create={(auth) => new ClosingMemberDetailBloc(auth, sl.get(ClosingEmploymentHistoryReaderToken))}>
+          <ClosingMemberServiceDetail />
+        </Host>
+      )}
+    />
+  );
+}
+
+function ClosingMemberServiceDetail(): ReactNode {
+  const screen = useBaseBlocWidget('_ClosingMemberServiceDetailState');
+  const { colors, screenUtil } = screen;
+  const texts = useAppLocalizations();
+  const deductions = useDeductionsOpener(screen);
+  const bloc = useBloc(ClosingMemberDetailBlocContext);
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new LoadClosingMemberHistoryEvent()), [bloc]);
+  const employers = state instanceof EmployeeHistoryDataState ? state.history.employers : undefined;
+  return (
+    <SliverBase screen={screen} title={texts.text('service_detail')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+      <div className="pd-body" data-testid="closing-service-detail" style={{ color: colors.themeBlackColor.css }}>
+        {employers && employers.length === 0 && <p className="pd-note">{texts.text('label_no_data_found')}</p>}
+        {employers?.map((e) => (
+          <div key={e.employmentHistoryId} className="pd-entity" data-testid="closing-employer">
+            <CompanyIcon colors={colors} screenUtil={screenUtil} iconBytes={e.logo} />
+            <span>{e.name}</span>
+          </div>
+        ))}
+        <PrimaryButton
+          colors={colors}
+          screenUtil={screenUtil}
+          buttonColor={colors.orangePrimaryButtonColor}
+          label={texts.text('label_deduction_details')}
+          onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
+          testId="open-deductions"
+        />
+      </div>
+    </SliverBase>
+  );
+}
+
+/** A beneficiary's pension details: the bank-details section and the deductions. */
+export function BeneficiaryPensionDetailPage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <Host context={BeneficiaryPensionDetailsBlocContext} create={(auth) => new BeneficiaryPensionDetailsBloc(auth, sl.get(IBeneficiaryDetailsRepoToken))}>
+          <BeneficiaryPensionDetailScreen />
+        </Host>
+      )}
+    />
+  );
+}
+
+function BeneficiaryPensionDetailScreen(): ReactNode {
+  const screen = useBaseBlocWidget('_BeneficiaryPensionDetailScreenState');
+  const { colors, screenUtil } = screen;
+  const texts = useAppLocalizations();
+  const deductions = useDeductionsOpener(screen);
+  useBloc(BeneficiaryPensionDetailsBlocContext);
+  return (
+    <SliverBase screen={screen} title={texts.text('pension_data')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+      <div className="pd-body" data-testid="beneficiary-pension-detail">
+        <section className="pd-card" style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}` }}>
+          <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css, fontSize: 17 }}>
+            {texts.text('pension_bank_detail')}
+          </h2>
+        </section>
+        <PrimaryButton
+          colors={colors}
+          screenUtil={screenUtil}
+          buttonColor={colors.orangePrimaryButtonColor}
+          label={texts.text('label_deduction_details')}
+          onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
+          testId="open-deductions"
+        />
+      </div>
+    </SliverBase>
+  );
+}
+
+/** A page whose content is not defined beyond its title. */
+function TitleOnlyScreen({ name, titleKey, testId }: { name: string; titleKey: string; testId: string }): ReactNode {
+  const screen = useBaseBlocWidget(name);
+  const texts = useAppLocalizations();
+  useEffect(() => screen.darkStatusBarTheme(), [screen]);
+  return (
+    <SliverBase screen={screen} title={texts.text(titleKey)} showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor} appBarIconColor={screen.colors.backIconColor}>
+      <div className="pd-body" data-testid={testId} />
+    </SliverBase>
+  );
+}
+
+function Looked<T extends { close(): void }>({ context, children }: { context: ReturnType<typeof createBlocContext<T>>; children: ReactNode }): ReactNode {
+  useBloc(context);
+  return children;
+}
+
+export function BenefitsPage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <Host context={BeneficiaryBlocContext} create={(auth) => new BeneficiaryBloc(auth, () => sl.get(IBenefitsTransactionToken))}>
+          <Looked context={BeneficiaryBlocContext}>
+            <TitleOnlyScreen name="BenefitsScreenState" titleKey="label_benefits" testId="benefits-screen" />
+          </Looked>
+        </Host>
+      )}
+    />
+  );
+}
+
+export function PaymentDetailsPage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth, sl.get(IPaymentDetailsRepoToken))}>
+          <TitleOnlyScreen name="_PaymentDetailsScreenState" titleKey="payment" testId="payment-details-screen" />
+        </Host>
+      )}
+    />
+  );
+}
+
+export function PreviousServiceDetailsPage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <Host context={PreviousServiceBlocContext} create={(auth) => new PreviousServiceBloc(auth, sl.get(ActiveMemberInstallmentsSourceToken))}>
+          <TitleOnlyScreen name="_PreviousServiceDetailsScreenState" titleKey="label_payment_inquiry" testId="previous-service-details-screen" />
+        </Host>
+      )}
+    />
+  );
+}

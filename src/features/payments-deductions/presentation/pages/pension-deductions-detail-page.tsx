@@ -1,0 +1,144 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { SliverBase } from '@/core/base/sliver-base';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { sl } from '@/di/service-locator';
+import { IDeductionDetailsToken } from '../../data/deductions-repo';
+import type { DeductionsDetailModel } from '../../data/deduction-models';
+import { getTotalDeductionAmount, isClosingMember, monthCardLabel, shownAndSpokenDate, shownComponents, summaryRows, totalDeductionAmountCheck } from '../../domain/deduction-rules';
+import { amountText } from '../../domain/inquiry-rules';
+import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from '../blocs/pension-deduction-details-bloc';
+import { useBlocListener } from './bloc-hooks';
+import { LoanDeductionWidget } from './deduction-card';
+import { Ltr, Money } from './money';
+import './payments-deductions.css';
+
+export const PensionDeductionDetailsBlocContext = createBlocContext<PensionDeductionDetailsBloc>('PensionDeductionDetailsBloc');
+
+export interface PensionDeductionsDetailPageProps {
+  /** The details to show; opened by name without them, the page loads them. */
+  model?: DeductionsDetailModel;
+}
+
+/** The member's deductions, in the pension form or, for a closing member, the closing-member form. */
+export function PensionDeductionsDetailPage({ model }: PensionDeductionsDetailPageProps): ReactNode {
+  // The member type is read once, when the page starts.
+  const [closingMember] = useState(() => isClosingMember(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '')));
+  return <BasePage getChildBlocWidget={() => <DeductionBlocHost model={model} closingMember={closingMember} />} />;
+}
+
+function DeductionBlocHost({ model, closingMember }: { model?: DeductionsDetailModel; closingMember: boolean }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={PensionDeductionDetailsBlocContext} create={() => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken))}>
+      {closingMember ? <ClosingMemberDeductionDetailsScreen model={model} /> : <PensionDeductionDetailsScreen model={model} />}
+    </BlocProvider>
+  );
+}
+
+/** The model given, or the one the page's component loads when none was given. */
+function useDeductionModel(screen: BaseBlocWidgetScreen, given: DeductionsDetailModel | undefined): DeductionsDetailModel | undefined {
+  const bloc = useBloc(PensionDeductionDetailsBlocContext);
+  const [model, setModel] = useState(given);
+  useEffect(() => {
+    if (!given) bloc.add(new PensionDeductionsDetailEvent());
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBlocListener(bloc, (state) => {
+    if (given || !(state instanceof PensionDeductionsDetailsLoadedState)) return;
+    screen.widget.hideDialog();
+    setModel(state.model);
+  });
+  return model;
+}
+
+function TypeCards({ screen, texts, model, closingMember, headingKey }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; model: DeductionsDetailModel; closingMember: boolean; headingKey: string }): ReactNode {
+  const { colors } = screen;
+  if (!totalDeductionAmountCheck(model)) return null;
+  return (
+    <section data-testid="deduction-types" style={{ display: 'flex', flexDirection: 'column' }}>
+      <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css, margin: '8px 0' }}>
+        {texts.text(headingKey)}
+      </h2>
+      <hr className="pd-divider" style={{ background: colors.deductionMonthDataColor.css }} />
+      {shownComponents(model).map((c, i) => (
+        <LoanDeductionWidget key={i} screen={screen} component={c} isClosingMember={closingMember} />
+      ))}
+      <hr className="pd-divider" style={{ background: colors.deductionMonthDataColor.css }} />
+    </section>
+  );
+}
+
+export function PensionDeductionDetailsScreen({ model: given }: PensionDeductionsDetailPageProps): ReactNode {
+  const screen = useBaseBlocWidget('_PensionDeductionDetailsScreenState');
+  const { colors } = screen;
+  const texts = useAppLocalizations();
+  const model = useDeductionModel(screen, given);
+  const summary = model?.summary;
+  const currency = texts.text('currency_AED');
+  return (
+    <SliverBase screen={screen} title={texts.text('label_deduction')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor} titleColor={colors.themeBlackColor} appBarIconColor={colors.themeBlackColor}>
+      {model && (
+        <div className="pd-body" data-testid="deductions-pension-form" style={{ color: colors.themeBlackColor.css }}>
+          {summary && (
+            <>
+              <div
+                className="pd-card"
+                role="group"
+                data-testid="deduction-month-card"
+                aria-label={monthCardLabel(texts, summary)}
+                style={{ background: colors.deductionDetailsCardBgColor.css, border: `1px solid ${(screen.dark ? colors.boxBorderColor : colors.deductionDetailsCardBgColor).css}` }}
+              >
+                <span aria-hidden="true" style={{ fontSize: 15 }}>
+                  {texts.text('deduction_month_title')}
+                </span>
+                <div className="pd-line" aria-hidden="true">
+                  <Money amount={amountText(summary.currentInstallmentAmount)} currency={currency} weight={700} size={22} />
+                  <Ltr>{shownAndSpokenDate(summary.currentInstallmentPaidDate).shown}</Ltr>
+                </div>
+              </div>
+              <h2 className="pd-heading">{texts.text('deductions_cumulative_data')}</h2>
+              {summaryRows(texts, summary).map((row) => (
+                <div key={row.labelKey} className="pd-line" role="group" aria-label={row.spoken} data-testid={`summary-${row.labelKey}`}>
+                  <span aria-hidden="true">{texts.text(row.labelKey)}</span>
+                  <span aria-hidden="true">
+                    {row.kind === 'amount' ? <Money amount={row.shown} currency={currency} weight={800} /> : <Ltr>{row.shown}</Ltr>}
+                  </span>
+                </div>
+              ))}
+            </>
+          )}
+          <TypeCards screen={screen} texts={texts} model={model} closingMember={false} headingKey="deductions_type_title" />
+        </div>
+      )}
+    </SliverBase>
+  );
+}
+
+export function ClosingMemberDeductionDetailsScreen({ model: given }: PensionDeductionsDetailPageProps): ReactNode {
+  const screen = useBaseBlocWidget('_ClosingMemberDeductionDetailsScreenState');
+  const { colors } = screen;
+  const texts = useAppLocalizations();
+  const model = useDeductionModel(screen, given);
+  const currency = texts.text('currency_AED');
+  const total = model ? amountText(getTotalDeductionAmount(model)) : '';
+  return (
+    <SliverBase screen={screen} title={texts.text('label_deduction_details')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor} titleColor={colors.themeBlackColor} appBarIconColor={colors.themeBlackColor}>
+      {model && (
+        <div className="pd-body" data-testid="deductions-closing-form" style={{ color: colors.themeBlackColor.css }}>
+          <div className="pd-line" role="group" aria-label={`${texts.text('label_total_deduction_closing')}. ${total}${currency}`} data-testid="closing-total">
+            <strong aria-hidden="true">{texts.text('label_total_deduction_closing')}</strong>
+            <span aria-hidden="true">
+              <Money amount={total} currency={currency} weight={700} size={18} />
+            </span>
+          </div>
+          <TypeCards screen={screen} texts={texts} model={model} closingMember headingKey="label_deduction_type_closing" />
+        </div>
+      )}
+    </SliverBase>
+  );
+}
