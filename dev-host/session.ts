@@ -24,6 +24,10 @@ export class HostSession {
   readonly files = new Map<string, { mimeType: string; bytes: Buffer }>();
   handedOver = false;
   closed = false;
+  /** The module listens for the next SMS code. */
+  smsListening = false;
+  /** The reasons of the biometric prompts the module asked for. */
+  readonly biometricPrompts: string[] = [];
   private stream: ServerResponse | undefined;
   private queue: string[] = [];
   private readonly pending = new Map<string, PendingHostCall>();

@@ -3,6 +3,7 @@ import { splashFeature } from '@/features/splash/splash-feature';
 import { uaePassFeature } from '@/features/uae-pass/uae-pass-feature';
 import { serviceDownFeature } from '@/features/service-down/service-down-feature';
 import { termsFeature } from '@/features/terms/terms-feature';
+import { signInFeature } from '@/features/sign-in/sign-in-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
-export const features: readonly Feature[] = [splashFeature, uaePassFeature, serviceDownFeature, termsFeature];
+export const features: readonly Feature[] = [splashFeature, uaePassFeature, serviceDownFeature, termsFeature, signInFeature];
