@@ -20,6 +20,7 @@ import { OtpRequestModel, channelCode, type ContactModel } from '@/features/sign
 import type { CommunicationChannelApiModel } from '@/features/sign-in/data/sign-in-models';
 import { applyKindChange, chipsOf, choose, contactsOf, effectiveKind, initialSelection, type SelectorState } from '@/features/sign-in/domain/contact-selection';
 import { ContactSelBloc, ContactSelTypeChangedState, ContactTypeChanged, OtpDataResponse, SendOtpBloc, SendOtpEvent, SendOtpFailure } from './send-otp-bloc';
+import { DISABLED_LABEL } from '../login/login-page';
 import '../login/login.css';
 
 export interface CommunicationChannelPageProps {
@@ -147,7 +148,7 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
         onPressed={() => onSend(selected)}
         screenUtil={util}
         label={text('login_send_otp')}
-        textColor={colors.themeWhiteColor}
+        textColor={selected ? colors.themeWhiteColor : DISABLED_LABEL}
         testId="send-otp-button"
       />
     </div>

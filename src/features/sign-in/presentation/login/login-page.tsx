@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
+import { Color } from '@/core/colors/colors-inf';
 import { BasePage, BlocProvider, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { ApiErrorState } from '@/core/blocs/authentication-bloc';
@@ -52,6 +53,9 @@ import {
   type LoginState,
 } from './login-bloc';
 import './login.css';
+
+/** The label on the grey of an inactive button: dark, so that it stays readable on that grey. */
+export const DISABLED_LABEL = new Color(0xff212121);
 
 const LoginBlocContext = createBlocContext<LoginBloc>('LoginBloc');
 
@@ -419,7 +423,7 @@ function LoginScreen(): ReactNode {
             onPressed={submit}
             screenUtil={util}
             label={text('label_login')}
-            textColor={colors.themeWhiteColor}
+            textColor={disabledLook ? DISABLED_LABEL : colors.themeWhiteColor}
             testId="login-button"
           />
         </section>

@@ -21,7 +21,7 @@ import { VerifyUserRepoToken } from '@/features/sign-in/data/verify-user-repo';
 import { DeviceInfoDataSourceToken } from '@/features/sign-in/data/device-info-data-source';
 import { OtpRequestModel } from '@/features/sign-in/data/otp-models';
 import { UserVerifyReqModel } from '@/features/sign-in/data/sign-in-models';
-import { completeSignIn } from '@/features/sign-in/presentation/login/login-page';
+import { DISABLED_LABEL, completeSignIn } from '@/features/sign-in/presentation/login/login-page';
 import { PinCodeTextField } from './pin-code-text-field';
 import {
   MilitaryVerifyOTPEvent,
@@ -265,7 +265,7 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
             }}
             screenUtil={util}
             label={text('label_submit')}
-            textColor={colors.themeWhiteColor}
+            textColor={submitEnabled ? colors.themeWhiteColor : DISABLED_LABEL}
             testId="otp-submit"
           />
         </div>

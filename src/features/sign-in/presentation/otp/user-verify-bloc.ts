@@ -109,10 +109,14 @@ export class UserVerifyBloc extends BaseBloc<UserVerifyEvent, UserVerifyState> {
     }
   }
 
-  /** 401 goes to the page (the session-expiry sheet); anything else is shown under the code field. */
+  /**
+   * 401 goes to the page (the session-expiry sheet); anything else is shown under the code field. The
+   * inline state goes first: the screen closes its loading dialog on it, so the page, which shows an
+   * error only over an open dialog, then shows nothing more.
+   */
   private verificationFailed(failure: Failure, emit: Emitter<UserVerifyState>): void {
+    if (failure.statusCode !== 401) emit(new SendOtpFailure(failure.message, undefined, failure.statusCode));
     this.authenticationBloc.objectModel = failure;
     this.authenticationBloc.add(new ErrorApiEvent(true, false));
-    if (failure.statusCode !== 401) emit(new SendOtpFailure(failure.message, undefined, failure.statusCode));
   }
 }
