@@ -36,7 +36,7 @@ export class CommunicationChannelEvent extends LoginEvent {
 export class VerifyUserEvent extends LoginEvent {
   constructor(
     readonly request: UserVerifyReqModel,
-    readonly step: AuthStep | undefined = AuthStep.LoginWithBioMetric,
+    readonly step: AuthStep | undefined,
   ) {
     super();
   }
