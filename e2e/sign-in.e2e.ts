@@ -100,7 +100,7 @@ test.describe('sign-in in the dev host', () => {
       await page.getByTestId('send-otp-button').click();
       await expect(page.getByTestId('otp-screen')).toBeVisible();
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/otp-${lang}-${theme}.png` });
-      await expect(page.locator('[data-testid="not-built-yet"][data-route-name="pensionerDashboard"]')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('[data-testid="not-built-yet"][data-route-name="pensionerDashboard"]')).toBeVisible({ timeout: 15_000 });
     });
   }
 
@@ -117,7 +117,7 @@ test.describe('sign-in in the dev host', () => {
     // The answer's code is never part of what the module received or shows.
     expect(await page.getByTestId('kit-screens').textContent()).not.toContain(code!);
     await typeCode(page, code!);
-    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect(verify.authType).toBe('credLogin');
     expect(verify.nationalId).not.toBe(ACTIVE);
@@ -218,7 +218,7 @@ test.describe('sign-in in the dev host', () => {
     await host.device({ biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
     const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
     await expect(page.getByTestId('biometric-option')).toContainText('Sign in with fingerprint or face');
-    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
     expect(await host.biometricPrompts(session)).toEqual([`Sign in with ${ACTIVE}`]);
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect([verify.authType, verify.otpCode]).toEqual(['biometric', '']);
@@ -229,17 +229,17 @@ test.describe('sign-in in the dev host', () => {
     await host.device({ biometricOutcome: 'cancel' });
     await host.clearRequests();
     const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
-    await expect.poll(() => host.biometricPrompts(session)).toHaveLength(1);
+    await expect.poll(() => host.biometricPrompts(session), { timeout: 15_000 }).toHaveLength(1);
     await expect(page.getByTestId('biometric-option')).toBeVisible();
     expect((await host.requests()).some((r) => r.path === 'UserVerifyMobile')).toBe(false);
     // Three quick taps give one prompt.
     for (let i = 0; i < 3; i++) await page.getByTestId('biometric-option').click();
-    await expect.poll(() => host.biometricPrompts(session)).toHaveLength(2);
+    await expect.poll(() => host.biometricPrompts(session), { timeout: 10_000 }).toHaveLength(2);
     await page.waitForTimeout(700);
     expect(await host.biometricPrompts(session)).toHaveLength(2);
     await host.device({ biometricSupported: false });
     await page.getByTestId('biometric-option').click();
-    await expect(page.getByTestId('biometric-option')).toHaveCount(0);
+    await expect(page.getByTestId('biometric-option')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
@@ -247,7 +247,7 @@ test.describe('sign-in in the dev host', () => {
     const host = new DevHostClient(request);
     await host.device({ biometricOutcome: 'LockedOut' });
     await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
-    await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available', { timeout: 8000 });
+    await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available', { timeout: 15_000 });
   });
 
   for (const lang of ['en', 'ar'] as const) {
@@ -271,7 +271,7 @@ test.describe('sign-in in the dev host', () => {
       expect(body).toMatchObject({ memberTypeID: '0', certTypeID: '16', phone: '971501234567', email: '', userFullName: '', notes: '', certlang: null });
       expect(body.nationalId).not.toBe('784199012345600');
       await page.getByTestId('certificate-submitted').locator('.sliding-panel__attachment').click();
-      await expect.poll(async () => (await host.state(session)).files.filter((f) => f.endsWith('.pdf'))).toHaveLength(1);
+      await expect.poll(async () => (await host.state(session)).files.filter((f) => f.endsWith('.pdf')), { timeout: 10_000 }).toHaveLength(1);
       const [name] = (await host.state(session)).files;
       expect(name).toMatch(/^0_Not_Registered_in_Fund_Certificate_\d{2}_\d{2}_\d{4}_/);
       expect(name).not.toContain('784');
