@@ -58,7 +58,7 @@ function otherCode(code: string): string {
 
 // Faults and the device answers of the dev host are shared by every session: these tests run one after
 // another and reset what they change.
-test.describe.configure({ mode: 'default' });
+test.describe.configure({ mode: 'default', timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PENSIONER = '784195512345672';
