@@ -10,6 +10,8 @@ import { HostSession } from './session';
 import { findMember, hostPayload, sampleMembers } from './sample-members';
 import { StandInServices } from './stand-in/server';
 import { operations } from './stand-in/operations/index';
+import { otpBook } from './stand-in/operations/otp-book';
+import { decryptFromWire } from './stand-in/operations/wire-cipher';
 import { parseFaultRule } from './stand-in/faults';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
@@ -130,10 +132,33 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     return html.replace('<head>', `<head>\n    ${tag}`);
   };
 
+  /**
+   * Plays the device's SMS service: after the module's own "OTPSend" went through, the code the stand-in
+   * sent to the member reaches the module, if it listens and the tests did not turn delivery off.
+   */
+  const deliverSentCode = (session: HostSession, args: JsonValue): void => {
+    const a = args as { url?: unknown; body?: unknown } | null;
+    if (typeof a?.url !== 'string' || !/\/OTPSend$/i.test(a.url) || typeof a.body !== 'string') return;
+    let nationalId: string | undefined;
+    try {
+      const body = JSON.parse(a.body) as { nationalId?: unknown };
+      nationalId = typeof body.nationalId === 'string' ? decryptFromWire(body.nationalId) : undefined;
+    } catch {
+      return;
+    }
+    const code = nationalId ? otpBook.lastCode(nationalId) : undefined;
+    if (!code || !deviceState.smsDelivery) return;
+    setTimeout(() => {
+      if (session.smsListening) void session.call(Channels.sms, 'codeReceived', { code });
+    }, 800);
+  };
+
   /** The host's side of one call from the module. */
   const handleModuleCall = async (session: HostSession, channel: string, method: string, args: JsonValue): Promise<JsonValue> => {
     if (channel === Channels.http) {
-      return (await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port, session: session.id })) as unknown as JsonValue;
+      const result = await performHttpRequest(args, { devDomain: DEV_DOMAIN, standInPort: () => standIn.port, session: session.id });
+      deliverSentCode(session, args);
+      return result as unknown as JsonValue;
     }
     if (channel === Channels.lifecycle) {
       if (method === 'listening' && session.autoHandOver && !session.handedOver && session.member) {
@@ -300,8 +325,17 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           }
         }
         if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;
+        if (typeof o.biometricOutcome === 'string' || o.biometricOutcome === null) deviceState.biometricOutcome = o.biometricOutcome ?? undefined;
+        if (typeof o.biometricSupported === 'boolean') deviceState.biometricSupported = o.biometricSupported;
+        if (typeof o.smsDelivery === 'boolean') deviceState.smsDelivery = o.smsDelivery;
         return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
       }
+      case 'GET /__test/otp': {
+        // What the member's phone shows: tests type it, or a different one, by hand.
+        return sendJson(res, 200, { code: otpBook.lastCode(q.get('nationalId') ?? '') ?? null });
+      }
+      case 'GET /__test/biometric-prompts':
+        return sendJson(res, 200, sessions.get(q.get('session') ?? '')?.biometricPrompts ?? []);
       case 'GET /__test/requests':
         return sendJson(res, 200, standIn.requests);
       case 'DELETE /__test/requests':

@@ -28,6 +28,10 @@ export class HostSession {
   profile = '';
   /** Test switch: the host refuses the storage key. */
   refuseStorageKey = false;
+  /** The module listens for the next SMS code. */
+  smsListening = false;
+  /** The reasons of the biometric prompts the module asked for. */
+  readonly biometricPrompts: string[] = [];
   private stream: ServerResponse | undefined;
   private queue: string[] = [];
   private readonly pending = new Map<string, PendingHostCall>();

@@ -57,4 +57,28 @@ export class DevHostClient {
   async clearFaults() {
     await this.request.delete('/__test/faults');
   }
+
+  /** Sets what the dev host answers about the device (biometric prompt outcome, SMS delivery, ...). */
+  async device(state: Record<string, unknown>) {
+    const res = await this.request.post('/__test/device', { data: state });
+    if (!res.ok()) throw new Error(await res.text());
+  }
+
+  /** The code the stand-in last sent to the member, as the member's phone shows it. */
+  async otp(nationalId: string): Promise<string | null> {
+    return ((await (await this.request.get(`/__test/otp?nationalId=${nationalId}`)).json()) as { code: string | null }).code;
+  }
+
+  async biometricPrompts(session: string): Promise<string[]> {
+    return (await (await this.request.get(`/__test/biometric-prompts?session=${session}`)).json()) as string[];
+  }
+
+  /** The requests the stand-in received (path and raw body). */
+  async requests(): Promise<{ path: string; body: string; headers: Record<string, string> }[]> {
+    return (await (await this.request.get('/__test/requests')).json()) as { path: string; body: string; headers: Record<string, string> }[];
+  }
+
+  async clearRequests() {
+    await this.request.delete('/__test/requests');
+  }
 }

@@ -11,6 +11,17 @@ export const deviceState = {
   biometricTypes: ['fingerprint'] as string[],
   /** The answer of the next biometric prompts: true (recognised), false (refused). */
   biometricAnswer: true,
+  /**
+   * How the next biometric prompts end, when set: "success", "cancel", or a platform error code
+   * ("auth_in_progress", "LockedOut", "NotEnrolled"); unset follows `biometricAnswer`.
+   */
+  biometricOutcome: undefined as string | undefined,
+  /** The device's answer to "isDeviceSupported". */
+  biometricSupported: true,
+  /** Whether the dev host hands the codes the stand-in sends to a module that listens for SMS codes. */
+  smsDelivery: true,
+  deviceId: 'dev-device-7f3a9c21',
+  model: 'Dev Phone 8',
   permissions: new Map<string, string>(),
   installedApps: new Set<string>(),
 };
@@ -28,7 +39,7 @@ function permissionOf(args: JsonValue): string {
 registerHostChannel(Channels.device, (method, args): JsonValue => {
   switch (method) {
     case 'getInfo':
-      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber };
+      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
     case 'connectivity':
       return { type: deviceState.connectivity };
     case 'permissionStatus':
@@ -42,14 +53,37 @@ registerHostChannel(Channels.device, (method, args): JsonValue => {
   }
 });
 
-registerHostChannel(Channels.biometrics, (method): JsonValue => {
+registerHostChannel(Channels.biometrics, (method, args, session): JsonValue => {
   switch (method) {
     case 'getAvailableBiometrics':
       return { available: deviceState.biometricTypes.length > 0, types: deviceState.biometricTypes };
-    case 'authenticate':
-      return { authenticated: deviceState.biometricAnswer };
+    case 'isDeviceSupported':
+      return { supported: deviceState.biometricSupported };
+    case 'authenticate': {
+      const reason = obj(args).reason;
+      if (typeof reason !== 'string') throw new HostChannelError('invalid_request', '"reason" must be a text');
+      session.biometricPrompts.push(reason);
+      const outcome = deviceState.biometricOutcome;
+      if (outcome === undefined) return { authenticated: deviceState.biometricAnswer };
+      if (outcome === 'success') return { authenticated: true };
+      if (outcome === 'cancel') return { authenticated: false };
+      throw new HostChannelError(outcome, `the biometric prompt ended with ${outcome}`);
+    }
     default:
       throw new HostChannelError('unknown_method', `biometrics has no method ${method}`);
+  }
+});
+
+registerHostChannel(Channels.sms, (method, _args, session): JsonValue => {
+  switch (method) {
+    case 'listen':
+      session.smsListening = true;
+      return null;
+    case 'stop':
+      session.smsListening = false;
+      return null;
+    default:
+      throw new HostChannelError('unknown_method', `sms has no method ${method}`);
   }
 });
 

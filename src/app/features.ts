@@ -8,6 +8,7 @@ import { employmentHistoryFeature } from '@/features/employment-history/employme
 import { pensionerMilitaryAnnualDeclarationFeature } from '@/features/pensioner-military-annual-declaration/pensioner-military-annual-declaration-feature';
 import { calculatorFeature } from '@/features/calculator/calculator-feature';
 import { paymentsDeductionsFeature } from '@/features/payments-deductions/payments-deductions-feature';
+import { signInFeature } from '@/features/sign-in/sign-in-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -20,4 +21,5 @@ export const features: readonly Feature[] = [
   pensionerMilitaryAnnualDeclarationFeature,
   calculatorFeature,
   paymentsDeductionsFeature,
+  signInFeature,
 ];

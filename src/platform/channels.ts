@@ -15,6 +15,8 @@ export const Channels = {
   biometrics: 'velmora.platform/biometrics',
   /** Device facts and runtime permissions. */
   device: 'velmora.platform/device',
+  /** One-time codes the device receives by SMS, read by the host and handed to the module. */
+  sms: 'velmora.platform/sms',
   /** Opening addresses outside the module (web, phone, maps). */
   launcher: 'velmora.platform/launcher',
   /** The per-install storage key the host keeps in its keystore. */

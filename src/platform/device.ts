@@ -15,6 +15,12 @@ export interface DeviceInfo {
   sdkInt: number;
   /** The build number of the installed host package, as text. */
   buildNumber: string;
+  /** The platform's identifier of this device (absent when an older host does not send it). */
+  deviceId?: string;
+  /** The device's model name. */
+  model?: string;
+  /** True on a device without the usual push services, whose host reports itself as "huawei". */
+  isHuawei?: boolean;
 }
 
 export class DeviceReplyError extends Error {
@@ -46,7 +52,17 @@ export class DeviceChannel {
     if (typeof sdkInt !== 'number' || !Number.isSafeInteger(sdkInt) || typeof buildNumber !== 'string') {
       throw new DeviceReplyError('getInfo');
     }
-    return { sdkInt, buildNumber };
+    const info: DeviceInfo = { sdkInt, buildNumber };
+    const deviceId = field(reply, 'deviceId');
+    const model = field(reply, 'model');
+    const isHuawei = field(reply, 'isHuawei');
+    if ((deviceId !== undefined && typeof deviceId !== 'string') || (model !== undefined && typeof model !== 'string') || (isHuawei !== undefined && typeof isHuawei !== 'boolean')) {
+      throw new DeviceReplyError('getInfo');
+    }
+    if (deviceId !== undefined) info.deviceId = deviceId;
+    if (model !== undefined) info.model = model;
+    if (isHuawei !== undefined) info.isHuawei = isHuawei;
+    return info;
   }
 
   /** "permissionStatus" { permission } → { status }. */

@@ -5,6 +5,8 @@ import type { Operation, OperationContext, OperationResult } from '../operation'
 import { ANSWERS, operations } from './index';
 import { kindOf } from './sample-data';
 import { decryptFromWire, encryptForWire } from './wire-cipher';
+import { contactsOf } from './sign-in';
+import { OtpBook, otpBook } from './otp-book';
 import { periodLength } from './calculators';
 
 const byPath = new Map(operations.map((op) => [`${op.base}/${op.path}`, op]));
@@ -29,6 +31,17 @@ const ONLY: Record<string, (m: SampleMember) => boolean> = {
 function bodyFor(path: string, m: SampleMember | undefined): unknown {
   const ms = m?.memberships[0];
   const pair = { memberType: ms?.memberType ?? 0, personId: ms?.id ?? 0 };
+  if (path === 'OTPSend') {
+    const { mobiles, emails } = contactsOf(m!);
+    return { nationalId: encryptForWire(m!.nationalId), channelType: mobiles.length > 0 ? '0' : '1', contact: mobiles[0] ?? emails[0] };
+  }
+  // A code sign-in needs the code the stand-in last sent to the member.
+  if (path === 'UserVerifyMobile') {
+    otpBook.startRound(m!.nationalId);
+    const sent = otpBook.send(m!.nationalId, 'test');
+    expect(sent.ok).toBe(true);
+    return { nationalId: encryptForWire(m!.nationalId), otpCode: otpBook.lastCode(m!.nationalId), authType: 'credLogin' };
+  }
   if (SIGN_IN.has(path)) return { nationalId: encryptForWire(m!.nationalId), otpCode: '123456', authType: 'credLogin', channelType: '0', contact: '971500000000' };
   switch (path) {
     case 'GetMemberDashboardDetailsM':
@@ -60,6 +73,8 @@ function call(op: Operation, m: SampleMember | undefined, body?: unknown): Opera
 
 function callersOf(op: Operation): { label: string; member: SampleMember | undefined; token?: SampleMember }[] {
   if (op.base === 'content') return [{ label: 'no token', member: undefined }];
+  // The entity has no contact on file, so no code can be sent to it.
+  if (op.path === 'OTPSend') return members.filter((m) => m.key !== 'entity').map((m) => ({ label: m.key, member: m }));
   if (SIGN_IN.has(op.path)) return members.map((m) => ({ label: m.key, member: m }));
   if (OPEN.has(op.path)) return [...sampleMembers.map((m) => ({ label: m.key, member: m })), { label: 'no token', member: undefined }];
   return members.filter((m) => ONLY[op.path]?.(m) ?? true).map((m) => ({ label: m.key, member: m }));
@@ -210,18 +225,42 @@ describe('stand-in operations', () => {
     for (const s of stamps) expect(s).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
   });
 
-  it('sign in only the member the request names, with a well-formed code', () => {
+  it('sign in only the member the request names, with the code last sent to that member', () => {
     const verify = byPath.get('eservice/UserVerifyMobile')!;
     const m = sampleMembers.find((s) => s.key === 'closing')!;
-    const ok = call(verify, guest, { nationalId: encryptForWire(m.nationalId), otpCode: '4821', authType: 'credLogin' });
-    expect((ok.data as { authorizationToken: string }).authorizationToken).toBe(m.token);
+    otpBook.startRound(m.nationalId);
+    otpBook.send(m.nationalId, 'test');
+    const code = otpBook.lastCode(m.nationalId)!;
+    const wrong = code === '1111' ? '2222' : '1111';
     const cases: [string, unknown][] = [
-      ['unknown identifier', { nationalId: encryptForWire('784000000000000'), otpCode: '4821', authType: 'credLogin' }],
-      ['plain identifier', { nationalId: m.nationalId, otpCode: '4821', authType: 'credLogin' }],
+      ['unknown identifier', { nationalId: encryptForWire('784000000000000'), otpCode: code, authType: 'credLogin' }],
+      ['plain identifier', { nationalId: m.nationalId, otpCode: code, authType: 'credLogin' }],
       ['missing code', { nationalId: encryptForWire(m.nationalId), otpCode: '', authType: 'credLogin' }],
-      ['malformed code', { nationalId: encryptForWire(m.nationalId), otpCode: '12ab', authType: 'credLogin' }],
     ];
     for (const [label, body] of cases) expect(call(verify, guest, body).status, label).toBe(false);
+    const refused = call(verify, guest, { nationalId: encryptForWire(m.nationalId), otpCode: wrong, authType: 'credLogin' });
+    expect([refused.status, refused.statusCode, (refused.data as { remainingInvalidOTPAttempts: number }).remainingInvalidOTPAttempts]).toEqual([false, 400, 1]);
+    const ok = call(verify, guest, { nationalId: encryptForWire(m.nationalId), otpCode: code, authType: 'credLogin' });
+    expect((ok.data as { authorizationToken: string }).authorizationToken).toBe(m.token);
+    // A code is used once.
+    expect(call(verify, guest, { nationalId: encryptForWire(m.nationalId), otpCode: code, authType: 'credLogin' }).status).toBe(false);
+  });
+
+  it('count the codes of a sign-in round: three wrong codes end it, the third send is the last', () => {
+    const book = new OtpBook();
+    const id = '784198512345671';
+    book.startRound(id);
+    expect(book.send(id, 'a')).toEqual({ ok: true, remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 2 });
+    const code = book.lastCode(id)!;
+    const wrong = code === '1111' ? '2222' : '1111';
+    expect(book.check(id, wrong)).toMatchObject({ ok: false, reason: 'wrong', remainingInvalidOTPAttempts: 2 });
+    expect(book.check(id, wrong)).toMatchObject({ reason: 'wrong', remainingInvalidOTPAttempts: 1 });
+    expect(book.check(id, wrong)).toMatchObject({ reason: 'exhausted', remainingInvalidOTPAttempts: 0 });
+    expect(book.check(id, code)).toMatchObject({ ok: false, reason: 'exhausted' });
+    expect(book.send(id, 'a')).toMatchObject({ ok: true, remainingResendOTPAttempts: 1 });
+    expect(book.send(id, 'a')).toMatchObject({ ok: true, remainingResendOTPAttempts: -1 });
+    expect(book.send(id, 'a')).toEqual({ ok: false });
+    expect(book.check(id, book.lastCode(id))).toEqual({ ok: true });
   });
 
   it('count periods from the first to the last day, both included', () => {

@@ -1,8 +1,10 @@
-import type { OperationContext } from '../operation';
-import type { SampleMember } from '../../sample-members';
+import type { OperationContext, OperationResult } from '../operation';
+import { sampleMembers, type SampleMember } from '../../sample-members';
+import { decryptFromWire } from './wire-cipher';
 import { certificatesOf } from './dashboard';
 import {
   bilingual,
+  bodyOf,
   emailOf,
   encryptedIbanOf,
   forMember,
@@ -132,6 +134,25 @@ const certificateIssued = forMember((ctx) => ({
   data: { trackingNumber: trackingNumber(), attachment: pdfAttachment('Velmora Pension Fund - Certificate') },
 }));
 
+/**
+ * The certificate for a person who is not registered in the fund (type "16"): guests may ask for it; an
+ * identifier of a registered member is refused.
+ */
+function notRegisteredCertificate(ctx: OperationContext): OperationResult {
+  const body = bodyOf(ctx);
+  const encrypted = body['nationalId'];
+  const nationalId = typeof encrypted === 'string' ? decryptFromWire(encrypted) : undefined;
+  if (!nationalId || !/^\d{15}$/.test(nationalId)) return { status: false, statusCode: 400, message: bilingual(ctx, 'The Emirates ID is not valid', 'رقم الهوية غير صحيح') };
+  if (typeof body['phone'] !== 'string' || body['phone'] === '') return { status: false, statusCode: 400, message: bilingual(ctx, 'A mobile number is required', 'رقم الهاتف مطلوب') };
+  if (sampleMembers.some((m) => m.key !== 'guest' && m.nationalId === nationalId)) {
+    return { status: false, statusCode: 0, message: bilingual(ctx, 'This Emirates ID is registered in the fund', 'رقم الهوية هذا مسجل في الصندوق') };
+  }
+  return {
+    message: bilingual(ctx, 'Your request has been submitted and your certificate is ready', 'تم تقديم طلبك وشهادتك جاهزة'),
+    data: { trackingNumber: trackingNumber(), attachment: pdfAttachment('Velmora Pension Fund - Not registered in the fund') },
+  };
+}
+
 export const profileAnswers: Record<string, Answer> = {
   GetMemberProfileDetail2: forMember((ctx, m) => ({ data: profileData(ctx, m) })),
   UpdateMemberProfileDetail2: forMember(() => submitted()),
@@ -156,6 +177,6 @@ export const profileAnswers: Record<string, Answer> = {
     },
   })),
   GetMemberCertificateDetailNew: forMember((ctx) => ({ data: certificateChoices(ctx) })),
-  SubmitCertificateRequest: certificateIssued,
+  SubmitCertificateRequest: (ctx) => (bodyOf(ctx)['certTypeID'] === '16' ? notRegisteredCertificate(ctx) : certificateIssued(ctx)),
   CertificateRequestSubmission: certificateIssued,
 };

@@ -2,6 +2,7 @@ import type { OperationContext, OperationResult } from '../operation';
 import { sampleMembers, type SampleMember } from '../../sample-members';
 import { bodyOf, emailOf, mobileOf, type Answer } from './sample-data';
 import { decryptFromWire } from './wire-cipher';
+import { otpBook } from './otp-book';
 
 /** The sample member a sign-in request names by its encrypted national identifier. */
 function memberNamed(ctx: OperationContext): SampleMember | undefined {
@@ -24,16 +25,13 @@ function verified(m: SampleMember): OperationResult {
       authorizationToken: m.token,
       userNameAr: m.memberships[0]?.nameAr ?? m.userName,
       userNameEn: m.userName,
-      userData: m.memberships.map((ms) => ({ type: ms.memberType, nameEn: ms.nameEn, nameAr: ms.nameAr, empID: ms.employeeNumber })),
+      userData: m.memberships.map((ms) => ({ id: ms.id, type: ms.memberType, nameEn: ms.nameEn, nameAr: ms.nameAr, empID: ms.employeeNumber })),
       MemberDetails: memberDetails(m),
     },
   };
 }
 
-/**
- * The stand-in sends no codes, so it cannot compare one: a sign-in with a code needs a well-formed code of
- * four to six digits; biometric and identity-provider sign-ins carry none.
- */
+/** Identity-provider sign-ins carry no code; the military profile's codes are checked for their form only. */
 function codeAccepted(ctx: OperationContext): boolean {
   const body = bodyOf(ctx);
   if (body['authType'] === 'biometric' || body['authType'] === 'uaepass') return true;
@@ -41,6 +39,30 @@ function codeAccepted(ctx: OperationContext): boolean {
 }
 
 const INVALID_CODE: OperationResult = { status: false, statusCode: 0, message: 'The verification code is not valid' };
+
+/**
+ * The contacts each sample member has on file: most have one mobile number and one e-mail address; the
+ * pensioner has two numbers, the beneficiary without payment only an e-mail address and the entity none
+ * (its sign-in leads to the help page).
+ */
+export function contactsOf(m: SampleMember): { mobiles: string[]; emails: string[] } {
+  const mobile = mobileOf(m);
+  const email = emailOf(m);
+  switch (m.key) {
+    case 'pensioner':
+      return { mobiles: [mobile, `9715${String(m.personId + 4411).slice(-8).padStart(8, '0')}`], emails: [email] };
+    case 'beneficiary-no-payment':
+      return { mobiles: [], emails: [email, `s.hamdan.work@mail.velmora.test`] };
+    case 'entity':
+      return { mobiles: [], emails: [] };
+    default:
+      return { mobiles: [mobile], emails: [email] };
+  }
+}
+
+function maskedEmail(email: string): string {
+  return `${email.slice(0, 2)}****@${email.split('@')[1]}`;
+}
 
 function masked(value: string, keepStart: number, keepEnd: number): string {
   return `${value.slice(0, keepStart)}${'*'.repeat(Math.max(0, value.length - keepStart - keepEnd))}${value.slice(-keepEnd)}`;
@@ -52,24 +74,51 @@ export const signInAnswers: Record<string, Answer> = {
   loadCommunicationChannels: (ctx) => {
     const m = memberNamed(ctx);
     if (!m) return NOT_FOUND;
-    const email = emailOf(m);
-    const mobile = mobileOf(m);
+    otpBook.startRound(m.nationalId);
+    const { mobiles, emails } = contactsOf(m);
     return {
       data: {
-        emails: [{ masked: `${email.slice(0, 2)}****@${email.split('@')[1]}`, normal: email }],
-        mobile: [{ masked: masked(mobile, 3, 3), normal: mobile }],
+        emails: emails.map((e) => ({ masked: maskedEmail(e), normal: e })),
+        mobile: mobiles.map((n) => ({ masked: masked(n, 3, 3), normal: n })),
         memberDetails: memberDetails(m),
       },
     };
   },
 
-  // The code goes to the chosen channel only; the answer carries the attempt counts and never the code.
-  OTPSend: (ctx) => (memberNamed(ctx) ? { message: 'A verification code has been sent', data: { remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 3 } } : NOT_FOUND),
+  // A fresh code goes to the chosen contact; the answer carries the attempt counts and never the code.
+  OTPSend: (ctx) => {
+    const m = memberNamed(ctx);
+    if (!m) return NOT_FOUND;
+    const body = bodyOf(ctx);
+    const { mobiles, emails } = contactsOf(m);
+    const contact = body['contact'];
+    const list = body['channelType'] === '0' ? mobiles : body['channelType'] === '1' ? emails : [];
+    if (typeof contact !== 'string' || !list.includes(contact)) return { status: false, statusCode: 400, message: 'This contact is not registered for the member' };
+    const sent = otpBook.send(m.nationalId, contact);
+    if (!sent.ok) {
+      return {
+        status: false,
+        statusCode: 403,
+        message: 'You have asked for too many verification codes. Please try again later.',
+        data: { remainingInvalidOTPAttempts: 0, remainingResendOTPAttempts: -1 },
+      };
+    }
+    return { message: 'A verification code has been sent', data: { remainingInvalidOTPAttempts: sent.remainingInvalidOTPAttempts, remainingResendOTPAttempts: sent.remainingResendOTPAttempts } };
+  },
 
   UserVerifyMobile: (ctx) => {
     const m = memberNamed(ctx);
     if (!m) return NOT_FOUND;
-    return codeAccepted(ctx) ? verified(m) : INVALID_CODE;
+    const body = bodyOf(ctx);
+    // The stand-in cannot check a device's biometric prompt; it takes the claim as the services do.
+    if (body['authType'] === 'biometric') return verified(m);
+    const check = otpBook.check(m.nationalId, body['otpCode']);
+    if (check.ok) return verified(m);
+    const counts = { remainingInvalidOTPAttempts: check.remainingInvalidOTPAttempts, remainingResendOTPAttempts: check.remainingResendOTPAttempts };
+    if (check.reason === 'exhausted') return { status: false, statusCode: 403, message: 'Too many wrong codes. Please start the sign-in again.', data: counts };
+    if (check.reason === 'no-code') return { status: false, statusCode: 400, message: 'Please ask for a new verification code.', data: counts };
+    const left = check.remainingInvalidOTPAttempts;
+    return { status: false, statusCode: 400, message: `The verification code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`, data: counts };
   },
 
   UAEPassUserVerifyAndSaveDeviceInformation: (ctx) => {

@@ -88,9 +88,9 @@ export class EncryptionRepoImpl implements EncryptionRepo {
       this.generateRandomString(DIGITS, random);
     if (specialCharNeeded) text += this.generateRandomString(PUNCTUATION, random);
     const chars = [...text];
-    // The order only mixes the groups; the secrecy of the picks comes from the secure source above.
+    // Fisher-Yates on the secure source too, so that the order says nothing about the groups.
     for (let i = chars.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
+      const j = uniformIndex(i + 1, random);
       [chars[i], chars[j]] = [chars[j]!, chars[i]!];
     }
     const shuffled = chars.join('');

@@ -83,6 +83,12 @@ function ScreensHome(): ReactNode {
       {button('Open request-submitted panel', showSurveyPanel)}
       {button('Open pension calculator', () => void Routes.navigateTo(RouteNames.calculatorPensionForm))}
       {button('Open previous-service calculator', () => void Routes.navigateTo(RouteNames.previousService))}
+      {button('Open sign-in', () => void Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, false).then(() => Routes.navigateTo(RouteNames.loginPage)))}
+      {/* As the biometric setting would leave it for the kit's member. */}
+      {button('Open sign-in with biometrics', () =>
+        void Promise.all([Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, true), Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, true)]).then(() => Routes.navigateTo(RouteNames.loginPage)),
+      )}
+      {button('Open not-registered certificate', () => void Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true).then(() => Routes.navigateTo(RouteNames.notRegisteredInFund)))}
     </div>
   );
 }

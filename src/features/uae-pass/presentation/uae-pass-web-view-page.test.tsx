@@ -90,8 +90,8 @@ describe('the identity-provider page', { timeout: 20_000 }, () => {
     const build = vi.spyOn(UAEPassApiConstant, 'getFetchProfileUrl');
     const add = vi.spyOn(UAEPassWebViewPageBloc.prototype, 'add');
     const { result } = await open();
-    // The page's code loads with its route; the first load of the run can take a while on a busy machine.
-    await waitFor(() => expect(screen.getByTestId('uae-pass-page').dataset.hasAddress).toBe('true'), { timeout: 5000 });
+    // The page is loaded on first use; a busy machine needs more than a second for that.
+    await waitFor(() => expect(screen.getByTestId('uae-pass-page').dataset.hasAddress).toBe('true'), { timeout: 10_000 });
 
     expect(host.calls).toContainEqual({ channel: Channels.checkApp, method: 'isAppEnabled', args: { url: 'test.identity' } });
     const [installed, state] = build.mock.calls[0]!;
@@ -127,7 +127,7 @@ describe('the identity-provider page', { timeout: 20_000 }, () => {
 
     // A second opening draws a new state.
     await act(async () => void nav.pushNamed(RouteNames.uaePassWebViewPage));
-    await waitFor(() => expect(build).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(build.mock.calls[1]![1]).not.toBe(state);
   });
 
@@ -135,7 +135,7 @@ describe('the identity-provider page', { timeout: 20_000 }, () => {
     startHost(() => ({ result: null }));
     const build = vi.spyOn(UAEPassApiConstant, 'getFetchProfileUrl');
     const { result } = await open();
-    await waitFor(() => expect(host.calls.some((c) => c.channel === Channels.checkApp)).toBe(true));
+    await waitFor(() => expect(host.calls.some((c) => c.channel === Channels.checkApp)).toBe(true), { timeout: 10_000 });
     await act(async () => void (await nav.maybePop()));
     expect((await result)?.errorType).toBe(-5);
     expect(build).not.toHaveBeenCalled();

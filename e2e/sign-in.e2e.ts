@@ -1,0 +1,324 @@
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DevHostClient } from './dev-host-client';
+
+/** The fund's own palette pairs below 4.5:1 (listed with the kit's accessibility pass); anything else fails. */
+const paletteContrastPairs = new Set([
+  '#ffffff on #169f9f',
+  '#ffffff on #9e9e9e',
+  '#b7bcc3 on #ffffff',
+  '#b7bcc3 on #f0f3f5',
+  '#3f51b5 on #000000',
+  '#3f51b5 on #212121',
+  '#d32f2f on #000000',
+  '#c5cbe9 on #3f51b5',
+  // The kit's error red under a field on the dark theme's card grey (3.23:1), the same red as on black.
+  '#d32f2f on #212121',
+]);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="kit-screens"]').analyze();
+  const lines: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
+  }
+  return lines;
+}
+
+async function stamp(page: Page, name: string): Promise<void> {
+  await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/${name}.png` });
+}
+
+/** The bodies the stand-in received for one operation, parsed. */
+async function bodiesOf(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await host.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function openCodeSheet(page: Page, host: DevHostClient, nationalId: string): Promise<void> {
+  await openSignIn(page, host, 'en');
+  await typeId(page, nationalId);
+  await expect(page.getByTestId('channel-screen')).toBeVisible();
+  await page.getByTestId('send-otp-button').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator('.pin-field__input').pressSequentially(code);
+}
+
+function otherCode(code: string): string {
+  return code === '1111' ? '2222' : '1111';
+}
+
+// Faults and the device answers of the dev host are shared by every session: these tests run one after
+// another and reset what they change.
+test.describe.configure({ mode: 'default', timeout: 60_000 });
+test.use({ viewport: { width: 390, height: 844 } });
+
+const PENSIONER = '784195512345672';
+const ACTIVE = '784198512345671';
+
+async function openSignIn(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', button = 'Open sign-in'): Promise<string> {
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  return session;
+}
+
+async function typeId(page: Page, digits: string): Promise<void> {
+  const field = page.locator('#login-national-id');
+  await field.fill('');
+  await field.pressSequentially(digits);
+}
+
+test.afterEach(async ({ request }) => {
+  const host = new DevHostClient(request);
+  await host.clearFaults();
+  await host.device({ biometricOutcome: null, smsDelivery: true, biometricSupported: true, biometricTypes: ['fingerprint'] });
+});
+
+test.describe('sign-in in the dev host', () => {
+  for (const [lang, theme] of [['en', 'light'], ['ar', 'dark']] as const) {
+    test(`identifier, channel, the code from the host's SMS and the member's dashboard (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await openSignIn(page, host, lang, theme);
+      await page.waitForTimeout(4200);
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/login-${lang}-${theme}.png` });
+      await typeId(page, PENSIONER);
+      await expect(page.getByTestId('channel-screen')).toBeVisible();
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/channel-${lang}-${theme}.png` });
+      await page.locator('.channel__dropdown-button').click();
+      await page.getByRole('option').nth(1).click();
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/channel-chosen-${lang}-${theme}.png` });
+      await page.getByTestId('send-otp-button').click();
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+      await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/otp-${lang}-${theme}.png` });
+      await expect(page.locator('[data-testid="not-built-yet"][data-route-name="pensionerDashboard"]')).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('a wrong code shows the attempts left and empties the boxes; the right code then signs in', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ smsDelivery: false });
+    await openCodeSheet(page, host, ACTIVE);
+    const code = await host.otp(ACTIVE);
+    expect(code).toMatch(/^\d{4}$/);
+    await typeCode(page, otherCode(code!));
+    await expect(page.getByTestId('otp-error')).toHaveText('The verification code is not correct. 2 attempts left.');
+    await expect(page.locator('.pin-field__box').first()).toHaveText('');
+    await stamp(page, 'otp-wrong-en');
+    // The answer's code is never part of what the module received or shows.
+    expect(await page.getByTestId('kit-screens').textContent()).not.toContain(code!);
+    await typeCode(page, code!);
+    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
+    const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
+    expect(verify.authType).toBe('credLogin');
+    expect(verify.nationalId).not.toBe(ACTIVE);
+    expect(Object.keys(verify)).toEqual(expect.arrayContaining(['otpCode', 'deviceId', 'extratoken', 'deviceManufacturer', 'deviceOSVersion', 'deviceTimezone', 'deviceToken', 'deviceType']));
+    expect(verify.deviceId).toBe('dev-device-7f3a9c21');
+  });
+
+  test('three wrong codes end with 403: resend and submit disappear, the boxes still verify', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ smsDelivery: false });
+    await openCodeSheet(page, host, ACTIVE);
+    const code = (await host.otp(ACTIVE))!;
+    for (const left of ['2 attempts left', '1 attempt left']) {
+      await typeCode(page, otherCode(code));
+      await expect(page.getByTestId('otp-error')).toContainText(left);
+    }
+    await typeCode(page, otherCode(code));
+    await expect(page.getByTestId('otp-error')).toHaveText('Too many wrong codes. Please start the sign-in again.');
+    await expect(page.getByTestId('otp-resend')).toHaveCount(0);
+    await expect(page.getByTestId('otp-submit')).toHaveCount(0);
+  });
+
+  test('resends until none is left: the last answer (-1) hides resend and submit', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ smsDelivery: false });
+    await openCodeSheet(page, host, ACTIVE);
+    const first = await host.otp(ACTIVE);
+    await page.getByTestId('otp-resend').click();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('otp-resend')).toBeVisible();
+    await page.getByTestId('otp-resend').click();
+    await expect(page.getByTestId('otp-resend')).toHaveCount(0);
+    await expect(page.getByTestId('otp-submit')).toHaveCount(0);
+    const sends = await bodiesOf(host, 'OTPSend');
+    expect(sends.slice(-3).map((b) => b.contact)).toEqual([sends.at(-1)!.contact, sends.at(-1)!.contact, sends.at(-1)!.contact]);
+    // A resend goes out as sent the first time: its identifier is not encrypted twice.
+    expect(new Set(sends.slice(-3).map((b) => b.nationalId)).size).toBe(1);
+    expect(await host.otp(ACTIVE)).not.toBeNull();
+    expect(first).not.toBeNull();
+  });
+
+  test('a 401 on the channel lookup gets one new public token and one repeat', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openSignIn(page, host, 'en');
+    await host.clearRequests();
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'http', status: 401 } });
+    await typeId(page, PENSIONER);
+    await expect(page.getByTestId('channel-screen')).toBeVisible();
+    const paths = (await host.requests()).map((r) => r.path);
+    const lookups = paths.flatMap((p, i) => (p === 'loadCommunicationChannels' ? [i] : []));
+    expect(lookups).toHaveLength(2);
+    expect(paths.slice(lookups[0], lookups[1]).filter((p) => p === 'GeneratePublicToken')).toHaveLength(1);
+  });
+
+  test('a second 401 after the refresh ends the attempt with the error sheet and no loading dialog', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openSignIn(page, host, 'en');
+    await host.clearRequests();
+    await host.fault({ path: 'loadCommunicationChannels', count: 5, fault: { kind: 'http', status: 401 } });
+    await typeId(page, PENSIONER);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    expect((await host.requests()).filter((r) => r.path === 'loadCommunicationChannels')).toHaveLength(2);
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('an envelope failure with status code 416 shows the alert sheet; a malformed code answer closes the channel page', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openSignIn(page, host, 'en');
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Please visit a service centre' } });
+    await typeId(page, ACTIVE);
+    await expect(page.getByTestId('error-sheet-content')).toHaveText('Please visit a service centre');
+    await expect(page.getByRole('alertdialog')).toContainText('Alert');
+    await page.getByTestId('error-sheet-button').click();
+    // The keyboard's go key works before the fade has ended.
+    await page.locator('#login-national-id').press('Enter');
+    await expect(page.getByTestId('channel-screen')).toBeVisible();
+    await host.fault({ path: 'OTPSend', count: 1, fault: { kind: 'malformed' } });
+    await page.getByTestId('send-otp-button').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('channel-screen')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a member without a contact channel gets the help page', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openSignIn(page, host, 'en');
+    await typeId(page, '784199312345679');
+    await expect(page.getByTestId('web-page')).toContainText('Check that your mobile number on record is correct');
+    const help = (await bodiesOf(host, 'GetHelpCategoryDetails')).at(-1)!;
+    expect(help.Id).toBe(23);
+  });
+
+  test('biometric re-entry: the prompt after the fade, then the dashboard', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
+    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    await expect(page.getByTestId('biometric-option')).toContainText('Sign in with fingerprint or face');
+    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
+    expect(await host.biometricPrompts(session)).toEqual([`Sign in with ${ACTIVE}`]);
+    const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
+    expect([verify.authType, verify.otpCode]).toEqual(['biometric', '']);
+  });
+
+  test('a cancelled prompt stays on the login screen; a device without support loses the option', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ biometricOutcome: 'cancel' });
+    await host.clearRequests();
+    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    await expect.poll(() => host.biometricPrompts(session), { timeout: 15_000 }).toHaveLength(1);
+    await expect(page.getByTestId('biometric-option')).toBeVisible();
+    expect((await host.requests()).some((r) => r.path === 'UserVerifyMobile')).toBe(false);
+    // Three quick taps give one prompt.
+    for (let i = 0; i < 3; i++) await page.getByTestId('biometric-option').click();
+    await expect.poll(() => host.biometricPrompts(session), { timeout: 10_000 }).toHaveLength(2);
+    await page.waitForTimeout(700);
+    expect(await host.biometricPrompts(session)).toHaveLength(2);
+    await host.device({ biometricSupported: false });
+    await page.getByTestId('biometric-option').click();
+    await expect(page.getByTestId('biometric-option')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a locked-out prompt shows the biometric error dialog', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ biometricOutcome: 'LockedOut' });
+    await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available', { timeout: 15_000 });
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the certificate for a person not registered in the fund ends on its panel with the PDF handed to the host (${lang})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { page: 'kit', lang, theme: lang === 'en' ? 'light' : 'dark', auto: false });
+      await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
+      await page.getByRole('button', { name: 'Open not-registered certificate', exact: true }).click();
+      const form = page.getByTestId('certificate-form');
+      await expect(form).toBeVisible();
+      await page.getByTestId('certificate-submit').click();
+      await expect(form).toContainText(lang === 'en' ? 'Please enter the Emirates ID number' : 'يرجى إدخال رقم الهوية الإماراتية');
+      await stamp(page, `certificate-errors-${lang}`);
+      const inputs = form.locator('input');
+      await inputs.nth(0).pressSequentially('784199012345600');
+      await inputs.nth(1).pressSequentially('971501234567');
+      await page.getByTestId('certificate-submit').click();
+      await expect(page.getByTestId('certificate-submitted')).toBeVisible();
+      await stamp(page, `certificate-submitted-${lang}`);
+      const body = (await bodiesOf(host, 'SubmitCertificateRequest')).at(-1)!;
+      expect(body).toMatchObject({ memberTypeID: '0', certTypeID: '16', phone: '971501234567', email: '', userFullName: '', notes: '', certlang: null });
+      expect(body.nationalId).not.toBe('784199012345600');
+      await page.getByTestId('certificate-submitted').locator('.sliding-panel__attachment').click();
+      await expect.poll(async () => (await host.state(session)).files.filter((f) => f.endsWith('.pdf')), { timeout: 10_000 }).toHaveLength(1);
+      const [name] = (await host.state(session)).files;
+      expect(name).toMatch(/^0_Not_Registered_in_Fund_Certificate_\d{2}_\d{2}_\d{4}_/);
+      expect(name).not.toContain('784');
+    });
+  }
+
+  for (const [lang, theme] of [['en', 'light'], ['en', 'dark'], ['ar', 'light'], ['ar', 'dark']] as const) {
+    test(`axe over the sign-in screens, the help page and the code sheet (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.device({ smsDelivery: false });
+      await openSignIn(page, host, lang, theme);
+      await page.waitForTimeout(4200);
+      expect(await seriousViolations(page), 'login').toEqual([]);
+      await typeId(page, '784199312345679');
+      await expect(page.getByTestId('web-page')).toBeVisible();
+      expect(await seriousViolations(page), 'help page').toEqual([]);
+      await page.getByTestId('web-page').getByTestId('back-icon').click();
+      await typeId(page, PENSIONER);
+      await expect(page.getByTestId('channel-screen')).toBeVisible();
+      await page.locator('.channel__dropdown-button').click();
+      expect(await seriousViolations(page), 'channel').toEqual([]);
+      await page.getByRole('option').first().click();
+      await page.getByTestId('send-otp-button').click();
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+      await typeCode(page, '0');
+      expect(await seriousViolations(page), 'code sheet').toEqual([]);
+      await stamp(page, `otp-${lang}-${theme}-typing`);
+    });
+
+    test(`axe over the certificate form, its errors and its panel (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { page: 'kit', lang, theme, auto: false });
+      await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
+      await page.getByRole('button', { name: 'Open not-registered certificate', exact: true }).click();
+      await expect(page.getByTestId('certificate-form')).toBeVisible();
+      await page.getByTestId('certificate-submit').click();
+      expect(await seriousViolations(page), 'certificate form').toEqual([]);
+      const inputs = page.getByTestId('certificate-form').locator('input');
+      await inputs.nth(0).pressSequentially('784199012345600');
+      await inputs.nth(1).pressSequentially('971501234567');
+      await page.getByTestId('certificate-submit').click();
+      await expect(page.getByTestId('certificate-submitted')).toBeVisible();
+      expect(await seriousViolations(page), 'submitted panel').toEqual([]);
+      // "Done" leads to the dashboard of the stored member type, with nothing left below it.
+      await page.getByTestId('certificate-submitted').getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }).click();
+      await expect(page.getByTestId('not-built-yet')).toBeVisible();
+      await expect(page.getByTestId('certificate-form')).toHaveCount(0);
+    });
+  }
+});

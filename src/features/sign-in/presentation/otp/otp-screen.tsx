@@ -1,0 +1,292 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { sl } from '@/di/service-locator';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { setAuthTheme } from '@/core/base/base-screen';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import type { OtpScreenPageProps } from '@/core/ui/bottom-sheet/show-otp-dialoge';
+import { ContactsEnum } from '@/core/enums/contacts-enum';
+import { AuthTypeEnum } from '@/core/enums/auth-type-enum';
+import { SmsCodeChannel } from '@/platform/sms-code';
+import { SendOtpRepoToken } from '@/features/sign-in/data/otp-repo';
+import { VerifyUserRepoToken } from '@/features/sign-in/data/verify-user-repo';
+import { DeviceInfoDataSourceToken } from '@/features/sign-in/data/device-info-data-source';
+import { OtpRequestModel } from '@/features/sign-in/data/otp-models';
+import { UserVerifyReqModel } from '@/features/sign-in/data/sign-in-models';
+import { DISABLED_LABEL, completeSignIn } from '@/features/sign-in/presentation/login/login-page';
+import { PinCodeTextField } from './pin-code-text-field';
+import {
+  MilitaryVerifyOTPEvent,
+  MilitaryVerifyOTPResponseState,
+  PinTextChangedEvent,
+  PinTextChangedState,
+  ReSendOtpEvent,
+  ResendOtpDataResponse,
+  SendOtpFailure,
+  UserVerifyBloc,
+  VerifyUserEvent,
+  VerifyUserReponseState,
+  type UserVerifyState,
+} from './user-verify-bloc';
+import './otp.css';
+
+const UserVerifyBlocContext = createBlocContext<UserVerifyBloc>('UserVerifyBloc');
+const CODE_LENGTH = 4;
+
+function text(key: string): string {
+  return AppLocalizations.hasCurrent ? AppLocalizations.current.text(key) : key;
+}
+
+/** The subtitle: the military caller names the contact kind; the sign-in reads the stored kind ("1" when none). */
+export function otpSubtitleKey(isMilitary: boolean, contactsEnum: ContactsEnum | undefined, storedContactType: string): string {
+  if (isMilitary) return contactsEnum === ContactsEnum.PHONE ? 'otp_mobile_instruction' : 'otp_email_instruction';
+  const code = Number.parseInt(storedContactType === '' ? '1' : storedContactType, 10);
+  return code === 0 ? 'otp_mobile_instruction' : 'otp_email_instruction';
+}
+
+/** The text shown for a failure: a translation key for the connection statuses, the service's text otherwise. */
+export function otpErrorText(message: string | undefined, status: number | undefined): string {
+  if (!message) return '';
+  if (status === -1 || status === -2) return AppLocalizations.hasCurrent ? (AppLocalizations.current.translate(message) ?? message) : message;
+  return message;
+}
+
+function useSubject<T>(initial: T): [BehaviorSubject<T>, T] {
+  const [subject] = useState(() => new BehaviorSubject<T>(initial));
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    const sub = subject.subscribe(setValue);
+    return () => {
+      sub.unsubscribe();
+    };
+  }, [subject]);
+  useEffect(() => () => subject.complete(), [subject]);
+  return [subject, value];
+}
+
+function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScreenPageProps): ReactNode {
+  const screen = useBaseBlocWidget('_OtpScreenState');
+  const { colors, screenUtil: util } = screen;
+  const bloc = useBloc(UserVerifyBlocContext);
+  const request = otpRequestModel instanceof OtpRequestModel ? otpRequestModel : undefined;
+  const kind = contactsEnum === ContactsEnum.PHONE || contactsEnum === ContactsEnum.EMAIL ? contactsEnum : undefined;
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [submitEnabled$, submitEnabled] = useSubject(false);
+  const [error$, errorText] = useSubject('');
+  const [controls$, controlsVisible] = useSubject(true);
+  const s = useRef({ code: '', verifyBusy: false, resendBusy: false, foreground: true, lastState: undefined as UserVerifyState | undefined });
+  const latest = useRef(screen);
+  latest.current = screen;
+
+  const verify = (): void => {
+    error$.next('');
+    const st = s.current;
+    if (st.verifyBusy) return;
+    st.verifyBusy = true;
+    void latest.current.widget.showDialogView();
+    if (isMilitary) {
+      bloc.add(new MilitaryVerifyOTPEvent(new UserVerifyReqModel('', st.code)));
+    } else {
+      const req = new UserVerifyReqModel('', st.code, AuthTypeEnum.CREDLOGIN, Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''));
+      bloc.add(new VerifyUserEvent(req, request?.plainNationalId));
+    }
+  };
+
+  const resend = (): void => {
+    const st = s.current;
+    if (st.resendBusy || !request) return;
+    error$.next('');
+    st.code = '';
+    st.resendBusy = true;
+    controller.clear();
+    void latest.current.widget.showDialogView();
+    latest.current.removeFocus();
+    bloc.add(new ReSendOtpEvent(request));
+  };
+
+  const onPinState = (state: PinTextChangedState): void => {
+    const st = s.current;
+    submitEnabled$.next(st.code.length === CODE_LENGTH);
+    if (state.complete) st.code = state.text;
+    if (st.code.length === CODE_LENGTH) {
+      latest.current.removeFocus();
+      verify();
+    }
+  };
+
+  useEffect(() => {
+    let refocus: ReturnType<typeof setTimeout> | undefined;
+    const sub = bloc.stream.subscribe((state) => {
+      const st = s.current;
+      if (state === st.lastState) return;
+      st.lastState = state;
+      const scr = latest.current;
+      if (state instanceof SendOtpFailure) {
+        if (state.model?.noResendLeft || state.status === 403) {
+          controls$.next(false);
+          scr.removeFocus();
+        }
+        st.code = '';
+        st.verifyBusy = false;
+        st.resendBusy = false;
+        controller.clear();
+        error$.next(otpErrorText(state.message, state.status));
+        scr.widget.hideDialog();
+        submitEnabled$.next(false);
+      } else if (state instanceof ResendOtpDataResponse) {
+        st.resendBusy = false;
+        scr.widget.hideDialog();
+        if (state.model.noResendLeft) controls$.next(false);
+        refocus = setTimeout(() => {
+          focusNode.requestFocus();
+          st.code = '';
+          error$.next('');
+        }, 2000);
+      } else if (state instanceof PinTextChangedState) {
+        onPinState(state);
+      } else if (state instanceof VerifyUserReponseState) {
+        st.verifyBusy = false;
+        error$.next('');
+        scr.widget.hideDialog();
+        void (async () => {
+          await setAuthTheme();
+          await completeSignIn(scr, state.response, state.nationalId, { biometric: false });
+        })();
+      } else if (state instanceof MilitaryVerifyOTPResponseState) {
+        st.verifyBusy = false;
+        error$.next('');
+        scr.widget.hideDialog();
+        onDone?.(true);
+      }
+    });
+    return () => {
+      sub.unsubscribe();
+      if (refocus !== undefined) clearTimeout(refocus);
+    };
+    // The listener is set up once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  // The device's SMS code service: a code that arrives while the module is in front fills the boxes.
+  useEffect(() => {
+    let channel: SmsCodeChannel | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onVisibility = (): void => {
+      s.current.foreground = document.visibilityState === 'visible';
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const listen = (): void => {
+      channel?.listen((code) => {
+        if (!s.current.foreground || code === '') {
+          timer = setTimeout(listen, 500);
+          return;
+        }
+        latest.current.removeFocus();
+        timer = setTimeout(() => {
+          controller.text = code.slice(0, CODE_LENGTH);
+          latest.current.removeFocus();
+          s.current.code = controller.text;
+          bloc.add(new PinTextChangedEvent(controller.text, controller.text.length === CODE_LENGTH));
+          listen();
+        }, 500);
+      });
+    };
+    try {
+      channel = new SmsCodeChannel();
+      listen();
+    } catch {
+      // Without the host there are no SMS codes; the member types the code.
+    }
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      if (timer !== undefined) clearTimeout(timer);
+      channel?.stop();
+    };
+  }, [bloc, controller]);
+
+  useEffect(() => {
+    // The first draw asks for the focus, which opens the keyboard.
+    focusNode.requestFocus();
+  }, [focusNode]);
+
+  const subtitle = otpSubtitleKey(isMilitary, kind, Prefs.getString(PrefKeys.KEY_CONTACT_TYPE, ''));
+  const showResend = !screen.isOnlyMilitaryPensioner();
+  useEffect(() => {
+    if (errorText !== '') AccessibilityMessages.setSemanticServiceAnnounce(errorText);
+  }, [errorText]);
+
+  return (
+    <div className="otp" data-testid="otp-screen" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+      <div className="otp__handle">
+        <BottomSheetDashWidget />
+      </div>
+      <h2 className="otp__title">{text('login_enter_otp')}</h2>
+      <p className="otp__subtitle" data-testid="otp-subtitle">
+        {text(subtitle)}
+      </p>
+      <PinCodeTextField
+        maxLength={CODE_LENGTH}
+        controller={controller}
+        focusNode={focusNode}
+        label={text('acc_enter_four_character_otp')}
+        keyboard={screen.getKeyboardNumberType()}
+        onTextChanged={() => error$.next('')}
+        onDone={(t) => {
+          s.current.code = t;
+          bloc.add(new PinTextChangedEvent(t, t.length === CODE_LENGTH));
+        }}
+      />
+      {errorText !== '' && (
+        <p className="otp__error" role="alert" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
+          {errorText}
+        </p>
+      )}
+      {controlsVisible && showResend && (
+        <button type="button" className="otp__resend" data-testid="otp-resend" onClick={resend} style={{ color: colors.primaryColor.css }}>
+          {text('login_resend_otp')}
+        </button>
+      )}
+      {controlsVisible && (
+        <div className="otp__submit">
+          <PrimaryButton
+            colors={colors}
+            buttonColor={submitEnabled ? colors.orangePrimaryButtonColor : colors.primaryButtonDisabledColor}
+            onPressed={() => {
+              if (submitEnabled$.value) verify();
+            }}
+            screenUtil={util}
+            label={text('label_submit')}
+            textColor={submitEnabled ? colors.themeWhiteColor : DISABLED_LABEL}
+            testId="otp-submit"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function UserVerifyProvider(props: OtpScreenPageProps): ReactNode {
+  const authenticationBloc = useAuthenticationBloc();
+  return (
+    <BlocProvider
+      context={UserVerifyBlocContext}
+      create={() => new UserVerifyBloc(authenticationBloc, sl.get(SendOtpRepoToken), sl.get(VerifyUserRepoToken), sl.get(PrefHelper), sl.get(DeviceInfoDataSourceToken))}
+    >
+      <OtpScreen {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The code entry of the one-time password, in sign-in or military mode. */
+export function OtpScreenPage(props: OtpScreenPageProps): ReactNode {
+  return <BasePage getChildBlocWidget={() => <UserVerifyProvider {...props} />} />;
+}
