@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
@@ -5,6 +6,11 @@ import viteConfig from './vite.config.ts';
 import { findChromium, CHROMIUM_ARGS } from './scripts/find-chromium.mjs';
 
 const base = viteConfig({ mode: 'staging', command: 'serve' });
+
+/** The module's own packages, pre-bundled for the browser tests (the database package ships its own worker). */
+const browserDeps = Object.keys(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).dependencies).filter(
+  (name) => name !== '@evolu/sqlite-wasm' && !name.startsWith('@fontsource/'),
+);
 
 export default mergeConfig(
   { ...base, build: undefined },
@@ -33,6 +39,9 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Every test file is scanned for packages before the browser opens: a package found only while
+          // the tests run makes Vite reload the page under them, and the run then hangs.
+          optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'], include: browserDeps },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

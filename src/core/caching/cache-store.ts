@@ -21,6 +21,8 @@ export interface CacheStore {
   get(key: string): Promise<CacheEntry | undefined>;
   set(key: string, entry: CacheEntry): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Deletes every entry of one name (a full key without its body digest), whatever the body. */
+  deleteNamed(name: string): Promise<void>;
   /** Empties the whole store. */
   clean(): Promise<void>;
 }

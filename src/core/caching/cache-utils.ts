@@ -113,3 +113,4 @@ export class HiveCachingUtils {
     return key;
   }
 }
+

@@ -37,7 +37,7 @@ function makeBloc(): LocalizationBloc {
       },
     }),
     memberDetailsRepo: () => ({ storeMemberDetails: memberDetails }),
-    cacheStore: () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), clean: cacheClean }),
+    cacheStore: () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: cacheClean }),
   });
   bloc.stream.subscribe((s) => states.push(s));
   return bloc;
@@ -138,7 +138,7 @@ describe('LocalizationBloc', () => {
     const broken = new LocalizationBloc({
       bundle: { loadString: async () => '[1]' },
       memberDetailsRepo: () => ({ storeMemberDetails: memberDetails }),
-      cacheStore: () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), clean: cacheClean }),
+      cacheStore: () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: cacheClean }),
     });
     broken.add(new LocalizationEvent('ar', true, false));
     const s = await settle(broken);

@@ -25,7 +25,7 @@ beforeEach(async () => {
   sl.registerLazySingleton(RestClientToken, () => ({}) as never);
   sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => ({ getEmployeeHistory: vi.fn() }));
   sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }));
-  sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), clean: vi.fn(async () => undefined) }));
+  sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }));
   await Prefs.init(localStorage);
   await Prefs.setString(PrefKeys.KEY_LANG, 'en');
   VelmoraTheme.useSource({ isDarkTheme: () => false });

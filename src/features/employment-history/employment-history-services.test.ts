@@ -77,7 +77,7 @@ describe('the end-of-service letter', () => {
     await freshPrefs({ KEY_LANG: 'en', KEY_MEMBER_TYPE: '4', KEY_PERSON_ID: 100101, KEY_MEMBER_DETAILS: new EncryptionRepoImpl().encryptText('{"personId":100101}') });
     sl.reset();
     sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }));
-    sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), clean: vi.fn(async () => undefined) }));
+    sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }));
   });
 
   it('asks "DownloadPSEOSPDF" for the employer with inquiry type 2 and reads the attachment', async () => {

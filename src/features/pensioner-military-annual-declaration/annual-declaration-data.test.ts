@@ -227,7 +227,7 @@ describe('the declaration component', () => {
     removed.length = 0;
     sl.reset();
     sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }));
-    sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), clean: vi.fn(async () => undefined) }));
+    sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }));
   });
 
   const repoWith = (over: Partial<IMilitaryAnnualDeclaration>): IMilitaryAnnualDeclaration => ({

@@ -1,8 +1,5 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { Token, sl } from '@/di/service-locator';
-import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
-import { HiveCachingUtils } from '@/core/caching/cache-utils';
-import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
+import { Token } from '@/di/service-locator';
+import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -51,30 +48,17 @@ export const LABEL_NO_HISTORY = 'label_employment_history_not_available';
 /** The failure status whose message is a translation key (the error sheet translates it). */
 export const KEY_MESSAGE_STATUS = -4;
 
-/** Where a dashboard answer that could not be read is dropped from, so it is not served again. */
-export interface CachedAnswerDropper {
-  cacheStore: () => CacheStore;
-  session: () => SessionValues;
-}
-
-const locatorCache: CachedAnswerDropper = { cacheStore: () => sl.get(CacheStoreToken), session: () => sl.get(SessionValuesToken) };
-
 export class IEmployeeHistoryIml extends BaseApiRepo implements IEmployeeHistoryRepo {
   constructor(
     private readonly remote: RemoteEmployeeHistorySource,
-    private readonly cache: CachedAnswerDropper = locatorCache,
+    private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
     super();
   }
 
   /** The response cache keeps the dashboard answer before it is read; an unreadable one is removed. */
   private async dropCachedAnswer(request: MemberDashboardObjectRequestModel): Promise<void> {
-    try {
-      const config = { method: 'post', url: 'GetMemberDashboardDetailsM', data: request.toJson(), headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-      await this.cache.cacheStore().delete(HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, this.cache.session())));
-    } catch {
-      // Nothing cached or no cache: nothing to drop.
-    }
+    await dropCachedAnswers(this.cache, 'GetMemberDashboardDetailsM', request.toJson());
   }
 
   getEmployeeHistory(): Promise<Result<LoadedEmployeeHistory>> {

@@ -6,10 +6,8 @@ import type { ApiResponse } from '@/core/http/api-response';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import type { AnnualDeclarationObjectRequestModel } from '@/core/http/models/member-request-models';
 import type { RestClient } from '@/core/http/rest-client';
-import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
-import { HiveCachingUtils } from '@/core/caching/cache-utils';
+import type { SessionValues } from '@/core/http/session-values';
+import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import { FlavorConfig } from '@/config/flavor-config';
 import { asObject } from '@/core/member/models/json-reader';
 import { FormResponseModel } from '@/core/models/form-response-model';
@@ -85,18 +83,10 @@ function failureData(envelope: ApiResponse): AnnualDeclarationFailureResponse {
   return AnnualDeclarationFailureResponse.fromJson(asObject(envelope.data, '"data"'));
 }
 
-/** Where a lookup answer that could not be read is dropped from, so it is not served again. */
-export interface CachedAnswerDropper {
-  cacheStore: () => CacheStore;
-  session: () => SessionValues;
-}
-
-const locatorCache: CachedAnswerDropper = { cacheStore: () => sl.get(CacheStoreToken), session: () => sl.get(SessionValuesToken) };
-
 export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMilitaryAnnualDeclaration {
   constructor(
     private readonly remote: RemoteMilitaryAnnualDeclaration,
-    private readonly cache: CachedAnswerDropper = locatorCache,
+    private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
     super();
   }
@@ -106,13 +96,7 @@ export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMili
    * removed again, so the next call asks the service instead of failing on the stored copy.
    */
   private async dropCachedLookup(request: GeneralDataRequestModel): Promise<void> {
-    try {
-      const session = this.cache.session();
-      const config = { method: 'post', url: 'getGeneralData', data: request.toJson(), headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-      await this.cache.cacheStore().delete(HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, session)));
-    } catch {
-      // Nothing cached or no cache: nothing to drop.
-    }
+    await dropCachedAnswers(this.cache, 'getGeneralData', request.toJson());
   }
 
   getAnnualDeclaration(request: AnnualDeclarationObjectRequestModel): Promise<Result<GetAnnualDeclarationResponse>> {
