@@ -15,6 +15,7 @@ import { notificationBellSection } from './notification-bell-section';
 import { pieChartSection } from './pie-chart-section';
 import { expansionSection } from './expansion-section';
 import { fieldsSection } from './fields-section';
+import { imageCatalogueSection } from './image-catalogue-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -34,4 +35,5 @@ export const kitSections: KitSection[] = [
   pieChartSection,
   expansionSection,
   fieldsSection,
+  imageCatalogueSection,
 ];

@@ -13,6 +13,7 @@ import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { KitDemoNavigator } from './kit-demo-navigator';
 import './kit-demo-navigator.css';
 import './payment-inputs-section.css';
+import { KitReadout } from './kit-readout';
 
 function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
   const util = useScreenUtil();
@@ -46,9 +47,9 @@ function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
         )}
       </KitDemoNavigator>
       </div>
-      <output className="kit-demo__result" data-testid="repayment-months">
+      <KitReadout label="Months typed" testId="repayment-months">
         {months === undefined ? '—' : String(months)}
-      </output>
+      </KitReadout>
       <CustomRadioButton screenUtil={util} colors={colors} question="label_do_you_have_children" yesLabel="dialog_label_yes" noLabel="dialog_label_no" selected={children} onChanged={setChildren} />
       <div role="radiogroup" aria-label={l10n.text('transaction_status')}>
         {[1, 2, 3].map((v) => (

@@ -51,7 +51,7 @@ function PlaceholdersDemo({ nav }: { nav: NavigatorState }): ReactNode {
             </span>
           ))}
         </div>
-        {Accessibility.setSemanticsSwitchButton(<span style={{ color: 'var(--c-themeBlackColor)' }}>{font}</span>, texts.text('acc_medium_font'), font === 1)}
+        {Accessibility.setSemanticsSwitchButton(<span className="kit-demo__label">Font size chosen: {font + 1}</span>, texts.text('acc_medium_font'), font === 1)}
       </div>
       <div style={{ maxHeight: 420, overflow: 'hidden', position: 'relative' }} data-retries={retries}>
         <div style={{ marginTop: -util.screenHeight / 2.5 + 40 }}>
