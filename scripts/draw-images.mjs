@@ -133,7 +133,7 @@ const table = {
   'screens/certificate_request_form/eid.png': g('assignment_ind', c.indigo),
   'screens/certificate_request_form/ic_certificate_request.png': g('license', c.indigo),
   'screens/certificate_request_form/name.png': g('person', c.indigo),
-  'screens/change_bank_details/iban.png': g('numbers', c.indigo),
+  'screens/change_bank_details/iban.png': g('pin', c.indigo),
   'screens/contact/call_icon.png': g('call', c.indigo),
   'screens/contact/instagram_icon.png': g('photo_library', c.indigo),
   'screens/contact/twitter_icon.png': g('forum', c.indigo),
@@ -256,6 +256,7 @@ function drawing(entry) {
 }
 
 const only = process.argv.slice(2);
+let drawn = 0;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -265,6 +266,7 @@ try {
     mkdirSync(path.dirname(target), { recursive: true });
     if (entry.kind === 'vector') {
       writeFileSync(target, entry.svg + '\n');
+      drawn++;
       continue;
     }
     const { svg, width, height } = drawing(entry);
@@ -272,8 +274,9 @@ try {
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
     await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
+    drawn++;
   }
 } finally {
   await browser.close();
 }
-console.log(`Drew ${Object.keys(table).length} images into src/assets/images/`);
+console.log(`Drew ${drawn} of the ${Object.keys(table).length} images into src/assets/images/`);
