@@ -37,7 +37,7 @@ function DetailsDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
         unitElement={VelmoraTextStyle.text70Regular(currency, util, colors.white, { fontSize: 15 })}
       />
       <div className="kit-demo__row" style={{ flexWrap: 'nowrap' }}>
-        <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_deduction_amount" badgeColor={colors.lightAccentBgColor} count={0} boxHeight={130} />
+        <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_deduction_amount" badgeColor={colors.accentBoxBgColor} count={0} boxHeight={130} />
         <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_total_deduction" badgeColor={colors.accentBoxBgColor} count={12} boxHeight={130} />
       </div>
       <TransactionHistoryWidget screenUtil={util} colors={colors} date={date} amount={1500} />
