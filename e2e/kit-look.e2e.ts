@@ -67,9 +67,9 @@ async function catalogueFromScreenshot(page: Page): Promise<CellPixels[]> {
         let painted = 0;
         let hash = 2166136261;
         for (let i = 0; i < data.length; i += 4) {
-          const off = Math.abs(data[i] - ground[0]) + Math.abs(data[i + 1] - ground[1]) + Math.abs(data[i + 2] - ground[2]);
+          const off = Math.abs(data[i]! - ground[0]!) + Math.abs(data[i + 1]! - ground[1]!) + Math.abs(data[i + 2]! - ground[2]!);
           if (off > 24) painted++;
-          for (let k = 0; k < 3; k++) hash = Math.imul(hash ^ (data[i + k] >> 3), 16777619) >>> 0;
+          for (let k = 0; k < 3; k++) hash = Math.imul(hash ^ (data[i + k]! >> 3), 16777619) >>> 0;
         }
         return { name: r.name, path: r.path, painted, fingerprint: `${hash.toString(16)}/${painted}` };
       });
@@ -90,7 +90,7 @@ async function characterEdges(page: Page, selector: string, value: string): Prom
     // The value may be split over text nodes; map the visible characters back to their nodes.
     const chars: { node: Text; at: number; ch: string }[] = [];
     for (const node of nodes) {
-      for (let i = 0; i < node.data.length; i++) if (!/[\u2066-\u2069\u200e\u200f]/.test(node.data[i])) chars.push({ node, at: i, ch: node.data[i] });
+      for (let i = 0; i < node.data.length; i++) if (!/[\u2066-\u2069\u200e\u200f]/.test(node.data[i]!)) chars.push({ node, at: i, ch: node.data[i]! });
     }
     const text = chars.map((c) => c.ch).join('');
     const start = text.indexOf(value);
@@ -102,11 +102,11 @@ async function characterEdges(page: Page, selector: string, value: string): Prom
       range.setEnd(c.node, c.at + 1);
       return range.getBoundingClientRect().left;
     });
-    return { direction: getComputedStyle(run[0].node.parentElement!).direction, lefts };
+    return { direction: getComputedStyle(run[0]!.node.parentElement!).direction, lefts };
   }, value);
 }
 
-const increasing = (xs: number[]): boolean => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+const increasing = (xs: number[]): boolean => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
 
 for (const [lang, theme] of [
   ['en', 'light'],
@@ -151,7 +151,7 @@ for (const [lang, theme] of [
             ctx.drawImage(image, 0, 0);
             const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
             const seen = new Set<string>();
-            for (let i = 0; i < data.length; i += 4) seen.add(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`);
+            for (let i = 0; i < data.length; i += 4) seen.add(`rgb(${data[i]!}, ${data[i + 1]!}, ${data[i + 2]!})`);
             out.push([...seen].join(' '));
           }
           return out;

@@ -37,8 +37,8 @@ async function draw(path: string): Promise<Drawn> {
   let painted = 0;
   let hash = 2166136261;
   for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] > 0) painted++;
-    for (let k = 0; k < 4; k++) hash = Math.imul(hash ^ (data[i + k] >> 3), 16777619) >>> 0;
+    if (data[i + 3]! > 0) painted++;
+    for (let k = 0; k < 4; k++) hash = Math.imul(hash ^ (data[i + k]! >> 3), 16777619) >>> 0;
   }
   return { width: bitmap.naturalWidth, height: bitmap.naturalHeight, painted, fingerprint: `${hash.toString(16)}/${painted}` };
 }

@@ -10,7 +10,7 @@ import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import './details.css';
-import { LtrRun, ltrText } from '@/core/ui/formats/ltr-run';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 export interface PensionDetailBoxProps {
   screenUtil: MyScreenUtil;
@@ -91,7 +91,7 @@ export function DeductionExpandedBox({ screenUtil: util, colors, labelKey, badge
         className="deduction-expanded-box__badge"
         style={{ paddingInline: util.setWidth(10), paddingBlock: util.setHeight(8), background: badgeColor.css, borderRadius: util.setWidth(10) }}
       >
-        {VelmoraTextStyle.text85Regular(ltrText(count), util, colors.textColor)}
+        {VelmoraTextStyle.text85Regular(String(count), util, colors.textColor)}
       </span>
       <span className="deduction-expanded-box__label" style={{ width: util.setWidth(90), paddingBlockStart: util.setHeight(10) }}>
         {VelmoraTextStyle.text70Regular(label, util, colors.textColor, { maxLines: 3 })}
