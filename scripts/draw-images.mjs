@@ -45,8 +45,9 @@ const table = {
   'bottom_navigation_icons/services.png': g('grid_view', c.indigo, true),
   'bottom_navigation_icons/services_dark_grey.png': g('grid_view', c.darkGrey),
 
-  'common_icons/accordian.png': g('keyboard_arrow_down', c.indigo),
-  'common_icons/accordian_dark.png': g('keyboard_arrow_down', light),
+  // Drawn as the open state: the tiles and panels turn it half a turn while closed.
+  'common_icons/accordian.png': g('keyboard_arrow_up', c.indigo),
+  'common_icons/accordian_dark.png': g('keyboard_arrow_up', light),
   'common_icons/velmora_ar_logo.png': scene(logoSvg({ arabic: true }), 720, 240),
   'common_icons/velmora_dark_ar_logo.png': scene(logoSvg({ arabic: true, tone: 'white' }), 720, 240),
   'common_icons/velmora_logo.png': scene(logoSvg({}), 720, 240),
@@ -59,7 +60,8 @@ const table = {
   'common_icons/calendar.png': g('calendar_month', c.indigo),
   'common_icons/close.png': g('close', c.navy),
   'common_icons/close_brivo_module.png': g('cancel', c.navy),
-  'common_icons/company_placeholder_icon.png': g('apartment', c.grey),
+  // Shown at its own size inside a 40 high employer tile: 32 across at the three-times density.
+  'common_icons/company_placeholder_icon.png': g('apartment', c.grey, false, { size: 96 }),
   'common_icons/copy_icon.png': g('content_copy', c.indigo),
   'common_icons/copy_icon_dark.png': g('content_copy', light),
   'common_icons/eligibility_success_icon.png': g('verified', c.green, true),
@@ -251,7 +253,10 @@ for (const [file, entry] of Object.entries(table)) {
 
 /** The table as an SVG document and the PNG size to draw it at. */
 function drawing(entry) {
-  if (entry.kind === 'glyph') return { svg: iconSvg(entry, 192), width: 192, height: 192 };
+  if (entry.kind === 'glyph') {
+    const size = entry.size ?? 192;
+    return { svg: iconSvg(entry, size), width: size, height: size };
+  }
   return entry;
 }
 

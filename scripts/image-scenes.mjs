@@ -184,17 +184,20 @@ export function welcomeSvg() {
   return svg(w, h, body);
 }
 
-/** The "request submitted" picture: a check in a ring with confetti. */
+/**
+ * The "request submitted" picture: a disc with the check cut out of it, a ring and confetti. The check is
+ * a hole rather than a white stroke, so the picture keeps its meaning where a screen tints it one colour.
+ */
 export function submittedSvg() {
   const confetti = [
-    [30, 50, palette.teal], [168, 30, palette.amber], [176, 150, palette.indigo], [20, 140, palette.amber], [100, 12, palette.indigoSoft],
+    [30, 50], [168, 30], [176, 150], [20, 140], [100, 12],
   ]
-    .map(([x, y, c]) => `<rect x="${x}" y="${y}" width="12" height="12" rx="3" fill="${c}" transform="rotate(20 ${x} ${y})"/>`)
+    .map(([x, y], i) => `<rect x="${x}" y="${y}" width="12" height="12" rx="3" fill="${[palette.teal, palette.amber, palette.indigo][i % 3]}" transform="rotate(20 ${x} ${y})"/>`)
     .join('');
-  const body = `<circle cx="96" cy="98" r="70" fill="${palette.green}"/>
-    <circle cx="96" cy="98" r="82" fill="none" stroke="${palette.green}" stroke-opacity="0.3" stroke-width="8"/>
-    <path d="M64 100 l22 22 l42 -46" fill="none" stroke="${palette.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>${confetti}`;
-  return svg(192, 192, body);
+  const defs = `<mask id="check"><rect width="192" height="192" fill="white"/><path d="M64 100 l22 22 l42 -46" fill="none" stroke="black" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></mask>`;
+  const body = `<circle cx="96" cy="98" r="70" fill="${palette.green}" mask="url(#check)"/>
+    <circle cx="96" cy="98" r="82" fill="none" stroke="${palette.green}" stroke-opacity="0.35" stroke-width="8"/>${confetti}`;
+  return svg(192, 192, body, defs);
 }
 
 /** Fingerprint and face side by side: the device can use either. */

@@ -70,7 +70,8 @@ describe('image catalogue files', () => {
     for (const [name, path] of all) {
       if (!path.endsWith('.png')) continue;
       const { width, height } = await draw(path);
-      if (Math.max(width, height) < 144) small.push(`${name}: ${width} × ${height}`);
+      // Drawn at three times the layout size: 96 pixels is a 32 px icon, the smallest the module shows unsized.
+      if (Math.max(width, height) < 96) small.push(`${name}: ${width} × ${height}`);
     }
     expect(small).toEqual([]);
   });

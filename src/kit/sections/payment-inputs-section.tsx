@@ -14,6 +14,7 @@ import { KitDemoNavigator } from './kit-demo-navigator';
 import './kit-demo-navigator.css';
 import './payment-inputs-section.css';
 import { KitReadout } from './kit-readout';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
   const util = useScreenUtil();
@@ -32,9 +33,9 @@ function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
   return (
     <div className="kit-demo">
       <DownPayment controller={amount} focusNode={amountFocus} onChanged={setTyped} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_down_payment" />
-      <output className="kit-demo__result" data-testid="down-payment-text">
-        {typed}
-      </output>
+      <KitReadout label="Field text" testId="down-payment-text">
+        <LtrRun>{typed}</LtrRun>
+      </KitReadout>
       <DownPayment controller={wrong} focusNode={wrongFocus} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_amount" errorText={lang === 'ar' ? 'المبلغ أعلى من الحد المسموح' : 'The amount is above the allowed limit'} />
       <DownPayment controller={remaining} focusNode={remainingFocus} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_remaining_amount_without_colon" isReadOnly />
       <div className="kit-inline-nav">
