@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type HTMLAttributes, type ReactNode } from 'react';
 
 /**
  * Numbers, dates, IBANs, amounts and request numbers read left to right in both languages. Inside Arabic
@@ -19,10 +19,10 @@ export function ltrText(value: string | number): string {
   return LTR_ISOLATE + text + POP_ISOLATE;
 }
 
-/** The value drawn as a left-to-right island (`<bdi dir="ltr">`). */
-export function LtrRun({ children, className }: { children: ReactNode; className?: string }): ReactNode {
+/** The value drawn as a left-to-right island (`<bdi dir="ltr">`); other attributes pass through. */
+export function LtrRun({ children, ...attributes }: { children: ReactNode } & Omit<HTMLAttributes<HTMLElement>, 'dir'>): ReactNode {
   return (
-    <bdi dir="ltr" className={className}>
+    <bdi {...attributes} dir="ltr">
       {children}
     </bdi>
   );
