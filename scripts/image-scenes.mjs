@@ -143,23 +143,26 @@ export function cardSvg({ dark = false, arabic = false }) {
   return svg(w, h, arabic ? `<g transform="translate(${w} 0) scale(-1 1)">${art}</g>` : art, defs);
 }
 
-/** The "service down" header: a cloud with a loose plug over the fund's colours. */
+/**
+ * The "service down" header: a cloud with a loose plug on a pale ground, so that the fund's colour logo
+ * drawn over its top stays readable.
+ */
 export function serviceDownSvg({ arabic = false }) {
   const w = 1125;
   const h = 1520;
-  const defs = `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.indigo}"/><stop offset="1" stop-color="${palette.navy}"/></linearGradient>`;
+  const defs = `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="${palette.indigoPale}"/></linearGradient>`;
   const art = `<rect width="${w}" height="${h}" fill="url(#s)"/>
-    <circle cx="160" cy="220" r="70" fill="rgba(255,255,255,0.08)"/>
-    <circle cx="980" cy="320" r="120" fill="rgba(255,255,255,0.06)"/>
-    <path d="M330 760 a150 150 0 0 1 120 -240 a200 200 0 0 1 370 60 a130 130 0 0 1 -10 260 H390 a110 110 0 0 1 -60 -80 Z" fill="${palette.indigoPale}"/>
-    <path d="M470 860 v110 M560 860 v110" stroke="${palette.indigoMist}" stroke-width="26" stroke-linecap="round"/>
-    <rect x="430" y="960" width="170" height="110" rx="28" fill="${palette.white}"/>
-    <path d="M515 1070 C 515 1160, 420 1170, 400 1260" fill="none" stroke="${palette.white}" stroke-width="22" stroke-linecap="round"/>
-    <rect x="630" y="1000" width="150" height="100" rx="26" fill="${palette.teal}"/>
-    <path d="M780 1030 h60 M780 1070 h60" stroke="${palette.teal}" stroke-width="22" stroke-linecap="round"/>
-    <path d="M705 1100 C 705 1190, 820 1200, 850 1290" fill="none" stroke="${palette.teal}" stroke-width="22" stroke-linecap="round"/>
-    <path d="M600 930 l24 -40 M640 950 l40 -24 M610 900 l4 -46" stroke="${palette.amber}" stroke-width="14" stroke-linecap="round"/>
-    <path d="M0 ${h - 180} C 300 ${h - 260}, 700 ${h - 100}, ${w} ${h - 220} V ${h} H 0 Z" fill="rgba(22,159,159,0.35)"/>`;
+    <circle cx="160" cy="420" r="70" fill="rgba(63,81,181,0.08)"/>
+    <circle cx="980" cy="520" r="120" fill="rgba(22,159,159,0.10)"/>
+    <path d="M330 860 a150 150 0 0 1 120 -240 a200 200 0 0 1 370 60 a130 130 0 0 1 -10 260 H390 a110 110 0 0 1 -60 -80 Z" fill="${palette.indigoMist}"/>
+    <path d="M470 960 v110 M560 960 v110" stroke="${palette.navy}" stroke-width="26" stroke-linecap="round"/>
+    <rect x="430" y="1060" width="170" height="110" rx="28" fill="${palette.indigo}"/>
+    <path d="M515 1170 C 515 1260, 420 1270, 400 1360" fill="none" stroke="${palette.indigo}" stroke-width="22" stroke-linecap="round"/>
+    <rect x="630" y="1100" width="150" height="100" rx="26" fill="${palette.teal}"/>
+    <path d="M780 1130 h60 M780 1170 h60" stroke="${palette.teal}" stroke-width="22" stroke-linecap="round"/>
+    <path d="M705 1200 C 705 1290, 820 1300, 850 1390" fill="none" stroke="${palette.teal}" stroke-width="22" stroke-linecap="round"/>
+    <path d="M600 1030 l24 -40 M640 1050 l40 -24 M610 1000 l4 -46" stroke="${palette.amber}" stroke-width="14" stroke-linecap="round"/>
+    <path d="M0 ${h - 120} C 300 ${h - 200}, 700 ${h - 40}, ${w} ${h - 160} V ${h} H 0 Z" fill="rgba(22,159,159,0.25)"/>`;
   return svg(w, h, arabic ? `<g transform="translate(${w} 0) scale(-1 1)">${art}</g>` : art, defs);
 }
 
