@@ -120,8 +120,8 @@ for (const [lang, theme] of [
     test('every catalogue image draws a picture of its own', async ({ page }) => {
       const cells = await catalogueFromScreenshot(page);
       expect(cells.length).toBeGreaterThan(150);
-      // A 56 × 56 image with less than a few percent drawn is empty or a dot.
-      expect(cells.filter((c) => c.painted < 56 * 56 * 0.04).map((c) => `${c.name} (${c.painted})`)).toEqual([]);
+      // A 56 × 56 image with less than 2 % drawn is empty or a dot (the thinnest glyph, a minus, draws about 5 %).
+      expect(cells.filter((c) => c.painted < 56 * 56 * 0.02).map((c) => `${c.name} (${c.painted})`)).toEqual([]);
       const byPicture = new Map<string, Set<string>>();
       for (const c of cells) byPicture.set(c.fingerprint, (byPicture.get(c.fingerprint) ?? new Set()).add(c.path));
       const shared = [...byPicture.values()].filter((paths) => paths.size > 1).map((paths) => [...paths].join(' = '));

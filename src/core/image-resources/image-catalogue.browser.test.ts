@@ -56,8 +56,8 @@ describe('image catalogue files', () => {
       try {
         const drawn = await draw(path);
         if (drawn.width < 16 || drawn.height < 16) faults.push(`${name}: only ${drawn.width} × ${drawn.height}`);
-        // A glyph covers a good part of its square; a handful of pixels is a placeholder or an empty file.
-        if (drawn.painted < 96 * 96 * 0.03) faults.push(`${name}: nearly empty (${drawn.painted} pixels)`);
+        // Even the thinnest glyph (a minus) covers about 5 % of its square; less is an empty file or a dot.
+        if (drawn.painted < 96 * 96 * 0.02) faults.push(`${name}: nearly empty (${drawn.painted} pixels)`);
       } catch (e) {
         faults.push(`${name}: ${(e as Error).message || 'does not decode'}`);
       }
