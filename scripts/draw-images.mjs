@@ -31,19 +31,20 @@ const scene = (svg, width, height) => ({ kind: 'scene', svg, width, height });
 const vector = (svg) => ({ kind: 'vector', svg });
 
 // Colours: the primary indigo on light grounds, its pale tint for the dark theme's forms, white for icons
-// drawn on the fund's coloured bars and the card, grey for inactive tabs and choices.
+// drawn on the fund's coloured bars and the card, grey for inactive tabs and choices. Inactive tabs take a
+// grey that stands out from both the white and the black ground (over 4:1 on each; icons need 3:1).
 const light = c.indigoMist;
 const table = {
-  'bottom_navigation_icons/faq_dark_grey.png': g('help', c.darkGrey),
+  'bottom_navigation_icons/faq_dark_grey.png': g('help', c.tabGrey),
   'bottom_navigation_icons/faq_green.png': g('help', c.indigo, true),
   'bottom_navigation_icons/home.png': g('home', c.indigo, true),
-  'bottom_navigation_icons/home_dark_grey.png': g('home', c.darkGrey),
+  'bottom_navigation_icons/home_dark_grey.png': g('home', c.tabGrey),
   'bottom_navigation_icons/inbox.png': g('mail', c.indigo, true),
   'bottom_navigation_icons/inbox_grey.png': g('mail', c.grey),
   'bottom_navigation_icons/more.png': g('menu', c.indigo),
-  'bottom_navigation_icons/more_dark_grey.png': g('menu', c.darkGrey),
+  'bottom_navigation_icons/more_dark_grey.png': g('menu', c.tabGrey),
   'bottom_navigation_icons/services.png': g('grid_view', c.indigo, true),
-  'bottom_navigation_icons/services_dark_grey.png': g('grid_view', c.darkGrey),
+  'bottom_navigation_icons/services_dark_grey.png': g('grid_view', c.tabGrey),
 
   // Drawn as the open state: the tiles and panels turn it half a turn while closed.
   'common_icons/accordian.png': g('keyboard_arrow_up', c.indigo),
@@ -218,9 +219,9 @@ const table = {
   'screens/update_member_info/address_icon.png': g('location_on', c.indigo),
   'screens/update_member_info/email.png': g('contact_mail', c.indigo),
   'screens/update_member_info/family_icon.png': g('family_restroom', c.indigo),
-  'screens/update_member_info/full_name_icon.png': g('person', c.navy),
+  'screens/update_member_info/full_name_icon.png': g('person_edit', c.indigo),
   'screens/update_member_info/major.png': g('menu_book', c.indigo),
-  'screens/update_member_info/phone_icon.png': g('call', c.navy),
+  'screens/update_member_info/phone_icon.png': g('phone_in_talk', c.indigo),
   'screens/update_member_info/update_calendar.png': g('edit_calendar', c.indigo),
 
   // The service tiles' pictures, named by the service entries.

@@ -17,6 +17,7 @@ export const palette = {
   tealPale: '#D5F0F0',
   grey: '#8D8F92',
   darkGrey: '#484B50',
+  tabGrey: '#75787C',
   white: '#FFFFFF',
   red: '#D32F2F',
   redSoft: '#EF6C6C',
