@@ -13,6 +13,7 @@ import { init } from '@/app/injection-container';
 import { captureHostBridge } from '@/platform/platform-services';
 import { kitSections } from './sections/index';
 import { SectionBoundary } from './section-boundary';
+import './kit-page.css';
 
 /**
  * A development page, served by the dev host, that draws the module's components one by one in either
@@ -34,6 +35,9 @@ function KitPage(): ReactNode {
       await AppLocalizations.loadCurrent(lang);
       document.documentElement.lang = lang;
       document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+      // The document itself takes the theme's ground: nothing of another colour shows around the sections.
+      document.documentElement.style.background = VelmoraTheme.colorsFor(theme === 'dark').themeWhiteColor.css;
+      document.documentElement.style.colorScheme = theme;
       if (live) setShown(`${lang}-${theme}`);
     })();
     return () => {
@@ -43,13 +47,13 @@ function KitPage(): ReactNode {
   if (shown !== `${lang}-${theme}`) return null;
   return (
     <LookAndFeelRoot languageCode={lang as 'ar' | 'en'} colors={VelmoraTheme.colorsFor(theme === 'dark')} dark={theme === 'dark'}>
-    <main className="kit" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-theme={theme} style={{ background: 'var(--c-themeWhiteColor)', minHeight: '100vh' }}>
+    <main className="kit" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-theme={theme}>
       <header className="kit__bar">
         <h1>Component kit</h1>
-        <button type="button" onClick={() => setLang(lang === 'ar' ? 'en' : 'ar')}>
+        <button type="button" className="kit__switch" onClick={() => setLang(lang === 'ar' ? 'en' : 'ar')}>
           {lang === 'ar' ? 'English' : 'العربية'}
         </button>
-        <button type="button" onClick={() => setTheme(theme === 'dark' ? 'light' : 'dark')}>
+        <button type="button" className="kit__switch" onClick={() => setTheme(theme === 'dark' ? 'light' : 'dark')}>
           {theme === 'dark' ? 'Light' : 'Dark'}
         </button>
       </header>

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { decodePng } from '@/test-support/png';
 import { ImagePathConstants, hasImage, imageUrl } from './image-path-constants';
 import { directionalImage, imageVariants, localizedImage, selectionImage, themedImage } from './image-variants';
 
@@ -8,10 +12,9 @@ const entries = Object.entries(ImagePathConstants as unknown as Record<string, u
 const images = entries.filter(([, p]) => /\.(png|svg)$/.test(p));
 
 describe('image catalogue', () => {
-  it('names 184 images, each shipped under its path', () => {
-    expect(images).toHaveLength(184);
-    expect(images.filter(([, p]) => !hasImage(p)).map(([n]) => n)).toEqual([]);
+  it('answers an address for a shipped image and refuses one the build does not ship', () => {
     expect(imageUrl(ImagePathConstants.HOME_ICON)).toBeTypeOf('string');
+    expect(hasImage('assets/images/nope.png')).toBe(false);
     expect(() => imageUrl('assets/images/nope.png')).toThrow(/not part of the build/);
   });
 
@@ -48,5 +51,70 @@ describe('image catalogue', () => {
     const arabic = imageVariants.find((v) => v.kind === 'arabic')!;
     expect(localizedImage(arabic.of, false)).toBe(arabic.form);
     expect(localizedImage(arabic.of, true)).toBe(arabic.of);
+  });
+});
+
+/** The service tiles' pictures are named by the service entries rather than by constants. */
+const serviceTiles = Object.keys(import.meta.glob('../../assets/images/screens/services/*.png')).map(
+  (f): [string, string] => [`service tile ${f.split('/').pop()}`, f.replace('../../', '')],
+);
+
+interface ImageFile {
+  name: string;
+  path: string;
+  width: number;
+  height: number;
+  /** The share of pixels with any opacity. */
+  painted: number;
+  /** Equal for equal pictures. */
+  fingerprint: string;
+}
+
+/** Reads and decodes the file behind a catalogue path (PNG fully; SVG as a document that draws something). */
+function readImage(name: string, catalogPath: string): ImageFile {
+  const bytes = readFileSync(path.resolve('src', catalogPath));
+  if (catalogPath.endsWith('.svg')) {
+    const text = bytes.toString('utf8');
+    const root = /^<svg\b[^>]*\bxmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>/.exec(text);
+    if (!root || !/<\/svg>\s*$/.test(text)) throw new Error(`${name}: not an SVG document`);
+    const size = (attr: string): number => Number(new RegExp(`\\b${attr}="([0-9.]+)"`).exec(root[0])?.[1] ?? NaN);
+    const drawsSomething = /<(path|circle|rect|ellipse|polygon)\b(?![^>]*fill="none"[^>]*stroke="none")[^>]*>/.test(text);
+    return { name, path: catalogPath, width: size('width'), height: size('height'), painted: drawsSomething ? 1 : 0, fingerprint: createHash('sha256').update(text).digest('hex') };
+  }
+  const png = decodePng(bytes);
+  let painted = 0;
+  for (let i = 3; i < png.rgba.length; i += 4) if (png.rgba[i]! > 0) painted++;
+  const fingerprint = createHash('sha256').update(`${png.width}x${png.height}`).update(png.rgba).digest('hex');
+  return { name, path: catalogPath, width: png.width, height: png.height, painted: painted / (png.width * png.height), fingerprint };
+}
+
+describe('image catalogue files', () => {
+  const all = [...images, ...serviceTiles];
+  const read = all.map(([name, p]): ImageFile | string => {
+    if (!hasImage(p)) return `${name}: ${p} is not shipped`;
+    try {
+      return readImage(name, p);
+    } catch (e) {
+      return `${name}: ${(e as Error).message}`;
+    }
+  });
+  const files = read.filter((r): r is ImageFile => typeof r !== 'string');
+
+  it('ships every catalogue path as a file that decodes to a picture with something drawn in it', () => {
+    expect(read.filter((r) => typeof r === 'string')).toEqual([]);
+    // Even the thinnest glyph (a minus) covers about 5 % of its square; less is an empty file or a dot.
+    expect(files.filter((f) => f.painted < 0.02).map((f) => `${f.name} (${(f.painted * 100).toFixed(1)} %)`)).toEqual([]);
+  });
+
+  it('draws PNG files large enough to stay sharp on a dense screen', () => {
+    // Drawn at three times the layout size: 96 pixels is a 32 px icon, the smallest the module shows unsized.
+    const small = files.filter((f) => f.path.endsWith('.png') && Math.max(f.width, f.height) < 96);
+    expect(small.map((f) => `${f.name}: ${f.width} × ${f.height}`)).toEqual([]);
+  });
+
+  it('gives different files different pictures; only names of one file share one', () => {
+    const byPicture = new Map<string, Set<string>>();
+    for (const f of files) byPicture.set(f.fingerprint, (byPicture.get(f.fingerprint) ?? new Set()).add(f.path));
+    expect([...byPicture.values()].filter((paths) => paths.size > 1).map((paths) => [...paths].join(' = '))).toEqual([]);
   });
 });

@@ -275,6 +275,18 @@ export class ImagePathConstants {
 const shipped = import.meta.glob<string>('../../assets/images/**/*.{png,svg}', { query: '?url', import: 'default', eager: true });
 const urls = new Map<string, string>(Object.entries(shipped).map(([file, url]) => [file.replace('../../', ''), url]));
 
+/**
+ * The catalogue's PNG files are drawn at three times their layout size so that they stay sharp on dense
+ * screens; an image shown without a size of its own is laid out at a third of its pixels, as a
+ * resolution-aware asset is.
+ */
+export const IMAGE_PIXEL_DENSITY = 3;
+
+/** The `srcset` that tells the browser how dense a catalogue image is; none for vector files. */
+export function imageSrcSet(path: string): string | undefined {
+  return path.endsWith('.png') ? `${imageUrl(path)} ${IMAGE_PIXEL_DENSITY}x` : undefined;
+}
+
 /** The address of a catalogue image; fails for a path that the build does not ship. */
 export function imageUrl(path: string): string {
   const url = urls.get(path);

@@ -13,8 +13,9 @@ import { VLIconButton } from '@/core/ui/buttons/vl-icon-button';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import { CommonCrossButtons } from '@/core/ui/buttons/common-cross-buttons';
 import './kit-demo-navigator.css';
+import { KitReadout } from './kit-readout';
 
-function ButtonsDemo(): ReactNode {
+function ButtonsDemo({ dark }: { dark: boolean }): ReactNode {
   const util = useScreenUtil();
   const colors = useColors();
   const texts = useAppLocalizations();
@@ -38,13 +39,14 @@ function ButtonsDemo(): ReactNode {
       />
       <div className="kit-demo__row">
         <BackButtonWidget onTap={press} />
-        <CommonCrossButtons screenUtil={util} isDarkBg={false} onTap={press} iconSize={14} />
+        {/* On the page's own ground: a dark cross in the light theme, a white one in the dark theme. */}
+        <CommonCrossButtons screenUtil={util} isDarkBg={dark} onTap={press} iconSize={14} />
         <span style={{ background: '#333', display: 'inline-flex', borderRadius: 4 }}>
           <CommonCrossButtons screenUtil={util} isDarkBg onTap={press} iconSize={20} />
         </span>
-        <output className="kit-demo__result" data-testid="button-presses">
+        <KitReadout label="Presses" testId="button-presses">
           {presses}
-        </output>
+        </KitReadout>
       </div>
     </div>
   );
@@ -53,5 +55,5 @@ function ButtonsDemo(): ReactNode {
 export const buttonsSection: KitSection = {
   id: 'buttons',
   title: 'Buttons',
-  render: () => <ButtonsDemo />,
+  render: ({ dark }) => <ButtonsDemo dark={dark} />,
 };

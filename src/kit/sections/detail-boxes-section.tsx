@@ -10,6 +10,7 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { DeductionExpandedBox, PensionDetailBox, TransactionHistoryWidget } from '@/core/ui/details/detail-boxes';
 import { AttachmentWidget, CertificateDataWidget, CommonCertificateHeadWidget, CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import './kit-demo-navigator.css';
+import { LtrRun, ltrText } from '@/core/ui/formats/ltr-run';
 
 /** A small logo drawn here for the demo (an SVG as Base64, as a service would send one). */
 const DEMO_LOGO = btoa('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#2a7f8a"/><path d="M8 16V8h3l2 5 2-5h1v8" stroke="#fff" fill="none" stroke-width="1.6"/></svg>');
@@ -30,13 +31,13 @@ function DetailsDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
         iconBoxColor={colors.white}
         cardColor={colors.primaryColor}
         semanticsLabel={`${DateUtils.displayDateFormat(date)}. ${l10n.text('current_amount')}. ${amount}${currency}`}
-        topElement={<span style={{ display: 'block', marginBlockEnd: util.setHeight(3) }}>{VelmoraTextStyle.text60Regular(DateUtils.displayDateFormat(date), util, colors.alimonyDateOpacityColor)}</span>}
+        topElement={<span style={{ display: 'block', marginBlockEnd: util.setHeight(3) }}>{VelmoraTextStyle.text60Regular(ltrText(DateUtils.displayDateFormat(date)), util, colors.alimonyDateOpacityColor)}</span>}
         labelElement={<span style={{ display: 'block', marginBlockEnd: util.setHeight(3) }}>{VelmoraTextStyle.text70Regular(l10n.text('current_amount'), util, colors.white, { fontSize: 13 })}</span>}
-        valueElement={<span dir="ltr">{VelmoraTextStyle.text120Bold(amount, util, colors.white, { fontSize: 32 })}</span>}
+        valueElement={<LtrRun>{VelmoraTextStyle.text120Bold(amount, util, colors.white, { fontSize: 32 })}</LtrRun>}
         unitElement={VelmoraTextStyle.text70Regular(currency, util, colors.white, { fontSize: 15 })}
       />
       <div className="kit-demo__row" style={{ flexWrap: 'nowrap' }}>
-        <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_deduction_amount" badgeColor={colors.lightAccentBgColor} count={0} boxHeight={130} />
+        <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_deduction_amount" badgeColor={colors.accentBoxBgColor} count={0} boxHeight={130} />
         <DeductionExpandedBox screenUtil={util} colors={colors} labelKey="label_total_deduction" badgeColor={colors.accentBoxBgColor} count={12} boxHeight={130} />
       </div>
       <TransactionHistoryWidget screenUtil={util} colors={colors} date={date} amount={1500} />

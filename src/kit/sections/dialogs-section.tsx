@@ -28,7 +28,10 @@ function DialogsDemo({ nav }: { nav: NavigatorState }): ReactNode {
   );
   return (
     <div className="kit-demo">
-      <div className="kit-demo__row">{getCircularProgressIndicator(colors)}</div>
+      {/* The indicator's ring reaches past its 36 px box; the row leaves it room. */}
+      <div className="kit-demo__row" style={{ padding: 16 }}>
+        {getCircularProgressIndicator(colors)}
+      </div>
       {demo('Loading dialog (closes after 2 s)', () => {
         AccessibilityMessages.setSemanticServiceAnnounce(texts.text('acc_show_loading'));
         void loadingDialog(colors, nav, util).then(show);

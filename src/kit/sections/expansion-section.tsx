@@ -14,6 +14,7 @@ import {
   ScrollOnExpand,
 } from '@/core/ui/expandable/expandable';
 import './kit-demo-navigator.css';
+import { KitReadout } from './kit-readout';
 
 const FAQ = {
   en: [
@@ -89,9 +90,9 @@ function Panels({ lang }: { lang: 'ar' | 'en' }): ReactNode {
           />
         </ScrollOnExpand>
       </ExpandableNotifier>
-      <output className="kit-demo__result" data-testid="profile-edits">
+      <KitReadout label="Edit taps" testId="profile-edits">
         {edits}
-      </output>
+      </KitReadout>
     </div>
   );
 }

@@ -21,6 +21,8 @@ import { IbanContainer } from '@/core/ui/formats/iban-container';
 import { BaseServiceBlocContext, BaseServiceEvent, type BaseServiceBlocLike, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
 import { PensionerFundServiceBox } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { KitDemoNavigator } from './kit-demo-navigator';
+import { KitReadout } from './kit-readout';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 const entities = [
   { id: 1, name: 'Ministry of Finance' },
@@ -84,7 +86,7 @@ function FieldsDemo({ nav }: { nav: NavigatorState }): ReactNode {
         maxLength={1000}
         inputFormatter={[new NoLeadingSpaceFormatter()]}
         onChanged={setNote}
-        counter={<span style={{ fontSize: 11, color: colors.titleTextColor.css }}>[{note.length}/1000]</span>}
+        counter={<LtrRun className="kit-demo__label">[{note.length}/1000]</LtrRun>}
       />
       {gap}
       <DropDown items={['Salary', 'Pension', 'End of service']} onChanged={() => undefined} util={util} colors={colors} ariaLabel={texts.text('login_please_select')} />
@@ -103,7 +105,11 @@ function FieldsDemo({ nav }: { nav: NavigatorState }): ReactNode {
         labelText="label_from"
         boolErrorStream={entityErrors}
       />
-      <p data-testid="kit-chosen-entity" style={{ color: colors.titleTextColor.css, fontSize: 12 }}>{picked.chosen ?? '—'}</p>
+      {picked.chosen !== undefined && (
+        <KitReadout label="Chosen" testId="kit-chosen-entity">
+          {picked.chosen}
+        </KitReadout>
+      )}
       <DateTextField
         colors={colors}
         borderColor={colors.borderColor}
@@ -118,8 +124,8 @@ function FieldsDemo({ nav }: { nav: NavigatorState }): ReactNode {
       <DateRangeWidget onFromDate={() => undefined} onToDate={(_d, t) => setPicked((p) => ({ ...p, range: t }))} onMessage={() => undefined} lastDate={new Date()} />
       {gap}
       <IbanContainer util={util} colors={colors} iban="AE070331234567890123456" />
-      <p dir="ltr" style={{ color: colors.titleTextColor.css, fontSize: 14 }}>
-        {NumberFormatters.getVLNumberFormatter('1234567.891')} {texts.text('currency_AED')}
+      <p style={{ color: colors.titleTextColor.css, fontSize: 14 }}>
+        <LtrRun>{NumberFormatters.getVLNumberFormatter('1234567.891')}</LtrRun> {texts.text('currency_AED')}
       </p>
     </div>
   );

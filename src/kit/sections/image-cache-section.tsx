@@ -4,6 +4,7 @@ import type { KitSection } from '@/kit/kit-section';
 import { CachedNetworkImage, type ImageCacheManager } from '@/core/ui/image-cache/cached-network-image';
 import { FileInfo } from '@/core/ui/image-cache/file-info';
 import { HttpException } from '@/core/ui/image-cache/web-helper';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 /**
  * The kit has no image host, so its cache draws its pictures in the page: the first address arrives
@@ -45,15 +46,15 @@ function ImageCacheDemo(): ReactNode {
     <div className="kit-demo">
       <div className="kit-demo__row">
         <CachedNetworkImage imageUrl="https://images.velmora.test/icons/notification.png" width={30} height={30} cacheManager={cache} />
-        <span className="kit-demo__label">30 × 30, fades in after 0.8 s</span>
+        <LtrRun className="kit-demo__label">30 × 30, fades in after 0.8 s</LtrRun>
       </div>
       <div className="kit-demo__row">
         <CachedNetworkImage imageUrl="https://images.velmora.test/icons/large.png" width={64} height={64} cacheManager={cache} />
-        <span className="kit-demo__label">64 × 64</span>
+        <LtrRun className="kit-demo__label">64 × 64</LtrRun>
       </div>
       <div className="kit-demo__row">
         <CachedNetworkImage imageUrl="https://images.velmora.test/icons/missing.png" width={30} height={30} cacheManager={cache} />
-        <span className="kit-demo__label">failed download: an empty 30 × 30 box</span>
+        <LtrRun className="kit-demo__label">failed download: an empty 30 × 30 box</LtrRun>
       </div>
     </div>
   );

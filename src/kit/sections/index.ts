@@ -17,6 +17,7 @@ import { expansionSection } from './expansion-section';
 import { fieldsSection } from './fields-section';
 import { recordsScreensSection } from './records-screens-section';
 import { memberRoutesSection } from './member-routes-section';
+import { imageCatalogueSection } from './image-catalogue-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -38,4 +39,5 @@ export const kitSections: KitSection[] = [
   fieldsSection,
   recordsScreensSection,
   memberRoutesSection,
+  imageCatalogueSection,
 ];

@@ -13,6 +13,8 @@ import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { KitDemoNavigator } from './kit-demo-navigator';
 import './kit-demo-navigator.css';
 import './payment-inputs-section.css';
+import { KitReadout } from './kit-readout';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
   const util = useScreenUtil();
@@ -31,9 +33,9 @@ function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
   return (
     <div className="kit-demo">
       <DownPayment controller={amount} focusNode={amountFocus} onChanged={setTyped} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_down_payment" />
-      <output className="kit-demo__result" data-testid="down-payment-text">
-        {typed}
-      </output>
+      <KitReadout label="Field text" testId="down-payment-text">
+        <LtrRun>{typed}</LtrRun>
+      </KitReadout>
       <DownPayment controller={wrong} focusNode={wrongFocus} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_amount" errorText={lang === 'ar' ? 'المبلغ أعلى من الحد المسموح' : 'The amount is above the allowed limit'} />
       <DownPayment controller={remaining} focusNode={remainingFocus} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_remaining_amount_without_colon" isReadOnly />
       <div className="kit-inline-nav">
@@ -46,9 +48,9 @@ function PaymentDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
         )}
       </KitDemoNavigator>
       </div>
-      <output className="kit-demo__result" data-testid="repayment-months">
+      <KitReadout label="Months typed" testId="repayment-months">
         {months === undefined ? '—' : String(months)}
-      </output>
+      </KitReadout>
       <CustomRadioButton screenUtil={util} colors={colors} question="label_do_you_have_children" yesLabel="dialog_label_yes" noLabel="dialog_label_no" selected={children} onChanged={setChildren} />
       <div role="radiogroup" aria-label={l10n.text('transaction_status')}>
         {[1, 2, 3].map((v) => (

@@ -25,7 +25,8 @@ function PieDemo(): ReactNode {
   const paid = slice(299, colors.yellowColorForProfileBorder);
   const remaining = slice(1701, colors.cyanPrimaryColor);
   const card = (child: ReactNode): ReactNode => (
-    <div style={{ background: colors.primaryColor.css, padding: 24, borderRadius: 15, maxWidth: 260 }}>{child}</div>
+    // The value bubbles sit on the ring and reach past the chart square; the card leaves room for them.
+    <div style={{ background: colors.primaryColor.css, padding: 40, borderRadius: 15, maxWidth: 300, boxSizing: 'border-box' }}>{child}</div>
   );
   return (
     <div className="kit-demo">

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 import type { KitSection } from '@/kit/kit-section';
 import type { NavigatorState } from '@/core/navigation/navigator';
 import { useColors } from '@/core/colors/use-colors';
@@ -51,7 +52,7 @@ function PlaceholdersDemo({ nav }: { nav: NavigatorState }): ReactNode {
             </span>
           ))}
         </div>
-        {Accessibility.setSemanticsSwitchButton(<span style={{ color: 'var(--c-themeBlackColor)' }}>{font}</span>, texts.text('acc_medium_font'), font === 1)}
+        {Accessibility.setSemanticsSwitchButton(<LtrRun className="kit-demo__label">Font size chosen: {font + 1}</LtrRun>, texts.text('acc_medium_font'), font === 1)}
       </div>
       <div style={{ maxHeight: 420, overflow: 'hidden', position: 'relative' }} data-retries={retries}>
         <div style={{ marginTop: -util.screenHeight / 2.5 + 40 }}>

@@ -15,6 +15,7 @@ import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-s
 import { slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
 import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { BehaviorSubject } from 'rxjs';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 /** The kit's member holds two memberships, so that the member switch shows. */
 export async function prepareKitMember(): Promise<void> {
@@ -67,7 +68,7 @@ function HomeBarScreen(): ReactNode {
   const set = screen.initAppbarColors({ isContentPages: true });
   return (
     <NewProfileSliverBase screen={screen} colorList={set.appBarColorList} isAmountHidden={hidden} onEyeTap={() => setHidden((h) => !h)}>
-      <p style={{ padding: 20, margin: 0, color: screen.colors.themeBlackColor.css, filter: hidden ? 'blur(6px)' : undefined }}>AED 12,345.00</p>
+      <p style={{ padding: 20, margin: 0, color: screen.colors.themeBlackColor.css, filter: hidden ? 'blur(6px)' : undefined }}><LtrRun>AED 12,345.00</LtrRun></p>
     </NewProfileSliverBase>
   );
 }

@@ -67,7 +67,7 @@ function ScreensHome(): ReactNode {
   };
 
   const button = (label: string, onClick: () => void): ReactNode => (
-    <button type="button" onClick={onClick} style={{ display: 'block', margin: '8px 0', padding: '8px 12px' }}>
+    <button type="button" className="kit-control" onClick={onClick} style={{ display: 'block', margin: '8px 0' }}>
       {label}
     </button>
   );
@@ -152,7 +152,7 @@ function ScreensSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): R
   const [open, setOpen] = useState(false);
   if (!open)
     return (
-      <button type="button" onClick={() => setOpen(true)}>
+      <button type="button" className="kit-control" style={{ marginInline: 16 }} onClick={() => setOpen(true)}>
         Show screens
       </button>
     );

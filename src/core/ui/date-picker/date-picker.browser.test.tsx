@@ -26,16 +26,20 @@ describe('velmoraDatePicker', () => {
     expect(pickerBounds(undefined, undefined, undefined, now)).toEqual({ initialDate: now, firstDate: day(1800, 1, 1), lastDate: day(3111, 1, 1) });
   });
 
-  it.each(['en', 'ar'] as const)('in %s: English month names and Western digits, bounds enforced, OK gives the day', async (lang) => {
+  // The calendar speaks the stored language; its digits are Western in both.
+  it.each([
+    { lang: 'en', month: 'June 2024', day: (d: number) => new RegExp(`June ${d}, 2024`) },
+    { lang: 'ar', month: 'يونيو 2024', day: (d: number) => new RegExp(`${d} يونيو 2024`) },
+  ] as const)('in $lang: month names of the language, Western digits, bounds enforced, OK gives the day', async ({ lang, month, day: dayLabel }) => {
     const { nav, colors, util } = await renderKit({ lang });
     const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2024, 6, 20), util, { firstDate: day(2024, 6, 5) }));
     const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('June 2024');
+    expect(dialog.textContent).toContain(month);
     expect(dialog.textContent).toContain('10 Jun 2024');
     expect(dialog.textContent).not.toMatch(/[\u0660-\u0669]/);
-    expect(cell(/June 4, 2024/).getAttribute('aria-disabled')).toBe('true');
-    expect(cell(/June 21, 2024/).getAttribute('aria-disabled')).toBe('true');
-    await step(() => cell(/June 15, 2024/).click());
+    expect(cell(dayLabel(4)).getAttribute('aria-disabled')).toBe('true');
+    expect(cell(dayLabel(21)).getAttribute('aria-disabled')).toBe('true');
+    await step(() => cell(dayLabel(15)).click());
     await step(() => screen.getByText(/^(OK|حسناً)$/).click());
     expect(await result).toEqual(day(2024, 6, 15));
   });

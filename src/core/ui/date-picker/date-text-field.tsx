@@ -13,6 +13,7 @@ import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import './date-text-field.css';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 /** Shown while no date is picked, whatever hint the caller passes. */
 export const DATE_PLACEHOLDER = 'DD MMM YYYY';
@@ -108,7 +109,8 @@ export function DateTextField(props: DateTextFieldProps): ReactNode {
   };
   const dateText = (
     <span className="dtf__text" style={textBox} data-testid="date-text">
-      {myCustomTextExtension.DateTextFieldStyle(shown, util, textColor)}
+      {/* "10 Jun 2024" keeps its order inside the Arabic box. */}
+      <LtrRun>{myCustomTextExtension.DateTextFieldStyle(shown, util, textColor)}</LtrRun>
     </span>
   );
   const box = (

@@ -9,13 +9,16 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, startOfDay } from '@/core/ui/fields/date-range-rules';
 import { ThemeExtension } from './theme-extension';
+import { storedLanguage, type LanguageCode } from '@/core/localizations/localization-bloc';
 import './velmora-date-picker.css';
 
 /**
- * The calendar speaks English month names and Western digits in both languages, so the dates a member
- * picks read exactly as the module shows them everywhere else.
+ * The calendar speaks the stored language: Arabic month and day names in Arabic, English ones in English.
+ * Its digits stay Western and its calendar Gregorian in both, as every other number and date of the module.
  */
-const CALENDAR_LOCALE = 'en-US-u-nu-latn-ca-gregory';
+export function calendarLocale(language: LanguageCode = storedLanguage()): string {
+  return `${language === 'en' ? 'en-US' : 'ar'}-u-nu-latn-ca-gregory`;
+}
 
 export function toCalendarDate(date: Date): CalendarDate {
   return new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
@@ -66,7 +69,7 @@ export function DatePickerDialog({ colors, util, initialDate, firstDate, lastDat
         <p className="vdp__overline">{l10n.text('label_select_date')}</p>
         <p className="vdp__headline">{DateUtils.getMonthDateYearFormatDatePicker(picked)}</p>
       </div>
-      <I18nProvider locale={CALENDAR_LOCALE}>
+      <I18nProvider locale={calendarLocale()}>
         <Calendar
           className="vdp__calendar"
           aria-label={l10n.text('label_select_date')}

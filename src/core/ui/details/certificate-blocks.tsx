@@ -13,6 +13,7 @@ import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { readableFileSize } from './file-size';
 import { useBytesUrl } from './use-bytes-url';
 import './details.css';
+import { ltrRunsText, ltrText } from '@/core/ui/formats/ltr-run';
 
 export interface CertificateDataWidgetProps {
   screenUtil: MyScreenUtil;
@@ -36,7 +37,7 @@ export function CertificateDataWidget({ screenUtil: util, colors, message, track
         aria-label={message}
         onClick={() => void CopyTrackingNumber.copyTrackingNumber(colors, l10n, trackingNumber)}
       >
-        {MyCustomTextStyles.getInboxTextStyle(message, util, colors)}
+        {MyCustomTextStyles.getInboxTextStyle(ltrRunsText(message), util, colors)}
       </button>
       <span style={{ height: util.setHeight(20) }} className="details__vgap" />
     </div>
@@ -113,7 +114,7 @@ export interface AttachmentWidgetProps {
 export function attachmentSizeLine(sizeWord: string, fileSize: string): string {
   const readable = readableFileSize(fileSize);
   // The size reads left to right ("1.5 MB") inside Arabic text too.
-  return readable === undefined ? sizeWord : `${sizeWord} (\u2066${readable}\u2069)`;
+  return readable === undefined ? sizeWord : `${sizeWord} (${ltrText(readable)})`;
 }
 
 /**

@@ -10,6 +10,7 @@ import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import './details.css';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 export interface PensionDetailBoxProps {
   screenUtil: MyScreenUtil;
@@ -136,7 +137,7 @@ export function TransactionHistoryWidget({ screenUtil: util, colors, date, amoun
       }}
     >
       <span className="transaction-history__month">{MyCustomTextStyles.transactionHistoryMonthTitleTextStyle(month, util, colors)}</span>
-      <span dir="ltr">{MyCustomTextStyles.transactionHistoryAmountTitleTextStyle(formatted, util, colors)}</span>
+      <LtrRun>{MyCustomTextStyles.transactionHistoryAmountTitleTextStyle(formatted, util, colors)}</LtrRun>
       <span style={{ paddingBlockEnd: 5, paddingInlineStart: 5 }}>{MyCustomTextStyles.getAlimonyAEDTextStyle(currency, colors.primaryColor, 10, util)}</span>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { imageUrl } from '@/core/image-resources/image-path-constants';
+import { imageSrcSet, imageUrl } from '@/core/image-resources/image-path-constants';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { paint, type KitColor } from '@/core/ui/kit-color';
 
@@ -71,6 +71,7 @@ export function AssetImage({ path, width, height, imgColor, boxFit, className }:
     <img
       className={className ?? 'asset-image'}
       src={url}
+      srcSet={imageSrcSet(path)}
       alt=""
       data-asset={path}
       draggable={false}

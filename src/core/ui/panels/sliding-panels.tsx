@@ -17,6 +17,7 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { isEnglish, strutLineHeight, strutPreset, textStyleToCss } from '@/core/ui/style/text-style';
 import './sliding-panels.css';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 
 /** One document of the document-list form. */
 export interface SlidingPanelAttachment {
@@ -101,9 +102,7 @@ function Description({ util, colors, message, trackingNumber }: { util: MyScreen
     );
     // The number reads left to right and is never broken, whatever the language around it.
     const number = (
-      <bdi className="sliding-panel__number" dir="ltr">
-        {trackingNumber}
-      </bdi>
+      <LtrRun className="sliding-panel__number">{trackingNumber}</LtrRun>
     );
     const before = english ? parts.first : parts.first.slice(0, parts.first.length - trackingNumber.length);
     const after = english ? parts.second.slice(trackingNumber.length) : parts.second;
