@@ -9,7 +9,7 @@ import { DevHostClient } from './dev-host-client';
  */
 async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
   const session = await host.open(page, { member, lang, theme });
-  await expect(page.getByTestId('not-built-yet')).toBeVisible();
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: which === 'pension' ? 'Open pension calculator' : 'Open previous-service calculator' }).click();
@@ -149,7 +149,7 @@ test.describe('pension salary calculator', () => {
   test("the member's data failing to load leaves the calculator once the error is confirmed", async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'active', lang: 'en' });
-    await expect(page.getByTestId('not-built-yet')).toBeVisible();
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
     await host.open(page, { page: 'kit', lang: 'en', auto: false });
     await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
     await host.fault({ path: 'GetPensionSalaryData', count: 1, fault: { kind: 'http', status: 500 } });

@@ -14,7 +14,7 @@ test.describe.configure({ mode: 'serial', timeout: 60_000 });
 async function openRecords(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light'): Promise<string> {
   const { session, path } = await host.session({ member, lang, theme });
   await page.goto(path);
-  await expect(page.getByTestId('not-built-yet')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
   await page.getByRole('button', { name: 'Show records screens' }).click();
   await expect(page.getByTestId('kit-records')).toBeVisible();
@@ -238,7 +238,7 @@ test.describe('annual declaration', () => {
     // The attachments are removed once the declaration is received.
     expect(await declarationFiles(page)).toEqual([]);
     await panel.getByRole('button', { name: 'Done' }).click();
-    await expect(records(page).getByTestId('not-built-yet')).toHaveAttribute('data-route-name', 'pensionerDashboard');
+    await expect(records(page).locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
   });
 
   test('person in charge in Arabic: no sector list, so no sector is asked, and an unlisted entity', async ({ page, request }) => {

@@ -58,7 +58,7 @@ function otherCode(code: string): string {
 
 // Faults and the device answers of the dev host are shared by every session: these tests run one after
 // another and reset what they change.
-test.describe.configure({ mode: 'default', timeout: 60_000 });
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PENSIONER = '784195512345672';
@@ -100,7 +100,7 @@ test.describe('sign-in in the dev host', () => {
       await page.getByTestId('send-otp-button').click();
       await expect(page.getByTestId('otp-screen')).toBeVisible();
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/otp-${lang}-${theme}.png` });
-      await expect(page.locator('[data-testid="not-built-yet"][data-route-name="pensionerDashboard"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
     });
   }
 
@@ -117,7 +117,7 @@ test.describe('sign-in in the dev host', () => {
     // The answer's code is never part of what the module received or shows.
     expect(await page.getByTestId('kit-screens').textContent()).not.toContain(code!);
     await typeCode(page, code!);
-    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect(verify.authType).toBe('credLogin');
     expect(verify.nationalId).not.toBe(ACTIVE);
@@ -218,7 +218,7 @@ test.describe('sign-in in the dev host', () => {
     await host.device({ biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
     const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
     await expect(page.getByTestId('biometric-option')).toContainText('Sign in with fingerprint or face');
-    await expect(page.locator('[data-testid="not-built-yet"][data-route-name="activeMemberDashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
     expect(await host.biometricPrompts(session)).toEqual([`Sign in with ${ACTIVE}`]);
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect([verify.authType, verify.otpCode]).toEqual(['biometric', '']);
@@ -317,7 +317,7 @@ test.describe('sign-in in the dev host', () => {
       expect(await seriousViolations(page), 'submitted panel').toEqual([]);
       // "Done" leads to the dashboard of the stored member type, with nothing left below it.
       await page.getByTestId('certificate-submitted').getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }).click();
-      await expect(page.getByTestId('not-built-yet')).toBeVisible();
+      await expect(page.locator('.route[data-route]:not([hidden]) [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('certificate-form')).toHaveCount(0);
     });
   }
