@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
 
 /**
  * The module is started as the active sample member (the host hands the session over), then the
@@ -218,36 +218,6 @@ test.describe('previous-service calculator', () => {
     await expect(page.getByTestId('calc-from')).toContainText('01 Jan 2015');
   });
 });
-
-/**
- * Text and fill pairs of the fund's own colour sets below 4.5:1, the same list the kit's check accepts
- * (the palette as the fund specifies it). Every other finding fails.
- */
-const paletteContrastPairs = new Set([
-  '#ffffff on #169f9f',
-  '#ffffff on #9e9e9e',
-  '#b7bcc3 on #ffffff',
-  '#b7bcc3 on #f0f3f5',
-  '#3f51b5 on #000000',
-  '#3f51b5 on #212121',
-  '#d32f2f on #000000',
-  '#c5cbe9 on #3f51b5',
-]);
-
-async function seriousViolations(page: Page, within: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(within).analyze();
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
-  }
-  return lines;
-}
 
 const screenOf = (testId: string) => `[data-testid="kit-screens"] .route:has([data-testid="${testId}"])`;
 const openSheet = '[data-testid="kit-screens"] .route--sheet';

@@ -1,33 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
-
-/** The palette pairs the fund's colour sets fall short on (see the kit's accessibility test). */
-const paletteContrastPairs = new Set([
-  '#ffffff on #169f9f',
-  '#ffffff on #9e9e9e',
-  '#b7bcc3 on #ffffff',
-  '#b7bcc3 on #f0f3f5',
-  '#3f51b5 on #000000',
-  '#3f51b5 on #212121',
-  '#d32f2f on #000000',
-  '#c5cbe9 on #3f51b5',
-]);
-
-async function seriousViolations(page: Page, within: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(within).analyze();
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
-  }
-  return lines;
-}
+import { seriousViolations } from './axe-findings';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -200,10 +173,10 @@ test.describe('payments and deductions through the dev host', () => {
 
   test('an HTTP error on the inquiry shows the error sheet and the form stays', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const { frame } = await startAs(page, host, 'active', 'en');
+    const { session, frame } = await startAs(page, host, 'active', 'en');
     await openRoute(frame, 'inquiryServiceScreen');
     await expect(frame.getByTestId('inquiry-form')).toBeVisible();
-    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'http', status: 500 } });
+    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'http', status: 500 }, session });
     await frame.getByTestId('inquiry-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -217,7 +190,7 @@ test.describe('payments and deductions through the dev host', () => {
     const { session, frame } = await startAs(page, host, 'pensioner', 'en');
     await openRoute(frame, 'inquiryServiceScreen');
     await expect(frame.getByTestId('inquiry-form')).toBeVisible();
-    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'envelope', statusCode: 802 }, session });
     await frame.getByTestId('inquiry-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -226,9 +199,9 @@ test.describe('payments and deductions through the dev host', () => {
 
   test('a malformed deduction answer is an error sheet, not a broken page', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const { frame } = await startAs(page, host, 'beneficiary', 'en');
+    const { session, frame } = await startAs(page, host, 'beneficiary', 'en');
     await openRoute(frame, 'beneficiaryDetailScreen');
-    await host.fault({ path: 'GetDeductionDetails', count: 1, fault: { kind: 'malformed' } });
+    await host.fault({ path: 'GetDeductionDetails', count: 1, fault: { kind: 'malformed' }, session });
     await frame.getByTestId('open-deductions').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -243,7 +216,7 @@ test.describe('payments and deductions through the dev host', () => {
     await frame.getByTestId('inquiry-submit').click();
     await frame.getByTestId('payment-row-eos').first().click();
     await expect(frame.getByTestId('eos-details')).toBeVisible();
-    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'envelope', statusCode: 0, message: 'x' } });
+    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'envelope', statusCode: 0, message: 'x' }, session });
     // An unsuccessful letter answer: the error sheet, and confirming it closes the details.
     await frame.getByRole('button', { name: TEXT.en.letter }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();

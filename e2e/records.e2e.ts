@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
 
 /*
  * The employment history and the annual declaration as sample members reach them: the module is started
@@ -70,32 +70,6 @@ async function declarationFiles(page: Page): Promise<string[]> {
   });
 }
 
-const paletteContrastPairs = new Set([
-  '#ffffff on #169f9f',
-  '#ffffff on #9e9e9e',
-  '#b7bcc3 on #ffffff',
-  '#b7bcc3 on #f0f3f5',
-  '#3f51b5 on #000000',
-  '#3f51b5 on #212121',
-  '#d32f2f on #000000',
-  '#c5cbe9 on #3f51b5',
-]);
-
-async function seriousViolations(page: Page, within: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(within).analyze();
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
-  }
-  return lines;
-}
-
 test.afterEach(async ({ request }) => {
   await new DevHostClient(request).clearFaults();
 });
@@ -151,16 +125,16 @@ test.describe('employment history', () => {
 
   test('a failed letter download and a missing letter each say so, and the page stays', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openRecords(page, host, 'active', 'en');
+    const session = await openRecords(page, host, 'active', 'en');
     await records(page).getByRole('button', { name: 'Open employment history' }).click();
     await page.getByTestId('employer-tile-1').getByRole('button', { expanded: false }).click();
-    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'http', status: 500 } });
+    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'http', status: 500 }, session });
     await page.getByTestId('eos-box-1').getByRole('button', { name: 'Download' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('employment-history')).toBeVisible();
 
-    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"attachment":null}}' } });
+    await host.fault({ path: 'DownloadPSEOSPDF', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"attachment":null}}' }, session });
     await page.getByTestId('eos-box-1').getByRole('button', { name: 'Download' }).click();
     await expect(page.getByTestId('error-sheet-content')).toHaveText('The end of service letter is not available at the moment.');
     await page.getByTestId('error-sheet-button').click();
@@ -169,8 +143,8 @@ test.describe('employment history', () => {
 
   test('a malformed dashboard answer shows the error sheet and confirming it leaves the page', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openRecords(page, host, 'pensioner', 'en');
-    await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"employmentHistory":{"serviceDetails":["x"]}}}' } });
+    const session = await openRecords(page, host, 'pensioner', 'en');
+    await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"employmentHistory":{"serviceDetails":["x"]}}}' }, session });
     await records(page).getByRole('button', { name: 'Open employment history' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -279,7 +253,7 @@ test.describe('annual declaration', () => {
 
     await form.getByRole('radiogroup', { name: 'Are you working?' }).getByRole('radio', { name: 'No' }).click();
     await page.getByTestId('declaration-terms').check();
-    await host.fault({ path: 'submitDeclaration', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Your declaration is already received' } });
+    await host.fault({ path: 'submitDeclaration', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Your declaration is already received' }, session });
     await page.getByTestId('declaration-submit').click();
     await expect(page.getByRole('alertdialog')).toContainText('Your declaration is already received');
     await page.getByTestId('error-sheet-button').click();

@@ -9,15 +9,15 @@ async function openScreens(page: Page, host: DevHostClient, lang: 'en' | 'ar', t
   return session;
 }
 
-// Faults on the stand-in are shared by every session: the tests here run one after another, and each
-// fault applies to one request only.
+// Each fault applies to one request of this test's own session only, so tests of other files running at the
+// same time never meet it; the tests here run one after another.
 test.describe.configure({ mode: 'serial' });
 
 test.describe('page and screen framework in the dev host', () => {
   test('a session time-out: the sheet, confirm, the wipe, "sessionExpired" to the host and the module closes', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
     const session = await openScreens(page, host, 'en');
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 }, session });
     await page.getByRole('button', { name: 'Check session' }).click();
     const sheet = page.getByRole('alertdialog');
     await expect(sheet).toBeVisible();
@@ -33,8 +33,8 @@ test.describe('page and screen framework in the dev host', () => {
 
   test('through the terms road an 802 envelope is a plain notice: no wipe, the module stays', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'Try again later' } });
     const session = await openScreens(page, host, 'en');
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'Try again later' }, session });
     await page.getByRole('button', { name: 'Open terms' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     // The road is chosen when the sheet opens: the service's own text, not the session-ended one.
@@ -43,7 +43,7 @@ test.describe('page and screen framework in the dev host', () => {
     await expect(page.getByRole('alertdialog')).toBeHidden();
     // The session-expiry road run afterwards is the end mark: its "sessionExpired" comes after its own
     // button. Had the notice started a wipe too, there would be a second one, or none from this road.
-    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 } });
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'envelope', statusCode: 802 }, session });
     await page.getByRole('button', { name: 'Check session' }).click();
     await expect(page.getByTestId('error-sheet-content')).toHaveText('Your session has ended. Please sign in again.');
     const mark = (await host.log(session)).length;
@@ -77,8 +77,8 @@ test.describe('page and screen framework in the dev host', () => {
 
   test('503 from the service replaces the stack by the service-down screen', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'http', status: 503 } });
-    await openScreens(page, host, 'en');
+    const session = await openScreens(page, host, 'en');
+    await host.fault({ path: 'GetTCANDPrivacyPolicyContent', count: 1, fault: { kind: 'http', status: 503 }, session });
     await page.getByRole('button', { name: 'Open terms' }).click();
     await expect(page.getByTestId('service-down')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -1,35 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
 
-/** The fund's own palette pairs below 4.5:1 (listed with the kit's accessibility pass); anything else fails. */
-const paletteContrastPairs = new Set([
-  '#ffffff on #169f9f',
-  '#ffffff on #9e9e9e',
-  '#b7bcc3 on #ffffff',
-  '#b7bcc3 on #f0f3f5',
-  '#3f51b5 on #000000',
-  '#3f51b5 on #212121',
-  '#d32f2f on #000000',
-  '#c5cbe9 on #3f51b5',
-  // The kit's error red under a field on the dark theme's card grey (3.23:1), the same red as on black.
-  '#d32f2f on #212121',
-]);
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="kit-screens"]').analyze();
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
-  }
-  return lines;
-}
+/** Findings inside the kit page's screens frame, where these screens are drawn. */
+const kitScreenFindings = (page: Page): Promise<string[]> => seriousViolations(page, '[data-testid="kit-screens"]');
 
 async function stamp(page: Page, name: string): Promise<void> {
   await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/${name}.png` });
@@ -64,8 +38,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PENSIONER = '784195512345672';
 const ACTIVE = '784198512345671';
 
+/** The session of the sign-in opened last: faults are limited to it, so other files' tests never meet them. */
+let signInSession = '';
+
 async function openSignIn(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', button = 'Open sign-in'): Promise<string> {
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  signInSession = session;
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -163,7 +141,7 @@ test.describe('sign-in in the dev host', () => {
     const host = new DevHostClient(request);
     await openSignIn(page, host, 'en');
     await host.clearRequests();
-    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'http', status: 401 } });
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'http', status: 401 }, session: signInSession });
     await typeId(page, PENSIONER);
     await expect(page.getByTestId('channel-screen')).toBeVisible();
     const paths = (await host.requests()).map((r) => r.path);
@@ -176,7 +154,7 @@ test.describe('sign-in in the dev host', () => {
     const host = new DevHostClient(request);
     await openSignIn(page, host, 'en');
     await host.clearRequests();
-    await host.fault({ path: 'loadCommunicationChannels', count: 5, fault: { kind: 'http', status: 401 } });
+    await host.fault({ path: 'loadCommunicationChannels', count: 5, fault: { kind: 'http', status: 401 }, session: signInSession });
     await typeId(page, PENSIONER);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -188,7 +166,7 @@ test.describe('sign-in in the dev host', () => {
   test('an envelope failure with status code 416 shows the alert sheet; a malformed code answer closes the channel page', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await openSignIn(page, host, 'en');
-    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Please visit a service centre' } });
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Please visit a service centre' }, session: signInSession });
     await typeId(page, ACTIVE);
     await expect(page.getByTestId('error-sheet-content')).toHaveText('Please visit a service centre');
     await expect(page.getByRole('alertdialog')).toContainText('Alert');
@@ -196,7 +174,7 @@ test.describe('sign-in in the dev host', () => {
     // The keyboard's go key works before the fade has ended.
     await page.locator('#login-national-id').press('Enter');
     await expect(page.getByTestId('channel-screen')).toBeVisible();
-    await host.fault({ path: 'OTPSend', count: 1, fault: { kind: 'malformed' } });
+    await host.fault({ path: 'OTPSend', count: 1, fault: { kind: 'malformed' }, session: signInSession });
     await page.getByTestId('send-otp-button').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -284,20 +262,20 @@ test.describe('sign-in in the dev host', () => {
       await host.device({ smsDelivery: false });
       await openSignIn(page, host, lang, theme);
       await page.waitForTimeout(4200);
-      expect(await seriousViolations(page), 'login').toEqual([]);
+      expect(await kitScreenFindings(page), 'login').toEqual([]);
       await typeId(page, '784199312345679');
       await expect(page.getByTestId('web-page')).toBeVisible();
-      expect(await seriousViolations(page), 'help page').toEqual([]);
+      expect(await kitScreenFindings(page), 'help page').toEqual([]);
       await page.getByTestId('web-page').getByTestId('back-icon').click();
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
       await page.locator('.channel__dropdown-button').click();
-      expect(await seriousViolations(page), 'channel').toEqual([]);
+      expect(await kitScreenFindings(page), 'channel').toEqual([]);
       await page.getByRole('option').first().click();
       await page.getByTestId('send-otp-button').click();
       await expect(page.getByTestId('otp-screen')).toBeVisible();
       await typeCode(page, '0');
-      expect(await seriousViolations(page), 'code sheet').toEqual([]);
+      expect(await kitScreenFindings(page), 'code sheet').toEqual([]);
       await stamp(page, `otp-${lang}-${theme}-typing`);
     });
 
@@ -308,13 +286,13 @@ test.describe('sign-in in the dev host', () => {
       await page.getByRole('button', { name: 'Open not-registered certificate', exact: true }).click();
       await expect(page.getByTestId('certificate-form')).toBeVisible();
       await page.getByTestId('certificate-submit').click();
-      expect(await seriousViolations(page), 'certificate form').toEqual([]);
+      expect(await kitScreenFindings(page), 'certificate form').toEqual([]);
       const inputs = page.getByTestId('certificate-form').locator('input');
       await inputs.nth(0).pressSequentially('784199012345600');
       await inputs.nth(1).pressSequentially('971501234567');
       await page.getByTestId('certificate-submit').click();
       await expect(page.getByTestId('certificate-submitted')).toBeVisible();
-      expect(await seriousViolations(page), 'submitted panel').toEqual([]);
+      expect(await kitScreenFindings(page), 'submitted panel').toEqual([]);
       // "Done" leads to the dashboard of the stored member type, with nothing left below it.
       await page.getByTestId('certificate-submitted').getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }).click();
       await expect(page.locator('.route[data-route]:not([hidden]) [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });

@@ -1,15 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NavigatorState } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator-view';
-import { routeFactory } from '@/app/route-table';
+import { useState, type ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { VelmoraTheme } from '@/core/colors/colors-inf';
-import { LookAndFeelRoot } from '@/core/ui/style/look-and-feel-root';
 import type { KitSection } from '@/kit/kit-section';
+import { KitRouteFrame } from '@/kit/kit-route-frame';
 import '@/core/ui/style/app-root.css';
 
 /**
@@ -40,37 +35,10 @@ function RoutesHome(): ReactNode {
   );
 }
 
+const routesHome = (): ReactNode => <RoutesHome />;
+
 function MemberRoutesFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
-  const [ready, setReady] = useState(false);
-  const navigator = useMemo(() => new NavigatorState(routeFactory), []);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await Prefs.setString(PrefKeys.KEY_LANG, lang);
-      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
-      await AppLocalizations.loadCurrent(lang);
-      if (live) setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [lang, dark]);
-  useEffect(() => {
-    const previous = Routes.navigatorProvider;
-    Routes.navigatorProvider = () => navigator;
-    if (navigator.routes.length === 0) void navigator.push({ settings: { name: 'memberRoutesHome' }, build: () => <RoutesHome /> });
-    return () => {
-      Routes.navigatorProvider = previous;
-    };
-  }, [navigator]);
-  if (!ready) return null;
-  return (
-    <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
-      <div data-testid="member-routes" style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden', border: '1px solid #ccc' }}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </LookAndFeelRoot>
-  );
+  return <KitRouteFrame lang={lang} dark={dark} testId="member-routes" homeName="memberRoutesHome" home={routesHome} />;
 }
 
 function MemberRoutesSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {

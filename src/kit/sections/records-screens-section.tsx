@@ -1,19 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NavigatorState } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator-view';
-import { routeFactory } from '@/app/route-table';
+import { useState, type ReactNode } from 'react';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { VelmoraTheme } from '@/core/colors/colors-inf';
-import { LookAndFeelRoot } from '@/core/ui/style/look-and-feel-root';
-import { ModuleLifecycle } from '@/platform/lifecycle';
 import { isFailure } from '@/core/models/result';
 import { IMilitaryAnnualDeclarationToken, loadAnnualDeclarationData } from '@/features/pensioner-military-annual-declaration';
 import type { KitSection } from '@/kit/kit-section';
+import { KitRouteFrame } from '@/kit/kit-route-frame';
 import '@/core/ui/style/app-root.css';
 
 /**
@@ -46,39 +39,10 @@ function RecordsHome(): ReactNode {
   );
 }
 
+const recordsHome = (): ReactNode => <RecordsHome />;
+
 function RecordsFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
-  const [ready, setReady] = useState(false);
-  const navigator = useMemo(() => new NavigatorState(routeFactory), []);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await Prefs.setString(PrefKeys.KEY_LANG, lang);
-      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
-      await AppLocalizations.loadCurrent(lang);
-      if (live) setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [lang, dark]);
-  useEffect(() => {
-    const previous = Routes.navigatorProvider;
-    Routes.navigatorProvider = () => navigator;
-    // The host's back key reaches this navigator, as it reaches the module's own.
-    if (sl.isRegistered(ModuleLifecycle)) sl.get(ModuleLifecycle).onBackPressed(() => navigator.maybePop());
-    if (navigator.routes.length === 0) void navigator.push({ settings: { name: 'recordsHome' }, build: () => <RecordsHome /> });
-    return () => {
-      Routes.navigatorProvider = previous;
-    };
-  }, [navigator]);
-  if (!ready) return null;
-  return (
-    <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
-      <div data-testid="kit-records" dir={lang === 'ar' ? 'rtl' : 'ltr'} lang={lang} style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden', border: '1px solid #ccc' }}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </LookAndFeelRoot>
-  );
+  return <KitRouteFrame lang={lang} dark={dark} testId="kit-records" homeName="recordsHome" home={recordsHome} takesBackKey />;
 }
 
 function RecordsSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {

@@ -1,15 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NavigatorState } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator-view';
-import { routeFactory } from '@/app/route-table';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { VelmoraTheme } from '@/core/colors/colors-inf';
-import { LookAndFeelRoot } from '@/core/ui/style/look-and-feel-root';
 import { useBlocState } from '@/core/blocs/bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { Failure } from '@/core/models/failure';
@@ -25,6 +19,7 @@ import {
   type TermAndConditionProps,
 } from '@/features/terms';
 import type { KitSection } from '@/kit/kit-section';
+import { KitRouteFrame } from '@/kit/kit-route-frame';
 import { HomeBarPage, ProfileHeaderPage, prepareKitMember, useShowSurveyPanel } from './profile-screens-demo';
 import '@/core/ui/style/app-root.css';
 
@@ -111,40 +106,18 @@ function TermsBlocHost(): ReactNode {
   );
 }
 
+const screensHome = (): ReactNode => <ScreensHomePage />;
+
+/** The e-service calls need a member; the kit stands in as the active sample member. */
+async function standInMember(): Promise<void> {
+  if (!(await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID))) await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, KIT_MEMBER_NATIONAL_ID);
+  await prepareKitMember();
+}
+
 /** Screens in their own navigator, in the kit page's language and theme. */
 function ScreensFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
-  const [ready, setReady] = useState(false);
-  const navigator = useMemo(() => new NavigatorState(routeFactory), []);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await Prefs.setString(PrefKeys.KEY_LANG, lang);
-      await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
-      // The e-service calls need a member; the kit stands in as the active sample member.
-      if (!(await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID))) await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, KIT_MEMBER_NATIONAL_ID);
-      await prepareKitMember();
-      await AppLocalizations.loadCurrent(lang);
-      if (live) setReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [lang, dark]);
-  useEffect(() => {
-    const previous = Routes.navigatorProvider;
-    Routes.navigatorProvider = () => navigator;
-    if (navigator.routes.length === 0) void navigator.push({ settings: { name: 'screensHome' }, build: () => <ScreensHomePage /> });
-    return () => {
-      Routes.navigatorProvider = previous;
-    };
-  }, [navigator]);
-  if (!ready) return null;
   return (
-    <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
-      <div data-testid="kit-screens" style={{ position: 'relative', width: 375, height: 812, overflow: 'hidden', border: '1px solid #ccc' }}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </LookAndFeelRoot>
+    <KitRouteFrame lang={lang} dark={dark} testId="kit-screens" homeName="screensHome" home={screensHome} prepare={standInMember} size={{ width: 375, height: 812 }} />
   );
 }
 

@@ -1,8 +1,7 @@
-import { createElement, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
-import type { RouteSpec } from '@/core/navigation/navigator';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { FlavorConfig } from '@/config/flavor-config';
@@ -15,7 +14,6 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import { getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
 import { useBlocState } from '@/core/blocs/bloc';
-import { RouteNames } from '@/core/navigation/route-names';
 import { UAEPassApiConstant } from '@/features/uae-pass/data/uae-pass-api-constant';
 import { UAEPassWebViewResultModel, UAE_PASS_USER_CANCEL } from '@/features/uae-pass/data/uae-pass-web-view-result-model';
 import {
@@ -46,23 +44,6 @@ export interface UaePassBackHandle {
   back?: () => void;
 }
 
-/**
- * The route of the identity-provider page. The page takes the system back itself: it pops its route with
- * the user-cancel result, once, and the navigator does nothing more with the key.
- */
-export function uaePassWebViewRoute(): RouteSpec {
-  const backHandle: UaePassBackHandle = {};
-  return {
-    settings: { name: RouteNames.uaePassWebViewPage },
-    kind: 'page',
-    onBack: () => {
-      if (!backHandle.back) return false;
-      backHandle.back();
-      return true;
-    },
-    build: () => createElement(UAEPassWebViewPage, { backHandle }),
-  };
-}
 
 export function UAEPassWebViewPage({ backHandle }: { backHandle?: UaePassBackHandle }): ReactNode {
   return <BasePage getChildBlocWidget={() => <PageBloc backHandle={backHandle} />} />;
