@@ -162,7 +162,7 @@ describe('active member repository', () => {
   const repoAnswering = (json: unknown) => {
     const prefHelper = new PrefHelperImpl();
     vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
-    return new IActiveMemberDashBoardImpl({ remote: { getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, prefHelper, cardSetter: setter, profileRepo, cache });
+    return new IActiveMemberDashBoardImpl({ remote: { getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, prefHelper, cardSetter: () => setter, profileRepo, cache });
   };
 
   const storedState = () => [

@@ -47,7 +47,8 @@ export const IActiveMemberDashBoardRepoToken = new Token<IActiveMemberDashBoardR
 export interface ActiveMemberRepoDeps {
   remote: RemoteActiveMemberDashBoardRepo;
   prefHelper: PrefHelper;
-  cardSetter: CardPreferenceSetter;
+  /** Looked up when the cards are stored: the setter belongs to the dashboard frame. */
+  cardSetter: () => CardPreferenceSetter;
   profileRepo: DbProfileRepo;
   cache?: CachedAnswers;
 }
@@ -99,7 +100,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
     if (services !== undefined) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, services);
     await Prefs.setBool(PrefKeys.KEY_IS_CARDS, true);
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, (view.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1);
-    void this.deps.cardSetter.setActiveMemberCards(view.cardPreferences.activeCards, view.cardPreferences.archiveCards);
+    void this.deps.cardSetter().setActiveMemberCards(view.cardPreferences.activeCards, view.cardPreferences.archiveCards);
     await Prefs.setBool(PrefKeys.KEY_CERTIFICATE_REQUEST, false);
     await Prefs.setBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION, view.inquiryPaymentAndDeduction);
     await Prefs.setBool(PrefKeys.KEY_SHOW_ADD_PS, view.showAddPS);
