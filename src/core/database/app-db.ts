@@ -474,6 +474,16 @@ export class AppDbExecutor {
     );
   }
 
+  /** The columns a dashboard answer knows (the names and the current employer); the others keep their values. */
+  updateUserNamesAndEntity(p: { userNameAr: string; userNameEN: string; currentEntityName: string | null; nationalId: string }): Promise<number> {
+    return this.customUpdate('UPDATE UserProfile SET userNameAr = ?, userNameEN = ?, currentEntityName = ? WHERE nationalId = ?', [
+      p.userNameAr,
+      p.userNameEN,
+      p.currentEntityName,
+      p.nationalId,
+    ]);
+  }
+
   updateProfilePic(profilePic: string | null, isDefaultProfilePic: boolean | null, nationalId: string): Promise<number> {
     return this.customUpdate('UPDATE UserProfile SET profilePic = ?, isDefaultProfilePic = ?  WHERE nationalId = ?', [
       profilePic,

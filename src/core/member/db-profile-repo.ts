@@ -48,4 +48,14 @@ export class DbProfileRepo {
       nationalId,
     });
   }
+
+  /**
+   * What a dashboard load writes: the names and the current employer. The e-mail, mobile number, picture
+   * and completion the dashboard does not carry stay as the profile screens stored them.
+   */
+  async updateFromDashboard(nationalId: string, currentEntityName: string | null): Promise<void> {
+    const isGuest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER);
+    const name = (key: string): string => (isGuest ? '' : Prefs.getString(key, ''));
+    await this.appDb.updateUserNamesAndEntity({ userNameAr: name(PrefKeys.KEY_NAME_AR), userNameEN: name(PrefKeys.KEY_NAME_EN), currentEntityName, nationalId });
+  }
 }

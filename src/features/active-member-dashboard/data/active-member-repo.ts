@@ -1,0 +1,111 @@
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
+import type { ApiResponse } from '@/core/http/api-response';
+import type { RestClient } from '@/core/http/rest-client';
+import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
+import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
+import type { DbProfileRepo } from '@/core/member/db-profile-repo';
+import { asObject } from '@/core/member/models/json-reader';
+import { Failure } from '@/core/models/failure';
+import { isFailure, type Result } from '@/core/models/result';
+import { Success } from '@/core/models/success';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Prefs } from '@/core/preference/prefs';
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import { employeeHistoryFromDashboard } from '@/features/employment-history';
+import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
+
+export const DASHBOARD_OPERATION = 'GetMemberDashboardDetailsM';
+
+export interface RemoteActiveMemberDashBoardRepo {
+  getActiveMemberDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
+}
+
+export const RemoteActiveMemberDashBoardRepoToken = new Token<RemoteActiveMemberDashBoardRepo>('RemoteActiveMemberDashBoardRepo');
+
+export class RemoteActiveMemberDashBoardRepoImpl implements RemoteActiveMemberDashBoardRepo {
+  constructor(private readonly restClient: RestClient) {}
+
+  async getActiveMemberDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse> {
+    return (await this.restClient.getNewClientOptimize()).getPensionDashBoardData(request);
+  }
+}
+
+/** The model of a successful load. */
+export class DashboardTrackYRResponseModel {
+  constructor(readonly activeMemberDashboardDetails?: ADashboardAndHOEmploymentResponseModel) {}
+}
+
+export interface IActiveMemberDashBoardRepo {
+  getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>>;
+}
+
+export const IActiveMemberDashBoardRepoToken = new Token<IActiveMemberDashBoardRepo>('IActiveMemberDashBoardRepo');
+
+export interface ActiveMemberRepoDeps {
+  remote: RemoteActiveMemberDashBoardRepo;
+  prefHelper: PrefHelper;
+  /** Looked up when the cards are stored: the setter belongs to the dashboard frame. */
+  cardSetter: () => CardPreferenceSetter;
+  profileRepo: DbProfileRepo;
+  cache?: CachedAnswers;
+}
+
+export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMemberDashBoardRepo {
+  constructor(private readonly deps: ActiveMemberRepoDeps) {
+    super();
+  }
+
+  getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>> {
+    return this.baseApiMethod(async () => {
+      const [result] = await Promise.all([this.getActiveMemberDashboardDataApiCall(request)]);
+      if (isFailure(result)) return new Failure({ message: result.message, statusCode: result.statusCode });
+      return new Success(new DashboardTrackYRResponseModel(result.model));
+    });
+  }
+
+  /**
+   * Reads and maps the whole answer before anything is stored, so a malformed answer leaves the
+   * preferences, the card lists and the profile row as they were (and is dropped from the cache).
+   */
+  async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
+    const envelope = await this.deps.remote.getActiveMemberDashboard(request);
+    if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
+    let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
+    try {
+      mapped = this.read(asObject(envelope.data, '"data"'));
+    } catch (e) {
+      await dropCachedAnswers(this.deps.cache ?? locatorCachedAnswers, DASHBOARD_OPERATION, request.toJson());
+      throw e;
+    }
+    await this.store(mapped.payload, mapped.model);
+    return new Success(mapped.model);
+  }
+
+  private read(data: Record<string, unknown>): { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel } {
+    const payload = CommonDashboardApiResponseModel.fromJson(data);
+    const history = payload.employmentHistory;
+    if (!history || !Array.isArray(history['serviceDetails'])) throw new TypeError('the answer has no employment history');
+    const active = payload.active;
+    if (!active?.fields.certificates) throw new TypeError('the "active" section has no certificates');
+    const view = activeMemberViewOf(active, payload.cardPreferences, payload.previousServiceDetails, this.deps.prefHelper.getLanguage());
+    return { payload, model: { activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) } };
+  }
+
+  private async store(payload: CommonDashboardApiResponseModel, model: ADashboardAndHOEmploymentResponseModel): Promise<void> {
+    const view = model.activeMemberDashboardDetails;
+    const services = payload.memberServicesText();
+    if (services !== undefined) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, services);
+    await Prefs.setBool(PrefKeys.KEY_IS_CARDS, true);
+    await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, (view.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1);
+    void this.deps.cardSetter().setActiveMemberCards(view.cardPreferences.activeCards, view.cardPreferences.archiveCards);
+    await Prefs.setBool(PrefKeys.KEY_CERTIFICATE_REQUEST, false);
+    await Prefs.setBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION, view.inquiryPaymentAndDeduction);
+    await Prefs.setBool(PrefKeys.KEY_SHOW_ADD_PS, view.showAddPS);
+    await Prefs.setBool(PrefKeys.KEY_SHOW_MODIFY_CANCEL_PS, view.showModifyCancelPS);
+    const nationalId = (await this.deps.prefHelper.getNationalId()) ?? '';
+    await this.deps.profileRepo.updateFromDashboard(nationalId, view.currentEntityName);
+  }
+}

@@ -1,0 +1,65 @@
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
+import { isFailure } from '@/core/models/result';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Prefs } from '@/core/preference/prefs';
+import { HomeBaseProfileEvent, type HomeBaseBloc } from '@/features/dashboard-base';
+import type { IActiveMemberDashBoardRepo } from '../data/active-member-repo';
+import type { ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+
+export abstract class ActiveMemberEvent {}
+export class LoadActiveMemberDashBoardTransactionsEvent extends ActiveMemberEvent {
+  constructor(readonly request: MemberDashboardObjectRequestModel) {
+    super();
+  }
+}
+
+export abstract class ActiveMemberState {}
+export class ActiveMemberInitial extends ActiveMemberState {}
+export class ActiveMemberDashboardLoading extends ActiveMemberState {}
+export class ActiveMemberLoaded extends ActiveMemberState {
+  constructor(readonly model: ADashboardAndHOEmploymentResponseModel) {
+    super();
+  }
+}
+export class ActiveMemberDashboardFailureState extends ActiveMemberState {
+  constructor(
+    readonly message: string,
+    readonly statusCode: number,
+  ) {
+    super();
+  }
+}
+
+/** Loads the active member's dashboard for the home tab. */
+export class ActiveMemberBloc extends BaseBloc<ActiveMemberEvent, ActiveMemberState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly frameBloc: HomeBaseBloc,
+    private readonly repo: IActiveMemberDashBoardRepo,
+  ) {
+    super(authenticationBloc, new ActiveMemberInitial());
+  }
+
+  protected async mapEvent(event: ActiveMemberEvent, emit: Emitter<ActiveMemberState>): Promise<void> {
+    if (!(event instanceof LoadActiveMemberDashBoardTransactionsEvent)) return;
+    emit(new ActiveMemberDashboardLoading());
+    const result = await this.repo.getCombinedActiveMemberDataAPI(event.request);
+    if (isFailure(result)) {
+      // A 401 goes to the page's error sheet; the home tab keeps its loading state until the next load.
+      if (this.isUnAuthorised(result)) return;
+      emit(new ActiveMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 0));
+      return;
+    }
+    const details = result.model.activeMemberDashboardDetails;
+    if (!details) {
+      emit(new ActiveMemberDashboardFailureState('', 0));
+      return;
+    }
+    await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
+    this.frameBloc.add(new HomeBaseProfileEvent(false));
+    emit(new ActiveMemberLoaded(details));
+  }
+}
