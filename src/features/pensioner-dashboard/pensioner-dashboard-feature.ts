@@ -3,6 +3,8 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { AppDb } from '@/core/database/app-db';
+import { DbPensionRepo, DbPensionRepoToken } from './data/db-pension-repo';
 import { IPDashBoardImpl, IPensionerDashboardRepoToken, RemotePDataSourceRepoIml, RemotePDataSourceToken } from './data/pensioner-dashboard-repo';
 
 /** The dashboard data of civil pensioners, military pensioners and persons in charge. */
@@ -19,5 +21,6 @@ export const pensionerDashboardFeature: Feature = {
           profileRepo: () => sl.get(DbProfileRepo),
         }),
     );
+    sl.registerLazySingleton(DbPensionRepoToken, () => new DbPensionRepo(sl.get(AppDb)));
   },
 };
