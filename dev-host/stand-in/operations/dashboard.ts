@@ -412,6 +412,8 @@ export function memberDashboard(ctx: OperationContext, m: SampleMember): Record<
       break;
     case 'personInCharge':
       data['militaryPersonOfCharge'] = personInChargeSection(ctx, m);
+      // The service always sends the history block; a person in charge has no service periods of their own.
+      data['employmentHistory'] = { serviceDetails: [], showPSDetailsButton: false, isEmploymentHistoryClickable: false };
       break;
     case 'closing':
       data['closing'] = closingSection(ctx, m);

@@ -1,0 +1,244 @@
+import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
+import { asObject, bool, int, list, num, obj, text, type JsonObject } from './json-readers';
+
+/** One certificate choice as a dashboard section lists it. */
+export class NewMemberCertificateResponse {
+  constructor(
+    readonly id = 0,
+    readonly arabicName = '',
+    readonly englishName = '',
+  ) {}
+
+  static fromJson(j: JsonObject): NewMemberCertificateResponse {
+    return new NewMemberCertificateResponse(int(j, 'id') ?? 0, text(j, 'arabicName') ?? '', text(j, 'englishName') ?? '');
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, arabicName: this.arabicName, englishName: this.englishName };
+  }
+}
+
+/** A certificate the member may request, named in the language current when the dashboard was read. */
+export class PrevServiceDetails {
+  constructor(
+    readonly requestId: number,
+    readonly name: string,
+    readonly isMultiLanguage = false,
+  ) {}
+
+  toJson(): JsonObject {
+    return { requestId: this.requestId, name: this.name, isMultiLanguage: this.isMultiLanguage };
+  }
+}
+
+/** The certificate choices a pensioner's dashboard offers. */
+export class MemberCertificateGetDataResponse {
+  constructor(
+    readonly pensionerCertificateDetails: PrevServiceDetails[] = [],
+    readonly beneficiaries: PrevServiceDetails[] = [],
+    readonly eosDetails: PrevServiceDetails[] = [],
+    readonly prevServiceDetails: PrevServiceDetails[] = [],
+    readonly showLanguage = false,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      pensionerCertificateDetails: this.pensionerCertificateDetails.map((c) => c.toJson()),
+      beneficiaries: this.beneficiaries.map((c) => c.toJson()),
+      eosDetails: this.eosDetails.map((c) => c.toJson()),
+      prevServiceDetails: this.prevServiceDetails.map((c) => c.toJson()),
+      showLanguage: this.showLanguage,
+    };
+  }
+}
+
+/** The military pensioner's annual declaration state, as the service computed it. */
+export class Alive {
+  constructor(
+    readonly message = '',
+    readonly nextAnnualDeclarationDue: number | undefined = undefined,
+    readonly status = false,
+    readonly nextDueDate = '',
+    readonly currentDateStamp = '',
+  ) {}
+
+  static fromJson(j: JsonObject): Alive {
+    return new Alive(text(j, 'message') ?? '', int(j, 'nextAnnualDeclarationDue'), bool(j, 'status') ?? false, text(j, 'nextDueDate') ?? '', text(j, 'currentDateStamp') ?? '');
+  }
+
+  /** What a civil pensioner's result carries: nothing due, not confirmed. */
+  static civilDefault(): Alive {
+    return new Alive('', 0, false, '', '');
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { message: this.message, status: this.status, nextDueDate: this.nextDueDate, currentDateStamp: this.currentDateStamp };
+    if (this.nextAnnualDeclarationDue !== undefined) out['nextAnnualDeclarationDue'] = this.nextAnnualDeclarationDue;
+    return out;
+  }
+}
+
+export interface PensionDetailsFields {
+  accountName?: string;
+  bankIcon?: string;
+  bankName?: string;
+  deductionAmount?: number;
+  iban?: string;
+  encryptedIBAN?: string;
+  lastReceivedDate?: string;
+  salaryAfterDeduction?: number;
+  totalMonthlyPensionAmount?: number;
+  memberId?: number;
+  startDate?: string;
+  status?: string;
+}
+
+const PENSION_DETAIL_KEYS = [
+  'accountName', 'bankIcon', 'bankName', 'deductionAmount', 'iban', 'encryptedIBAN', 'lastReceivedDate',
+  'salaryAfterDeduction', 'totalMonthlyPensionAmount', 'memberId', 'startDate', 'status',
+] as const;
+
+/** The pension card's figures; any of them may be absent. */
+export class PensionDetails {
+  constructor(readonly fields: PensionDetailsFields = {}) {}
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const k of PENSION_DETAIL_KEYS) {
+      const v = this.fields[k];
+      if (v !== undefined) out[k] = v;
+    }
+    return out;
+  }
+}
+
+/** The active and archived dashboard card ids, in the answer's order. */
+export class CardPreferences {
+  constructor(
+    readonly activeCards: number[],
+    readonly archiveCards: number[],
+  ) {}
+
+  static fromJson(j: JsonObject): CardPreferences {
+    const ids = (key: string, required: boolean): number[] => {
+      const v = j[key];
+      if (v === undefined || v === null) {
+        if (required) throw new TypeError(`"${key}" is missing`);
+        return [];
+      }
+      if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
+      return v.map((n, i) => {
+        if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new TypeError(`${key}[${i}] must be a whole number`);
+        return n;
+      });
+    };
+    return new CardPreferences(ids('activeCards', true), ids('archiveCards', false));
+  }
+}
+
+/** The civil pensioner's section, "pensioner". */
+export interface PensionerSection {
+  bankName: string; accountName: string; bankIcon: string; email: string; deductionDate: string; iban: string;
+  memberType: number; memberId: number; gender: number; mobile: string; monthlyDeduction: number;
+  currentInstallmentAmount: number; monthlyPensionAmountAfterDeduction: number; paidInstallmentAmount: number;
+  paidInstallments: number; roundedMonths: number; roundedYears: number; currentInstallmentPaidDate: string;
+  pensionStartDate: string; remainingInstallmentAmount: number; remainingInstallments: number; totalDeduction: number;
+  totalMonthlyPensionAmount: number; certificates: NewMemberCertificateResponse[]; totalServiceDays: number;
+  totalServiceMonths: number; totalServiceYears: number; encryptedIBAN: string;
+}
+
+/** The military pensioner's section, "militaryPensioner". */
+export interface MilitaryPensionerSection {
+  bankName: string; accountName: string; bankIcon: string; iban: string; encryptedIBAN: string; email: string;
+  memberType: number; mobile: string; deduction: number; monthlyPensionAmountAfterDeduction: number;
+  nextAnnualDeclarationDate: string; pensionStartDate: string; certificates: NewMemberCertificateResponse[];
+  nafakaBeneficiaries?: NewMemberCertificateResponse[]; totalMonthlyPensionAmount: number; alive?: Alive;
+}
+
+/** The person in charge's section, "militaryPersonOfCharge". */
+export interface PersonInChargeSection {
+  email: string; deceasedPersonName: string; memberType: number; mobile: string; certificates: NewMemberCertificateResponse[];
+}
+
+const s = (j: JsonObject, k: string): string => text(j, k) ?? '';
+const i = (j: JsonObject, k: string): number => int(j, k) ?? 0;
+const r = (j: JsonObject, k: string): number => num(j, k) ?? 0;
+
+/** Every section must list its certificates, even as an empty list. */
+function certificates(j: JsonObject, section: string): NewMemberCertificateResponse[] {
+  const items = list(j, 'certificates', NewMemberCertificateResponse.fromJson);
+  if (!items) throw new TypeError(`"${section}" has no "certificates"`);
+  return items;
+}
+
+export function readPensionerSection(j: JsonObject): PensionerSection {
+  return {
+    bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), email: s(j, 'email'),
+    deductionDate: s(j, 'deductionDate'), iban: s(j, 'iban'), memberType: i(j, 'memberType'), memberId: i(j, 'memberId'),
+    gender: int(j, 'gender') ?? 88, mobile: s(j, 'mobile'), monthlyDeduction: r(j, 'monthlyDeduction'),
+    currentInstallmentAmount: r(j, 'currentInstallmentAmount'),
+    monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
+    paidInstallmentAmount: r(j, 'paidInstallmentAmount'), paidInstallments: i(j, 'paidInstallments'),
+    roundedMonths: i(j, 'roundedMonths'), roundedYears: i(j, 'roundedYears'),
+    currentInstallmentPaidDate: s(j, 'currentInstallmentPaidDate'), pensionStartDate: s(j, 'pensionStartDate'),
+    remainingInstallmentAmount: r(j, 'remainingInstallmentAmount'), remainingInstallments: i(j, 'remainingInstallments'),
+    totalDeduction: r(j, 'totalDeduction'), totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'),
+    certificates: certificates(j, 'pensioner'), totalServiceDays: i(j, 'totalServiceDays'),
+    totalServiceMonths: i(j, 'totalServiceMonths'), totalServiceYears: i(j, 'totalServiceYears'),
+    encryptedIBAN: s(j, 'encryptedIBAN'),
+  };
+}
+
+export function readMilitaryPensionerSection(j: JsonObject): MilitaryPensionerSection {
+  const alive = obj(j, 'alive', Alive.fromJson);
+  // The declaration check cannot tell what is due without this; an answer lacking it is unreadable.
+  if (alive && alive.nextAnnualDeclarationDue === undefined) throw new TypeError('"alive" has no "nextAnnualDeclarationDue"');
+  return {
+    bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), iban: s(j, 'iban'),
+    encryptedIBAN: s(j, 'encryptedIBAN'), email: s(j, 'email'), memberType: i(j, 'memberType'), mobile: s(j, 'mobile'),
+    deduction: r(j, 'deduction'), monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
+    nextAnnualDeclarationDate: s(j, 'nextAnnualDeclarationDate'), pensionStartDate: s(j, 'pensionStartDate'),
+    certificates: certificates(j, 'militaryPensioner'),
+    nafakaBeneficiaries: list(j, 'nafakaBeneficiaries', NewMemberCertificateResponse.fromJson),
+    totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'), alive,
+  };
+}
+
+export function readPersonInChargeSection(j: JsonObject): PersonInChargeSection {
+  return {
+    email: s(j, 'email'), deceasedPersonName: s(j, 'deceasedPersonName'), memberType: i(j, 'memberType'),
+    mobile: s(j, 'mobile'), certificates: certificates(j, 'militaryPersonOfCharge'),
+  };
+}
+
+/** Everything a pensioner's home screen shows. */
+export interface PensionDashboardData {
+  deductionDetails: DeductionDetails;
+  durationOfService: DurationOfService;
+  pensionDetails: PensionDetails;
+  profile: Profile;
+  userTypeName: string;
+  deceasedPersonName?: string;
+  cardPreferences: CardPreferences;
+  alive?: Alive;
+  previousServiceDetails?: PreviousServiceDetails;
+  memberCertificateGetDataResponse: MemberCertificateGetDataResponse;
+}
+
+/** The record as JSON; the card lists are kept in the preferences instead. */
+export function pensionDashboardDataToJson(d: PensionDashboardData): JsonObject {
+  const out: JsonObject = {
+    deductionDetails: d.deductionDetails.toJson(),
+    durationOfService: d.durationOfService.toJson(),
+    pensionDetails: d.pensionDetails.toJson(),
+    profile: d.profile.toJson(),
+  };
+  if (d.previousServiceDetails) out['previousServiceDetails'] = d.previousServiceDetails.toJson();
+  out['memberCertificateGetDataResponse'] = d.memberCertificateGetDataResponse.toJson();
+  out['userTypeName'] = '';
+  out['deceasedPersonName'] = d.deceasedPersonName ?? null;
+  if (d.alive) out['alive'] = d.alive.toJson();
+  return out;
+}
+
+export { asObject, Biometric };

@@ -1,0 +1,120 @@
+import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
+import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/features/employment-history';
+import {
+  Alive,
+  CardPreferences,
+  MemberCertificateGetDataResponse,
+  PensionDetails,
+  PrevServiceDetails,
+  readMilitaryPensionerSection,
+  readPensionerSection,
+  readPersonInChargeSection,
+  type NewMemberCertificateResponse,
+  type PensionDashboardData,
+} from '../data/pensioner-dashboard-models';
+import { asObject, obj, type JsonObject } from '../data/json-readers';
+
+/** A pensioner dashboard and its employment history, as one section of the answer builds them. */
+export interface PDashboardAndHOEmploymentResponseModel {
+  pensionerDashboardDetails: PensionDashboardData;
+  employmentHistoryDetail: EmployeeHistoryItemModel;
+}
+
+function sectionOf(data: JsonObject, key: string): JsonObject | undefined {
+  const v = data[key];
+  return v === undefined || v === null ? undefined : asObject(v, `"${key}"`);
+}
+
+function choices(items: readonly NewMemberCertificateResponse[], english: boolean): PrevServiceDetails[] {
+  return items.map((c) => new PrevServiceDetails(c.id, english ? c.englishName : c.arabicName, false));
+}
+
+/**
+ * Reads the whole dashboard answer of a civil pensioner, military pensioner or person in charge, and
+ * builds its result. Throws on anything unreadable, before the caller has stored a thing.
+ *
+ * The sections are merged in a fixed order and the last one present wins wholly; only the certificate
+ * choices collect the certificates of every section present.
+ */
+export function mergePensionerSections(data: JsonObject, english: boolean): PDashboardAndHOEmploymentResponseModel {
+  const cardPreferences = obj(data, 'cardPreferences', CardPreferences.fromJson);
+  if (!cardPreferences) throw new TypeError('"cardPreferences" is missing');
+  if (sectionOf(data, 'employmentHistory') === undefined) throw new TypeError('"employmentHistory" is missing');
+  const previousServiceDetails = obj(data, 'previousServiceDetails', PreviousServiceDetails.fromJson);
+
+  const rawPensioner = sectionOf(data, 'pensioner');
+  const rawMilitary = sectionOf(data, 'militaryPensioner');
+  const rawPic = sectionOf(data, 'militaryPersonOfCharge');
+  const pensioner = rawPensioner && readPensionerSection(rawPensioner);
+  const military = rawMilitary && readMilitaryPensionerSection(rawMilitary);
+  const pic = rawPic && readPersonInChargeSection(rawPic);
+  if (!pensioner && !military && !pic) throw new TypeError('the answer has no pensioner section');
+
+  const certificates = choices([...(pensioner?.certificates ?? []), ...(military?.certificates ?? []), ...(pic?.certificates ?? [])], english);
+  const noBiometric = (): Biometric => new Biometric(false, false);
+  const history = (kind: 'pensioner' | 'militaryPensioner'): EmployeeHistoryItemModel => employeeHistoryFromDashboard(kind, data);
+
+  let result: PDashboardAndHOEmploymentResponseModel | undefined;
+  if (pensioner) {
+    const p = pensioner;
+    result = {
+      pensionerDashboardDetails: {
+        deductionDetails: new DeductionDetails(
+          p.currentInstallmentAmount, p.currentInstallmentPaidDate, p.paidInstallmentAmount, p.remainingInstallmentAmount,
+          p.totalDeduction, p.paidInstallments, p.remainingInstallments,
+        ),
+        durationOfService: new DurationOfService(p.totalServiceDays, p.roundedMonths, p.roundedYears),
+        pensionDetails: new PensionDetails({
+          accountName: p.accountName, bankIcon: p.bankIcon, bankName: p.bankName, deductionAmount: p.monthlyDeduction,
+          iban: p.iban, encryptedIBAN: p.encryptedIBAN, lastReceivedDate: p.deductionDate,
+          salaryAfterDeduction: p.monthlyPensionAmountAfterDeduction, memberId: p.memberId, startDate: p.pensionStartDate, status: '',
+        }),
+        profile: new Profile(p.email, p.mobile, noBiometric(), undefined, p.gender, undefined, undefined, undefined),
+        userTypeName: '',
+        cardPreferences,
+        alive: Alive.civilDefault(),
+        previousServiceDetails,
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, [], [], [], false),
+      },
+      employmentHistoryDetail: history('pensioner'),
+    };
+  }
+  if (military) {
+    const m = military;
+    result = {
+      pensionerDashboardDetails: {
+        deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
+        durationOfService: new DurationOfService(0, 0, 0),
+        pensionDetails: new PensionDetails({
+          accountName: m.accountName, bankIcon: m.bankIcon, bankName: m.bankName, deductionAmount: m.deduction,
+          iban: m.iban, encryptedIBAN: m.encryptedIBAN, lastReceivedDate: m.nextAnnualDeclarationDate,
+          salaryAfterDeduction: m.monthlyPensionAmountAfterDeduction, totalMonthlyPensionAmount: m.totalMonthlyPensionAmount,
+          startDate: m.pensionStartDate, status: '',
+        }),
+        profile: new Profile(m.email, m.mobile, noBiometric()),
+        userTypeName: '',
+        cardPreferences,
+        alive: m.alive,
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, choices(m.nafakaBeneficiaries ?? [], english), [], [], false),
+      },
+      employmentHistoryDetail: history('militaryPensioner'),
+    };
+  }
+  if (pic) {
+    result = {
+      pensionerDashboardDetails: {
+        deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
+        durationOfService: new DurationOfService(0, 0, 0),
+        pensionDetails: new PensionDetails({ bankName: '', iban: '', encryptedIBAN: '', deductionAmount: 0, lastReceivedDate: '', salaryAfterDeduction: 0, startDate: '', status: '' }),
+        // The section carries the contact data; the profile keeps it rather than blanking it.
+        profile: new Profile(pic.email, pic.mobile, noBiometric()),
+        userTypeName: '',
+        deceasedPersonName: pic.deceasedPersonName,
+        cardPreferences,
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, [], [], [], false),
+      },
+      employmentHistoryDetail: history('militaryPensioner'),
+    };
+  }
+  return result!;
+}
