@@ -10,6 +10,7 @@ import { calculatorFeature } from '@/features/calculator/calculator-feature';
 import { paymentsDeductionsFeature } from '@/features/payments-deductions/payments-deductions-feature';
 import { signInFeature } from '@/features/sign-in/sign-in-feature';
 import { notificationsFeature } from '@/features/notifications/notifications-feature';
+import { settingsFeature } from '@/features/settings/settings-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -24,4 +25,5 @@ export const features: readonly Feature[] = [
   paymentsDeductionsFeature,
   signInFeature,
   notificationsFeature,
+  settingsFeature,
 ];
