@@ -4,5 +4,4 @@ import type { Feature } from '@/di/feature';
 export const settingsFeature: Feature = {
   name: 'settings',
   routes: {},
-  register() {},
 };
