@@ -163,7 +163,7 @@ export class NotificationListReqModel {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { nationalId: this.nationalId, pageNumber: this.pageNumber };
+    return { nationalId: this.nationalId, pageNo: this.pageNumber };
   }
 }
 

@@ -63,7 +63,7 @@ describe('loading a page', () => {
     await db.batchInsert(db.dbEvent, [new EventTable({ eventId: 7, eventSnoozeTime: null, eventIcon: 'bell.svg' })]);
     answer = page([item(1), item(2, { eventId: 8 })]);
     const result = await repo().getNotifications(new NotificationListReqModel(NID, 1));
-    expect(sent).toEqual([{ nationalId: `enc(${NID})`, pageNumber: 1 }]);
+    expect(sent).toEqual([{ nationalId: `enc(${NID})`, pageNo: 1 }]);
     expect(isSuccess(result)).toBe(true);
     const model = (result as { model: NotificationResModel }).model;
     expect(model.general!.map((n) => [n.uniqueId, n.eventIcon])).toEqual([[`1_${NID}`, 'bell.svg'], [`2_${NID}`, null]]);
@@ -77,7 +77,7 @@ describe('loading a page', () => {
     answer = page([]);
     const result = await repo().getNotifications(new NotificationListReqModel('guest_user', 2));
     expect(isSuccess(result)).toBe(true);
-    expect(sent).toEqual([{ nationalId: '', pageNumber: 2 }]);
+    expect(sent).toEqual([{ nationalId: '', pageNo: 2 }]);
     expect(Prefs.getString(PrefKeys.KEY_GUEST_DASHBOARD_NOTIFICATION_TIME_STAMP, '?')).toBe('');
   });
 
