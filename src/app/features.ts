@@ -11,6 +11,8 @@ import { paymentsDeductionsFeature } from '@/features/payments-deductions/paymen
 import { signInFeature } from '@/features/sign-in/sign-in-feature';
 import { activeMemberDashboardFeature } from '@/features/active-member-dashboard/active-member-dashboard-feature';
 import { pensionerDashboardFeature } from '@/features/pensioner-dashboard/pensioner-dashboard-feature';
+import { notificationsFeature } from '@/features/notifications/notifications-feature';
+import { settingsFeature } from '@/features/settings/settings-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -26,4 +28,6 @@ export const features: readonly Feature[] = [
   signInFeature,
   activeMemberDashboardFeature,
   pensionerDashboardFeature,
+  notificationsFeature,
+  settingsFeature,
 ];

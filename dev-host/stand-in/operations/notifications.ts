@@ -16,7 +16,17 @@ function notificationPage(ctx: OperationContext) {
     notification(3001, 21, GENERAL, UNREAD, stamp(2024, 5, 20, 8, 0), ['Office hours during the holiday', 'Our service centres open from 9:00 to 14:00 during the holiday.'], ['مواعيد العمل خلال العطلة', 'تعمل مراكز الخدمة من 9:00 إلى 14:00 خلال العطلة.']),
   ];
   if (!signedIn(ctx)) {
-    return { generalTotalCount: general.length, general: page === 1 ? general : [] };
+    // The answer keeps its whole shape for the guest: the module reads every list and count.
+    return {
+      unreadMemberCount: 0,
+      unreadTransactionCount: 0,
+      memberTotalCount: 0,
+      transactionTotalCount: 0,
+      generalTotalCount: general.length,
+      members: [],
+      transactions: [],
+      general: page === 1 ? general : [],
+    };
   }
   const members = [
     notification(1001, 11, 2, UNREAD, stamp(2024, 5, 28, 10, 15), ['Pension paid', 'Your pension for May was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش شهر مايو إلى حسابك.']),

@@ -156,6 +156,7 @@ describe('stand-in operations', () => {
     ['eservice/DownloadPSEOSPDF', 'closing', ['attachment.fileData']],
     ['memberApi/getGeneralData', 'military-pensioner', ['annualDeclarationEntities', 'entitySector', 'isAccessible']],
     ['eservice/GetNotificationDetails', 'pensioner', ['members', 'transactions', 'general', 'unreadMemberCount']],
+    ['eservice/GetNotificationDetails', 'guest', ['members', 'transactions', 'general', 'unreadMemberCount', 'memberTotalCount', 'generalTotalCount']],
     ['eservice/UpdateNotificationPreference', 'pensioner', ['unreadMemberCount']],
     ['eservice/FetchLoginNotification', 'pensioner', ['events', 'messages']],
     ['eservice/FetchNotificationSetting', 'pensioner', ['push', 'email', 'sms']],
