@@ -9,6 +9,7 @@ import { pensionerMilitaryAnnualDeclarationFeature } from '@/features/pensioner-
 import { calculatorFeature } from '@/features/calculator/calculator-feature';
 import { paymentsDeductionsFeature } from '@/features/payments-deductions/payments-deductions-feature';
 import { signInFeature } from '@/features/sign-in/sign-in-feature';
+import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -22,4 +23,5 @@ export const features: readonly Feature[] = [
   calculatorFeature,
   paymentsDeductionsFeature,
   signInFeature,
+  beneficiaryDashboardFeature,
 ];
