@@ -1,5 +1,6 @@
 import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
@@ -39,6 +40,7 @@ export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficia
     private readonly remote: RemoteBeneficiaryDashBoardRepo,
     private readonly isEnglish: () => boolean,
     private readonly cards: () => CardPreferenceSetter,
+    private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
     super();
   }
@@ -50,7 +52,14 @@ export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficia
   async getBeneficiaryDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<BeneficiaryDashboardResponseModel>> {
     const envelope = await this.remote.getBeneficiaryDashboardData(request);
     if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: 0 });
-    const record = buildBeneficiaryDashboard(envelope.dataObject(), this.isEnglish());
+    let record: BeneficiaryDashboardResponseModel;
+    try {
+      record = buildBeneficiaryDashboard(envelope.dataObject(), this.isEnglish());
+    } catch (e) {
+      // The response cache kept the answer before it was read; without this a retry would fail on the copy.
+      await dropCachedAnswers(this.cache, 'GetMemberDashboardDetailsM', request.toJson());
+      throw e;
+    }
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, hasRemainingDeduction(record));
     // The card store runs on after the record is returned (the home tab does not wait for it); the
     // deduction flag it reads is already written. A failed write only leaves the old lists in place.

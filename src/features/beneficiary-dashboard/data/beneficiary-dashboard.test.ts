@@ -45,13 +45,19 @@ const data = (sec: unknown = section(), cards: unknown = { activeCards: [1, 2, 4
 
 function repo(env: () => ApiResponse, english = true) {
   const remote = { getBeneficiaryDashboardData: vi.fn(async () => env()) };
-  return new IBeneficiaryDashBoardImpl(remote, () => english, () => new CardPreferenceSetterImpl());
+  return new IBeneficiaryDashBoardImpl(remote, () => english, () => new CardPreferenceSetterImpl(), noCache);
 }
 
 function record(r: Result<DashboardBeneficiaryTrackYRResponseModel>) {
   if (isFailure(r)) throw new Error(`expected a success, got ${String(r.statusCode)} ${r.message ?? ''}`);
   return r.model.beneficiaryDashboardResponseModel!;
 }
+
+const dropped: string[] = [];
+const noCache = {
+  cacheStore: () => ({ deleteNamed: async (key: string) => void dropped.push(key) }) as never,
+  session: () => ({ nationalId: '784', memberType: '2' }) as never,
+};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -124,6 +130,14 @@ describe('beneficiary dashboard record', () => {
     expect((r as Failure).statusCode).toBe(0);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false)).toBe(true);
     expect(Prefs.getString(PrefKeys.KEY_ACTIVE_CARDS, 'untouched')).toBe('untouched');
+  });
+
+  it('an unreadable answer is dropped from the response cache, a readable one is kept', async () => {
+    dropped.length = 0;
+    await repo(() => answer(data())).getCombinedBeneficiaryMemberDataAPI(request);
+    expect(dropped).toEqual([]);
+    await repo(() => answer({ beneficary: section() })).getCombinedBeneficiaryMemberDataAPI(request);
+    expect(dropped).toHaveLength(1);
   });
 
   it('any malformed answer is a failure or a whole record, never a crash or a half-written state', async () => {
