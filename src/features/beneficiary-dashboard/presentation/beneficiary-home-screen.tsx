@@ -22,6 +22,7 @@ import {
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
+  DotIndicator,
   NuvriCardCommonDashboard,
   ServicesShimmer,
   ServicesStrip,
@@ -77,7 +78,6 @@ export function beneficiaryHomeContent(): HomeContent {
         },
       }),
     ],
-    dotsCount: 2,
     dashboardCards: (frame) => <BeneficiaryCards frame={frame} onRetry={load} />,
     dashBoardBody: () => <BeneficiaryServices />,
     loadDashboardData: (frame) => {
@@ -144,7 +144,8 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
         </div>
       </div>
 
-      <ActiveCommonDashboardCard>
+      {/* The dots sit under the pager they follow, not under the cards below it. */}
+      <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
         <div
           className="beneficiary-pager"
           data-testid="beneficiary-pager"
