@@ -13,6 +13,7 @@ import { activeMemberDashboardFeature } from '@/features/active-member-dashboard
 import { pensionerDashboardFeature } from '@/features/pensioner-dashboard/pensioner-dashboard-feature';
 import { notificationsFeature } from '@/features/notifications/notifications-feature';
 import { settingsFeature } from '@/features/settings/settings-feature';
+import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -30,4 +31,5 @@ export const features: readonly Feature[] = [
   pensionerDashboardFeature,
   notificationsFeature,
   settingsFeature,
+  beneficiaryDashboardFeature,
 ];

@@ -48,6 +48,8 @@ export const RouteNames = {
   // Content pages opened with what the opener fetched (the about page with the content page answer).
   aboutUsPage: 'aboutUsPage',
   contactUsPage: 'contactUsPage',
+  // The monthly deduction page, opened with the loaded deduction details and whether the member is closing.
+  monthlyDeductionPensionerPage: 'monthlyDeductionPensionerPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -91,4 +93,5 @@ export interface RouteArguments {
   MemberCertificateRequestFormPage: unknown;
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
+  monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
 }

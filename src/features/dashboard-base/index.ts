@@ -34,3 +34,4 @@ export {
 export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContext } from './presentation/member-detail-blocs';
 export { CardBlocContext, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
+export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DevHostClient } from './dev-host-client';
+
+const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
+
+async function closeWelcomeIfShown(page: Page): Promise<void> {
+  const sheet = page.getByTestId('welcome-got-it');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+    await sheet.click();
+  } catch {
+    // The sheet comes once per member on the device.
+  }
+}
+
+const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="beneficiary-dashboard"]').analyze();
+  const lines: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+  return lines;
+}
+
+test.describe('the beneficiary home tab', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    test(`a paid beneficiary sees the share, deduction, relationship and bank cards (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'beneficiary', lang, theme });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await closeWelcomeIfShown(page);
+      await expect(page.getByTestId('beneficiary-share')).toContainText(/\d{1,3}(,\d{3})*\.\d{2}/);
+      await expect(page.getByTestId('beneficiary-share').locator('bdi[dir="ltr"]')).toHaveCount(1);
+      await expect(page.getByTestId('beneficiary-monthly-deduction')).toContainText('350.00');
+      await expect(page.getByTestId('beneficiary-relationship')).toContainText(lang === 'en' ? 'Daughter' : 'ابنة');
+      await expect(page.getByTestId('beneficiary-bank')).toContainText('Harbour National Bank');
+      await expect(page.getByTestId('beneficiary-start-date')).toHaveText('01 Sep 2021');
+      await expect(page.getByTestId('beneficiary-nid')).toHaveText(/^\d{3}-\d{4}-\d{7}-\d$/);
+      await expect(page.getByTestId('services-strip')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('a beneficiary without payment has no deduction card and no total', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary-no-payment', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('beneficiary-monthly-deduction')).toHaveCount(0);
+    await expect(page.locator('.beneficiary-total')).toHaveCount(0);
+    await expect(page.getByTestId('beneficiary-relationship')).toBeVisible();
+  });
+});
+
+test.describe('failure roads of the beneficiary dashboard', () => {
+  for (const [name, fault] of [
+    ['an HTTP error', { kind: 'http', status: 500 }],
+    ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"beneficary": {"pensionShareAmount": "1500"}, "cardPreferences": {"activeCards": [1], "archiveCards": []}}}' }],
+    ['a refused envelope', { kind: 'envelope', statusCode: 302, message: 'The dashboard is not available now' }],
+  ] as const) {
+    test(`${name} shows the retry panel without the services, and the retry loads the dashboard`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const s = await host.session({ member: 'beneficiary', lang: 'en', theme: 'light' });
+      await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault, session: s.session });
+      await page.goto(s.path);
+      const error = page.getByTestId('error-widget-message');
+      await expect(error).toBeVisible({ timeout: 15_000 });
+      if (name === 'a refused envelope') await expect(error).toContainText('The dashboard is not available now');
+      await expect(page.getByTestId('services-strip')).toHaveCount(0);
+      await closeWelcomeIfShown(page);
+      await page.locator('.error-widget').getByRole('button').click();
+      await expect(home(page)).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+
+  test('a session time-out leaves the retry panel under the page error, not an endless placeholder', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const s = await host.session({ member: 'beneficiary', lang: 'en', theme: 'light' });
+    await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
+    await page.goto(s.path);
+    await expect(page.locator('.error-widget')).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,316 @@
+import { Biometric, DEFAULT_GENDER, Profile } from '@/features/dashboard-base';
+import { asObject, int, list, num, text, type JsonObject } from './readers';
+
+/** A certificate the beneficiary may request; each name is absent when the answer leaves it out. */
+export class NewMemberCertificateResponse {
+  constructor(
+    readonly id?: number,
+    readonly arabicName?: string,
+    readonly englishName?: string,
+  ) {}
+
+  static fromJson(j: JsonObject): NewMemberCertificateResponse {
+    return new NewMemberCertificateResponse(int(j, 'id'), text(j, 'arabicName'), text(j, 'englishName'));
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.id !== undefined) out['id'] = this.id;
+    if (this.arabicName !== undefined) out['arabicName'] = this.arabicName;
+    if (this.englishName !== undefined) out['englishName'] = this.englishName;
+    return out;
+  }
+}
+
+/** The "beneficary" section of the member dashboard answer, as the service sends it. */
+export class NewBeneficiaryDashboardResponseModel {
+  constructor(
+    readonly bankName = '',
+    readonly accountName = '',
+    readonly bankIcon = '',
+    readonly beneficiaryRelationship = '',
+    readonly email = '',
+    readonly iban = '',
+    readonly memberType = 0,
+    readonly gender = DEFAULT_GENDER,
+    readonly mobile = '',
+    readonly lastDeductionDate = '',
+    readonly currentInstallmentPaidDate = '',
+    readonly currentInstallmentAmount = 0,
+    readonly monthlyDeduction = 0,
+    readonly paidInstallmentAmount = 0,
+    readonly pensionShareAmount = 0,
+    readonly remainingInstallmentAmount = 0,
+    readonly totalDeduction = 0,
+    readonly paidInstallments = 0,
+    readonly remainingInstallments = 0,
+    readonly startDate = '',
+    readonly encryptedIBAN = '',
+    readonly userTypeName = '',
+    readonly certificates: NewMemberCertificateResponse[] | undefined = undefined,
+    readonly memberId = 0,
+  ) {}
+
+  static fromJson(j: JsonObject): NewBeneficiaryDashboardResponseModel {
+    return new NewBeneficiaryDashboardResponseModel(
+      text(j, 'bankName') ?? '',
+      text(j, 'accountName') ?? '',
+      text(j, 'bankIcon') ?? '',
+      text(j, 'beneficiaryRelationship') ?? '',
+      text(j, 'email') ?? '',
+      text(j, 'iban') ?? '',
+      int(j, 'memberType') ?? 0,
+      int(j, 'gender') ?? DEFAULT_GENDER,
+      text(j, 'mobile') ?? '',
+      text(j, 'lastDeductionDate') ?? '',
+      text(j, 'currentInstallmentPaidDate') ?? '',
+      num(j, 'currentInstallmentAmount') ?? 0,
+      num(j, 'monthlyDeduction') ?? 0,
+      num(j, 'paidInstallmentAmount') ?? 0,
+      num(j, 'pensionShareAmount') ?? 0,
+      num(j, 'remainingInstallmentAmount') ?? 0,
+      num(j, 'totalDeduction') ?? 0,
+      int(j, 'paidInstallments') ?? 0,
+      int(j, 'remainingInstallments') ?? 0,
+      text(j, 'startDate') ?? '',
+      text(j, 'encryptedIBAN') ?? '',
+      text(j, 'userTypeName') ?? '',
+      list(j, 'certificates', NewMemberCertificateResponse.fromJson),
+      int(j, 'memberId') ?? 0,
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      bankName: this.bankName,
+      accountName: this.accountName,
+      bankIcon: this.bankIcon,
+      beneficiaryRelationship: this.beneficiaryRelationship,
+      email: this.email,
+      iban: this.iban,
+      memberType: this.memberType,
+      gender: this.gender,
+      mobile: this.mobile,
+      lastDeductionDate: this.lastDeductionDate,
+      currentInstallmentPaidDate: this.currentInstallmentPaidDate,
+      currentInstallmentAmount: this.currentInstallmentAmount,
+      monthlyDeduction: this.monthlyDeduction,
+      paidInstallmentAmount: this.paidInstallmentAmount,
+      paidInstallments: this.paidInstallments,
+      pensionShareAmount: this.pensionShareAmount,
+      remainingInstallmentAmount: this.remainingInstallmentAmount,
+      remainingInstallments: this.remainingInstallments,
+      totalDeduction: this.totalDeduction,
+      startDate: this.startDate,
+      encryptedIBAN: this.encryptedIBAN,
+      userTypeName: this.userTypeName,
+    };
+    if (this.certificates) out['certificates'] = this.certificates.map((c) => c.toJson());
+    if (this.memberId !== 0) out['memberId'] = this.memberId;
+    return out;
+  }
+}
+
+/** The card lists of the answer's "cardPreferences". */
+export class CardPreferences {
+  constructor(
+    readonly activeCards: number[],
+    readonly archiveCards: number[],
+  ) {}
+}
+
+function cardNumbers(o: JsonObject, key: string): number[] {
+  const v = o[key];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
+  return v.map((n, i) => {
+    if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new TypeError(`${key}[${i}] must be a whole number`);
+    return n;
+  });
+}
+
+/** Card lists are required: without them the dashboard cannot be laid out. */
+export function readCardPreferences(data: JsonObject): CardPreferences {
+  const prefs = asObject(data['cardPreferences'], '"cardPreferences"');
+  return new CardPreferences(cardNumbers(prefs, 'activeCards'), cardNumbers(prefs, 'archiveCards'));
+}
+
+/**
+ * The beneficiary's pension share and bank account. Declared apart from the frame's record of the same
+ * name: the two carry different fields.
+ */
+export class BeneficiaryPensionDetails {
+  constructor(
+    readonly salaryAfterDeduction = 0,
+    readonly deductionAmount = 0,
+    readonly status = '',
+    readonly bankName = '',
+    readonly accountName = '',
+    readonly bankIcon = '',
+    readonly iban = '',
+    readonly encryptedIBAN = '',
+    readonly startDate = '',
+    readonly nextExpectedDueDate = '',
+    readonly lastReceivedDate = '',
+    readonly memberId = 0,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      salaryAfterDeduction: this.salaryAfterDeduction,
+      deductionAmount: this.deductionAmount,
+      status: this.status,
+      bankName: this.bankName,
+      bankIcon: this.bankIcon,
+      accountName: this.accountName,
+      encryptedIBAN: this.encryptedIBAN,
+      iban: this.iban,
+      startDate: this.startDate,
+      nextExpectedDueDate: this.nextExpectedDueDate,
+      lastReceivedDate: this.lastReceivedDate,
+      memberId: this.memberId,
+    };
+  }
+}
+
+/** The beneficiary's deduction instalments (not the frame's deduction record). */
+export class BeneficiaryDeductionDetails {
+  constructor(
+    readonly currentInstallmentAmount = 0,
+    readonly currentInstallmentPaidDate = '',
+    readonly totalAmountOfPaidInstallments = 0,
+    readonly totalAmountOfUnpaidInstallments = 0,
+    readonly totalDeductionAmount = 0,
+    readonly totalNumberOfPaidInstallments = 0,
+    readonly totalNumberOfUnpaidInstallments = 0,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      currentInstallmentAmount: this.currentInstallmentAmount,
+      currentInstallmentPaidDate: this.currentInstallmentPaidDate,
+      totalAmountOfPaidInstallments: this.totalAmountOfPaidInstallments,
+      totalAmountOfUnpaidInstallments: this.totalAmountOfUnpaidInstallments,
+      totalDeductionAmount: this.totalDeductionAmount,
+      totalNumberOfPaidInstallments: this.totalNumberOfPaidInstallments,
+      totalNumberOfUnpaidInstallments: this.totalNumberOfUnpaidInstallments,
+    };
+  }
+}
+
+/** One certificate the member may request. */
+export class PrevServiceDetails {
+  constructor(
+    readonly requestId: number | undefined,
+    readonly name: string | undefined,
+    readonly isMultiLanguage = false,
+  ) {}
+
+  toJson(): JsonObject {
+    const out: JsonObject = { isMultiLanguage: this.isMultiLanguage };
+    if (this.requestId !== undefined) out['requestId'] = this.requestId;
+    if (this.name !== undefined) out['name'] = this.name;
+    return out;
+  }
+}
+
+/** The certificate choices of the home tab's certificate card; a beneficiary has only pension ones. */
+export class MemberCertificateGetDataResponse {
+  constructor(
+    readonly pensionerCertificateDetails: PrevServiceDetails[],
+    readonly eosDetails: PrevServiceDetails[] = [],
+    readonly prevServiceDetails: PrevServiceDetails[] = [],
+    readonly beneficiaries: PrevServiceDetails[] = [],
+    readonly showLanguage = false,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      pensionerCertificateDetails: this.pensionerCertificateDetails.map((c) => c.toJson()),
+      eosDetails: this.eosDetails.map((c) => c.toJson()),
+      prevServiceDetails: this.prevServiceDetails.map((c) => c.toJson()),
+      beneficiaries: this.beneficiaries.map((c) => c.toJson()),
+      showLanguage: this.showLanguage,
+    };
+  }
+}
+
+/** What the beneficiary's home tab shows. */
+export class BeneficiaryDashboardResponseModel {
+  constructor(
+    readonly userTypeName: string,
+    readonly beneficiaryRelationship: string,
+    readonly profile: Profile,
+    readonly pensionDetails: BeneficiaryPensionDetails,
+    readonly deductionDetails: BeneficiaryDeductionDetails,
+    readonly cardPreferences: CardPreferences,
+    readonly memberCertificateGetDataResponse: MemberCertificateGetDataResponse,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      userTypeName: this.userTypeName,
+      beneficiaryRelationship: this.beneficiaryRelationship,
+      profile: this.profile.toJson(),
+      pensionDetails: this.pensionDetails.toJson(),
+      deductionDetails: this.deductionDetails.toJson(),
+      memberCertificateGetDataResponse: this.memberCertificateGetDataResponse.toJson(),
+    };
+  }
+}
+
+export class DashboardBeneficiaryTrackYRResponseModel {
+  constructor(readonly beneficiaryDashboardResponseModel?: BeneficiaryDashboardResponseModel) {}
+
+  toJson(): JsonObject {
+    return this.beneficiaryDashboardResponseModel ? { beneficiaryDashboardResponseModel: this.beneficiaryDashboardResponseModel.toJson() } : {};
+  }
+}
+
+/**
+ * Builds the home tab's record from the answer's "data". Throws (so the caller's wrapper gives a
+ * failure) when the section, its certificate list or the card lists are missing or of the wrong type.
+ * The profile carries the section's own e-mail and mobile number, so that a load never blanks the
+ * member's stored contact data.
+ */
+export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean): BeneficiaryDashboardResponseModel {
+  const section = NewBeneficiaryDashboardResponseModel.fromJson(asObject(data['beneficary'], '"beneficary"'));
+  if (!section.certificates) throw new TypeError('"certificates" is missing');
+  const cards = readCardPreferences(data);
+  const choices = section.certificates.map((c) => new PrevServiceDetails(c.id, isEnglish ? c.englishName : c.arabicName, false));
+  const deduction = new BeneficiaryDeductionDetails(
+    section.currentInstallmentAmount,
+    section.currentInstallmentPaidDate,
+    section.paidInstallmentAmount,
+    section.remainingInstallmentAmount,
+    section.totalDeduction,
+    section.paidInstallments,
+    section.remainingInstallments,
+  );
+  const pension = new BeneficiaryPensionDetails(
+    section.pensionShareAmount,
+    section.monthlyDeduction,
+    '',
+    section.bankName,
+    section.accountName,
+    section.bankIcon,
+    section.iban,
+    section.encryptedIBAN,
+    section.startDate,
+    '',
+    section.lastDeductionDate,
+    section.memberId,
+  );
+  const profile = new Profile(section.email, section.mobile, new Biometric(false, false), '', section.gender, false, 0, undefined);
+  return new BeneficiaryDashboardResponseModel(
+    section.userTypeName,
+    section.beneficiaryRelationship,
+    profile,
+    pension,
+    deduction,
+    cards,
+    new MemberCertificateGetDataResponse(choices),
+  );
+}
+
+/** The remaining-instalment count tells whether the member still has deductions to pay. */
+export const hasRemainingDeduction = (record: BeneficiaryDashboardResponseModel): boolean => record.deductionDetails.totalNumberOfUnpaidInstallments >= 1;

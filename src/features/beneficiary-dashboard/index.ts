@@ -1,0 +1,2 @@
+// The beneficiary dashboard brings only its home content; the dashboard route is the frame's.
+export { beneficiaryDashboardFeature } from './beneficiary-dashboard-feature';

@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { useBlocState } from '@/core/blocs/bloc';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import {
+  ActiveCommonDashboardCard,
+  CertificateTile,
+  DashboardDataTile,
+  DashboardShimmer,
+  DotIndicator,
+  NuvriCardCommonDashboard,
+  ServicesShimmer,
+  ServicesStrip,
+  type HomeBaseBloc,
+  type HomeContent,
+  type HomeFrame,
+} from '@/features/dashboard-base';
+import { IDeductionDetailsToken } from '@/features/payments-deductions';
+import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
+import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
+import { maskNationalId } from '../domain/beneficiary-rules';
+import {
+  BeneficiaryBloc,
+  BeneficiaryMemberDashboardFailureState,
+  BeneficiaryMemberDashboardLoading,
+  CommonBeneficiaryLoaded,
+  GetBeneficiaryDeductionsDetailsState,
+  LoadBeneficiaryDeductionEvent,
+  LoadBeneficiaryMemberDashBoardTransactionsEvent,
+} from './beneficiary-bloc';
+
+export const BeneficiaryBlocContext = createBlocContext<BeneficiaryBloc>('BeneficiaryBloc');
+
+/** Formats an amount the way every card shows it, without the currency. */
+const amount = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
+
+/** A date the service sent; a text the format cannot read is shown as it came rather than hiding the card. */
+function shownDate(text: string): string {
+  try {
+    return DateUtils.displayDateFormat(text);
+  } catch {
+    return text;
+  }
+}
+
+function dashboardRequest(): MemberDashboardRequestModel {
+  return MemberDashboardRequestModel.fromPreferences();
+}
+
+/** The beneficiary's home tab: the card pager, the deduction, relationship, bank and certificate cards. */
+export function beneficiaryHomeContent(): HomeContent {
+  // The frame's component is made after this page's own; the bloc finds it through the frame.
+  let homeBase: HomeBaseBloc | undefined;
+  let bloc: BeneficiaryBloc | undefined;
+  const load = (): void => bloc?.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest())));
+  return {
+    pageSlots: [
+      blocSlot({
+        context: BeneficiaryBlocContext,
+        create: (auth) => new BeneficiaryBloc(auth, () => homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
+        onCreate: (b) => {
+          bloc = b;
+        },
+      }),
+    ],
+    dashboardCards: (frame) => <BeneficiaryCards frame={frame} onRetry={load} />,
+    dashBoardBody: () => <BeneficiaryServices />,
+    loadDashboardData: (frame) => {
+      homeBase = frame.homeBaseBloc;
+      load();
+    },
+  };
+}
+
+function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+  const bloc = useBloc(BeneficiaryBlocContext);
+  const state = useBlocState(bloc);
+  const kept = useRef<BeneficiaryDashboardResponseModel | undefined>(undefined);
+  const [nid, setNid] = useState('');
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => {
+      if (s instanceof GetBeneficiaryDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.details });
+      if (s instanceof CommonBeneficiaryLoaded) {
+        void sl.get(PrefHelper).getNationalId().then((v) => {
+          if (v) setNid(maskNationalId(v));
+        });
+        void frame.setProfileDetail(s.model.profile);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (state instanceof BeneficiaryMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof BeneficiaryMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.status} onRetry={onRetry} />;
+  if (state instanceof CommonBeneficiaryLoaded) kept.current = state.model;
+  if (!kept.current) return <DashboardShimmer />;
+  const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
+  return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} />;
+}
+
+function BeneficiaryServices(): ReactNode {
+  const state = useBlocState(useBloc(BeneficiaryBlocContext));
+  const loaded = useRef(false);
+  if (state instanceof CommonBeneficiaryLoaded) loaded.current = true;
+  if (state instanceof BeneficiaryMemberDashboardFailureState) return null;
+  return (
+    <div style={{ paddingBlock: '10px 36px' }}>
+      {loaded.current && !(state instanceof BeneficiaryMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
+    </div>
+  );
+}
+
+function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void }): ReactNode {
+  const texts = useAppLocalizations();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const currency = texts.text('currency_AED');
+  const pension = record.pensionDetails;
+  const deduction = record.deductionDetails;
+  const t = (key: string) => texts.text(key);
+
+  return (
+    <div data-testid="beneficiary-dashboard">
+      <div className="beneficiary-header" style={{ paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+        {VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}
+        <div>
+          {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+        </div>
+      </div>
+
+      {/* The dots sit under the pager they follow, not under the cards below it. */}
+      <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
+        <div
+          className="beneficiary-pager"
+          data-testid="beneficiary-pager"
+          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%', gap: 0 }}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
+          }}
+        >
+          <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+            <NuvriCardCommonDashboard>
+              <div style={{ padding: 20, color: '#fff' }} aria-label={`${t('pension_data_current_pension')} ${amount(pension.salaryAfterDeduction)} ${currency}. `} role="group">
+                <div>{t('pension_data_current_pension')}</div>
+                <div style={{ fontSize: 26, fontWeight: 700 }} data-testid="beneficiary-share">
+                  <LtrRun>{frame.isAmountHidden ? '*****' : amount(pension.salaryAfterDeduction)}</LtrRun> {currency}
+                </div>
+                <LtrRun>{shownDate(pension.lastReceivedDate)}</LtrRun>
+                {deduction.totalDeductionAmount > 0 && (
+                  <button type="button" className="beneficiary-total" onClick={onDeduction} style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
+                    aria-label={`${t('label_total_deduction_closing')} ${amount(deduction.totalDeductionAmount)} ${currency}. `}>
+                    <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
+                    <LtrRun>{amount(deduction.totalDeductionAmount)}</LtrRun> {currency}{' '}
+                    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
+                      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
+                    </span>
+                  </button>
+                )}
+              </div>
+            </NuvriCardCommonDashboard>
+          </div>
+          <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }} data-testid="beneficiary-id-card">
+            <NuvriCardCommonDashboard>
+              <div style={{ padding: 20, color: '#fff' }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
+                  <span style={{ flex: 1 }}>{frame.memberName}</span>
+                </div>
+                <div>
+                  {t('emirates_id')} <LtrRun data-testid="beneficiary-nid">{nid}</LtrRun>
+                </div>
+                <div>
+                  {t('retirement_date_pension')} <LtrRun>{shownDate(pension.startDate)}</LtrRun>
+                </div>
+              </div>
+            </NuvriCardCommonDashboard>
+          </div>
+        </div>
+      </ActiveCommonDashboardCard>
+
+      {pension.deductionAmount > 0 && (
+        <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')} ${amount(pension.deductionAmount)} ${currency}. `}>
+          <span data-testid="beneficiary-monthly-deduction">
+            {VelmoraTextStyle.text70Bold(t('deduction_current_deduction'), util, colors.themeBlackColor)}
+            <LtrRun>{amount(pension.deductionAmount)}</LtrRun> {currency}
+          </span>
+        </DashboardDataTile>
+      )}
+
+      {record.beneficiaryRelationship !== '' && (
+        <div className="dashboard-tile" data-testid="beneficiary-relationship">
+          {VelmoraTextStyle.text70Bold(t('label_beneficiary_details'), util, colors.themeBlackColor)}
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span>{t('beneficiary_type_without_colon')}</span>
+            <span style={{ textAlign: 'end' }}>{record.beneficiaryRelationship}</span>
+          </div>
+        </div>
+      )}
+
+      {/* The bank-details page is not in this build yet, so the card only shows the bank. */}
+      <div className="dashboard-tile" data-testid="beneficiary-bank">
+        {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
+        <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
+      </div>
+
+      <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />
+    </div>
+  );
+}
