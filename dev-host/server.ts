@@ -310,7 +310,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
         }
       case 'DELETE /__test/faults':
-        standIn.faults.clear();
+        standIn.faults.clear(q.get('session') ?? undefined);
         return sendJson(res, 200, {});
       case 'POST /__test/device': {
         const o = json();

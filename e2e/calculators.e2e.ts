@@ -8,9 +8,10 @@ import { seriousViolations } from './axe-findings';
  * same stored session: the dashboards' service tiles that open them are not part of this build yet.
  */
 async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
-  const session = await host.open(page, { member, lang, theme });
+  await host.open(page, { member, lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
-  await host.open(page, { page: 'kit', lang, theme, auto: false });
+  // The kit page's own session makes the calls, so faults are limited to it.
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: which === 'pension' ? 'Open pension calculator' : 'Open previous-service calculator' }).click();
   await expect(page.getByTestId(which === 'pension' ? 'pension-calculator' : 'ps-calculator')).toBeVisible();
@@ -121,9 +122,9 @@ test.describe('pension salary calculator', () => {
 
   test('a calculation refused by the service shows its alert and leaves the calculator once confirmed', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openCalculator(page, host, 'pension', 'en');
+    const session = await openCalculator(page, host, 'pension', 'en');
     await acceptTerms(page);
-    await host.fault({ path: 'CalculatePensionSalary', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'The calculation is not available now' } });
+    await host.fault({ path: 'CalculatePensionSalary', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'The calculation is not available now' }, session });
     await page.getByTestId('calc-submit').getByRole('button').click();
     const sheet = page.getByRole('alertdialog');
     await expect(sheet).toContainText('The calculation is not available now');
@@ -134,10 +135,10 @@ test.describe('pension salary calculator', () => {
 
   test('a malformed duration answer is an error sheet; the form and its rows stay', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openCalculator(page, host, 'pension', 'en');
+    const session = await openCalculator(page, host, 'pension', 'en');
     await acceptTerms(page);
     await pickDay(page, 'calc-from');
-    await host.fault({ path: 'GetDurationOfService', count: 1, fault: { kind: 'malformed' } });
+    await host.fault({ path: 'GetDurationOfService', count: 1, fault: { kind: 'malformed' }, session });
     await page.getByTestId('calc-add-period').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -150,9 +151,9 @@ test.describe('pension salary calculator', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'active', lang: 'en' });
     await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
-    await host.open(page, { page: 'kit', lang: 'en', auto: false });
+    const session = await host.open(page, { page: 'kit', lang: 'en', auto: false });
     await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
-    await host.fault({ path: 'GetPensionSalaryData', count: 1, fault: { kind: 'http', status: 500 } });
+    await host.fault({ path: 'GetPensionSalaryData', count: 1, fault: { kind: 'http', status: 500 }, session });
     await page.getByRole('button', { name: 'Open pension calculator' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -206,10 +207,10 @@ test.describe('previous-service calculator', () => {
 
   test('a pricing failure shows the error sheet, adds no row and keeps the dates', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openCalculator(page, host, 'previous', 'en');
+    const session = await openCalculator(page, host, 'previous', 'en');
     await acceptTerms(page);
     await pickDay(page, 'calc-from');
-    await host.fault({ path: 'GetPreviousServiceAmount', count: 1, fault: { kind: 'envelope', statusCode: 512, message: 'Pricing is not available' } });
+    await host.fault({ path: 'GetPreviousServiceAmount', count: 1, fault: { kind: 'envelope', statusCode: 512, message: 'Pricing is not available' }, session });
     await page.getByTestId('ps-add-period').getByRole('button').first().click();
     await expect(page.getByRole('alertdialog')).toContainText('Pricing is not available');
     await page.getByTestId('error-sheet-button').click();

@@ -181,7 +181,8 @@ test.describe('annual declaration', () => {
     await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary slip.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_slip.png');
-    expect(await declarationFiles(page)).toEqual(['noObjectionLetter/letter.png', 'salaryCertificate/salary_slip.png']);
+    // The picked files are written in the background; the list settles once both writes are closed.
+    await expect.poll(() => declarationFiles(page)).toEqual(['noObjectionLetter/letter.png', 'salaryCertificate/salary_slip.png']);
     await expect(form).not.toContainText('Please attach');
     await page.getByTestId('annual-declaration').screenshot({ path: 'test-results/screens/annual-declaration-en.png' });
     await submit.click();
@@ -284,7 +285,7 @@ test.describe('annual declaration', () => {
     await expect(page.getByRole('alertdialog')).toContainText('The file size must be less than 3 MB.');
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('attachment-noObjectionLetter')).toContainText('Please attach');
-    expect(await declarationFiles(page)).toEqual(['salaryCertificate/salary.png']);
+    await expect.poll(() => declarationFiles(page)).toEqual(['salaryCertificate/salary.png']);
     // Leaving without sending removes what was picked.
     await form.locator('.container-appbar button').first().click();
     await expect(form).toHaveCount(0);

@@ -60,8 +60,12 @@ export class FaultBook {
     this.rules.push({ ...rule });
   }
 
-  clear(): void {
-    this.rules = [];
+  /**
+   * Forgets the rules of one session, or every rule that names no session. A test's clean-up thus never
+   * takes away the faults another test, running at the same time for its own session, has just set.
+   */
+  clear(session?: string): void {
+    this.rules = this.rules.filter((r) => (session === undefined ? r.session !== undefined : r.session !== session));
   }
 
   /** Takes the first rule that matches `path`, using up one of its count. */
