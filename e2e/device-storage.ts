@@ -25,6 +25,8 @@ export interface StoredData {
   enciphered: string[];
   secure: Record<string, string>;
   cached: number;
+  /** SHA-256 (hex) of each cached entry's name. */
+  cachedNames: string[];
 }
 
 const HELPER = String.raw`
@@ -80,8 +82,10 @@ window.__deviceStorage = (() => {
     for (const [key, value] of await all(await openDb('velmora-secure'), 'values')) {
       try { secure[String(key)] = await unseal(k.secure, String(value)); } catch { secure[String(key)] = '?'; }
     }
-    const cached = (await all(await openDb('velmora-response-cache'), 'entries')).length;
-    return { prefs, enciphered: enciphered.sort(), secure, cached };
+    const entries = await all(await openDb('velmora-response-cache'), 'entries');
+    // The part of each stored key before the dot is the hash of the entry's name (operation and member).
+    const cachedNames = entries.map(([key]) => String(key).split('.')[0]);
+    return { prefs, enciphered: enciphered.sort(), secure, cached: entries.length, cachedNames };
   }
   /** Stores values as the module stores them: preferences and secure values enciphered, a cached answer. */
   async function plant(hostKey, what) {

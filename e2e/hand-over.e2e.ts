@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { findInClear, hostStorageKey, inspector, plant, readStored, runSql } from './device-storage';
@@ -32,13 +33,21 @@ async function signedIn(host: DevHostClient, page: Page, key: string, options: {
   return session;
 }
 
+/** The name of the answer the earlier member left in the response cache. */
+function earlierCacheName(earlier: string): string {
+  const m = member(earlier);
+  return `POST_GetFAQsData_${m.memberships[0]!.memberType}_${m.personId}_main`;
+}
+
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+
 /** What the earlier member leaves beyond the hand-over itself: contact details, a push identifier, a cached answer. */
 async function leaveMarks(page: Page, hostKey: string, earlier: string) {
   const m = member(earlier);
   await plant(page, hostKey, {
     prefs: { KEY_EMAIL: { t: 's', v: emailOf(m) }, KEY_MOBILE_NO: { t: 's', v: mobileOf(m) } },
     secure: { KEY_FCM_ID: `push-${earlier}` },
-    cache: { name: `POST_GetFAQsData_${m.memberships[0]!.memberType}_${m.personId}_main`, body: '{"status":true,"data":{"answer":"earlier"}}' },
+    cache: { name: earlierCacheName(earlier), body: '{"status":true,"data":{"answer":"earlier"}}' },
   });
 }
 
@@ -100,7 +109,8 @@ test.describe('the host hands the member over', () => {
       expect(stored.prefs.KEY_AUTHENTICATION_TOKEN).toBeUndefined();
       expect(stored.enciphered).toEqual(expect.arrayContaining(['KEY_NAME_EN', 'KEY_NAME_AR', 'KEY_USER_DATA', 'KEY_PERSON_ID', 'KEY_MEMBER_TYPE', 'KEY_ALL_MEMBER_TYPE']));
       expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: `dev-token-${key}`, KEY_NAT_ID: member(key).nationalId });
-      expect(stored.cached).toBe(0);
+      // The earlier member's cached answer is gone; the new member's dashboard may have cached its own.
+      expect(stored.cachedNames).not.toContain(sha256(earlierCacheName(earlier)));
       expect(await profileRows(page, hostKey)).toEqual([{ nationalId: member(key).nationalId, userNameEN: member(key).userName }]);
     });
   }
