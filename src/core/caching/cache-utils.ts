@@ -89,7 +89,7 @@ export class HiveCachingUtils {
         if (param.length > 0) key += `_${param}`;
       }
     } catch {
-      // Any error while reading the body gives the key without the parameter.
+      // A body that cannot be read simply adds nothing to the key.
     }
     return key;
   }

@@ -37,9 +37,10 @@ export class MessageDataSourceImpl implements MessageDataSource {
   }
 
   /**
-   * Wipes the signed-in member: the preference store except the device-level kept set, the secure store
-   * except the national identifier, the member tables and the whole response cache. Each step is awaited;
-   * a failing step ends the wipe with its error.
+   * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
+   * device-level ones), secure values (but the national identifier the device keeps), the member tables and
+   * every cached answer. Steps run in turn and the first failure is passed up, so a half wipe is never
+   * reported as done.
    */
   async logoutUser(): Promise<void> {
     const kept = await readKeptPreferences(this.prefs);

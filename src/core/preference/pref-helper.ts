@@ -4,8 +4,8 @@ import { NotificationPayloadModel } from './notification-payload-model';
 import type { UserSession } from './user-session';
 
 /**
- * Typed access to the preference store and the secure store, one operation per key. Plain reads are
- * synchronous (after `Prefs.init`); secure reads and every write are asynchronous.
+ * One typed getter or setter for each stored setting, so screens never spell a key or a type. Plain reads
+ * come from the view `Prefs.init` loaded and return at once; secure reads and all writes wait for storage.
  */
 export abstract class PrefHelper {
   // Reads
@@ -357,7 +357,7 @@ export class PrefHelperImpl extends PrefHelper {
     await this.setNotificationPayloadModel(empty);
     return empty;
   }
-  /** The secure store first, then the plain store; completes with the plain store's result. */
+  /** Empties the secure values before the plain settings; the plain store's outcome is what the caller gets. */
   async clear(): Promise<boolean> {
     await Prefs.clearSecuredString();
     return Prefs.clear();

@@ -1,7 +1,7 @@
 /**
  * The plain preference store: typed values by key, kept in `localStorage` and read through a synchronous
  * view loaded once by `Prefs.init`. Values are stored as JSON with their type, so a bool never reads back
- * as a text. A read of an absent key yields the caller's default, else the type's default.
+ * as a text. Reading a key that was never written gives back what the caller passed, or the type's empty value.
  *
  * The keys in `PersonalKeys` identify a person: their values are stored enciphered (`{"e": sealed}`, the
  * sealed text holding the typed value) under the local cipher, and deciphered into the view by `init`.
@@ -212,7 +212,7 @@ export class Prefs {
     return s?.t === 's' ? s.v : defaultValue;
   }
 
-  /** A list read of an absent key yields a list holding one empty text. */
+  /** A missing list reads as one empty entry, not as an empty list. */
   static getStringList(key: string, defaultValue: string[] = ['']): string[] {
     const s = Prefs.values.get(key);
     return s?.t === 'l' ? [...s.v] : [...defaultValue];
@@ -259,7 +259,7 @@ export class Prefs {
     return results.every(Boolean);
   }
 
-  /** The secure store instance, taken from the service locator at first use. */
+  /** Looked up lazily: the locator is filled after `Prefs.init` has run. */
   static get prefsStorage(): SecureStorage {
     Prefs.secure ??= sl.get(SecureStorageToken);
     return Prefs.secure;

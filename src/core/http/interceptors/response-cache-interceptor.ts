@@ -67,7 +67,7 @@ export class CustomDioCacheInterceptor {
     return response;
   }
 
-  /** An entry stored while the request was on its way answers a failed exchange, until its stale limit. */
+  /** When the network fails, a copy that is not yet stale still lets the screen show something. */
   async onError(error: unknown): Promise<AxiosResponse> {
     // Failures of the module's own request steps are not the network's: the fallback stays out of them.
     if (!isAxiosError(error) || error.code === 'ERR_CANCELED' || error.code === 'ERR_INTERCEPTOR' || !error.config?.cacheKey || !isCachedPath(requestPath(error.config))) {

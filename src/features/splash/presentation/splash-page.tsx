@@ -118,8 +118,8 @@ function SplashScreen(): ReactNode {
 }
 
 /**
- * The first route: a small "Loading" card in the host's theme while the module waits for the host to
- * hand over the member. The text is not translated.
+ * Shown from the first paint until the host hands the member over: a "Loading" card in the host's theme.
+ * No language is known yet at that point, so the text stays as it is.
  */
 export function SplashPage(): ReactNode {
   return <BasePage getChildBlocWidget={() => <SplashScreen />} />;
