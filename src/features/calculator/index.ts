@@ -16,5 +16,6 @@ export {
 export { IPreviousServiceRepoCalcToken, type IPreviousServiceRepoCalc } from './previous-service/data/previous-service-repo-calc';
 export { PreviousServiceResponse } from './previous-service/data/previous-service-models';
 export { LengthLimitingModel } from './base/length-limiting-model';
+export { amountFromText } from './base/period-rules';
 export { DurationOfService, DropDownModel } from './base/duration-of-service';
 export { ServicePeriod } from './base/period-models';

@@ -1,0 +1,201 @@
+import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
+import type { AddPeriodOptionEnum } from '@/core/enums/add-period-option-enum';
+import { PsScreenIdEnum, psScreenIdFromCode } from '@/core/enums/ps-screen-id-enum';
+import { bool, int, list, num, obj, requiredIntegerText, requiredNumberOrNumericText, numberOrNumericText, text, type JsonObject } from './json-fields';
+import { PhaseTwo } from './phase-two-models';
+
+/** A duration as the services count it. */
+export interface TotalDurationOfService {
+  days?: number;
+  months?: number;
+  years?: number;
+}
+
+export function readDuration(o: JsonObject): TotalDurationOfService {
+  return { days: int(o, 'days'), months: int(o, 'months'), years: int(o, 'years') };
+}
+
+export function writeDuration(d: TotalDurationOfService): { days: number | null; months: number | null; years: number | null } {
+  return { days: d.days ?? null, months: d.months ?? null, years: d.years ?? null };
+}
+
+/** One period the fund offers, one entity to choose, or one row of the form's period table. */
+export class Employers {
+  id?: number;
+  name?: string;
+  joiningDate?: string;
+  relievingDate?: string;
+  days?: number;
+  months?: number;
+  years?: number;
+  icon?: string;
+  eosAmount = 0;
+  estimatedCost = 0;
+  attachmentType?: string;
+  periodCategory?: number;
+  // Filled by the screens, never read from or written to an answer.
+  /** 1 for a period on record, 2 for a period added by hand or matched among the entities. */
+  periodType?: number;
+  /** What the member typed as the name of the "other" entity (id 0). */
+  otherEntityName?: string;
+  attachment?: AttachmentFile;
+  fromDateTime?: Date;
+  toDateTime?: Date;
+  iconBytes?: Uint8Array;
+  isSelected = false;
+  isNewPeriod = false;
+
+  static fromJson(o: JsonObject): Employers {
+    const e = new Employers();
+    e.id = int(o, 'id');
+    e.name = text(o, 'name');
+    e.joiningDate = text(o, 'joiningDate');
+    e.relievingDate = text(o, 'relievingDate');
+    e.days = int(o, 'days');
+    e.months = int(o, 'months');
+    e.years = int(o, 'years');
+    e.icon = text(o, 'icon');
+    e.eosAmount = num(o, 'eosAmount') ?? 0;
+    e.estimatedCost = num(o, 'estimatedCost') ?? 0;
+    e.attachmentType = text(o, 'attachmentType');
+    e.periodCategory = int(o, 'periodCategory');
+    return e;
+  }
+
+  /** A copy with the same values; the form edits copies so that a closed sheet leaves the table as it was. */
+  copy(): Employers {
+    return Object.assign(new Employers(), this);
+  }
+}
+
+/** One period of an earlier submission, as the data answer sends it back. */
+export class Periods {
+  employersId = 0;
+  fromDate?: string;
+  toDate?: string;
+  attachment?: string;
+  days?: number;
+  months?: number;
+  years?: number;
+  name?: string;
+  eosAmount?: number;
+  estimatedCost = 0;
+  attachmentType?: string;
+  periodCategory?: number;
+  // Filled when the answer is completed for the form.
+  periodType?: number;
+  attachmentFile?: AttachmentFile;
+  iconBytes?: Uint8Array;
+  otherEntityName?: string;
+
+  static fromJson(o: JsonObject): Periods {
+    const p = new Periods();
+    p.employersId = requiredIntegerText(o, 'employersId');
+    p.fromDate = text(o, 'fromDate');
+    p.toDate = text(o, 'toDate');
+    p.attachment = text(o, 'attachment');
+    p.days = int(o, 'days');
+    p.months = int(o, 'months');
+    p.years = int(o, 'years');
+    p.name = text(o, 'name');
+    p.eosAmount = numberOrNumericText(o, 'eosAmount');
+    p.estimatedCost = requiredNumberOrNumericText(o, 'estimatedCost');
+    p.attachmentType = text(o, 'attachmentType');
+    p.periodCategory = int(o, 'periodCategory');
+    return p;
+  }
+}
+
+/** The answer of "getAddPSData3": what the request's screens start from. */
+export class GetAddPSResponseModel {
+  employers?: Employers[];
+  entity?: Employers[];
+  isAllowedToResubmit?: boolean;
+  periods?: Periods[];
+  totalDurationOfService?: TotalDurationOfService;
+  existingPeriodTooltip?: string;
+  estimatedCostTooltip?: string;
+  currentEntityFromDate?: string;
+  attachmentToolTip?: string;
+  popUpTitle?: string;
+  popUpContent?: string;
+  returnMessage?: string;
+  transactionId?: string;
+  psScreenId?: number;
+  phaseTwo?: PhaseTwo;
+  currentDate?: string;
+  repaymentTooltipText?: string;
+  email?: string;
+  mobileNo?: string;
+  partialPeriodTooltip?: string;
+  /** Set by the form on the copy it hands to the summary. */
+  addPeriodOption?: AddPeriodOptionEnum;
+
+  static fromJson(o: JsonObject): GetAddPSResponseModel {
+    const m = new GetAddPSResponseModel();
+    m.employers = list(o, 'employers', Employers.fromJson);
+    m.entity = list(o, 'entity', Employers.fromJson);
+    m.isAllowedToResubmit = bool(o, 'isAllowedToResubmit');
+    m.periods = list(o, 'periods', Periods.fromJson);
+    m.totalDurationOfService = obj(o, 'totalDurationOfService', readDuration);
+    m.existingPeriodTooltip = text(o, 'existingPeriodTooltip');
+    m.estimatedCostTooltip = text(o, 'estimatedCostTooltip');
+    m.currentEntityFromDate = text(o, 'currentEntityFromDate');
+    m.attachmentToolTip = text(o, 'attachmentToolTip');
+    m.popUpTitle = text(o, 'popUpTitle');
+    m.popUpContent = text(o, 'popUpContent');
+    m.returnMessage = text(o, 'returnMessage');
+    m.transactionId = text(o, 'transactionId');
+    m.psScreenId = int(o, 'psScreenId');
+    m.phaseTwo = obj(o, 'phaseTwo', PhaseTwo.fromJson);
+    m.currentDate = text(o, 'currentDate');
+    m.repaymentTooltipText = text(o, 'repaymentTooltipText');
+    m.email = text(o, 'email');
+    m.mobileNo = text(o, 'mobileNo');
+    m.partialPeriodTooltip = text(o, 'partialPeriodTooltip');
+    return m;
+  }
+
+  /** The screen the answer asks for; undefined for a value outside 1 to 6. */
+  get screen(): PsScreenIdEnum | undefined {
+    return this.psScreenId === undefined ? undefined : psScreenIdFromCode(this.psScreenId);
+  }
+}
+
+/** Asks for the request data; `modifyPhaseId` unset travels as 0. */
+export class GetAddPsDataRequest {
+  constructor(readonly modifyPhaseId?: number) {}
+  toJson(): { modifyPhaseId: number } {
+    return { modifyPhaseId: this.modifyPhaseId ?? 0 };
+  }
+}
+
+/** The icons of the chosen rows' entities: 0 for each "other" entity, repeats kept. */
+export class GetEntityIconRequest {
+  constructor(readonly entityIds: readonly number[]) {}
+  toJson(): { entityIds: number[] } {
+    return { entityIds: [...this.entityIds] };
+  }
+}
+
+export class Entities {
+  id?: number;
+  icon?: string;
+  /** Decoded from `icon` by the request component. */
+  iconBytes?: Uint8Array;
+  static fromJson(o: JsonObject): Entities {
+    const e = new Entities();
+    e.id = int(o, 'id');
+    e.icon = text(o, 'icon');
+    return e;
+  }
+}
+
+export class GetEntityIconResponse {
+  entities?: Entities[];
+  static fromJson(o: JsonObject): GetEntityIconResponse {
+    const r = new GetEntityIconResponse();
+    r.entities = list(o, 'entities', Entities.fromJson);
+    return r;
+  }
+}
