@@ -1,3 +1,4 @@
+import { AppConstants } from '@/core/util/validations';
 import { collapsedAt, type TextEditingValue } from './text-editing-controller';
 
 /** Rewrites each edit of a field before it is shown; formatters run in list order. */
@@ -21,4 +22,32 @@ export function applyFormatters(formatters: readonly TextInputFormatter[] | unde
   let value = newValue;
   for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
   return value;
+}
+
+/** Lets only the given characters through; the caret stays where it was, less what was dropped. */
+export class AllowCharactersFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = [...newValue.text].filter((c) => this.allowed.test(c)).join('');
+    if (kept === newValue.text) return newValue;
+    const before = [...newValue.text.slice(0, newValue.selection.end)].filter((c) => this.allowed.test(c)).join('').length;
+    return { text: kept, selection: collapsedAt(before) };
+  }
+}
+
+/** Cuts the text to `max` characters; a longer edit keeps the previous text. */
+export class LengthLimitFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return newValue.text.length <= this.max ? newValue : oldValue.text.length <= this.max ? oldValue : { text: newValue.text.slice(0, this.max), selection: collapsedAt(this.max) };
+  }
+}
+
+/** Keeps only the characters an e-mail address field admits. */
+export class EmailCharactersFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = AppConstants.EMAIL_ALLOWED_CHAR.filter(newValue.text);
+    return kept === newValue.text ? newValue : { text: kept, selection: collapsedAt(kept.length) };
+  }
 }

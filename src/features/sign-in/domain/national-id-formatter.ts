@@ -39,25 +39,7 @@ export class NationalIdFormatter implements TextInputFormatter {
   }
 }
 
-/** Lets only the given characters through; the caret stays where it was, less what was dropped. */
-export class AllowCharactersFormatter implements TextInputFormatter {
-  constructor(private readonly allowed: RegExp) {}
-
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const kept = [...newValue.text].filter((c) => this.allowed.test(c)).join('');
-    if (kept === newValue.text) return newValue;
-    const before = [...newValue.text.slice(0, newValue.selection.end)].filter((c) => this.allowed.test(c)).join('').length;
-    return { text: kept, selection: collapsedAt(before) };
-  }
-}
-
-/** Cuts the text to `max` characters; a longer edit keeps the previous text. */
-export class LengthLimitFormatter implements TextInputFormatter {
-  constructor(private readonly max: number) {}
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return newValue.text.length <= this.max ? newValue : oldValue.text.length <= this.max ? oldValue : { text: newValue.text.slice(0, this.max), selection: collapsedAt(this.max) };
-  }
-}
+export { AllowCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
 
 /** The stored identifier in its 18-character display form ("###-####-#######-#"). */
 export function formatNationalId(digits: string): string {

@@ -17,7 +17,7 @@ import { LetterWriterToken, removeLetter } from '../../data/letter-files';
 import { entityCardLabel, entityServiceParts } from '../../domain/eos-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetailsPDF } from '../blocs/eos-bloc';
-import { useBlocListener } from './bloc-hooks';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { Ltr, Money } from './money';
 import './payments-deductions.css';
 

@@ -37,7 +37,7 @@ import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, Previou
 import { LetterWriterToken } from '../../data/letter-files';
 import { EosDetailsPage } from './eos-details-page';
 import { Money } from './money';
-import { useBlocListener, useOwnedBloc } from './bloc-hooks';
+import { useBlocListener, useOwnedBloc } from '@/core/blocs/bloc-hooks';
 import './payments-deductions.css';
 
 const InquiryServiceBlocContext = createBlocContext<InquiryServiceBloc>('InquiryServiceBloc');

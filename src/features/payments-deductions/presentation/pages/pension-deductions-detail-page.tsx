@@ -11,7 +11,7 @@ import type { DeductionsDetailModel } from '../../data/deduction-models';
 import { getTotalDeductionAmount, isClosingMember, monthCardLabel, shownAndSpokenDate, shownComponents, summaryRows, totalDeductionAmountCheck } from '../../domain/deduction-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from '../blocs/pension-deduction-details-bloc';
-import { useBlocListener } from './bloc-hooks';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { LoanDeductionWidget } from './deduction-card';
 import { Ltr, Money } from './money';
 import './payments-deductions.css';

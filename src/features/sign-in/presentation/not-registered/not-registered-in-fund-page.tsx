@@ -10,13 +10,13 @@ import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import type { TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
+import { EmailCharactersFormatter, type TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
-import { AppConstants, CommonRegex } from '@/core/util/validations';
+import { CommonRegex } from '@/core/util/validations';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { INotRegisteredInFundRepoToken } from '@/features/sign-in/data/not-registered-in-fund-repo';
 import { AllowCharactersFormatter, LengthLimitFormatter, NationalIdFormatter } from '@/features/sign-in/domain/national-id-formatter';
@@ -48,13 +48,6 @@ class RemoveFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps only the characters an e-mail address field admits. */
-class EmailCharactersFormatter implements TextInputFormatter {
-  formatEditUpdate(_old: { text: string }, next: { text: string; selection: { start: number; end: number } }) {
-    const kept = AppConstants.EMAIL_ALLOWED_CHAR.filter(next.text);
-    return kept === next.text ? next : { text: kept, selection: { start: kept.length, end: kept.length } };
-  }
-}
 
 const FORMATTERS = {
   identifier: [new AllowCharactersFormatter(/[0-9 -]/), new LengthLimitFormatter(18), new NationalIdFormatter()],
