@@ -8,6 +8,28 @@ export interface HostLogEntry {
   args: unknown;
 }
 
+export interface MultipartPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function multipartParts(body: string, contentType: string): MultipartPart[] {
+  const boundary = /boundary=("?)([^";]+)\1/.exec(contentType)?.[2];
+  if (!boundary) return [];
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head = '', ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      const value = rest.join('\r\n\r\n').replace(/\r\n$/, '');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
+      return fileName === undefined ? { name, value } : { name, fileName };
+    });
+}
+
 export class DevHostClient {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -85,6 +107,14 @@ export class DevHostClient {
   /** The requests the stand-in received (path and raw body). */
   async requests(): Promise<{ path: string; body: string; headers: Record<string, string> }[]> {
     return (await (await this.request.get('/__test/requests')).json()) as { path: string; body: string; headers: Record<string, string> }[];
+  }
+
+  /**
+   * The parts of the multipart uploads the stand-in received on `path`, in the order they were sent: each
+   * with its field name, its text value or, for a file part, its file name.
+   */
+  async uploads(path: string): Promise<MultipartPart[][]> {
+    return (await this.requests()).filter((r) => r.path === path).map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
   }
 
   async clearRequests() {

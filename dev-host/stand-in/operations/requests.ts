@@ -104,7 +104,6 @@ function addPreviousServiceData(ctx: OperationContext, m: SampleMember) {
     entity: [
       { id: 205, name: bilingual(ctx, 'Authority of Public Gardens', 'هيئة الحدائق العامة'), icon: ICON_PNG, eosAmount: 0, estimatedCost: 0 },
       { id: 118, name: bilingual(ctx, 'Municipal Transport Office', 'مكتب النقل البلدي'), icon: ICON_PNG, eosAmount: 0, estimatedCost: 0 },
-      { id: 0, name: bilingual(ctx, 'Other', 'أخرى'), icon: ICON_PNG, eosAmount: 0, estimatedCost: 0 },
     ],
     isAllowedToResubmit: false,
     totalDurationOfService: duration(13, 11, 15),

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RouteNames } from '@/core/navigation/route-names';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -19,6 +19,7 @@ const ROUTES: readonly string[] = [
   RouteNames.benefits,
   RouteNames.paymentDetailPage,
   RouteNames.previousServiceDetails,
+  ServicePageRoutes.AddPSPage,
 ];
 
 function RoutesHome(): ReactNode {

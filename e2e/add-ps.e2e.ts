@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+// The uploads and faults of these cases are shared by the dev host's sessions: one case at a time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+const openModal = '.route--dialog, .route--sheet';
+
+/** Hands the module over to the active sample member, then opens the request by name over that session. */
+async function openRequest(page: Page, host: DevHostClient, lang: Lang, theme: Theme): Promise<{ session: string; frame: Locator }> {
+  await host.open(page, { member: 'active', lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+  await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
+  await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
+  const frame = page.getByTestId('member-routes');
+  await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+  await frame.getByRole('button', { name: 'Open AddPSPage', exact: true }).click();
+  await expect(frame.getByTestId('add-ps-form')).toBeVisible();
+  return { session: kit.session, frame };
+}
+
+/** Opens the From calendar, goes back `years` years from the day it opens on and takes that day; To follows a month later. */
+async function pickStart(page: Page, years: number): Promise<void> {
+  await page.getByTestId('period-dates').getByRole('button').first().click();
+  const calendar = page.locator('.vdp');
+  await expect(calendar).toBeVisible();
+  for (let i = 0; i < years; i++) await page.keyboard.press('Shift+PageUp');
+  await page.keyboard.press('Enter');
+  await calendar.locator('.vdp__action').nth(1).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+const TEXT = {
+  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done' },
+  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم' },
+};
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`${lang}, ${theme}: a fund period and an own period with a PDF, the totals, the summary and the upload`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    const { session, frame } = await openRequest(page, host, lang, theme);
+    // The opening pop-up.
+    const popUp = page.getByTestId('confirmation-dialog');
+    await expect(popUp).toBeVisible();
+    await page.getByTestId('option-main').click();
+    await expect(popUp).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // Nothing chosen: continue says so.
+    await frame.getByTestId('form-continue').click();
+    await expect(frame.getByTestId('form-message')).toBeVisible();
+
+    // The period on record.
+    const gardens = frame.getByTestId('period-row').filter({ hasText: TEXT[lang].gardens });
+    await gardens.getByTestId('period-check').check();
+    await expect(gardens).toHaveAttribute('data-selected', 'true');
+    await expect(frame.getByTestId('form-message')).toHaveCount(0);
+
+    // An own period: the sheet checks every field at once.
+    await frame.getByTestId('add-period').click();
+    const sheet = page.getByTestId('period-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet.getByText(TEXT[lang].attach)).toBeVisible();
+    expect(await seriousViolations(page, openModal)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-sheet-${lang}-${theme}.png` });
+
+    // A period inside the selected one is refused.
+    await sheet.getByRole('combobox').fill(TEXT[lang].transport);
+    await sheet.getByRole('combobox').press('Tab');
+    await pickStart(page, 13);
+    await expect(sheet.getByTestId('period-date-error')).toHaveText(TEXT[lang].overlap);
+    // The calendar opens on the day picked before: twelve years further back lies outside the period.
+    await pickStart(page, 12);
+    await expect(sheet.getByTestId('period-date-error')).toHaveCount(0);
+    await host.pick(session, [{ sample: 'document.pdf' }]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    await expect(sheet.getByTestId('period-attach')).toContainText('document.pdf');
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(frame.getByTestId('period-row')).toHaveCount(2);
+    await expect(frame.getByTestId('period-row').filter({ hasText: TEXT[lang].transport })).toHaveAttribute('data-selected', 'true');
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-form-${lang}-${theme}.png` });
+
+    // The summary.
+    await frame.getByTestId('form-continue').click();
+    const summary = frame.getByTestId('add-ps-summary');
+    await expect(summary).toBeVisible();
+    await expect(summary.getByTestId('summary-period')).toHaveCount(2);
+    await expect(summary.getByTestId('summary-file')).toContainText('document.pdf');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-summary-${lang}-${theme}.png` });
+    await summary.getByTestId('summary-submit').click();
+    const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
+    await expect(panel).toBeVisible();
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
+
+    const uploads = await host.uploads('SubmitAddPSRequest');
+    expect(uploads).toHaveLength(1);
+    const fields = uploads[0]!;
+    expect(fields.filter((f) => f.fileName === undefined).map((f) => f.name)).toEqual(['memberDetails', 'totalDurationOfService', 'periods', 'isResubmited', 'isExistingPeriod', 'email', 'mobile', 'isModify', 'modifyReason']);
+    const periods = JSON.parse(fields.find((f) => f.name === 'periods')!.value!) as { employersId: number; attachmentParameterName: string; isExisting: boolean }[];
+    // In start order: the own period of 2001, then the one on record of 2010.
+    expect(periods.map((p) => [p.employersId, p.isExisting])).toEqual([
+      [118, false],
+      [205, true],
+    ]);
+    const withFile = periods.findIndex((p) => p.attachmentParameterName !== '');
+    expect(fields.filter((f) => f.fileName !== undefined).map((f) => [f.name, f.fileName])).toEqual([[`NewPeriod${withFile}`, 'document.pdf']]);
+  });
+}

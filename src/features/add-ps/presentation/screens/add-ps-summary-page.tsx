@@ -1,0 +1,218 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { SliverBase } from '@/core/base/sliver-base';
+import { getKeyboardNumberType } from '@/core/base/member-type';
+import { getSurveyPanel } from '@/core/base/survey-panel';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
+import { Colors } from '@/core/colors/color';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { AllowCharactersFormatter, EmailCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
+import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
+import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { DateUtil, AccessibilityDateUtils } from '@/core/util/date-util';
+import { DeviceFiles, FileUtil } from '@/core/util/file-writers';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import type { Employers, GetAddPSResponseModel } from '../../data/models/get-add-ps-response-model';
+import { buildAddPsRequest, EMAIL_MAX_LENGTH, emailRule, entityNameOf, MOBILE_LENGTH, mobileRule, periodMonthText, totalEstimatedCost } from '../../domain/summary-rules';
+import { AddPSBloc, SubmitAddPSDataEvent, SubmitAddPSSuccessState } from '../bloc/add-ps-bloc';
+import './add-ps.css';
+
+const SummaryBlocContext = createBlocContext<AddPSBloc>('AddPSSummaryBloc');
+
+const MOBILE_FORMATTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(MOBILE_LENGTH)];
+const EMAIL_FORMATTERS = [new EmailCharactersFormatter(), new LengthLimitFormatter(EMAIL_MAX_LENGTH)];
+
+/** The last screen of the first phase: the periods to submit, their totals and the member's contacts. */
+export function AddPSSummaryPage({ model }: { model: GetAddPSResponseModel }): ReactNode {
+  return <BasePage getChildBlocWidget={() => <SummaryBlocHost model={model} />} />;
+}
+
+function SummaryBlocHost({ model }: { model: GetAddPSResponseModel }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={SummaryBlocContext} create={() => new AddPSBloc(auth)}>
+      <AddPSSummaryScreen model={model} />
+    </BlocProvider>
+  );
+}
+
+const amount = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
+
+function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; row: Employers; onCostInfo: (target: Element) => void }): ReactNode {
+  const { colors, screenUtil } = screen;
+  const from = periodMonthText(row, row.joiningDate);
+  const to = periodMonthText(row, row.relievingDate);
+  const total = DateUtil.getDateForTotalPeriod(texts, row.days ?? 0, row.months ?? 0, row.years ?? 0);
+  const cost = `${texts.text('currency_AED')} ${amount(row.estimatedCost)}`;
+  const attachment = row.attachment;
+  return (
+    <li className="add-ps-item" data-testid="summary-period">
+      <div className="add-ps-item__head">
+        <CompanyIcon colors={colors} screenUtil={screenUtil} iconBytes={row.iconBytes} />
+        <div>
+          <p className="add-ps-item__name" style={{ color: colors.themeBlackColor.css }}>
+            {entityNameOf(row)}
+          </p>
+          <p className="add-ps-item__dates" style={{ color: colors.textColor.css }}>
+            <LtrRun>{from}</LtrRun> {texts.text('payment_detail_to')} <LtrRun>{to}</LtrRun>
+          </p>
+        </div>
+      </div>
+      <div className="add-ps-box" style={{ borderColor: colors.boxBorderColor.css }}>
+        <div className="add-ps-box__line">
+          <span>{texts.text('label_total_period_with_colon')}</span>
+          <span className="add-ps-box__value" data-testid="summary-period-total">
+            {total}
+          </span>
+        </div>
+        <hr style={{ borderColor: colors.boxBorderColor.css }} />
+        <div className="add-ps-box__line">
+          <span className="add-ps-box__label">
+            {texts.text('label_estimated_cost_with_colon')}
+            <button type="button" className="add-ps-info" aria-label={texts.text('label_estimated_cost_with_colon')} onClick={(e) => onCostInfo(e.currentTarget)} data-testid="summary-cost-info">
+              <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={12} height={12} />
+            </button>
+          </span>
+          <span className="add-ps-box__value">
+            <LtrRun>{cost}</LtrRun>
+          </span>
+        </div>
+      </div>
+      {attachment && (
+        <button type="button" className="add-ps-file" style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }} onClick={() => void DeviceFiles.open(attachment.path).catch(() => undefined)} data-testid="summary-file">
+          <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={colors.primaryColor} />
+          <span>{FileUtil.getFileName(attachment.path)}</span>
+        </button>
+      )}
+    </li>
+  );
+}
+
+export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
+  const screen = useBaseBlocWidget('_AddPSSummaryScreenState');
+  const { colors, screenUtil, navigator } = screen;
+  const texts = useAppLocalizations();
+  const bloc = useBloc(SummaryBlocContext);
+  const mobile = useMemo(() => {
+    const given = model.mobileNo ? model.mobileNo : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getMobileNumber() : '';
+    return new TextEditingController(given);
+  }, [model]);
+  const email = useMemo(() => {
+    const given = model.email ? model.email : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getEmail() : '';
+    return new TextEditingController(given);
+  }, [model]);
+  const [mobileError, setMobileError] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
+  const rows = model.employers ?? [];
+  const total = model.totalDurationOfService ?? {};
+  const totalCost = totalEstimatedCost(rows);
+
+  const checkMobile = (): boolean => {
+    const key = mobileRule(mobile.text);
+    setMobileError(key === '' ? '' : texts.text(key));
+    return key === '';
+  };
+  const checkEmail = (): boolean => {
+    const key = emailRule(email.text);
+    setEmailError(key === '' ? '' : texts.text(key));
+    return key === '';
+  };
+
+  const onCostInfo = (target: Element): void => {
+    if (tooltip.current?.isOpen) {
+      tooltip.current.close();
+      tooltip.current = undefined;
+      return;
+    }
+    tooltip.current = VelmoraToolTip(colors, <span>{model.estimatedCostTooltip ?? ''}</span>, navigator, screenUtil, { arrowTipDistance: 10 });
+    tooltip.current.show(target);
+  };
+
+  const submit = (): void => {
+    const emailOk = checkEmail();
+    const mobileOk = checkMobile();
+    if (!emailOk || !mobileOk) return;
+    bloc.add(new SubmitAddPSDataEvent(buildAddPsRequest(model, email.text, mobile.text, Prefs.getString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, ''))));
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof SubmitAddPSSuccessState)) return;
+    void screen.widget.showBottomSheetWidget(getSurveyPanel(screen, state.message, state.response.trackingNumber ?? ''), { enableDrag: false, isDismissible: false });
+  });
+
+  const totalText = DateUtil.getDateForTotalPeriod(texts, total.days ?? 0, total.months ?? 0, total.years ?? 0);
+  const totalSpoken = `${texts.text('label_total_period_capital')}. ${AccessibilityDateUtils.getDateForTotalPeriodAccessibility(texts, total.months ?? 0, total.years ?? 0)}`;
+  const costText = `${texts.text('currency_AED')} ${amount(totalCost)}`;
+  const field = (kind: 'mobile' | 'email'): ReactNode => (
+    <CommonTextFormField
+      colors={colors}
+      borderColor={colors.boxBorderColor}
+      focusedBorderColor={colors.primaryColor}
+      util={screenUtil}
+      controller={kind === 'mobile' ? mobile : email}
+      labelText={kind === 'mobile' ? 'change_bank_mobile_number' : 'change_bank_email_address'}
+      labelDarkStyle
+      hintText={texts.text(kind === 'mobile' ? 'change_bank_enter_mobile_number' : 'change_bank_enter_email_address')}
+      errorText={kind === 'mobile' ? mobileError : emailError}
+      isMobile={kind === 'mobile'}
+      isEmail={kind === 'email'}
+      textInputType={kind === 'mobile' ? (getKeyboardNumberType() === 'tel' ? 'phone' : 'number') : 'email'}
+      action="done"
+      inputFormatter={kind === 'mobile' ? MOBILE_FORMATTERS : EMAIL_FORMATTERS}
+      prefixImageIcon={<AssetImage path={kind === 'mobile' ? ImagePathConstants.PHONE_ICON : ImagePathConstants.EMAIL_ICON} width={18} height={18} imgColor={colors.primaryColor} />}
+      onChanged={() => (kind === 'mobile' ? checkMobile() : checkEmail())}
+    />
+  );
+
+  return (
+    <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+      <div className="add-ps-body" data-testid="add-ps-summary">
+        <section className="add-ps-card" style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }}>
+          <h2 className="add-ps-heading">{texts.text('label_summary_of_periods_to_be_Added')}</h2>
+          <ul className="add-ps-list">
+            {rows.map((row, i) => (
+              <PeriodItem key={i} screen={screen} texts={texts} row={row} onCostInfo={onCostInfo} />
+            ))}
+          </ul>
+          <hr style={{ borderColor: colors.boxBorderColor.css }} />
+          <div className="add-ps-total" role="group" aria-label={totalSpoken}>
+            <AssetImage path={ImagePathConstants.CALENDER_ICON} width={20} height={20} imgColor={colors.primaryColor} />
+            <div aria-hidden="true">
+              <p className="add-ps-total__label">{texts.text('label_total_period_capital')}</p>
+              <p className="add-ps-total__value" data-testid="summary-total-period">
+                {totalText}
+              </p>
+            </div>
+          </div>
+          <hr style={{ borderColor: colors.boxBorderColor.css }} />
+          <div className="add-ps-total" role="group" aria-label={`${texts.text('label_total_estimated_cost')}. ${costText}`}>
+            <AssetImage path={ImagePathConstants.DOWN_PAYMENT_ICON} width={20} height={20} imgColor={colors.primaryColor} />
+            <div aria-hidden="true">
+              <p className="add-ps-total__label">{texts.text('label_total_estimated_cost')}</p>
+              <p className="add-ps-total__value" data-testid="summary-total-cost">
+                <LtrRun>{costText}</LtrRun>
+              </p>
+            </div>
+          </div>
+        </section>
+        <section className="add-ps-card" style={{ borderColor: colors.boxBorderColor.css }}>
+          {field('mobile')}
+          {field('email')}
+        </section>
+        <PrimaryButton colors={colors} screenUtil={screenUtil} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} label={texts.text('label_submit')} onPressed={submit} testId="summary-submit" />
+      </div>
+    </SliverBase>
+  );
+}
