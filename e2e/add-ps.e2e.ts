@@ -119,3 +119,80 @@ for (const [lang, theme] of [
     expect(fields.filter((f) => f.fileName !== undefined).map((f) => [f.name, f.fileName])).toEqual([[`NewPeriod${withFile}`, 'document.pdf']]);
   });
 }
+
+const PDF_BASE64 = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n').toString('base64');
+
+/** A request the fund returned: the period on record was submitted once, with its document. */
+const returnedData = (psScreenId: number) => ({
+  psScreenId,
+  isAllowedToResubmit: psScreenId === 2,
+  popUpTitle: null,
+  periods: [
+    { employersId: '205', fromDate: '2010-05-01T09:00:00', toDate: '2014-12-31T09:00:00', years: 4, months: 7, days: 30, estimatedCost: '36000', eosAmount: '18750', attachment: PDF_BASE64, attachmentType: 'application/pdf', name: 'Authority of Public Gardens', periodCategory: 1 },
+  ],
+});
+
+for (const [psScreenId, flags] of [
+  [2, { isResubmited: 'true', isModify: 'false' }],
+  [5, { isResubmited: 'false', isModify: 'true' }],
+] as const) {
+  test(`a returned request (screen ${psScreenId}) shows its submitted period ticked once and sends it back with its flags`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    await host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: returnedData(psScreenId) } });
+    const { frame } = await openRequest(page, host, 'en', 'light');
+    const rows = frame.getByTestId('period-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+    await expect(rows.first().getByTestId('period-row-menu')).toHaveCount(0);
+    await frame.getByTestId('form-continue').click();
+    const summary = frame.getByTestId('add-ps-summary');
+    await expect(summary.getByTestId('summary-file')).toContainText('Period_Attachment_Authority_of_Public_Gardens');
+    await summary.getByTestId('summary-submit').click();
+    await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
+    const fields = (await host.uploads('SubmitAddPSRequest'))[0]!;
+    const value = (name: string) => fields.find((f) => f.name === name)?.value;
+    expect({ isResubmited: value('isResubmited'), isModify: value('isModify') }).toEqual(flags);
+    expect(fields.filter((f) => f.fileName).map((f) => f.name)).toEqual(['NewPeriod0']);
+  });
+}
+
+test('a failed upload shows the error sheet and keeps every entry; sending again succeeds', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  await host.clearRequests();
+  const { frame } = await openRequest(page, host, 'en', 'light');
+  await page.getByTestId('option-main').click();
+  await frame.getByTestId('period-row').first().getByTestId('period-check').check();
+  await frame.getByTestId('form-continue').click();
+  const summary = frame.getByTestId('add-ps-summary');
+  const mobile = summary.getByRole('textbox').first();
+  await mobile.fill('971501234567');
+  await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 } });
+  await summary.getByTestId('summary-submit').click();
+  const sheet = page.getByTestId('error-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('error-sheet-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(summary.getByTestId('summary-period')).toHaveCount(1);
+  await expect(mobile).toHaveValue('971501234567');
+  await summary.getByTestId('summary-submit').click();
+  await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
+  expect(await host.uploads('SubmitAddPSRequest')).toHaveLength(2);
+});
+
+test('the summary checks both contacts at one tap and sends nothing until they pass', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  await host.clearRequests();
+  const { frame } = await openRequest(page, host, 'ar', 'dark');
+  await page.getByTestId('option-main').click();
+  await frame.getByTestId('period-row').first().getByTestId('period-check').check();
+  await frame.getByTestId('form-continue').click();
+  const summary = frame.getByTestId('add-ps-summary');
+  const [mobile, email] = [summary.getByRole('textbox').nth(0), summary.getByRole('textbox').nth(1)];
+  await mobile.fill('0501');
+  await email.fill('');
+  await summary.getByTestId('summary-submit').click();
+  await expect(summary.getByText('يرجى إدخال رقم هاتف صحيح من 12 رقماً')).toBeVisible();
+  await expect(summary.getByText('يرجى إدخال بريدك الإلكتروني')).toBeVisible();
+  expect(await host.uploads('SubmitAddPSRequest')).toHaveLength(0);
+});

@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'malformed'; body?: string }
   | { kind: 'no-status' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** A successful answer whose "data" takes these fields over the sample's (a returned request, say). */
+  | { kind: 'patch'; data: Record<string, unknown> };
 
 export interface FaultRule {
   /** An operation path ("GetMemberDashboardDetailsM") or "*" for every request. */
@@ -48,6 +50,9 @@ function parseFault(path: string, count: number, f: Record<string, unknown>): Fa
       return { path, count, fault: { kind: 'delay', ms: f.ms as number } };
     case 'drop':
       return { path, count, fault: { kind: 'drop' } };
+    case 'patch':
+      if (typeof f.data !== 'object' || f.data === null || Array.isArray(f.data)) throw new Error('"fault.data" must be a JSON object');
+      return { path, count, fault: { kind: 'patch', data: f.data as Record<string, unknown> } };
     default:
       throw new Error(`unknown fault kind "${f.kind}"`);
   }

@@ -128,6 +128,9 @@ export class StandInServices {
     const member = token ? sampleMembers.find((m) => m.token === token) : undefined;
     try {
       const result = await op.handle({ body: parsed, headers, member });
+      if (fault?.kind === 'patch' && typeof result.data === 'object' && result.data !== null && !Array.isArray(result.data)) {
+        result.data = { ...(result.data as Record<string, unknown>), ...fault.data };
+      }
       send(200, envelope(result));
     } catch (e) {
       send(500, e instanceof Error ? e.message : String(e), 'text/plain; charset=utf-8');

@@ -236,7 +236,9 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
         {multiline ? (
           <textarea {...common} rows={props.maxLines} onChange={(e) => onEdit(e.currentTarget)} />
         ) : (
-          <input {...common} type={props.textInputType === 'email' ? 'email' : 'text'} onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
+          // Always a text input: an "email" input has no caret position to set, and the field places the caret
+          // after every formatted edit. The e-mail keyboard comes from the input mode.
+          <input {...common} type="text" autoComplete={props.textInputType === 'email' ? 'email' : undefined} onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
         )}
         {props.suffixImageIcon !== undefined && <span className="ctf__affix">{props.suffixImageIcon}</span>}
       </div>
