@@ -145,8 +145,8 @@ test.describe('the screens the cards open', () => {
       await back(page, lang);
 
       await page.getByTestId('employer-card').click();
-      await expect(home(page)).toBeHidden({ timeout: 15_000 });
-      await expect(page.getByText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية').first()).toBeVisible();
+      await expect(page.getByTestId('employment-history')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('employment-history')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
     });
   }
 });
