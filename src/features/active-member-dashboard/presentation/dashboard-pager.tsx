@@ -9,6 +9,7 @@ import { Legend } from '@/core/ui/chart/pie-chart/legend';
 import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pie-data';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
 import { Routes } from '@/core/navigation/routes';
 import { sheetRouteName } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
@@ -134,7 +135,7 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
 /** A calculation's value: amounts and dates formatted only in the eligible layout's rows. */
 function calculationValue(c: Calculations, eligibleLayout: boolean, currency: string): ReactNode {
   const d = c.description ?? '';
-  if (eligibleLayout && c.type === 1) return <><LtrRun>{amountText(Number.isFinite(Number(d)) && d !== '' ? Number(d) : undefined) || d}</LtrRun> {currency}</>;
+  if (eligibleLayout && c.type === 1) return <><LtrRun>{NumberFormatters.getVLNumberFormatter(d)}</LtrRun> {currency}</>;
   if (c.type === 2) return <LtrRun>{dateText(d)}</LtrRun>;
   if (eligibleLayout) return <LtrRun>{d}</LtrRun>;
   return <span>{d}</span>;
