@@ -89,25 +89,34 @@ test.describe('the active member home tab', () => {
     }
   });
 
-  test('the eligibility sheet shows the result and the description and closes with Okay', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    await openActive(page, host, 'ar', 'dark');
-    const pager = page.getByTestId('active-pager');
-    await pager.evaluate((el) => el.scrollTo({ left: -el.clientWidth, behavior: 'instant' }));
-    await page.getByTestId('eligibility-info').click();
-    const sheet = page.getByTestId('eligibility-sheet');
-    await expect(sheet).toContainText('غير مستحق بعد');
-    await expect(page.getByTestId('eligibility-sheet-description')).toContainText('ستستحق المعاش');
-    expect(await seriousViolations(page, '[data-testid="eligibility-sheet"]')).toEqual([]);
-    await page.getByTestId('eligibility-sheet-okay').click();
-    await expect(sheet).toHaveCount(0);
-  });
+  for (const [lang, theme] of [
+    ['ar', 'dark'],
+    ['en', 'light'],
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    test(`the eligibility sheet shows the result and the description and closes with Okay (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await openActive(page, host, lang, theme);
+      const pager = page.getByTestId('active-pager');
+      await pager.evaluate((el, rtl) => el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth, behavior: 'instant' }), lang === 'ar');
+      await page.getByTestId('eligibility-info').click();
+      const sheet = page.getByTestId('eligibility-sheet');
+      await expect(sheet).toContainText(lang === 'ar' ? 'غير مستحق بعد' : 'Not yet eligible');
+      await expect(page.getByTestId('eligibility-sheet-description')).toContainText(lang === 'ar' ? 'ستستحق المعاش' : 'You will be eligible');
+      expect(await seriousViolations(page, '[data-testid="eligibility-sheet"]')).toEqual([]);
+      await page.getByTestId('eligibility-sheet-okay').click();
+      await expect(sheet).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the screens the cards open', () => {
   for (const [lang, theme] of [
     ['en', 'light'],
     ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
   ] as const) {
     test(`contributions, rights and installments open from their cards (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
