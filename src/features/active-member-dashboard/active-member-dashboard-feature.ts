@@ -17,13 +17,42 @@ import { activeMemberHomeContent } from './presentation/active-member-home-scree
 
 const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
 
-/** The two records the installments page shows; anything else a caller hands over is left out. */
-function installmentArguments(args: unknown): { deductionDetails?: DeductionDetails; previousServiceDetails?: PreviousServiceDetails } {
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/**
+ * The two records the installments page shows. The dashboards hand over their records; the history page,
+ * opened by name, hands over the answer's JSON, which is read here (what cannot be read is left out, and
+ * the page shows what it has). Anything else a caller hands over is ignored.
+ */
+export function installmentArguments(args: unknown): { deductionDetails?: DeductionDetails; previousServiceDetails?: PreviousServiceDetails } {
   const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  return {
-    deductionDetails: a['deductionDetails'] instanceof DeductionDetails ? a['deductionDetails'] : undefined,
-    previousServiceDetails: a['previousServiceDetails'] instanceof PreviousServiceDetails ? a['previousServiceDetails'] : undefined,
-  };
+  const d = a['deductionDetails'];
+  const p = a['previousServiceDetails'];
+  let deductionDetails: DeductionDetails | undefined;
+  if (d instanceof DeductionDetails) deductionDetails = d;
+  else if (typeof d === 'object' && d !== null && !Array.isArray(d)) {
+    const o = d as Record<string, unknown>;
+    const date = o['currentInstallmentPaidDate'];
+    deductionDetails = new DeductionDetails(
+      num(o['currentInstallmentAmount']),
+      typeof date === 'string' ? date : undefined,
+      num(o['totalAmountOfPaidInstallments']),
+      num(o['totalAmountOfUnpaidInstallments']),
+      num(o['totalDeductionAmount']),
+      num(o['totalNumberOfPaidInstallments']),
+      num(o['totalNumberOfUnpaidInstallments']),
+    );
+  }
+  let previousServiceDetails: PreviousServiceDetails | undefined;
+  if (p instanceof PreviousServiceDetails) previousServiceDetails = p;
+  else if (typeof p === 'object' && p !== null && !Array.isArray(p)) {
+    try {
+      previousServiceDetails = PreviousServiceDetails.fromJson(p as Record<string, never>);
+    } catch {
+      previousServiceDetails = undefined;
+    }
+  }
+  return { deductionDetails, previousServiceDetails };
 }
 
 /**
