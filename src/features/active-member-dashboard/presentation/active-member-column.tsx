@@ -20,8 +20,15 @@ import { DashboardPager } from './dashboard-pager';
 import './active-member.css';
 
 // The detail screens load with their first opening.
-const MonthlyContributionPage = lazyPage(() => import('./monthly-contribution-screen').then((m) => m.MonthlyContributionPage));
-const KnowAboutYourRightsPage = lazyPage(() => import('./know-your-rights-screen').then((m) => m.KnowAboutYourRightsPage));
+// Named, so the navigation log shows which page was pushed.
+const MonthlyContributionPage = Object.assign(
+  lazyPage(() => import('./monthly-contribution-screen').then((m) => m.MonthlyContributionPage)),
+  { displayName: 'MonthlyContributionScreen' },
+);
+const KnowAboutYourRightsPage = Object.assign(
+  lazyPage(() => import('./know-your-rights-screen').then((m) => m.KnowAboutYourRightsPage)),
+  { displayName: 'KnowAboutYourRightsScreen' },
+);
 
 /** What a successful load leaves for the card column, computed once per answer. */
 export interface LoadedView {
