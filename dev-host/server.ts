@@ -17,6 +17,7 @@ import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
 import { deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
 import { startPage, hostLogPage } from './pages';
+import { benchFloorPage } from './bench-floor';
 // @ts-expect-error plain ES module without types
 import { DEV_DOMAIN, devPaths, ensureDevSetup } from '../scripts/dev-setup.mjs';
 
@@ -194,6 +195,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           session.profile = profile;
           res.setHeader('Set-Cookie', `${PROFILE_COOKIE}=${profile}; Path=/; HttpOnly; SameSite=Strict`);
           return sendText(res, 200, await pageWithBridge(page, session), 'text/html; charset=utf-8');
+        }
+        if (p === '/__bench/floor' && req.method === 'GET') {
+          // The benchmark's floor page, over the same bridge and the staging build's certificates.
+          const session = sessions.get(q.get('s') ?? '') ?? newSession(q);
+          const floor = benchFloorPage(session.id, { fundHost: `https://services.staging.${DEV_DOMAIN}`, certificates: ['/assets/cert/test_velmora.pem', '/assets/cert/kelvhost.pem'] });
+          return sendText(res, 200, floor, 'text/html; charset=utf-8');
         }
         if (p === '/__host/bridge.js') return sendText(res, 200, BRIDGE_CLIENT, 'text/javascript; charset=utf-8');
         if (p === '/__host/events') {

@@ -79,7 +79,7 @@ test('the welcome sheet comes once for a member on this device, also after anoth
   await page.mouse.click(200, 60);
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
   await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
-  await expect(page.getByTestId('home-greeting')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('active-greeting')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
-// Prints the module's performance figures: the start-up script size, and the time from the host's
-// hand-over to a painted dashboard in headless Chromium with the CPU slowed down 4 times. Then runs the
-// database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
+// Prints the module's performance figures: the start-up script size, the time from the host's hand-over
+// to the painted active-member dashboard (filled from the stand-in's answer) in headless Chromium with the
+// CPU slowed down 4 times, and beside it the floor: a static page over the same bridge that fetches the
+// same answer and writes it as plain HTML. Then runs the database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -18,7 +19,7 @@ const startBytes = startFiles.reduce((sum, f) => sum + gzipSync(readFileSync(pat
 const allJs = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 console.log(`start-up script: ${(startBytes / 1024).toFixed(1)} KB compressed in ${startFiles.length} files (budget 250 KB); ${allJs.length} script files in all`);
 
-// 2. Hand-over to a painted dashboard.
+// 2. Hand-over to the painted active-member dashboard, and the floor.
 const port = 4590 + Math.floor(Math.random() * 100);
 const host = startGroup('npx', ['tsx', 'dev-host/main.ts'], { env: { PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise((resolve, reject) => {
@@ -32,43 +33,60 @@ const payloadText = JSON.stringify({
   userVerifyResponse: { authorizationToken: 'dev-token-active', refreshToken: '', memberTypes: [{ id: 100101, memberType: 4, employeeNumber: 'EMP1001010', nameEn: 'Omar Haddad', nameAr: 'عمر حداد' }] },
 });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-async function handOverSamples(warm) {
-  const samples = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const base = `http://127.0.0.1:${port}`;
-    if (warm) {
-      // The host hands over once the page has settled: the database has finished opening by then.
-      const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: 0 }) })).json();
-      await page.goto(base + s.path);
-      await page.waitForTimeout(4000);
-      void fetch(`${base}/__test/call`, { method: 'POST', body: JSON.stringify({ session: s.session, channel: 'app.velmora/pension', method: 'getUserVerifyDetails', args: payloadText, timeoutMs: 60000 }) });
-    } else {
-      await page.goto(`${base}/module?member=active&lang=ar&theme=light`);
-    }
-    const figures = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const done = () => {
-            const handOver = performance.getEntriesByName('host-hand-over')[0]?.startTime ?? NaN;
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve({ handOver, painted: performance.now() })));
-          };
-          const check = () => (document.querySelector('.route[data-route="activeMemberDashboard"]') ? done() : setTimeout(check, 5));
-          check();
-        }),
-    );
-    samples.push(figures.painted - figures.handOver);
-    await context.close();
+const base = `http://127.0.0.1:${port}`;
+const median = (s) => s[Math.floor(s.length / 2)];
+
+/**
+ * One start in a fresh browser profile with the CPU slowed down 4 times: the page at `pagePath` is
+ * opened (with `settled` the host waits 4 s before it hands the session over), and the time runs from the hand-over mark
+ * (set by the injected bridge when the host's call arrives) until `doneSelector` is on the page and two
+ * frames were drawn.
+ */
+async function sample({ pagePath, settled, doneSelector }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: settled ? 0 : 1 }) })).json();
+  await page.goto(base + pagePath(s));
+  if (settled) {
+    // The host hands over once the page has settled: the database has finished opening by then.
+    await page.waitForTimeout(4000);
+    void fetch(`${base}/__test/call`, { method: 'POST', body: JSON.stringify({ session: s.session, channel: 'app.velmora/pension', method: 'getUserVerifyDetails', args: payloadText, timeoutMs: 60000 }) });
   }
-  return samples.sort((a, b) => a - b);
+  const figures = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const done = () => {
+          const handOver = performance.getEntriesByName('host-hand-over')[0]?.startTime ?? NaN;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve({ handOver, painted: performance.now() })));
+        };
+        const check = () => (document.querySelector(selector) ? done() : setTimeout(check, 5));
+        check();
+      }),
+    doneSelector,
+  );
+  await context.close();
+  return figures.painted - figures.handOver;
 }
-const report = (what, s) => console.log(`${what} (4x CPU slow-down): median ${s[2].toFixed(0)} ms, best ${s[0].toFixed(0)} ms, worst ${s[4].toFixed(0)} ms (budget 1000 ms)`);
+
+async function samples(options, runs = 7) {
+  const out = [];
+  for (let i = 0; i < runs; i++) out.push(await sample(options));
+  return out.sort((a, b) => a - b);
+}
+
+const moduleRun = (settled) => ({ pagePath: (s) => s.path, settled, doneSelector: '[data-testid="active-dashboard"]' });
+const floorRun = { pagePath: (s) => `/__bench/floor?s=${encodeURIComponent(s.session)}`, settled: true, doneSelector: 'body[data-painted="1"]' };
+const report = (what, s, budget = ' (budget 1000 ms)') =>
+  console.log(`${what} (4x CPU slow-down, ${s.length} runs): median ${median(s).toFixed(0)} ms, best ${s[0].toFixed(0)} ms, worst ${s.at(-1).toFixed(0)} ms${budget}`);
 try {
-  report('hand-over to painted dashboard, payload at page start (database still opening)', await handOverSamples(false));
-  report('hand-over to painted dashboard, payload after the page settled', await handOverSamples(true));
+  report('hand-over to the painted active dashboard, payload at page start (database still opening)', await samples(moduleRun(false)));
+  const settled = await samples(moduleRun(true));
+  report('hand-over to the painted active dashboard, payload after the page settled', settled);
+  const floor = await samples(floorRun);
+  report('floor: a static page over the same bridge fetching the same answer and writing it as HTML', floor, '');
+  console.log(`ratio of the settled module to the floor: ${(median(settled) / median(floor)).toFixed(2)}x (goal at most 2x)`);
 } finally {
   await browser.close();
   // The whole group: the dev host is a child of npx, which alone would not pass the signal on.

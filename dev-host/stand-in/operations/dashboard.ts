@@ -72,7 +72,18 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
     { id: 2, type: 1, url: '' },
     { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
   ];
-  if (kind === 'active') return [...base, { id: 3, type: 1, url: '' }, { id: 4, type: 1, url: '' }, { id: 12, type: 1, url: '' }];
+  if (kind === 'active') {
+    // 24 and 26 are the previous-service modify and cancel services of the installments page: the modify
+    // one runs in the module, the cancel one on the fund's site.
+    return [
+      ...base,
+      { id: 3, type: 1, url: '' },
+      { id: 4, type: 1, url: '' },
+      { id: 12, type: 1, url: '' },
+      { id: 24, type: 1, url: '' },
+      { id: 26, type: 2, url: 'https://services.velmora.test/e-services/previous-service/cancel' },
+    ];
+  }
   if (kind === 'pensioner' || kind === 'militaryPensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
   return base;
 }
@@ -182,8 +193,9 @@ function previousServiceDetails(ctx: OperationContext) {
 
 function activeSection(ctx: OperationContext, m: SampleMember) {
   const pensionable = amount(21000, m);
-  const own = Math.round(pensionable * 0.11 * 112);
-  const employer = Math.round(pensionable * 0.15 * 112);
+  // This month's shares of the pensionable salary: 11% from the member, 15% from the employer.
+  const own = Math.round(pensionable * 11) / 100;
+  const employer = Math.round(pensionable * 15) / 100;
   return {
     currentEntityName: bilingual(ctx, 'Department of Coastal Works', 'دائرة الأشغال الساحلية'),
     email: emailOf(m),
@@ -249,10 +261,10 @@ function activeSection(ctx: OperationContext, m: SampleMember) {
     notPaidContributionData: {
       entityName: bilingual(ctx, 'Department of Coastal Works', 'دائرة الأشغال الساحلية'),
       notContributionAlert: '',
-      entityNotPaidContributionNote: '',
-      entityContributionPending: false,
-      totalNotPaidContributionMonths: 0,
-      contributionYear: [],
+      entityNotPaidContributionNote: bilingual(ctx, 'Your employer has not yet paid the contributions for April 2024.', 'لم تسدد جهة عملك اشتراكات أبريل 2024 بعد.'),
+      entityContributionPending: true,
+      totalNotPaidContributionMonths: 1,
+      contributionYear: [{ year: '2024', contributionDetails: [{ month: bilingual(ctx, 'April', 'أبريل') }] }],
     },
     certificates: certificatesOf('active'),
     inquiryPaymentAndDeduction: true,

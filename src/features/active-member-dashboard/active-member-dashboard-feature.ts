@@ -1,21 +1,69 @@
+import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { ServicePageRoutes } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { DeductionDetails, PreviousServiceDetails, provideHomeContent } from '@/features/dashboard-base';
 import {
   IActiveMemberDashBoardImpl,
   IActiveMemberDashBoardRepoToken,
   RemoteActiveMemberDashBoardRepoImpl,
   RemoteActiveMemberDashBoardRepoToken,
 } from './data/active-member-repo';
+import { activeMemberHomeContent } from './presentation/active-member-home-screen';
+
+const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /**
- * The active member's dashboard data. Its home tab lives in the dashboard frame's "activeMemberDashboard"
- * route; the frame keeps its plain home content until the active member's screens plug in.
+ * The two records the installments page shows. The dashboards hand over their records; the history page,
+ * opened by name, hands over the answer's JSON, which is read here (what cannot be read is left out, and
+ * the page shows what it has). Anything else a caller hands over is ignored.
+ */
+export function installmentArguments(args: unknown): { deductionDetails?: DeductionDetails; previousServiceDetails?: PreviousServiceDetails } {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const d = a['deductionDetails'];
+  const p = a['previousServiceDetails'];
+  let deductionDetails: DeductionDetails | undefined;
+  if (d instanceof DeductionDetails) deductionDetails = d;
+  else if (typeof d === 'object' && d !== null && !Array.isArray(d)) {
+    const o = d as Record<string, unknown>;
+    const date = o['currentInstallmentPaidDate'];
+    deductionDetails = new DeductionDetails(
+      num(o['currentInstallmentAmount']),
+      typeof date === 'string' ? date : undefined,
+      num(o['totalAmountOfPaidInstallments']),
+      num(o['totalAmountOfUnpaidInstallments']),
+      num(o['totalDeductionAmount']),
+      num(o['totalNumberOfPaidInstallments']),
+      num(o['totalNumberOfUnpaidInstallments']),
+    );
+  }
+  let previousServiceDetails: PreviousServiceDetails | undefined;
+  if (p instanceof PreviousServiceDetails) previousServiceDetails = p;
+  else if (typeof p === 'object' && p !== null && !Array.isArray(p)) {
+    try {
+      previousServiceDetails = PreviousServiceDetails.fromJson(p as Record<string, never>);
+    } catch {
+      previousServiceDetails = undefined;
+    }
+  }
+  return { deductionDetails, previousServiceDetails };
+}
+
+/**
+ * The active member's dashboard: its home tab inside the frame's "activeMemberDashboard" route, the data
+ * it loads, and the previous-service installments page that the dashboard and the history open by name.
  */
 export const activeMemberDashboardFeature: Feature = {
   name: 'active-member-dashboard',
+  routes: {
+    [ServicePageRoutes.PreviousServiceInstallmentPage]: (args) => ({ build: () => createElement(PreviousServiceInstallmentPage, installmentArguments(args)) }),
+  },
   register(sl) {
     sl.registerLazySingleton(RemoteActiveMemberDashBoardRepoToken, () => new RemoteActiveMemberDashBoardRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(
@@ -28,5 +76,6 @@ export const activeMemberDashboardFeature: Feature = {
           profileRepo: sl.get(DbProfileRepo),
         }),
     );
+    provideHomeContent('active', activeMemberHomeContent());
   },
 };

@@ -44,7 +44,7 @@ async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void): Pr
 }
 
 const blocAnswering = (answer: Result<DashboardTrackYRResponseModel>) =>
-  new ActiveMemberBloc(auth, frame, { getCombinedActiveMemberDataAPI: vi.fn(async () => answer) } satisfies IActiveMemberDashBoardRepo);
+  new ActiveMemberBloc(auth, () => frame, { getCombinedActiveMemberDataAPI: vi.fn(async () => answer) } satisfies IActiveMemberDashBoardRepo);
 
 describe('active member component', () => {
   it('a load clears the login flow, refreshes the profile header and shows the dashboard', async () => {
@@ -60,13 +60,23 @@ describe('active member component', () => {
   });
 
   it.each([
-    ['a service failure', new Failure({ message: 'Service is busy', statusCode: 802 }), 'Service is busy', 802],
+    ['a service failure', new Failure({ message: 'Service is busy', statusCode: 503 }), 'Service is busy', 503],
     ['a failure without message or status', new Failure({}), '', 0],
   ])('%s shows the failure panel', async (_name, failure, message, status) => {
     const bloc = blocAnswering(failure);
     const states = await statesOf(bloc, () => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(request)));
     expect(states.at(-1)).toEqual(new ActiveMemberDashboardFailureState(message, status));
     expect(frameEvents).toEqual([]);
+  });
+
+  it('an ended session (802) goes to the page error road as well as to the panel', async () => {
+    const seen: unknown[] = [];
+    vi.spyOn(auth, 'add').mockImplementation((e) => void seen.push(e));
+    const bloc = blocAnswering(new Failure({ message: 'Session ended', statusCode: 802 }));
+    const states = await statesOf(bloc, () => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(request)));
+    expect(states.at(-1)).toEqual(new ActiveMemberDashboardFailureState('Session ended', 802));
+    expect(seen.filter((e) => e instanceof ErrorApiEvent)).toHaveLength(1);
+    expect(auth.objectModel?.statusCode).toBe(802);
   });
 
   it('a 401 goes to the page error sheet and leaves the tab loading', async () => {

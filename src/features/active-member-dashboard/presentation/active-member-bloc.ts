@@ -1,6 +1,6 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { ErrorApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
 import { isFailure } from '@/core/models/result';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -8,6 +8,9 @@ import { Prefs } from '@/core/preference/prefs';
 import { HomeBaseProfileEvent, type HomeBaseBloc } from '@/features/dashboard-base';
 import type { IActiveMemberDashBoardRepo } from '../data/active-member-repo';
 import type { ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+
+/** The envelope status of a session that has ended on the service's side. */
+const SESSION_TIME_OUT = 802;
 
 export abstract class ActiveMemberEvent {}
 export class LoadActiveMemberDashBoardTransactionsEvent extends ActiveMemberEvent {
@@ -37,7 +40,8 @@ export class ActiveMemberDashboardFailureState extends ActiveMemberState {
 export class ActiveMemberBloc extends BaseBloc<ActiveMemberEvent, ActiveMemberState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly frameBloc: HomeBaseBloc,
+    /** The frame's component, made after this one; it may be asked for once a load is under way. */
+    private readonly frameBloc: () => HomeBaseBloc | undefined,
     private readonly repo: IActiveMemberDashBoardRepo,
   ) {
     super(authenticationBloc, new ActiveMemberInitial());
@@ -50,6 +54,13 @@ export class ActiveMemberBloc extends BaseBloc<ActiveMemberEvent, ActiveMemberSt
     if (isFailure(result)) {
       // A 401 goes to the page's error sheet; the home tab keeps its loading state until the next load.
       if (this.isUnAuthorised(result)) return;
+      // An ended session cannot be retried from the tab: the page's error road ends it and signs in again.
+      if (result.statusCode === SESSION_TIME_OUT) {
+        this.authenticationBloc.objectModel = result;
+        this.authenticationBloc.add(new ErrorApiEvent(false, true));
+        emit(new ActiveMemberDashboardFailureState(result.message ?? '', result.statusCode));
+        return;
+      }
       emit(new ActiveMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 0));
       return;
     }
@@ -59,7 +70,7 @@ export class ActiveMemberBloc extends BaseBloc<ActiveMemberEvent, ActiveMemberSt
       return;
     }
     await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
-    this.frameBloc.add(new HomeBaseProfileEvent(false));
+    this.frameBloc()?.add(new HomeBaseProfileEvent(false));
     emit(new ActiveMemberLoaded(details));
   }
 }

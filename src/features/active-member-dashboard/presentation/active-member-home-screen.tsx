@@ -1,0 +1,94 @@
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { useBlocState } from '@/core/blocs/bloc';
+import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { DashboardShimmer, ServicesShimmer, ServicesStrip, type HomeBaseBloc, type HomeContent, type HomeFrame } from '@/features/dashboard-base';
+import { IActiveMemberDashBoardRepoToken } from '../data/active-member-repo';
+import { decodeEntityIcon } from '../domain/home-rules';
+import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
+import type { LoadedView } from './active-member-column';
+
+export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
+
+// The column's code is fetched while the dashboard loads, so the start-up script carries only the tab's frame.
+const loadColumn = () => import('./active-member-column');
+const ActiveMemberColumn = lazy(() => loadColumn().then((m) => ({ default: m.ActiveMemberColumn })));
+
+function dashboardRequest(): MemberDashboardObjectRequestModel {
+  return new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences());
+}
+
+/** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
+export function activeMemberHomeContent(): HomeContent {
+  // The frame's component is made after this page's own; the bloc finds it through the frame.
+  let homeBase: HomeBaseBloc | undefined;
+  let bloc: ActiveMemberBloc | undefined;
+  const load = (): void => bloc?.add(new LoadActiveMemberDashBoardTransactionsEvent(dashboardRequest()));
+  return {
+    pageSlots: [
+      blocSlot({
+        context: ActiveMemberBlocContext,
+        create: (auth) => new ActiveMemberBloc(auth, () => homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
+        onCreate: (b) => {
+          bloc = b;
+        },
+      }),
+    ],
+    dashboardCards: (frame) => <ActiveMemberCards frame={frame} onRetry={load} />,
+    dashBoardBody: () => <ActiveMemberServices />,
+    loadDashboardData: (frame) => {
+      homeBase = frame.homeBaseBloc;
+      void loadColumn();
+      load();
+    },
+  };
+}
+
+
+function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+  const bloc = useBloc(ActiveMemberBlocContext);
+  const state = useBlocState(bloc);
+  const kept = useRef<LoadedView | undefined>(undefined);
+  const [, redraw] = useState(0);
+
+  // A new answer is taken in while drawing, so the column and the pager never see an old record.
+  if (state instanceof ActiveMemberLoaded && kept.current?.record !== state.model.activeMemberDashboardDetails) {
+    const record = state.model.activeMemberDashboardDetails;
+    kept.current = { record, history: state.model.employmentHistoryDetail, icon: decodeEntityIcon(record.currentEntity.icon) };
+  }
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => {
+      if (s instanceof ActiveMemberLoaded) void frame.setProfileDetail(s.model.activeMemberDashboardDetails.profile);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const sub = frame.cardRefreshStream.subscribe(() => redraw((n) => n + 1));
+    return () => sub.unsubscribe();
+  }, [frame.cardRefreshStream]);
+
+  if (state instanceof ActiveMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof ActiveMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
+  if (!kept.current) return <div />;
+  return (
+    <Suspense fallback={<DashboardShimmer />}>
+      <ActiveMemberColumn frame={frame} view={kept.current} />
+    </Suspense>
+  );
+}
+
+function ActiveMemberServices(): ReactNode {
+  const state = useBlocState(useBloc(ActiveMemberBlocContext));
+  const loaded = useRef(false);
+  if (state instanceof ActiveMemberLoaded) loaded.current = true;
+  if (state instanceof ActiveMemberDashboardFailureState) return null;
+  return (
+    <div style={{ paddingBlock: '10px 36px' }}>
+      {loaded.current && !(state instanceof ActiveMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
+    </div>
+  );
+}

@@ -1,0 +1,307 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Subject } from 'rxjs';
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { PieChart } from '@/core/ui/chart/pie-chart/pie-chart';
+import { Legend } from '@/core/ui/chart/pie-chart/legend';
+import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pie-data';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
+import { Routes } from '@/core/navigation/routes';
+import { sheetRouteName } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { SizeConfig } from '@/core/util/size-config';
+import { Colors } from '@/core/colors/color';
+import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import { MyCupertinoSwitch } from '@/features/settings';
+import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
+import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
+import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type ChartPlan, type PagerPage } from '../domain/home-rules';
+import { Amount, amountText, dateText, monthYearText } from './amounts';
+
+export interface PagerProps {
+  screen: BaseBlocWidgetScreen;
+  record: ActiveMemberDashboardResponseModel;
+  hidden: boolean;
+  contribution: { slices: PieChartModel[]; plan: ChartPlan };
+  installment: { slices: PieChartModel[]; plan: ChartPlan };
+  hasKidsSelected: boolean;
+  onHasKids: (value: boolean) => void;
+  eligibilityRefresh: Subject<boolean>;
+  onPosition: (position: number) => void;
+  openContributions: () => void;
+  openInstallments: () => void;
+}
+
+const white = Colors.white;
+
+function chartHeight(factor: number): number {
+  const width = SizeConfig.mediaQueryData?.width ?? window.innerWidth;
+  const block = SizeConfig.safeBlockVertical || window.innerHeight / 100;
+  return block * (width >= 500 ? factor : 15);
+}
+
+/** The card pager: contributions, eligibility when its record is there, previous service when owed. */
+export function DashboardPager(props: PagerProps): ReactNode {
+  const pages = pagerPages(props.record);
+  return (
+    <div
+      className="am-pager"
+      data-testid="active-pager"
+      data-pages={pages.join(',')}
+      onScroll={(e) => {
+        // Every movement reports the fractional page; the dots follow its whole part.
+        const el = e.currentTarget;
+        props.onPosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
+      }}
+    >
+      {pages.map((p) => (
+        <div key={p} className="am-pager__page" data-testid={`pager-page-${p}`}>
+          <NuvriCardCommonDashboard>{pageOf(p, props)}</NuvriCardCommonDashboard>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function pageOf(page: PagerPage, props: PagerProps): ReactNode {
+  if (page === 'contributions') return <ContributionsPage {...props} />;
+  if (page === 'eligibility') return <EligibilityPage {...props} />;
+  return <PreviousServicePage {...props} />;
+}
+
+function GraphPoint({ dot, title, amount, hidden, currency }: { dot: string; title: string; amount: number; hidden: boolean; currency: string }): ReactNode {
+  return (
+    <div className="am-point">
+      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
+      <span>
+        <span className="am-point__title">{title}</span>
+        <Amount value={amount} currency={currency} hidden={hidden} style={{ display: 'block', fontWeight: 700 }} />
+      </span>
+    </div>
+  );
+}
+
+function ContributionsPage({ screen, record, hidden, contribution, openContributions }: PagerProps): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil } = screen;
+  const e = record.currentEntity;
+  const currency = texts.text('currency_AED');
+  const t = (k: string) => texts.text(k);
+  const spoken =
+    `${t('label_graph_employer_title')}${amountText(e.employerContribution)}${currency}. ` +
+    `${t('label_graph_myself_title')}${amountText(e.myContribution)}${currency}. ` +
+    `${t('monthly_total_contribution_title')}${amountText(e.totalContribution)}${currency}. ` +
+    `${t('label_contribution_last_payment_date')}${dateText(e.lastContributionDate)}`;
+  return (
+    <button type="button" className="am-page" aria-label={spoken} onClick={openContributions} data-testid="contributions-page">
+      <div className="am-page__start">
+        <GraphPoint dot={colors.newGreyNeonBgColor.css} title={`${t('label_graph_employer_title')}${percentSuffix(e.employerContributionPer)}`} amount={e.employerContribution} hidden={hidden} currency={currency} />
+        <GraphPoint dot={colors.cyanPrimaryColor.css} title={`${t('label_graph_myself_title')}${percentSuffix(e.employeeContributionPer)}`} amount={e.myContribution} hidden={hidden} currency={currency} />
+      </div>
+      {e.totalContribution !== 0 && (
+        <div className="am-page__chart" aria-hidden="true" data-testid="contribution-chart">
+          <PieChart
+            colors={colors}
+            chartHeight={chartHeight(16)}
+            kind={PIE_CHART_ENUM.MONTHLY}
+            slices={contribution.slices}
+            part={contribution.plan.part}
+            rest={contribution.plan.rest}
+            centreText={amountText(e.totalContribution)}
+            currencyLabel={currency}
+            isShowHideActive={hidden}
+            screenUtil={screenUtil}
+            accentColor={colors.newGreyNeonBgColor}
+            showSliceMarkers={false}
+            labelsOnRing={false}
+          />
+        </div>
+      )}
+      <div className="am-page__date">
+        <span>{t('label_contribution_last_payment_date')}</span>
+        {e.lastContributionDate === '' ? ' -' : <LtrRun style={{ display: 'block' }} data-testid="last-contribution-month">{monthYearText(e.lastContributionDate)}</LtrRun>}
+      </div>
+    </button>
+  );
+}
+
+/** A calculation's value: amounts and dates formatted only in the eligible layout's rows. */
+function calculationValue(c: Calculations, eligibleLayout: boolean, currency: string): ReactNode {
+  const d = c.description ?? '';
+  if (eligibleLayout && c.type === 1) return <><LtrRun>{NumberFormatters.getVLNumberFormatter(d)}</LtrRun> {currency}</>;
+  if (c.type === 2) return <LtrRun>{dateText(d)}</LtrRun>;
+  if (eligibleLayout) return <LtrRun>{d}</LtrRun>;
+  return <span>{d}</span>;
+}
+
+function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidgetScreen; value: boolean; onChange: (v: boolean) => void; upwards: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
+  const dark = Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
+  const { colors, screenUtil } = screen;
+  const onInfo = () => {
+    if (tooltip.current?.isOpen) {
+      tooltip.current.close();
+      return;
+    }
+    tooltip.current = VelmoraToolTip(colors, <span>{texts.text('label_have_kids_tooltip_option')}</span>, screen.navigator, screenUtil, {
+      arrowTipDistance: screenUtil.setHeight(10),
+      maxWidth: (screenUtil.screenWidth * 2) / 3,
+      popupDirection: upwards ? 'up' : 'down',
+      semanticsLabel: texts.text('label_have_kids_tooltip_option'),
+    });
+    if (anchor.current) tooltip.current.show(anchor.current);
+  };
+  return (
+    <div className="am-kids" data-testid="has-kids-row" onClick={(e) => e.stopPropagation()}>
+      <span>{texts.text('label_have_kids')}</span>
+      <MyCupertinoSwitch
+        value={value}
+        onChanged={onChange}
+        activeColor={colors.cyanPrimaryColor.css}
+        trackColor={colors.newGreyNeonBgColor.css}
+        label={`${texts.text('label_have_kids')}. ${texts.text(value ? 'acc_enabled' : 'acc_disabled')}`}
+        testId="has-kids-switch"
+      />
+      <button type="button" ref={anchor} className="am-icon-button" aria-label={texts.text('label_have_kids_tooltip_option')} onClick={onInfo}>
+        <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} />
+      </button>
+    </div>
+  );
+}
+
+function EligibilityPage(props: PagerProps): ReactNode {
+  const { screen, record, eligibilityRefresh } = props;
+  const texts = useAppLocalizations();
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const sub = eligibilityRefresh.subscribe(() => redraw((n) => n + 1));
+    return () => sub.unsubscribe();
+  }, [eligibilityRefresh]);
+  const selected = selectedEligibility(record, props.hasKidsSelected);
+  if (!selected) return null;
+  const currency = texts.text('currency_AED');
+  const female = record.profile.gender === HAS_KIDS_GENDER;
+  const openSheet = () => void showEligibilitySheet(screen, texts, record, props.hasKidsSelected);
+  const rows = selected.calculations ?? [];
+  const kids = (upwards: boolean) => <HasKidsRow screen={screen} value={props.hasKidsSelected} onChange={props.onHasKids} upwards={upwards} />;
+  return (
+    <div className="am-page am-page--eligibility" data-testid="eligibility-page" data-eligible={selected.isEligible ? 'true' : 'false'}>
+      <button type="button" className="am-icon-button am-page__info" aria-label={texts.text('label_your_pension_eligibility_requirements')} onClick={openSheet} data-testid="eligibility-info">
+        <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} />
+      </button>
+      {selected.isEligible ? (
+        <>
+          <div className="am-eligibility" onClick={openSheet}>
+            <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
+            <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
+            {rows.map((c, i) => (
+              <div key={i} className="am-eligibility__row">
+                {c.title ?? ''}: {calculationValue(c, true, currency)}
+              </div>
+            ))}
+          </div>
+          {female && <div className="am-kids-bottom">{kids(true)}</div>}
+        </>
+      ) : (
+        <div className="am-eligibility am-eligibility--requirements" onClick={openSheet}>
+          <div className="am-eligibility__heading">
+            {texts.text('label_your_pension_eligibility_requirements')}
+          </div>
+          {female ? kids(false) : <div style={{ height: 8 }} />}
+          {rows.map((c, i) => (
+            <div key={i} className="am-eligibility__row am-eligibility__row--start">
+              {c.description2 ? <hr className="am-divider" /> : null}
+              {c.title ?? ''}: {calculationValue(c, false, currency)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function EligibilitySheet({ screen, record, selected, hasKidsView }: { screen: BaseBlocWidgetScreen; record: ActiveMemberDashboardResponseModel; selected: PensionEligiblityCardResponseModel; hasKidsView: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil } = screen;
+  const close = () => Routes.goBack({ navigator: screen.navigator, route: sheetRouteName });
+  const main = record.pensionEligiblityCard;
+  const spoken = hasKidsView ? (selected.result ?? '') : `${main?.result ?? ''}${main?.description ?? ''}`;
+  return (
+    <div className="am-sheet" data-testid="eligibility-sheet" role="group" aria-label={spoken} style={{ color: colors.themeBlackColor.css }}>
+      <button type="button" className="am-icon-button am-sheet__close" aria-label={texts.text('label_close')} onClick={close} data-testid="eligibility-sheet-close">
+        <AssetImage path={ImagePathConstants.CROSS_ICON} width={10} height={10} imgColor={colors.themeBlackColor} />
+      </button>
+      <div style={{ height: 20 }} />
+      <div aria-hidden="true">
+        <AssetImage path={selected.isEligible ? ImagePathConstants.ELIGIBILITY_SUCCESS_ICON : ImagePathConstants.SUBMIT_ANNUAL_DECLARATION_ICON} width={70} height={70} />
+      </div>
+      <div style={{ height: 16 }} />
+      <div className="am-sheet__result">{selected.result ?? ''}</div>
+      <div style={{ height: 8 }} />
+      <div className="am-sheet__description" data-testid="eligibility-sheet-description">{sheetParagraphs(selected.description)}</div>
+      <div style={{ height: 16 }} />
+      <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={close} screenUtil={screenUtil} label={texts.text('label_okay')} testId="eligibility-sheet-okay" />
+    </div>
+  );
+}
+
+function showEligibilitySheet(screen: BaseBlocWidgetScreen, texts: AppLocalizations, record: ActiveMemberDashboardResponseModel, hasKidsSelected: boolean): Promise<unknown> {
+  void texts;
+  const selected = selectedEligibility(record, hasKidsSelected);
+  if (!selected) return Promise.resolve();
+  const hasKidsView = hasKidsSelected && record.profile.gender === HAS_KIDS_GENDER;
+  return screen.widget.showBottomSheetWidget(<EligibilitySheet screen={screen} record={record} selected={selected} hasKidsView={hasKidsView} />, { enableDrag: false, isDismissible: true });
+}
+
+function PreviousServicePage({ screen, record, hidden, installment, openInstallments }: PagerProps): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil } = screen;
+  const d = record.deductionDetails;
+  const currency = texts.text('currency_AED');
+  const t = (k: string) => texts.text(k);
+  // Screen readers hear what the page shows: the installment, then paid and remaining.
+  const spoken =
+    `${t('label_previous_service_payment')}. ${t('label_monthly_installment_previous_service_years')} ${amountText(d.currentInstallmentAmount)} ${currency}. ` +
+    `${t('deduction_paid_installments')} ${d.totalNumberOfPaidInstallments ?? 0}. ${t('payment_remaining_installments')} ${d.totalNumberOfUnpaidInstallments ?? 0}. ` +
+    `${t('label_total')} ${amountText(d.totalDeductionAmount)} ${currency}`;
+  return (
+    <button type="button" className="am-page" aria-label={spoken} onClick={openInstallments} data-testid="previous-service-page">
+      <div className="am-page__start">
+        <div style={{ fontWeight: 700 }}>{t('label_previous_service_payment')}</div>
+        <div>{t('label_monthly_installment_previous_service_years')}</div>
+        <Amount value={d.currentInstallmentAmount} currency={currency} hidden={hidden} style={{ display: 'block', fontWeight: 700 }} testId="pager-installment" />
+      </div>
+      <div className="am-page__chart" aria-hidden="true">
+        <PieChart
+          colors={colors}
+          chartHeight={chartHeight(16.2)}
+          kind={PIE_CHART_ENUM.DEDUCTIONS}
+          slices={installment.slices}
+          part={installment.plan.part}
+          rest={installment.plan.rest}
+          centreText={amountText(d.totalDeductionAmount)}
+          currencyLabel={currency}
+          totalLabel={t('label_total')}
+          isShowHideActive={hidden}
+          screenUtil={screenUtil}
+          accentColor={colors.newGreyNeonBgColor}
+          showSliceMarkers
+          labelsOnRing
+        />
+      </div>
+      <div className="am-page__legends" style={{ gap: isEnglish() ? 8 : 0 }}>
+        <Legend label={t('deduction_paid_installments')} dotColor={colors.cyanPrimaryColor} textColor={white} screenUtil={screenUtil} />
+        <Legend label={t('payment_remaining_installments')} dotColor={installment.slices[0]?.color ?? colors.newGreyNeonBgColor} textColor={white} screenUtil={screenUtil} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { BasePage } from '@/core/base/base-page';
+import { useBaseScreen } from '@/core/base/base-screen';
+import { SliverBase } from '@/core/base/sliver-base';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { PieChart } from '@/core/ui/chart/pie-chart/pie-chart';
+import { PIE_CHART_ENUM } from '@/core/ui/chart/pie-chart/pie-data';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { SizeConfig } from '@/core/util/size-config';
+import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import type { CurrentEntity } from '../domain/active-member-view';
+import { contributionCardHeight, contributionChart, percentSuffix } from '../domain/home-rules';
+import { Amount, amountText, dateText, monthYearText, slicesOf } from './amounts';
+import './active-member.css';
+
+/** The month's contribution split between employer and member, opened with the member's current entity. */
+export function MonthlyContributionPage({ entity }: { entity: CurrentEntity }): ReactNode {
+  return <BasePage getChildBlocWidget={() => <MonthlyContributionScreen entity={entity} />} />;
+}
+
+function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): ReactNode {
+  const screen = useBaseScreen('_MonthlyContributionScreenState');
+  const { colors, screenUtil } = screen;
+  const texts = useAppLocalizations();
+  const t = (k: string) => texts.text(k);
+  const currency = t('currency_AED');
+  // Computed once: the screen shows the record it was opened with.
+  const chart = useMemo(() => {
+    const plan = contributionChart(entity);
+    return { plan, slices: slicesOf(plan, colors) };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    screen.darkStatusBarTheme();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
+  const height = screenUtil.setHeight(contributionCardHeight(width));
+  const block = SizeConfig.safeBlockVertical || window.innerHeight / 100;
+  const chartHeight = block * (width >= 500 ? 16.2 : 15);
+  const spoken =
+    `${t('label_contribution_last_payment_date')}${dateText(entity.lastContributionDate)}. ` +
+    `${t('label_graph_employer_title')}${amountText(entity.employerContribution)}${currency}. ` +
+    `${t('label_graph_myself_title')}${amountText(entity.myContribution)}${currency}. ` +
+    `${t('monthly_total_contribution_title')}${amountText(entity.totalContribution)}${currency}`;
+  const point = (dot: string, title: string, amount: number) => (
+    <div className="am-point">
+      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
+      <span>
+        <span style={{ display: 'block' }}>{title}</span>
+        <Amount value={amount} currency={currency} hidden={false} style={{ fontWeight: 700 }} />
+      </span>
+    </div>
+  );
+  const box = (label: string, amount: number, testId: string) => (
+    <div className="am-box" role="group" aria-label={`${label}${amountText(amount)}${currency}`} data-testid={testId} style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
+      <span className="am-clamp4" style={{ display: 'block', WebkitLineClamp: 2 }}>{label}</span>
+      <Amount value={amount} currency={currency} hidden={false} style={{ fontWeight: 700 }} />
+    </div>
+  );
+  return (
+    <SliverBase screen={screen} title={t('label_monthly_contribution')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+      <div className="am-screen" data-testid="monthly-contribution-screen">
+        <div className="am-summary" style={{ height }} role="group" aria-label={spoken} data-testid="contribution-card">
+          <NuvriCardCommonDashboard>
+            <div className="am-page" style={{ cursor: 'default' }}>
+              <div className="am-page__start">
+                {point(colors.newGreyNeonBgColor.css, `${t('label_graph_employer_title')}${percentSuffix(entity.employerContributionPer)}`, entity.employerContribution)}
+                {point(colors.cyanPrimaryColor.css, `${t('label_graph_myself_title')}${percentSuffix(entity.employeeContributionPer)}`, entity.myContribution)}
+              </div>
+              <div className="am-page__chart" aria-hidden="true">
+                <PieChart
+                  colors={colors}
+                  chartHeight={chartHeight}
+                  kind={PIE_CHART_ENUM.MONTHLY}
+                  slices={chart.slices}
+                  part={chart.plan.part}
+                  rest={chart.plan.rest}
+                  centreText={amountText(entity.totalContribution)}
+                  currencyLabel={currency}
+                  circleRadius={28}
+                  screenUtil={screenUtil}
+                  showSliceMarkers={false}
+                  labelsOnRing={false}
+                />
+              </div>
+              <div className="am-page__date" style={{ textAlign: 'start' }}>
+                <span style={{ display: 'block' }}>{t('label_contribution_last_payment_date')}</span>
+                <LtrRun data-testid="contribution-month">{monthYearText(entity.lastContributionDate)}</LtrRun>
+              </div>
+            </div>
+          </NuvriCardCommonDashboard>
+        </div>
+        <div className="am-pair">
+          {box(t('label_regular_salary_amount'), entity.regularSalary, 'regular-salary')}
+          {box(t('label_pensionable_salary_amount'), entity.pensionableSalary, 'pensionable-salary-box')}
+        </div>
+      </div>
+    </SliverBase>
+  );
+}
