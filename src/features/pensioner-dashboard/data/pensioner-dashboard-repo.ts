@@ -96,6 +96,11 @@ export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardR
       await Prefs.setString(PrefKeys.KEY_ALIVE_MESSAGE, alive.message);
       await Prefs.setString(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DATE, alive.nextDueDate);
       await Prefs.setString(PrefKeys.KEY_ANNUAL_CURRENT_DATE_STAMP, alive.currentDateStamp);
+    } else {
+      // The latest answer says nothing about the declaration: an earlier answer's "not alive" must not
+      // prompt (and log out) the member, so the stored state is forgotten.
+      await Prefs.remove(PrefKeys.KEY_IS_ALIVE);
+      await Prefs.remove(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE);
     }
 
     // An answer without contact data keeps what the member already has rather than blanking it.
