@@ -73,7 +73,9 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
     { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
   ];
   if (kind === 'active') return [...base, { id: 3, type: 1, url: '' }, { id: 4, type: 1, url: '' }, { id: 12, type: 1, url: '' }];
-  if (kind === 'pensioner' || kind === 'militaryPensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
+  if (kind === 'pensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
+  // A military pensioner files the annual declaration (service 9) inside the module.
+  if (kind === 'militaryPensioner') return [...base.filter((s) => s.id !== 9), { id: 9, type: 1, url: '' }, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
   return base;
 }
 
