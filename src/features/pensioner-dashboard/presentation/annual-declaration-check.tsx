@@ -35,9 +35,10 @@ export function declarationService(): DeclarationService | undefined {
  * data itself; `fromPrompt` keeps the member on it), in the host app the host is asked to open the
  * service. Answers what was found, so a prompt knows whether to close.
  */
-export function startDeclaration(frame: HomeFrame, fromPrompt: boolean): DeclarationService | undefined {
+export function startDeclaration(frame: HomeFrame, fromPrompt: boolean, beforeModulePage?: () => void): DeclarationService | undefined {
   const service = declarationService();
   if (service?.kind === 'module') {
+    beforeModulePage?.();
     void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: undefined, flag: fromPrompt });
   } else if (service?.kind === 'host') {
     sl.get(HostChannel).navigateToService(service.url);
@@ -84,11 +85,8 @@ function DeclarationPanel(props: PanelProps): ReactNode {
 /** The prompt sheet, which neither a tap outside, a drag nor the back key closes. */
 function showPanel(frame: HomeFrame, props: Omit<PanelProps, 'onSubmit'>): void {
   const navigator = frame.screen.navigator;
-  const onSubmit = () => {
-    // Inside the module the prompt gives way to the declaration page; a host service keeps it open.
-    const service = startDeclaration(frame, true);
-    if (service?.kind === 'module') closePanel(navigator);
-  };
+  // Inside the module the prompt gives way to the declaration page; a host service keeps it open.
+  const onSubmit = () => void startDeclaration(frame, true, () => closePanel(navigator));
   void VelmorashowModalBottomSheet(() => <DeclarationPanel {...props} onSubmit={onSubmit} />, navigator, false, topRoundedShape(15), {
     enableDrag: false,
     onBack: () => true,

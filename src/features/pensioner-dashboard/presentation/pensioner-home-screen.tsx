@@ -214,12 +214,16 @@ function IdentityCardPage({ record, frame, nid, pension }: { record: PensionDash
 }
 
 /** The two-page card: the pension and the identity card, with dots under it. */
-function PensionPager({ frame, first, second }: { frame: HomeFrame; first: ReactNode; second: ReactNode }): ReactNode {
+function PensionPager({ frame, first, second, label }: { frame: HomeFrame; first: ReactNode; second: ReactNode; label: string }): ReactNode {
   return (
     <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
       <div
         className="pensioner-pager"
         data-testid="pensioner-pager"
+        // The pager scrolls sideways; keyboard users reach its second page from here.
+        tabIndex={0}
+        role="region"
+        aria-label={label}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -300,7 +304,7 @@ function CivilPensionerDashboard({ record, history, frame, nid, onDeduction }: C
   return (
     <div data-testid="pensioner-dashboard" data-kind="civil">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionPager frame={frame} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionPager frame={frame} label={t('pension_data_current_pension')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
       {positive(pension.deductionAmount) && (
         <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}`}>
           <span data-testid="pensioner-monthly-deduction" style={{ display: 'contents' }}>
@@ -411,7 +415,7 @@ function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNo
   return (
     <div data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionPager frame={frame} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionPager frame={frame} label={t('pension_data_salary')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
       <DeclarationCard record={record} frame={frame} countdown={countdown} />
       {positive(pension.totalMonthlyPensionAmount) && (
         <div className="dashboard-tile" role="group" aria-label={`${t('label_total_monthly_military_pensioner')}${amountText(pension.totalMonthlyPensionAmount)}${currency}`} data-testid="pensioner-total-monthly">
