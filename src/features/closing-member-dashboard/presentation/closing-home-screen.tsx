@@ -168,7 +168,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
           </span>
         </button>
         <span data-testid="closing-member-tile" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap' }}>
-          <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} />
+          <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
           {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
           {memberCount > 1 && <CardArrow />}
         </span>
