@@ -198,6 +198,25 @@ test.describe('the annual declaration prompts', () => {
     await expect(panel(page)).toBeHidden();
   });
 
+  test('submit later: once skipped, the prompt stays away when the home tab loads again in the session', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const s = await host.session({ member: 'military-pensioner', lang: 'en', theme: 'light' });
+    await page.goto(s.path);
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible({ timeout: 15_000 });
+    await closeWelcome(page);
+    await panel(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(panel(page)).toBeHidden();
+    // Leaving the home tab and coming back makes it anew: it loads again and decides again.
+    await page.getByTestId('view-all-transactions').click();
+    await expect(page.getByTestId('pensioner-dashboard')).toHaveCount(0);
+    expect((await host.call(s.session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.getByTestId('pensioner-declaration')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('services-strip')).toBeVisible();
+    // The decision leaves no mark to wait for; the first load's prompt came well within this time.
+    await page.waitForTimeout(1_500);
+    await expect(panel(page)).toHaveCount(0);
+  });
+
   for (const control of ['the grey button', 'the close icon'] as const) {
     test(`logout: ${control} ends the session and tells the host`, async ({ page, request }) => {
       const host = new DevHostClient(request);
