@@ -129,7 +129,7 @@ function PensionerServices(): ReactNode {
   );
 }
 
-interface CardsProps {
+export interface CardsProps {
   record: PensionDashboardData;
   history: EmployeeHistoryItemModel;
   frame: HomeFrame;
@@ -267,7 +267,7 @@ function Certificate({ record }: { record: PensionDashboardData }): ReactNode {
   return <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />;
 }
 
-function CivilPensionerDashboard({ record, history, frame, nid, onDeduction }: CardsProps): ReactNode {
+export function CivilPensionerDashboard({ record, history, frame, nid, onDeduction }: CardsProps): ReactNode {
   const { t, currency, texts } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -388,7 +388,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   );
 }
 
-function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNode {
+export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNode {
   const { t, currency } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -431,7 +431,7 @@ function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNo
   );
 }
 
-function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNode {
+export function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNode {
   const { t } = useCardTexts();
   const name = record.deceasedPersonName ?? '';
   return (
