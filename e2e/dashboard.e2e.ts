@@ -50,6 +50,8 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
         await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
         if (member !== 'guest' && member !== 'alimony') {
           expect(await closeWelcomeIfShown(page)).toBe(true);
+          // The military sample member is due to declare and is asked once the welcome sheet is gone.
+          if (member === 'military-pensioner') await page.getByTestId('declaration-panel').getByRole('button', { name: lang === 'en' ? 'Skip' : 'تخطي' }).click();
           await page.getByTestId('view-all-transactions').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '2');
         } else {

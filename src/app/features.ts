@@ -15,6 +15,7 @@ import { notificationsFeature } from '@/features/notifications/notifications-fea
 import { settingsFeature } from '@/features/settings/settings-feature';
 import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
 import { addPsFeature } from '@/features/add-ps/add-ps-feature';
+import { closingMemberDashboardFeature } from '@/features/closing-member-dashboard/closing-member-dashboard-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -34,4 +35,5 @@ export const features: readonly Feature[] = [
   settingsFeature,
   beneficiaryDashboardFeature,
   addPsFeature,
+  closingMemberDashboardFeature,
 ];

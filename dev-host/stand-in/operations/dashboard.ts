@@ -84,7 +84,9 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
       { id: 26, type: 2, url: 'https://services.velmora.test/e-services/previous-service/cancel' },
     ];
   }
-  if (kind === 'pensioner' || kind === 'militaryPensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
+  if (kind === 'pensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
+  // A military pensioner files the annual declaration (service 9) inside the module.
+  if (kind === 'militaryPensioner') return [...base.filter((s) => s.id !== 9), { id: 9, type: 1, url: '' }, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
   return base;
 }
 
@@ -372,6 +374,38 @@ function closingSection(ctx: OperationContext, m: SampleMember) {
   };
 }
 
+/** What is deducted from a closing member's end-of-service amount; matches the closing section's 7,500. */
+function closingDeductions(ctx: OperationContext) {
+  return {
+    data: {
+      components: [
+        {
+          title: bilingual(ctx, 'Housing loan', 'قرض الإسكان'),
+          subData: [
+            { description: '5000', title: bilingual(ctx, 'Loan balance', 'رصيد القرض'), type: 1 },
+            { description: stamp(2024, 3, 31), title: bilingual(ctx, 'Deducted on', 'تاريخ الاستقطاع'), type: 2 },
+            { description: bilingual(ctx, 'Housing programme', 'برنامج الإسكان'), title: bilingual(ctx, 'Programme', 'البرنامج'), type: 0 },
+          ],
+        },
+        {
+          title: bilingual(ctx, 'Previous service purchase', 'شراء مدة خدمة سابقة'),
+          subData: [{ description: '2500', title: bilingual(ctx, 'Remaining amount', 'المبلغ المتبقي'), type: 1 }],
+        },
+      ],
+      summary: {
+        currentInstallmentAmount: 2500,
+        currentInstallmentPaidDate: stamp(2024, 3, 31),
+        firstInstallmentDate: stamp(2023, 10, 25),
+        totalDeduction: 7500,
+        totalPaidInstallmentsAmount: 2500,
+        totalUnpaidInstallmentsAmount: 5000,
+        totalPaidInstallments: 1,
+        totalUnpaidInstallments: 2,
+      },
+    },
+  };
+}
+
 function beneficiarySection(ctx: OperationContext, m: SampleMember, kind: MemberKind) {
   const paid = kind === 'beneficiary';
   return {
@@ -539,7 +573,7 @@ export const dashboardAnswers: Record<string, Answer> = {
     },
   })),
 
-  GetMemberDeductionDetailsM: forMember((ctx) => ({
+  GetMemberDeductionDetailsM: forMember((ctx) => (kindFor(ctx) === 'closing' ? closingDeductions(ctx) : {
     data: {
       components: [
         {

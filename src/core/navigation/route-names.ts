@@ -50,6 +50,8 @@ export const RouteNames = {
   contactUsPage: 'contactUsPage',
   // The monthly deduction page, opened with the loaded deduction details and whether the member is closing.
   monthlyDeductionPensionerPage: 'monthlyDeductionPensionerPage',
+  // The bank details of a pension card, opened with the bank's icon, name, account name and IBAN.
+  bankDetailInfoPage: 'BankDetailInfoPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -94,4 +96,5 @@ export interface RouteArguments {
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
+  BankDetailInfoPage: { bankIcon: string; bankName: string; accountName: string; iban: string };
 }

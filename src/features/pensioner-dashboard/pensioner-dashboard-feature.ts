@@ -1,16 +1,45 @@
+import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { AppDb } from '@/core/database/app-db';
+import { RouteNames } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { provideHomeContent } from '@/features/dashboard-base';
+import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { DbPensionRepo, DbPensionRepoToken } from './data/db-pension-repo';
 import { IPDashBoardImpl, IPensionerDashboardRepoToken, RemotePDataSourceRepoIml, RemotePDataSourceToken } from './data/pensioner-dashboard-repo';
+import { pensionerHomeContent } from './presentation/pensioner-home-screen';
+import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 
-/** The dashboard data of civil pensioners, military pensioners and persons in charge. */
+const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
+  import('./presentation/monthly-deduction-pensioner-page').then((m) => m.MonthlyDeductionPensionerPage),
+);
+
+/** The deduction details the dashboards hand over, read again when they come as plain JSON. */
+export function deductionPageProps(args: unknown): MonthlyDeductionPensionerPageProps {
+  const a = (args ?? {}) as { isClosing?: unknown; details?: unknown };
+  let details: PensionDeductionsDetail | undefined;
+  if (a.details instanceof PensionDeductionsDetail) details = a.details;
+  else if (typeof a.details === 'object' && a.details !== null && !Array.isArray(a.details)) {
+    try {
+      details = PensionDeductionsDetail.fromJson(a.details as Record<string, never>);
+    } catch {
+      details = undefined;
+    }
+  }
+  return { isClosing: a.isClosing === true, details };
+}
+
+/** The dashboard of civil pensioners, military pensioners and persons in charge, and the monthly deductions. */
 export const pensionerDashboardFeature: Feature = {
   name: 'pensioner-dashboard',
-  routes: {},
+  // The dashboard route itself belongs to the frame; this feature brings its home content.
+  routes: {
+    [RouteNames.monthlyDeductionPensionerPage]: (args) => ({ build: () => createElement(MonthlyDeductionPensionerPage, deductionPageProps(args)) }),
+  },
   register(sl) {
     sl.registerLazySingleton(RemotePDataSourceToken, () => new RemotePDataSourceRepoIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(
@@ -22,5 +51,6 @@ export const pensionerDashboardFeature: Feature = {
         }),
     );
     sl.registerLazySingleton(DbPensionRepoToken, () => new DbPensionRepo(sl.get(AppDb)));
+    provideHomeContent('pensioner', pensionerHomeContent());
   },
 };

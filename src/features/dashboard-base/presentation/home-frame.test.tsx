@@ -99,6 +99,15 @@ describe('the home frame', () => {
     expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.LOGOUT}`]);
   });
 
+  it('without the welcome sheet the prompt comes at once, with the state just decided', async () => {
+    seenLog.add('784');
+    await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, true);
+    await Prefs.setInt(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE, 1);
+    await showDashboard('20');
+    expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
+    expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.SUBMIT_LATER}`]);
+  });
+
   it('a military person in charge gets the welcome sheet but never a declaration prompt', async () => {
     await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, false);
     await showDashboard('22');

@@ -139,8 +139,13 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
     isAmountHidden,
     cardRefreshStream: streams.card,
     pagerPositionStream: streams.pager,
-    declarationKind: fields.current.declarationKind,
-    declarationMessage: fields.current.declarationMessage,
+    // Read when the prompt runs, which may be before the next drawing picks the new state up.
+    get declarationKind() {
+      return fields.current.declarationKind;
+    },
+    get declarationMessage() {
+      return fields.current.declarationMessage;
+    },
     updatePosition: (p) => streams.pager.next(new PagerState(p)),
     dialogShown: () => {
       fields.current.pendingDialogs -= 1;

@@ -13,7 +13,8 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
-import { asObject } from './json-readers';
+import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
+import { asObject, list } from './json-readers';
 
 /** What the dashboard component receives: the merged dashboard and its employment history. */
 export class PensionerDashboardTrackYRResponseModel {
@@ -74,14 +75,19 @@ export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardR
     const envelope = await this.remote.getPensionDashBoardData(request);
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message ?? '', statusCode: 0 });
     let merged: PDashboardAndHOEmploymentResponseModel;
+    let services: MemberServicesResponseModel[] | undefined;
     try {
-      merged = mergePensionerSections(asObject(envelope.data, '"data"'), this.prefHelper.isEnglish());
+      const data = asObject(envelope.data, '"data"');
+      merged = mergePensionerSections(data, this.prefHelper.isEnglish());
+      services = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
     } catch (e) {
       await dropCachedAnswers(this.stores.cache ?? locatorCachedAnswers, 'GetMemberDashboardDetailsM', request.toJson());
       throw e;
     }
     const nationalId = (await this.prefHelper.getNationalId()) ?? '';
     const dashboard = merged.pensionerDashboardDetails;
+    // The services tab and the declaration check read the member's service list from here.
+    if (services) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson())));
 
     const isDeduction = (dashboard.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1;
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, isDeduction);
@@ -96,6 +102,11 @@ export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardR
       await Prefs.setString(PrefKeys.KEY_ALIVE_MESSAGE, alive.message);
       await Prefs.setString(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DATE, alive.nextDueDate);
       await Prefs.setString(PrefKeys.KEY_ANNUAL_CURRENT_DATE_STAMP, alive.currentDateStamp);
+    } else {
+      // The latest answer says nothing about the declaration: an earlier answer's "not alive" must not
+      // prompt (and log out) the member, so the stored state is forgotten.
+      await Prefs.remove(PrefKeys.KEY_IS_ALIVE);
+      await Prefs.remove(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE);
     }
 
     // An answer without contact data keeps what the member already has rather than blanking it.

@@ -179,6 +179,23 @@ describe('the pensioner dashboard load', () => {
     expect(Prefs.getString(PrefKeys.KEY_ANNUAL_CURRENT_DATE_STAMP)).toBe('01 Dec 2024');
   });
 
+  it('stores the service list the declaration check looks in', async () => {
+    const services = [{ id: 9, type: 2, url: 'https://host.example/declare' }, { id: 5, type: 1 }];
+    const h = harness({ status: true, data: { ...answer({ militaryPensioner: military() }), memberServicesMgmt: services } });
+    await h.repo.getCombinedPensionMemberDataAPI(request);
+    expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA))).toEqual([{ id: 9, type: 2, url: 'https://host.example/declare' }, { id: 5, type: 1, url: null }]);
+  });
+
+  it('forgets an earlier "not alive" when the latest military answer has no declaration state', async () => {
+    await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, false);
+    await Prefs.setInt(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE, 2);
+    const h = harness({ status: true, data: answer({ militaryPensioner: military({ alive: undefined }) }) });
+    expect(await h.repo.getCombinedPensionMemberDataAPI(request)).toBeInstanceOf(Success);
+    // The frame reads an unset state as "no prompt", so the member is not logged out on stale data.
+    expect(Prefs.containsKey(PrefKeys.KEY_IS_ALIVE)).toBe(false);
+    expect(Prefs.containsKey(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE)).toBe(false);
+  });
+
   it('keeps stored contact data when the answer has none', async () => {
     const h = harness({ status: true, data: answer({ militaryPersonOfCharge: pic({ email: '', mobile: null }) }) });
     await h.repo.getCombinedPensionMemberDataAPI(request);

@@ -57,11 +57,16 @@ export class GetPensionDeductionsDetailsState extends PensionerState {
 export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    homeBaseBloc: Bloc<unknown, unknown>,
+    /** The frame's component, or a way to reach it once the frame has made it (it is made after this one). */
+    private readonly homeBase: Bloc<unknown, unknown> | (() => { add(event: HomeBaseProfileEvent): void } | undefined),
     private readonly repo: IPensionerDashboardRepo,
     private readonly deductions: IDeductionDetails,
   ) {
-    super(authenticationBloc, new PensionerInitial(), { HomeBaseBlocObject: homeBaseBloc });
+    super(authenticationBloc, new PensionerInitial(), typeof homeBase === 'function' ? {} : { HomeBaseBlocObject: homeBase });
+  }
+
+  private frameBloc(): { add(event: HomeBaseProfileEvent): void } | undefined {
+    return typeof this.homeBase === 'function' ? this.homeBase() : this.homeBase;
   }
 
   protected async mapEvent(event: PensionerEvent, emit: Emitter<PensionerState>): Promise<void> {
@@ -82,7 +87,7 @@ export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
     await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
     const biometric = loaded.pensionerDashboardDetails.profile.biometric;
     const offer = await BiometricUtil.biometricCheck({ isFaceIdEnabled: biometric?.isFaceIdEnabled ?? false, isTouchIdEnabled: biometric?.isTouchIdEnabled ?? false });
-    this.homeBaseBloc?.add(new HomeBaseProfileEvent(offer));
+    this.frameBloc()?.add(new HomeBaseProfileEvent(offer));
     emit(new PensionerLoaded(loaded.pensionerDashboardDetails, loaded.employmentHistoryDetail));
   }
 

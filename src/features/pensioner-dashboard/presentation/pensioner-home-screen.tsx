@@ -1,0 +1,453 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { useBlocState } from '@/core/blocs/bloc';
+import { useColors } from '@/core/colors/use-colors';
+import type { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { DateUtil } from '@/core/util/date-util';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import {
+  ActiveCommonDashboardCard,
+  CertificateTile,
+  DashboardDataTile,
+  DashboardShimmer,
+  DotIndicator,
+  NuvriCardCommonDashboard,
+  ServicesShimmer,
+  ServicesStrip,
+  type HomeBaseBloc,
+  type HomeContent,
+  type HomeFrame,
+} from '@/features/dashboard-base';
+import type { EmployeeHistoryItemModel } from '@/features/employment-history';
+import { IDeductionDetailsToken } from '@/features/payments-deductions';
+import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
+import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
+import { declarationCountdown, maskNationalId, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
+import { startDeclaration, checkMilitaryPensionerAlive } from './annual-declaration-check';
+import { amountText, shownDate } from './formats';
+import './pensioner-dashboard.css';
+import {
+  GetPensionDeductionsDetailsState,
+  LoadPensionerDeductionEvent,
+  LoadPensionerMemberDashBoardTransactionsEvent,
+  PensionerBloc,
+  PensionerLoaded,
+  PensionerMemberDashboardFailureState,
+  PensionerMemberDashboardLoading,
+} from './pensioner-bloc';
+
+export const PensionerBlocContext = createBlocContext<PensionerBloc>('PensionerBloc');
+
+const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '').trim();
+
+/** The home tab of civil pensioners, military pensioners and persons in charge. */
+export function pensionerHomeContent(): HomeContent {
+  // The frame's component is made after this page's own; the bloc reaches it through the frame.
+  let homeBase: HomeBaseBloc | undefined;
+  let bloc: PensionerBloc | undefined;
+  const load = (): void => bloc?.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
+  return {
+    pageSlots: [
+      blocSlot({
+        context: PensionerBlocContext,
+        create: (auth) =>
+new PensionerBloc(auth, () => homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
+        onCreate: (b) => {
+          bloc = b;
+        },
+      }),
+    ],
+    dashboardCards: (frame) => <PensionerCards frame={frame} onRetry={load} />,
+    dashBoardBody: () => <PensionerServices />,
+    loadDashboardData: (frame) => {
+      homeBase = frame.homeBaseBloc;
+      load();
+    },
+    checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame),
+  };
+}
+
+function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+  const bloc = useBloc(PensionerBlocContext);
+  const state = useBlocState(bloc);
+  const kept = useRef<{ data: PensionDashboardData; history: EmployeeHistoryItemModel } | undefined>(undefined);
+  const [nid, setNid] = useState('');
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => {
+      if (s instanceof GetPensionDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.deductionsDetail });
+      if (s instanceof PensionerLoaded) {
+        void sl.get(PrefHelper).getNationalId().then((v) => setNid(v ? maskNationalId(v) : ''));
+        void frame.setProfileDetail(s.dashboardData.profile);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (state instanceof PensionerMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof PensionerMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
+  if (state instanceof PensionerLoaded) kept.current = { data: state.dashboardData, history: state.employmentHistory };
+  if (!kept.current) return <DashboardShimmer />;
+  const onDeduction = () => bloc.add(new LoadPensionerDeductionEvent(new PensionerDeductionObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
+  const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction };
+  switch (firstMemberType()) {
+    case '1':
+      return <CivilPensionerDashboard {...props} />;
+    case '20':
+      return <MilitaryPensionerDashboard {...props} />;
+    case '22':
+      return <PersonInChargeDashboard {...props} />;
+    default:
+      return null;
+  }
+}
+
+function PensionerServices(): ReactNode {
+  const state = useBlocState(useBloc(PensionerBlocContext));
+  const loaded = useRef(false);
+  if (state instanceof PensionerLoaded) loaded.current = true;
+  if (state instanceof PensionerMemberDashboardFailureState) return null;
+  return (
+    <div style={{ paddingBlock: '10px 36px' }}>
+      {loaded.current && !(state instanceof PensionerMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
+    </div>
+  );
+}
+
+export interface CardsProps {
+  record: PensionDashboardData;
+  history: EmployeeHistoryItemModel;
+  frame: HomeFrame;
+  nid: string;
+  onDeduction: () => void;
+}
+
+const positive = (v: number | undefined): v is number => v !== undefined && v > 0;
+
+function useCardTexts() {
+  const texts = useAppLocalizations();
+  return { t: (key: string) => texts.text(key), currency: texts.text('currency_AED'), texts };
+}
+
+function CardArrow(): ReactNode {
+  return (
+    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
+      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
+    </span>
+  );
+}
+
+/** The greeting, with the start date for pensioners, and the member tile. */
+function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDate: string; withStartDate: boolean }): ReactNode {
+  const { t } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const code = firstMemberType();
+  const tileLabel = t(pensionerTileLabelKey(code));
+  const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length;
+  const greeting = `${t('user_hi_title')} ${frame.memberName}`;
+  const date = shownDate(startDate);
+  const openProfile = () => void Routes.navigateTo(RouteNames.profileScreen);
+  // The military pensioner's greeting is spoken name first; the civil pensioner's from the start date.
+  const greetingLabel = code === '20' ? `${frame.memberName}${t('label_start_date_with_colon')}${date}` : `${t('label_start_date_with_colon')}${date}${greeting}`;
+  const tile = (
+    <span className="pensioner-member-tile" data-testid="pensioner-member-tile" style={{ border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap' }}>
+      {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
+      {memberCount > 1 && <CardArrow />}
+    </span>
+  );
+  if (!withStartDate) {
+    return (
+      <div className="pensioner-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+        <button type="button" className="pensioner-greeting" onClick={openProfile} style={{ background: 'none', border: 0, padding: 0, textAlign: 'start' }} data-testid="pensioner-greeting">
+          {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
+        </button>
+        {tile}
+      </div>
+    );
+  }
+  return (
+    <div className="pensioner-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+      <button type="button" className="pensioner-greeting" onClick={openProfile} aria-label={greetingLabel} style={{ background: 'none', border: 0, padding: 0, textAlign: 'start' }} data-testid="pensioner-greeting">
+        {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
+        <span style={{ display: 'block' }}>
+          {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="pensioner-start-date">{date}</LtrRun>
+        </span>
+      </button>
+      {tile}
+    </div>
+  );
+}
+
+/** The second page of the pension card: the member's identity card. */
+function IdentityCardPage({ record, frame, nid, pension }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields }): ReactNode {
+  const { t } = useCardTexts();
+  return (
+    <div style={{ padding: 20, color: '#fff' }} data-testid="pensioner-id-card" role="group" aria-label={`${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${shownDate(pension.startDate)}`}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
+        <span style={{ flex: 1 }}>{frame.memberName}</span>
+      </div>
+      <div>
+        {t('emirates_id')} <LtrRun data-testid="pensioner-nid">{nid}</LtrRun>
+      </div>
+      <div>
+        {t('retirement_date_pension')} <LtrRun>{shownDate(pension.startDate)}</LtrRun>
+      </div>
+    </div>
+  );
+}
+
+/** The two-page card: the pension and the identity card, with dots under it. */
+function PensionPager({ frame, first, second, label }: { frame: HomeFrame; first: ReactNode; second: ReactNode; label: string }): ReactNode {
+  return (
+    <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
+      <div
+        className="pensioner-pager"
+        data-testid="pensioner-pager"
+        // The pager scrolls sideways; keyboard users reach its second page from here.
+        tabIndex={0}
+        role="region"
+        aria-label={label}
+        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
+        }}
+      >
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <NuvriCardCommonDashboard>{first}</NuvriCardCommonDashboard>
+        </div>
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <NuvriCardCommonDashboard>{second}</NuvriCardCommonDashboard>
+        </div>
+      </div>
+    </ActiveCommonDashboardCard>
+  );
+}
+
+/** The bank card; the bank-detail page opens by its route name. */
+function BankCard({ pension }: { pension: PensionDetailsFields }): ReactNode {
+  const { t } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const open = () =>
+    void Routes.navigateTo(RouteNames.bankDetailInfoPage, {
+      bankIcon: pension.bankIcon ?? '',
+      bankName: pension.bankName ?? '',
+      accountName: pension.accountName ?? '',
+      iban: pension.iban ?? '',
+    });
+  return (
+    <DashboardDataTile onTap={open} label={`${t('pension_bank_detail')}${pension.bankName ?? ''}`}>
+      <span data-testid="pensioner-bank" style={{ display: 'contents' }}>
+        {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
+        {VelmoraTextStyle.text70Regular(pension.bankName ?? '', util, colors.textColor, { maxLines: 2 })}
+      </span>
+    </DashboardDataTile>
+  );
+}
+
+function Certificate({ record }: { record: PensionDashboardData }): ReactNode {
+  return <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />;
+}
+
+export function CivilPensionerDashboard({ record, history, frame, nid, onDeduction }: CardsProps): ReactNode {
+  const { t, currency, texts } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const pension = record.pensionDetails.fields;
+  const totalDeduction = record.deductionDetails.totalDeductionAmount;
+  const hidden = frame.isAmountHidden;
+  const years = history.fields.totalDurationOfService?.years ?? 0;
+  const months = history.fields.totalDurationOfService?.months ?? 0;
+  const yearsText = DateUtil.getYearMonthDateForEmploymentHistoryCard({ translate: (k) => texts.translate(k) }, months, years);
+  const clickable = history.fields.isEmploymentHistoryClickable === true;
+  const first = (
+    <div style={{ padding: 20, color: '#fff' }}>
+      <div role="group" aria-label={`${t('pension_data_current_pension')}${pension.salaryAfterDeduction !== undefined ? `${amountText(pension.salaryAfterDeduction)}${currency}${shownDate(pension.lastReceivedDate)}` : ''}`}>
+        <div>{t('pension_data_current_pension')}</div>
+        {pension.salaryAfterDeduction !== undefined && (
+          <>
+            <div style={{ fontSize: 26, fontWeight: 700 }} data-testid="pensioner-salary">
+              <LtrRun>{hidden ? '*****' : amountText(pension.salaryAfterDeduction)}</LtrRun> {currency}
+            </div>
+            <LtrRun data-testid="pensioner-last-received">{shownDate(pension.lastReceivedDate)}</LtrRun>
+          </>
+        )}
+      </div>
+      {positive(totalDeduction) && (
+        <button type="button" className="pensioner-total-deduction" data-testid="pensioner-total-deduction" onClick={onDeduction}
+          style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
+          aria-label={`${t('label_total_deduction_closing')}${amountText(totalDeduction)}${currency}`}>
+          <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
+          <LtrRun>{amountText(totalDeduction)}</LtrRun> {currency} <CardArrow />
+        </button>
+      )}
+    </div>
+  );
+  return (
+    <div data-testid="pensioner-dashboard" data-kind="civil">
+      <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
+      <PensionPager frame={frame} label={t('pension_data_current_pension')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      {positive(pension.deductionAmount) && (
+        <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}`}>
+          <span data-testid="pensioner-monthly-deduction" style={{ display: 'contents' }}>
+            {VelmoraTextStyle.text70Bold(t('deduction_current_deduction'), util, colors.themeBlackColor)}
+            <span>
+              <LtrRun>{amountText(pension.deductionAmount)}</LtrRun> {currency}
+            </span>
+          </span>
+        </DashboardDataTile>
+      )}
+      <BankCard pension={pension} />
+      {clickable ? (
+        <DashboardDataTile
+          onTap={() => void Routes.navigateTo(RouteNames.employmentHistory, { history: history as never, isFirstTileOpen: true, deductionDetails: record.deductionDetails, previousServiceDetails: record.previousServiceDetails })}
+          label={`${t('total_years_service')}${yearsText}`}
+        >
+          <YearsOfService yearsText={yearsText} />
+        </DashboardDataTile>
+      ) : (
+        <div className="dashboard-tile" role="group" aria-label={`${t('total_years_service')}${yearsText}`}>
+          <YearsOfService yearsText={yearsText} />
+        </div>
+      )}
+      <Certificate record={record} />
+    </div>
+  );
+}
+
+function YearsOfService({ yearsText }: { yearsText: string }): ReactNode {
+  const { t } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  return (
+    <span data-testid="pensioner-years" style={{ display: 'contents' }}>
+      {VelmoraTextStyle.text70Bold(t('total_years_service'), util, colors.themeBlackColor)}
+      {VelmoraTextStyle.text70Regular(yearsText, util, colors.textColor)}
+    </span>
+  );
+}
+
+export function countdownColor(colors: ColorsInf, colour: CountdownColour): Color {
+  return colour === 'darkBlue' ? colors.darkBlueTextColor : colour === 'orange' ? colors.orangePointer : colors.redPointer;
+}
+
+function DeclarationCard({ record, frame, countdown }: { record: PensionDashboardData; frame: HomeFrame; countdown: DeclarationCountdown | undefined }): ReactNode {
+  const { t, texts } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const alive = record.alive;
+  if (!alive || !countdown) return null;
+  const colour = countdownColor(colors, countdown.colour);
+  const date = shownDate(alive.nextDueDate);
+  const days = texts.remainingAnnualDeclarationDay(String(countdown.remainingDays));
+  const body = (
+    <span data-testid="pensioner-declaration" data-colour={countdown.colour} data-remaining={countdown.remainingDays} style={{ display: 'contents' }}>
+      {VelmoraTextStyle.text70Bold(t('label_next_annual_declaration'), util, colors.themeBlackColor)}
+      <span style={{ display: 'block', fontWeight: 700, color: colour.css }} data-testid="pensioner-declaration-date">
+        <LtrRun>{date}</LtrRun>
+      </span>
+      <span style={{ display: 'block' }}>
+        {t('remaining_days_pension')}{' '}
+        <b style={{ color: colour.css }} data-testid="pensioner-declaration-days">
+          {days}
+        </b>
+      </span>
+    </span>
+  );
+  const label = `${t('label_next_annual_declaration')}${date}${t('remaining_days_pension')}${days}`;
+  // Announced as a label, as the card is; it acts only while fewer than 60 days are left.
+  if (countdown.isActive) {
+    return (
+      <DashboardDataTile onTap={() => startDeclaration(frame, false)} label={label}>
+        {body}
+      </DashboardDataTile>
+    );
+  }
+  return (
+    <div className="dashboard-tile" role="group" aria-label={label}>
+      {body}
+    </div>
+  );
+}
+
+export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNode {
+  const { t, currency } = useCardTexts();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const pension = record.pensionDetails.fields;
+  const hidden = frame.isAmountHidden;
+  const countdown = record.alive ? declarationCountdown(record.alive.currentDateStamp, record.alive.nextDueDate) : undefined;
+  const first = (
+    <div style={{ padding: 20, color: '#fff' }} role="group"
+      aria-label={`${t('pension_data_salary')}${pension.salaryAfterDeduction !== undefined ? `${amountText(pension.salaryAfterDeduction)}${currency}` : ''}${positive(pension.deductionAmount) ? `${t('label_deduction_military_pensioner')}${amountText(pension.deductionAmount)}${currency}` : ''}`}>
+      <div>{t('pension_data_salary')}</div>
+      {pension.salaryAfterDeduction !== undefined && (
+        <div style={{ fontSize: 26, fontWeight: 700 }} data-testid="pensioner-salary">
+          <LtrRun>{hidden ? '*****' : amountText(pension.salaryAfterDeduction)}</LtrRun> {currency}
+        </div>
+      )}
+      {positive(pension.deductionAmount) && (
+        <div data-testid="pensioner-military-deduction" style={{ marginTop: 12 }}>
+          <span style={{ display: 'block' }}>{t('label_deduction_military_pensioner')}</span>
+          <LtrRun>{amountText(pension.deductionAmount)}</LtrRun> {currency}
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div data-testid="pensioner-dashboard" data-kind="military">
+      <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
+      <PensionPager frame={frame} label={t('pension_data_salary')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      <DeclarationCard record={record} frame={frame} countdown={countdown} />
+      {positive(pension.totalMonthlyPensionAmount) && (
+        <div className="dashboard-tile" role="group" aria-label={`${t('label_total_monthly_military_pensioner')}${amountText(pension.totalMonthlyPensionAmount)}${currency}`} data-testid="pensioner-total-monthly">
+          {VelmoraTextStyle.text70Bold(t('label_total_monthly_military_pensioner'), util, colors.themeBlackColor)}
+          <span>
+            <LtrRun>{amountText(pension.totalMonthlyPensionAmount)}</LtrRun> {currency}
+          </span>
+        </div>
+      )}
+      <BankCard pension={pension} />
+      <Certificate record={record} />
+    </div>
+  );
+}
+
+export function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNode {
+  const { t } = useCardTexts();
+  const name = record.deceasedPersonName ?? '';
+  return (
+    <div data-testid="pensioner-dashboard" data-kind="person-in-charge">
+      <Header frame={frame} startDate="" withStartDate={false} />
+      <ActiveCommonDashboardCard>
+        <NuvriCardCommonDashboard>
+          {name !== '' && (
+            <div style={{ padding: 20, color: '#fff', textAlign: isEnglish() ? 'left' : 'right' }} role="group" aria-label={`${t('for_deceased_pensioner')}${name}`} data-testid="pensioner-deceased">
+              <div>{t('for_deceased_pensioner')}</div>
+              <div style={{ fontWeight: 700 }}>{name}</div>
+            </div>
+          )}
+        </NuvriCardCommonDashboard>
+      </ActiveCommonDashboardCard>
+      <Certificate record={record} />
+    </div>
+  );
+}
