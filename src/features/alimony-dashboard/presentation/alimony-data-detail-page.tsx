@@ -115,13 +115,17 @@ function AlimonyDataDetailScreenDetail({ model }: AlimonyDataDetailScreenPagePro
               screenUtil={util}
               colors={colors}
               iconPath={ImagePathConstants.ALIMONY_WALLET_ICON}
-              iconBoxColor={colors.themeWhiteColor}
-              cardColor={colors.themeDarkGreyBgColor}
+              iconBoxColor={colors.white}
+              cardColor={colors.primaryColor}
               semanticsLabel={paymentBoxLabel(t, pension?.lastReceivedDate, pension?.alimonyAmount)}
-              topElement={pension?.lastReceivedDate ? <LtrRun data-testid="alimony-details-last-received">{MyCustomTextStyles.getAlimonyDataDateTextStyle(shownDate(pension.lastReceivedDate), colors.textColor, util)}</LtrRun> : undefined}
-              labelElement={MyCustomTextStyles.getAlimonyTextStyle(t('current_amount'), colors, util)}
-              valueElement={<LtrRun data-testid="alimony-details-amount">{MyCustomTextStyles.getAlimonyAmountTextStyle(amountText(pension?.alimonyAmount), colors.themeBlackColor, 3, 700, util)}</LtrRun>}
-              unitElement={MyCustomTextStyles.getAlimonyAEDTextStyle(t('currency_AED'), colors.primaryColor, 12, util)}
+              topElement={
+                pension?.lastReceivedDate ? (
+                  <LtrRun data-testid="alimony-details-last-received">{MyCustomTextStyles.getAlimonyDataDateTextStyle(shownDate(pension.lastReceivedDate), colors.alimonyDateOpacityColor, util)}</LtrRun>
+                ) : undefined
+              }
+              labelElement={<span style={{ display: 'block' }}>{VelmoraTextStyle.text70Regular(t('current_amount'), util, colors.white, { fontSize: 13 })}</span>}
+              valueElement={<LtrRun data-testid="alimony-details-amount">{MyCustomTextStyles.getAlimonyAmountTextStyle(amountText(pension?.alimonyAmount), colors.white, 30, 700, util)}</LtrRun>}
+              unitElement={MyCustomTextStyles.getAlimonyAEDTextStyle(t('currency_AED'), colors.white, 14, util)}
             />
             <div style={{ height: util.setHeight(15) }} />
             {Accessibility.setSemanticsLabel(
