@@ -19,6 +19,8 @@ const ROUTES: readonly string[] = [
   RouteNames.benefits,
   RouteNames.paymentDetailPage,
   RouteNames.previousServiceDetails,
+  // The alimony dashboard opened again over a session: its stored road.
+  RouteNames.alimonyDashboard,
 ];
 
 function RoutesHome(): ReactNode {

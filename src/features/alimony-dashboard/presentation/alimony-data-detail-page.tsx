@@ -9,6 +9,7 @@ import type { Color } from '@/core/colors/color';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { PensionDetailBox, TransactionHistoryWidget } from '@/core/ui/details/detail-boxes';
@@ -21,7 +22,6 @@ import { IAlimonyTransactionHistoryRepoToken } from '../data/alimony-details-rep
 import { amountText, bankBoxLabel, paymentBoxLabel, shownDate } from '../domain/alimony-rules';
 import { AlimonyDataScreenDetailBloc, AlimonyTransactionHistorySuccess, LoadAlimonyTransactionHistoryDetail } from './alimony-data-screen-detail-bloc';
 import { useStateListener } from './state-listener';
-import { AlimonyTransactionHistoryScreenPage } from './alimony-transaction-history-page';
 import './alimony.css';
 
 const AlimonyDataScreenDetailBlocContext = createBlocContext<AlimonyDataScreenDetailBloc>('AlimonyDataScreenDetailBloc');
@@ -82,7 +82,7 @@ function AlimonyDataDetailScreenDetail({ model }: AlimonyDataDetailScreenPagePro
   useStateListener(bloc, (state) => {
     if (!(state instanceof AlimonyTransactionHistorySuccess)) return;
     screen.widget.hideDialog();
-    void Routes.navigatePush(<AlimonyTransactionHistoryScreenPage response={state.response} />);
+    void Routes.navigateTo(RouteNames.alimonyTransactionHistory, state.response);
   });
 
   // The data is fixed when the screen opens: it never reloads the details.
