@@ -96,3 +96,70 @@ test.describe('failure roads of the beneficiary dashboard', () => {
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
   });
 });
+
+test.describe('the beneficiary header', () => {
+  const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
+
+  test('the greeting opens the profile by name, and one membership gives a tile that is only a label', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    const tile = page.getByTestId('member-type-tile');
+    await expect(tile).toHaveText('Beneficiary');
+    await expect(page.getByRole('button', { name: 'Beneficiary', exact: true })).toHaveCount(0);
+    await tile.click();
+    await expect(page.getByTestId('change-member-type')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Noura Hamdan', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'profileScreen', { timeout: 10_000 });
+  });
+
+  test('a beneficiary without payment is shown as a member', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary-no-payment', lang: 'ar', theme: 'dark' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('member-type-tile')).toHaveText('عضو');
+  });
+
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    test(`a member of several memberships switches to another from the tile's sheet (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'multi', lang, theme });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await closeWelcomeIfShown(page);
+      await page.getByRole('button', { name: lang === 'en' ? 'Beneficiary' : 'مستحق', exact: true }).click();
+      const sheet = page.getByTestId('change-member-type');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('change-member-row')).toHaveCount(3);
+      const results = await new AxeBuilder({ page }).include('[data-testid="change-member-type"]').analyze();
+      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').filter((v) => v.id !== 'color-contrast' || v.nodes.some((n) => {
+        const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
+      }));
+      expect(serious.map((v) => v.id)).toEqual([]);
+      // The stored order is beneficiary, active, pensioner: choose the active membership.
+      await sheet.getByTestId('change-member-row').nth(1).click();
+      await sheet.getByTestId('change-member-done').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard', { timeout: 15_000 });
+    });
+  }
+
+  test('closing the sheet changes nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('member-type-tile').click();
+    const sheet = page.getByTestId('change-member-type');
+    await sheet.getByTestId('change-member-row').nth(2).click();
+    await sheet.getByTestId('change-member-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId('member-type-tile')).toHaveText('Beneficiary');
+  });
+});

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { skip } from 'rxjs';
+import { BaseServiceBlocContext, RequestStatusDataState } from '@/core/ui/service-box/base-service-contract';
 import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -15,10 +17,14 @@ import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { firstMemberType } from '@/core/http/session-values';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
   ActiveCommonDashboardCard,
+  MemberTypeTile,
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
@@ -33,7 +39,7 @@ import {
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
-import { maskNationalId } from '../domain/beneficiary-rules';
+import { maskNationalId, memberTypeLabelKey } from '../domain/beneficiary-rules';
 import {
   BeneficiaryBloc,
   BeneficiaryMemberDashboardFailureState,
@@ -87,7 +93,44 @@ export function beneficiaryHomeContent(): HomeContent {
   };
 }
 
+/** The icon of a request as bytes; an icon that is not Base64 text is left out. */
+export function iconBytesOf(icon: string | null | undefined): Uint8Array | null {
+  if (!icon) return null;
+  try {
+    return Uint8Array.from(atob(icon), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens a pending request's status page when the page's service component has fetched it. The component
+ * comes with the member services; until a page provides one there is nothing to listen to.
+ */
+function useRequestStatusListener(): void {
+  const holder = useContext(BaseServiceBlocContext);
+  useEffect(() => {
+    if (!holder) return;
+    const sub = holder
+      .get()
+      .stream.pipe(skip(1))
+      .subscribe((s) => {
+        if (!(s instanceof RequestStatusDataState)) return;
+        const answer = s.model;
+        void Routes.navigateTo(ServicePageRoutes.RequestStatusPage, {
+          requestId: answer.requestId ?? '',
+          title: answer.title ?? '',
+          icon: answer.icon ?? '',
+          model: answer,
+          iconBytes: iconBytesOf(answer.icon),
+        });
+      });
+    return () => sub.unsubscribe();
+  }, [holder]);
+}
+
 function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+  useRequestStatusListener();
   const bloc = useBloc(BeneficiaryBlocContext);
   const state = useBlocState(bloc);
   const kept = useRef<BeneficiaryDashboardResponseModel | undefined>(undefined);
@@ -137,11 +180,23 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
 
   return (
     <div data-testid="beneficiary-dashboard">
-      <div className="beneficiary-header" style={{ paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        {VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}
-        <div>
-          {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+      <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <button
+            type="button"
+            className="beneficiary-greeting"
+            data-testid="beneficiary-greeting"
+            aria-label={frame.memberName}
+            onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+            style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
+          >
+            <span aria-hidden="true">{VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}</span>
+          </button>
+          <div>
+            {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+          </div>
         </div>
+        <MemberTypeTile screen={frame.screen} label={t(memberTypeLabelKey(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, ''))))} />
       </div>
 
       {/* The dots sit under the pager they follow, not under the cards below it. */}
