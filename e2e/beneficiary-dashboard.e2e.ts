@@ -163,3 +163,36 @@ test.describe('the beneficiary header', () => {
     await expect(page.getByTestId('member-type-tile')).toHaveText('Beneficiary');
   });
 });
+
+test.describe('the beneficiary card', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`is asked for from the identity card and handed to the host to open (${lang})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'beneficiary', lang, theme: lang === 'en' ? 'light' : 'dark' });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await closeWelcomeIfShown(page);
+      await page.getByTestId('beneficiary-id-download').click();
+      const panel = page.locator('.sliding-panel__attachment');
+      await expect(panel).toBeVisible({ timeout: 10_000 });
+      await panel.click();
+      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      const open = (await host.log(session)).find((e) => e.method === 'open')!;
+      const args = open.args as { name: string; mimeType: string };
+      expect(args.mimeType).toBe('application/pdf');
+      expect(args.name).toMatch(/^Beneficiary_card_[\d_]+\.pdf$/);
+      expect(args.name).not.toContain('784200112345676');
+    });
+  }
+
+  test('a refused request is shown in the error sheet and the cards stay', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'The card cannot be issued now' }, session });
+    await page.getByTestId('beneficiary-id-download').click();
+    await expect(page.getByText('The card cannot be issued now')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('error-sheet-button')).toBeVisible();
+    await expect(home(page)).toBeAttached();
+  });
+});

@@ -123,7 +123,7 @@ export function MemberTypeTile({ screen, label }: { screen: BaseBlocWidgetScreen
       {VelmoraTextStyle.text70Bold(label, util, colors.themeBlackColor)}
       {several && (
         <span aria-hidden="true" style={{ display: 'inline-flex', transform: isEnglish() ? undefined : 'scaleX(-1)' }}>
-          <AssetImage path={ImagePathConstants.ARROW_ICON} width={10} height={10} />
+          <AssetImage path={ImagePathConstants.ARROW_ICON} width={10} height={10} imgColor={colors.themeBlackColor} />
         </span>
       )}
     </>
