@@ -10,20 +10,18 @@ import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { DbTrackYourRequestRepoToken, provideHomeContent } from '@/features/dashboard-base';
-import { IAlimonyDashBoardImpl, IAlimonyDashBoardRepoToken, RemoteAlimonyDashBoardRepoImpl, RemoteAlimonyDashBoardRepoToken } from './data/alimony-dashboard-repo';
 import {
-  IAlimonyDashboardDataDetailRepoImpl,
+  DbAlimonyRepoToken,
+  IAlimonyDashBoardRepoToken,
   IAlimonyDashboardDataDetailRepoToken,
-  IAlimonyTransactionHistoryRepoImpl,
   IAlimonyTransactionHistoryRepoToken,
+  RemoteAlimonyDashBoardRepoToken,
   RemoteAlimonyDashboardDataDetailsToken,
-  RemoteAlimonyDashboardDetailsImpl,
-  RemoteAlimonyTransactionHistoryRepoImpl,
   RemoteAlimonyTransactionHistoryRepoToken,
-} from './data/alimony-details-repo';
+  lazyRow,
+} from './data/tokens';
 import type { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './data/alimony-details-models';
-import { DbAlimonyRepo, DbAlimonyRepoToken } from './data/db-alimony-repo';
-import { alimonyHomeContent } from './presentation/alimony-home-content';
+import { alimonyHomeContent } from './presentation/alimony-home-entry';
 import type { AlimonyDataDetailScreenPageProps } from './presentation/alimony-data-detail-page';
 import type { AlimonyTransactionHistoryScreenPageProps } from './presentation/alimony-transaction-history-page';
 
@@ -41,6 +39,9 @@ const AlimonyTransactionHistoryScreenPage = lazyPage<AlimonyTransactionHistorySc
   import('./presentation/alimony-transaction-history-page').then((m) => m.AlimonyTransactionHistoryScreenPage),
 );
 
+const dashboardRepos = () => import('./data/alimony-dashboard-repo');
+const detailRepos = () => import('./data/alimony-details-repo');
+
 /** The alimony recipient's home tab, its stored road, and the details and payment history it opens. */
 export const alimonyDashboardFeature: Feature = {
   name: 'alimony-dashboard',
@@ -52,25 +53,36 @@ export const alimonyDashboardFeature: Feature = {
   register(sl) {
     const rest = () => sl.get(RestClientToken);
     const decrypt = (text: string) => sl.get(EncryptionRepoToken).decryptText(text);
-    sl.registerLazySingleton(RemoteAlimonyDashBoardRepoToken, () => new RemoteAlimonyDashBoardRepoImpl(rest()));
-    sl.registerLazySingleton(DbAlimonyRepoToken, () => new DbAlimonyRepo(sl.get(AppDb)));
-    sl.registerLazySingleton(
-      IAlimonyDashBoardRepoToken,
-      () =>
-        new IAlimonyDashBoardImpl(sl.get(RemoteAlimonyDashBoardRepoToken), {
-          nationalId: () => sl.get(PrefHelper).getNationalId(),
-          memberDetails: () => sl.get(MemberDetailsRepoToken),
-          cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
-          trackYourRequests: () => sl.get(DbTrackYourRequestRepoToken),
-          profile: () => sl.get(DbProfileRepo),
-          alimony: () => sl.get(DbAlimonyRepoToken),
-          decrypt,
-        }),
+    // Each implementation loads with its first use, not with the module's start.
+    sl.registerLazySingleton(RemoteAlimonyDashBoardRepoToken, () => lazyRow(async () => new (await dashboardRepos()).RemoteAlimonyDashBoardRepoImpl(rest()), ['getAlimonyDashboardData']));
+    sl.registerLazySingleton(DbAlimonyRepoToken, () =>
+      lazyRow(async () => new (await import('./data/db-alimony-repo')).DbAlimonyRepo(sl.get(AppDb)), ['getAlimonyMemberData', 'fetchAlimonyDashboard', 'updateAlimony']),
     );
-    sl.registerLazySingleton(RemoteAlimonyDashboardDataDetailsToken, () => new RemoteAlimonyDashboardDetailsImpl(rest()));
-    sl.registerLazySingleton(IAlimonyDashboardDataDetailRepoToken, () => new IAlimonyDashboardDataDetailRepoImpl(sl.get(RemoteAlimonyDashboardDataDetailsToken), decrypt));
-    sl.registerLazySingleton(RemoteAlimonyTransactionHistoryRepoToken, () => new RemoteAlimonyTransactionHistoryRepoImpl(rest()));
-    sl.registerLazySingleton(IAlimonyTransactionHistoryRepoToken, () => new IAlimonyTransactionHistoryRepoImpl(sl.get(RemoteAlimonyTransactionHistoryRepoToken)));
+    sl.registerLazySingleton(IAlimonyDashBoardRepoToken, () =>
+      lazyRow(
+        async () =>
+          new (await dashboardRepos()).IAlimonyDashBoardImpl(sl.get(RemoteAlimonyDashBoardRepoToken), {
+            nationalId: () => sl.get(PrefHelper).getNationalId(),
+            memberDetails: () => sl.get(MemberDetailsRepoToken),
+            cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
+            trackYourRequests: () => sl.get(DbTrackYourRequestRepoToken),
+            profile: () => sl.get(DbProfileRepo),
+            alimony: () => sl.get(DbAlimonyRepoToken),
+            decrypt,
+          }),
+        ['getAlimonyDashboardData'],
+      ),
+    );
+    sl.registerLazySingleton(RemoteAlimonyDashboardDataDetailsToken, () => lazyRow(async () => new (await detailRepos()).RemoteAlimonyDashboardDetailsImpl(rest()), ['getAlimonyDataDetail']));
+    sl.registerLazySingleton(IAlimonyDashboardDataDetailRepoToken, () =>
+      lazyRow(async () => new (await detailRepos()).IAlimonyDashboardDataDetailRepoImpl(sl.get(RemoteAlimonyDashboardDataDetailsToken), decrypt), ['getAlimonyDashboardDetail']),
+    );
+    sl.registerLazySingleton(RemoteAlimonyTransactionHistoryRepoToken, () =>
+      lazyRow(async () => new (await detailRepos()).RemoteAlimonyTransactionHistoryRepoImpl(rest()), ['getAlimonyTransactionHistoryDetail']),
+    );
+    sl.registerLazySingleton(IAlimonyTransactionHistoryRepoToken, () =>
+      lazyRow(async () => new (await detailRepos()).IAlimonyTransactionHistoryRepoImpl(sl.get(RemoteAlimonyTransactionHistoryRepoToken)), ['getAlimonyTransactionHistoryDetail']),
+    );
     provideHomeContent('alimony', alimonyHomeContent());
   },
 };

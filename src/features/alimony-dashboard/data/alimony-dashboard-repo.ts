@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -21,7 +20,6 @@ export interface RemoteAlimonyDashBoardRepo {
   getAlimonyDashboardData(request: DeviceIdRequestModel): Promise<ApiResponse>;
 }
 
-export const RemoteAlimonyDashBoardRepoToken = new Token<RemoteAlimonyDashBoardRepo>('RemoteAlimonyDashBoardRepo');
 
 export class RemoteAlimonyDashBoardRepoImpl implements RemoteAlimonyDashBoardRepo {
   constructor(private readonly restClient: RestClient) {}
@@ -35,7 +33,6 @@ export interface IAlimonyDashBoardRepo {
   getAlimonyDashboardData(request: DeviceIdRequestModel): Promise<Result<AlimonyDashboardResponseModel>>;
 }
 
-export const IAlimonyDashBoardRepoToken = new Token<IAlimonyDashBoardRepo>('IAlimonyDashBoardRepo');
 
 /** Where a dashboard load stores what other screens read later. */
 export interface AlimonyDashboardStores {
@@ -115,3 +112,5 @@ export class IAlimonyDashBoardImpl extends BaseApiRepo implements IAlimonyDashBo
     return new Success(record);
   }
 }
+
+export { RemoteAlimonyDashBoardRepoToken, IAlimonyDashBoardRepoToken } from './tokens';

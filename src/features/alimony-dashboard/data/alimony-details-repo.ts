@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -13,7 +12,6 @@ export interface RemoteAlimonyDashboardDataDetails {
   getAlimonyDataDetail(): Promise<ApiResponse>;
 }
 
-export const RemoteAlimonyDashboardDataDetailsToken = new Token<RemoteAlimonyDashboardDataDetails>('RemoteAlimonyDashboardDataDetails');
 
 export class RemoteAlimonyDashboardDetailsImpl implements RemoteAlimonyDashboardDataDetails {
   constructor(private readonly restClient: RestClient) {}
@@ -27,7 +25,6 @@ export interface IAlimonyDashboardDataDetailRepo extends FrameDetailRepo {
   getAlimonyDashboardDetail(): Promise<Result<AlimonyDashboardDataDetailsModel>>;
 }
 
-export const IAlimonyDashboardDataDetailRepoToken = new Token<IAlimonyDashboardDataDetailRepo>('IAlimonyDashboardDataDetailRepo');
 
 export class IAlimonyDashboardDataDetailRepoImpl extends BaseApiRepo implements IAlimonyDashboardDataDetailRepo {
   constructor(
@@ -53,7 +50,6 @@ export interface RemoteAlimonyTransactionHistoryRepo {
   getAlimonyTransactionHistoryDetail(): Promise<ApiResponse>;
 }
 
-export const RemoteAlimonyTransactionHistoryRepoToken = new Token<RemoteAlimonyTransactionHistoryRepo>('RemoteAlimonyTransactionHistoryRepo');
 
 export class RemoteAlimonyTransactionHistoryRepoImpl implements RemoteAlimonyTransactionHistoryRepo {
   constructor(private readonly restClient: RestClient) {}
@@ -67,7 +63,6 @@ export interface IAlimonyTransactionHistoryRepo {
   getAlimonyTransactionHistoryDetail(): Promise<Result<TransactionHistoryResponse>>;
 }
 
-export const IAlimonyTransactionHistoryRepoToken = new Token<IAlimonyTransactionHistoryRepo>('IAlimonyTransactionHistoryRepo');
 
 export class IAlimonyTransactionHistoryRepoImpl extends BaseApiRepo implements IAlimonyTransactionHistoryRepo {
   constructor(private readonly remote: RemoteAlimonyTransactionHistoryRepo) {
@@ -84,3 +79,5 @@ export class IAlimonyTransactionHistoryRepoImpl extends BaseApiRepo implements I
     return new Success(TransactionHistoryResponse.fromJson(envelope.dataObject()));
   }
 }
+
+export { RemoteAlimonyDashboardDataDetailsToken, IAlimonyDashboardDataDetailRepoToken, RemoteAlimonyTransactionHistoryRepoToken, IAlimonyTransactionHistoryRepoToken } from './tokens';

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import type { FetchAlimonyDashboardResult } from '@/core/database/app-db';
 import { AlimonyTable } from '@/core/database/tables/alimony-table';
 import { BaseDBRepo } from '@/features/dashboard-base';
@@ -23,4 +22,4 @@ export class DbAlimonyRepo extends BaseDBRepo {
   }
 }
 
-export const DbAlimonyRepoToken = new Token<DbAlimonyRepo>('DbAlimonyRepo');
+export { DbAlimonyRepoToken } from './tokens';

@@ -1,53 +1,49 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import type { OpacityModel } from '@/core/base/opacity-model';
 import { useBlocState } from '@/core/blocs/bloc';
 import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { CardBlocContext, DbTrackYourRequestRepoToken, GetAlimonyDetailEvent, type AlimonyHomeContent, type AlimonyHomeFrame, type HomeBaseBloc } from '@/features/dashboard-base';
+import { CardBlocContext, DbTrackYourRequestRepoToken, GetAlimonyDetailEvent, type AlimonyHomeFrame } from '@/features/dashboard-base';
 import { IAlimonyDashBoardRepoToken } from '../data/alimony-dashboard-repo';
-import { IAlimonyDashboardDataDetailRepoToken } from '../data/alimony-details-repo';
 import { DbAlimonyRepoToken } from '../data/db-alimony-repo';
 import { showsAmountCard } from '../domain/alimony-rules';
 import { AlimonyBloc, AlimonyInitial, AlimonyLoaded, AlimonyLoading, LoadAlimonyDashBoard } from './alimony-bloc';
 import { AlimonyAmount } from './alimony-amount';
+import type { AlimonyLoadChannel } from './alimony-load-channel';
 import './alimony.css';
 
 export const AlimonyBlocContext = createBlocContext<AlimonyBloc>('AlimonyBloc');
 
-/** The alimony recipient's home tab inside the older home frame: the member-type pill and the amount card. */
-export function alimonyHomeContent(): AlimonyHomeContent {
-  // The frame's component is made before the page's own, but is handed over only when it asks for data.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: AlimonyBloc | undefined;
-  return {
-    pageSlots: [
-      blocSlot({
-        context: AlimonyBlocContext,
-        create: (auth) => {
-          const prefHelper = sl.get(PrefHelper);
-          return new AlimonyBloc(auth, () => homeBase, {
-            repo: sl.get(IAlimonyDashBoardRepoToken),
-            alimonyRows: sl.get(DbAlimonyRepoToken),
-            trackYourRequests: sl.get(DbTrackYourRequestRepoToken),
-            nationalId: () => prefHelper.getNationalId(),
-          });
-        },
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    alimonyDetailRepo: () => sl.get(IAlimonyDashboardDataDetailRepoToken),
-    loadDashboardData: (frame, useLocalData) => {
-      homeBase = frame.homeBaseBloc;
-      bloc?.add(new LoadAlimonyDashBoard(new DeviceIdRequestModel(), useLocalData));
-    },
-    dashboardCards: (frame) => <AlimonyCards frame={frame} />,
-    getCardConditionsWidget: (frame) => <AlimonyCardConditions frame={frame} />,
-  };
+/** The upper part of the alimony home tab with the component it loads through. */
+export function AlimonyUpperPart({ frame, channel }: { frame: AlimonyHomeFrame; channel: AlimonyLoadChannel }): ReactNode {
+  const auth = useAuthenticationBloc();
+  const homeBase = frame.homeBaseBloc;
+  return (
+    <BlocProvider
+      context={AlimonyBlocContext}
+      create={() => {
+        const prefHelper = sl.get(PrefHelper);
+        return new AlimonyBloc(auth, () => homeBase, {
+          repo: sl.get(IAlimonyDashBoardRepoToken),
+          alimonyRows: sl.get(DbAlimonyRepoToken),
+          trackYourRequests: sl.get(DbTrackYourRequestRepoToken),
+          nationalId: () => prefHelper.getNationalId(),
+        });
+      }}
+    >
+      <LoadListener channel={channel} />
+      <AlimonyCards frame={frame} />
+    </BlocProvider>
+  );
+}
+
+function LoadListener({ channel }: { channel: AlimonyLoadChannel }): ReactNode {
+  const bloc = useBloc(AlimonyBlocContext);
+  useEffect(() => channel.attach((fromDb) => bloc.add(new LoadAlimonyDashBoard(new DeviceIdRequestModel(), fromDb))), [bloc, channel]);
+  return null;
 }
 
 /** The last loaded record, shared by the upper part and its card area. */

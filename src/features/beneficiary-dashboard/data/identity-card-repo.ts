@@ -4,9 +4,6 @@ import type { RestClient } from '@/core/http/rest-client';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { DateUtil } from '@/core/util/date-util';
-import { decodeBase64 } from '@/core/util/file-writers';
-import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { asObject, num, text, type JsonObject } from './readers';
 
 /** The certificate id of the beneficiary identity card. */
@@ -63,23 +60,5 @@ export class BeneficiaryIdentityCardRepo extends BaseApiRepo implements IBenefic
       if (!envelope.requireStatus()) return new Failure({ message: envelope.message ?? '', statusCode: 0 });
       return new Success({ message: envelope.message ?? '', answer: IdentityCardAnswer.fromJson(envelope.dataObject()) });
     });
-  }
-}
-
-/**
- * The card goes to the temporary folder under a neutral name (never the identifier) and is removed once
- * the result panel is gone.
- */
-export async function writeIdentityCard(base64: string): Promise<string> {
-  const path = `${TEMPORARY_FOLDER}/Beneficiary_card_${DateUtil.getCurrentTimeStamp()}.pdf`;
-  await writeFile(path, decodeBase64(base64));
-  return path;
-}
-
-export async function removeIdentityCard(path: string): Promise<void> {
-  try {
-    await deleteFile(path);
-  } catch {
-    // Already gone with the session's temporary folder.
   }
 }

@@ -38,13 +38,6 @@ import {
 } from '@/features/dashboard-base';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
-import { BENEFICIARY_ID_CARD_CERTIFICATE, IBeneficiaryIdentityCardRepoToken, MemberCertificateRequest, removeIdentityCard, writeIdentityCard } from '../data/identity-card-repo';
-import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
-import { isFailure } from '@/core/models/result';
-import { getSurveyPanel } from '@/core/base/survey-panel';
-import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
-import { DeviceFiles } from '@/core/util/file-writers';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
 import { maskNationalId, memberTypeLabelKey } from '../domain/beneficiary-rules';
 import {
@@ -134,49 +127,6 @@ function useRequestStatusListener(): void {
       });
     return () => sub.unsubscribe();
   }, [holder]);
-}
-
-/**
- * Asks for the beneficiary card under the page's loading dialog; the result panel offers the card, which
- * the host opens, and the written file is removed once the panel is gone. Failures go to the error sheet.
- */
-async function requestIdentityCard(screen: BaseBlocWidgetScreen): Promise<void> {
-  const auth = screen.authenticationBloc;
-  const prefHelper = sl.get(PrefHelper);
-  auth.add(new LoadApiEvent());
-  const memberType = Number.parseInt(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '')), 10) || 0;
-  const result = await sl.get(IBeneficiaryIdentityCardRepoToken).requestIdentityCard(new MemberCertificateRequest(memberType, prefHelper.getPersonID(), BENEFICIARY_ID_CARD_CERTIFICATE));
-  let path: string | undefined;
-  if (!isFailure(result) && result.model.answer.fileData) {
-    try {
-      path = await writeIdentityCard(result.model.answer.fileData);
-    } catch {
-      path = undefined;
-    }
-  }
-  if (isFailure(result)) {
-    auth.objectModel = result;
-    auth.add(new ErrorApiEvent(false, false));
-    return;
-  }
-  auth.add(new LoadedApiEvent());
-  await new Promise((r) => setTimeout(r, 20));
-  const { answer, message } = result.model;
-  await VelmorashowModalBottomSheet(
-    () =>
-      getSurveyPanel(screen, message, answer.trackingNumber ?? '', {
-        isAttachmentWidget: path !== undefined,
-        fileSize: answer.fileSize,
-        shouldAllowBack: true,
-        // A device without a viewer cannot open the card; nothing more is shown then.
-        isAttachmentAction: path ? () => void DeviceFiles.open(path).catch(() => false) : undefined,
-      }),
-    screen.navigator,
-    true,
-    topRoundedShape(15),
-    { enableDrag: true, testId: 'identity-card-submitted' },
-  );
-  if (path) await removeIdentityCard(path);
 }
 
 function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -292,7 +242,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                     className="beneficiary-id-download"
                     data-testid="beneficiary-id-download"
                     aria-label={`${t('label_beneficiary_id_card')}. `}
-                    onClick={() => void requestIdentityCard(frame.screen)}
+                    onClick={() => void import('./identity-card-request').then((m) => m.requestIdentityCard(frame.screen))}
                     style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
                   >
                     <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} />

@@ -1,20 +1,16 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
-import { hasSeveralMemberships } from '@/core/base/profile-sliver-base';
 import { goToDashboard } from '@/core/base/base-screen';
 import { CacheStoreToken } from '@/core/caching/cache-store';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { MemberTypes, decodeMemberships, type StoredMembership } from '@/core/models/member-types';
 import { Routes } from '@/core/navigation/routes';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
-import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
@@ -108,39 +104,5 @@ export function ChangeMemberTypeScreen(): ReactNode {
         }
       />
     </div>
-  );
-}
-
-/**
- * The member-type tile of a home tab's header: the label of the membership in use and, when the member
- * holds several, an arrow and a tap that opens the switcher in a sheet. With one membership it is a label.
- */
-export function MemberTypeTile({ screen, label }: { screen: BaseBlocWidgetScreen; label: string }): ReactNode {
-  const { colors, screenUtil: util } = screen;
-  const several = hasSeveralMemberships();
-  const body = (
-    <>
-      {VelmoraTextStyle.text70Bold(label, util, colors.themeBlackColor)}
-      {several && (
-        <span aria-hidden="true" style={{ display: 'inline-flex', transform: isEnglish() ? undefined : 'scaleX(-1)' }}>
-          <AssetImage path={ImagePathConstants.ARROW_ICON} width={10} height={10} imgColor={colors.themeBlackColor} />
-        </span>
-      )}
-    </>
-  );
-  const style = { display: 'inline-flex', alignItems: 'center', gap: 6, paddingInline: 12, paddingBlock: 6, borderRadius: 12, border: `1px solid ${colors.boxBorderColor.css}`, background: 'none', color: 'inherit' } as const;
-  if (!several) {
-    return (
-      <span className="member-type-tile" data-testid="member-type-tile" style={style}>
-        {body}
-      </span>
-    );
-  }
-  return (
-    <button type="button" className="member-type-tile" data-testid="member-type-tile" aria-label={label} style={{ ...style, cursor: 'pointer' }} onClick={() => void screen.widget.changeMemberBottomSheet(<ChangeMemberTypeScreen />)}>
-      <span aria-hidden="true" style={{ display: 'contents' }}>
-        {body}
-      </span>
-    </button>
   );
 }

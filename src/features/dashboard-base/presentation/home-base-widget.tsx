@@ -35,7 +35,7 @@ import { CardBlocContext, GetAlimonyDataState, type IAlimonyDashboardDataDetailR
 import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberHomeSlots } from './new-home-base-widget';
 import { RouteServiceTile } from './service-tiles';
-import { ChangeMemberTypeScreen } from './change-member-type';
+import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 
 /** How long the card area hides behind its spinner after the personalised cards changed. */
 export const CARDS_HIDE_MS = 1000;
@@ -202,7 +202,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         userName={memberName}
         userTypeIcon={userTypeIcon}
         appBarIconColor={colorSet.appBarIconColor}
-        changeMemberContent={() => <ChangeMemberTypeScreen />}
+        changeMemberContent={() => <LazyChangeMemberTypeScreen />}
         onUserNameClick={() => {
           void Routes.navigateTo(RouteNames.profileScreen).then(() => {
             selectTab(0);
