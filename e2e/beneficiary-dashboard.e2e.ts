@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
 
@@ -174,6 +175,7 @@ test.describe('the beneficiary card', () => {
       await page.getByTestId('beneficiary-id-download').click();
       const panel = page.locator('.sliding-panel__attachment');
       await expect(panel).toBeVisible({ timeout: 10_000 });
+      expect(await paletteAwareViolations(page, '.sliding-panel')).toEqual([]);
       await panel.click();
       await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
       const open = (await host.log(session)).find((e) => e.method === 'open')!;

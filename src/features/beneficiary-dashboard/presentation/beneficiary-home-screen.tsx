@@ -4,6 +4,7 @@ import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
+import { Colors } from '@/core/colors/color';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -208,7 +209,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                     onClick={() => void import('./identity-card-request').then((m) => m.requestIdentityCard(frame.screen))}
                     style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
                   >
-                    <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} />
+                    <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
                   </button>
                 </div>
                 <div>
