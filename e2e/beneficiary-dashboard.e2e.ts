@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
 
@@ -94,5 +95,106 @@ test.describe('failure roads of the beneficiary dashboard', () => {
     await page.goto(s.path);
     await expect(page.locator('.error-widget')).toBeAttached({ timeout: 15_000 });
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
+  });
+});
+
+test.describe('the beneficiary header', () => {
+  const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
+
+  test('the greeting opens the profile by name, and one membership gives a tile that is only a label', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    const tile = page.getByTestId('member-type-tile');
+    await expect(tile).toHaveText('Beneficiary');
+    await expect(page.getByRole('button', { name: 'Beneficiary', exact: true })).toHaveCount(0);
+    await tile.click();
+    await expect(page.getByTestId('change-member-type')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Noura Hamdan', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'profileScreen', { timeout: 10_000 });
+  });
+
+  test('a beneficiary without payment is shown as a member', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary-no-payment', lang: 'ar', theme: 'dark' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('member-type-tile')).toHaveText('عضو');
+  });
+
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    test(`a member of several memberships switches to another from the tile's sheet (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'multi', lang, theme });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await closeWelcomeIfShown(page);
+      await page.getByRole('button', { name: lang === 'en' ? 'Beneficiary' : 'مستحق', exact: true }).click();
+      const sheet = page.getByTestId('change-member-type');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('change-member-row')).toHaveCount(3);
+      const results = await new AxeBuilder({ page }).include('[data-testid="change-member-type"]').analyze();
+      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').filter((v) => v.id !== 'color-contrast' || v.nodes.some((n) => {
+        const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
+      }));
+      expect(serious.map((v) => v.id)).toEqual([]);
+      // The stored order is beneficiary, active, pensioner: choose the active membership.
+      await sheet.getByTestId('change-member-row').nth(1).click();
+      await sheet.getByTestId('change-member-done').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard', { timeout: 15_000 });
+    });
+  }
+
+  test('closing the sheet changes nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('member-type-tile').click();
+    const sheet = page.getByTestId('change-member-type');
+    await sheet.getByTestId('change-member-row').nth(2).click();
+    await sheet.getByTestId('change-member-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId('member-type-tile')).toHaveText('Beneficiary');
+  });
+});
+
+test.describe('the beneficiary card', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`is asked for from the identity card and handed to the host to open (${lang})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'beneficiary', lang, theme: lang === 'en' ? 'light' : 'dark' });
+      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await closeWelcomeIfShown(page);
+      await page.getByTestId('beneficiary-id-download').click();
+      const panel = page.locator('.sliding-panel__attachment');
+      await expect(panel).toBeVisible({ timeout: 10_000 });
+      expect(await paletteAwareViolations(page, '.sliding-panel')).toEqual([]);
+      await panel.click();
+      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      const open = (await host.log(session)).find((e) => e.method === 'open')!;
+      const args = open.args as { name: string; mimeType: string };
+      expect(args.mimeType).toBe('application/pdf');
+      expect(args.name).toMatch(/^Beneficiary_card_[\d_]+\.pdf$/);
+      expect(args.name).not.toContain('784200112345676');
+    });
+  }
+
+  test('a refused request is shown in the error sheet and the cards stay', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'The card cannot be issued now' }, session });
+    await page.getByTestId('beneficiary-id-download').click();
+    await expect(page.getByText('The card cannot be issued now')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('error-sheet-button')).toBeVisible();
+    await expect(home(page)).toBeAttached();
   });
 });

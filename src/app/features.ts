@@ -16,6 +16,7 @@ import { settingsFeature } from '@/features/settings/settings-feature';
 import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
 import { addPsFeature } from '@/features/add-ps/add-ps-feature';
 import { closingMemberDashboardFeature } from '@/features/closing-member-dashboard/closing-member-dashboard-feature';
+import { alimonyDashboardFeature } from '@/features/alimony-dashboard/alimony-dashboard-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -36,4 +37,5 @@ export const features: readonly Feature[] = [
   beneficiaryDashboardFeature,
   addPsFeature,
   closingMemberDashboardFeature,
+  alimonyDashboardFeature,
 ];

@@ -569,6 +569,7 @@ export const dashboardAnswers: Record<string, Answer> = {
       details: [
         { year: 2024, transactions: alimonyPayments(m) },
         { year: 2023, transactions: [12, 11, 10].map((month) => ({ amount: amount(3000, m, 20), date: stamp(2023, month, 25) })) },
+        { year: 2022, transactions: [12, 6, 1].map((month) => ({ amount: amount(2800, m, 20), date: stamp(2022, month, 25) })) },
       ],
     },
   })),

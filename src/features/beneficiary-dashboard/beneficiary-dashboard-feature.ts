@@ -4,6 +4,7 @@ import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter'
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { IBeneficiaryDashBoardImpl, IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoImpl, RemoteBeneficiaryDashBoardRepoToken } from './data/beneficiary-dashboard-repo';
+import { BeneficiaryIdentityCardRepo, IBeneficiaryIdentityCardRepoToken } from './data/identity-card-repo';
 import { beneficiaryHomeContent } from './presentation/beneficiary-home-screen';
 
 /** The beneficiary's home tab inside the dashboard frame, and the repository it loads from. */
@@ -22,6 +23,7 @@ export const beneficiaryDashboardFeature: Feature = {
           () => sl.get(CardPreferenceSetterToken),
         ),
     );
+    sl.registerLazySingleton(IBeneficiaryIdentityCardRepoToken, () => new BeneficiaryIdentityCardRepo(sl.get(RestClientToken)));
     provideHomeContent('beneficiary', beneficiaryHomeContent());
   },
 };

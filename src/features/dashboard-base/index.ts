@@ -35,3 +35,5 @@ export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContex
 export { CardBlocContext, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
 export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
+export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
+export { MemberTypeTile } from './presentation/member-type-tile';

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRequestStatusListener } from './request-status-listener';
 import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
+import { Colors } from '@/core/colors/color';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -15,10 +17,14 @@ import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { firstMemberType } from '@/core/http/session-values';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
   ActiveCommonDashboardCard,
+  MemberTypeTile,
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
@@ -33,7 +39,7 @@ import {
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
-import { maskNationalId } from '../domain/beneficiary-rules';
+import { maskNationalId, memberTypeLabelKey } from '../domain/beneficiary-rules';
 import {
   BeneficiaryBloc,
   BeneficiaryMemberDashboardFailureState,
@@ -88,6 +94,7 @@ export function beneficiaryHomeContent(): HomeContent {
 }
 
 function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+  useRequestStatusListener();
   const bloc = useBloc(BeneficiaryBlocContext);
   const state = useBlocState(bloc);
   const kept = useRef<BeneficiaryDashboardResponseModel | undefined>(undefined);
@@ -137,11 +144,23 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
 
   return (
     <div data-testid="beneficiary-dashboard">
-      <div className="beneficiary-header" style={{ paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        {VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}
-        <div>
-          {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+      <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <button
+            type="button"
+            className="beneficiary-greeting"
+            data-testid="beneficiary-greeting"
+            aria-label={frame.memberName}
+            onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+            style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
+          >
+            <span aria-hidden="true">{VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}</span>
+          </button>
+          <div>
+            {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+          </div>
         </div>
+        <MemberTypeTile screen={frame.screen} label={t(memberTypeLabelKey(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, ''))))} />
       </div>
 
       {/* The dots sit under the pager they follow, not under the cards below it. */}
@@ -182,6 +201,16 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                   <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
                   <span style={{ flex: 1 }}>{frame.memberName}</span>
+                  <button
+                    type="button"
+                    className="beneficiary-id-download"
+                    data-testid="beneficiary-id-download"
+                    aria-label={`${t('label_beneficiary_id_card')}. `}
+                    onClick={() => void import('./identity-card-request').then((m) => m.requestIdentityCard(frame.screen))}
+                    style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
+                  >
+                    <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
+                  </button>
                 </div>
                 <div>
                   {t('emirates_id')} <LtrRun data-testid="beneficiary-nid">{nid}</LtrRun>

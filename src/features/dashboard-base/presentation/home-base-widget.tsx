@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil as useScreenUtilOf } from '@/core/my-screen-util/my-screen-util';
-import { BasePage, MultiBlocProvider, useBloc } from '@/core/base/base-page';
+import { BasePage, MultiBlocProvider, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -31,10 +31,11 @@ import {
   type HomeBaseBloc,
   type HomeBaseState,
 } from './home-base-bloc';
-import { CardBlocContext, GetAlimonyDataState } from './card-bloc';
+import { CardBlocContext, GetAlimonyDataState, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
 import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberHomeSlots } from './new-home-base-widget';
 import { RouteServiceTile } from './service-tiles';
+import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 
 /** How long the card area hides behind its spinner after the personalised cards changed. */
 export const CARDS_HIDE_MS = 1000;
@@ -44,6 +45,8 @@ export interface AlimonyHomeFrame {
   readonly homeBaseBloc: HomeBaseBloc;
   readonly memberName: string;
   setProfileDetail(profile: Profile | undefined): Promise<void>;
+  /** The frame's card area around `children`: a spinner while new personalised cards settle. */
+  cardsArea(children: ReactNode): ReactNode;
 }
 
 /** The alimony dashboard's home content; comes with the alimony dashboard itself. */
@@ -52,6 +55,12 @@ export interface AlimonyHomeContent {
   loadDashboardData(frame: AlimonyHomeFrame, useLocalData: boolean): void;
   /** The card area, shown while the cards are visible. */
   getCardConditionsWidget(frame: AlimonyHomeFrame): ReactNode;
+  /** The upper part of the tab; without it the frame shows its card area alone. */
+  dashboardCards?(frame: AlimonyHomeFrame): ReactNode;
+  /** The content's own page components (its dashboard component among them). */
+  pageSlots?: readonly BlocSlot<Closable>[];
+  /** The repository the amount card's details come from. */
+  alimonyDetailRepo?: () => IAlimonyDashboardDataDetailRepo | undefined;
 }
 
 export const plainAlimonyHomeContent: AlimonyHomeContent = {
@@ -124,6 +133,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
       if (profile.email !== '') await prefHelper.setEmail(profile.email);
       if (profile.mobile !== '') await prefHelper.setMobileNumber(profile.mobile);
     },
+    cardsArea: (children) => <CardsArea stream={cardsVisible}>{children}</CardsArea>,
   };
   const frameRef = useRef(frame);
   frameRef.current = frame;
@@ -192,6 +202,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         userName={memberName}
         userTypeIcon={userTypeIcon}
         appBarIconColor={colorSet.appBarIconColor}
+        changeMemberContent={() => <LazyChangeMemberTypeScreen />}
         onUserNameClick={() => {
           void Routes.navigateTo(RouteNames.profileScreen).then(() => {
             selectTab(0);
@@ -200,7 +211,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         }}
       >
         <div className="dashboard-home">
-          <CardsArea stream={cardsVisible}>{content.getCardConditionsWidget(frame)}</CardsArea>
+          {content.dashboardCards ? content.dashboardCards(frame) : <CardsArea stream={cardsVisible}>{content.getCardConditionsWidget(frame)}</CardsArea>}
           <ServiceTitle />
           <Services />
         </div>
@@ -210,5 +221,6 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
 }
 
 export function AlimonyHomePage({ content = plainAlimonyHomeContent }: { content?: AlimonyHomeContent }): ReactNode {
-  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={memberHomeSlots()}><HomeBaseWidget content={content} /></MultiBlocProvider>} />;
+  const slots = [...memberHomeSlots(content.alimonyDetailRepo), ...(content.pageSlots ?? [])];
+  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><HomeBaseWidget content={content} /></MultiBlocProvider>} />;
 }

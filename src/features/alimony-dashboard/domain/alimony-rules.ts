@@ -1,0 +1,78 @@
+import { AccessibilityDateUtils } from '@/core/util/date-util';
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+
+/** Card id 1 is the only card the alimony home tab knows; only the first active card counts. */
+export const ALIMONY_AMOUNT_CARD_ID = 1;
+
+export function showsAmountCard(activeCards: readonly number[]): boolean {
+  return activeCards.length > 0 && activeCards[0] === ALIMONY_AMOUNT_CARD_ID;
+}
+
+/** "#,##0.00" of an amount; an absent amount shows nothing rather than a made-up zero. */
+export function amountText(amount: number | undefined): string {
+  return amount === undefined ? '' : NumberFormatters.getVLNumberFormatter(String(amount));
+}
+
+/** A service date as "dd MMM yyyy"; a text the format cannot read is shown as it came. */
+export function shownDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return DateUtils.displayDateFormat(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A service date as screen readers say it ("d MMMM yyyy"); "" when absent or unreadable. */
+export function spokenDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return AccessibilityDateUtils.displayDateFormatAccessibility(text);
+  } catch {
+    return text;
+  }
+}
+
+export type Translate = (key: string) => string;
+
+export interface AmountCardValues {
+  alimonyAmount?: number;
+  lastReceivedDate?: string;
+  startDate?: string;
+  /** The status line as shown ("Status: Active"). */
+  statusLine: string;
+}
+
+/**
+ * What the amount card says, in the order it shows it. The bank name and the account number are not on
+ * the card, so they are not read out either.
+ */
+export function amountCardLabel(t: Translate, v: AmountCardValues): string {
+  return [
+    `${t('alimony_amount')}. ${amountText(v.alimonyAmount)} ${t('currency_AED')}`,
+    spokenDate(v.lastReceivedDate),
+    v.statusLine,
+    `${t('pension_start_date_without_next_line')}. ${spokenDate(v.startDate)}`,
+  ].join('. ');
+}
+
+/** The payment box of the details: the last payment date, the label and the amount with its currency. */
+export function paymentBoxLabel(t: Translate, lastReceivedDate: string | undefined, amount: number | undefined): string {
+  return `${spokenDate(lastReceivedDate)}. ${t('current_amount')}. ${amountText(amount)} ${t('currency_AED')}`;
+}
+
+export interface BankBoxValues {
+  bankName?: string;
+  accountName?: string;
+  iban: string;
+  startDate?: string;
+}
+
+/** The bank box of the details, read in the order it shows its lines. */
+export function bankBoxLabel(t: Translate, v: BankBoxValues): string {
+  return (
+    `${t('pension_bank_detail')}. ${v.bankName ?? ''}. ${t('account_name')} ${v.accountName ?? ''}. ` +
+    `${t('pension_data_iban_no')} ${v.iban}. ${t('pension_start_date')}. ${spokenDate(v.startDate)}`
+  );
+}

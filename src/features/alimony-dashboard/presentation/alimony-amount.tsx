@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { Colors } from '@/core/colors/color';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { SizeConfig } from '@/core/util/size-config';
+import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import type { AlimonyPensionDetails } from '../data/alimony-dashboard-models';
+import { amountCardLabel, amountText, shownDate } from '../domain/alimony-rules';
+
+/** The alimony amount card: the amount, the last payment, the status and the start date; a tap opens the details. */
+export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreenUtil; colors: ColorsInf; details: AlimonyPensionDetails; onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const t = (key: string) => l10n.text(key);
+  const statusLine = l10n.status(details.status ?? '');
+  const usable = SizeConfig.safeBlockVertical ? SizeConfig.safeBlockVertical * 100 : util.screenHeight;
+  const white = Colors.white.css;
+  return (
+    <button
+      type="button"
+      className="alimony-amount"
+      data-testid="alimony-amount-card"
+      aria-label={amountCardLabel(t, { alimonyAmount: details.alimonyAmount, lastReceivedDate: details.lastReceivedDate, startDate: details.startDate, statusLine })}
+      onClick={onTap}
+      style={{ height: usable * 0.275 }}
+    >
+      <NuvriCardCommonDashboard>
+        <span className="alimony-amount__body" aria-hidden="true" style={{ color: white, padding: util.setWidth(20) }}>
+          <span className="alimony-amount__title">{t('alimony_amount')}</span>
+          <span className="alimony-amount__row">
+            <span>
+              <LtrRun data-testid="alimony-amount" style={{ fontSize: util.setSp(26), fontWeight: 700 }}>
+                {amountText(details.alimonyAmount)}
+              </LtrRun>{' '}
+              <span style={{ fontWeight: 600 }}>{t('currency_AED')}</span>
+            </span>
+            <LtrRun data-testid="alimony-last-received">{shownDate(details.lastReceivedDate)}</LtrRun>
+          </span>
+          <span className="alimony-amount__status" data-testid="alimony-status" style={{ background: colors.darkGreenBgColor.css }}>
+            {statusLine}
+          </span>
+          <span className="alimony-amount__spacer" />
+          <span className="alimony-amount__row">
+            <span>{t('pension_start_date_without_next_line')}</span>
+            <LtrRun data-testid="alimony-start-date">{shownDate(details.startDate)}</LtrRun>
+          </span>
+        </span>
+      </NuvriCardCommonDashboard>
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import { Suspense, lazy } from 'react';
+import { sl } from '@/di/service-locator';
+import type { AlimonyHomeContent } from '@/features/dashboard-base';
+import { IAlimonyDashboardDataDetailRepoToken } from '../data/tokens';
+import { AlimonyLoadChannel } from './alimony-load-channel';
+
+// The home tab's own code loads with the tab, not with the module's start.
+const AlimonyUpperPart = lazy(() => import('./alimony-home-content').then((m) => ({ default: m.AlimonyUpperPart })));
+
+/** The alimony recipient's home content for the older home frame: the member-type pill and the amount card. */
+export function alimonyHomeContent(): AlimonyHomeContent {
+  const channel = new AlimonyLoadChannel();
+  return {
+    alimonyDetailRepo: () => sl.get(IAlimonyDashboardDataDetailRepoToken),
+    loadDashboardData: (_frame, useLocalData) => channel.request(useLocalData),
+    dashboardCards: (frame) => (
+      <Suspense fallback={null}>
+        <AlimonyUpperPart frame={frame} channel={channel} />
+      </Suspense>
+    ),
+    // The upper part draws its own card area.
+    getCardConditionsWidget: () => null,
+  };
+}
