@@ -11,7 +11,7 @@ test.describe.configure({ mode: 'serial', timeout: 90_000 });
 const openModal = '.route--dialog, .route--sheet';
 
 /** Hands the module over to the active sample member, then opens the request by name over that session. */
-async function openRequest(page: Page, host: DevHostClient, lang: Lang, theme: Theme): Promise<{ session: string; frame: Locator }> {
+async function openRequest(page: Page, host: DevHostClient, lang: Lang, theme: Theme, prepare?: (session: string) => Promise<void>): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member: 'active', lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
@@ -19,6 +19,7 @@ async function openRequest(page: Page, host: DevHostClient, lang: Lang, theme: T
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
   const frame = page.getByTestId('member-routes');
   await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+  await prepare?.(kit.session);
   await frame.getByRole('button', { name: 'Open AddPSPage', exact: true }).click();
   await expect(frame.getByTestId('add-ps-form')).toBeVisible();
   return { session: kit.session, frame };
@@ -46,7 +47,6 @@ for (const [lang, theme] of [
 ] as const) {
   test(`${lang}, ${theme}: a fund period and an own period with a PDF, the totals, the summary and the upload`, async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.clearRequests();
     const { session, frame } = await openRequest(page, host, lang, theme);
     // The opening pop-up.
     const popUp = page.getByTestId('confirmation-dialog');
@@ -105,7 +105,7 @@ for (const [lang, theme] of [
     await expect(panel).toBeVisible();
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
 
-    const uploads = await host.uploads('SubmitAddPSRequest');
+    const uploads = await host.uploads('SubmitAddPSRequest', session);
     expect(uploads).toHaveLength(1);
     const fields = uploads[0]!;
     expect(fields.filter((f) => f.fileName === undefined).map((f) => f.name)).toEqual(['memberDetails', 'totalDurationOfService', 'periods', 'isResubmited', 'isExistingPeriod', 'email', 'mobile', 'isModify', 'modifyReason']);
@@ -138,9 +138,7 @@ for (const [psScreenId, flags] of [
 ] as const) {
   test(`a returned request (screen ${psScreenId}) shows its submitted period ticked once and sends it back with its flags`, async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.clearRequests();
-    await host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: returnedData(psScreenId) } });
-    const { frame } = await openRequest(page, host, 'en', 'light');
+    const { session, frame } = await openRequest(page, host, 'en', 'light', (s) => host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: returnedData(psScreenId) }, session: s }));
     const rows = frame.getByTestId('period-row');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveAttribute('data-selected', 'true');
@@ -150,7 +148,7 @@ for (const [psScreenId, flags] of [
     await expect(summary.getByTestId('summary-file')).toContainText('Period_Attachment_Authority_of_Public_Gardens');
     await summary.getByTestId('summary-submit').click();
     await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
-    const fields = (await host.uploads('SubmitAddPSRequest'))[0]!;
+    const fields = (await host.uploads('SubmitAddPSRequest', session))[0]!;
     const value = (name: string) => fields.find((f) => f.name === name)?.value;
     expect({ isResubmited: value('isResubmited'), isModify: value('isModify') }).toEqual(flags);
     expect(fields.filter((f) => f.fileName).map((f) => f.name)).toEqual(['NewPeriod0']);
@@ -159,15 +157,14 @@ for (const [psScreenId, flags] of [
 
 test('a failed upload shows the error sheet and keeps every entry; sending again succeeds', async ({ page, request }) => {
   const host = new DevHostClient(request);
-  await host.clearRequests();
-  const { frame } = await openRequest(page, host, 'en', 'light');
+  const { session, frame } = await openRequest(page, host, 'en', 'light');
   await page.getByTestId('option-main').click();
   await frame.getByTestId('period-row').first().getByTestId('period-check').check();
   await frame.getByTestId('form-continue').click();
   const summary = frame.getByTestId('add-ps-summary');
   const mobile = summary.getByRole('textbox').first();
   await mobile.fill('971501234567');
-  await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 } });
+  await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 }, session });
   await summary.getByTestId('summary-submit').click();
   const sheet = page.getByTestId('error-sheet');
   await expect(sheet).toBeVisible();
@@ -177,13 +174,12 @@ test('a failed upload shows the error sheet and keeps every entry; sending again
   await expect(mobile).toHaveValue('971501234567');
   await summary.getByTestId('summary-submit').click();
   await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
-  expect(await host.uploads('SubmitAddPSRequest')).toHaveLength(2);
+  expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(2);
 });
 
 test('the summary checks both contacts at one tap and sends nothing until they pass', async ({ page, request }) => {
   const host = new DevHostClient(request);
-  await host.clearRequests();
-  const { frame } = await openRequest(page, host, 'ar', 'dark');
+  const { session, frame } = await openRequest(page, host, 'ar', 'dark');
   await page.getByTestId('option-main').click();
   await frame.getByTestId('period-row').first().getByTestId('period-check').check();
   await frame.getByTestId('form-continue').click();
@@ -194,5 +190,5 @@ test('the summary checks both contacts at one tap and sends nothing until they p
   await summary.getByTestId('summary-submit').click();
   await expect(summary.getByText('يرجى إدخال رقم هاتف صحيح من 12 رقماً')).toBeVisible();
   await expect(summary.getByText('يرجى إدخال بريدك الإلكتروني')).toBeVisible();
-  expect(await host.uploads('SubmitAddPSRequest')).toHaveLength(0);
+  expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(0);
 });

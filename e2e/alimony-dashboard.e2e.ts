@@ -24,9 +24,10 @@ async function closeWelcomeIfShown(page: Page): Promise<void> {
   }
 }
 
-async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
-  const all = (await (await request.get('/__test/requests')).json()) as { path: string }[];
-  return all.filter((r) => r.path.endsWith(path)).length;
+/** Requests to `path` made for one dev-host session (other files' sessions may call it at the same time). */
+async function requestsTo(request: APIRequestContext, path: string, session: string): Promise<number> {
+  const all = (await (await request.get('/__test/requests')).json()) as { path: string; headers: Record<string, string> }[];
+  return all.filter((r) => r.path.endsWith(path) && r.headers['x-dev-host-session'] === session).length;
 }
 
 async function openHome(page: Page, host: DevHostClient, lang: Lang, theme: Theme): Promise<string> {
@@ -151,7 +152,6 @@ test.describe('the stored road', () => {
     expect(out.error).toBeUndefined();
     expect(out.rows?.at(-1)).toEqual([{ n: 2 }]);
 
-    const before = await requestsTo(request, 'GetAlimonyDashboardDetails');
     const kit = await host.session({ page: 'kit', lang: 'en', theme: 'light', auto: false });
     await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
     await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
@@ -161,6 +161,6 @@ test.describe('the stored road', () => {
     await expect(frame.getByTestId('alimony-member-type')).toHaveText(TEXT.en.pill);
     await expect(frame.getByText('9,999.00')).toHaveCount(0);
     await expect(frame.getByText('Other member')).toHaveCount(0);
-    expect(await requestsTo(request, 'GetAlimonyDashboardDetails')).toBe(before);
+    expect(await requestsTo(request, 'GetAlimonyDashboardDetails', kit.session)).toBe(0);
   });
 });

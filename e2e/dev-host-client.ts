@@ -110,11 +110,13 @@ export class DevHostClient {
   }
 
   /**
-   * The parts of the multipart uploads the stand-in received on `path`, in the order they were sent: each
-   * with its field name, its text value or, for a file part, its file name.
+   * The parts of the multipart uploads the stand-in received on `path` (for one session, when given), in the
+   * order they were sent: each with its field name, its text value or, for a file part, its file name.
    */
-  async uploads(path: string): Promise<MultipartPart[][]> {
-    return (await this.requests()).filter((r) => r.path === path).map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
+  async uploads(path: string, session?: string): Promise<MultipartPart[][]> {
+    return (await this.requests())
+      .filter((r) => r.path === path && (session === undefined || r.headers['x-dev-host-session'] === session))
+      .map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
   }
 
   async clearRequests() {
