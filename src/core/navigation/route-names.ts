@@ -50,6 +50,8 @@ export const RouteNames = {
   contactUsPage: 'contactUsPage',
   // The monthly deduction page, opened with the loaded deduction details and whether the member is closing.
   monthlyDeductionPensionerPage: 'monthlyDeductionPensionerPage',
+  // The satisfaction survey after a submitted request, opened with the request's tracking number.
+  surveyDialogPage: 'SurveyDialogPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -94,4 +96,5 @@ export interface RouteArguments {
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
+  SurveyDialogPage: { trackingNumber: string };
 }

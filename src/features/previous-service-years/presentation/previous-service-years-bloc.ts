@@ -1,3 +1,4 @@
+import { createBlocContext } from '@/core/base/base-page';
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadedApiEvent, LoadApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
@@ -113,3 +114,6 @@ export class PreviousServiceYearsBloc extends BaseBloc<PreviousServiceYearsEvent
     this.authenticationBloc.add(new ErrorApiEvent(false, false));
   }
 }
+
+/** The page's own component; each page that shows the IBAN field provides one. */
+export const PreviousServiceYearsBlocContext = createBlocContext<PreviousServiceYearsBloc>('PreviousServiceYearsBloc');
