@@ -39,8 +39,13 @@ function declarationReceived(ctx: OperationContext): OperationResult {
 /** The previous-service-years request as the host uploads it: its documents and the period it covers. */
 function previousServiceYearsReceived(ctx: OperationContext): OperationResult {
   const number = trackingNumber();
+  // The host sends the fields as a multipart form; the preliminary one asks the member to check first.
+  const form = typeof ctx.body === 'string' ? ctx.body : '';
+  const preview = /name="isFinalSubmit"\r?\n\r?\nfalse/.test(form);
   return {
-    message: bilingual(ctx, `Your request to add previous service years has been received. Tracking number ${number}.`, `تم استلام طلب ضم سنوات الخدمة السابقة. رقم المتابعة ${number}.`),
+    message: preview
+      ? bilingual(ctx, 'Please check the amounts and the period before you submit the request.', 'يرجى مراجعة المبالغ والمدة قبل تقديم الطلب.')
+      : bilingual(ctx, `Your request to add previous service years has been received. Tracking number ${number}.`, `تم استلام طلب ضم سنوات الخدمة السابقة. رقم المتابعة ${number}.`),
     data: {
       title: bilingual(ctx, 'Request documents', 'مستندات الطلب'),
       trackingNumber: number,

@@ -1,5 +1,12 @@
 import { readFile } from '@/core/util/opfs-files';
-import type { HeldFile } from '@/features/previous-service-years/data/previous-service-years-models';
+import { byteToFile } from '@/core/util/file-writers';
+import {
+  Attachment,
+  DurationOfService,
+  PreviousServiceYearsRequest,
+  type HeldFile,
+  type PreviousServiceSummary,
+} from '@/features/previous-service-years/data/previous-service-years-models';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 
 /** A photographed signature must stay under this many bytes. */
@@ -52,4 +59,38 @@ export function fileNameOf(path: string): string {
 
 export function heldFileBytes(file: HeldFile): Promise<Uint8Array> {
   return readFile(file.path);
+}
+
+/**
+ * The one file of a submission: a drawn signature is written to "Signature.jpg" in the temporary folder
+ * (the name the service knows); otherwise the photographed one goes as it is.
+ */
+export async function attachmentFor(signatureForApi: Uint8Array | null, attachedFile: HeldFile | null, write: (bytes: Uint8Array) => Promise<string> = byteToFile): Promise<Attachment> {
+  if (signatureForApi === null) {
+    const path = attachedFile?.path ?? '';
+    return new Attachment(mimeTypeFromPath(path), fileNameOf(path), path);
+  }
+  return new Attachment('image/jpeg', 'Signature.jpg', await write(signatureForApi));
+}
+
+/** The submission from what the member entered; the periods and totals are not the member's to send. */
+export function buildRequest(
+  summary: Pick<PreviousServiceSummary, 'employers' | 'paymentType' | 'downPaymentValue' | 'iban' | 'bankName'>,
+  attachment: Attachment,
+  isFinalSubmit: boolean,
+  isConfirm: boolean,
+): PreviousServiceYearsRequest {
+  return new PreviousServiceYearsRequest(
+    summary.employers.map((e) => e.id),
+    0,
+    new DurationOfService(0, 0, 0),
+    paymentTypeCode(summary.paymentType),
+    downPaymentAmount(summary.downPaymentValue),
+    null,
+    summary.iban,
+    summary.bankName,
+    attachment,
+    isFinalSubmit,
+    isConfirm,
+  );
 }

@@ -27,17 +27,12 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { DateUtil } from '@/core/util/date-util';
-import { SIGNATURE_PATH, byteToFile } from '@/core/util/file-writers';
+import { SIGNATURE_PATH } from '@/core/util/file-writers';
 import { deleteFile } from '@/core/util/opfs-files';
 import { sl } from '@/di/service-locator';
 import { IPreviousServiceYearsRepoToken } from '@/features/previous-service-years/data/previous-service-years-repo';
-import {
-  Attachment,
-  DurationOfService,
-  PreviousServiceYearsRequest,
-  type PreviousServiceSummary,
-} from '@/features/previous-service-years/data/previous-service-years-models';
-import { downPaymentAmount, fileNameOf, heldFileBytes, mimeTypeFromPath, paymentTypeCode, paymentTypeLabel } from '@/features/previous-service-years/domain/previous-service-years-rules';
+import type { PreviousServiceSummary } from '@/features/previous-service-years/data/previous-service-years-models';
+import { attachmentFor, buildRequest, downPaymentAmount, fileNameOf, heldFileBytes, paymentTypeLabel } from '@/features/previous-service-years/domain/previous-service-years-rules';
 import {
   PreviousServiceFinalSubmitSuccess,
   PreviousServiceYearsBloc,
@@ -193,27 +188,8 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
   const alreadyPaid = paymentType === TypesOfPaymentChoiceEnum.ALREADY_PAID;
 
   const confirmSubmit = async (isConfirm = false): Promise<void> => {
-    let attachment: Attachment;
-    if (summary.signatureForApi === null) {
-      const path = summary.attachedFile?.path ?? '';
-      attachment = new Attachment(mimeTypeFromPath(path), fileNameOf(path), path);
-    } else {
-      attachment = new Attachment('image/jpeg', 'Signature.jpg', await byteToFile(summary.signatureForApi));
-    }
-    const request = new PreviousServiceYearsRequest(
-      summary.employers.map((e) => e.id),
-      0,
-      new DurationOfService(0, 0, 0),
-      paymentTypeCode(paymentType),
-      downPaymentAmount(summary.downPaymentValue),
-      null,
-      summary.iban,
-      summary.bankName,
-      attachment,
-      true,
-      isConfirm,
-    );
-    bloc.add(new SubmitPreviousService(request));
+    const attachment = await attachmentFor(summary.signatureForApi, summary.attachedFile);
+    bloc.add(new SubmitPreviousService(buildRequest(summary, attachment, true, isConfirm)));
   };
 
   const startSubmit = (isConfirm: boolean): void => {

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+/**
+ * No screen of the module opens the previous-service-years request, so it is opened by its route name
+ * in the screens frame of the kit page, on the stored session of a sample member the host handed over.
+ */
+async function openRequest(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
+  await host.open(page, { member, lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
+  await page.getByRole('button', { name: 'Open previous service years' }).click();
+  await expect(page.getByTestId('psy-request')).toBeVisible();
+  return session;
+}
+
+/** A valid IBAN (check digits 07) of a bank the stand-in knows. */
+const IBAN = 'ae070331234567890123456';
+const IBAN_SHOWN = 'AE07 0331 2345 6789 0123 456';
+
+const TEXT = {
+  en: {
+    invalidIban: 'Please enter a valid IBAN.',
+    attach: 'Please attach the signed document.',
+    bank: 'Oasis Commercial Bank',
+    missing: 'Please sign before saving.',
+    check: 'Please check the amounts and the period before you submit the request.',
+    received: 'Your request to add previous service years has been received.',
+    documents: 'Request documents',
+  },
+  ar: {
+    invalidIban: 'يرجى إدخال رقم آيبان صحيح.',
+    attach: 'يرجى إرفاق المستند الموقّع.',
+    bank: 'Oasis Commercial Bank',
+    missing: 'يرجى التوقيع قبل الحفظ.',
+    check: 'يرجى مراجعة المبالغ والمدة قبل تقديم الطلب.',
+    received: 'تم استلام طلب ضم سنوات الخدمة السابقة.',
+    documents: 'مستندات الطلب',
+  },
+};
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/psy-${name}.png` });
+}
+
+async function typeIban(page: Page, iban = IBAN): Promise<void> {
+  const field = page.getByTestId('iban-bank').locator('input');
+  await field.click();
+  await field.pressSequentially(iban);
+}
+
+/** Signs on the pad with the mouse: a short zig-zag across the drawing area, then Save. */
+async function sign(page: Page, save = true): Promise<void> {
+  await page.getByTestId('psy-signature-box').click();
+  await page.getByTestId('psy-method-esign').click();
+  await expect(page.getByTestId('signature-pad')).toBeVisible();
+  await page.getByTestId('tilt-dialog').click();
+  await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
+  if (!save) return;
+  const box = (await page.getByTestId('signature-area').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + (i % 2) * 60, box.y + 60 + i * 25, { steps: 3 });
+  await page.mouse.up();
+  await page.getByTestId('signature-save').click();
+  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+  await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
+}
+
+/** The stand-in's records of the host's uploads of this request. */
+async function uploads(host: DevHostClient): Promise<string[]> {
+  return (await host.requests()).filter((r) => r.path.endsWith('SubmitAddPreviousServiceRequestNew')).map((r) => r.body);
+}
+
+function field(body: string, name: string): string | undefined {
+  return new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(body)?.[1];
+}
+
+// Faults on the stand-in are shared by every session: the cases run one after another.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+test.describe('previous service years', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: IBAN lookup, drawn signature, summary with its documents, the two-step confirmation and the survey`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await openRequest(page, host, lang);
+      await host.clearRequests();
+      await expect(page.getByTestId('payment-chip-ONE_TIME')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('psy-total-amount')).toContainText('0.00');
+
+      // Untouched: three messages and nothing sent.
+      await page.getByTestId('psy-submit').click();
+      await expect(page.getByTestId('psy-entity-error')).toBeVisible();
+      await expect(page.getByTestId('iban-bank')).toContainText(TEXT[lang].invalidIban);
+      await expect(page.getByTestId('psy-signature-error')).toHaveText(TEXT[lang].attach);
+      await shot(page, `request-errors-${lang}`);
+
+      await typeIban(page);
+      await expect(page.getByTestId('iban-bank').locator('input')).toHaveValue(IBAN_SHOWN);
+      await expect(page.getByTestId('bank-name-box')).toContainText(TEXT[lang].bank);
+      await expect(page.getByTestId('iban-bank')).not.toContainText(TEXT[lang].invalidIban);
+      const lookup = (await host.requests()).find((r) => r.path.endsWith('GetBanknameByIban'))!;
+      expect(JSON.parse(lookup.body)).toMatchObject({ iban: 'AE070331234567890123456', validateIBAN: false, serviceNameType: null });
+
+      // An empty pad refuses to save.
+      await sign(page, false);
+      await page.getByTestId('signature-save').click();
+      await expect(page.getByTestId('toast')).toHaveText(TEXT[lang].missing);
+      await page.getByTestId('signature-pad').getByTestId('back-icon').click();
+      await expect(page.getByTestId('psy-signature-drawn')).toHaveCount(0);
+      await sign(page);
+      await expect(page.getByTestId('psy-signature-error')).toHaveText('');
+      await shot(page, `request-filled-${lang}`);
+
+      await page.getByTestId('psy-submit').click();
+      await expect(page.getByTestId('psy-summary')).toBeVisible();
+      const preview = (await uploads(host))[0]!;
+      expect([field(preview, 'isFinalSubmit'), field(preview, 'iban'), field(preview, 'paymentType')]).toEqual(['false', 'AE070331234567890123456', '1']);
+      await expect(page.getByTestId('psy-summary-type')).toBeVisible();
+      await expect(page.getByTestId('psy-evidence-drawn')).toBeVisible();
+      await shot(page, `summary-${lang}`);
+
+      await page.getByTestId('psy-download').click();
+      const panel = page.getByTestId('psy-download-panel');
+      await expect(panel).toContainText(TEXT[lang].documents);
+      await expect(panel).toContainText(TEXT[lang].check);
+      await shot(page, `downloads-${lang}`);
+      await panel.getByRole('button', { name: lang === 'en' ? 'Add now' : /./ }).last().click();
+      await expect(panel).toHaveCount(0);
+
+      // The preview's message is a warning: "No" closes it and sends nothing.
+      await page.getByTestId('psy-final-submit').click();
+      await expect(page.getByTestId('psy-warning-text')).toHaveText(TEXT[lang].check);
+      await shot(page, `warning-${lang}`);
+      await page.getByTestId('psy-warning-no').click();
+      await expect(page.getByTestId('psy-confirmation')).toHaveCount(0);
+      expect(await uploads(host)).toHaveLength(1);
+      // Every opening starts with the warning again; "Yes" leads to the confirmation.
+      await page.getByTestId('psy-final-submit').click();
+      await page.getByTestId('psy-warning-yes').click();
+      await expect(page.getByTestId('psy-confirm-submit')).toBeVisible();
+      await shot(page, `confirm-${lang}`);
+      await page.getByTestId('psy-confirm-submit').click();
+
+      const done = page.getByTestId('confirmation-dialog');
+      await expect(done).toContainText(TEXT[lang].received);
+      const final = (await uploads(host))[1]!;
+      expect([field(final, 'isFinalSubmit'), field(final, 'isConfirm'), field(final, 'iban'), field(final, 'repaymentPeriods'), field(final, 'employers')]).toEqual(['true', 'true', 'AE070331234567890123456', 'null', '']);
+      await page.getByTestId('option-main').click();
+      await expect(page.locator('.route[data-route="SurveyDialogPage"]')).toBeAttached();
+      await expect(page.getByTestId('psy-summary')).toHaveCount(0);
+    });
+  }
+});
