@@ -42,6 +42,8 @@ const TEXT = {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
+  // Dialogs fade in over half a second.
+  await page.waitForTimeout(600);
   await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/psy-${name}.png` });
 }
 
@@ -131,7 +133,7 @@ test.describe('previous service years', () => {
       await expect(panel).toContainText(TEXT[lang].documents);
       await expect(panel).toContainText(TEXT[lang].check);
       await shot(page, `downloads-${lang}`);
-      await panel.getByRole('button', { name: lang === 'en' ? 'Add now' : /./ }).last().click();
+      await panel.locator('.kit-button').last().click();
       await expect(panel).toHaveCount(0);
 
       // The preview's message is a warning: "No" closes it and sends nothing.
@@ -158,3 +160,155 @@ test.describe('previous service years', () => {
     });
   }
 });
+
+/** Opens the request, looks the IBAN up, signs and sends the preliminary submission: the summary is up. */
+async function toSummary(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
+  const session = await openRequest(page, host, lang, theme, member);
+  await typeIban(page);
+  await expect(page.getByTestId('bank-name-box')).toContainText('Oasis');
+  await sign(page);
+  await page.getByTestId('psy-submit').click();
+  await expect(page.getByTestId('psy-summary')).toBeVisible();
+  return session;
+}
+
+test.describe('failure roads', () => {
+  test('a 414 on the final submission shows the warning; confirming sends again with isConfirm', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await toSummary(page, host);
+    await host.clearRequests();
+    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' } });
+    await page.getByTestId('psy-final-submit').click();
+    await page.getByTestId('psy-warning-yes').click();
+    await page.getByTestId('psy-confirm-submit').click();
+    // Nothing was stored: the service's warning, then the confirmation that sends once more.
+    await expect(page.getByTestId('psy-warning-text')).toHaveText('A request for these years is already open. Submit anyway?');
+    await shot(page, 'warning-414-en');
+    await page.getByTestId('psy-warning-yes').click();
+    await page.getByTestId('psy-confirm-submit').click();
+    await expect(page.getByTestId('confirmation-dialog')).toContainText(TEXT.en.received);
+    const sent = await uploads(host);
+    expect(sent.map((b) => field(b, 'isConfirm'))).toEqual(['true', 'true']);
+  });
+
+  test('"Edit" closes the dialog and the summary in one tap', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await toSummary(page, host);
+    await page.getByTestId('psy-final-submit').click();
+    await page.getByTestId('psy-warning-yes').click();
+    await page.getByTestId('psy-edit').click();
+    await expect(page.getByTestId('psy-summary')).toHaveCount(0);
+    await expect(page.getByTestId('psy-request')).toBeVisible();
+    await expect(page.getByTestId('iban-bank').locator('input')).toHaveValue(IBAN_SHOWN);
+  });
+
+  test('a failed upload shows its sheet and keeps the summary', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await toSummary(page, host);
+    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' } });
+    await page.getByTestId('psy-final-submit').click();
+    await page.getByTestId('psy-warning-yes').click();
+    await page.getByTestId('psy-confirm-submit').click();
+    await expect(page.getByText('The service could not take the request.')).toBeVisible();
+    await expect(page.getByTestId('psy-summary')).toBeAttached();
+  });
+
+  for (const [name, fault, sheet] of [
+    ['an HTTP error', { kind: 'http', status: 500 }, /./],
+    ['an envelope failure', { kind: 'envelope', statusCode: 416, message: 'This IBAN cannot be used.' }, /This IBAN cannot be used\./],
+    ['a malformed answer', { kind: 'malformed' }, /./],
+  ] as const) {
+    test(`a lookup that meets ${name} shows the sheet and the IBAN error`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await openRequest(page, host);
+      await host.fault({ path: 'GetBanknameByIban', fault });
+      await typeIban(page);
+      await expect(page.getByTestId('error-sheet-content')).toContainText(sheet);
+      await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);
+      await expect(page.getByTestId('bank-name-box')).not.toContainText('Oasis');
+    });
+  }
+
+  test('wrong check digits are refused before any lookup; after a found bank an edit empties it', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRequest(page, host);
+    await host.clearRequests();
+    await typeIban(page, 'ae080331234567890123456');
+    await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);
+    expect((await host.requests()).some((r) => r.path.endsWith('GetBanknameByIban'))).toBe(false);
+    const input = page.getByTestId('iban-bank').locator('input');
+    await input.fill('');
+    await typeIban(page);
+    await expect(page.getByTestId('bank-name-box')).toContainText('Oasis');
+    await input.click();
+    await input.press('End');
+    await input.press('Backspace');
+    await expect(input).toHaveValue(IBAN_SHOWN.slice(0, -1));
+    await expect(page.getByTestId('bank-name-box')).not.toContainText('Oasis');
+    await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);
+  });
+
+  test('switching the payment type empties the IBAN, the bank and the signature', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openRequest(page, host);
+    await typeIban(page);
+    await expect(page.getByTestId('bank-name-box')).toContainText('Oasis');
+    await sign(page);
+    await page.getByTestId('payment-chip-INSTALLMENT').click();
+    await expect(page.getByTestId('psy-installments')).toBeVisible();
+    await expect(page.getByTestId('psy-monthly')).toContainText('0.00');
+    await expect(page.getByTestId('iban-bank').locator('input')).toHaveValue('');
+    await expect(page.getByTestId('psy-signature-drawn')).toHaveCount(0);
+    await page.getByTestId('psy-down-payment').click();
+    await expect(page.getByTestId('toast')).toHaveText('Entity:');
+  });
+});
+
+test.describe('accessibility and looks', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`${lang} ${theme}: axe over the request, its sheet, the pad, the summary, its panel and dialog`, async ({ page, request }) => {
+        const host = new DevHostClient(request);
+        await openRequest(page, host, lang, theme, lang === 'ar' ? 'pensioner' : 'active');
+        await typeIban(page);
+        await expect(page.getByTestId('bank-name-box')).not.toHaveText('');
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `request-${lang}-${theme}`);
+        await page.getByTestId('psy-signature-box').click();
+        await expect(page.getByTestId('psy-method-sheet')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `sheet-${lang}-${theme}`);
+        await page.getByTestId('psy-method-esign').click();
+        await expect(page.getByTestId('tilt-dialog')).toBeVisible();
+        await shot(page, `tilt-${lang}-${theme}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByTestId('tilt-dialog').click();
+        const box = (await page.getByTestId('signature-area').boundingBox())!;
+        await page.mouse.move(box.x + 60, box.y + 80);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 120, box.y + 200, { steps: 5 });
+        await page.mouse.up();
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `pad-${lang}-${theme}`);
+        await page.getByTestId('signature-save').click();
+        await page.getByTestId('psy-submit').click();
+        await expect(page.getByTestId('psy-summary')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `summary-${lang}-${theme}`);
+        await page.getByTestId('psy-download').click();
+        await expect(page.getByTestId('psy-download-panel')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByTestId('psy-download-panel').locator('.kit-button').last().click();
+        await page.getByTestId('psy-final-submit').click();
+        await expect(page.getByTestId('psy-warning-text')).toBeVisible();
+        await page.waitForTimeout(600);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByTestId('psy-warning-yes').click();
+        await page.waitForTimeout(600);
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `confirm-${lang}-${theme}`);
+      });
+    }
+  }
+});
+

@@ -6,7 +6,6 @@ import { SliverBase } from '@/core/base/sliver-base';
 import { CertificateForm } from '@/core/base/form-base-screen';
 import { Divider } from '@/core/base/base-screen';
 import { useBlocState } from '@/core/blocs/bloc';
-import { Color } from '@/core/colors/color';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
@@ -49,8 +48,6 @@ import {
 import { PreviousServiceYearsSummaryPage } from './previous-service-years-summary-page';
 import './previous-service-years.css';
 
-const WHITE = new Color(0xffffffff);
-
 /** What the signature box holds and shows. */
 interface SignatureHeld {
   attachedFile: HeldFile | null;
@@ -78,7 +75,7 @@ function SignatureBox({ screen, held, error, onTap, onClear }: { screen: BaseBlo
       <div className="psy-signature__head">
         <span style={{ color: colors.themeBlackColor.css }}>{MyCustomTextStyles.getCalculatorBoldText(title, util, colors)}</span>
         {holding ? (
-          <button type="button" className="psy-pill" data-testid="psy-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css, color: WHITE.css }}>
+          <button type="button" className="psy-pill" data-testid="psy-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
             {texts.text('label_clear')}
           </button>
         ) : null}
@@ -353,7 +350,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
           </div>
         </CertificateForm>
         <div style={{ height: util.setHeight(10) }} />
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={WHITE} screenUtil={util} label={texts.text('label_submit')} testId="psy-submit" onPressed={submit} />
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_submit')} testId="psy-submit" onPressed={submit} />
         <div style={{ height: util.setHeight(20) }} />
       </div>
     </SliverBase>

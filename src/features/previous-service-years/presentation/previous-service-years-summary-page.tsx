@@ -128,21 +128,23 @@ function ConfirmationDialogView({ screen, warning, onConfirm, onEdit }: Confirma
           <h2 className="psy-confirm__title">{MyCustomTextStyles.getPSConfirmationDialogTitle(title, util, colors)}</h2>
           {warningStep ? (
             <>
-              <p className="psy-confirm__text" data-testid="psy-warning-text">
-                {MyCustomTextStyles.getPSConfirmMessage(warning, util, colors)}
+              <p className="psy-confirm__text" data-testid="psy-warning-text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
+                {warning}
               </p>
               <div className="psy-confirm__buttons">
                 <PrimaryButton colors={colors} buttonColor={colors.greyLightBlackBg} textColor={colors.themeBlackColor} screenUtil={util} label={texts.text('dialog_label_no')} testId="psy-warning-no" onPressed={close} />
-                <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={WHITE} screenUtil={util} label={texts.text('dialog_label_yes')} testId="psy-warning-yes" onPressed={() => setStep(false)} />
+                <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('dialog_label_yes')} testId="psy-warning-yes" onPressed={() => setStep(false)} />
               </div>
             </>
           ) : (
             <>
-              <p className="psy-confirm__text">{MyCustomTextStyles.getPSConfirmMessage(texts.text('label_confirm_message'), util, colors)}</p>
+              <p className="psy-confirm__text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
+                {texts.text('label_confirm_message')}
+              </p>
               <PrimaryButton
                 colors={colors}
                 buttonColor={colors.orangePrimaryButtonColor}
-                textColor={WHITE}
+                textColor={colors.themeWhiteColor}
                 screenUtil={util}
                 label={texts.text('label_confirm_submit')}
                 testId="psy-confirm-submit"
@@ -321,7 +323,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
           </div>
         </CertificateForm>
         <div style={{ height: util.setHeight(10) }} />
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={WHITE} screenUtil={util} label={texts.text('label_submit')} testId="psy-final-submit" onPressed={finalSubmit} />
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_submit')} testId="psy-final-submit" onPressed={finalSubmit} />
         <div style={{ height: util.setHeight(20) }} />
       </div>
     </div>

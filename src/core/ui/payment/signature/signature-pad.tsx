@@ -13,7 +13,6 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { ModalLayer, escapeAsBack } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { Color } from '@/core/colors/color';
 import { SignatureView, type SignatureViewHandle } from './signature-view';
 import type { PenStyle } from './signature-painter';
 import './signature.css';
@@ -25,8 +24,6 @@ export interface Signatures {
   /** The strokes in thin black, for the fund. */
   sendToApiSignaturePng: string;
 }
-
-const WHITE = new Color(0xffffffff);
 
 /** The pen of the pad: white on the dark theme, black otherwise; chosen once, when the pad opens. */
 export function padPen(dark: boolean): PenStyle {
@@ -127,7 +124,7 @@ export function SignaturePad(): ReactNode {
           </button>
         </div>
         <div style={{ height: 10 }} />
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={WHITE} screenUtil={util} label={texts.text('label_Save')} testId="signature-save" onPressed={() => void save()} />
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_Save')} testId="signature-save" onPressed={() => void save()} />
         <div style={{ height: 10 }} />
       </div>
     </div>
