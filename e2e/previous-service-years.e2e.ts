@@ -264,6 +264,37 @@ test.describe('failure roads', () => {
   });
 });
 
+test.describe('photographed signature', () => {
+  test('the camera, the cropper, the photo in the box and the summary; a cancelled camera keeps the sheet', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openRequest(page, host);
+    await typeIban(page);
+    await expect(page.getByTestId('bank-name-box')).toContainText('Oasis');
+    await host.pick(session, [{ cancel: true }, { sample: 'photo.jpg' }]);
+    await page.getByTestId('psy-signature-box').click();
+    await page.getByTestId('psy-method-camera').click();
+    await expect(page.getByTestId('psy-method-sheet')).toBeVisible();
+    await expect.poll(async () => (await host.log(session)).filter((e) => e.from === 'module' && e.method === 'pick').length).toBe(1);
+    await page.getByTestId('psy-method-camera').click();
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper).toBeVisible();
+    await expect(page.getByTestId('psy-method-sheet')).toHaveCount(0);
+    await cropper.getByTestId('image-cropper-done').click();
+    await expect(page.getByTestId('psy-signature-photo')).toBeVisible();
+    await expect(page.getByTestId('psy-signature-clear')).toBeVisible();
+    await shot(page, 'request-photo-en');
+    await host.clearRequests();
+    await page.getByTestId('psy-submit').click();
+    await expect(page.getByTestId('psy-evidence-photo')).toBeVisible();
+    expect(field((await uploads(host))[0]!, 'attachment')).toMatch(/^\/temporary\/.*photo_c\.jpeg$/);
+    // Clear on the request screen shows the prompt again.
+    await page.getByTestId('back-icon').first().click();
+    await page.getByTestId('psy-signature-clear').click();
+    await expect(page.getByTestId('psy-signature-photo')).toHaveCount(0);
+    await expect(page.getByTestId('psy-signature-box')).toContainText('Attach the signed document');
+  });
+});
+
 test.describe('accessibility and looks', () => {
   for (const lang of ['en', 'ar'] as const) {
     for (const theme of ['light', 'dark'] as const) {

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
@@ -320,7 +320,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
               <span className="psy-total__text" aria-hidden="true">
                 {MyCustomTextStyles.psSummaryTitleTextStyle(periodLabel, util, colors)}
                 <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
-                  <LtrRun>{periodText}</LtrRun>
+                  {withLtrRuns(periodText)}
                 </span>
               </span>
             </div>

@@ -19,7 +19,7 @@ import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { ModalBarrier, ModalLayer } from '@/core/ui/dialogs/modal-frame';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { DateUtils } from '@/core/ui/formats/date-utils';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SlidingPanelDialog, slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
@@ -96,7 +96,15 @@ function Evidence({ screen, summary }: { screen: BaseBlocWidgetScreen; summary: 
   const url = summary.attachedFile ? photoUrl : drawnUrl;
   return (
     <div className="psy-evidence" data-testid="psy-evidence" style={{ borderColor: colors.boxBorderColor.css, background: colors.greyBlackBg.css }}>
-      {url ? <img src={url} alt="" data-testid={summary.attachedFile ? 'psy-evidence-photo' : 'psy-evidence-drawn'} style={{ width: '100%', height: summary.attachedFile ? util.setHeight(100) : 150, objectFit: summary.attachedFile ? 'fill' : 'contain' }} /> : null}
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          data-testid={summary.attachedFile ? 'psy-evidence-photo' : 'psy-evidence-drawn'}
+          // The copy for the fund is black on transparent: a paper-white backing keeps it readable in the dark theme.
+          style={{ width: '100%', height: summary.attachedFile ? util.setHeight(100) : 150, objectFit: summary.attachedFile ? 'fill' : 'contain', background: summary.attachedFile ? undefined : '#ffffff' }}
+        />
+      ) : null}
     </div>
   );
 }
@@ -290,7 +298,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
             {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_period_to_be_add'), util, colors)}
             <div className="psy-period" style={{ background: colors.greyBlackBg.css }}>
               <Divider util={util} dividerColor={colors.requestSummaryDividerColor} />
-              <Row screen={screen} label={texts.text('label_total_period_capital')} value={<LtrRun>{DateUtil.getDateForTotalPeriod(texts, summary.totalDays, summary.totalMonths, summary.totalYears)}</LtrRun>} testId="psy-summary-period" />
+              <Row screen={screen} label={texts.text('label_total_period_capital')} value={withLtrRuns(DateUtil.getDateForTotalPeriod(texts, summary.totalDays, summary.totalMonths, summary.totalYears))} testId="psy-summary-period" />
               <Row screen={screen} label={texts.text('label_total_amount')} value={amount(summary.totalAmount)} testId="psy-summary-amount" />
             </div>
             <Divider util={util} dividerColor={colors.previousServiceDividerColor} />

@@ -7,7 +7,12 @@ import { Routes } from '@/core/navigation/routes';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { CommonAttachmentWidget, type AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
+import { ImageCropper } from '@/core/ui/image-extension/image-cropper';
+import { mimeTypeOfName } from '@/core/util/file-types';
+import { readFile } from '@/core/util/opfs-files';
 import type { AttachmentKind, HeldFile } from '@/features/previous-service-years/data/previous-service-years-models';
+import { fileNameOf } from '@/features/previous-service-years/domain/previous-service-years-rules';
 
 const BARRIER = new Color(0xff000000).withOpacity(0.7);
 
@@ -50,8 +55,30 @@ export function openSignatureMethodSheet(screen: BaseScreenState, methods: Signa
 
 /**
  * Photographs a signature: the camera, then the cropper. `setKind` learns as soon as a picture is taken,
- * before it is cropped and checked. Completes with the cropped file, or nothing when the member stops.
+ * before it is cropped and checked. Completes with the cropped file, or nothing when the member refuses
+ * the camera, cancels it or leaves the cropper.
  */
-export async function takeSignaturePhoto(_screen: BaseScreenState, _setKind: (kind: AttachmentKind) => void): Promise<HeldFile | undefined> {
-  return undefined;
+export async function takeSignaturePhoto(screen: BaseScreenState, setKind: (kind: AttachmentKind) => void): Promise<HeldFile | undefined> {
+  const { navigator, colors, screenUtil } = screen;
+  let taken: Promise<HeldFile | undefined> = Promise.resolve(undefined);
+  await CommonAttachmentWidget.takePictureFromCamera(
+    navigator,
+    (picture) => {
+      setKind('camera_image');
+      taken = processImage(screen, picture);
+    },
+    'label_permission_upload_image',
+    screenUtil,
+    colors,
+  );
+  return taken;
+}
+
+async function processImage(screen: BaseScreenState, picture: AttachmentFile): Promise<HeldFile | undefined> {
+  CommonAttachmentWidget.closeSheet(screen.navigator);
+  const cropped = await ImageCropper.imageCropper(picture.path, screen.colors);
+  if (!cropped) return undefined;
+  const bytes = await readFile(cropped);
+  const name = fileNameOf(cropped);
+  return { path: cropped, name, mimeType: mimeTypeOfName(name) ?? picture.mimeType, size: bytes.length };
 }
