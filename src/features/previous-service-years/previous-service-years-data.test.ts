@@ -20,6 +20,8 @@ import {
   PreviousServiceYearsResponse,
 } from './data/previous-service-years-models';
 import { IPreviousServiceYearsRepoImpl, type IPreviousServiceYearsRepo } from './data/previous-service-years-repo';
+import { attachmentFor, buildRequest, downPaymentAmount, normaliseDownPayment, paymentTypeCode, paymentTypeLabel } from './domain/previous-service-years-rules';
+import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 import type { RemotePreviousServiceYearsRepo } from './data/remote-previous-service-years-repo';
 import {
   GetPreviousServiceBankName,
@@ -245,5 +247,45 @@ describe('the component', () => {
     const d = await run(down, auth2, new SubmitPreviousService(request()), (e) => e.length > 1);
     expect(d.events[1]).toEqual(new ErrorApiEvent(false, false));
     expect(d.states).toHaveLength(1);
+  });
+});
+
+describe('the request screen rules', () => {
+  it.each([
+    ['', '0', 0],
+    ['1,500.50 AED', '1500.50', 1500.5],
+    [' 0 ', '0', 0],
+    ['150.5', '150.5', 150.5],
+    ['AED', '0', 0],
+  ])('the down payment %j is kept as %j and sent as %s', (text, kept, sent) => {
+    expect(normaliseDownPayment(text)).toBe(kept);
+    expect(downPaymentAmount(normaliseDownPayment(text))).toBe(sent);
+  });
+
+  it('an empty or missing down payment goes as 0', () => {
+    expect([downPaymentAmount(null), downPaymentAmount(''), downPaymentAmount('x')]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    [TypesOfPaymentChoiceEnum.ONE_TIME, 1, 'label_one_time'],
+    [TypesOfPaymentChoiceEnum.INSTALLMENT, 2, 'label_installment'],
+    [TypesOfPaymentChoiceEnum.ALREADY_PAID, 3, 'label_already_paid'],
+  ])('%s goes as %s and reads %s', (type, code, label) => {
+    expect([paymentTypeCode(type), paymentTypeLabel(type)]).toEqual([code, label]);
+  });
+
+  it('a drawn signature goes up as "Signature.jpg" even when a photo is held; otherwise the photo as it is', async () => {
+    const written: Uint8Array[] = [];
+    const write = async (b: Uint8Array) => (written.push(b), '/temporary/Signature.jpg');
+    const photo = { path: '/temporary/picked/IMG_7_c.jpeg', name: 'IMG_7_c.jpeg', mimeType: 'image/jpeg', size: 10 };
+    const drawn = await attachmentFor(new Uint8Array([1, 2]), photo, write);
+    expect(drawn).toEqual(new Attachment('image/jpeg', 'Signature.jpg', '/temporary/Signature.jpg'));
+    expect(written).toHaveLength(1);
+    expect(await attachmentFor(null, photo, write)).toEqual(new Attachment('image/jpeg', 'IMG_7_c.jpeg', '/temporary/picked/IMG_7_c.jpeg'));
+  });
+
+  it('builds the final request from the summary with zero totals and no repayment periods', () => {
+    const r = buildRequest({ employers: [], paymentType: TypesOfPaymentChoiceEnum.INSTALLMENT, downPaymentValue: '0', iban: 'AE07 0331', bankName: 'Oasis' }, new Attachment('a', 'b', 'c'), true, true).toJson();
+    expect(r).toMatchObject({ employers: '', totalPSAmount: 0, totalDurationOfService: '{"days":0,"months":0,"years":0}', paymentType: 2, downPaymentAmount: 0, repaymentPeriods: null, iban: 'AE070331', isFinalSubmit: true, isConfirm: true });
   });
 });
