@@ -44,7 +44,7 @@ const TEXT = {
 async function shot(page: Page, name: string): Promise<void> {
   // Dialogs fade in over half a second.
   await page.waitForTimeout(600);
-  await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/psy-${name}.png` });
+  await page.getByTestId('kit-screens').screenshot({ path: `.test-summary/screenshots/psy-${name}.png` });
 }
 
 async function typeIban(page: Page, iban = IBAN): Promise<void> {
