@@ -51,3 +51,21 @@ describe('IBAN check digits', () => {
     expect(normaliseIban(' ae07 0331\t2345 ')).toBe('AE0703312345');
   });
 });
+
+describe('any edit of the IBAN field', () => {
+  it('keeps at most 23 letters and digits, grouped by four with single blanks', async () => {
+    const fc = (await import('fast-check')).default;
+    const formatters = ibanInputFormatters();
+    fc.assert(
+      fc.property(fc.string({ maxLength: 20 }), fc.string({ maxLength: 40 }), (before, typed) => {
+        const old = applyFormatters(formatters, value(''), value(before));
+        const next = applyFormatters(formatters, old, value(old.text + typed));
+        expect(next.text.length).toBeLessThanOrEqual(28);
+        expect(next.text).toMatch(/^[A-Za-z0-9 ]*$/);
+        // A text the field regrouped reads in fours; a deletion leaves the text as the member left it.
+        if (next.text.length >= old.text.length && next.text !== old.text) expect(next.text).toMatch(/^([A-Za-z0-9]{4} )*[A-Za-z0-9]{0,4}$/);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
