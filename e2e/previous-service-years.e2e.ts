@@ -91,7 +91,7 @@ test.describe('previous service years', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: IBAN lookup, drawn signature, summary with its documents, the two-step confirmation and the survey`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await openRequest(page, host, lang);
+      const session = await openRequest(page, host, lang);
       await host.clearRequests();
       await expect(page.getByTestId('payment-chip-ONE_TIME')).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('psy-total-amount')).toContainText('0.00');
@@ -133,6 +133,10 @@ test.describe('previous service years', () => {
       await expect(panel).toContainText(TEXT[lang].documents);
       await expect(panel).toContainText(TEXT[lang].check);
       await shot(page, `downloads-${lang}`);
+      // The document opens in the host's viewer under a safe base name of its own.
+      await panel.locator('.sliding-panel__attachment').first().click();
+      await expect.poll(async () => (await host.state(session)).files.length).toBe(1);
+      expect((await host.state(session)).files[0]).toMatch(/^[^/\\]+_\d{2}_\d{2}_\d{4}_[\d_]+\.pdf$/);
       await panel.locator('.kit-button').last().click();
       await expect(panel).toHaveCount(0);
 
