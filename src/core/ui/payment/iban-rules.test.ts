@@ -17,6 +17,8 @@ describe('IBAN field edits', () => {
     ['AE07 0331 2345', 'AE07 0331 234', 'AE07 0331 234'],
     ['AE07 0331 234', 'AE07 0331 2345', 'AE07 0331 2345'],
     ['', 'AE#07$', 'AE07'],
+    ['', ' ', ''],
+    ['', '  ae', 'ae'],
     ['AE07 0331 2345 6789 0123 456', 'AE07 0331 2345 6789 0123 4567', 'AE07 0331 2345 6789 0123 456'],
     ['', 'AE0703312345678901234567', ''],
   ])('%j then %j shows %j', (old, edited, shown) => {
@@ -65,7 +67,7 @@ describe('any edit of the IBAN field', () => {
         // A text the field regrouped reads in fours; a deletion leaves the text as the member left it.
         if (next.text.length >= old.text.length && next.text !== old.text) expect(next.text).toMatch(/^([A-Za-z0-9]{4} )*[A-Za-z0-9]{0,4}$/);
       }),
-      { numRuns: 300 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -1,14 +1,18 @@
 import { AllowCharactersFormatter, NationalIdFormatter } from '@/core/ui/fields/national-id-formatter';
-import type { TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
+import { NoLeadingSpaceFormatter, type TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
 
 /** Twenty-three letters and digits shown in groups of four: 28 characters with the five blanks. */
 export const IBAN_MASK = 'xxxx xxxx xxxx xxxx xxxx xxx';
 export const IBAN_FIELD_LENGTH = IBAN_MASK.length;
 export const IBAN_CHARACTERS = 23;
 
-/** What the IBAN field runs on every edit, in order: only letters, digits and blanks, then the grouping. */
+/**
+ * What the IBAN field runs on every edit, in order: only letters, digits and blanks, then the grouping. The
+ * grouping lets a lone blank in an empty field through, so a last step drops blanks at the start: the only
+ * blanks are those of the groups.
+ */
 export function ibanInputFormatters(): TextInputFormatter[] {
-  return [new AllowCharactersFormatter(/[a-zA-Z0-9 ]/), new NationalIdFormatter({ masks: [IBAN_MASK], separator: ' ' })];
+  return [new AllowCharactersFormatter(/[a-zA-Z0-9 ]/), new NationalIdFormatter({ masks: [IBAN_MASK], separator: ' ' }), new NoLeadingSpaceFormatter()];
 }
 
 /** The form the services take: no blanks at all, capitals. */
