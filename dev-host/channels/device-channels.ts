@@ -169,6 +169,20 @@ registerHostChannel(Channels.files, (method, args, session): JsonValue => {
   return method === 'open' ? { opened: true } : { shared: true };
 });
 
+const E_SERVICE_PATH = /^\/handlers\/smartservices\/eservice\.svc\/nuvrimobile\/$/i;
+
+/** The host's configured e-service address: https on the fund's domain, the e-service path, nothing more. */
+export function isConfiguredUploadAddress(address: string, domain: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const onDomain = url.hostname === domain || url.hostname.endsWith(`.${domain}`);
+  return url.protocol === 'https:' && onDomain && url.username === '' && url.password === '' && url.search === '' && url.hash === '' && E_SERVICE_PATH.test(url.pathname);
+}
+
 /** The host's own upload of the previous-service-years request: it posts the form to the e-service. */
 export function registerMultipartChannel(options: { devDomain: string; standInPort: () => number; trustedCertificates: () => string[] }): void {
   registerHostChannel(Channels.multipart, async (method, args): Promise<JsonValue> => {
@@ -180,6 +194,9 @@ export function registerMultipartChannel(options: { devDomain: string; standInPo
     // read; the form carries those names so that the stand-in sees one field per attachment.
     const files = obj(a.fileParams ?? null);
     if (typeof a.baseUrl !== 'string') throw new HostChannelError('invalid_request', '"baseUrl" is missing');
+    // The host uploads only to its own e-service address: a page that names another one is refused,
+    // so no script in the page can send the member's files and token elsewhere.
+    if (!isConfiguredUploadAddress(a.baseUrl, options.devDomain)) throw new HostChannelError('invalid_request', 'the upload address is not the configured e-service address');
     if (deviceState.connectivity === 'none') return { native_status: 'failure', native_response: '', native_status_code: -1 };
     const fields = [
       ...Object.entries(params).map(([name, value]) => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),

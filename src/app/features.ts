@@ -17,6 +17,7 @@ import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/be
 import { addPsFeature } from '@/features/add-ps/add-ps-feature';
 import { closingMemberDashboardFeature } from '@/features/closing-member-dashboard/closing-member-dashboard-feature';
 import { alimonyDashboardFeature } from '@/features/alimony-dashboard/alimony-dashboard-feature';
+import { previousServiceYearsFeature } from '@/features/previous-service-years/previous-service-years-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -38,4 +39,5 @@ export const features: readonly Feature[] = [
   addPsFeature,
   closingMemberDashboardFeature,
   alimonyDashboardFeature,
+  previousServiceYearsFeature,
 ];

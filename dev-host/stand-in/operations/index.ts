@@ -1,6 +1,6 @@
 import type { BaseName, Operation, OperationContext, OperationResult } from '../operation';
 import { ENDPOINTS, type ClientKind } from '../../../src/core/http/endpoints';
-import { bilingual, submitted, trackingNumber, type Answer } from './sample-data';
+import { bilingual, samplePdf, submitted, trackingNumber, type Answer } from './sample-data';
 import { dashboardAnswers } from './dashboard';
 import { profileAnswers } from './profile';
 import { signInAnswers } from './sign-in';
@@ -36,6 +36,27 @@ function declarationReceived(ctx: OperationContext): OperationResult {
   };
 }
 
+/** The previous-service-years request as the host uploads it: its documents and the period it covers. */
+function previousServiceYearsReceived(ctx: OperationContext): OperationResult {
+  const number = trackingNumber();
+  // The host sends the fields as a multipart form; the preliminary one asks the member to check first.
+  const form = typeof ctx.body === 'string' ? ctx.body : '';
+  const preview = /name="isFinalSubmit"\r?\n\r?\nfalse/.test(form);
+  return {
+    message: preview
+      ? bilingual(ctx, 'Please check the amounts and the period before you submit the request.', 'يرجى مراجعة المبالغ والمدة قبل تقديم الطلب.')
+      : bilingual(ctx, `Your request to add previous service years has been received. Tracking number ${number}.`, `تم استلام طلب ضم سنوات الخدمة السابقة. رقم المتابعة ${number}.`),
+    data: {
+      title: bilingual(ctx, 'Request documents', 'مستندات الطلب'),
+      trackingNumber: number,
+      startDate: '2024-07-01T09:00:00+0400',
+      endDate: '2024-07-31T09:00:00+0400',
+      installmentAmount: 0,
+      attachments: [{ displayFileName: bilingual(ctx, 'Previous service request form', 'نموذج طلب ضم الخدمة'), fileSize: 1830, fileData: samplePdf('Previous service years request') }],
+    },
+  };
+}
+
 /** Uploads with attachments (the background road); they answer with a tracking number. */
 const UPLOADS: { base: BaseName; path: string; answer?: (ctx: OperationContext) => OperationResult }[] = [
   { base: 'eservice', path: 'SubmitAddPSRequest' },
@@ -44,6 +65,7 @@ const UPLOADS: { base: BaseName; path: string; answer?: (ctx: OperationContext) 
   { base: 'eservice', path: 'ChangeBankDetailsNew' },
   { base: 'memberApi', path: 'submitDeclaration', answer: declarationReceived },
   { base: 'eservice', path: 'SubmitPensionEligibilityDataNew' },
+  { base: 'eservice', path: 'SubmitAddPreviousServiceRequestNew', answer: previousServiceYearsReceived },
 ];
 
 function operationsFromTable(): Operation[] {

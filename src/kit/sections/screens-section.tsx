@@ -78,6 +78,7 @@ function ScreensHome(): ReactNode {
       {button('Open request-submitted panel', showSurveyPanel)}
       {button('Open pension calculator', () => void Routes.navigateTo(RouteNames.calculatorPensionForm))}
       {button('Open previous-service calculator', () => void Routes.navigateTo(RouteNames.previousService))}
+      {button('Open previous service years', () => void Routes.navigateTo(RouteNames.previousServiceYears))}
       {button('Open sign-in', () => void Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, false).then(() => Routes.navigateTo(RouteNames.loginPage)))}
       {/* As the biometric setting would leave it for the kit's member. */}
       {button('Open sign-in with biometrics', () =>

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
+import { Subject } from 'rxjs';
+import { renderKit, step } from '@/test-support/kit-harness';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
+import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { sl } from '@/di/service-locator';
+import { CommonIBANBankWidget } from './common-iban-bank-widget';
+import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from './types-of-payment-chip';
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+async function ibanField(memberType = '4', bankName = '') {
+  const kit = await renderKit();
+  if (!sl.isRegistered(PrefHelper)) sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
+  await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, memberType);
+  await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, false);
+  const controller = new TextEditingController();
+  const onChanged = vi.fn();
+  const stream = new Subject<string>();
+  await step(() => kit.nav.push({ settings: { name: 'iban' }, build: () => <CommonIBANBankWidget onChanged={onChanged} bankNameStream={stream} bankName={bankName} ibanController={controller} errorText={null} /> }));
+  const input = () => screen.getByRole('textbox') as HTMLInputElement;
+  return { ...kit, controller, onChanged, input };
+}
+
+describe('the IBAN field', () => {
+  it('a pasted IBAN in small letters shows grouped in capitals; the caller hears the grouped text as pasted', async () => {
+    const { input, controller, onChanged } = await ibanField();
+    await userEvent.fill(input(), 'ae070331234567890123456');
+    expect(input().value).toBe('AE07 0331 2345 6789 0123 456');
+    expect(controller.text).toBe('AE07 0331 2345 6789 0123 456');
+    expect(onChanged).toHaveBeenLastCalledWith('ae07 0331 2345 6789 0123 456');
+  });
+
+  it('typed key by key, other characters never arrive and the 24th letter is refused', async () => {
+    const { input, onChanged } = await ibanField();
+    await userEvent.click(input());
+    await userEvent.keyboard('ae-07 0331#2345678901234567');
+    expect(input().value).toBe('AE07 0331 2345 6789 0123 456');
+    // Only the newest letter can still be small when it reaches the caller.
+    expect(onChanged.mock.calls.at(-1)![0]).toBe('AE07 0331 2345 6789 0123 456');
+    expect(onChanged.mock.calls.every(([t]) => /^[A-Z0-9 ]*[a-z]?$/.test(t))).toBe(true);
+  });
+
+  it.each([
+    ['1', 'IBAN of the account for the pension'],
+    ['2', 'IBAN of the account for the pension'],
+    ['6', 'IBAN of the account for the pension'],
+    ['4', 'IBAN'],
+    ['20', 'IBAN'],
+  ])('member type %s reads the label %j', async (type, label) => {
+    await ibanField(type);
+    expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe(label);
+  });
+});
+
+describe('the payment chips', () => {
+  it('a tap selects and reports, also on the chip already selected', async () => {
+    const kit = await renderKit();
+    const selected = { current: TypesOfPaymentChoiceEnum.ONE_TIME };
+    const onChoice = vi.fn();
+    await step(() => kit.nav.push({ settings: { name: 'chips' }, build: () => <TypesOfPaymentChip screenUtil={kit.util} colors={kit.colors} selectedChoice={selected} onChoiceSelected={onChoice} /> }));
+    const [oneTime, installments] = screen.getAllByRole('button');
+    expect([oneTime!.textContent, installments!.textContent]).toEqual(['One-time', 'Installments']);
+    expect(oneTime!.getAttribute('aria-pressed')).toBe('true');
+    await act(async () => oneTime!.click());
+    await act(async () => installments!.click());
+    expect(onChoice.mock.calls).toEqual([[TypesOfPaymentChoiceEnum.ONE_TIME], [TypesOfPaymentChoiceEnum.INSTALLMENT]]);
+    expect(selected.current).toBe(TypesOfPaymentChoiceEnum.INSTALLMENT);
+    expect(installments!.getAttribute('aria-pressed')).toBe('true');
+    expect(oneTime!.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('already paid selects neither chip until the first tap', async () => {
+    const kit = await renderKit();
+    const selected = { current: TypesOfPaymentChoiceEnum.ALREADY_PAID };
+    await step(() => kit.nav.push({ settings: { name: 'chips' }, build: () => <TypesOfPaymentChip screenUtil={kit.util} colors={kit.colors} selectedChoice={selected} onChoiceSelected={() => undefined} /> }));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+});
