@@ -76,7 +76,9 @@ function profileData(ctx: OperationContext, m: SampleMember) {
           bookNo: `FB-${String(m.personId).slice(-5)}`,
           wives: genderOf(m) === 1 ? [{ name: bilingual(ctx, 'Sara Haddad', 'سارة حداد'), emiratesId: '784199012345601', dob: stamp(1990, 8, 3, 0, 0), workingStatus: bilingual(ctx, 'Not working', 'لا تعمل') }] : [],
           children: [
-            { name: bilingual(ctx, 'Adam', 'آدم'), relation: bilingual(ctx, 'Son', 'ابن'), emiratesId: '784201512345602', dob: stamp(2015, 1, 20, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالب'), maritalStatus: 1 },
+            // Relation "1" is a son and "2" a daughter.
+            { name: bilingual(ctx, 'Adam', 'آدم'), relation: '1', emiratesId: '784201512345602', dob: stamp(2015, 1, 20, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالب'), maritalStatus: 1 },
+            { name: bilingual(ctx, 'Lina', 'لينا'), relation: '2', emiratesId: '784201812345603', dob: stamp(2018, 6, 9, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالبة'), maritalStatus: '1' },
           ],
         }
       : undefined,

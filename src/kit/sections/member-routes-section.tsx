@@ -19,6 +19,7 @@ const ROUTES: readonly string[] = [
   RouteNames.benefits,
   RouteNames.paymentDetailPage,
   RouteNames.previousServiceDetails,
+  RouteNames.profileScreen,
 ];
 
 function RoutesHome(): ReactNode {
