@@ -71,6 +71,8 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
     { id: 1, type: 1, url: '' },
     { id: 2, type: 1, url: '' },
     { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
+    // The profile update: run in the module, except for the closing member, whose update the host opens.
+    kind === 'closing' ? { id: 14, type: 2, url: 'https://services.velmora.test/e-services/profile' } : { id: 14, type: 1, url: '' },
   ];
   if (kind === 'active') return [...base, { id: 3, type: 1, url: '' }, { id: 4, type: 1, url: '' }, { id: 12, type: 1, url: '' }];
   if (kind === 'pensioner' || kind === 'militaryPensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
