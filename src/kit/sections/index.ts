@@ -19,6 +19,7 @@ import { recordsScreensSection } from './records-screens-section';
 import { memberRoutesSection } from './member-routes-section';
 import { memberProfileSection } from './member-profile-section';
 import { imageCatalogueSection } from './image-catalogue-section';
+import { attachmentsSection } from './attachments-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -42,4 +43,5 @@ export const kitSections: KitSection[] = [
   memberRoutesSection,
   memberProfileSection,
   imageCatalogueSection,
+  attachmentsSection,
 ];
