@@ -155,14 +155,20 @@ function notRegisteredCertificate(ctx: OperationContext): OperationResult {
   };
 }
 
+/** A submission answered with its tracking number inside the message, as the fund's services word it. */
+function submittedWithNumber(ctx: OperationContext, en: string, ar: string): OperationResult {
+  const number = trackingNumber();
+  return { message: bilingual(ctx, `${en} ${number}`, `${ar} ${number}`), data: { trackingNumber: number } };
+}
+
 export const profileAnswers: Record<string, Answer> = {
   GetMemberProfileDetail2: forMember((ctx, m) => ({ data: profileData(ctx, m) })),
-  UpdateMemberProfileDetail2: forMember(() => submitted()),
+  UpdateMemberProfileDetail2: forMember((ctx) => submittedWithNumber(ctx, 'Your profile update has been submitted under the number', 'تم تقديم طلب تحديث بياناتك برقم')),
   // The code itself goes to the member's phone or mailbox, never into the answer.
   MemberProfileOTPSend: forMember(() => ({ message: 'A verification code has been sent', data: { lockTimePeriod: '300', remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 3 } })),
   GetECardDetails: forMember((ctx, m) => ({ data: ecard(ctx, m) })),
   SubmitRequestCard: forMember(() => submitted()),
-  SubmitRequestCardNew: forMember(() => submitted()),
+  SubmitRequestCardNew: forMember((ctx) => submittedWithNumber(ctx, 'Your ID card request has been submitted under the number', 'تم تقديم طلب بطاقة العضوية برقم')),
   GetIBANAndBankNameNew: forMember((_ctx, m) => ({
     data: { bankName: 'Harbour National Bank', encryptedIBAN: encryptedIbanOf(m), isAllowedToResubmit: false, returnMessage: '', transactionId: '' },
   })),

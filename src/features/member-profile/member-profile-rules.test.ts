@@ -127,6 +127,12 @@ describe('contact lists', () => {
       [7, ''],
     ]);
     expect(deletionFor(new Contact(0, 'x@y.ae'))).toBeUndefined();
+    // The list goes into the update body as it is.
+    expect(new ContactInformation(undefined, undefined, '', '', 0, undefined, 1, contactsToSend(now, deletions)).toJson()['mobiles']).toEqual([
+      { comaId: 0, value: '971500000009' },
+      { comaId: 8, value: '971500000008' },
+      { comaId: 7, value: '' },
+    ]);
   });
 });
 

@@ -236,7 +236,9 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
         {multiline ? (
           <textarea {...common} rows={props.maxLines} onChange={(e) => onEdit(e.currentTarget)} />
         ) : (
-          <input {...common} type={props.textInputType === 'email' ? 'email' : 'text'} onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
+          // Always a text input: an e-mail input has no caret position, so a formatter that moves the caret
+          // would fail on it; the e-mail keyboard comes from the input mode.
+          <input {...common} type="text" onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
         )}
         {props.suffixImageIcon !== undefined && <span className="ctf__affix">{props.suffixImageIcon}</span>}
       </div>

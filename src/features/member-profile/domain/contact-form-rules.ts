@@ -1,4 +1,4 @@
-import type { Cities, Contact, Emirates } from '@/features/member-profile/data/profile-models';
+import { Contact, type Cities, type Emirates } from '@/features/member-profile/data/profile-models';
 
 /**
  * The contact form's rules, apart from the screen: the emirate, municipality and city cascade and the
@@ -171,7 +171,7 @@ export function fieldCheck(address: string, c: Cascade, isMilitary: boolean): Fi
  * empty contact.
  */
 export function deletionFor(removed: Contact): Contact | undefined {
-  return removed.comaId ? ({ comaId: removed.comaId, value: '' } as Contact) : undefined;
+  return removed.comaId ? new Contact(removed.comaId, '') : undefined;
 }
 
 /** The list sent: the listed entries in order, then one deletion entry per removed known contact. */

@@ -13,6 +13,10 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { sl } from '@/di/service-locator';
+import { EditProfilePicture } from '@/core/ui/attachment/edit-profile-picture';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { deleteFile, readFile } from '@/core/util/opfs-files';
 import { HostChannel } from '@/platform/host-channel';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
 import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
@@ -46,6 +50,51 @@ function buildSections(profile: ProfileData, isMilitaryPIC: boolean): Sections {
     family: familyRows(profile.familyInformation),
     contact: contactRows(profile.contactInformation, profile.emirates),
   };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** A picture text of the service or of a picked picture, as an address the page can show. */
+export function pictureSource(picture: string): string | undefined {
+  if (picture === '') return undefined;
+  // Only JPEG or PNG bytes in Base64 are shown; anything else falls back to the default picture.
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return undefined;
+  const type = picture.startsWith('/9j/') ? 'image/jpeg' : picture.startsWith('iVBOR') ? 'image/png' : undefined;
+  return type ? `data:${type};base64,${picture}` : undefined;
+}
+
+/**
+ * The member's picture. A new one is cropped by the member and kept in the member's row on this device,
+ * where the dashboard header reads it; the fund's services have no operation to receive it.
+ */
+function ProfilePicture({ screen, initial }: { screen: BaseBlocWidgetScreen; initial: { pic: string; isDefault: boolean } }): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util, navigator, widget } = screen;
+  const [pic, setPic] = useState(initial.isDefault ? '' : initial.pic);
+  const change = async (): Promise<void> => {
+    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(navigator, util, colors);
+    if (!file) return;
+    try {
+      const encoded = toBase64(await readFile(file.path));
+      await sl.get(IMemberProfileToken).updateProfilePicIntoDB(encoded, false);
+      setPic(encoded);
+    } catch {
+      void widget.showError('label_file_could_not_be_attached');
+    } finally {
+      await deleteFile(file.path).catch(() => undefined);
+    }
+  };
+  const src = pictureSource(pic);
+  const size = util.setWidth(72);
+  return (
+    <button type="button" className="profile__picture" data-testid="profile-picture" aria-label={texts.text('label_choose_method_profile')} onClick={() => void change()} style={{ width: size, height: size, borderColor: colors.primaryColor.css }}>
+      {src ? <img src={src} alt="" data-testid="profile-picture-image" /> : <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={size - 8} height={size - 8} />}
+    </button>
+  );
 }
 
 function Chip({ label, onTap, screen, testId }: { label: string; onTap: () => void; screen: BaseBlocWidgetScreen; testId: string }): ReactNode {
@@ -151,6 +200,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
       {profile && sections ? (
         <div className="profile__scroll">
           <header className="profile__header" style={{ background: colors.greyBgWithGreyColor.css }}>
+            <ProfilePicture screen={screen} initial={{ pic: profile.demographicInformation?.profilePic ?? '', isDefault: profile.demographicInformation?.isDefaultProfilePicture ?? true }} />
             <h1 className="profile__name" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }} data-testid="profile-name">
               {profile.demographicInformation?.name ?? ''}
             </h1>
