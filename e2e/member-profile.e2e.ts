@@ -167,6 +167,43 @@ test.describe('update', () => {
     expect(body).toMatchObject({ screenId: 3, contactInfo: { address: 'شارع الميناء', emails: [{ comaId: 0, value: 'layla@my-domain.ae' }, { comaId: 501, value: '' }] } });
   });
 
+  test('a military pensioner adds a mobile only once its code is verified, and has no municipality', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    await openProfile(page, host, 'military-pensioner', 'en');
+    await expect(profile(page).getByTestId('chip-edit')).toHaveCount(0);
+    await profile(page).getByTestId('section-contact').getByRole('button', { name: 'Edit' }).click();
+    const contact = page.getByTestId('single-update').getByTestId('contact-form');
+    await expect(contact.getByTestId('municipality-field')).toHaveCount(0);
+    await contact.getByTestId('new-mobile').locator('input').fill('971509998877');
+    await contact.getByTestId('mobile-add').click();
+    await expect(page.getByTestId('otp-screen')).toBeVisible();
+    expect(await received(request, 'MemberProfileOTPSend', 'military-pensioner')).toMatchObject([{ channelType: '0', contact: '971509998877' }]);
+    await expect(contact.getByTestId('mobile-list').locator('li')).toHaveCount(1);
+    await page.locator('.pin-field__input').pressSequentially('1234');
+    await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+    await expect(contact.getByTestId('mobile-list').locator('li')).toHaveCount(2);
+    await contact.getByTestId('contact-submit').click();
+    await expect(page.getByTestId('kit-profile').locator('.sliding-panel')).toBeVisible();
+    const [body] = await received(request, 'UpdateMemberProfileDetail2', 'military-pensioner');
+    expect(body).toMatchObject({ screenId: 3, contactInfo: { municipality: null, mobiles: [{ comaId: 0, value: '971509998877' }, { comaId: 601 }] } });
+  });
+
+  test('the wizard pages in Arabic, dark: no serious accessibility finding on any of them', async ({ page, request }) => {
+    await openProfile(page, new DevHostClient(request), 'active', 'ar', 'dark');
+    await profile(page).getByTestId('chip-edit').click();
+    const wizard = page.getByTestId('update-wizard');
+    expect(await seriousViolations(page, '[data-testid="kit-profile"]')).toEqual([]);
+    await wizard.getByTestId('demographic-submit').click();
+    await wizard.getByTestId('family-tile').first().locator('button').click();
+    expect(await seriousViolations(page, '[data-testid="kit-profile"]')).toEqual([]);
+    await page.getByTestId('kit-profile').screenshot({ path: `.test-summary/screenshots/profile-family-ar-dark.png` });
+    await wizard.getByTestId('family-next').click();
+    await expect(wizard.locator('.stepper__title[aria-current="step"]')).toHaveCount(3);
+    await wizard.getByTestId('contact-submit').scrollIntoViewIfNeeded();
+    expect(await seriousViolations(page, '[data-testid="kit-profile"]')).toEqual([]);
+  });
+
   test('an update the service refuses shows its message and keeps the form', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session } = await openProfile(page, host, 'active', 'en');

@@ -16,7 +16,8 @@ import {
   type ContactInfo,
 } from './domain/contact-form-rules';
 import { contactRows, demographicRows, eCardChipKeyFor, eCardTitleKeyFor, familyRows, profileUpdateEntries } from './domain/profile-rows';
-import { demographicCheck, filterEducationMajor, getMaritalStatus, splitChildren } from './domain/demographic-rules';
+import { demographicCheck, filterEducationMajor, getMaritalStatus, refreshCityFields, splitChildren } from './domain/demographic-rules';
+import { pictureSource } from './presentation/profile-picture-source';
 import { onBack, onStepDone } from './domain/wizard-steps';
 
 const emirates = [
@@ -199,6 +200,24 @@ describe('demographic form and wizard', () => {
   it('the major keeps Latin and Arabic letters, hyphens and spaces only', () => {
     expect(filterEducationMajor('Civil-Eng 2 هندسة!')).toBe('Civil-Eng  هندسة');
   });
+
+  it.each([
+    ['a known city refreshes region, code and name', 1, 102, [12, '102', 'Wadi']],
+    ['an unknown city leaves the contact as it was', 1, 999, [4, 'old', '']],
+    ['an unknown emirate leaves the contact as it was', 9, 102, [4, 'old', '']],
+  ])('demographic update alone: %s', (_n, emirate, city, expected) => {
+    const contact = new ContactInformation('x', city, '', 'old', 4, [], emirate, []);
+    refreshCityFields(contact, emirates);
+    expect([contact.municipality, contact.cityCode, contact.cityText]).toEqual(expected);
+  });
+
+  it.each([
+    ['', undefined],
+    ['/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['PHN2Zz4=', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('picture text %s', (text, expected) => expect(pictureSource(text)).toBe(expected));
 
   it('both demographic errors show together', () => {
     expect(demographicCheck('', 0)).toEqual({ ok: false, majorError: 'label_profile_education_major_error', qualificationError: true });

@@ -1,5 +1,5 @@
 import type { DropDownModel } from '@/features/sign-in';
-import type { Children } from '@/features/member-profile/data/profile-models';
+import type { Children, ContactInformation, Emirates } from '@/features/member-profile/data/profile-models';
 
 /** Latin letters, the Arabic letters from hamza to yeh, the hyphen and the space. */
 const MAJOR_CHARACTER = /[A-Za-z\u0621-\u064A\- ]/;
@@ -41,4 +41,18 @@ export function splitChildren(children: readonly Children[] | undefined): { sons
 /** "label_son", or "label_son 2" when there are several. */
 export function numberedTitle(title: string, index: number, count: number, alwaysNumbered = false): string {
   return count > 1 || alwaysNumbered ? `${title} ${index + 1}` : title;
+}
+
+/**
+ * Before a demographic update goes alone, the city fields of the stored contact are refreshed from the
+ * lookup, so the service receives the city's name and code it expects next to its id.
+ */
+export function refreshCityFields(contact: ContactInformation | undefined, emirates: readonly Emirates[] | undefined): void {
+  if (!contact || !emirates) return;
+  const emirate = emirates.find((e) => e.id === contact.emirates);
+  const city = emirate?.cities?.find((c) => c.cityId === contact.city);
+  if (!emirate || !city) return;
+  contact.municipality = city.regionId ?? 0;
+  contact.cityCode = String(city.cityId ?? '');
+  contact.cityText = city.cityName ?? '';
 }

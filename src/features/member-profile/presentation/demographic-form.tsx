@@ -12,7 +12,7 @@ import { sl } from '@/di/service-locator';
 import type { DropDownModel } from '@/features/sign-in';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
 import { ScreenId, UDemographicInformation, UpdateMemberRequestModel, type ContactInformation, type DemographicInformation, type Emirates } from '@/features/member-profile/data/profile-models';
-import { demographicCheck, filterEducationMajor } from '@/features/member-profile/domain/demographic-rules';
+import { demographicCheck, filterEducationMajor, refreshCityFields } from '@/features/member-profile/domain/demographic-rules';
 import { lookupName } from '@/features/member-profile/domain/profile-rows';
 import { MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
 import { MemberProfileBlocContext } from './profile-blocs';
@@ -32,20 +32,6 @@ export interface DemographicInfoFormProps {
 }
 
 const majorFilter = [new CharacterFilterFormatter((ch) => filterEducationMajor(ch) === ch)];
-
-/**
- * Before a demographic update goes alone, the city fields of the stored contact are refreshed from the
- * lookup, so the service receives the city's name and code it expects next to its id.
- */
-export function refreshCityFields(contact: ContactInformation | undefined, emirates: readonly Emirates[] | undefined): void {
-  if (!contact || !emirates) return;
-  const emirate = emirates.find((e) => e.id === contact.emirates);
-  const city = emirate?.cities?.find((c) => c.cityId === contact.city);
-  if (!emirate || !city) return;
-  contact.municipality = city.regionId ?? 0;
-  contact.cityCode = String(city.cityId ?? '');
-  contact.cityText = city.cityName ?? '';
-}
 
 export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode {
   const screen = useBaseBlocWidget('_DemographicInfoFormState');

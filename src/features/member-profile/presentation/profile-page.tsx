@@ -29,6 +29,7 @@ import { RequestIdCardBloc, SubmitRequestIdCardTwo, SuccessRequestIdCardState } 
 import { ProfileExpansionTile } from './profile-expansion-tile';
 import { openEcardDialog } from './ecard-page';
 import { openSingleSection, openUpdateWizard } from './update-pages';
+import { pictureSource } from './profile-picture-source';
 import './profile.css';
 
 
@@ -56,15 +57,6 @@ function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
-}
-
-/** A picture text of the service or of a picked picture, as an address the page can show. */
-export function pictureSource(picture: string): string | undefined {
-  if (picture === '') return undefined;
-  // Only JPEG or PNG bytes in Base64 are shown; anything else falls back to the default picture.
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return undefined;
-  const type = picture.startsWith('/9j/') ? 'image/jpeg' : picture.startsWith('iVBOR') ? 'image/png' : undefined;
-  return type ? `data:${type};base64,${picture}` : undefined;
 }
 
 /**
