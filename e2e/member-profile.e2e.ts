@@ -289,6 +289,23 @@ test.describe('picture and e-card', () => {
     });
   }
 
+  for (const [name, path, fault, chip] of [
+    ['a refused card request', 'SubmitRequestCardNew', { kind: 'envelope', statusCode: 512, message: 'Card requests are closed today' }, 'chip-request-card'],
+    ['a refused e-card', 'GetECardDetails', { kind: 'envelope', statusCode: 416, message: 'The card is not available' }, 'chip-ecard'],
+  ] as const) {
+    test(`${name} shows the service's message, opens nothing and keeps the chip`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session } = await openProfile(page, host, 'pensioner', 'en');
+      await host.fault({ path, count: 1, fault, session });
+      await profile(page).getByTestId(chip).click();
+      await expect(page.getByTestId('error-sheet-content')).toHaveText(fault.message);
+      await page.getByTestId('error-sheet-button').click();
+      await expect(page.getByTestId('ecard-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('kit-profile').locator('.sliding-panel')).toHaveCount(0);
+      await expect(profile(page).getByTestId(chip)).toBeVisible();
+    });
+  }
+
   test('the card request ends on the request-submitted panel with the tracking number', async ({ page, request }) => {
     await openProfile(page, new DevHostClient(request), 'pensioner', 'en');
     await profile(page).getByTestId('chip-request-card').click();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { ExpandableController, ExpandableNotifier, ExpandablePanel, Expandable, useExpandableController } from '@/core/ui/expandable/expandable';
+import { ExpandableController, ExpandableNotifier, ExpandablePanel, Expandable, ScrollOnExpand, useExpandableController } from '@/core/ui/expandable/expandable';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import type { DropDownModel } from '@/features/sign-in';
 import type { Children, Wives } from '@/features/member-profile/data/profile-models';
@@ -124,7 +124,10 @@ export function ProfileExpansionTile(props: ProfileExpansionTileProps): ReactNod
       style={{ background: props.colors.themeWhiteColor.css, borderColor: props.colors.boxBorderColor.css, borderRadius: props.util.setWidth(12) }}
     >
       <ExpandableNotifier controller={controller}>
-        <TileInner {...props} />
+        {/* Opening or closing a section keeps it in view. */}
+        <ScrollOnExpand>
+          <TileInner {...props} />
+        </ScrollOnExpand>
       </ExpandableNotifier>
     </section>
   );
