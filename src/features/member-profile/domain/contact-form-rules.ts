@@ -1,3 +1,4 @@
+import { validations } from '@/core/util/validations';
 import { Contact, type Cities, type Emirates } from '@/features/member-profile/data/profile-models';
 
 /**
@@ -99,11 +100,8 @@ export const MAX_MOBILES = 2;
 export const MOBILE_LENGTH = 12;
 export const EMAIL_MAX_LENGTH = 200;
 
-/** An anchored address check: a local part, an "@", and a domain of labels (hyphens allowed) with a top level of 2 or more letters. */
-const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
-
 export function emailCheck(value: string): string {
-  return EMAIL_PATTERN.test(value) ? '' : 'please_enter_valid_email_address';
+  return validations.emailValid(value) ? '' : 'please_enter_valid_email_address';
 }
 
 export function mobileCheck(value: string): string {
