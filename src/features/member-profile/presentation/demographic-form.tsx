@@ -72,7 +72,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
         </h2>
         <ReadOnlyField labelText="label_full_name" value={d.name} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
         <ReadOnlyField labelText="label_gender_with_colon" value={lookupName(props.gender, d.gender)} colors={colors} util={util} arrow />
-        <ReadOnlyField labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+        <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
         <ReadOnlyField labelText="label_martial_status" value={lookupName(props.maritalStatus, d.maritalStatus)} colors={colors} util={util} arrow />
         <div className="profile-form__field" data-testid="qualification-field">
           <CommonAutoFieldText

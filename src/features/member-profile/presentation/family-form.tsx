@@ -46,8 +46,8 @@ function FamilyExpansionTile({ person, expanded, onToggle }: { person: Person; e
       {expanded ? (
         <div className="family-tile__body">
           <ReadOnlyField labelText="label_full_name" value={person.name} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
-          <ReadOnlyField labelText="emirates_id" value={person.emiratesId} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
-          <ReadOnlyField labelText="label_date_of_birth_with_colon" value={displayDate(person.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+          <ReadOnlyField ltr labelText="emirates_id" value={person.emiratesId} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
+          <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(person.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
           {person.martialStatus ? <ReadOnlyField labelText="label_martial_status" value={person.martialStatus} colors={colors} util={util} /> : null}
         </div>
       ) : null}
@@ -101,7 +101,7 @@ export function FamilyInfoForm({ familyInformation, isStepper, getChange, marita
         <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
           {texts.text('label_family_information')}
         </h2>
-        <ReadOnlyField labelText="label_family_book_number" value={familyInformation?.bookNo ?? ''} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
+        <ReadOnlyField ltr labelText="label_family_book_number" value={familyInformation?.bookNo ?? ''} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
         {wives.length > 0 ? <ReadOnlyField testId="wives-count" labelText="label_number_of_wives" value={String(wives.length)} colors={colors} util={util} arrow /> : null}
         {children.length > 0 ? <ReadOnlyField testId="children-count" labelText="label_number_of_children" value={String(children.length)} colors={colors} util={util} arrow /> : null}
         {wives.length > 0 ? <hr className="profile-form__divider" /> : null}

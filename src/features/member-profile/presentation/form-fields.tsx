@@ -5,6 +5,7 @@ import { CommonTextFormField, type CommonTextFormFieldProps } from '@/core/ui/fi
 import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DropdownIconWidget } from '@/core/ui/fields/drop-down';
+import { ltrText } from '@/core/ui/formats/ltr-run';
 
 export function fieldIcon(path: string, util: MyScreenUtil): ReactNode {
   return <AssetImage path={path} width={util.setWidth(18)} height={util.setWidth(18)} />;
@@ -19,6 +20,7 @@ export function ReadOnlyField({
   prefix,
   arrow,
   testId,
+  ltr,
 }: {
   labelText: string;
   value: string;
@@ -27,9 +29,12 @@ export function ReadOnlyField({
   prefix?: ReactNode;
   arrow?: boolean;
   testId?: string;
+  /** Dates and identity numbers keep their left-to-right order inside Arabic. */
+  ltr?: boolean;
 }): ReactNode {
-  const [controller] = useState(() => new TextEditingController(value));
-  if (controller.text !== value) controller.text = value;
+  const shown = ltr && value !== '' ? ltrText(value) : value;
+  const [controller] = useState(() => new TextEditingController(shown));
+  if (controller.text !== shown) controller.text = shown;
   return (
     <div className="profile-form__field" data-testid={testId}>
       <CommonTextFormField
