@@ -40,7 +40,9 @@ async function received(request: APIRequestContext, path: string, member: string
 const profile = (page: Page) => page.getByTestId('profile-screen').locator('visible=true');
 
 test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
+  const host = new DevHostClient(request);
+  await host.clearFaults();
+  await host.device({ permissions: { photos: null, storage: null, camera: null } });
 });
 
 test.describe('profile screen', () => {
@@ -305,6 +307,22 @@ test.describe('picture and e-card', () => {
       await expect(profile(page).getByTestId(chip)).toBeVisible();
     });
   }
+
+  test('a refused storage permission writes no card and leaves both buttons usable', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session } = await openProfile(page, host, 'pensioner', 'en');
+    await host.device({ permissions: { photos: 'denied', storage: 'denied' } });
+    await profile(page).getByTestId('chip-ecard').click();
+    const dialog = page.getByTestId('ecard-dialog');
+    await dialog.getByRole('button', { name: 'Download card' }).click();
+    await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'requestPermission').length).toBeGreaterThan(0);
+    await expect(dialog.getByRole('button', { name: 'Download card' })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: 'Share card' })).toBeEnabled();
+    expect((await host.log(session)).some((e) => e.method === 'open' || e.method === 'share')).toBe(false);
+    await host.device({ permissions: { photos: 'granted', storage: 'granted' } });
+    await dialog.getByRole('button', { name: 'Download card' }).click();
+    await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'open').map((e) => (e.args as { mimeType: string }).mimeType), { timeout: 20_000 }).toEqual(['application/pdf']);
+  });
 
   test('the card request ends on the request-submitted panel with the tracking number', async ({ page, request }) => {
     await openProfile(page, new DevHostClient(request), 'pensioner', 'en');

@@ -18,6 +18,7 @@ import { fontFamilyStacks } from '@/core/ui/style/text-style';
 import { CustomFlushBar, showFlushbar } from '@/core/ui/flushbar/custom-flush-bar';
 import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
+import { PermissionUtil } from '@/core/util/permission-util';
 import type { EcardDataList } from '@/features/member-profile/data/ecard-repo';
 import { ecardKindFor, ecardPdfName, ecardPngName, ecardTitle, ecardValue, type EcardKind } from '@/features/member-profile/domain/ecard-files';
 
@@ -161,6 +162,9 @@ export function EcardScreen({ model, files = new FilesChannel() }: { model: Disp
     setTick((n) => n + 1);
     let written: CardFiles | undefined;
     try {
+      const allowed = await PermissionUtil.getStoragePermission(colors, { translate: (key) => texts.translate(key) }, util, 'label_permission_download_image');
+      // Refused: nothing is written, and the buttons are free again (below).
+      if (!allowed) return;
       written = await writeCardFiles(card.current.firstElementChild as HTMLElement);
       if (which === 'download') {
         await files.open({ name: written.pdf.name, mimeType: 'application/pdf', bytes: written.pdf.bytes });
