@@ -56,7 +56,7 @@ describe('profile section tile', () => {
       { labelKey: 'label_number_of_wives_without_colon', value: '1', wives: [new Wives('Sara')] },
       { labelKey: 'label_number_of_children_without_colon', value: '2', children },
     ];
-    const kit = await show(() => <ProfileExpansionTile testId="tile" title="Family" rows={family} showEditIcon={false} onEdit={() => undefined} maritalStatus={[new DropDownModel(3, 'Divorced')]} colors={VelmoraTheme.colorsFor(false)} util={MyScreenUtil.instance} />);
+    await show(() => <ProfileExpansionTile testId="tile" title="Family" rows={family} showEditIcon={false} onEdit={() => undefined} maritalStatus={[new DropDownModel(3, 'Divorced')]} colors={VelmoraTheme.colorsFor(false)} util={MyScreenUtil.instance} />);
     const tile = screen.getByTestId('tile');
     await act(async () => fireEvent.click(tile.querySelector('.expandable-panel__header')!));
     expect([...tile.querySelectorAll('.profile-family__badge')].map((b) => b.textContent)).toEqual(['1', '1', '2']);
