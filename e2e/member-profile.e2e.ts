@@ -71,6 +71,23 @@ test.describe('profile screen', () => {
     });
   }
 
+  test('opened by name, the system back key leads to the dashboard; the wizard takes the key a page at a time', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session } = await openProfile(page, host, 'active', 'en');
+    await profile(page).getByTestId('chip-edit').click();
+    const wizard = page.getByTestId('update-wizard');
+    await wizard.getByTestId('demographic-submit').click();
+    await expect(wizard.locator('.stepper__title[aria-current="step"]')).toHaveCount(2);
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(wizard.locator('.stepper__title[aria-current="step"]')).toHaveText(['Demographic']);
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.getByTestId('update-wizard')).toHaveCount(0);
+    await expect(profile(page).getByTestId('profile-name')).toBeVisible();
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId('kit-profile').locator('.route[data-route]:not([hidden])').last()).toHaveAttribute('data-route', /[Dd]ashboard/);
+  });
+
   test('a military person in charge sees no edit chip and no edit icon, and no gender, birth date or marital status', async ({ page, request }) => {
     await openProfile(page, new DevHostClient(request), 'person-in-charge', 'en');
     const screen = profile(page);
@@ -322,6 +339,14 @@ test.describe('picture and e-card', () => {
     await host.device({ permissions: { photos: 'granted', storage: 'granted' } });
     await dialog.getByRole('button', { name: 'Download card' }).click();
     await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'open').map((e) => (e.args as { mimeType: string }).mimeType), { timeout: 20_000 }).toEqual(['application/pdf']);
+  });
+
+  test("a beneficiary's card carries the beneficiary's title, not a pensioner's", async ({ page, request }) => {
+    await openProfile(page, new DevHostClient(request), 'beneficiary', 'en');
+    await profile(page).getByTestId('chip-ecard').click();
+    await expect(page.getByRole('dialog', { name: 'Beneficiary card' })).toBeVisible();
+    await expect(page.getByTestId('ecard')).toContainText('بطاقة مستحق');
+    await expect(page.getByTestId('ecard')).not.toContainText('(عسكري)');
   });
 
   test('the card request ends on the request-submitted panel with the tracking number', async ({ page, request }) => {
