@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { PDFDocument } from 'pdf-lib';
 import { seriousViolations } from './axe-findings';
 
 /*
@@ -291,6 +292,15 @@ test.describe('picture and e-card', () => {
       expect(Buffer.from(shared[0]!.dataBase64, 'base64').subarray(1, 4).toString()).toBe('PNG');
       expect(Buffer.from(shared[1]!.dataBase64, 'base64').subarray(0, 4).toString()).toBe('%PDF');
       for (const f of shared) expect(f.name).not.toMatch(/\d{15}/);
+      // The image is the card at three times its size on screen, and the PDF page is exactly the image.
+      const png = Buffer.from(shared[0]!.dataBase64, 'base64');
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      const box = (await card.boundingBox())!;
+      expect(Math.abs(width - box.width * 3)).toBeLessThanOrEqual(3);
+      expect(Math.abs(height - box.height * 3)).toBeLessThanOrEqual(3);
+      const pdf = await PDFDocument.load(Buffer.from(shared[1]!.dataBase64, 'base64'));
+      expect(pdf.getPageCount()).toBe(1);
+      expect(pdf.getPage(0).getSize()).toEqual({ width, height });
       await expect
         .poll(() =>
           page.evaluate(async () => {
