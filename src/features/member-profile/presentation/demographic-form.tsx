@@ -7,7 +7,8 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
 import { sl } from '@/di/service-locator';
 import type { DropDownModel } from '@/features/sign-in';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
@@ -45,6 +46,8 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const [qualificationId, setQualificationId] = useState(d.educationalQualification);
   const [qualificationErrors] = useState(() => new Subject<boolean>());
   const [majorError, setMajorError] = useState<string | undefined>(undefined);
+  const [qualificationFocus] = useState(() => new FocusNode());
+  const [majorFocus] = useState(() => new FocusNode());
   useEffect(() => () => qualificationErrors.complete(), [qualificationErrors]);
 
   const submit = (): void => {
@@ -74,8 +77,10 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
         <ReadOnlyField labelText="label_gender_with_colon" value={lookupName(props.gender, d.gender)} colors={colors} util={util} arrow />
         <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
         <ReadOnlyField labelText="label_martial_status" value={lookupName(props.maritalStatus, d.maritalStatus)} colors={colors} util={util} arrow />
+        <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
         <div className="profile-form__field" data-testid="qualification-field">
           <CommonAutoFieldText
+            focusNode={qualificationFocus}
             colors={colors}
             util={util}
             controller={qualification}
@@ -87,7 +92,10 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
             onNoMatch={() => setQualificationId(0)}
           />
         </div>
+        </EnsureVisibleWhenFocused>
+        <EnsureVisibleWhenFocused focusNode={majorFocus} durationMs={100}>
         <EditableField
+          focusNode={majorFocus}
           testId="major-field"
           colors={colors}
           util={util}
@@ -99,6 +107,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
           errorText={majorError ? texts.text(majorError) : undefined}
           onChanged={() => setMajorError(undefined)}
         />
+        </EnsureVisibleWhenFocused>
       </div>
       <div style={{ height: 10 }} />
       <PrimaryButton
