@@ -157,6 +157,18 @@ describe('profile repository', () => {
     );
   });
 
+  it('update and code answers of any shape are a success or a failure, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.anything(), fc.anything(), async (status, data) => {
+        const { repo } = repoOver(() => envelope({ status, data }));
+        const update = await repo.updateProfile(new UpdateMemberRequestModel(new UDemographicInformation(1, 'x'), undefined, 1));
+        const code = await repo.getOtpForMilitary(new GetOtpForMilitaryRequest('0', '971500000000'));
+        for (const r of [update, code]) expect(isFailure(r) || status === true).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it('e-card and card request answers that cannot be read are failures, not crashes', async () => {
     await fc.assert(
       fc.asyncProperty(fc.anything(), async (data) => {
