@@ -18,6 +18,7 @@ import { addPsFeature } from '@/features/add-ps/add-ps-feature';
 import { closingMemberDashboardFeature } from '@/features/closing-member-dashboard/closing-member-dashboard-feature';
 import { alimonyDashboardFeature } from '@/features/alimony-dashboard/alimony-dashboard-feature';
 import { previousServiceYearsFeature } from '@/features/previous-service-years/previous-service-years-feature';
+import { memberProfileFeature } from '@/features/member-profile/member-profile-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -40,4 +41,5 @@ export const features: readonly Feature[] = [
   closingMemberDashboardFeature,
   alimonyDashboardFeature,
   previousServiceYearsFeature,
+  memberProfileFeature,
 ];

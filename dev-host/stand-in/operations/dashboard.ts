@@ -71,6 +71,8 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
     { id: 1, type: 1, url: '' },
     { id: 2, type: 1, url: '' },
     { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
+    // The profile update: run in the module, except for the closing member, whose update the host opens.
+    kind === 'closing' ? { id: 14, type: 2, url: 'https://services.velmora.test/e-services/profile' } : { id: 14, type: 1, url: '' },
   ];
   if (kind === 'active') {
     // 24 and 26 are the previous-service modify and cancel services of the installments page: the modify

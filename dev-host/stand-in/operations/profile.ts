@@ -76,7 +76,9 @@ function profileData(ctx: OperationContext, m: SampleMember) {
           bookNo: `FB-${String(m.personId).slice(-5)}`,
           wives: genderOf(m) === 1 ? [{ name: bilingual(ctx, 'Sara Haddad', 'سارة حداد'), emiratesId: '784199012345601', dob: stamp(1990, 8, 3, 0, 0), workingStatus: bilingual(ctx, 'Not working', 'لا تعمل') }] : [],
           children: [
-            { name: bilingual(ctx, 'Adam', 'آدم'), relation: bilingual(ctx, 'Son', 'ابن'), emiratesId: '784201512345602', dob: stamp(2015, 1, 20, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالب'), maritalStatus: 1 },
+            // Relation "1" is a son and "2" a daughter.
+            { name: bilingual(ctx, 'Adam', 'آدم'), relation: '1', emiratesId: '784201512345602', dob: stamp(2015, 1, 20, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالب'), maritalStatus: 1 },
+            { name: bilingual(ctx, 'Lina', 'لينا'), relation: '2', emiratesId: '784201812345603', dob: stamp(2018, 6, 9, 0, 0), workingStatus: bilingual(ctx, 'Student', 'طالبة'), maritalStatus: '1' },
           ],
         }
       : undefined,
@@ -153,14 +155,20 @@ function notRegisteredCertificate(ctx: OperationContext): OperationResult {
   };
 }
 
+/** A submission answered with its tracking number inside the message, as the fund's services word it. */
+function submittedWithNumber(ctx: OperationContext, en: string, ar: string): OperationResult {
+  const number = trackingNumber();
+  return { message: bilingual(ctx, `${en} ${number}`, `${ar} ${number}`), data: { trackingNumber: number } };
+}
+
 export const profileAnswers: Record<string, Answer> = {
   GetMemberProfileDetail2: forMember((ctx, m) => ({ data: profileData(ctx, m) })),
-  UpdateMemberProfileDetail2: forMember(() => submitted()),
+  UpdateMemberProfileDetail2: forMember((ctx) => submittedWithNumber(ctx, 'Your profile update has been submitted under the number', 'تم تقديم طلب تحديث بياناتك برقم')),
   // The code itself goes to the member's phone or mailbox, never into the answer.
   MemberProfileOTPSend: forMember(() => ({ message: 'A verification code has been sent', data: { lockTimePeriod: '300', remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 3 } })),
   GetECardDetails: forMember((ctx, m) => ({ data: ecard(ctx, m) })),
   SubmitRequestCard: forMember(() => submitted()),
-  SubmitRequestCardNew: forMember(() => submitted()),
+  SubmitRequestCardNew: forMember((ctx) => submittedWithNumber(ctx, 'Your ID card request has been submitted under the number', 'تم تقديم طلب بطاقة العضوية برقم')),
   GetIBANAndBankNameNew: forMember((_ctx, m) => ({
     data: { bankName: 'Harbour National Bank', encryptedIBAN: encryptedIbanOf(m), isAllowedToResubmit: false, returnMessage: '', transactionId: '' },
   })),

@@ -17,6 +17,7 @@ import { expansionSection } from './expansion-section';
 import { fieldsSection } from './fields-section';
 import { recordsScreensSection } from './records-screens-section';
 import { memberRoutesSection } from './member-routes-section';
+import { memberProfileSection } from './member-profile-section';
 import { imageCatalogueSection } from './image-catalogue-section';
 import { attachmentsSection } from './attachments-section';
 
@@ -40,6 +41,7 @@ export const kitSections: KitSection[] = [
   fieldsSection,
   recordsScreensSection,
   memberRoutesSection,
+  memberProfileSection,
   imageCatalogueSection,
   attachmentsSection,
 ];

@@ -22,6 +22,7 @@ const ROUTES: readonly string[] = [
   ServicePageRoutes.AddPSPage,
   // The alimony dashboard opened again over a session: its stored road.
   RouteNames.alimonyDashboard,
+  RouteNames.profileScreen,
 ];
 
 function RoutesHome(): ReactNode {

@@ -1,0 +1,129 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
+import { sl } from '@/di/service-locator';
+import type { DropDownModel } from '@/features/sign-in';
+import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
+import { ScreenId, UDemographicInformation, UpdateMemberRequestModel, type ContactInformation, type DemographicInformation, type Emirates } from '@/features/member-profile/data/profile-models';
+import { demographicCheck, filterEducationMajor, refreshCityFields } from '@/features/member-profile/domain/demographic-rules';
+import { lookupName } from '@/features/member-profile/domain/profile-rows';
+import { MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
+import { MemberProfileBlocContext } from './profile-blocs';
+import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
+import { EditableField, ReadOnlyField, fieldIcon } from './form-fields';
+import { displayDate } from './profile-format';
+
+export interface DemographicInfoFormProps {
+  demographicInformation: DemographicInformation;
+  contactInformation?: ContactInformation;
+  emirates?: readonly Emirates[];
+  gender?: readonly DropDownModel[];
+  maritalStatus?: readonly DropDownModel[];
+  qualificationTypes?: readonly DropDownModel[];
+  isStepper: boolean;
+  getChange?: (step: number) => void;
+}
+
+const majorFilter = [new CharacterFilterFormatter((ch) => filterEducationMajor(ch) === ch)];
+
+export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode {
+  const screen = useBaseBlocWidget('_DemographicInfoFormState');
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util } = screen;
+  const bloc = useBloc(MemberProfileBlocContext);
+  useMemberUpdateSuccess(bloc, screen);
+  const d = props.demographicInformation;
+  const [qualification] = useState(() => new TextEditingController(lookupName(props.qualificationTypes, d.educationalQualification)));
+  const [major] = useState(() => new TextEditingController(d.educationMajor));
+  const [qualificationId, setQualificationId] = useState(d.educationalQualification);
+  const [qualificationErrors] = useState(() => new Subject<boolean>());
+  const [majorError, setMajorError] = useState<string | undefined>(undefined);
+  const [qualificationFocus] = useState(() => new FocusNode());
+  const [majorFocus] = useState(() => new FocusNode());
+  useEffect(() => () => qualificationErrors.complete(), [qualificationErrors]);
+
+  const submit = (): void => {
+    const check = demographicCheck(major.text, qualificationId);
+    setMajorError(check.majorError);
+    if (check.qualificationError) qualificationErrors.next(true);
+    if (!check.ok) return;
+    screen.removeFocus();
+    if (props.isStepper) {
+      d.educationMajor = major.text;
+      d.educationalQualification = qualificationId;
+      props.getChange?.(1);
+      return;
+    }
+    refreshCityFields(props.contactInformation, props.emirates);
+    const request = new UpdateMemberRequestModel(new UDemographicInformation(qualificationId, major.text), props.contactInformation, ScreenId.demographic);
+    bloc.add(new UpdateMemberProfile(request, 'demographic_info'));
+  };
+
+  return (
+    <div className="profile-form" data-testid="demographic-form">
+      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
+        <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
+          {texts.text('label_demographic_information_title')}
+        </h2>
+        <ReadOnlyField labelText="label_full_name" value={d.name} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
+        <ReadOnlyField labelText="label_gender_with_colon" value={lookupName(props.gender, d.gender)} colors={colors} util={util} arrow />
+        <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+        <ReadOnlyField labelText="label_martial_status" value={lookupName(props.maritalStatus, d.maritalStatus)} colors={colors} util={util} arrow />
+        <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
+        <div className="profile-form__field" data-testid="qualification-field">
+          <CommonAutoFieldText
+            focusNode={qualificationFocus}
+            colors={colors}
+            util={util}
+            controller={qualification}
+            items={props.qualificationTypes ?? []}
+            labelText="label_education_qualification"
+            errorText={texts.text('label_please_select_education_qualification')}
+            boolErrorStream={qualificationErrors}
+            onSelected={(item) => setQualificationId(item.id ?? 0)}
+            onNoMatch={() => setQualificationId(0)}
+          />
+        </div>
+        </EnsureVisibleWhenFocused>
+        <EnsureVisibleWhenFocused focusNode={majorFocus} durationMs={100}>
+        <EditableField
+          focusNode={majorFocus}
+          testId="major-field"
+          colors={colors}
+          util={util}
+          controller={major}
+          labelText="label_education_major"
+          prefixImageIcon={fieldIcon(ImagePathConstants.EDUCATION_MAJOR_ICON, util)}
+          inputFormatter={majorFilter}
+          textInputType="text"
+          errorText={majorError ? texts.text(majorError) : undefined}
+          onChanged={() => setMajorError(undefined)}
+        />
+        </EnsureVisibleWhenFocused>
+      </div>
+      <div style={{ height: 10 }} />
+      <PrimaryButton
+        colors={colors}
+        screenUtil={util}
+        buttonColor={colors.orangePrimaryButtonColor}
+        label={texts.text(props.isStepper ? 'label_next' : 'label_update_now')}
+        onPressed={submit}
+        testId="demographic-submit"
+      />
+    </div>
+  );
+}
+
+/** The demographic form as its own page, with its own loading dialog and profile component. */
+export function DemographicInfoFormPage(props: DemographicInfoFormProps): ReactNode {
+  const slots = [blocSlot({ context: MemberProfileBlocContext, create: (auth) => new MemberProfileBloc(auth, sl.get(IMemberProfileToken), sl.get(PrefHelper)) })];
+  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><DemographicInfoForm {...props} /></MultiBlocProvider>} />;
+}

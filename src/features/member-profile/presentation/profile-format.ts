@@ -1,0 +1,27 @@
+import { DateUtils } from '@/core/ui/formats/date-utils';
+import { AccessibilityDateUtils } from '@/core/util/date-util';
+
+/** "dd MMM yyyy"; a text the service did not send as a date is shown as it came. */
+export function displayDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return DateUtils.displayDateFormat(text);
+  } catch {
+    return text;
+  }
+}
+
+/** "d MMMM yyyy" for screen readers; an unreadable text is read as it came. */
+export function spokenDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return AccessibilityDateUtils.displayDateFormatAccessibility(text) || text;
+  } catch {
+    return text;
+  }
+}
+
+/** Each character on its own, so a number is read digit by digit. */
+export function spokenCharacters(value: string): string {
+  return [...value].join(' ');
+}

@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
+import { EcardBlocContext, MemberProfileBlocContext, RequestIdCardBlocContext } from './profile-blocs';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { getSurveyPanel } from '@/core/base/survey-panel';
+import { useBlocState } from '@/core/blocs/bloc';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { Routes } from '@/core/navigation/routes';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { checkServiceAddress } from '@/core/ui/service-box/service-address';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { sl } from '@/di/service-locator';
+import { EditProfilePicture } from '@/core/ui/attachment/edit-profile-picture';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { deleteFile, readFile } from '@/core/util/opfs-files';
+import { HostChannel } from '@/platform/host-channel';
+import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
+import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
+import { IRequestIdCardToken } from '@/features/member-profile/data/request-id-card-repo';
+import type { ProfileData } from '@/features/member-profile/data/profile-models';
+import { contactRows, demographicRows, eCardChipKeyFor, eCardTitleKeyFor, familyRows, profileUpdateEntries, type InfoModel } from '@/features/member-profile/domain/profile-rows';
+import { GetNationalIdEvent, GetNationalIdState, LoadMemberProfile, LoadedMemberProfileState, MemberProfileBloc } from './member-profile-bloc';
+import { EcardBloc, ECardEvent, LoadedEcardData } from './ecard-bloc';
+import { RequestIdCardBloc, SubmitRequestIdCardTwo, SuccessRequestIdCardState } from './request-id-card-bloc';
+import { ProfileExpansionTile } from './profile-expansion-tile';
+import { openEcardDialog } from './ecard-page';
+import { openSingleSection, openUpdateWizard } from './update-pages';
+import { pictureSource } from './profile-picture-source';
+import './profile.css';
+
+
+export interface ProfilePageProps {
+  profileData?: ProfileData;
+}
+
+interface Sections {
+  profile: ProfileData;
+  demographic: InfoModel[];
+  family: InfoModel[];
+  contact: InfoModel[];
+}
+
+function buildSections(profile: ProfileData, isMilitaryPIC: boolean): Sections {
+  return {
+    profile,
+    demographic: demographicRows(profile.demographicInformation, profile, isMilitaryPIC),
+    family: familyRows(profile.familyInformation),
+    contact: contactRows(profile.contactInformation, profile.emirates),
+  };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The member's picture. A new one is cropped by the member and kept in the member's row on this device,
+ * where the dashboard header reads it; the fund's services have no operation to receive it.
+ */
+function ProfilePicture({ screen, initial }: { screen: BaseBlocWidgetScreen; initial: { pic: string; isDefault: boolean } }): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util, navigator, widget } = screen;
+  const [pic, setPic] = useState(initial.isDefault ? '' : initial.pic);
+  const change = async (): Promise<void> => {
+    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(navigator, util, colors);
+    if (!file) return;
+    try {
+      const encoded = toBase64(await readFile(file.path));
+      await sl.get(IMemberProfileToken).updateProfilePicIntoDB(encoded, false);
+      setPic(encoded);
+    } catch {
+      void widget.showError('label_file_could_not_be_attached');
+    } finally {
+      await deleteFile(file.path).catch(() => undefined);
+    }
+  };
+  const src = pictureSource(pic);
+  const size = util.setWidth(72);
+  return (
+    <button type="button" className="profile__picture" data-testid="profile-picture" aria-label={texts.text('label_choose_method_profile')} onClick={() => void change()} style={{ width: size, height: size, borderColor: colors.primaryColor.css }}>
+      {src ? <img src={src} alt="" data-testid="profile-picture-image" /> : <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={size - 8} height={size - 8} />}
+    </button>
+  );
+}
+
+function Chip({ label, onTap, screen, testId }: { label: string; onTap: () => void; screen: BaseBlocWidgetScreen; testId: string }): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  return (
+    <button
+      type="button"
+      className="profile-chip"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ borderColor: colors.primaryColor.css, color: colors.themeBlackColor.css, fontSize: util.setSp(12), paddingInline: util.setWidth(12) }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The member's profile: name, identifier, actions and the three sections. */
+export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
+  const screen = useBaseBlocWidget('_ProfileScreenState');
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util, widget, navigator } = screen;
+  const profileBloc = useBloc(MemberProfileBlocContext);
+  const ecardBloc = useBloc(EcardBlocContext);
+  const idCardBloc = useBloc(RequestIdCardBlocContext);
+  const profileState = useBlocState(profileBloc);
+  const ecardState = useBlocState(ecardBloc);
+  const idCardState = useBlocState(idCardBloc);
+  const [nationalId, setNationalId] = useState('');
+  const [sections, setSections] = useState<Sections | undefined>(undefined);
+  const memberType = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
+  const eCardChipKey = eCardChipKeyFor(memberType);
+  const militaryPensioner = screen.isMilitaryPensioner();
+  const militaryPIC = screen.isMilitaryPIC();
+
+  useEffect(() => {
+    screen.darkStatusBarTheme();
+    profileBloc.add(new GetNationalIdEvent());
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handled = useRef(new Set<unknown>());
+  const once = (state: unknown): boolean => {
+    if (handled.current.has(state)) return false;
+    handled.current.add(state);
+    return true;
+  };
+
+  useEffect(() => {
+    if (!once(profileState)) return;
+    if (profileState instanceof GetNationalIdState) {
+      setNationalId(profileState.nationalId);
+      if (profileData) setSections((s) => s ?? buildSections(profileData, militaryPIC));
+      else profileBloc.add(new LoadMemberProfile());
+    } else if (profileState instanceof LoadedMemberProfileState) {
+      widget.hideDialog();
+      // The rows are built once per screen; a later answer changes nothing.
+      setSections((s) => s ?? buildSections(profileState.profileData, militaryPIC));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profileState]);
+
+  useEffect(() => {
+    if (!once(idCardState) || !(idCardState instanceof SuccessRequestIdCardState)) return;
+    void widget.successDialog(getSurveyPanel(screen, idCardState.message, idCardState.reply.trackingNumber), { enableDrag: false, onPop: () => false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idCardState]);
+
+  useEffect(() => {
+    if (!once(ecardState) || !(ecardState instanceof LoadedEcardData)) return;
+    widget.hideDialog();
+    const data = ecardState.data;
+    void (async () => {
+      const id = (await sl.get(PrefHelper).getNationalId()) ?? '';
+      openEcardDialog(navigator, { nameEn: data.userNameEn ?? '', nameAr: data.userNameAr ?? '', data, nationalId: id, titleKey: eCardTitleKeyFor(memberType) });
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ecardState]);
+
+  const openUpdate = (kind: 'wizard' | 'demographic' | 'contact'): void => {
+    if (!sections) return;
+    for (const entry of profileUpdateEntries(sl.get(PrefHelper).getUserServiceData())) {
+      if (entry.type === 1) {
+        const p = sections.profile;
+        if (kind === 'wizard') void openUpdateWizard(navigator, p);
+        else void openSingleSection(navigator, p, kind === 'demographic' ? 1 : 3);
+      } else {
+        const url = checkServiceAddress(entry.url ?? '');
+        // Only a checked https: address goes to the host.
+        if (url === undefined) void widget.showError('label_service_address_refused');
+        else new HostChannel().navigateToService(url);
+      }
+    }
+  };
+
+  const leave = (): void => Routes.goBack({ result: sections?.profile.demographicInformation, route: '_ProfileScreenState', navigator });
+  const profile = sections?.profile;
+
+  return (
+    <div className="profile" data-testid="profile-screen" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="label_profile" onBackPress={leave} />
+      {profile && sections ? (
+        <div className="profile__scroll">
+          <header className="profile__header" style={{ background: colors.greyBgWithGreyColor.css }}>
+            <ProfilePicture screen={screen} initial={{ pic: profile.demographicInformation?.profilePic ?? '', isDefault: profile.demographicInformation?.isDefaultProfilePicture ?? true }} />
+            <h1 className="profile__name" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }} data-testid="profile-name">
+              {profile.demographicInformation?.name ?? ''}
+            </h1>
+            <p className="profile__id" style={{ color: colors.greyLabelTextColor.css }} data-testid="profile-national-id">
+              <LtrRun>{nationalId}</LtrRun>
+            </p>
+            <div className="profile__chips">
+              {militaryPensioner ? <span className="profile__chip-gap" /> : <Chip screen={screen} testId="chip-edit" label={texts.text('label_edit')} onTap={() => openUpdate('wizard')} />}
+              {profile.showRequestCard === true ? (
+                <Chip screen={screen} testId="chip-request-card" label={texts.text('label_request_id_card')} onTap={() => idCardBloc.add(new SubmitRequestIdCardTwo(texts.text('label_request_card_title')))} />
+              ) : null}
+              {profile.showEcard === true && eCardChipKey !== '' ? <Chip screen={screen} testId="chip-ecard" label={texts.text(eCardChipKey)} onTap={() => ecardBloc.add(new ECardEvent())} /> : null}
+            </div>
+          </header>
+          <div className="profile__sections">
+            <ProfileExpansionTile
+              testId="section-demographic"
+              title={texts.text('label_demographic_information_title')}
+              rows={sections.demographic}
+              showEditIcon={!militaryPensioner}
+              onEdit={() => openUpdate('demographic')}
+              colors={colors}
+              util={util}
+            />
+            {profile.showFamilyInformation === true ? (
+              <ProfileExpansionTile
+                testId="section-family"
+                title={texts.text('label_family_information')}
+                rows={sections.family}
+                showEditIcon={false}
+                onEdit={() => undefined}
+                maritalStatus={profile.maritalStatus}
+                colors={colors}
+                util={util}
+              />
+            ) : null}
+            <ProfileExpansionTile
+              testId="section-contact"
+              title={texts.text('label_contact_information')}
+              rows={sections.contact}
+              showEditIcon={!militaryPIC}
+              onEdit={() => openUpdate('contact')}
+              colors={colors}
+              util={util}
+            />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The profile page and its components, each made on first use with the page's `AuthenticationBloc`. */
+export function ProfilePage({ profileData }: ProfilePageProps): ReactNode {
+  const slots = [
+    blocSlot({ context: MemberProfileBlocContext, create: (auth) => new MemberProfileBloc(auth, sl.get(IMemberProfileToken), sl.get(PrefHelper)) }),
+    blocSlot({ context: EcardBlocContext, create: (auth) => new EcardBloc(auth, sl.get(IEcardRepoToken)) }),
+    blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth, sl.get(IRequestIdCardToken)) }),
+  ];
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <MultiBlocProvider slots={slots}>
+          <ProfileScreen profileData={profileData} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
+}
