@@ -35,3 +35,6 @@ export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContex
 export { CardBlocContext, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
 export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
+export { ChangeMemberTypeScreen } from './presentation/change-member-type';
+export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
+export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';

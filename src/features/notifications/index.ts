@@ -11,3 +11,4 @@ export {
   UpdateNotificationRequestModel,
   UpdateNotificationResponse,
 } from './data/notification-models';
+export { openNotificationCentre } from './open-notification-centre';

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { useBaseScreen } from '@/core/base/base-screen';
+import { CrossGlyph } from '@/core/base/back-icon';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { MemberTypes } from '@/core/models/member-types';
+import { Routes } from '@/core/navigation/routes';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { memberTypeChange, readMembershipRows, storeMemberTypeChange } from '../domain/member-type-change';
+
+/**
+ * The switch between the memberships of the session, as a sheet over a dashboard or as a page of the
+ * account settings. It calls no service: the chosen membership leads the stored lists and the dashboard of
+ * its type opens afresh, alone on the stack. Closing it changes nothing.
+ */
+export function ChangeMemberTypeScreen({ onClose }: { onClose?: () => void }): ReactNode {
+  const screen = useBaseScreen('ChangeMemberTypeScreenState');
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util } = screen;
+  const [rows] = useState(readMembershipRows);
+  const [chosen, setChosen] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const english = isEnglish();
+
+  const done = async (): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const change = memberTypeChange(rows, chosen, Prefs.getString(PrefKeys.KEY_ALL_MEMBER_TYPE, ''));
+      await storeMemberTypeChange(change, () => screen.cleanCacheStore());
+      await screen.goToDashboard();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="change-member-type" data-testid="change-member-type" style={{ background: colors.themeWhiteColor.css, padding: util.setWidth(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          className="change-member-type__close"
+          aria-label={texts.text('label_close')}
+          data-testid="change-member-close"
+          style={{ inlineSize: 32, blockSize: 32, border: 0, background: 'none', color: colors.themeBlackColor.css, cursor: 'pointer', padding: 6 }}
+          onClick={() => (onClose ? onClose() : Routes.goBack({ route: 'ChangeMemberTypeScreen' }))}
+        >
+          <CrossGlyph />
+        </button>
+      </div>
+      <h2 style={{ margin: `0 0 ${util.setHeight(12)}px` }}>{VelmoraTextStyle.text85Bold(texts.text('label_change_member_type'), util, colors.themeBlackColor)}</h2>
+      <div role="radiogroup" aria-label={texts.text('label_change_member_type')}>
+        {rows.map((row, i) => {
+          const name = row.member && String(row.member.memberType) === MemberTypes.MILITARY_PERSON_OF_CHARGE_MEMBER.code ? (english ? row.member.nameEn : row.member.nameAr) : '';
+          const typeName = texts.text(MemberTypes.getMemberTypeName(row.code));
+          return (
+            <div key={`${row.code}-${i}`} data-testid={`member-type-row-${i}`}>
+              <CustomRadioListTile
+                screenUtil={util}
+                colors={colors}
+                value={i}
+                groupValue={chosen}
+                title={name ? `${typeName}. ${name}` : typeName}
+                hasCustomTitle
+                onChanged={setChosen}
+                customTitle={
+                  <span style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'flex-start' }}>
+                    {VelmoraTextStyle.text70Bold(typeName, util, colors.themeBlackColor)}
+                    {name ? VelmoraTextStyle.text70Regular(name, util, colors.themeBlackColor, { maxLines: 1 }) : null}
+                  </span>
+                }
+              />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ marginBlockStart: util.setHeight(16) }}>
+        <PrimaryButton
+          colors={colors}
+          buttonColor={colors.orangePrimaryButtonColor}
+          textColor={colors.themeWhiteColor}
+          onPressed={() => void done()}
+          screenUtil={util}
+          label={texts.text('label_done')}
+          testId="change-member-done"
+        />
+      </div>
+    </div>
+  );
+}
