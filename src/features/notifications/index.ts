@@ -11,4 +11,3 @@ export {
   UpdateNotificationRequestModel,
   UpdateNotificationResponse,
 } from './data/notification-models';
-export { openNotificationCentre } from './open-notification-centre';

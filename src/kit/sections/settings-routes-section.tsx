@@ -9,7 +9,10 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { KitSection } from '@/kit/kit-section';
 import { KitRouteFrame } from '@/kit/kit-route-frame';
 import { SettingsTabPage } from '@/features/settings';
-import { openNotificationCentre } from '@/features/notifications';
+import { BasePage } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { NotificationIconWidgetPage } from '@/core/ui/notification-icon/notification-icon-widget';
 import '@/core/ui/style/app-root.css';
 
 /**
@@ -19,6 +22,7 @@ import '@/core/ui/style/app-root.css';
 const ROUTES: readonly string[] = [RouteNames.accountSetting, RouteNames.themeSettingScreen, RouteNames.notificationsSettingScreen, RouteNames.personalizedDashboard];
 
 function SettingsRoutesHome(): ReactNode {
+  const screen = useBaseBlocWidget('SettingsRoutesHome');
   const memberType = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '');
   const button = (label: string, onClick: () => void) => (
     <button key={label} type="button" onClick={onClick} style={{ display: 'block', margin: '8px 0', padding: '8px 12px' }}>
@@ -29,13 +33,15 @@ function SettingsRoutesHome(): ReactNode {
     <div style={{ padding: 16, color: 'var(--c-themeBlackColor)' }}>
       <p data-testid="settings-routes-member">{memberType === '' ? 'No member session on this origin: start the module as a sample member first.' : `Member type ${memberType}`}</p>
       {button('Open the settings tab', () => void Routes.navigatePush(createElement(SettingsTabPage, {})))}
-      {button('Open the notification centre', () => void openNotificationCentre())}
+      <div data-testid="kit-bell" style={{ display: 'inline-block', background: screen.colors.appBarGreenColor.css, padding: 8, borderRadius: 8 }}>
+        <NotificationIconWidgetPage screenUtil={screen.screenUtil} iconPath={ImagePathConstants.NOTIFICATION_ICON_WHITE} colors={screen.colors} authenticationBloc={screen.authenticationBloc} />
+      </div>
       {ROUTES.map((name) => button(`Open ${name}`, () => void Routes.navigateTo(name)))}
     </div>
   );
 }
 
-const home = (): ReactNode => <SettingsRoutesHome />;
+const home = (): ReactNode => <BasePage getChildBlocWidget={() => <SettingsRoutesHome />} />;
 
 function SettingsRoutesSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
   const [open, setOpen] = useState(false);

@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { skip } from 'rxjs';
-import { ApiErrorState, AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { Routes } from '@/core/navigation/routes';
+import { ApiErrorState, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { NotificationCentre } from '@/core/ui/notification-icon/notification-bell-state';
 import { GotoNotificationsScreenState, LoadNotificationsFirstTimeEvent, type NotificationBloc } from './notification-bloc';
 
@@ -37,16 +36,5 @@ export class NotificationCentreImpl implements NotificationCentre {
       for (const s of subs) s.unsubscribe();
       bloc.close();
     }
-  }
-}
-
-/** Opens the centre outside an app bar (a page of its own shows the loading dialog and errors). */
-export async function openNotificationCentreWith(centre: NotificationCentre): Promise<void> {
-  const auth = new AuthenticationBloc();
-  try {
-    const page = await centre.loadFirstTime(auth);
-    if (page) void Routes.navigatePush(page);
-  } finally {
-    auth.close();
   }
 }

@@ -103,7 +103,7 @@ export function NotificationListItemWidget(props: NotificationListItemProps): Re
         <span className="notification-item__texts" aria-hidden="true">
           <span className="notification-item__title" style={{ color: textColor }}>{title}</span>
           <span className="notification-item__description" style={{ color: textColor }}>{descriptionOf(model)}</span>
-          <span className="notification-item__time" style={{ color: colors.notificationListHeader.css }}>
+          <span className="notification-item__time" style={{ color: textColor }}>
             <LtrRun>{time}</LtrRun>
           </span>
         </span>
