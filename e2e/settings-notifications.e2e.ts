@@ -148,3 +148,167 @@ test.describe('the notification centre', () => {
     });
   }
 });
+
+const MULTI_ID = '784197512345670';
+
+test.describe('the settings', () => {
+  test.afterEach(async ({ request }) => {
+    const host = new DevHostClient(request);
+    await host.clearFaults();
+    await host.device({ permissions: { notification: null } });
+  });
+
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`${lang} ${theme}: the more list, account settings, biometrics, channels and theme`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame } = await startAs(page, host, 'multi', lang, theme);
+      await open(frame, 'Open the settings tab');
+      const more = frame.getByTestId('settings-more');
+      await expect(more).toBeVisible();
+      await expect(more.getByTestId('setting-right-icon')).toHaveCount(8);
+      await shot(frame, `${lang}-${theme}-more`);
+      expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+
+      await host.clearRequests();
+      await more.getByTestId('setting-account').click();
+      const account = frame.getByTestId('account-settings');
+      await expect(account).toBeVisible();
+      await expect(account.getByTestId('setting-change-member')).toBeVisible();
+      await shot(frame, `${lang}-${theme}-account`);
+      expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+
+      // Biometrics: the switch follows what the service accepted.
+      const biometric = account.getByTestId('biometric-switch');
+      const before = (await biometric.getAttribute('aria-checked')) === 'true';
+      await biometric.click();
+      await expect.poll(async () => (await requestsTo(host, 'updateBiometricOptions')).at(-1)).toMatchObject({ isTouchIdEnabled: !before, isFaceIdEnabled: false });
+      await expect(biometric).toHaveAttribute('aria-checked', String(!before));
+
+      // Notification channels: the whole model with the plain identifier after each change.
+      await account.getByTestId('setting-notifications').click();
+      const channels = frame.getByTestId('notification-settings');
+      await expect(channels).toBeVisible();
+      const sw = (id: string) => channels.getByTestId(id).getByRole('switch');
+      await shot(frame, `${lang}-${theme}-channels`);
+      expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+      const email = (await sw('notify-email').getAttribute('aria-checked')) === 'true';
+      await sw('notify-email').click();
+      await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationSetting')).at(-1)).toMatchObject({ nationalId: MULTI_ID, email: !email });
+      await expect(sw('notify-email')).toHaveAttribute('aria-checked', String(!email));
+      await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+      await expect(account).toBeVisible();
+
+      // Theme: one choice of three.
+      await account.getByTestId('setting-theme').click();
+      const themes = frame.getByTestId('theme-settings');
+      await expect(themes).toBeVisible();
+      const dark = themes.getByTestId('theme-dark').getByRole('switch');
+      const light = themes.getByTestId('theme-light').getByRole('switch');
+      await expect(dark).toHaveAttribute('aria-checked', String(theme === 'dark'));
+      await (theme === 'dark' ? light : dark).click();
+      await expect(dark).toHaveAttribute('aria-checked', String(theme !== 'dark'));
+      await expect(light).toHaveAttribute('aria-checked', String(theme === 'dark'));
+      await shot(frame, `${lang}-${theme}-theme`);
+      expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+    });
+  }
+
+  test('turning push on asks the system; a refusal shows the notice, puts the switch back and sends nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startAs(page, host, 'active', 'en');
+    await open(frame, `Open notificationsSettingScreen`);
+    const channels = frame.getByTestId('notification-settings');
+    await expect(channels).toBeVisible({ timeout: 15_000 });
+    const push = channels.getByTestId('notify-push').getByRole('switch');
+    if ((await push.getAttribute('aria-checked')) === 'true') {
+      await push.click();
+      await expect(push).toHaveAttribute('aria-checked', 'false');
+    }
+    await host.device({ permissions: { notification: 'denied' } });
+    await host.clearRequests();
+    await push.click();
+    await expect(frame.page().getByText('Permission required').first()).toBeVisible();
+    await frame.page().getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(push).toHaveAttribute('aria-checked', 'false');
+    expect(await requestsTo(host, 'UpdateNotificationSetting')).toEqual([]);
+  });
+
+  test('the membership switch puts the chosen membership first and opens its dashboard', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startAs(page, host, 'multi', 'en');
+    await open(frame, 'Open account setting');
+    await frame.getByTestId('setting-change-member').click();
+    const sheet = frame.getByTestId('change-member-type');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByRole('radio')).toHaveCount(3);
+    await shot(frame, 'en-change-member');
+    expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+    const first = (await sheet.getByRole('radio').nth(0).textContent()) ?? '';
+    const second = (await sheet.getByRole('radio').nth(1).textContent()) ?? '';
+    expect(second).not.toEqual(first);
+    const kinds: [RegExp, string][] = [[/Active/, 'active'], [/Pensioner/, 'pensioner'], [/Beneficiary/, 'beneficiary']];
+    const expected = kinds.find(([re]) => re.test(second))?.[1];
+    await sheet.getByRole('radio').nth(1).click();
+    await expect(sheet.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByTestId('change-member-done').click();
+    // The chosen membership's dashboard opens alone on the stack.
+    await expect(frame.getByTestId('dashboard-frame')).toHaveAttribute('data-dashboard', expected!, { timeout: 15_000 });
+    await expect(frame.locator('.route')).toHaveCount(1);
+  });
+
+  test('logout ends the session on the device and tells the service, with the identifier encrypted', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startAs(page, host, 'active', 'en');
+    await open(frame, 'Open the settings tab');
+    await host.clearRequests();
+    await frame.getByTestId('setting-logout').click();
+    await frame.page().getByRole('button', { name: 'No', exact: true }).click();
+    await expect(frame.getByTestId('settings-more')).toBeVisible();
+    expect(await requestsTo(host, 'Logout')).toEqual([]);
+    await frame.getByTestId('setting-logout').click();
+    await frame.page().getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page', { timeout: 15_000 });
+    const [logout] = await requestsTo(host, 'Logout');
+    expect(logout).toBeDefined();
+    const keys = Object.keys(logout!);
+    expect(keys.indexOf('deviceToken')).toBeLessThan(keys.indexOf('nationalId'));
+    expect(logout!['nationalId']).not.toEqual(ACTIVE_ID);
+    expect(String(logout!['nationalId']).length).toBeGreaterThan(0);
+  });
+
+  for (const [name, path, fault] of [
+    ['an HTTP error on the account settings', 'GetProfileSettings', { kind: 'http', status: 500 }],
+    ['a malformed notification settings answer', 'FetchNotificationSetting', { kind: 'malformed', body: '{"status": true, "data": {"push": "yes"}}' }],
+    ['a refused save of the channels', 'UpdateNotificationSetting', { kind: 'envelope', statusCode: 302, message: 'Your settings could not be saved' }],
+  ] as const) {
+    test(`${name} shows the error sheet and opens nothing further`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame, session } = await startAs(page, host, 'pensioner', 'en');
+      await host.fault({ path, count: 1, fault, session });
+      await open(frame, 'Open the settings tab');
+      const more = frame.getByTestId('settings-more');
+      await more.getByTestId('setting-account').click();
+      if (path === 'GetProfileSettings') {
+        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+        await expect(frame.getByTestId('account-settings')).toHaveCount(0);
+        return;
+      }
+      const account = frame.getByTestId('account-settings');
+      await account.getByTestId('setting-notifications').click();
+      if (path === 'FetchNotificationSetting') {
+        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+        await expect(frame.getByTestId('notification-settings')).toHaveCount(0);
+        return;
+      }
+      const channels = frame.getByTestId('notification-settings');
+      await channels.getByTestId('notify-sms').getByRole('switch').click();
+      await expect(frame.page().getByTestId('error-sheet-content')).toContainText('Your settings could not be saved', { timeout: 15_000 });
+      await frame.page().getByTestId('error-sheet-button').click();
+      await expect(channels).toHaveCount(0);
+      await expect(account).toBeVisible();
+    });
+  }
+});
