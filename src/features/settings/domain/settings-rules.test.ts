@@ -10,6 +10,7 @@ import { NotificationSettingsModel } from '../data/settings-models';
 import { canSave, cardNumber, dropCard, idsOf, initGrids, isCardsOrderChanged, shownCards, type Grids } from './personalized-cards';
 import { moveChannel, type ChannelDeps } from './notification-channels';
 import { logoutSequence } from './logout';
+import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
 
 const P = 'card.png';
 const view = (g: Grids) => [g.active.map((c) => c.id ?? '+'), g.archive.map((c) => c.id ?? '+')];
@@ -127,7 +128,7 @@ describe('logout', () => {
 
   it('tells the service with the push token and the identifier, then ends the session on the device', async () => {
     const order: string[] = [];
-    const logout = vi.fn(async () => {
+    const logout = vi.fn(async (_request: LogOutRequestModel) => {
       order.push('service');
       return new Success(null);
     });
