@@ -312,3 +312,55 @@ test.describe('the settings', () => {
     });
   }
 });
+
+test.describe('the personalised dashboard', () => {
+  test('a card dragged to the archive is saved with both lists, archive first', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startAs(page, host, 'beneficiary', 'en');
+    await open(frame, 'Open account setting');
+    await frame.getByTestId('setting-personalized').click();
+    const editor = frame.getByTestId('personalized-dashboard');
+    await expect(editor).toBeVisible({ timeout: 15_000 });
+    await shot(frame, 'en-personalized');
+    expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+    const activeBefore = await editor.locator('[data-testid^="pd-Active-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));
+    const card = editor.getByTestId('pd-Active-0').locator('.pd-cell__handle');
+    const target = editor.locator('[data-testid^="pd-Archive-"]').last();
+    const from = (await card.boundingBox())!;
+    const to = (await target.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    // The long press of half a second picks the card up.
+    await page.waitForTimeout(650);
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+    await page.mouse.up();
+    const moved = activeBefore[0];
+    await expect(editor.locator(`[data-testid^="pd-Archive-"][data-card="${moved}"]`)).toHaveCount(1);
+    await host.clearRequests();
+    await editor.getByTestId('pd-save').click();
+    await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length).toBe(1);
+    const [body] = await requestsTo(host, 'SavePersonalisedDashboardDetails');
+    const keys = Object.keys(body!);
+    expect(keys.indexOf('archiveCards')).toBeLessThan(keys.indexOf('activeCards'));
+    expect(body!['archiveCards']).toContain(Number(moved));
+    expect(body!['activeCards']).not.toContain(Number(moved));
+    await expect(editor).toHaveCount(0);
+  });
+});
+
+test.describe('the language switch', () => {
+  test('moving it to Arabic tells the service and redraws the settings in Arabic', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startAs(page, host, 'active', 'en');
+    await open(frame, 'Open account setting');
+    const account = frame.getByTestId('account-settings');
+    await expect(account).toContainText('Account settings', { timeout: 15_000 });
+    const sw = account.getByTestId('language-switch');
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    await host.clearRequests();
+    await sw.click();
+    await expect.poll(async () => (await requestsTo(host, 'UpdateDeviceLanguage')).at(-1)).toMatchObject({ lang: 'ar' });
+    await expect(account).toContainText('إعدادات الحساب', { timeout: 15_000 });
+    await expect(account.getByTestId('language-switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});
