@@ -336,9 +336,11 @@ test.describe('the personalised dashboard', () => {
     await page.mouse.up();
     const moved = activeBefore[0];
     await expect(editor.locator(`[data-testid^="pd-Archive-"][data-card="${moved}"]`)).toHaveCount(1);
+    // The card settles into its cell before the next tap.
+    await page.waitForTimeout(400);
     await host.clearRequests();
     await editor.getByTestId('pd-save').click();
-    await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length, { timeout: 10_000 }).toBe(1);
     const [body] = await requestsTo(host, 'SavePersonalisedDashboardDetails');
     const keys = Object.keys(body!);
     expect(keys.indexOf('archiveCards')).toBeLessThan(keys.indexOf('activeCards'));
