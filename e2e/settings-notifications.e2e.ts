@@ -366,3 +366,46 @@ test.describe('the language switch', () => {
     await expect(account.getByTestId('language-switch')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+test.describe('accessibility in the other languages and themes', () => {
+  for (const [lang, theme] of [
+    ['en', 'dark'],
+    ['ar', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`${lang} ${theme}: every screen and sheet`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame } = await startAs(page, host, 'beneficiary', lang, theme);
+      const axe = async (what: string) => expect(await seriousViolations(page, '[data-testid="settings-routes"]'), what).toEqual([]);
+      await frame.getByTestId('kit-bell').getByRole('button').click();
+      const centre = frame.getByTestId('notifications-page');
+      await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 15_000 });
+      await axe('centre');
+      await centre.getByTestId('notification-1002').locator('.notification-item__body').click();
+      await expect(frame.getByTestId('notification-detail')).toBeVisible();
+      await axe('detail');
+      await page.keyboard.press('Escape');
+      await centre.getByTestId('notification-1005').getByTestId('notification-menu').click();
+      await axe('menu');
+      await centre.getByTestId('notification-1005').getByTestId('menu-mute').click();
+      await expect(page.getByTestId('snooze-dialog')).toBeVisible();
+      await page.getByTestId('snooze-noti_2st').click();
+      await axe('snooze');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('snooze-dialog')).toBeHidden();
+      await page.keyboard.press('Escape');
+      await frame.getByRole('button', { name: lang === 'en' ? 'Close' : 'إغلاق' }).first().click();
+
+      await open(frame, 'Open the settings tab');
+      await expect(frame.getByTestId('settings-more')).toBeVisible();
+      await axe('more');
+      await frame.getByTestId('setting-account').click();
+      await expect(frame.getByTestId('account-settings')).toBeVisible();
+      await axe('account');
+      await frame.getByTestId('setting-personalized').click();
+      await expect(frame.getByTestId('personalized-dashboard')).toBeVisible();
+      await axe('personalised dashboard');
+      await shot(frame, `${lang}-${theme}-personalized`);
+    });
+  }
+});

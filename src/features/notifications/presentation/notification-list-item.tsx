@@ -103,7 +103,7 @@ export function NotificationListItemWidget(props: NotificationListItemProps): Re
         <span className="notification-item__texts" aria-hidden="true">
           <span className="notification-item__title" style={{ color: textColor }}>{title}</span>
           <span className="notification-item__description" style={{ color: textColor }}>{descriptionOf(model)}</span>
-          <span className="notification-item__time" style={{ color: textColor }}>
+          <span className="notification-item__time" style={{ color: colors.themeBlackColor.css }}>
             <LtrRun>{time}</LtrRun>
           </span>
         </span>
