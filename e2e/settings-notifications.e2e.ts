@@ -119,9 +119,13 @@ test.describe('the notification centre', () => {
     await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 99, categoryId: 1, nationalId: '784000000000000', topicName: '' });
     await page.waitForTimeout(800);
     expect(await requestsTo(host, 'GetNotificationDetails')).toEqual([]);
-    await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 1004, categoryId: 1, nationalId: ACTIVE_ID, topicName: '' });
+    // An open detail sheet closes before the reload.
+    await centre.getByTestId('notification-1002').locator('.notification-item__body').click();
     const detail = frame.getByTestId('notification-detail');
+    await expect(detail).toContainText('last month');
+    await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 1004, categoryId: 1, nationalId: ACTIVE_ID, topicName: '' });
     await expect(detail).toContainText('Certificate ready', { timeout: 10_000 });
+    await expect(detail).toHaveCount(1);
     expect((await requestsTo(host, 'GetNotificationDetails')).length).toBeGreaterThan(0);
     await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 1, dataIds: [1004] });
     await page.keyboard.press('Escape');
