@@ -28,6 +28,17 @@ function readSet(member: string): Set<number> {
 
 const MEMBER_PAGE_SIZE = 3;
 
+/** Extra member notifications on the first page (the benchmark's long centre); none unless a test asks. */
+let bulkCount = 0;
+export function setBulkNotifications(count: number): void {
+  bulkCount = Math.max(0, Math.min(20_000, Math.trunc(count)));
+}
+function bulk() {
+  return Array.from({ length: bulkCount }, (_, i) =>
+    notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
+  );
+}
+
 /** The channels and the biometric flag each member last saved. */
 const channelsByMember = new Map<string, { push: boolean; email: boolean; sms: boolean }>();
 const biometricByMember = new Map<string, boolean>();
@@ -59,6 +70,7 @@ function notificationPage(ctx: OperationContext) {
     notification(1002, 12, 2, READ, daysAgo(30, 10, 5), ['Pension paid', 'Your pension for last month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش الشهر الماضي إلى حسابك.']),
     notification(1003, 13, 2, UNREAD, daysAgo(45, 16, 40), ['Profile updated', 'Your contact details were updated.'], ['تم تحديث الملف', 'تم تحديث بيانات التواصل الخاصة بك.']),
     notification(1005, 13, 2, READ, daysAgo(60, 9, 0), ['Annual statement', 'Your annual statement is available.'], ['الكشف السنوي', 'الكشف السنوي الخاص بك متاح.']),
+    ...bulk(),
   ].map(withState);
   const transactions = [
     notification(2001, 31, 3, UNREAD, daysAgo(2, 9, 0), ['Request under review', 'Request VP-20240411 is being reviewed.'], ['الطلب قيد المراجعة', 'الطلب VP-20240411 قيد المراجعة.']),
@@ -71,7 +83,7 @@ function notificationPage(ctx: OperationContext) {
     transactionTotalCount: transactions.length,
     generalTotalCount: general.length,
     // Member notifications come three to a page, so the centre pages through them.
-    members: members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
+    members: bulkCount > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
     transactions: first ? transactions : [],
     general: first ? general : [],
   };

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
@@ -23,6 +23,8 @@ export const descriptionOf = (n: NotificationDetails): string => (isEnglish() ? 
 
 export interface NotificationListItemProps {
   model: NotificationDetails;
+  /** The row's status, passed on its own: the centre's lists change a row's status in place. */
+  status?: number | null;
   colors: ColorsInf;
   dark: boolean;
   isSelectionMode: boolean;
@@ -34,7 +36,9 @@ export interface NotificationListItemProps {
 }
 
 /** One notification: read marking, icon with the selection mark, texts, time and its menu. */
-export function NotificationListItemWidget(props: NotificationListItemProps): ReactNode {
+export const NotificationListItemWidget = memo(NotificationListItem);
+
+function NotificationListItem(props: NotificationListItemProps): ReactNode {
   const { model, colors, dark, isSelected, onOpen, onSelect, onSnooze, onUnmute } = props;
   const texts = useAppLocalizations();
   const [menuOpen, setMenuOpen] = useState(false);

@@ -58,6 +58,9 @@ export function newNotificationBloc(auth: AuthenticationBloc): NotificationBloc 
   });
 }
 
+/** Enough rows to fill a tall phone screen a few times over. */
+const ROWS_PER_SLICE = 40;
+
 const ACTIONS: Record<number, NotificationsEnum> = { 1: NotificationsEnum.Read, 2: NotificationsEnum.UnRead, 3: NotificationsEnum.Delete, 4: NotificationsEnum.Snooze };
 
 function rowsOf(state: NotificationsFiltered, tab: NotificationsEnum | null): NotificationDetails[] {
@@ -180,14 +183,34 @@ function NotificationsScreen(): ReactNode {
   }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);
-  // The bloc changes rows in place (a read, a mute), so the groups are made again at every drawing.
-  const groups = groupNotifications(rows);
+  // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
+  // place and leaves its place in the groups as it was.
+  const groups = useMemo(() => groupNotifications(rows), [rows, filtered]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A long list is drawn a slice at a time: the rows that fill the view and a margin, more as it scrolls.
+  const [drawn, setDrawn] = useState(ROWS_PER_SLICE);
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+  useEffect(() => setDrawn(ROWS_PER_SLICE), [tab]);
+  let budget = drawn;
+  const visibleGroups = groups
+    .map((g) => {
+      const part = g.rows.slice(0, Math.max(0, budget));
+      budget -= part.length;
+      return { header: g.header, rows: part };
+    })
+    .filter((g) => g.rows.length > 0);
   const total = filtered ? totalOf(filtered, tab) : 0;
 
   const maybeLoadMore = () => {
     const el = listRef.current;
     const f = latest.current.filtered;
     if (!el || !f) return;
+    const shownRows = rowsOf(f, latest.current.tab).length;
+    if (drawnRef.current < shownRows) {
+      // Rows already loaded come first; the next page is asked for only once all of them are drawn.
+      if (el.scrollHeight - el.clientHeight - el.scrollTop <= el.clientHeight) setDrawn((d) => d + ROWS_PER_SLICE);
+      return;
+    }
     if (!shouldLoadMore({ loaded: rowsOf(f, latest.current.tab).length, total: totalOf(f, latest.current.tab), loading: loadingMore, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
     setLoadingMore(true);
     bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), latest.current.tab ?? NotificationsEnum.General));
@@ -195,7 +218,7 @@ function NotificationsScreen(): ReactNode {
   // A first page that does not fill the view still leads to the next one.
   useEffect(() => {
     if (filtered && ownerKey !== '') maybeLoadMore();
-  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [filtered, tab, ownerKey, drawn]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const toggle = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
@@ -207,6 +230,21 @@ function NotificationsScreen(): ReactNode {
     void showSnoozeDialog(navigator, colors, (seconds) => update(4, rowsToSend, { seconds }));
   };
   const unmute = (n?: NotificationDetails) => update(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
+  // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
+  const actionsRef = useRef({ update, openDetail, toggle, snooze, unmute });
+  actionsRef.current = { update, openDetail, toggle, snooze, unmute };
+  const rowActions = useMemo(
+    () => ({
+      onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {
+        if (preferenceId !== 0) actionsRef.current.update(preferenceId, [row], { isDescription });
+        else actionsRef.current.openDetail(row);
+      },
+      onSelect: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
+      onSnooze: (row: NotificationDetails) => actionsRef.current.snooze(row),
+      onUnmute: (row: NotificationDetails) => actionsRef.current.unmute(row),
+    }),
+    [],
+  );
   const markAll = () => {
     const unread = groups.flatMap((g) => g.rows).filter((n) => !isRead(n));
     update(1, unread, { isMarkAllRead: true });
@@ -290,23 +328,21 @@ function NotificationsScreen(): ReactNode {
             {texts.text('label_no_available_notification')}
           </p>
         ) : (
-          groups.map((g) => (
+          visibleGroups.map((g) => (
             <section key={g.header} aria-label={texts.text(EnumExtensions.getNotificationsString(g.header) ?? '')} data-group={g.header}>
               {g.rows.map((n) => (
                 <NotificationListItemWidget
                   key={`${n.uniqueId ?? n.id}-${selectionMode}`}
                   model={n}
+                  status={n.status}
                   colors={colors}
                   dark={dark}
                   isSelectionMode={selectionMode}
                   isSelected={selected.some((x) => x.uniqueId === n.uniqueId)}
-                  onOpen={(row, preferenceId, isDescription) => {
-                    if (preferenceId !== 0) update(preferenceId, [row], { isDescription });
-                    else openDetail(row);
-                  }}
-                  onSelect={toggle}
-                  onSnooze={(row) => snooze(row)}
-                  onUnmute={(row) => unmute(row)}
+                  onOpen={rowActions.onOpen}
+                  onSelect={rowActions.onSelect}
+                  onSnooze={rowActions.onSnooze}
+                  onUnmute={rowActions.onUnmute}
                 />
               ))}
             </section>
