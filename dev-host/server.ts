@@ -13,6 +13,7 @@ import { operations } from './stand-in/operations/index';
 import { otpBook } from './stand-in/operations/otp-book';
 import { decryptFromWire } from './stand-in/operations/wire-cipher';
 import { parseFaultRule } from './stand-in/faults';
+import { setBulkNotifications } from './stand-in/operations/notifications';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
 import { deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
@@ -346,6 +347,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         s.pickAnswers.length = 0;
         s.pickAnswers.push(...(o.answers as PickAnswer[]));
         return sendJson(res, 200, { queued: s.pickAnswers.length });
+      }
+      case 'POST /__test/notifications': {
+        // { count }: that many more member notifications on the first page, for the centre's benchmark.
+        const o = json();
+        setBulkNotifications(Number(o.count ?? 0));
+        return sendJson(res, 200, {});
       }
       case 'GET /__test/otp': {
         // What the member's phone shows: tests type it, or a different one, by hand.

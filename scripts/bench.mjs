@@ -1,7 +1,7 @@
 // Prints the module's performance figures: the start-up script size, the time from the host's hand-over
 // to the painted active-member dashboard (filled from the stand-in's answer) in headless Chromium with the
 // CPU slowed down 4 times, and beside it the floor: a static page over the same bridge that fetches the
-// same answer and writes it as plain HTML. Then runs the database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
+// same answer and writes it as plain HTML. Then the notification centre's figures and the database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -76,6 +76,48 @@ async function samples(options, runs = 7) {
   return out.sort((a, b) => a - b);
 }
 
+// 3. The notification centre with 5,000 notifications: first painted day group, then the longest frame
+// while scrolling, both with the CPU slowed down 4 times.
+async function notificationCentre() {
+  const post = (p, body) => fetch(base + p, { method: 'POST', body: JSON.stringify(body) });
+  await post('/__test/notifications', { count: 5000 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/module?member=active&lang=en&theme=light`);
+    await page.waitForSelector('.route[data-route="activeMemberDashboard"]', { timeout: 60000 });
+    const kit = await (await post('/__test/session', { page: 'kit', lang: 'en', theme: 'light', auto: 0 })).json();
+    await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
+    await page.getByRole('button', { name: 'Show settings routes' }).click();
+    const bell = page.getByTestId('kit-bell').getByRole('button');
+    await bell.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tapped = await page.evaluate(() => performance.now());
+    await bell.click();
+    await page.waitForSelector('section[data-group]', { timeout: 120000 });
+    const painted = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));
+    const longest = await page.evaluate(async () => {
+      const list = document.querySelector('[data-testid="notifications-list"]');
+      let last = performance.now();
+      let worst = 0;
+      const end = last + 4000;
+      while (performance.now() < end && list) {
+        list.scrollTop += 150;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        worst = Math.max(worst, now - last);
+        last = now;
+      }
+      return worst;
+    });
+    console.log(`notification centre, 5,000 notifications (4x CPU slow-down): first day group painted ${(painted - tapped).toFixed(0)} ms after the tap (loading included); longest frame while scrolling ${longest.toFixed(0)} ms (budget 50 ms)`);
+  } finally {
+    await context.close();
+    await post('/__test/notifications', { count: 0 });
+  }
+}
+
 const moduleRun = (settled) => ({ pagePath: (s) => s.path, settled, doneSelector: '[data-testid="active-dashboard"]' });
 const floorRun = { pagePath: (s) => `/__bench/floor?s=${encodeURIComponent(s.session)}`, settled: true, doneSelector: 'body[data-painted="1"]' };
 const report = (what, s, budget = ' (budget 1000 ms)') =>
@@ -87,6 +129,7 @@ try {
   const floor = await samples(floorRun);
   report('floor: a static page over the same bridge fetching the same answer and writing it as HTML', floor, '');
   console.log(`ratio of the settled module to the floor: ${(median(settled) / median(floor)).toFixed(2)}x (goal at most 2x)`);
+  await notificationCentre();
 } finally {
   await browser.close();
   // The whole group: the dev host is a child of npx, which alone would not pass the signal on.

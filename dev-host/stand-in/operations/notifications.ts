@@ -1,21 +1,55 @@
 import type { OperationContext } from '../operation';
 import { bilingual, bodyOf, forMember, signedIn, stamp, type Answer } from './sample-data';
 
-/** Notification statuses as the services code them. */
-const UNREAD = 1;
-const READ = 2;
+/** Notification statuses as the services code them: 1 read, 2 unread. "type" 1 marks a General one. */
+const READ = 1;
+const UNREAD = 2;
 const GENERAL = 1;
 
 function notification(id: number, eventId: number, type: number, status: number, at: string, en: [string, string], ar: [string, string]) {
   return { createdTimeStamp: at, description: en[1], descriptionAr: ar[1], eventId, id, status, title: en[0], titleAr: ar[0], type, updatedTimeStamp: at };
 }
 
+/** A local time `daysAgo` calendar days before today, so the centre's day groups have something in each. */
+function daysAgo(days: number, hour: number, minute = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return stamp(d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, minute);
+}
+
+/** What each member has read on the services' side, kept while the dev host runs. */
+const readByMember = new Map<string, Set<number>>();
+
+function readSet(member: string): Set<number> {
+  let set = readByMember.get(member);
+  if (!set) readByMember.set(member, (set = new Set()));
+  return set;
+}
+
+const MEMBER_PAGE_SIZE = 3;
+
+/** Extra member notifications on the first page (the benchmark's long centre); none unless a test asks. */
+let bulkCount = 0;
+export function setBulkNotifications(count: number): void {
+  bulkCount = Math.max(0, Math.min(20_000, Math.trunc(count)));
+}
+function bulk() {
+  return Array.from({ length: bulkCount }, (_, i) =>
+    notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
+  );
+}
+
+/** The channels and the biometric flag each member last saved. */
+const channelsByMember = new Map<string, { push: boolean; email: boolean; sms: boolean }>();
+const biometricByMember = new Map<string, boolean>();
+
 function notificationPage(ctx: OperationContext) {
   const page = typeof bodyOf(ctx)['pageNo'] === 'number' ? (bodyOf(ctx)['pageNo'] as number) : 1;
   const general = [
     notification(3001, 21, GENERAL, UNREAD, stamp(2024, 5, 20, 8, 0), ['Office hours during the holiday', 'Our service centres open from 9:00 to 14:00 during the holiday.'], ['مواعيد العمل خلال العطلة', 'تعمل مراكز الخدمة من 9:00 إلى 14:00 خلال العطلة.']),
   ];
-  if (!signedIn(ctx)) {
+  const m = signedIn(ctx);
+  if (!m) {
     // The answer keeps its whole shape for the guest: the module reads every list and count.
     return {
       unreadMemberCount: 0,
@@ -28,14 +62,19 @@ function notificationPage(ctx: OperationContext) {
       general: page === 1 ? general : [],
     };
   }
+  const read = readSet(m.token);
+  const withState = <T extends { id: number; status: number }>(n: T): T => (read.has(n.id) ? { ...n, status: READ } : n);
   const members = [
-    notification(1001, 11, 2, UNREAD, stamp(2024, 5, 28, 10, 15), ['Pension paid', 'Your pension for May was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش شهر مايو إلى حسابك.']),
-    notification(1002, 12, 2, READ, stamp(2024, 4, 28, 10, 5), ['Pension paid', 'Your pension for April was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش شهر أبريل إلى حسابك.']),
-    notification(1003, 13, 2, UNREAD, stamp(2024, 4, 2, 16, 40), ['Profile updated', 'Your contact details were updated.'], ['تم تحديث الملف', 'تم تحديث بيانات التواصل الخاصة بك.']),
-  ];
+    notification(1001, 11, 2, UNREAD, daysAgo(0, 10, 15), ['Pension paid', 'Your pension for this month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش هذا الشهر إلى حسابك.']),
+    notification(1004, 11, 2, UNREAD, daysAgo(1, 23, 30), ['Certificate ready', 'Your salary certificate is ready to download.'], ['الشهادة جاهزة', 'شهادة الراتب جاهزة للتنزيل.']),
+    notification(1002, 12, 2, READ, daysAgo(30, 10, 5), ['Pension paid', 'Your pension for last month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش الشهر الماضي إلى حسابك.']),
+    notification(1003, 13, 2, UNREAD, daysAgo(45, 16, 40), ['Profile updated', 'Your contact details were updated.'], ['تم تحديث الملف', 'تم تحديث بيانات التواصل الخاصة بك.']),
+    notification(1005, 13, 2, READ, daysAgo(60, 9, 0), ['Annual statement', 'Your annual statement is available.'], ['الكشف السنوي', 'الكشف السنوي الخاص بك متاح.']),
+    ...bulk(),
+  ].map(withState);
   const transactions = [
-    notification(2001, 31, 3, UNREAD, stamp(2024, 4, 12, 9, 0), ['Request under review', 'Request VP-20240411 is being reviewed.'], ['الطلب قيد المراجعة', 'الطلب VP-20240411 قيد المراجعة.']),
-  ];
+    notification(2001, 31, 3, UNREAD, daysAgo(2, 9, 0), ['Request under review', 'Request VP-20240411 is being reviewed.'], ['الطلب قيد المراجعة', 'الطلب VP-20240411 قيد المراجعة.']),
+  ].map(withState);
   const first = page === 1;
   return {
     unreadMemberCount: members.filter((n) => n.status === UNREAD).length,
@@ -43,7 +82,8 @@ function notificationPage(ctx: OperationContext) {
     memberTotalCount: members.length,
     transactionTotalCount: transactions.length,
     generalTotalCount: general.length,
-    members: first ? members : [],
+    // Member notifications come three to a page, so the centre pages through them.
+    members: bulkCount > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
     transactions: first ? transactions : [],
     general: first ? general : [],
   };
@@ -63,25 +103,37 @@ export const notificationAnswers: Record<string, Answer> = {
   // The guest sees the general notifications only.
   GetNotificationDetails: (ctx) => ({ data: notificationPage(ctx) }),
 
-  UpdateNotificationPreference: forMember((ctx) => {
-    const page = notificationPage(ctx);
+  UpdateNotificationPreference: forMember((ctx, m) => {
     const body = bodyOf(ctx);
-    const ids = Array.isArray(body['dataIds']) ? body['dataIds'].length : 0;
-    const unread = page.unreadMemberCount ?? 0;
-    const unreadMemberCount = body['isMarkAll'] === true ? 0 : body['preferenceId'] === 1 ? Math.max(0, unread - ids) : unread;
+    const ids = Array.isArray(body['dataIds']) ? body['dataIds'].filter((v): v is number => typeof v === 'number') : [];
+    if (body['preferenceId'] === READ) {
+      const read = readSet(m.token);
+      if (body['isMarkAll'] === true) {
+        const category = body['categoryId'];
+        for (const id of category === 2 ? [2001] : category === 1 ? [1001, 1002, 1003, 1004, 1005] : []) read.add(id);
+      } else for (const id of ids) read.add(id);
+    }
+    const page = notificationPage({ ...ctx, body: { pageNo: 1 } });
     return {
       data: {
         memberTotalCount: page.memberTotalCount,
         transactionTotalCount: page.transactionTotalCount,
-        unreadMemberCount,
+        unreadMemberCount: page.unreadMemberCount,
         unreadTransactionCount: page.unreadTransactionCount,
       },
     };
   }),
 
-  FetchNotificationSetting: forMember(() => ({ data: { push: true, email: true, sms: false } })),
-  UpdateNotificationSetting: forMember(() => ({ message: 'Your settings have been saved', data: null })),
+  FetchNotificationSetting: forMember((_ctx, m) => ({ data: channelsByMember.get(m.token) ?? { push: true, email: false, sms: true } })),
+  UpdateNotificationSetting: forMember((ctx, m) => {
+    const b = bodyOf(ctx);
+    channelsByMember.set(m.token, { push: b['push'] === true, email: b['email'] === true, sms: b['sms'] === true });
+    return { message: 'Your settings have been saved', data: null };
+  }),
 
-  GetProfileSettings: forMember(() => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: false } } })),
-  updateBiometricOptions: forMember(() => ({ message: 'Your settings have been saved', data: null })),
+  GetProfileSettings: forMember((_ctx, m) => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: biometricByMember.get(m.token) ?? false } } })),
+  updateBiometricOptions: forMember((ctx, m) => {
+    biometricByMember.set(m.token, bodyOf(ctx)['isTouchIdEnabled'] === true);
+    return { message: 'Your settings have been saved', data: null };
+  }),
 };

@@ -20,6 +20,7 @@ import { memberRoutesSection } from './member-routes-section';
 import { memberProfileSection } from './member-profile-section';
 import { imageCatalogueSection } from './image-catalogue-section';
 import { attachmentsSection } from './attachments-section';
+import { settingsRoutesSection } from './settings-routes-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -44,4 +45,5 @@ export const kitSections: KitSection[] = [
   memberProfileSection,
   imageCatalogueSection,
   attachmentsSection,
+  settingsRoutesSection,
 ];

@@ -185,3 +185,13 @@ describe('the device store', () => {
     await expect(store().updateNotificationList(NotificationsEnum.General, ['1_x'])).rejects.toThrow(RangeError);
   });
 });
+
+describe('a refused notification page', () => {
+  it('is a failure with its own message and status, and stores nothing', async () => {
+    answer = { status: false, statusCode: 802, message: 'Session ended', data: { members: [], transactions: [], general: [item(1)] } };
+    const result = await repo().getNotifications(new NotificationListReqModel(NID, 1));
+    expect(isFailure(result) && result).toMatchObject({ statusCode: 802, message: 'Session ended' });
+    expect(await rows()).toEqual([]);
+    expect(Prefs.getString(PrefKeys.KEY_NOTIFICATION_TIME_STAMP, '')).toBe('');
+  });
+});

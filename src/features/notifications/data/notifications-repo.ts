@@ -100,6 +100,8 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
   private async calApi(request: NotificationListReqModel): Promise<Result<NotificationResModel>> {
     const nationalId = request.nationalId === GUEST_OWNER_KEY ? '' : this.encryption.getEncryptedNationalId(request.nationalId);
     const response = await this.remote.getNotificationsList(new NotificationListReqModel(nationalId, request.pageNumber));
+    // A refusal carries no page: it is reported with its own message and status, and nothing is stored.
+    if (response.status !== true) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
     const model = NotificationResModel.fromJson(response.data);
     const { members, transactions, general } = model;
     if (!members || !transactions || !general) throw new TypeError('a notification list is missing');

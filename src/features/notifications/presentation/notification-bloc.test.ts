@@ -219,6 +219,29 @@ describe('paging and pushes', () => {
     expect(bloc.memberList.map((m) => m.id)).toEqual([1, 3]);
   });
 
+  it('an action is never dropped by a later load, and an overtaken load closes its dialog', async () => {
+    pages[1] = page([n(1, 2), n(2, 2)], [], []);
+    pages[2] = page([n(3, 2)], [], []);
+    const { bloc } = await openCentre();
+    updateAnswer = { status: true, data: { unreadMemberCount: 1, unreadTransactionCount: 1, memberTotalCount: 3, transactionTotalCount: 0 } };
+    const states = await statesOf(bloc, () => {
+      bloc.add(new UpdateNotificationEvent(new UpdateNotificationRequestModel({ nationalId: NID, preferenceId: 1 }), true, NotificationsEnum.Read, false, [bloc.memberList[0]!], NotificationsEnum.Member));
+      bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member));
+    }, 300);
+    const read = states.find((s) => s instanceof NotificationsFiltered && s.descriptionModel !== null) as NotificationsFiltered | undefined;
+    expect(read?.descriptionModel?.id).toBe(1);
+    expect(bloc.memberList.find((m) => m.id === 1)?.status).toBe(1);
+    expect(bloc.memberList.map((m) => m.id)).toEqual([1, 2, 3]);
+
+    events.length = 0;
+    listDelay = () => 50;
+    await statesOf(bloc, () => {
+      bloc.add(new LoadNotificationsFirstTimeEvent());
+      bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member));
+    }, 300);
+    expect(kinds().filter((k) => k === 'load').length).toBeLessThanOrEqual(kinds().filter((k) => k === 'loaded').length);
+  });
+
   it('opens a pushed notification once, then never again', async () => {
     pages[1] = page([n(1, 2), n(2, 2)], [], []);
     const payload = new NotificationPayloadModel({ notificationId: 2, category: NotificationsEnum.Member, nationalId: NID, topicName: 't' });

@@ -145,14 +145,27 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
   }
 
   override add(event: NotificationsEvent): void {
-    this.generations.set(event, ++this.generation);
+    // Loads overtake each other; an action (read, mute, mark-all) is never dropped and overtakes nothing,
+    // so what the service changed is always mirrored in the lists.
+    if (!(event instanceof UpdateNotificationEvent)) this.generations.set(event, ++this.generation);
     super.add(event);
   }
 
   protected async mapEvent(event: NotificationsEvent, emit: Emitter<NotificationState>): Promise<void> {
+    try {
+      await this.handle(event, emit);
+    } catch (e) {
+      if (!(e instanceof Superseded)) throw e;
+      // An overtaken load may have opened the loading dialog; it must not stay open.
+      this.authenticationBloc.add(new LoadedApiEvent());
+    }
+  }
+
+  private async handle(event: NotificationsEvent, emit: Emitter<NotificationState>): Promise<void> {
+    const isAction = event instanceof UpdateNotificationEvent;
     const gen = this.generations.get(event) ?? this.generation;
     const live = () => {
-      if (gen !== this.generation || this.isClosed) throw new Superseded();
+      if (this.isClosed || (!isAction && gen !== this.generation)) throw new Superseded();
     };
     const out: Emitter<NotificationState> = (s) => {
       live();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { BackIcon } from '@/core/base/back-icon';
@@ -10,11 +10,18 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { Routes } from '@/core/navigation/routes';
 import { Utilities } from '@/core/util/utilities';
 
+/** The fund's logo for the theme and the language the page was opened in. */
+export function getAppbarLogoPath(dark: boolean, english: boolean): string {
+  if (dark) return english ? ImagePathConstants.VELMORA_WHITE_LOGO : ImagePathConstants.VELMORA_DARK_AR_LOGO_ICON;
+  return english ? ImagePathConstants.VELMORA_LOGO_ICON : ImagePathConstants.VELMORA_AR_LOGO_ICON;
+}
+
 /** A help text from the services: rendered through the shared sanitiser, with the logo above it. */
 function WebScreen({ content }: { content: string | undefined }): ReactNode {
-  const { colors, screenUtil, navigator } = useBaseScreen('_WebPageState');
+  const { colors, screenUtil, navigator, dark } = useBaseScreen('_WebPageState');
   const texts = AppLocalizations.current;
-  const logo = texts.languageCode === 'en' ? ImagePathConstants.VELMORA_LOGO_ICON : ImagePathConstants.VELMORA_AR_LOGO_ICON;
+  // Read once: a later change of theme or language shows on the next opening.
+  const [logo] = useState(() => getAppbarLogoPath(dark, texts.languageCode === 'en'));
   return (
     <div className="web-page" data-testid="web-page" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <header style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px' }}>

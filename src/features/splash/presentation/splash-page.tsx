@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { pushBroadcast } from '@/core/member/push-broadcast';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -64,6 +65,11 @@ function handOverDeps(): HandOverDeps {
  * any other failure goes back to the host as an error reply.
  */
 export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps = handOverDeps): Promise<JsonValue> {
+  if (call.method === 'notificationReceived') {
+    // A push that arrived while the module runs; the screens that show notifications pick it up.
+    pushBroadcast.deliver(call.arguments);
+    return null;
+  }
   if (call.method !== 'getUserVerifyDetails') return null;
   if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
   try {

@@ -2,7 +2,7 @@ import { isValidElement, useId, type ReactNode } from 'react';
 import { cssColor } from '@/core/colors/color-css';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { MyCupertinoSwitch } from './my-cupertino-switch';
@@ -27,7 +27,7 @@ export interface SettingItemProps {
 export function SettingRightIcon({ isEnglish = Prefs.getString(PrefKeys.KEY_LANG, 'en') === 'en' }: { isEnglish?: boolean }) {
   return (
     <img
-      src={ImagePathConstants.SETTING_RIGHT_ARROW}
+      src={imageUrl(ImagePathConstants.SETTING_RIGHT_ARROW)}
       alt=""
       aria-hidden="true"
       data-testid="setting-right-icon"

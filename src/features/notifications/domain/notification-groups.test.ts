@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { NotificationsEnum } from '@/core/enums/notifications-enum';
+import { NotificationDetails } from '../data/notification-models';
+import { groupNotifications, shouldLoadMore, snoozeTimeText, SNOOZE_OPTIONS } from './notification-groups';
+
+const at = (id: number, createdTimeStamp: string | null) => new NotificationDetails({ id, createdTimeStamp });
+// 08:00 local time on 10 March 2026.
+const NOW = new Date(2026, 2, 10, 8, 0, 0);
+
+describe('day groups', () => {
+  it.each([
+    ['earlier today', '2026-03-10T07:59:00', NotificationsEnum.Today],
+    ['later today (a clock ahead)', '2026-03-10T23:00:00', NotificationsEnum.Today],
+    ['tomorrow', '2026-03-11T01:00:00', NotificationsEnum.Today],
+    // Under 24 hours ago but on the calendar day before.
+    ['yesterday 23:30', '2026-03-09T23:30:00', NotificationsEnum.Yesterday],
+    ['yesterday 00:00', '2026-03-09T00:00:00', NotificationsEnum.Yesterday],
+    ['the day before yesterday 23:59', '2026-03-08T23:59:59', NotificationsEnum.Earlier],
+    ['an afternoon stamp read as 24-hour', '2026-03-09T15:30:00', NotificationsEnum.Yesterday],
+  ])('%s', (_name, stamp, header) => {
+    expect(groupNotifications([at(1, stamp)], NOW)[0]!.header).toBe(header);
+  });
+
+  it('sorts newest first, keeps the groups in that order and puts unreadable stamps last', () => {
+    const groups = groupNotifications(
+      [at(1, '2026-01-01T10:00:00'), at(2, 'yesterday'), at(3, '2026-03-10T06:00:00'), at(4, '2026-03-09T12:00:00'), at(5, null), at(6, '2026-03-10T07:00:00')],
+      NOW,
+    );
+    expect(groups.map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
+      [NotificationsEnum.Today, [6, 3]],
+      [NotificationsEnum.Yesterday, [4]],
+      [NotificationsEnum.Earlier, [1, 2, 5]],
+    ]);
+  });
+});
+
+describe('snooze times', () => {
+  it('prints the seconds as a real number with one decimal place', () => {
+    expect(SNOOZE_OPTIONS.map((o) => snoozeTimeText(o.seconds))).toEqual(['604800.0', '2592000.0', '5184000.0']);
+    expect(snoozeTimeText(0)).toBe('0.0');
+  });
+});
+
+describe('paging', () => {
+  const base = { loaded: 3, total: 5, loading: false, scrollTop: 0, scrollHeight: 400, clientHeight: 600 };
+  it.each([
+    ['a list shorter than its view asks for more', base, true],
+    ['scrolled to the end (fractional)', { ...base, scrollHeight: 1000, scrollTop: 399.5 }, true],
+    ['well above the end', { ...base, scrollHeight: 1000, scrollTop: 200 }, false],
+    ['past the end on a bounce', { ...base, scrollHeight: 1000, scrollTop: 420 }, true],
+    ['while a page is on its way', { ...base, loading: true }, false],
+    ['when every row is there', { ...base, loaded: 5 }, false],
+  ])('%s', (_name, p, expected) => {
+    expect(shouldLoadMore(p)).toBe(expected);
+  });
+});

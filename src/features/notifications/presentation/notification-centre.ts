@@ -1,0 +1,40 @@
+import { createElement, type ReactElement } from 'react';
+import { skip } from 'rxjs';
+import { ApiErrorState, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { NotificationCentre } from '@/core/ui/notification-icon/notification-bell-state';
+import { GotoNotificationsScreenState, LoadNotificationsFirstTimeEvent, type NotificationBloc } from './notification-bloc';
+
+/**
+ * The bell's first load: the notification centre's component loads the first page under the page's loading
+ * dialog; once it is there the centre's page is made with it. After a failure (shown by the page) there is
+ * no page.
+ */
+export class NotificationCentreImpl implements NotificationCentre {
+  constructor(private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>) {}
+
+  async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<ReactElement | undefined> {
+    const bloc = await this.makeBloc(authenticationBloc);
+    const subs: { unsubscribe(): void }[] = [];
+    try {
+      const loaded = await new Promise<GotoNotificationsScreenState | undefined>((resolve) => {
+        subs.push(bloc.stream.subscribe((s) => s instanceof GotoNotificationsScreenState && resolve(s)));
+        subs.push(authenticationBloc.stream.pipe(skip(1)).subscribe((s) => s instanceof ApiErrorState && resolve(undefined)));
+        bloc.add(new LoadNotificationsFirstTimeEvent());
+      });
+      if (!loaded) return undefined;
+      const { NotificationsPage } = await import('./notifications-page');
+      return createElement(NotificationsPage, {
+        memberList: loaded.memberList,
+        transactionList: loaded.transactionList,
+        generalList: loaded.generalList,
+        tabs: loaded.tabs,
+        memberTotal: loaded.memberTotal,
+        generalTotal: loaded.generalTotal,
+        transactionTotal: loaded.transactionTotal,
+      });
+    } finally {
+      for (const s of subs) s.unsubscribe();
+      bloc.close();
+    }
+  }
+}

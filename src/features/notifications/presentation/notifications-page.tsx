@@ -1,0 +1,385 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { BackIcon, CrossGlyph } from '@/core/base/back-icon';
+import { useBlocState } from '@/core/blocs/bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { EnumExtensions, NotificationsEnum } from '@/core/enums/notifications-enum';
+import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
+import { pushBroadcast } from '@/core/member/push-broadcast';
+import type { NotificationPayloadModel } from '@/core/preference/notification-payload-model';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Routes } from '@/core/navigation/routes';
+import { useRoute } from '@/core/navigation/navigator-view';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { DbNotificationRepoToken } from '../data/db-notification-repo';
+import { INotificationsRepoToken } from '../data/notifications-repo';
+import { NotificationListReqModel, UpdateNotificationRequestModel, type NotificationDetails } from '../data/notification-models';
+import { groupNotifications, isRead, shouldLoadMore, snoozeTimeText } from '../domain/notification-groups';
+import {
+  GetNotification,
+  GotoNotificationsScreenState,
+  InitialState,
+  LoadNotificationsEvent,
+  LoadNotificationsFirstTimeEvent,
+  NotificationBloc,
+  NotificationsFiltered,
+  UpdateNotificationEvent,
+  type NotificationTypes,
+} from './notification-bloc';
+import { NotificationListItemWidget, descriptionOf, notificationTime, titleOf } from './notification-list-item';
+import { showSnoozeDialog } from './snooze-notification-dialog';
+import './notifications.css';
+
+export const NotificationBlocContext = createBlocContext<NotificationBloc>('NotificationBloc');
+
+/** What the bell's first load hands to the centre. */
+export interface NotificationsPageProps {
+  memberList: NotificationDetails[];
+  transactionList: NotificationDetails[];
+  generalList: NotificationDetails[];
+  tabs: NotificationTypes[];
+  memberTotal: number;
+  generalTotal: number;
+  transactionTotal: number;
+}
+
+export function newNotificationBloc(auth: AuthenticationBloc): NotificationBloc {
+  return new NotificationBloc(auth, {
+    repo: sl.get(INotificationsRepoToken),
+    store: sl.get(DbNotificationRepoToken),
+    loginRepo: sl.get(ILoginNotificationsRepoToken),
+    prefHelper: sl.get(PrefHelper),
+  });
+}
+
+/** Enough rows to fill a tall phone screen a few times over. */
+const ROWS_PER_SLICE = 40;
+
+const ACTIONS: Record<number, NotificationsEnum> = { 1: NotificationsEnum.Read, 2: NotificationsEnum.UnRead, 3: NotificationsEnum.Delete, 4: NotificationsEnum.Snooze };
+
+function rowsOf(state: NotificationsFiltered, tab: NotificationsEnum | null): NotificationDetails[] {
+  if (tab === NotificationsEnum.Member) return state.memberList;
+  if (tab === NotificationsEnum.Transaction) return state.transactionList;
+  if (tab === NotificationsEnum.General) return state.generalList;
+  return [];
+}
+
+function totalOf(state: NotificationsFiltered, tab: NotificationsEnum | null): number {
+  if (tab === NotificationsEnum.Member) return state.memberTotal;
+  if (tab === NotificationsEnum.Transaction) return state.transactionTotal;
+  if (tab === NotificationsEnum.General) return state.generalTotal;
+  return 0;
+}
+
+function NotificationsScreen(): ReactNode {
+  const screen = useBaseBlocWidget('NotificationsScreenState');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(NotificationBlocContext);
+  const state = useBlocState(bloc);
+  const route = useRoute();
+  const { colors, navigator } = screen;
+  const guest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false);
+  const [ownerKey, setOwnerKey] = useState('');
+  const [filtered, setFiltered] = useState<NotificationsFiltered | undefined>(undefined);
+  const [tab, setTab] = useState<NotificationsEnum | null>(null);
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [selected, setSelected] = useState<NotificationDetails[]>([]);
+  const [pageNumber, setPageNumber] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const pendingPayload = useRef<NotificationPayloadModel | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ selectionMode, tab, pageNumber, ownerKey, filtered });
+  latest.current = { selectionMode, tab, pageNumber, ownerKey, filtered };
+
+  useEffect(() => {
+    void sl.get(DbNotificationRepoToken).getNID().then(setOwnerKey);
+  }, []);
+  useEffect(() => {
+    if (screen.isCurrent) screen.darkStatusBarTheme();
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const endSelection = () => {
+    setSelectionMode(false);
+    setSelected([]);
+  };
+
+  // Back ends the selection first; the page never closes by itself.
+  useEffect(() => {
+    route.spec.onBack = () => {
+      if (latest.current.selectionMode) {
+        endSelection();
+        return true;
+      }
+      return false;
+    };
+    return () => {
+      route.spec.onBack = undefined;
+    };
+  }, [route]);
+
+  const openDetail = (n: NotificationDetails) => {
+    const time = notificationTime(n);
+    void screen.widget.showBottomSheetWidget(
+      <div className="notification-detail" data-testid="notification-detail" style={{ blockSize: '60vh', color: colors.themeBlackColor.css }}>
+        <span className="notification-detail__handle" aria-hidden="true" />
+        <h2 className="notification-detail__title">{titleOf(n)}</h2>
+        <div className="notification-detail__description">{descriptionOf(n)}</div>
+        <div className="notification-detail__time" aria-hidden="true">
+          <LtrRun>{time}</LtrRun>
+        </div>
+      </div>,
+      { isDismissible: true, enableDrag: true },
+    );
+  };
+
+  const update = (preferenceId: number, rows: NotificationDetails[], { isDescription = false, isMarkAllRead = false, seconds = 0 } = {}) => {
+    const current = latest.current;
+    endSelection();
+    setLoadingMore(false);
+    const request = new UpdateNotificationRequestModel({ nationalId: current.ownerKey, preferenceId, snoozeTime: preferenceId === 4 ? snoozeTimeText(seconds) : '0', isMarkAll: false });
+    bloc.add(new UpdateNotificationEvent(request, isDescription, ACTIONS[preferenceId]!, isMarkAllRead, [...rows], current.tab ?? NotificationsEnum.General));
+  };
+
+  const readAndOpen = (n: NotificationDetails) => update(1, [n], { isDescription: true });
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => {
+      if (s instanceof GotoNotificationsScreenState) {
+        bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, pendingPayload.current));
+        pendingPayload.current = null;
+      } else if (s instanceof NotificationsFiltered) {
+        setFiltered(s);
+        const marked = s.tabs.find((t) => t.selected);
+        if (marked) setTab(marked.category);
+        if (s.pageNumber !== null) setPageNumber(s.pageNumber);
+        setLoadingMore(false);
+        if (s.descriptionModel) openDetail(s.descriptionModel);
+        else if (s.notificationToOpen) readAndOpen(s.notificationToOpen);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A push while the centre is shown: the sheet closes and everything loads again, then the pushed one opens.
+  useEffect(() => {
+    if (!screen.isCurrent && !screen.widget.isBottomSheetShown) return;
+    return pushBroadcast.listen((payload) => {
+      const owner = latest.current.ownerKey;
+      // A push addressed to someone else is not this member's: it is ignored altogether.
+      if (payload && payload.nationalId !== '' && owner !== '' && payload.nationalId !== owner) return;
+      pendingPayload.current = payload;
+      if (screen.widget.isBottomSheetShown) {
+        navigator.pop();
+        screen.widget.isBottomSheetShown = false;
+      }
+      bloc.add(new LoadNotificationsFirstTimeEvent());
+    });
+  }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);
+  // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
+  // place and leaves its place in the groups as it was.
+  const groups = useMemo(() => groupNotifications(rows), [rows, filtered]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A long list is drawn a slice at a time: the rows that fill the view and a margin, more as it scrolls.
+  const [drawn, setDrawn] = useState(ROWS_PER_SLICE);
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+  useEffect(() => setDrawn(ROWS_PER_SLICE), [tab]);
+  let budget = drawn;
+  const visibleGroups = groups
+    .map((g) => {
+      const part = g.rows.slice(0, Math.max(0, budget));
+      budget -= part.length;
+      return { header: g.header, rows: part };
+    })
+    .filter((g) => g.rows.length > 0);
+  const total = filtered ? totalOf(filtered, tab) : 0;
+
+  const maybeLoadMore = () => {
+    const el = listRef.current;
+    const f = latest.current.filtered;
+    if (!el || !f) return;
+    const shownRows = rowsOf(f, latest.current.tab).length;
+    if (drawnRef.current < shownRows) {
+      // Rows already loaded come first; the next page is asked for only once all of them are drawn.
+      if (el.scrollHeight - el.clientHeight - el.scrollTop <= el.clientHeight) setDrawn((d) => d + ROWS_PER_SLICE);
+      return;
+    }
+    if (!shouldLoadMore({ loaded: rowsOf(f, latest.current.tab).length, total: totalOf(f, latest.current.tab), loading: loadingMore, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
+    setLoadingMore(true);
+    bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), latest.current.tab ?? NotificationsEnum.General));
+  };
+  // A first page that does not fill the view still leads to the next one.
+  useEffect(() => {
+    if (filtered && ownerKey !== '') maybeLoadMore();
+  }, [filtered, tab, ownerKey, drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const toggle = (n: NotificationDetails, on: boolean) => {
+    setSelectionMode(true);
+    setSelected((list) => (on ? (list.some((x) => x.uniqueId === n.uniqueId) ? list : [...list, n]) : list.filter((x) => x.uniqueId !== n.uniqueId)));
+  };
+  const anyUnread = selected.some((n) => n.status === 2);
+  const snooze = (n?: NotificationDetails) => {
+    const rowsToSend = n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected;
+    void showSnoozeDialog(navigator, colors, (seconds) => update(4, rowsToSend, { seconds }));
+  };
+  const unmute = (n?: NotificationDetails) => update(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
+  // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
+  const actionsRef = useRef({ update, openDetail, toggle, snooze, unmute });
+  actionsRef.current = { update, openDetail, toggle, snooze, unmute };
+  const rowActions = useMemo(
+    () => ({
+      onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {
+        if (preferenceId !== 0) actionsRef.current.update(preferenceId, [row], { isDescription });
+        else actionsRef.current.openDetail(row);
+      },
+      onSelect: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
+      onSnooze: (row: NotificationDetails) => actionsRef.current.snooze(row),
+      onUnmute: (row: NotificationDetails) => actionsRef.current.unmute(row),
+    }),
+    [],
+  );
+  const markAll = () => {
+    const unread = groups.flatMap((g) => g.rows).filter((n) => !isRead(n));
+    update(1, unread, { isMarkAllRead: true });
+  };
+
+  if (state instanceof InitialState && !filtered) return <div className="notifications-page" style={{ background: colors.themeWhiteColor.css }} data-testid="notifications-page" />;
+  const dark = screen.dark;
+  const icon = (path: string, darkPath: string, label: string, onTap: () => void, testId: string) => (
+    <button type="button" className="notifications-bar__action" aria-label={label} onClick={onTap} data-testid={testId}>
+      <img src={imageUrl(dark ? darkPath : path)} alt="" aria-hidden="true" width={18} height={18} />
+    </button>
+  );
+  return (
+    <div className="notifications-page" data-testid="notifications-page" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+      <header className="notifications-bar" style={{ background: colors.themeWhiteColor.css }}>
+        <BackIcon
+          screenUtil={screen.screenUtil}
+          iconColor={colors.backIconColor}
+          icon={<CrossGlyph />}
+          label={texts.text('label_close')}
+          onTap={() => (latest.current.selectionMode ? endSelection() : Routes.goBack({ route: 'NotificationsPage', navigator }))}
+        />
+        {selectionMode && (
+          <>
+            <span className="notifications-bar__count" data-testid="selection-count" aria-label={`${selected.length}. ${texts.text('label_selected')}`}>
+              {selected.length > 0 ? <LtrRun>{String(selected.length)}</LtrRun> : ''}
+            </span>
+            <span style={{ flex: 1 }} />
+            {anyUnread && icon(ImagePathConstants.READ_ICON, ImagePathConstants.READ_DARK_THEME_ICON, texts.text('label_read_notification'), () => update(1, selected), 'bar-read')}
+            {icon(ImagePathConstants.SNOOZE_ICON, ImagePathConstants.SNOOZE_DARK_THEME_ICON, texts.text('mute_notifications'), () => snooze(), 'bar-mute')}
+            {icon(ImagePathConstants.UNMUTE_ICON, ImagePathConstants.UNMUTE_DARK_THEME_ICON, texts.text('label_unmute'), () => unmute(), 'bar-unmute')}
+          </>
+        )}
+      </header>
+      <h1 className="notifications-title">{texts.text('account_setting_notification')}</h1>
+      {!guest && (
+        <div className="notifications-tabs" role="tablist" aria-label={texts.text('account_setting_notification')}>
+          {(filtered?.tabs ?? []).map((t) => {
+            const on = t.category === tab;
+            const name = texts.text(EnumExtensions.getNotificationsString(t.category) ?? '');
+            return (
+              <button
+                key={t.category}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                aria-label={`${name}. ${texts.text(on ? 'label_selected' : 'acc_unselected')}`}
+                className="notifications-tab"
+                data-testid={`tab-${t.category}`}
+                style={{ fontWeight: on ? 700 : 400, borderBottomColor: on ? colors.primaryColor.css : 'transparent', color: colors.themeBlackColor.css }}
+                onClick={() => {
+                  for (const x of filtered!.tabs) x.selected = x === t;
+                  setTab(t.category);
+                  setLoadingMore(false);
+                }}
+              >
+                {name}
+                {t.unreadCount >= 1 &&
+                  (t.category === NotificationsEnum.General ? (
+                    <span className="notifications-tab__dot" aria-hidden="true" style={{ background: colors.primaryColor.css }} />
+                  ) : (
+                    <span className="notifications-tab__count" aria-hidden="true" style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
+                      <LtrRun>{String(t.unreadCount)}</LtrRun>
+                    </span>
+                  ))}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div className="notifications-markall" style={{ background: colors.notificationListHeaderBg.css }}>
+        {!selectionMode && (
+          <button type="button" className="notifications-markall__button" data-testid="mark-all-read" onClick={markAll} style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('label_mark_all_read')}
+          </button>
+        )}
+      </div>
+      <div className="notifications-list" ref={listRef} onScroll={maybeLoadMore} data-testid="notifications-list">
+        {rows.length === 0 ? (
+          <p className="notifications-empty" data-testid="notifications-empty">
+            {texts.text('label_no_available_notification')}
+          </p>
+        ) : (
+          visibleGroups.map((g) => (
+            <section key={g.header} aria-label={texts.text(EnumExtensions.getNotificationsString(g.header) ?? '')} data-group={g.header}>
+              {g.rows.map((n) => (
+                <NotificationListItemWidget
+                  key={`${n.uniqueId ?? n.id}-${selectionMode}`}
+                  model={n}
+                  status={n.status}
+                  colors={colors}
+                  dark={dark}
+                  isSelectionMode={selectionMode}
+                  isSelected={selected.some((x) => x.uniqueId === n.uniqueId)}
+                  onOpen={rowActions.onOpen}
+                  onSelect={rowActions.onSelect}
+                  onSnooze={rowActions.onSnooze}
+                  onUnmute={rowActions.onUnmute}
+                />
+              ))}
+            </section>
+          ))
+        )}
+        {loadingMore && rows.length < total && <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} />}
+      </div>
+    </div>
+  );
+}
+
+/** The notification centre, opened with what the bell's first load brought. */
+export function NotificationsPage(props: NotificationsPageProps): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <CentreProvider {...props}>
+          <NotificationsScreen />
+        </CentreProvider>
+      )}
+    />
+  );
+}
+
+function CentreProvider({ children, ...p }: NotificationsPageProps & { children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider
+      context={NotificationBlocContext}
+      create={() => {
+        const bloc = newNotificationBloc(auth);
+        bloc.add(new GetNotification(p.memberList, p.transactionList, p.generalList, p.tabs, p.memberTotal, p.generalTotal, p.transactionTotal, null));
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+

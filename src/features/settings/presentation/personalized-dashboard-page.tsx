@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
+import { sl } from '@/di/service-locator';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { BackIcon } from '@/core/base/back-icon';
+import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { useRoute } from '@/core/navigation/navigator-view';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { IPDRequestModel } from '../data/settings-models';
+import { IPDRepoToken } from '../data/settings-repo';
+import { canSave, cardNumber, dropCard, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
+import { PDBloc, PdDataSubmimted, SavePdEvent } from './settings-blocs';
+import './personalized-dashboard.css';
+
+const PDBlocContext = createBlocContext<PDBloc>('PDBloc');
+const PICTURE = ImagePathConstants.ACTIVE_MEMBER_VELMORA_NEW_DASHBOARD_CARD_BG;
+
+interface DragData {
+  id: number;
+  from: GridKey;
+}
+
+function CardView({ card, colors, caption, faded = false }: { card: CardsModel; colors: ColorsInf; caption: string; faded?: boolean }): ReactNode {
+  if (isPlaceholder(card)) {
+    return (
+      <span className="pd-card pd-card--placeholder" style={{ background: colors.notificationListHeaderBg.css, borderColor: colors.primaryColor.css }}>
+        <span className="pd-card__plus" aria-hidden="true">
+          <img src={imageUrl(ImagePathConstants.PLUS)} alt="" width={14} height={14} />
+        </span>
+        <span className="pd-card__caption" style={{ color: colors.themeBlackColor.css }}>
+          {caption}
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span className="pd-card" style={{ backgroundImage: `url("${imageUrl(card.path)}")`, backgroundColor: colors.themeWhiteColor.css, borderColor: colors.primaryColor.css, opacity: faded ? 0.5 : 1 }} />
+  );
+}
+
+function Cell({ grid, index, card, colors, caption, label, dragging }: { grid: GridKey; index: number; card: CardsModel; colors: ColorsInf; caption: string; label: string; dragging: DragData | null }): ReactNode {
+  const texts = useAppLocalizations();
+  const drop = useDroppable({ id: `${grid}:${index}`, data: { grid, index } });
+  const real = !isPlaceholder(card);
+  const drag = useDraggable({ id: `${grid}:card:${card.id ?? 'plus'}`, data: { id: card.id, from: grid } satisfies Partial<DragData>, disabled: !real });
+  const isDragged = dragging !== null && real && dragging.id === card.id && dragging.from === grid;
+  return (
+    <div ref={drop.setNodeRef} className="pd-cell" data-testid={`pd-${grid}-${index}`} data-card={card.id ?? 'plus'} data-over={drop.isOver || undefined}>
+      <span className="pd-cell__title" style={{ color: colors.themeBlackColor.css }}>
+        {texts.text('label_card').replace('{noOfCard}', cardNumber(index))}
+      </span>
+      {real ? (
+        <button type="button" ref={drag.setNodeRef} className="pd-cell__handle" aria-label={label} {...drag.listeners} {...drag.attributes}>
+          <CardView card={card} colors={colors} caption={caption} faded={isDragged} />
+        </button>
+      ) : (
+        <CardView card={card} colors={colors} caption={caption} />
+      )}
+    </div>
+  );
+}
+
+function PersonalizedDashboardScreen(): ReactNode {
+  const screen = useBaseBlocWidget('_PersonalizedDashboardScreenState');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(PDBlocContext);
+  const route = useRoute();
+  const { colors, screenUtil: util, navigator } = screen;
+  const [shown] = useState(() => shownCards(screen.getMemberTypeEnum(), Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false)));
+  const [grids, setGrids] = useState<Grids>(() => initGrids(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), shown, PICTURE));
+  const [dragging, setDragging] = useState<DragData | null>(null);
+  const saved = useRef<{ active: number[]; archive: number[] } | null>(null);
+  const latest = useRef(grids);
+  latest.current = grids;
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 8 } }), useSensor(KeyboardSensor));
+
+  useEffect(() => {
+    if (screen.isCurrent) screen.darkStatusBarTheme();
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const save = (): void => {
+    const g = latest.current;
+    if (!canSave(g)) {
+      screen.showToast(texts.text('error_cards'));
+      return;
+    }
+    saved.current = { active: idsOf(g.active), archive: idsOf(g.archive) };
+    bloc.add(new SavePdEvent(new IPDRequestModel(saved.current.archive, saved.current.active)));
+  };
+
+  const backCheck = async (): Promise<void> => {
+    const prefs = sl.get(PrefHelper);
+    if (!isCardsOrderChanged(latest.current, prefs.getActiveCards(), prefs.getArchiveCards(), shown)) {
+      navigator.pop();
+      return;
+    }
+    const answer = await ConfirmationDialog.dialog(navigator, colors, texts.text('label_unsaved_changes_subtitle'), util, {
+      title: texts.text('label_unsaved_changes_title'),
+      option1: texts.text('dialog_label_yes'),
+      option2: texts.text('dialog_label_no'),
+      buttonTextColor: colors.themeBlackColor,
+    });
+    if (answer === texts.text('dialog_label_yes')) save();
+    else navigator.pop();
+  };
+
+  useEffect(() => {
+    route.spec.onBack = async () => {
+      await backCheck();
+      return true;
+    };
+    return () => {
+      route.spec.onBack = undefined;
+    };
+  }, [route]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => {
+      if (!(s instanceof PdDataSubmimted) || !saved.current) return;
+      const { archive, active } = saved.current;
+      void (async () => {
+        const prefs = sl.get(PrefHelper);
+        await prefs.setArchiveCards(archive);
+        await prefs.setActiveCards(active);
+        navigator.pop();
+      })();
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onDragStart = (e: DragStartEvent) => {
+    const d = e.active.data.current as DragData | undefined;
+    setDragging(d && typeof d.id === 'number' ? d : null);
+  };
+  const onDragEnd = (e: DragEndEvent) => {
+    const d = e.active.data.current as DragData | undefined;
+    const target = e.over?.data.current as { grid: GridKey; index: number } | undefined;
+    setDragging(null);
+    if (!d || typeof d.id !== 'number' || !target) return;
+    setGrids((g) => dropCard(g, d.id, d.from, target.grid, target.index));
+  };
+
+  const realCount = (grid: readonly CardsModel[]) => idsOf(grid).length;
+  const heading = (key: string, count: number, testId: string) => {
+    const [before, after = ''] = texts.text(key).split('{noOfCards}');
+    return (
+      <h2 className="pd-heading" data-testid={testId} style={{ color: colors.themeBlackColor.css }}>
+        {before}
+        <LtrRun>{String(count)}</LtrRun>
+        {after}
+      </h2>
+    );
+  };
+  const grid = (key: GridKey, cards: CardsModel[], captionKey: string) => (
+    <div className="pd-grid" data-testid={`pd-grid-${key}`}>
+      {cards.map((card, i) => (
+        <Cell
+          key={`${key}-${card.id ?? 'plus'}`}
+          grid={key}
+          index={i}
+          card={card}
+          colors={colors}
+          caption={texts.text(captionKey)}
+          label={`${texts.text('label_card').replace('{noOfCard}', cardNumber(i))}`}
+          dragging={dragging}
+        />
+      ))}
+    </div>
+  );
+  const draggedCard: CardsModel | undefined = dragging ? { key: dragging.from, id: dragging.id, path: PICTURE } : undefined;
+  return (
+    <div className="pd-screen" data-testid="personalized-dashboard" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+      <header className="settings-screen__bar pd-bar" style={{ background: colors.themeWhiteColor.css }}>
+        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => void backCheck()} />
+        <ModuleCloseIcon color={colors.backIconColor} />
+      </header>
+      <div className="pd-body">
+        <h1 className="pd-title">{texts.text('accounts_settings_personalized_dashboard')}</h1>
+        <p className="pd-description">{texts.text('desc_personalized_dashboard')}</p>
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragging(null)}>
+          {heading('active_cards', realCount(grids.active), 'pd-active-count')}
+          {grid('Active', grids.active, 'label_move_archived_card')}
+          {heading('archive_cards', realCount(grids.archive), 'pd-archive-count')}
+          {grid('Archive', grids.archive, 'label_move_active_card')}
+          <DragOverlay>{draggedCard ? <CardView card={draggedCard} colors={colors} caption="" /> : null}</DragOverlay>
+        </DndContext>
+      </div>
+      <div className="pd-save">
+        <button type="button" className="pd-save__button" data-testid="pd-save" onClick={save} style={{ background: colors.orangePrimaryButtonColor.css, color: colors.themeWhiteColor.css }}>
+          {texts.text('label_Save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The arrangement of the dashboard's cards: which are shown, which archived, in which order. */
+export function PersonalizedDashboardPage(): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <PDProvider>
+          <PersonalizedDashboardScreen />
+        </PDProvider>
+      )}
+    />
+  );
+}
+
+function PDProvider({ children }: { children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={PDBlocContext} create={() => new PDBloc(auth, sl.get(IPDRepoToken))}>
+      {children}
+    </BlocProvider>
+  );
+}

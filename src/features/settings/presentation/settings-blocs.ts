@@ -1,0 +1,253 @@
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { Emitter } from '@/core/blocs/bloc';
+import type { Failure } from '@/core/models/failure';
+import { isFailure } from '@/core/models/result';
+import type { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, type IContentPageRepo } from '@/features/dashboard-base';
+import { SettingsRequestModel, type BioMetricRequestModel, type IPDRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
+import type { INotificationsSettingsRepo, IPDRepo, SettingsRepository } from '../data/settings-repo';
+import { logoutSequence, type LogoutOutcome } from '../domain/logout';
+
+/** The failure goes on the page's component and its error sheet shows while the loading dialog is open. */
+function report(auth: AuthenticationBloc, failure: Failure, goBack = false): void {
+  auth.objectModel = failure;
+  auth.add(new ErrorApiEvent(goBack, false));
+}
+
+// ----- the "more" list -----
+
+export abstract class SettingEvent {}
+export class GetAccountSettingsEvent extends SettingEvent {}
+export class GetAboutUsEvent extends SettingEvent {}
+export class LogOut extends SettingEvent {}
+
+export abstract class SettingState {}
+export class SettingInitialState extends SettingState {}
+export class GetAccountState extends SettingState {
+  constructor(readonly model: SettingsResponseModel) {
+    super();
+  }
+}
+export class GetAboutState extends SettingState {
+  constructor(readonly model: ContentPageResponseModel) {
+    super();
+  }
+}
+export class LoggedOutState extends SettingState {
+  constructor(readonly outcome: LogoutOutcome) {
+    super();
+  }
+}
+
+export interface SettingBlocDeps {
+  settings: SettingsRepository;
+  contentPages: IContentPageRepo;
+  nationalId: () => Promise<string | null>;
+  wipeSession: () => Promise<void>;
+}
+
+/** Loads what a row of the settings needs before its page opens, and ends the session on logout. */
+export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly deps: SettingBlocDeps,
+  ) {
+    super(authenticationBloc, new SettingInitialState());
+  }
+
+  protected async mapEvent(event: SettingEvent, emit: Emitter<SettingState>): Promise<void> {
+    if (event instanceof GetAccountSettingsEvent) {
+      await this.load(() => this.deps.settings.getSettings(new SettingsRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''))), (m) => emit(new GetAccountState(m)));
+    } else if (event instanceof GetAboutUsEvent) {
+      await this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
+    } else if (event instanceof LogOut) {
+      const outcome = await logoutSequence({ repo: this.deps.settings, nationalId: this.deps.nationalId, wipe: this.deps.wipeSession });
+      emit(new LoggedOutState(outcome));
+    }
+  }
+
+  private async load<T>(call: () => Promise<import('@/core/models/result').Result<T>>, done: (model: T) => void): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await call();
+    if (isFailure(result)) {
+      report(this.authenticationBloc, result);
+      return;
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    done(result.model);
+  }
+}
+
+// ----- the account settings -----
+
+export abstract class AccountPageEvent {}
+export class AccountSettingsEvent extends AccountPageEvent {
+  constructor(readonly model: SettingsResponseModel) {
+    super();
+  }
+}
+/** Opened by name without a model: the settings are loaded here. */
+export class LoadAccountSettingsEvent extends AccountPageEvent {}
+export class AccountSwitchEvent extends AccountPageEvent {
+  constructor(readonly request: BioMetricRequestModel) {
+    super();
+  }
+}
+export class NotificationEvent extends AccountPageEvent {
+  constructor(readonly request: NationalIdRequestModel) {
+    super();
+  }
+}
+
+export abstract class AccountPageState {}
+export class AccountPageLoading extends AccountPageState {}
+export class LoadAccountSuccess extends AccountPageState {
+  constructor(readonly model: SettingsResponseModel) {
+    super();
+  }
+}
+export class AccountPageSuccess extends AccountPageState {
+  constructor(readonly request: BioMetricRequestModel) {
+    super();
+  }
+}
+/** The biometric change was refused; the switch shows the value it had. */
+export class AccountPageFailed extends AccountPageState {}
+export class LoadNotificationSettingsState extends AccountPageState {
+  constructor(readonly model: NotificationSettingsModel) {
+    super();
+  }
+}
+
+export interface AccountPageBlocDeps {
+  settings: SettingsRepository;
+  notificationSettings: INotificationsSettingsRepo;
+  /** Drops the stored "GetProfileSettings" answer of this device, so the next opening asks the service. */
+  dropProfileSettingsAnswer: () => Promise<void>;
+}
+
+export class AccountPageBloc extends BaseBloc<AccountPageEvent, AccountPageState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly deps: AccountPageBlocDeps,
+  ) {
+    super(authenticationBloc, new AccountPageLoading());
+  }
+
+  protected async mapEvent(event: AccountPageEvent, emit: Emitter<AccountPageState>): Promise<void> {
+    if (event instanceof AccountSettingsEvent) {
+      await this.accountLoaded(event.model, emit);
+    } else if (event instanceof LoadAccountSettingsEvent) {
+      this.authenticationBloc.add(new LoadApiEvent());
+      const result = await this.deps.settings.getSettings(new SettingsRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, '')));
+      if (isFailure(result)) {
+        report(this.authenticationBloc, result);
+        return;
+      }
+      this.authenticationBloc.add(new LoadedApiEvent());
+      await this.accountLoaded(result.model, emit);
+    } else if (event instanceof AccountSwitchEvent) {
+      emit(new AccountPageLoading());
+      this.authenticationBloc.add(new LoadApiEvent());
+      const result = await this.deps.settings.SubmitBioMetricRequest(event.request);
+      if (isFailure(result)) {
+        report(this.authenticationBloc, result);
+        emit(new AccountPageFailed());
+        return;
+      }
+      this.authenticationBloc.add(new LoadedApiEvent());
+      await Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, event.request.isTouchIdEnabled);
+      await this.deps.dropProfileSettingsAnswer();
+      await this.addDelayForDialogPopAndScreenNavigation();
+      emit(new AccountPageSuccess(event.request));
+    } else if (event instanceof NotificationEvent) {
+      this.authenticationBloc.add(new LoadApiEvent());
+      const result = await this.deps.notificationSettings.getNotificationSettings(event.request);
+      if (isFailure(result)) {
+        report(this.authenticationBloc, result);
+        return;
+      }
+      // The screen closes the loading dialog itself before it opens the settings page.
+      emit(new LoadNotificationSettingsState(result.model));
+    }
+  }
+
+  private async accountLoaded(model: SettingsResponseModel, emit: Emitter<AccountPageState>): Promise<void> {
+    await Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, model.isBiometricEnabled);
+    emit(new LoadAccountSuccess(model));
+  }
+}
+
+// ----- the notification channels -----
+
+export abstract class NSettingEvent {}
+export class SubmitSettings extends NSettingEvent {
+  constructor(readonly model: NotificationSettingsModel) {
+    super();
+  }
+}
+
+export abstract class NSettingsState {}
+export class NSettingsLoading extends NSettingsState {}
+export class NSettingsSubmitApiSucces extends NSettingsState {}
+
+/** Sends the whole model after every change; a refusal leaves the page once the member confirms the sheet. */
+export class NSettingsBloc extends BaseBloc<NSettingEvent, NSettingsState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: INotificationsSettingsRepo,
+  ) {
+    super(authenticationBloc, new NSettingsLoading());
+  }
+
+  protected async mapEvent(event: NSettingEvent, emit: Emitter<NSettingsState>): Promise<void> {
+    if (!(event instanceof SubmitSettings)) return;
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await this.repo.setNotificationSettings(event.model);
+    if (isFailure(result)) {
+      report(this.authenticationBloc, result, true);
+      return;
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    emit(new NSettingsSubmitApiSucces());
+  }
+}
+
+// ----- the personalised dashboard -----
+
+export abstract class PdEvent {}
+export class SavePdEvent extends PdEvent {
+  constructor(readonly request: IPDRequestModel) {
+    super();
+  }
+}
+export abstract class PdState {}
+export class PdInitialState extends PdState {}
+export class PdDataSubmimted extends PdState {}
+
+export class PDBloc extends BaseBloc<PdEvent, PdState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: IPDRepo,
+  ) {
+    super(authenticationBloc, new PdInitialState());
+  }
+
+  protected async mapEvent(event: PdEvent, emit: Emitter<PdState>): Promise<void> {
+    if (!(event instanceof SavePdEvent)) return;
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await this.repo.savePdData(event.request);
+    if (isFailure(result)) {
+      report(this.authenticationBloc, result, true);
+      return;
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    emit(new PdDataSubmimted());
+  }
+}

@@ -1,0 +1,346 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
+import { AppVersionToken } from '@/core/http/session-values';
+import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { LocalizationBloc, LocalizationEvent, LocalizationFailureState, LocalizationLoadingState, LocalizationStateValues, storedLanguage } from '@/core/localizations/localization-bloc';
+import { MessageDataSourceToken } from '@/core/member/message-data-source';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { CacheStoreToken } from '@/core/caching/cache-store';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
+import { SessionValuesToken } from '@/core/http/session-values';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
+import { ChangeMemberTypeScreen, IContentPageRepoToken } from '@/features/dashboard-base';
+import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
+import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
+import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
+import {
+  AccountPageBloc,
+  AccountPageFailed,
+  AccountPageSuccess,
+  AccountSettingsEvent,
+  AccountSwitchEvent,
+  GetAboutState,
+  GetAboutUsEvent,
+  GetAccountSettingsEvent,
+  GetAccountState,
+  LoadAccountSettingsEvent,
+  LoadAccountSuccess,
+  LoadNotificationSettingsState,
+  LoggedOutState,
+  LogOut,
+  NotificationEvent,
+  SettingBloc,
+} from './settings-blocs';
+import { ArrowRow, SettingsFrame } from './settings-frame';
+import { SettingItem } from './widgets/setting-item';
+import { MyCupertinoSwitch } from './widgets/my-cupertino-switch';
+
+export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
+export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
+
+/** "label_biometric" for two kinds, else by the first kind; empty when the device offers none the module names. */
+export function biometricLabelKey(types: readonly BiometricType[]): string {
+  if (types.length === 2) return 'label_biometric';
+  if (types[0] === 'face') return 'label_face_login';
+  if (types[0] === 'fingerprint') return 'account_setting_fingerprint';
+  return '';
+}
+
+function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider
+      context={SettingBlocContext}
+      create={() =>
+        new SettingBloc(auth, {
+          settings: sl.get(SettingsRepositoryToken),
+          contentPages: sl.get(IContentPageRepoToken),
+          nationalId: () => sl.get(PrefHelper).getNationalId(),
+          wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
+        })
+      }
+    >
+      <BlocProvider
+        context={AccountPageBlocContext}
+        create={() => {
+          const bloc = new AccountPageBloc(auth, {
+            settings: sl.get(SettingsRepositoryToken),
+            notificationSettings: sl.get(INotificationsSettingsRepoToken),
+            dropProfileSettingsAnswer: async () => {
+              const name = HiveCachingUtils.createHiveDataKey(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''), sl.get(SessionValuesToken));
+              await sl.get(CacheStoreToken).deleteNamed(name);
+            },
+          });
+          initial?.(bloc);
+          return bloc;
+        }}
+      >
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** What every settings screen does on start and while shown: the theme row, the version, the biometric label. */
+function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biometricKey: string } {
+  const [version, setVersion] = useState('');
+  const [biometricKey, setBiometricKey] = useState('');
+  useEffect(() => {
+    let live = true;
+    if (sl.isRegistered(AppVersionToken)) void sl.get(AppVersionToken)().then((v) => live && setVersion(v)).catch(() => undefined);
+    void new BiometricsChannel()
+      .getAvailableBiometrics()
+      .then((a) => live && setBiometricKey(biometricLabelKey(a.types)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (sl.isRegistered(AppStateNotifier)) void sl.get(AppStateNotifier).getThemeTableValue().catch(() => undefined);
+  });
+  useEffect(() => {
+    if (screen.isCurrent) screen.darkStatusBarTheme();
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { version, biometricKey };
+}
+
+/** Opens the notification settings once their model is loaded; shared by both lists. */
+function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
+  const account = useBloc(AccountPageBlocContext);
+  useEffect(() => {
+    const sub = account.stream.subscribe((s) => {
+      if (s instanceof LoadNotificationSettingsState) {
+        screen.widget.hideDialog();
+        void Routes.navigateTo(RouteNames.notificationsSettingScreen, s.model);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [account]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div className="setting-item" data-testid="setting-version">
+      <div className="settings-version" role="group" aria-label={`${texts.text('setting_app_version')} ${version}`}>
+        <span aria-hidden="true" className="settings-row__label">
+          {texts.text('setting_app_version')}
+        </span>
+        <span style={{ flex: 1 }} />
+        <bdi dir="ltr" aria-hidden="true" data-testid="app-version">
+          {getVersionTextStyle(version, screen.screenUtil, screen.colors)}
+        </bdi>
+      </div>
+      <div style={{ blockSize: 0.5, background: screen.colors.containerBorderColor.css }} aria-hidden="true" />
+    </div>
+  );
+}
+
+function nationalId(): Promise<string> {
+  return sl
+    .get(PrefHelper)
+    .getNationalId()
+    .then((id) => id ?? '');
+}
+
+/** The member's "more" list: the fourth tab of every member dashboard. */
+function SettingScreen(): ReactNode {
+  const screen = useBaseBlocWidget('SettingScreenState');
+  const texts = useAppLocalizations();
+  const settings = useBloc(SettingBlocContext);
+  const { version } = useSettingsBase(screen);
+  useNotificationSettingsListener(screen);
+  useEffect(() => {
+    const sub = settings.stream.subscribe((s) => {
+      if (s instanceof GetAccountState) void Routes.navigatePush(<AccountSettingPage model={s.model} />);
+      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+      else if (s instanceof LoggedOutState) {
+        screen.widget.hideDialog();
+        screen.lightStatusBarTheme();
+        void screen.goToLoginScreen();
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const logout = async (): Promise<void> => {
+    const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
+      title: texts.text('setting_logout'),
+      option1: texts.text('dialog_label_yes'),
+      option2: texts.text('dialog_label_no'),
+      buttonTextColor: screen.colors.themeBlackColor,
+    });
+    if (answer !== texts.text('dialog_label_yes')) return;
+    void screen.widget.showDialogView();
+    settings.add(new LogOut());
+  };
+
+  return (
+    <SettingsFrame screen={screen} titleKey="settings_more" showBack={false} testId="settings-more">
+      <ArrowRow labelKey="setting_about" testId="setting-about" onTap={() => settings.add(new GetAboutUsEvent())} />
+      <ArrowRow labelKey="label_tutorial" testId="setting-tutorial" onTap={() => undefined} />
+      <ArrowRow labelKey="setting_profile_settings" testId="setting-profile" onTap={() => void Routes.navigateTo(RouteNames.profileScreen)} />
+      <ArrowRow
+        labelKey="setting_account_settings"
+        testId="setting-account"
+        onTap={() => void nationalId().then((id) => (id ? settings.add(new GetAccountSettingsEvent()) : Routes.navigateTo(RouteNames.guestAccountSettings)))}
+      />
+      <ArrowRow labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: true })} />
+      <ArrowRow labelKey="service_catalog" testId="setting-catalog" onTap={() => void Routes.navigateTo(RouteNames.serviceCatalogScreen)} />
+      <ArrowRow labelKey="label_faqs" testId="setting-faqs" onTap={() => void Routes.navigateTo(RouteNames.faqPage)} />
+      <ArrowRow labelKey="label_contact_us" testId="setting-contact" onTap={() => void Routes.navigateTo(RouteNames.contactUsPage)} />
+      <VersionRow version={version} screen={screen} />
+      <SettingItem
+        label={<span className="settings-row__label">{texts.text('setting_logout')}</span>}
+        labelText={texts.text('setting_logout')}
+        isSuffixWidget={false}
+        onTap={() => void logout()}
+        testId="setting-logout"
+      />
+    </SettingsFrame>
+  );
+}
+
+/** The settings tab of a member dashboard. */
+export function SettingPage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <SettingsProviders><SettingScreen /></SettingsProviders>} />;
+}
+
+function LanguageRow({ screen }: { screen: BaseBlocWidgetScreen }): ReactNode {
+  const texts = useAppLocalizations();
+  const [arabic, setArabic] = useState(() => storedLanguage() !== 'en');
+  useEffect(() => {
+    const bloc = sl.get(LocalizationBloc);
+    const sub = bloc.stream.subscribe((s) => {
+      if (s instanceof LocalizationLoadingState) void screen.widget.showDialogView();
+      else if (s instanceof LocalizationFailureState) {
+        screen.widget.hideDialog();
+        void screen.widget.showError(s.apiErrorState.message);
+      } else if (s instanceof LocalizationStateValues) {
+        if (s.dialogShown) {
+          screen.widget.hideDialog();
+          s.dialogShown = false;
+        }
+        setArabic(storedLanguage() !== 'en');
+      }
+    });
+    return () => sub.unsubscribe();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { colors, screenUtil: util } = screen;
+  const label = arabic ? texts.text('acc_arabic') : `${texts.text('en_title')}. ${texts.text('acc_enabled')}`;
+  return (
+    <SettingItem
+      label={<span className="settings-row__label">{texts.text('label_lang')}</span>}
+      labelText={texts.text('label_lang')}
+      onTap={() => undefined}
+      testId="setting-language"
+      suffixWidget={
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span className="settings-lang-marks" aria-hidden="true">
+            <span lang="en">{getAccountSwitchValue('En', colors.themeBlackColor, arabic ? 500 : 900, util)}</span>
+            {getAccountSwitchValue('/', colors.themeBlackColor, 500, util)}
+            <span lang="ar">{getAccountSwitchValue('ع', colors.themeBlackColor, arabic ? 900 : 500, util)}</span>
+          </span>
+          <MyCupertinoSwitch
+            value={arabic}
+            label={label}
+            testId="language-switch"
+            activeColor={colors.primaryColor.css}
+            trackColor={colors.settingColor.css}
+            onChanged={(on) => sl.get(LocalizationBloc).add(new LocalizationEvent(storedLanguage() === 'en' ? 'ar' : 'en', on, true))}
+          />
+        </span>
+      }
+    />
+  );
+}
+
+function BiometricRow({ screen, labelKey }: { screen: BaseBlocWidgetScreen; labelKey: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const account = useBloc(AccountPageBlocContext);
+  const [enabled, setEnabled] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, false));
+  useEffect(() => {
+    const sub = account.stream.subscribe((s) => {
+      if (s instanceof LoadAccountSuccess) setEnabled(s.model.isBiometricEnabled);
+      else if (s instanceof AccountPageSuccess) setEnabled(s.request.isTouchIdEnabled);
+      else if (s instanceof AccountPageFailed) setEnabled((v) => v);
+    });
+    return () => sub.unsubscribe();
+  }, [account]);
+  const { colors } = screen;
+  return (
+    <SettingItem
+      label={<span className="settings-row__label">{texts.text(labelKey)}</span>}
+      labelText={texts.text(labelKey)}
+      onTap={() => undefined}
+      testId="setting-biometric"
+      suffixWidget={
+        <MyCupertinoSwitch
+          value={enabled}
+          testId="biometric-switch"
+          label={`${texts.text('account_setting_fingerprint')} ${texts.text(enabled ? 'acc_enabled' : 'acc_disabled')}`}
+          activeColor={colors.primaryColor.css}
+          trackColor={colors.settingColor.css}
+          onChanged={(on) => account.add(new AccountSwitchEvent(new BioMetricRequestModel(on, Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''))))}
+        />
+      }
+    />
+  );
+}
+
+/** A page of its own for the membership switch, pushed from the account settings. */
+function ChangeMemberTypePage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <ChangeMemberTypeScreen />} />;
+}
+
+function AccountSettingScreen(): ReactNode {
+  const screen = useBaseBlocWidget('AccountSettingScreenState');
+  const account = useBloc(AccountPageBlocContext);
+  const { biometricKey } = useSettingsBase(screen);
+  useNotificationSettingsListener(screen);
+  const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST).length;
+  const showBiometric = biometricKey !== '' && Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, false);
+  const showCards = Prefs.getBool(PrefKeys.KEY_IS_CARDS, false) && !screen.isMilitaryPIC();
+  return (
+    <SettingsFrame screen={screen} titleKey="setting_account_settings" showBack testId="account-settings">
+      <LanguageRow screen={screen} />
+      {showBiometric && <BiometricRow screen={screen} labelKey={biometricKey} />}
+      {memberCount > 1 && <ArrowRow labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush(<ChangeMemberTypePage />)} />}
+      {showCards && <ArrowRow labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />}
+      <ArrowRow
+        labelKey="notifications_settings"
+        testId="setting-notifications"
+        onTap={() => void nationalId().then((id) => account.add(new NotificationEvent(new NationalIdRequestModel(id))))}
+      />
+      <ArrowRow labelKey="theme_settings" testId="setting-theme" onTap={() => void Routes.navigateTo(RouteNames.themeSettingScreen)} />
+    </SettingsFrame>
+  );
+}
+
+/**
+ * The account settings: opened from the "more" list with the loaded settings, or by name without them,
+ * in which case the page loads them itself.
+ */
+export function AccountSettingPage({ model }: { model?: SettingsResponseModel }): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <SettingsProviders initial={(bloc) => bloc.add(model ? new AccountSettingsEvent(model) : new LoadAccountSettingsEvent())}>
+          <AccountSettingScreen />
+        </SettingsProviders>
+      )}
+    />
+  );
+}
+
+export type { NotificationSettingsModel };
