@@ -65,16 +65,31 @@ export function certificatesOf(kind: MemberKind): { id: number; englishName: str
   return CERTIFICATES[kind].map((c) => ({ ...c }));
 }
 
-/** The services each kind is offered in the service list ("memberServicesMgmt"). */
+/**
+ * The services each kind is offered in the service list ("memberServicesMgmt"), by the fund's service
+ * ids: type 1 runs in the module, type 2 in the host at its address. Each kind gets tiles of all three
+ * kinds (module, host, coming soon) and the track-your-requests tile.
+ */
+const HOST = 'https://services.velmora.test/e-services/';
 function memberServices(kind: MemberKind): { id: number; type: number; url: string }[] {
-  const base = [
-    { id: 1, type: 1, url: '' },
-    { id: 2, type: 1, url: '' },
-    { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
-  ];
-  if (kind === 'active') return [...base, { id: 3, type: 1, url: '' }, { id: 4, type: 1, url: '' }, { id: 12, type: 1, url: '' }];
-  if (kind === 'pensioner' || kind === 'militaryPensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
-  return base;
+  const m = (id: number) => ({ id, type: 1, url: '' });
+  const h = (id: number, path: string) => ({ id, type: 2, url: HOST + path });
+  switch (kind) {
+    case 'active':
+      return [m(2), m(8), m(4), m(14), m(22), m(24), m(16), h(28, 'update-information'), m(34)];
+    case 'pensioner':
+      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36)];
+    case 'militaryPensioner':
+    case 'personInCharge':
+      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28)];
+    case 'beneficiary':
+    case 'beneficiaryNoPayment':
+      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32)];
+    case 'closing':
+      return [m(2), m(4), m(8), m(16), h(36, 'interests-registration'), m(28)];
+    default:
+      return [m(16)];
+  }
 }
 
 function employmentHistory(ctx: OperationContext, m: SampleMember) {
