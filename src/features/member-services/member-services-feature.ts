@@ -8,7 +8,16 @@ import { ServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
+import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
+import type { ContactResponseModel, ServiceTypeModel } from './content/data/content-models';
+import type { FaqPageProps } from './faq/presentation/faq-page';
+import type { ContentPageResponseModel } from '@/features/dashboard-base';
+import { FaqTab } from './faq/presentation/faq-tab';
 
+const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage));
+const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage));
+const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage));
+const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage));
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));
 const PensionEligibilityServicePage = lazyPage<PensionEligibilityProps>(() =>
   import('./eligibility/presentation/pension-eligibility-page').then((m) => m.PensionEligibilityServicePage),
@@ -21,10 +30,17 @@ export const memberServicesFeature: Feature = {
     [RouteNames.velmoraFund]: () => ({ build: () => createElement(PensionerServicesPage, {}) }),
     [ServicePageRoutes.PensionEligibilityServicePage]: (args) => ({ build: () => createElement(PensionEligibilityServicePage, { statusList: args as TransactionStatusList | undefined }) }),
     [RouteNames.pensionEligibilityScreen]: () => ({ build: () => createElement(PensionEligibilityServicePage, {}) }),
+    // The content pages take what their opener loaded; opened without it they load it themselves.
+    [RouteNames.aboutUsPage]: (args) => ({ build: () => createElement(AboutUsPage, { model: args as ContentPageResponseModel | undefined }) }),
+    [RouteNames.contactUsPage]: (args) => ({ build: () => createElement(ContactUsPage, { model: args as ContactResponseModel | undefined }) }),
+    [RouteNames.serviceCatalogScreen]: (args) => ({ build: () => createElement(ServiceCatalogPage, { serviceTypeModel: args as ServiceTypeModel | undefined }) }),
+    [RouteNames.faqPage]: (args) => ({ build: () => createElement(FaqPage, { isDashboardTab: false, ...(args as FaqPageProps | undefined) }) }),
   },
   register(sl) {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
+    sl.registerLazySingleton(ContentReposToken, () => new ContentReposImpl(new ContentPagesRemote(sl.get(RestClientToken))));
+    provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }));
   },
 };
