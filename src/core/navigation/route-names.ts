@@ -50,6 +50,8 @@ export const RouteNames = {
   contactUsPage: 'contactUsPage',
   // The monthly deduction page, opened with the loaded deduction details and whether the member is closing.
   monthlyDeductionPensionerPage: 'monthlyDeductionPensionerPage',
+  // The rating of a finished request, opened with the tracking number of its submission.
+  surveyDialogPage: 'surveyDialogPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -94,4 +96,5 @@ export interface RouteArguments {
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
+  surveyDialogPage: { trackingNumber: string | null };
 }
