@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
 import { Channels } from '../src/platform/channels';
-import { HostSession } from './session';
+import { HostSession, type PickAnswer } from './session';
 import { findMember, hostPayload, sampleMembers } from './sample-members';
 import { StandInServices } from './stand-in/server';
 import { operations } from './stand-in/operations/index';
@@ -329,6 +329,16 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         if (typeof o.biometricSupported === 'boolean') deviceState.biometricSupported = o.biometricSupported;
         if (typeof o.smsDelivery === 'boolean') deviceState.smsDelivery = o.smsDelivery;
         return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
+      }
+      case 'POST /__test/pick': {
+        // { session, answers }: what the member picks next in the camera, gallery or documents choices.
+        const o = json();
+        const s = sessions.get(String(o.session));
+        if (!s) return sendJson(res, 404, { error: 'unknown session' });
+        if (!Array.isArray(o.answers)) return sendJson(res, 400, { error: '"answers" must be a list' });
+        s.pickAnswers.length = 0;
+        s.pickAnswers.push(...(o.answers as PickAnswer[]));
+        return sendJson(res, 200, { queued: s.pickAnswers.length });
       }
       case 'GET /__test/otp': {
         // What the member's phone shows: tests type it, or a different one, by hand.

@@ -17,11 +17,19 @@ interface PendingHostCall {
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** One answer of the host's chooser: a sample file, a file given by the test, or the member cancelling. */
+export type PickAnswer = { sample: string } | { name: string; mimeType: string; dataBase64: string } | { cancel: true };
+
 /** One start of the module in a browser tab, with its bridge stream and its host log. */
 export class HostSession {
   readonly id = randomBytes(9).toString('base64url');
   readonly log: HostLogEntry[] = [];
   readonly files = new Map<string, { mimeType: string; bytes: Buffer }>();
+  /**
+   * What the member picks in the next camera, gallery or documents choices, in order (set by tests): a
+   * sample file's name, a file of the test's own, or a cancel. An empty queue picks a sample that fits.
+   */
+  readonly pickAnswers: PickAnswer[] = [];
   handedOver = false;
   closed = false;
   /** The browser profile the module runs in (its storage key belongs to the profile, not to one start). */

@@ -59,6 +59,15 @@ export class DevHostClient {
   }
 
   /** Sets what the dev host answers about the device (biometric prompt outcome, SMS delivery, ...). */
+  /**
+   * What the member picks next in the host's camera, gallery or documents choices, in order: a sample
+   * file ("photo.jpg", "receipt.png", "document.pdf"), a file of the test's own, or a cancel.
+   */
+  async pick(session: string, answers: ({ sample: string } | { name: string; mimeType: string; dataBase64: string } | { cancel: true })[]) {
+    const res = await this.request.post('/__test/pick', { data: { session, answers } });
+    if (!res.ok()) throw new Error(await res.text());
+  }
+
   async device(state: Record<string, unknown>) {
     const res = await this.request.post('/__test/device', { data: state });
     if (!res.ok()) throw new Error(await res.text());

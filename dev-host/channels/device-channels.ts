@@ -2,6 +2,9 @@ import { Channels } from '../../src/platform/channels';
 import type { JsonValue } from '../../src/platform/bridge-messages';
 import { HostChannelError, registerHostChannel } from './registry';
 import { performHttpRequest } from '../http-channel';
+import type { HostSession } from '../session';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 /** What the dev host answers about the device; tests change it through the test API. */
 export const deviceState = {
@@ -120,7 +123,39 @@ registerHostChannel(Channels.checkApp, (method, args): JsonValue => {
 const SAFE_NAME = /^[\w\u0600-\u06FF][\w\u0600-\u06FF .-]{0,120}\.[A-Za-z0-9]{1,8}$/;
 const OPENABLE = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
 
+/** The sample files the dev host's camera, gallery and documents chooser offer. */
+export const SAMPLE_FILES: Readonly<Record<string, string>> = {
+  'photo.jpg': 'image/jpeg',
+  'receipt.png': 'image/png',
+  'document.pdf': 'application/pdf',
+};
+const SAMPLE_DIR = path.resolve(import.meta.dirname, '..', 'sample-files');
+
+function sampleAnswer(name: string): JsonValue {
+  const mimeType = SAMPLE_FILES[name];
+  if (!mimeType) throw new HostChannelError('invalid_request', `no sample file ${name}`);
+  return { picked: true, name, mimeType, dataBase64: readFileSync(path.join(SAMPLE_DIR, name)).toString('base64') };
+}
+
+/** The member's choice: the next queued answer, else a sample that fits the source and the extensions. */
+function pick(args: JsonValue, session: HostSession): JsonValue {
+  const a = obj(args);
+  const source = a.source;
+  if (source !== 'camera' && source !== 'gallery' && source !== 'documents') throw new HostChannelError('invalid_request', 'unknown source');
+  const queued = session.pickAnswers.shift();
+  if (queued) {
+    if ('cancel' in queued) return { picked: false };
+    if ('sample' in queued) return sampleAnswer(queued.sample);
+    return { picked: true, name: queued.name, mimeType: queued.mimeType, dataBase64: queued.dataBase64 };
+  }
+  if (source !== 'documents') return sampleAnswer(source === 'camera' ? 'photo.jpg' : 'receipt.png');
+  const allowed = Array.isArray(a.extensions) ? a.extensions.filter((e): e is string => typeof e === 'string') : undefined;
+  const fitting = ['document.pdf', 'photo.jpg', 'receipt.png'].find((name) => !allowed || allowed.includes(name.slice(name.lastIndexOf('.') + 1)));
+  return fitting ? sampleAnswer(fitting) : { picked: false };
+}
+
 registerHostChannel(Channels.files, (method, args, session): JsonValue => {
+  if (method === 'pick') return pick(args, session);
   if (method !== 'open' && method !== 'share') throw new HostChannelError('unknown_method', `files has no method ${method}`);
   const a = obj(args);
   if (typeof a.name !== 'string' || !SAFE_NAME.test(a.name) || a.name.includes('..')) throw new HostChannelError('invalid_request', 'the file name is not a safe base name');

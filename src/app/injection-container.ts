@@ -34,6 +34,7 @@ import {
 } from '@/core/http/service-access-registrations';
 import { Utilities } from '@/core/util/utilities';
 import { FilePaths } from '@/core/util/file-writers';
+import { ImageCropperComponentToken, PageImageCropper } from '@/core/ui/image-extension/image-cropper';
 import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { LoginNotificationDataSourceImpl } from '@/core/member/login-notification-data-source';
@@ -125,6 +126,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
   sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersion());
   sl.registerLazySingleton(CertificateAssets, () => new CertificateAssets());
+  sl.registerLazySingleton(ImageCropperComponentToken, () => new PageImageCropper());
   sl.registerLazySingleton(
     RestClientToken,
     () =>

@@ -3,6 +3,7 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import type { CacheStore } from '@/core/caching/cache-store';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
+import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, removeFolder } from '@/core/util/opfs-files';
 import { readKeptPreferences, restoreKeptPreferences } from '@/core/preference/logout-kept-preferences';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
 import { setCurrentMemberType } from '@/core/models/member-types';
@@ -39,7 +40,7 @@ export class MessageDataSourceImpl implements MessageDataSource {
   /**
    * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
    * device-level ones), secure values (but the national identifier the device keeps), the member tables and
-   * every cached answer. Steps run in turn and the first failure is passed up, so a half wipe is never
+   * every cached answer, and the files in the module's folders. Steps run in turn and the first failure is passed up, so a half wipe is never
    * reported as done.
    */
   async logoutUser(): Promise<void> {
@@ -55,5 +56,8 @@ export class MessageDataSourceImpl implements MessageDataSource {
     await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
     await this.memberTables().dropDb();
     await this.cacheStore.clean();
+    // Files the member picked or received (attachments, certificates, cards) are theirs alone.
+    await removeFolder(TEMPORARY_FOLDER);
+    await removeFolder(DOCUMENTS_FOLDER);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CreatePDF, DeviceFiles, FilePaths, NotAPdfError, SIGNATURE_PATH, byteToFile } from './file-writers';
-import { FilePathError, readFile, writeFile } from './opfs-files';
+import { FilePathError, fileExists, readFile, removeFolder, writeFile } from './opfs-files';
 import { FakeHost } from '@/test-support/fakes';
 import { Channels } from '@/platform/channels';
 
@@ -31,6 +31,16 @@ describe('files on the origin-private file system', () => {
     expect(await byteToFile(new Uint8Array([9]))).toBe(SIGNATURE_PATH);
     expect([...(await readFile(SIGNATURE_PATH))]).toEqual([9]);
     expect(await new FilePaths().getPlatformBasedPath()).toBe('/temporary');
+  });
+
+  it('removes a folder with its subfolders, and a missing one quietly', async () => {
+    await writeFile('/temporary/picked/cropped/a_c.jpeg', new Uint8Array([1]));
+    await writeFile('/documents/keep.pdf', new Uint8Array([2]));
+    await removeFolder('/temporary');
+    expect(await fileExists('/temporary/picked/cropped/a_c.jpeg')).toBe(false);
+    expect(await fileExists('/documents/keep.pdf')).toBe(true);
+    await expect(removeFolder('/temporary')).resolves.toBeUndefined();
+    await expect(removeFolder('/temporary/../documents')).rejects.toThrow(FilePathError);
   });
 
   it('refuses paths that leave the folders', async () => {

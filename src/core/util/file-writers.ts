@@ -1,4 +1,5 @@
 import { DateUtil } from './date-util';
+import { mimeTypeOfName } from './file-types';
 import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, readFile, writeFile } from './opfs-files';
 import { FilesChannel } from '@/platform/files';
 
@@ -108,24 +109,9 @@ export function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
 }
 
-function mimeTypeOf(path: string): string {
-  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  switch (ext) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'jpg':
-    case 'jpeg':
-      return 'image/jpeg';
-    default:
-      return 'application/octet-stream';
-  }
-}
-
 async function hostFile(path: string) {
   const bytes = await readFile(path);
-  const mimeType = mimeTypeOf(path);
+  const mimeType = mimeTypeOfName(path) ?? 'application/octet-stream';
   // Only a real PDF goes to the host's PDF viewer; a service answer that is something else is refused.
   if (mimeType === 'application/pdf' && !isPdf(bytes)) throw new NotAPdfError();
   return { name: FileUtil.getFileName(path), mimeType, bytes };

@@ -68,3 +68,16 @@ export async function fileExists(path: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Removes a folder with everything in it; a missing folder, or a page without its own file system, is not an error. */
+export async function removeFolder(path: string): Promise<void> {
+  const parts = pathParts(path);
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return;
+  try {
+    const parent = await folder(parts.slice(0, -1), false);
+    await parent.removeEntry(parts[parts.length - 1]!, { recursive: true });
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'NotFoundError') return;
+    throw e;
+  }
+}

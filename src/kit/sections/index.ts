@@ -18,6 +18,7 @@ import { fieldsSection } from './fields-section';
 import { recordsScreensSection } from './records-screens-section';
 import { memberRoutesSection } from './member-routes-section';
 import { imageCatalogueSection } from './image-catalogue-section';
+import { attachmentsSection } from './attachments-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -40,4 +41,5 @@ export const kitSections: KitSection[] = [
   recordsScreensSection,
   memberRoutesSection,
   imageCatalogueSection,
+  attachmentsSection,
 ];

@@ -1,4 +1,5 @@
 import { sl, Token } from '@/di/service-locator';
+import { Routes } from '@/core/navigation/routes';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { Color } from '@/core/colors/color';
 
@@ -49,3 +50,11 @@ export const ImageCropper = {
     return cropper.cropImage(cropRequest(sourcePath, colors));
   },
 };
+
+/** The module's own cropper: a full-screen page over the picture, loaded when first needed. */
+export class PageImageCropper implements ImageCropperComponent {
+  async cropImage(request: CropRequest): Promise<string | undefined> {
+    const { imageCropperRoute } = await import('./image-cropper-page');
+    return Routes.navigatePushRootNavigator<string>(imageCropperRoute(request));
+  }
+}

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+// One case changes the device's permissions, which the dev host keeps for every session.
+test.describe.configure({ mode: 'serial' });
+
+const openModal = '.route--dialog, .route--sheet';
+
+async function openAttachments(page: Page, host: DevHostClient, lang: 'ar' | 'en', theme: 'dark' | 'light') {
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  const section = page.locator('[data-kit-section="attachments"]');
+  await section.getByRole('button', { name: 'Show attachments' }).click();
+  const frame = page.getByTestId('attachments');
+  await expect(frame).toBeVisible();
+  return { session, frame };
+}
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).device({ permissions: { photos: null, storage: null, camera: null } });
+});
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`the picture sheet, the host's chooser and the cropper in ${lang}, ${theme}`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openAttachments(page, host, lang, theme);
+    await host.pick(session, [{ sample: 'photo.jpg' }]);
+    await frame.getByRole('button', { name: 'Picture or document with crop' }).click();
+    const sheet = page.getByTestId('attachment-sheet-content');
+    await expect(sheet.getByRole('button')).toHaveCount(3);
+    expect(await seriousViolations(page, openModal)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/attachment-sheet-${lang}-${theme}.png` });
+    await sheet.getByTestId('attachment-camera').click();
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper).toBeVisible();
+    await expect(cropper.getByRole('radio', { checked: true })).toHaveCount(1);
+    expect(await seriousViolations(page, openModal)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/image-cropper-${lang}-${theme}.png` });
+    await cropper.getByTestId('image-cropper-preset-square').click();
+    await cropper.getByTestId('image-cropper-done').click();
+    await expect(frame.getByTestId('attachment-result')).toHaveText(/^1: photo_c\.jpeg image\/jpeg \d+$/);
+    await expect(page.getByTestId('attachment-sheet-content')).toHaveCount(0);
+    const picks = (await host.log(session)).filter((e) => e.from === 'module' && e.method === 'pick');
+    expect(picks.map((e) => e.args)).toEqual([{ source: 'camera' }]);
+  });
+}
+
+test('a form that takes PDF only refuses a picture whatever the host hands over, and takes the PDF', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  const { session, frame } = await openAttachments(page, host, 'en', 'light');
+  const button = frame.getByRole('button', { name: 'Document for a form (PDF only)' });
+  // The chooser ignored the filter, as some do; then a PNG that claims to be a PDF.
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
+  await host.pick(session, [{ sample: 'photo.jpg' }, { name: 'form.pdf', mimeType: 'application/pdf', dataBase64: png }, { sample: 'document.pdf' }]);
+  await button.click();
+  await expect(frame.getByTestId('attachment-result')).toHaveText('1: (none)');
+  await button.click();
+  await expect(frame.getByTestId('attachment-result')).toHaveText('2: (none)');
+  await button.click();
+  await expect(frame.getByTestId('attachment-result')).toHaveText(/^3: document\.pdf application\/pdf \d+$/);
+  const picks = (await host.log(session)).filter((e) => e.from === 'module' && e.method === 'pick');
+  expect(picks.map((e) => e.args)).toEqual(Array(3).fill({ source: 'documents', extensions: ['pdf'] }));
+});
+
+test('a permanently refused photos permission asks nothing of the chooser and offers the settings', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  const { session, frame } = await openAttachments(page, host, 'en', 'light');
+  await host.device({ permissions: { photos: 'permanentlyDenied' } });
+  await frame.getByRole('button', { name: 'Receipt sheet' }).click();
+  await page.getByTestId('attachment-gallery').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Allow access to your photos to upload an image.');
+  await dialog.getByRole('button', { name: 'Go to settings' }).click();
+  await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'openAppSettings')).toBe(true);
+  expect((await host.log(session)).some((e) => e.method === 'pick')).toBe(false);
+});
