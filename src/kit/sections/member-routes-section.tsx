@@ -19,6 +19,13 @@ const ROUTES: readonly string[] = [
   RouteNames.benefits,
   RouteNames.paymentDetailPage,
   RouteNames.previousServiceDetails,
+  RouteNames.yourVoiceForm,
+  RouteNames.surveyDialogPage,
+  RouteNames.faqPage,
+  RouteNames.serviceCatalogScreen,
+  RouteNames.contactUsPage,
+  RouteNames.aboutUsPage,
+  RouteNames.velmoraFund,
 ];
 
 function RoutesHome(): ReactNode {

@@ -12,6 +12,7 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { asObject } from '@/core/member/models/json-reader';
+import { int, list, text } from '@/core/member/models/optional-fields';
 import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
 import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
@@ -31,6 +32,22 @@ const body = (json: Record<string, unknown>): RequestModel => ({ toJson: () => j
 export class PlainServiceLoads extends BaseApiRepo {
   constructor(private readonly restClient: RestClient) {
     super();
+  }
+
+  /**
+   * Fetches the member's dashboard answer only for its service list and stores the list, as the
+   * dashboard does; used when no dashboard has stored one on this device yet.
+   */
+  storeServiceList(): Promise<Result<boolean>> {
+    return this.baseApiMethod(async () => {
+      const request = new MemberDashboardObjectRequestModel(pair());
+      const envelope = await (await this.restClient.getNewClientOptimize()).post('getPensionDashBoardData', request);
+      if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
+      const entries = list(envelope.dataObject(), 'memberServicesMgmt', (j) => ({ id: int(j, 'id') ?? null, type: int(j, 'type') ?? null, url: text(j, 'url') ?? null }));
+      if (!entries) return new Success(false);
+      await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(entries));
+      return new Success(true);
+    });
   }
 
   load<T = Record<string, unknown>>(name: EndpointName, request?: Record<string, unknown>): Promise<Result<T>> {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -31,9 +31,24 @@ export function ServicesScreen({ variant, onBack }: ServicesScreenProps): ReactN
   const { colors, screenUtil: util, navigator } = screen;
   // The list is read once per state: the frame makes the tab anew each time it is selected, and the
   // language is part of the key so a language change reads it again.
-  const [services] = useState(() =>
-    servicesFor(variant, readStoredServices(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '')), new ProfileSliverScreenTiles(screen, sl.get(PrefHelper), screen)),
-  );
+  const read = () => servicesFor(variant, readStoredServices(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '')), new ProfileSliverScreenTiles(screen, sl.get(PrefHelper), screen));
+  const [services, setServices] = useState(read);
+  // Nothing stored yet (no dashboard answer read on this device): the list is fetched once for the tab.
+  const [fetching, setFetching] = useState(() => variant !== 'alimony' && variant !== 'guest' && Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '') === '');
+  useEffect(() => {
+    if (!fetching) return;
+    let live = true;
+    void new PlainServiceLoads(sl.get(RestClientToken)).storeServiceList().then(() => {
+      if (!live) return;
+      setServices(read());
+      setFetching(false);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the tab opens without a stored list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const ratio = util.screenWidth / 3.3 / (util.screenHeight / 7.2);
   return (
     <div className="services-tab" data-testid="services-tab" data-variant={variant} style={{ background: colors.themeWhiteColor.css }}>
@@ -42,6 +57,7 @@ export function ServicesScreen({ variant, onBack }: ServicesScreenProps): ReactN
         <div className="services-tab__panel" style={{ background: colors.themeContainerDarkGreyBgColor.css, padding: `${util.setHeight(14)}px ${util.setWidth(20)}px` }}>
           {VelmoraTextStyle.text70Bold(texts.text('services_velmora_text'), util, colors.themeBlackColor, { maxLines: 2 })}
         </div>
+        {fetching ? <div className="services-tab__busy" role="progressbar" aria-busy="true" aria-label={texts.text('services_velmora')} /> : null}
         <ul className="services-tab__grid" data-testid="services-grid" style={{ padding: util.setWidth(16), gap: util.setWidth(12) }}>
           {services.map((service, i) => (
             <li key={`${service.title}-${i}`} style={{ aspectRatio: String(ratio) }} data-service={service.title}>
