@@ -216,7 +216,7 @@ test.describe('the content pages', () => {
       const detail = frame.getByTestId('service-catalog-detail');
       await expect(detail).toBeVisible({ timeout: 10_000 });
       await detail.getByRole('button', { name: lang === 'en' ? 'Required documents' : 'المستندات المطلوبة' }).click();
-      await expect(detail).toContainText(lang === 'en' ? '1. Emirates ID' : 'الهوية الإماراتية');
+      await expect(detail).toContainText(lang === 'en' ? 'Emirates ID' : 'الهوية الإماراتية');
       expect(await seriousViolations(page, '[data-testid="service-catalog-detail"]')).toEqual([]);
       await shot(page, `catalogue-detail-${lang}-${theme}`);
       await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
@@ -241,10 +241,9 @@ test.describe('the content pages', () => {
     const faq = frame.getByTestId('faq-page');
     await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
     await host.fault({ path: 'GetFAQsData', fault: { kind: 'envelope', statusCode: 0, message: 'Questions are not available' }, session });
-    await faq.getByTestId('faq-member-type').getByRole('combobox').selectOption({ label: 'Active members' }).catch(async () => {
-      await faq.getByTestId('faq-member-type').getByRole('button').first().click();
-      await page.getByRole('option', { name: 'Active members' }).click();
-    });
+    await faq.getByTestId('faq-member-type').getByRole('button').first().click();
+    await page.getByRole('option', { name: 'Active members' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
     await expect(faq.getByTestId('faq-member-type')).toContainText('Pensioners', { timeout: 10_000 });
   });
 

@@ -233,10 +233,11 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
     <div>
       <div className="ctf__box" style={boxVars} data-error={hasError || undefined} data-disabled={disabled || undefined}>
         {props.prefixImageIcon !== undefined && <span className="ctf__affix">{props.prefixImageIcon}</span>}
+        {/* Always a text input: an "email" input has no selection, which the editing controller moves; inputMode gives the e-mail keyboard. */}
         {multiline ? (
           <textarea {...common} rows={props.maxLines} onChange={(e) => onEdit(e.currentTarget)} />
         ) : (
-          <input {...common} type={props.textInputType === 'email' ? 'email' : 'text'} onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
+          <input {...common} type="text" onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
         )}
         {props.suffixImageIcon !== undefined && <span className="ctf__affix">{props.suffixImageIcon}</span>}
       </div>

@@ -12,7 +12,7 @@ import { sl } from '@/di/service-locator';
 import { ContactRequestModel, ServiceCatalogDetailRequest, type ServiceCatalogDetailResponse, type ServiceItem, type ServiceList, type ServiceTypeModel } from '../../content/data/content-models';
 import { ContentReposToken } from '../../content/data/content-repos';
 import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
-import { ContentLoadBloc, ContentLoaded, LoadContentEvent } from '../../content/presentation/content-load-bloc';
+import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from '../../content/presentation/content-load-bloc';
 import { Base64Image, decodeImage } from './base64-image';
 import { LoadServiceCatalogDetailData, ServiceCatalogBloc, ServiceCatalogDetailDataSuccess } from './service-catalog-bloc';
 import './service-catalog.css';
@@ -57,6 +57,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   const state = useBlocState(bloc);
   const load = useBloc(CatalogLoadContext);
   const loadState = useBlocState(load);
+  useLoadWhenMissing(load, serviceTypeModel);
   const model = serviceTypeModel ?? (loadState instanceof ContentLoaded ? (loadState.model as ServiceTypeModel) : undefined);
   const { colors } = screen;
   const [tab, setTab] = useState(0);
@@ -96,7 +97,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
             aria-selected={i === tab}
             data-testid="catalog-tab"
             className="catalog__tab"
-            style={{ fontSize: 18 + fontStep, color: (i === tab ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === tab ? colors.serviceSelectedTabColor.css : 'transparent' }}
+            style={{ fontSize: 18 + fontStep, color: (i === tab ? colors.serviceSelectedTabColor : colors.greyLabelTextColor).css, borderBottomColor: i === tab ? colors.serviceSelectedTabColor.css : 'transparent' }}
             onClick={() => choose(i)}
           >
             {name}
@@ -125,9 +126,7 @@ function CatalogHost({ serviceTypeModel }: { serviceTypeModel?: ServiceTypeModel
     <BlocProvider
       context={CatalogLoadContext}
       create={() => {
-        const bloc = new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getServiceTypeList(new ContactRequestModel()));
-        if (!serviceTypeModel) bloc.add(new LoadContentEvent());
-        return bloc;
+        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getServiceTypeList(new ContactRequestModel()));
       }}
     >
       <BlocProvider context={ServiceCatalogBlocContext} create={() => new ServiceCatalogBloc(auth, sl.get(ContentReposToken))}>

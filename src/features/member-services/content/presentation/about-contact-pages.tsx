@@ -16,7 +16,7 @@ import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel }
 import { BranchModel, ContactRequestModel, type ContactResponseModel } from '../data/content-models';
 import { ContentReposToken } from '../data/content-repos';
 import { ContentPageFrame } from './content-frame';
-import { ContentLoadBloc, ContentLoaded, LoadContentEvent } from './content-load-bloc';
+import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from './content-load-bloc';
 import { convertUnorderedListToOrderedList, isContentTitle } from '../domain/about-text';
 
 const AboutLoadContext = createBlocContext<ContentLoadBloc<ContentPageResponseModel>>('AboutUsLoadBloc');
@@ -28,6 +28,7 @@ export function AboutUsScreen({ model }: { model?: ContentPageResponseModel }): 
   const texts = useAppLocalizations();
   const bloc = useBloc(AboutLoadContext);
   const state = useBlocState(bloc);
+  useLoadWhenMissing(bloc, model);
   const shown = model ?? (state instanceof ContentLoaded ? (state.model as ContentPageResponseModel) : undefined);
   const { colors, screenUtil: util } = screen;
   const [html, source] = (() => {
@@ -47,7 +48,8 @@ export function AboutUsScreen({ model }: { model?: ContentPageResponseModel }): 
           <CustomHtml
             html={html}
             alignmentOf={() => 'justify'}
-            baseStyle={textStyleToCss(TextStyle2.aboutDefaultTextStyle(util, colors))}
+            // The about grey reads too faint on white (4.2:1); the body takes the theme's text colour.
+            baseStyle={{ ...textStyleToCss(TextStyle2.aboutDefaultTextStyle(util, colors)), color: colors.themeBlackColor.css }}
             linkTextStyle={textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors))}
             customTextStyle={(el, style: CSSProperties) => (isContentTitle(el) ? { ...style, ...titleStyle } : undefined)}
             customEdgeInsets={(el) => (isContentTitle(el) ? { top: util.setHeight(25), bottom: util.setHeight(8), start: 0, end: 0 } : undefined)}
@@ -64,9 +66,7 @@ function AboutHost({ model }: { model?: ContentPageResponseModel }): ReactNode {
     <BlocProvider
       context={AboutLoadContext}
       create={() => {
-        const bloc = new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
-        if (!model) bloc.add(new LoadContentEvent());
-        return bloc;
+        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
       }}
     >
       <AboutUsScreen model={model} />
@@ -101,6 +101,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
   const bloc = useBloc(ContactLoadContext);
   const state = useBlocState(bloc);
   const [given] = useState(model);
+  useLoadWhenMissing(bloc, model);
   const answer = given ?? (state instanceof ContentLoaded ? (state.model as ContactResponseModel) : undefined);
   const { colors, screenUtil: util } = screen;
   const primary = colors.primaryColor.css;
@@ -171,9 +172,7 @@ function ContactHost({ model }: { model?: ContactResponseModel }): ReactNode {
     <BlocProvider
       context={ContactLoadContext}
       create={() => {
-        const bloc = new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getContactUsData(new ContactRequestModel()));
-        if (!model) bloc.add(new LoadContentEvent());
-        return bloc;
+        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getContactUsData(new ContactRequestModel()));
       }}
     >
       <ContactUsScreen model={model} />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
@@ -29,11 +30,24 @@ export class ContentLoadBloc<T> extends BaseBloc<LoadContentEvent, ContentLoadSt
     const result = await this.load();
     if (isFailure(result)) {
       this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(true, false));
+      // The load starts with the page, possibly before its loading dialog is up: the sheet shows either way.
+      this.authenticationBloc.add(new ErrorApiEvent(true, true));
       return;
     }
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     emit(new ContentLoaded(result.model));
   }
+}
+
+/**
+ * Starts the load once the screen is up (so its loading dialog and error sheet can show), and only
+ * when the opener gave nothing.
+ */
+export function useLoadWhenMissing(bloc: ContentLoadBloc<unknown>, given: unknown): void {
+  useEffect(() => {
+    if (given === undefined) bloc.add(new LoadContentEvent());
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

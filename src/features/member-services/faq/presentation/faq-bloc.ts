@@ -71,9 +71,10 @@ export class FaqBloc extends BaseBloc<FaqEvent, FaqState> {
     super(authenticationBloc, new InitialState());
   }
 
-  private fail(failure: Failure): void {
+  /** `atOpening`: the first load starts with the page, possibly before its loading dialog is up. */
+  private fail(failure: Failure, atOpening = false): void {
     this.authenticationBloc.objectModel = failure;
-    this.authenticationBloc.add(new ErrorApiEvent(false, false));
+    this.authenticationBloc.add(new ErrorApiEvent(false, atOpening));
   }
 
   protected async mapEvent(event: FaqEvent, emit: Emitter<FaqState>): Promise<void> {
@@ -87,7 +88,7 @@ export class FaqBloc extends BaseBloc<FaqEvent, FaqState> {
     if (event instanceof LoadFaqInitialData) {
       this.authenticationBloc.add(new LoadApiEvent());
       const filters = await this.repo.getFaqFilterData(event.filterRequest);
-      if (isFailure(filters)) return this.fail(filters);
+      if (isFailure(filters)) return this.fail(filters, true);
       if (this.filterTypes.length === 0) this.filterTypes = [...(filters.model.filterTypes ?? [])];
       const first = this.filterTypes[0];
       const firstService = first?.subType?.[0];
@@ -110,7 +111,7 @@ export class FaqBloc extends BaseBloc<FaqEvent, FaqState> {
   private async getFaq(request: FaqRequest, emit: Emitter<FaqState>, isChoice: boolean): Promise<void> {
     const result = await this.repo.getFaqData(request);
     if (isFailure(result)) {
-      this.fail(result);
+      this.fail(result, !isChoice);
       if (isChoice) emit(new FaqChoiceFailed(this.shown));
       return;
     }

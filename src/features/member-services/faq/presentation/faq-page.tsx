@@ -14,6 +14,8 @@ import './faq.css';
 
 const FaqBlocContext = createBlocContext<FaqBloc>('FaqBloc');
 const SCALES = [1.0, 1.2, 1.4] as const;
+/** The search bar is light in both themes, so its text is dark in both. */
+const SEARCH_TEXT = '#1f1f1f';
 
 interface Choice {
   name: string;
@@ -27,7 +29,7 @@ export interface FaqPageProps {
 }
 
 /** The questions and answers of one member type and service type, searched and opened one at a time. */
-export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean }): ReactNode {
+export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given }: FaqPageProps): ReactNode {
   const screen = useBaseBlocWidget('FaqScreen');
   const texts = useAppLocalizations();
   const bloc = useBloc(FaqBlocContext);
@@ -43,6 +45,13 @@ export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean
   const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef<unknown>(undefined);
   const scale = SCALES[option] ?? 1;
+
+  // The first event goes once the screen is up, so a failed first load can show its error sheet.
+  useEffect(() => {
+    bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);
   const serviceTypes = (mt: Choice | undefined): DropDownModel[] => filterTypes.find((f) => f.id === mt?.id)?.subType ?? [];
@@ -124,7 +133,7 @@ export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean
               placeholder={texts.text('label_search_here')}
               aria-label={texts.text('label_search_here')}
               value={query}
-              style={{ color: colors.themeBlackColor.css }}
+              style={{ color: SEARCH_TEXT }}
               onChange={(e) => {
                 setQuery(e.target.value);
                 bloc.add(new FaqSearch(e.target.value));
@@ -136,7 +145,7 @@ export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean
                 className="faq-search__clear"
                 data-testid="faq-search-clear"
                 aria-label={texts.text('label_clear')}
-                style={{ color: colors.themeBlackColor.css }}
+                style={{ color: SEARCH_TEXT }}
                 onClick={() => {
                   setQuery('');
                   bloc.add(new FaqSearchClear());
@@ -170,13 +179,9 @@ export function FaqHost({ isDashboardTab, faqItems, filterTypes }: FaqPageProps)
   return (
     <BlocProvider
       context={FaqBlocContext}
-      create={() => {
-        const bloc = new FaqBloc(auth, sl.get(ContentReposToken));
-        bloc.add(filterTypes && filterTypes.length > 0 ? new SendFaqDataToBlocEvent(faqItems, filterTypes) : new LoadFaqInitialData());
-        return bloc;
-      }}
+      create={() => new FaqBloc(auth, sl.get(ContentReposToken))}
     >
-      <FaqScreen isDashboardTab={isDashboardTab} />
+      <FaqScreen isDashboardTab={isDashboardTab} faqItems={faqItems} filterTypes={filterTypes} />
     </BlocProvider>
   );
 }

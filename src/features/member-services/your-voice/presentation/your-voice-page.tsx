@@ -206,7 +206,7 @@ export function YourVoiceForm(): ReactNode {
               colors={colors}
               util={util}
               controller={controllers.nationalId}
-              labelText={texts.text('emirates_id')}
+              labelText="emirates_id"
               hintText={texts.text('enter_emirates_id')}
               textInputType="number"
               readOnly={sessionId !== undefined}
@@ -230,7 +230,7 @@ export function YourVoiceForm(): ReactNode {
               colors={colors}
               util={util}
               controller={controllers.name}
-              labelText={texts.text('your_voice_name')}
+              labelText="your_voice_name"
               hintText={texts.text('change_bank_enter_name')}
               prefixImageIcon={icon(ImagePathConstants.PENSIONER_NAME)}
               borderColor={border('name')}
@@ -248,7 +248,7 @@ export function YourVoiceForm(): ReactNode {
               colors={colors}
               util={util}
               controller={controllers.email}
-              labelText={texts.text('change_bank_email_address')}
+              labelText="change_bank_email_address"
               textInputType="email"
               isEmail
               prefixImageIcon={icon(ImagePathConstants.INBOX_ICON)}
@@ -267,7 +267,7 @@ export function YourVoiceForm(): ReactNode {
               colors={colors}
               util={util}
               controller={controllers.mobile}
-              labelText={texts.text('change_bank_mobile_number')}
+              labelText="change_bank_mobile_number"
               textInputType="number"
               isMobileNumberForAccessibility
               prefixImageIcon={icon(ImagePathConstants.MOBILE_NUMBER_ICON)}
@@ -287,7 +287,7 @@ export function YourVoiceForm(): ReactNode {
               colors={colors}
               util={util}
               controller={controllers.notes}
-              labelText={texts.text('change_bank_notes')}
+              labelText="change_bank_notes"
               hintText={texts.text('change_bank_if_any_notes')}
               textInputType="multiline"
               maxLines={5}
