@@ -283,12 +283,15 @@ test.describe('feedback', () => {
     expect(await seriousViolations(page, '[data-testid="your-voice"]')).toEqual([]);
     await shot(page, 'your-voice-errors-en-light');
 
+    // A choice is taken when the field's (debounced) search has run over the typed name.
     const pick = async (id: string, text: string) => {
       const input = form.getByTestId(id).locator('input');
       await input.fill(text);
+      await page.waitForTimeout(700);
     };
     await pick('your-voice-submissionType', 'suggestion');
     await pick('your-voice-category', 'Services');
+    await expect(form.getByTestId('your-voice-category').locator('input')).toHaveValue('Services');
     await pick('your-voice-subCategory', 'Certificates');
     await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
     await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');

@@ -137,15 +137,11 @@ export function YourVoiceForm(): ReactNode {
     if (check) setErrors((e) => ({ ...e, [key]: check(raw) }));
   };
   const choose = (key: keyof typeof choices, id: ChoiceValue): void => {
-    setChoices((c) => {
-      const next = { ...c, [key]: id };
-      if (key === 'category' && id !== c.category) {
-        // A new category empties the sub-category.
-        next.subCategory = 0;
-        controllers.subCategory.text = '';
-      }
-      return next;
-    });
+    if (key === 'category' && id !== choices.category) {
+      // A new category empties the sub-category.
+      controllers.subCategory.text = '';
+      setChoices((c) => ({ ...c, category: id, subCategory: 0 }));
+    } else setChoices((c) => ({ ...c, [key]: id }));
     if (id) {
       streams[key].next(false);
       setErrors((e) => ({ ...e, [key]: '' }));
@@ -173,7 +169,6 @@ export function YourVoiceForm(): ReactNode {
   const choice = (key: keyof typeof choices, label: string, error: string, list: readonly VoiceChoice[]): ReactNode => (
     <div className="your-voice-field" data-testid={`your-voice-${key}`}>
       <CommonAutoFieldText
-        key={key === 'subCategory' ? `sub-${choices.category ?? 'none'}` : key}
         colors={colors}
         util={util}
         controller={controllers[key]}
