@@ -91,7 +91,7 @@ export interface ServiceLoaders {
   requestStatusFor(transactionId: string | null | undefined): Promise<RequestStatusRequest>;
 }
 
-const otherText = (): string => AppLocalizations.current.text('change_bank_other');
+const otherText = (): string => (AppLocalizations.hasCurrent ? AppLocalizations.current.text('change_bank_other') : 'change_bank_other');
 
 /**
  * Loads what a service needs before its page opens. Events are handled one at a time in arrival order;
