@@ -26,7 +26,8 @@ import {
   type BaseServiceState,
 } from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
-import { readStoredServices } from './services/domain/service-lists';
+import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
+import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import { IPensionEligibilityRepoImpl, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
@@ -389,5 +390,33 @@ describe('the feedback form', () => {
     const result = await repo.yourVoiceFormSubmit(new Model('784195512345672', 1, 1, 12, 'L', 'l@x.test', '971501234567', 2, 'n'));
     expect(sent[0]!.toJson()['nationalId']).toBe('enc(784195512345672)');
     expect(isSuccess(result) && [result.model.trackingNumber, result.message]).toEqual(['T7', 'ok']);
+  });
+});
+
+describe('the tiles of each services tab', () => {
+  const tiles = (military = false) =>
+    new ProfileSliverScreenTiles({ isMilitaryPensioner: () => military }, { getPersonID: () => 5 }, {} as BaseScreenState);
+  const stored = (...entries: [number, number?, string?][]) => entries.map(([id, type, url]) => ({ id, type, url }));
+
+  it.each<[ServicesVariant, ReturnType<typeof stored>, string[]]>([
+    ['pensioner', stored([16, 2], [2, 1]), ['track_your_requests_services', 'services_previous_service_amount']],
+    ['active', stored([6, 1], [4, 1], [4, 1]), ['services_certificate_request', 'services_certificate_request']],
+    ['pensioner', stored([20, 1], [4, 1]), ['services_pension_salary_certificate']],
+    ['militaryPensioner', stored([18, 1], [30, 1]), ['label_annual_declaration_service', 'label_annual_declaration_pic']],
+    ['beneficiary', stored([18, 1], [20, 1]), ['label_pension_eligibility_service']],
+    ['alimony', stored([2, 1]), ['label_pension_eligibility_service', 'track_your_requests_services']],
+    ['guest', stored([2, 1]), ['track_your_requests_services']],
+  ])('%s with %j shows %j', (variant, entries, titles) => {
+    expect(servicesFor(variant, entries, tiles(variant === 'militaryPensioner')).map((s) => s.title)).toEqual(titles);
+  });
+
+  it('decides what a tap does: route, coming soon, the module or the host', () => {
+    const [track, pic1, pic2, noType] = servicesFor('militaryPensioner', stored([16, 2], [30, 1], [30, 2, 'https://h.test/s'], [8]), tiles(true));
+    expect(track!.routeName).toBe('trackYourRequestScreen');
+    expect(pic1!.event).toBeUndefined();
+    expect([pic2!.event, pic2!.type, pic2!.url]).toEqual([expect.anything(), 2, 'https://h.test/s']);
+    expect([noType!.type === 1, noType!.event !== undefined]).toEqual([false, true]);
+    const [bank] = servicesFor('militaryPensioner', stored([6, 1]), tiles(true));
+    expect(bank!.event).toBeInstanceOf(GetListOfBanks);
   });
 });
