@@ -247,6 +247,14 @@ test.describe('the content pages', () => {
     await expect(faq.getByTestId('faq-member-type')).toContainText('Pensioners', { timeout: 10_000 });
   });
 
+  test('a refusal of the questions with status 503 in its envelope leads to the service-down screen', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await host.fault({ path: 'GetFAQFilterData', fault: { kind: 'envelope', statusCode: 503, message: 'Down' }, session });
+    await openRoute(frame, 'faqPage');
+    await expect(page.getByTestId('service-down')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a malformed catalogue answer is an error, not a crash', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, frame } = await startRoutes(page, host, 'guest', 'en', 'light');
