@@ -28,6 +28,7 @@ import {
 import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
 import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
 import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
+import { letterExtension, writePeriodAttachments, writeReturnedLetters } from './services/domain/service-files';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import { IPensionEligibilityRepoImpl, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
@@ -418,5 +419,53 @@ describe('the tiles of each services tab', () => {
     expect([noType!.type === 1, noType!.event !== undefined]).toEqual([false, true]);
     const [bank] = servicesFor('militaryPensioner', stored([6, 1]), tiles(true));
     expect(bank!.event).toBeInstanceOf(GetListOfBanks);
+  });
+});
+
+describe('files a service answer carries', () => {
+  function writers() {
+    const written: string[] = [];
+    return {
+      written,
+      files: {
+        image: async (_b: string, name: string, ext = '.jpeg') => (written.push(`img:${name}${ext}`), `/temporary/${name}${ext}`),
+        pdf: async (_b: string, name: string) => (written.push(`pdf:${name}`), `/documents/${name}.pdf`),
+      },
+    };
+  }
+
+  it.each([
+    ['application/pdf', '.pdf'],
+    ['.PNG', '.png'],
+    ['jpg', '.jpg'],
+    ['.exe', undefined],
+    ['../x', undefined],
+    [3, undefined],
+  ])('a returned letter of type %j is written as %j', (type, ext) => expect(letterExtension(type)).toBe(ext));
+
+  it('writes both returned letters, the clearance letter first, only when both are there', async () => {
+    const both = { isAllowedToResubmit: true, requestedClearanceLetter: { fileData: 'AA==', fileType: '.pdf' }, requestedIbanAttachment: { fileData: 'AA==', fileType: 'image/png' } };
+    const w = writers();
+    const out = await writeReturnedLetters(both, w.files);
+    expect(w.written).toEqual(['img:ClearanceLetter.pdf', 'img:IbanAttachment.png']);
+    expect(out['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
+    const one = writers();
+    expect(await writeReturnedLetters({ ...both, requestedIbanAttachment: undefined }, one.files)).toEqual({ ...both, requestedIbanAttachment: undefined });
+    expect(one.written).toEqual([]);
+  });
+
+  it('writes image periods as pictures and PDF periods as documents, and nothing else', async () => {
+    const w = writers();
+    const out = await writePeriodAttachments(
+      [
+        { name: 'A', attachment: 'AA==', attachmentType: 'image/png' },
+        { name: 'B', attachment: 'AA==', attachmentType: 'application/pdf' },
+        { name: 'C', attachment: 'AA==', attachmentType: 'application/msword' },
+        { name: 'D', attachment: '' },
+      ],
+      w.files,
+    );
+    expect(w.written).toEqual(['img:Period Attachment_A.jpeg', 'pdf:Period Attachment_B']);
+    expect(out.map((p) => p['attachmentFile'])).toEqual(['/temporary/Period Attachment_A.jpeg', '/documents/Period Attachment_B.pdf', undefined, undefined]);
   });
 });

@@ -9,6 +9,7 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { isFailure, type Result } from '@/core/models/result';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { CreatePDF } from '@/core/util/file-writers';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { asObject } from '@/core/member/models/json-reader';
@@ -98,6 +99,10 @@ export function locatorServiceLoaders(plain: PlainServiceLoads, eligibility: IPe
       return plain.load('getMemberCertificateData');
     },
     pensionEligibility: () => eligibility.getPensionEligibilityRepo(),
+    files: {
+      image: (base64, name, extension) => CreatePDF.convertToImageFromBase64(base64, name, { extension }),
+      pdf: (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name),
+    },
     inquiryTypes: () => sl.get(IInquiryServiceRepoToken).getPaymentTypes(),
     requestStatusFor: async (transactionId): Promise<RequestStatusRequest> => {
       const prefs = sl.get(PrefHelper);

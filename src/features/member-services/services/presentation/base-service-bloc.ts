@@ -3,6 +3,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { Failure } from '@/core/models/failure';
 import { isFailure, type Result } from '@/core/models/result';
+import { Success } from '@/core/models/success';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import {
   GetAddPSEvent,
@@ -43,6 +44,7 @@ import {
   type RequestStatusAnswer,
   type RequestStatusRequest,
 } from '@/core/ui/service-box/base-service-contract';
+import { writePeriodAttachments, writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
 
 export class InitialBaseServiceState extends BaseServiceState {}
 
@@ -87,6 +89,8 @@ export interface ServiceLoaders {
   certificateChoices(): Promise<Result<unknown>>;
   pensionEligibility(): Promise<Result<unknown>>;
   inquiryTypes(): Promise<Result<unknown>>;
+  /** Where the files a service answer carries are written. */
+  files: ServiceFileWriters;
   /** The request status road of a request waiting in its payment phase. */
   requestStatusFor(transactionId: string | null | undefined): Promise<RequestStatusRequest>;
 }
@@ -134,12 +138,30 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
     if (event instanceof GetPensionSalaryCalculatorEvent) return this.common(() => l.pensionSalaryCalculator(), (m) => new GetPensionSalaryCalculatorState(m), emit);
     if (event instanceof GetAnnualDeclarationEvent) return this.declaration(event, emit);
     if (event instanceof GetListOfBanks)
-      return this.common(() => l.listOfBanks(), (m) => (m.returnMessage ? new GetListOfBankReturnState(m) : new GetListOfBankState(m)), emit);
+      return this.common(() => this.withLetters(l.listOfBanks()), (m) => (m.returnMessage ? new GetListOfBankReturnState(m) : new GetListOfBankState(m)), emit);
     if (event instanceof GetIbanAndBankName)
-      return this.common(() => l.ibanAndBankName(), (m) => (m.returnMessage ? new GetIbanAndBankNameReturnState(m) : new GetIbanAndBankNameState(m)), emit);
+      return this.common(() => this.withLetters(l.ibanAndBankName()), (m) => (m.returnMessage ? new GetIbanAndBankNameReturnState(m) : new GetIbanAndBankNameState(m)), emit);
     if (event instanceof GetCertificateDataEvent) return this.common(() => l.certificateChoices(), (m) => new GetCertificateDataState(m), emit);
     if (event instanceof GetPensionEligibilityEvent) return this.common(() => l.pensionEligibility(), (m) => new GetPensionEligibilityState(m), emit);
     if (event instanceof GetInquiryPaymentDeduction) return this.common(() => l.inquiryTypes(), (m) => new GetInquiryPaymentDeductionSuccess(m), emit);
+  }
+
+  private async withLetters(load: Promise<Result<BankAnswer>>): Promise<Result<BankAnswer>> {
+    const result = await load;
+    if (isFailure(result)) return result;
+    try {
+      return new Success(await writeReturnedLetters(result.model, this.loaders.files));
+    } catch {
+      // A letter that cannot be written (not Base64, no storage) is a failed load, not a half-made form.
+      return new Failure({ statusCode: 0, message: '' });
+    }
+  }
+
+  /** The Other entry and the periods' files, for the forms that open with the answer's periods. */
+  private async withPeriods(answer: AddPSAnswer): Promise<AddPSAnswer> {
+    const periods = answer['periods'];
+    if (!Array.isArray(periods)) return answer;
+    return { ...answer, periods: await writePeriodAttachments(periods as Record<string, unknown>[], this.loaders.files) };
   }
 
   private async addPS(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
@@ -153,9 +175,11 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
       case 1:
         await this.loaded();
         return emit(new GetAddPSDataState(withOther()));
-      case 2:
+      case 2: {
+        const model = await this.withPeriods(withOther());
         await this.loaded();
-        return emit(new GetAddPSDataReturnState(withOther()));
+        return emit(new GetAddPSDataReturnState(model));
+      }
       case 3:
         if (openForm) {
           await this.loaded();
@@ -166,9 +190,11 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
       case 4:
         await this.loaded();
         return emit(new GetAddPSPhaseTwoReturnDataState(answer));
-      case 5:
+      case 5: {
+        const model = openForm ? await this.withPeriods(withOther()) : answer;
         await this.loaded();
-        return emit(openForm ? new GetAddPSDataModifyState(withOther()) : new GetAddPSDataModifyDialogState(answer));
+        return emit(openForm ? new GetAddPSDataModifyState(model) : new GetAddPSDataModifyDialogState(answer));
+      }
       case 6:
         await this.loaded();
         return emit(openForm ? new GetAddPSPhaseTwoDataState(answer) : new GetAddPSDataModifyDialogState(answer));
