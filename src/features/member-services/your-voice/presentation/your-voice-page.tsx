@@ -17,6 +17,7 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { formatNationalId } from '@/features/sign-in';
 import { FreeTextFormatter, counterText, withSize } from '../../shared/free-text';
 import { IYourVoiceRepoToken, type VoiceChoice } from '../data/your-voice-data';
@@ -152,7 +153,14 @@ export function YourVoiceForm(): ReactNode {
     const all = checkAll({ ...values, ...choices });
     setErrors(all);
     for (const k of ['submissionType', 'category', 'subCategory', 'emirate'] as const) streams[k].next(all[k] !== '');
-    if (!allPass(all)) return;
+    if (!allPass(all)) {
+      // Each failed check is read out as it is shown.
+      for (const k of Object.keys(all) as (keyof YourVoiceErrors)[]) {
+        const m = all[k] === 'size' ? withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES)) : all[k] ? texts.text(all[k]) : '';
+        if (m) AccessibilityMessages.setSemanticServiceAnnounce(m);
+      }
+      return;
+    }
     bloc.add(
       new SubmitYourVoiceFormEvent(choices.submissionType!, choices.category!, choices.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, choices.emirate!, values.notes),
     );
