@@ -58,7 +58,7 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }
-        await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
+        await expect(page.getByTestId(member === 'guest' || member === 'alimony' ? 'services-tab' : 'tab-not-in-build')).toBeVisible();
         // Back on another tab shows home and tells the host nothing.
         expect(await back(host, session)).toEqual({ handled: true });
         await expect(frame(page, route)).toHaveAttribute('data-tab', '0');

@@ -19,6 +19,7 @@ import { closingMemberDashboardFeature } from '@/features/closing-member-dashboa
 import { alimonyDashboardFeature } from '@/features/alimony-dashboard/alimony-dashboard-feature';
 import { previousServiceYearsFeature } from '@/features/previous-service-years/previous-service-years-feature';
 import { memberProfileFeature } from '@/features/member-profile/member-profile-feature';
+import { memberServicesFeature } from '@/features/member-services/member-services-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -42,4 +43,5 @@ export const features: readonly Feature[] = [
   alimonyDashboardFeature,
   previousServiceYearsFeature,
   memberProfileFeature,
+  memberServicesFeature,
 ];

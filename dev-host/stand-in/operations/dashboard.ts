@@ -65,31 +65,33 @@ export function certificatesOf(kind: MemberKind): { id: number; englishName: str
   return CERTIFICATES[kind].map((c) => ({ ...c }));
 }
 
-/** The services each kind is offered in the service list ("memberServicesMgmt"). */
+/**
+ * The services each kind is offered in the service list ("memberServicesMgmt"), by the fund's service
+ * ids: type 1 runs in the module, type 2 in the host at its address. Each kind gets tiles of all three
+ * kinds (module, host, coming soon) and the track-your-requests tile.
+ */
+const HOST = 'https://services.velmora.test/e-services/';
 function memberServices(kind: MemberKind): { id: number; type: number; url: string }[] {
-  const base = [
-    { id: 1, type: 1, url: '' },
-    { id: 2, type: 1, url: '' },
-    { id: 9, type: 2, url: 'https://services.velmora.test/e-services/contact' },
-    // The profile update: run in the module, except for the closing member, whose update the host opens.
-    kind === 'closing' ? { id: 14, type: 2, url: 'https://services.velmora.test/e-services/profile' } : { id: 14, type: 1, url: '' },
-  ];
-  if (kind === 'active') {
-    // 24 and 26 are the previous-service modify and cancel services of the installments page: the modify
-    // one runs in the module, the cancel one on the fund's site.
-    return [
-      ...base,
-      { id: 3, type: 1, url: '' },
-      { id: 4, type: 1, url: '' },
-      { id: 12, type: 1, url: '' },
-      { id: 24, type: 1, url: '' },
-      { id: 26, type: 2, url: 'https://services.velmora.test/e-services/previous-service/cancel' },
-    ];
+  const m = (id: number) => ({ id, type: 1, url: '' });
+  const h = (id: number, path: string) => ({ id, type: 2, url: HOST + path });
+  switch (kind) {
+    case 'active':
+      // 24 and 26: the previous-service modify (in the module) and cancel (on the fund's site) services.
+      return [m(2), m(8), m(4), m(14), m(22), m(24), h(26, 'previous-service/cancel'), m(16), h(28, 'update-information'), m(34)];
+    case 'pensioner':
+      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36)];
+    case 'militaryPensioner':
+    case 'personInCharge':
+      // 9 is the annual declaration the home tab's check looks for (run in the module); 18 its services tile.
+      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28), m(9)];
+    case 'beneficiary':
+    case 'beneficiaryNoPayment':
+      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32)];
+    case 'closing':
+      return [m(2), m(4), m(8), m(16), h(36, 'interests-registration'), m(28)];
+    default:
+      return [m(16)];
   }
-  if (kind === 'pensioner') return [...base, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
-  // A military pensioner files the annual declaration (service 9) inside the module.
-  if (kind === 'militaryPensioner') return [...base.filter((s) => s.id !== 9), { id: 9, type: 1, url: '' }, { id: 5, type: 1, url: '' }, { id: 6, type: 1, url: '' }];
-  return base;
 }
 
 function employmentHistory(ctx: OperationContext, m: SampleMember) {

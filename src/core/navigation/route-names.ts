@@ -52,8 +52,8 @@ export const RouteNames = {
   monthlyDeductionPensionerPage: 'monthlyDeductionPensionerPage',
   // The bank details of a pension card, opened with the bank's icon, name, account name and IBAN.
   bankDetailInfoPage: 'BankDetailInfoPage',
-  // The satisfaction survey after a submitted request, opened with the request's tracking number.
-  surveyDialogPage: 'SurveyDialogPage',
+  // The rating of a finished request, opened with the tracking number of its submission.
+  surveyDialogPage: 'surveyDialogPage',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -99,5 +99,5 @@ export interface RouteArguments {
   InquiryServicePage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
   BankDetailInfoPage: { bankIcon: string; bankName: string; accountName: string; iban: string };
-  SurveyDialogPage: { trackingNumber: string };
+  surveyDialogPage: { trackingNumber: string | null };
 }

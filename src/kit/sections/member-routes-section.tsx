@@ -23,6 +23,13 @@ const ROUTES: readonly string[] = [
   // The alimony dashboard opened again over a session: its stored road.
   RouteNames.alimonyDashboard,
   RouteNames.profileScreen,
+  RouteNames.yourVoiceForm,
+  RouteNames.surveyDialogPage,
+  RouteNames.faqPage,
+  RouteNames.serviceCatalogScreen,
+  RouteNames.contactUsPage,
+  RouteNames.aboutUsPage,
+  RouteNames.velmoraFund,
 ];
 
 function RoutesHome(): ReactNode {

@@ -233,6 +233,7 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
     <div>
       <div className="ctf__box" style={boxVars} data-error={hasError || undefined} data-disabled={disabled || undefined}>
         {props.prefixImageIcon !== undefined && <span className="ctf__affix">{props.prefixImageIcon}</span>}
+        {/* Always a text input: an "email" input has no selection, which the editing controller moves; inputMode gives the e-mail keyboard. */}
         {multiline ? (
           <textarea {...common} rows={props.maxLines} onChange={(e) => onEdit(e.currentTarget)} />
         ) : (

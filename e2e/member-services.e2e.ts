@@ -1,0 +1,345 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+async function closeWelcomeIfShown(page: Page): Promise<void> {
+  const sheet = page.getByTestId('welcome-got-it');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+    await sheet.click();
+    await expect(sheet).toHaveCount(0);
+  } catch {
+    // The sheet comes once per member on the device.
+  }
+}
+
+/** Starts the module as a sample member and opens the services tab from the home tab. */
+async function openServicesTab(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; tab: Locator }> {
+  const session = await host.open(page, { member, lang, theme });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+  if (member === 'guest') await page.getByTestId('guest-view-all').click();
+  else if (member === 'alimony') await page.getByTestId('view-all').click();
+  else {
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('view-all-services').click();
+  }
+  const tab = page.getByTestId('services-tab');
+  await expect(tab).toBeVisible();
+  return { session, tab };
+}
+
+/** Starts the module as a sample member, then opens routes by name over that session from the kit page. */
+async function startRoutes(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; frame: Locator }> {
+  await host.open(page, { member, lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+  await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
+  await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
+  const frame = page.getByTestId('member-routes');
+  await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+  return { session: kit.session, frame };
+}
+
+const openRoute = (frame: Locator, name: string) => frame.getByRole('button', { name: `Open ${name}`, exact: true }).click();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/member-services/${name}.png` });
+}
+
+/** The titles the tiles of each sample member's tab show, in the stored order (English). */
+const TILES: Record<string, string[]> = {
+  active: ['services_previous_service_amount', 'services_pension_salary', 'services_certificate_request', 'services_inquiry_payment_deduction', 'label_add_previous_period', 'label_modify_cancel_previous_service', 'label_cancel_previous_service_title', 'track_your_requests_services', 'update_customer_information_services', 'pension_increase_calculator_services'],
+  pensioner: ['services_pension_salary_certificate', 'services_change_bank_details', 'services_inquiry_payment_deduction', 'track_your_requests_services', 'eos_certificate_requests_services', 'pensioner_interests_registration_services'],
+  'military-pensioner': ['services_pension_salary_certificate', 'services_change_bank_details', 'label_annual_declaration_service', 'services_inquiry_payment_deduction', 'track_your_requests_services', 'label_annual_declaration_pic', 'update_customer_information_services'],
+  beneficiary: ['label_pension_eligibility_service', 'services_certificate_request', 'services_change_bank_details', 'track_your_requests_services', 'pension_increase_calculator_services', 'eos_certificate_requests_services'],
+  closing: ['services_previous_service_amount', 'services_certificate_request', 'services_pension_salary', 'track_your_requests_services', 'pensioner_interests_registration_services', 'update_customer_information_services'],
+  alimony: ['label_pension_eligibility_service', 'track_your_requests_services'],
+  guest: ['track_your_requests_services'],
+};
+
+test.describe('the services tab of each member type', () => {
+  for (const member of Object.keys(TILES)) {
+    for (const [lang, theme] of [
+      ['en', 'light'],
+      ['ar', 'dark'],
+    ] as const) {
+      test(`${member} in ${lang}, ${theme}`, async ({ page, request }) => {
+        const host = new DevHostClient(request);
+        const { tab } = await openServicesTab(page, host, member, lang, theme);
+        await expect(tab.locator('li[data-service]')).toHaveCount(TILES[member]!.length);
+        expect(await tab.locator('li[data-service]').evaluateAll((els) => els.map((e) => e.getAttribute('data-service')))).toEqual(TILES[member]);
+        expect(await seriousViolations(page, '[data-testid="services-tab"]')).toEqual([]);
+        if (member === 'pensioner' || member === 'guest') await shot(page, `services-${member}-${lang}-${theme}`);
+        // The back arrow goes to the home tab.
+        await tab.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+        await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
+      });
+    }
+  }
+});
+
+test.describe('a tile of each kind', () => {
+  test('a module service loads and opens its page; a host service goes to the host; a service without an entry is coming soon', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, tab } = await openServicesTab(page, host, 'active', 'en', 'light');
+    // In the module: the pension salary calculator loads its defaults and opens its page.
+    await tab.locator('li[data-service="services_pension_salary"] button').click();
+    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'CalculatorPensionPage', { timeout: 10_000 });
+    expect((await host.requests()).some((r) => r.path.endsWith('GetPensionSalaryData'))).toBe(true);
+    await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    const again = page.getByTestId('services-tab');
+    await expect(again).toBeVisible();
+    // The host's service: its checked address goes over the host channel.
+    await again.locator('li[data-service="update_customer_information_services"] button').click();
+    await expect
+      .poll(async () => (await host.log(session)).filter((e) => e.method === 'navigateToService').map((e) => e.args))
+      .toEqual([{ url: 'https://services.velmora.test/e-services/update-information' }]);
+    // A host-only service offered as a module one has nothing to open.
+    await again.locator('li[data-service="pension_increase_calculator_services"] button').click();
+    await expect(page.getByTestId('toast')).toHaveText('Coming soon');
+  });
+
+  test('a failed service load shows the error sheet and opens nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, tab } = await openServicesTab(page, host, 'beneficiary', 'en', 'light');
+    await host.fault({ path: 'GetPensionEligibilityData', fault: { kind: 'http', status: 500 }, session });
+    await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByTestId('pension-eligibility')).toHaveCount(0);
+  });
+});
+
+test.describe('the pension eligibility request', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`a beneficiary sends a status with a proof picture and notes (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.device({ permissions: { photos: null, storage: null, camera: null } });
+      const { session, tab } = await openServicesTab(page, host, 'beneficiary', lang, theme);
+      await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
+      const form = page.getByTestId('pension-eligibility');
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      await expect(form.getByTestId('eligibility-status')).toHaveCount(3);
+      await expect(form.getByRole('radio', { checked: true })).toHaveCount(1);
+      await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[0/1000]');
+      // Without a file nothing is sent.
+      await form.getByTestId('eligibility-submit').click();
+      await expect(form.getByTestId('eligibility-attach-error')).toBeVisible();
+      expect(await seriousViolations(page, '[data-testid="pension-eligibility"]')).toEqual([]);
+      await shot(page, `eligibility-${lang}-${theme}`);
+      await form.getByTestId('eligibility-status').nth(1).click();
+      await host.pick(session, [{ sample: 'photo.jpg' }]);
+      await form.getByTestId('eligibility-attach').click();
+      await page.getByTestId('attachment-camera').click();
+      await page.getByTestId('image-cropper-done').click();
+      await expect(form.getByTestId('eligibility-file-name')).toHaveText(/photo_c.*\.jpe?g$/);
+      await expect(form.getByTestId('eligibility-attach-error')).toHaveCount(0);
+      await form.locator('textarea').fill('Left my job in May');
+      await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[18/1000]');
+      await host.clearRequests();
+      await form.getByTestId('eligibility-submit').click();
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 10_000 });
+      const sent = (await host.requests()).find((r) => r.path.endsWith('SubmitPensionEligibilityDataNew'));
+      expect(sent).toBeDefined();
+      expect(sent!.body).toContain('name="transactionStatusId"');
+      expect(sent!.body).toContain('Left%20my%20job%20in%20May');
+      expect(sent!.body).toContain('name="attachment"');
+      await shot(page, `eligibility-sent-${lang}-${theme}`);
+    });
+  }
+
+  test('a refused upload keeps the form for another try', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ permissions: { photos: null, storage: null, camera: null } });
+    const { session, tab } = await openServicesTab(page, host, 'alimony', 'en', 'light');
+    await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
+    const form = page.getByTestId('pension-eligibility');
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await host.pick(session, [{ sample: 'photo.jpg' }]);
+    await form.getByTestId('eligibility-attach').click();
+    await page.getByTestId('attachment-camera').click();
+    await page.getByTestId('image-cropper-done').click();
+    await expect(form.getByTestId('eligibility-file-name')).not.toHaveText('Attach a file');
+    await host.fault({ path: 'SubmitPensionEligibilityDataNew', fault: { kind: 'envelope', statusCode: 0, message: 'The proof could not be read' }, session });
+    await form.getByTestId('eligibility-submit').click();
+    await expect(page.getByText('The proof could not be read')).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByTestId('eligibility-file-name')).not.toHaveText('Attach a file');
+  });
+});
+
+test.describe('the content pages', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`about, contact, catalogue and questions in ${lang}, ${theme}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame } = await startRoutes(page, host, 'pensioner', lang, theme);
+      await openRoute(frame, 'aboutUsPage');
+      const about = frame.getByTestId('about-us-text');
+      await expect(about).toContainText(lang === 'en' ? 'Velmora Pension Fund' : 'فيلمورا');
+      expect(await seriousViolations(page, '[data-testid="about-us"]')).toEqual([]);
+      await shot(page, `about-${lang}-${theme}`);
+      await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+
+      await openRoute(frame, 'contactUsPage');
+      const contact = frame.getByTestId('contact-us-content');
+      await expect(contact.getByTestId('contact-main-title')).toHaveText(lang === 'en' ? 'Head office' : 'المكتب الرئيسي');
+      await expect(contact.getByTestId('contact-branch')).toHaveCount(1);
+      expect(await seriousViolations(page, '[data-testid="contact-us"]')).toEqual([]);
+      await shot(page, `contact-${lang}-${theme}`);
+      await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+
+      await openRoute(frame, 'serviceCatalogScreen');
+      const catalogue = frame.getByTestId('service-catalog');
+      await expect(catalogue.getByTestId('catalog-tab')).toHaveCount(3);
+      await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(4);
+      expect(await seriousViolations(page, '[data-testid="service-catalog"]')).toEqual([]);
+      await shot(page, `catalogue-${lang}-${theme}`);
+      await catalogue.getByTestId('catalog-tab').nth(2).click();
+      await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(1);
+      await catalogue.getByTestId('catalog-tab').nth(0).click();
+      await catalogue.getByTestId('catalog-tile').first().click();
+      const detail = frame.getByTestId('service-catalog-detail');
+      await expect(detail).toBeVisible({ timeout: 10_000 });
+      await detail.getByRole('button', { name: lang === 'en' ? 'Required documents' : 'المستندات المطلوبة' }).click();
+      await expect(detail).toContainText(lang === 'en' ? 'Emirates ID' : 'الهوية الإماراتية');
+      expect(await seriousViolations(page, '[data-testid="service-catalog-detail"]')).toEqual([]);
+      await shot(page, `catalogue-detail-${lang}-${theme}`);
+      await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+      await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
+
+      await openRoute(frame, 'faqPage');
+      const faq = frame.getByTestId('faq-page');
+      await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible({ timeout: 10_000 });
+      await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
+      await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
+      await faq.getByTestId('faq-search-clear').click();
+      await expect(faq.getByTestId('faq-list')).toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
+      expect(await seriousViolations(page, '[data-testid="faq-page"]')).toEqual([]);
+      await shot(page, `faq-${lang}-${theme}`);
+    });
+  }
+
+  test('a questions load that fails puts the drop-downs back on the questions shown', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await openRoute(frame, 'faqPage');
+    const faq = frame.getByTestId('faq-page');
+    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
+    await host.fault({ path: 'GetFAQsData', fault: { kind: 'envelope', statusCode: 0, message: 'Questions are not available' }, session });
+    await faq.getByTestId('faq-member-type').getByRole('button').first().click();
+    await page.getByRole('option', { name: 'Active members' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+    await expect(faq.getByTestId('faq-member-type')).toContainText('Pensioners', { timeout: 10_000 });
+  });
+
+  test('a refusal of the questions with status 503 in its envelope leads to the service-down screen', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await host.fault({ path: 'GetFAQFilterData', fault: { kind: 'envelope', statusCode: 503, message: 'Down' }, session });
+    await openRoute(frame, 'faqPage');
+    await expect(page.getByTestId('service-down')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a malformed catalogue answer is an error, not a crash', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await startRoutes(page, host, 'guest', 'en', 'light');
+    await host.fault({ path: 'GetServiceTypeList', fault: { kind: 'malformed', body: JSON.stringify({ status: true, data: { serviceList: 'not a list' } }) }, session });
+    await openRoute(frame, 'serviceCatalogScreen');
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+    await expect(frame.getByTestId('catalog-tile')).toHaveCount(0);
+  });
+});
+
+test.describe('feedback', () => {
+  test('all nine checks show at once, and a filled form is sent with the member\'s own identifier', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await openRoute(frame, 'yourVoiceForm');
+    const form = frame.getByTestId('your-voice');
+    await expect(form).toBeVisible();
+    const nid = form.getByTestId('your-voice-national-id').locator('input');
+    await expect(nid).toHaveValue(/^\d{3}-\d{4}-\d{7}-\d$/);
+    await expect(nid).toHaveAttribute('readonly', '');
+    // Empty the prefilled fields: every check then fails together.
+    for (const id of ['your-voice-name', 'your-voice-email', 'your-voice-mobile']) await form.getByTestId(id).locator('input').fill('');
+    await form.getByTestId('your-voice-submit').click();
+    for (const text of [
+      'Please select a submission type',
+      'Please select a category',
+      'Please select a sub-category',
+      'Please enter your name',
+      'Please select an emirate',
+      'Please enter your notes',
+    ])
+      await expect(form).toContainText(text);
+    await expect(form.locator('[role="alert"], .ctf__error')).not.toHaveCount(0);
+    expect(await seriousViolations(page, '[data-testid="your-voice"]')).toEqual([]);
+    await shot(page, 'your-voice-errors-en-light');
+
+    // A choice is taken when the field's (debounced) search has run over the typed name.
+    const pick = async (id: string, text: string) => {
+      const input = form.getByTestId(id).locator('input');
+      await input.fill(text);
+      await page.waitForTimeout(700);
+    };
+    await pick('your-voice-submissionType', 'suggestion');
+    await pick('your-voice-category', 'Services');
+    await expect(form.getByTestId('your-voice-category').locator('input')).toHaveValue('Services');
+    await pick('your-voice-subCategory', 'Certificates');
+    await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
+    await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');
+    await form.getByTestId('your-voice-mobile').locator('input').fill('971501234567');
+    await pick('your-voice-emirate', 'Dubai');
+    await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is clear.');
+    await host.clearRequests();
+    await form.getByTestId('your-voice-submit').click();
+    await expect(page.getByTestId('your-voice-success')).toBeVisible({ timeout: 10_000 });
+    const sent = (await host.requests()).find((r) => r.path.endsWith('submitYourVoiceRequest'));
+    const body = JSON.parse(sent!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ submissionType: 1, selectMainCategory: 1, subCategoryId: 12, name: 'Layla Mansour', mobile: '971501234567', emirates: 2, notes: 'The certificate page is clear.' });
+    expect(String(body['nationalId'])).not.toMatch(/784/);
+  });
+});
+
+test.describe('the survey', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`a poor rating needs remarks; excellent goes out at once and ends on the dashboard (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame } = await startRoutes(page, host, 'pensioner', lang, theme);
+      await openRoute(frame, 'surveyDialogPage');
+      const survey = frame.getByTestId('survey');
+      await expect(survey.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', 'survey-FEEDBACK_EXCELLENT');
+      await expect(survey.getByTestId('survey-counter')).toHaveText('[0/1000]');
+      expect(await seriousViolations(page, '[data-testid="survey"]')).toEqual([]);
+      await shot(page, `survey-${lang}-${theme}`);
+      await survey.getByTestId('survey-FEEDBACK_POOR').click();
+      await host.clearRequests();
+      await survey.getByTestId('survey-send').click();
+      await expect(survey).toContainText(lang === 'en' ? 'Please tell us what we can do better' : 'يرجى إخبارنا بما يمكننا تحسينه');
+      expect((await host.requests()).some((r) => r.path.endsWith('SubmitSurveyForm'))).toBe(false);
+      await survey.getByTestId('survey-FEEDBACK_EXCELLENT').click();
+      await survey.getByTestId('survey-send').click();
+      await expect(frame.getByTestId('survey')).toHaveCount(0, { timeout: 10_000 });
+      const sent = (await host.requests()).find((r) => r.path.endsWith('SubmitSurveyForm'));
+      expect(JSON.parse(sent!.body)).toMatchObject({ trackingNo: null, feedback: '3', notes: '' });
+    });
+  }
+});

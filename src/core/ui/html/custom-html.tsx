@@ -1,0 +1,426 @@
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { sanitizeForRenderer } from './sanitize-service-html';
+import './custom-html.css';
+
+/*
+ * A small HTML renderer of our own for the content pages: the text is first reduced to the renderer's
+ * elements by the shared sanitiser, then parsed (DOMParser, never innerHTML) and walked node by node into
+ * text blocks, divider lines and simple tables. It shows no images, follows no links, applies no CSS and
+ * runs no scripts. Digits are left as they are written: the page's own direction orders them.
+ */
+
+export type HtmlTextAlign = 'start' | 'end' | 'center' | 'justify' | 'left' | 'right';
+
+export interface EdgeInsets {
+  top?: number;
+  bottom?: number;
+  start?: number;
+  end?: number;
+}
+
+export interface CustomHtmlProps {
+  /** Alignment of each block and list item, asked with its element. */
+  alignmentOf: (element: Element) => HtmlTextAlign;
+  html: string | null | undefined;
+  /** The default text style of the content. */
+  baseStyle?: CSSProperties;
+  /** Merged into the style of inline links. */
+  linkTextStyle?: CSSProperties;
+  /** The margin of an element's block; undefined keeps the default. */
+  customEdgeInsets?: (element: Element) => EdgeInsets | undefined;
+  /** Replaces the style of an element's content; undefined keeps it. */
+  customTextStyle?: (element: Element, style: CSSProperties) => CSSProperties | undefined;
+}
+
+const INLINE_STYLE = new Set(['b', 'i', 'address', 'cite', 'var', 'em', 'strong', 'kbd', 'samp', 'tt', 'code', 'ins', 'u', 'small', 'abbr', 'acronym', 'mark', 'ol', 'ul', 'blockquote', 'del', 's', 'strike', 'ruby', 'rp', 'rt', 'bdi', 'data', 'time', 'span', 'big', 'sub']);
+const SPECIAL_INLINE = new Set(['a', 'br', 'table', 'tbody', 'caption', 'td', 'tfoot', 'th', 'thead', 'tr', 'q']);
+const BLOCK = new Set(['article', 'aside', 'body', 'center', 'dd', 'dfn', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'noscript', 'p', 'pre', 'section']);
+
+const EM: CSSProperties = { fontStyle: 'italic' };
+const STRONG: CSSProperties = { fontWeight: 700 };
+
+const ELEMENT_STYLES: Readonly<Record<string, CSSProperties>> = {
+  b: STRONG,
+  strong: STRONG,
+  i: EM,
+  address: EM,
+  cite: EM,
+  var: EM,
+  em: EM,
+  kbd: { fontFamily: 'monospace' },
+  samp: { fontFamily: 'monospace' },
+  tt: { fontFamily: 'monospace' },
+  code: { fontFamily: 'monospace' },
+  ins: { textDecoration: 'underline' },
+  u: { textDecoration: 'underline' },
+  abbr: { textDecoration: 'underline dotted' },
+  acronym: { textDecoration: 'underline dotted' },
+  big: { fontSize: 20 },
+  small: { fontSize: 10 },
+  mark: { color: '#000000', backgroundColor: '#ffff00' },
+  del: { textDecoration: 'line-through' },
+  s: { textDecoration: 'line-through' },
+  strike: { textDecoration: 'line-through' },
+  h1: { fontWeight: 700, fontSize: 26 },
+  h2: { fontWeight: 700, fontSize: 24 },
+  h3: { fontWeight: 700, fontSize: 22 },
+  h4: { fontWeight: 700, fontSize: 20 },
+  h5: { fontWeight: 700, fontSize: 18 },
+  h6: { fontWeight: 700, fontSize: 18 },
+};
+
+/** Whitespace outside "pre": line feeds become spaces, then runs of spaces one space. */
+export function condenseHtmlWhitespace(text: string): string {
+  return text.replace(/\n/g, ' ').replace(/ {2,}/g, ' ');
+}
+
+// ---- the views the walk makes -------------------------------------------------------------------
+
+interface SpanNode {
+  kind: 'span';
+  text?: string;
+  style: CSSProperties;
+  link?: boolean;
+  children: SpanNode[];
+}
+interface CellNode {
+  flex: number;
+  padding: number;
+  center?: boolean;
+  scale?: number;
+  span: SpanNode;
+}
+interface RowNode {
+  kind: 'row';
+  cells: CellNode[];
+}
+interface TableNode {
+  kind: 'table';
+  rows: RowNode[];
+}
+interface LinkBlockNode {
+  kind: 'linkBlock';
+}
+interface BlockNode {
+  kind: 'block';
+  span: SpanNode;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  align?: HtmlTextAlign;
+  quote?: boolean;
+}
+interface DividerNode {
+  kind: 'divider';
+}
+type View = BlockNode | DividerNode | TableNode | LinkBlockNode;
+type Parent = SpanNode | TableNode | RowNode | LinkBlockNode;
+
+interface ListState {
+  count: number;
+}
+
+interface Context {
+  parent?: Parent;
+  list?: ListState;
+  containerKind?: 'ul' | 'ol' | 'blockquote';
+  condense: boolean;
+  style: CSSProperties;
+  align?: HtmlTextAlign;
+}
+
+const span = (style: CSSProperties, text?: string, link = false): SpanNode => ({ kind: 'span', text, style, link, children: [] });
+
+function endsWithSpace(s: SpanNode): boolean {
+  const last = s.children.length > 0 ? s.children[s.children.length - 1]! : s;
+  const t = last.text ?? '';
+  return t.endsWith(' ') || t.endsWith('\n');
+}
+
+function spanIsEmpty(s: SpanNode): boolean {
+  return (s.text === undefined || s.text === '') && s.children.length === 0;
+}
+
+function hasBlockChild(node: Node, ignoreSelf = true): boolean {
+  if (!(node instanceof Element)) return false;
+  if (!ignoreSelf && BLOCK.has(node.localName)) return true;
+  for (const child of Array.from(node.children)) if (hasBlockChild(child, false)) return true;
+  return false;
+}
+
+/** Walks one parsed body into views. */
+class Walker {
+  readonly views: View[] = [];
+
+  constructor(
+    private readonly props: CustomHtmlProps,
+    private readonly defaultStyle: CSSProperties,
+  ) {}
+
+  private custom(element: Element, style: CSSProperties): CSSProperties {
+    return this.props.customTextStyle?.(element, style) ?? style;
+  }
+
+  walk(node: Node, ctx: Context): void {
+    if (node.nodeType === Node.TEXT_NODE) return this.text(node.textContent ?? '', ctx);
+    if (!(node instanceof Element)) return;
+    const name = node.localName;
+    if (!INLINE_STYLE.has(name) && !SPECIAL_INLINE.has(name) && !BLOCK.has(name)) return;
+    const next: Context = { ...ctx };
+    if (INLINE_STYLE.has(name)) this.inlineStyle(node, ctx, next);
+    else if (SPECIAL_INLINE.has(name)) this.specialInline(node, ctx, next);
+    else this.block(node, ctx, next);
+    for (const child of Array.from(node.childNodes)) this.walk(child, next);
+  }
+
+  private text(raw: string, ctx: Context): void {
+    if (raw.trim() === '' && !raw.includes(' ')) return;
+    let text = raw;
+    if (ctx.condense) {
+      text = condenseHtmlWhitespace(text);
+      if (!ctx.parent) text = text.trimStart();
+      else if (ctx.parent.kind === 'span' && endsWithSpace(ctx.parent)) text = text.trimStart();
+    }
+    if (text.trim() === '' && text !== ' ') return;
+    const piece = span(ctx.style, text);
+    if (!ctx.parent) {
+      const kind = ctx.containerKind;
+      if (kind) {
+        const quote = kind === 'blockquote';
+        if (quote) piece.style = { ...piece.style, ...EM };
+        this.views.push({ kind: 'block', span: piece, margin: { start: 0, top: 8, bottom: 8 }, padding: { top: 2, bottom: 2, start: 2, end: 2 }, align: 'start', quote });
+      } else {
+        this.views.push({ kind: 'block', span: piece });
+      }
+      ctx.parent = piece;
+      return;
+    }
+    // Text straight inside a table, a row or a block link has no place and is dropped.
+    if (ctx.parent.kind === 'span') ctx.parent.children.push(piece);
+  }
+
+  private inlineStyle(el: Element, ctx: Context, next: Context): void {
+    const name = el.localName;
+    if (name === 'ol' || name === 'ul') {
+      next.list = { count: 0 };
+      next.containerKind = name;
+    } else if (name === 'blockquote') {
+      next.containerKind = 'blockquote';
+    } else if (name === 'sub') {
+      const size = typeof ctx.style.fontSize === 'number' ? ctx.style.fontSize * 0.7 : '0.7em';
+      next.style = { ...ctx.style, fontSize: size, verticalAlign: 'sub' };
+    } else if (ELEMENT_STYLES[name]) {
+      next.style = { ...ctx.style, ...ELEMENT_STYLES[name] };
+    }
+    next.style = this.custom(el, next.style);
+  }
+
+  private specialInline(el: Element, ctx: Context, next: Context): void {
+    const name = el.localName;
+    const parent = ctx.parent;
+    switch (name) {
+      case 'a': {
+        if (hasBlockChild(el)) {
+          const block: LinkBlockNode = { kind: 'linkBlock' };
+          this.views.push(block);
+          next.parent = block;
+          break;
+        }
+        const link = span({ ...ctx.style, ...this.props.linkTextStyle }, undefined, true);
+        if (parent?.kind === 'span') parent.children.push(link);
+        else this.views.push({ kind: 'block', span: link, margin: { start: 0, top: 10 } });
+        next.parent = link;
+        next.style = { ...this.props.linkTextStyle };
+        break;
+      }
+      case 'br':
+        if (parent?.kind === 'span') parent.children.push(span(ctx.style, '\n'));
+        break;
+      case 'table': {
+        ctx.parent = undefined;
+        const table: TableNode = { kind: 'table', rows: [] };
+        this.views.push(table);
+        next.parent = table;
+        break;
+      }
+      case 'tr':
+        if (parent?.kind === 'table') {
+          const row: RowNode = { kind: 'row', cells: [] };
+          parent.rows.push(row);
+          next.parent = row;
+        }
+        break;
+      case 'td':
+      case 'th': {
+        const colspan = /^\d+$/.test(el.getAttribute('colspan') ?? '') ? Math.max(1, Number.parseInt(el.getAttribute('colspan')!, 10)) : 1;
+        next.style = { ...ctx.style, fontWeight: name === 'th' ? 700 : 400 };
+        if (parent?.kind === 'row') {
+          const cell = span(next.style);
+          parent.cells.push({ flex: colspan, padding: 1, span: cell });
+          next.parent = cell;
+        }
+        break;
+      }
+      case 'caption':
+        if (parent?.kind === 'table') {
+          const cell = span(ctx.style);
+          parent.rows.push({ kind: 'row', cells: [{ flex: 1, padding: 2, center: true, scale: 1.2, span: cell }] });
+          next.parent = cell;
+        }
+        break;
+      case 'q':
+        if (parent?.kind === 'span') {
+          const inner = span(ctx.style);
+          parent.children.push(span(ctx.style, '"'), inner, span(ctx.style, '"'));
+          next.parent = inner;
+        }
+        break;
+      default:
+        break; // tbody, thead, tfoot: nothing of their own
+    }
+    next.style = this.custom(el, next.style);
+  }
+
+  private block(el: Element, ctx: Context, next: Context): void {
+    const name = el.localName;
+    // Loose text of a link that holds blocks stays without a place, also after its first block.
+    if (ctx.parent?.kind !== 'linkBlock') ctx.parent = undefined;
+    const align = this.props.alignmentOf(el);
+    const margin = this.props.customEdgeInsets?.(el);
+    if (name === 'hr') {
+      this.views.push({ kind: 'divider' });
+    } else if (name === 'li') {
+      this.listItem(el, ctx, next, align);
+    } else {
+      if (ELEMENT_STYLES[name] && name.startsWith('h')) next.style = { ...next.style, ...ELEMENT_STYLES[name] };
+      if (name === 'pre') next.condense = false;
+      const blockAlign = name === 'center' ? 'center' : align;
+      next.align = blockAlign;
+      const quote = ctx.containerKind === 'blockquote';
+      if (quote) next.style = { ...next.style, ...EM };
+      next.style = this.custom(el, next.style);
+      if (el.parentElement?.localName !== 'li') {
+        const piece = span(next.style);
+        this.views.push({
+          kind: 'block',
+          span: piece,
+          quote,
+          margin: name === 'body' ? undefined : (margin ?? { start: 0, top: 8, bottom: 8 }),
+          padding: { top: 2, bottom: 2 },
+          align: blockAlign,
+        });
+        next.parent = piece;
+      }
+      return;
+    }
+    next.style = this.custom(el, next.style);
+  }
+
+  /**
+   * Every item is numbered (ordered lists) or marked (unordered) as its block is made, and all of its
+   * inline content joins that block.
+   */
+  private listItem(_el: Element, ctx: Context, next: Context, align: HtmlTextAlign): void {
+    let marker = '•';
+    if (ctx.containerKind === 'ol' && ctx.list) {
+      ctx.list.count += 1;
+      marker = `${ctx.list.count}.`;
+    }
+    const outer = span(this.defaultStyle, `${marker} `);
+    const content = span(next.style);
+    outer.children.push(content);
+    this.views.push({ kind: 'block', span: outer, margin: { top: 3 }, align });
+    next.parent = content;
+  }
+}
+
+function cssInsets(prefix: 'margin' | 'padding', e: EdgeInsets | undefined): CSSProperties {
+  if (!e) return {};
+  return {
+    [`${prefix}Top`]: e.top ?? 0,
+    [`${prefix}Bottom`]: e.bottom ?? 0,
+    [`${prefix}InlineStart`]: e.start ?? 0,
+    [`${prefix}InlineEnd`]: e.end ?? 0,
+  } as CSSProperties;
+}
+
+function SpanView({ node }: { node: SpanNode }): ReactNode {
+  const children = node.children.map((c, i) => <SpanView key={i} node={c} />);
+  if (node.link) {
+    // A link is shown as a link but goes nowhere: the content pages are read, not browsed.
+    return (
+      <span className="custom-html__link" style={{ ...node.style, cursor: 'pointer' }}>
+        {node.text}
+        {children}
+      </span>
+    );
+  }
+  return (
+    <span style={node.style}>
+      {node.text}
+      {children}
+    </span>
+  );
+}
+
+function ViewOf({ view }: { view: View }): ReactNode {
+  switch (view.kind) {
+    case 'divider':
+      return <hr className="custom-html__divider" style={{ border: 0, height: 1, margin: 0, background: 'rgba(0, 0, 0, 0.38)' }} />;
+    case 'linkBlock':
+      return null;
+    case 'table':
+      return (
+        <div className="custom-html__table" role="table" style={{ marginTop: 12, marginBottom: 12, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {view.rows.map((row, r) => (
+            <div key={r} role="row" style={{ display: 'flex' }}>
+              {row.cells.map((cell, c) => (
+                <div key={c} role="cell" data-flex={cell.flex} style={{ flex: cell.flex, padding: cell.padding, textAlign: cell.center ? 'center' : 'start', fontSize: cell.scale ? `${cell.scale}em` : undefined, whiteSpace: 'pre-wrap' }}>
+                  <SpanView node={cell.span} />
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      );
+    case 'block':
+      return (
+        <div
+          className={view.quote ? 'custom-html__block custom-html__block--quote' : 'custom-html__block'}
+          style={{
+            ...cssInsets('margin', view.margin),
+            ...cssInsets('padding', view.padding),
+            textAlign: view.align,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          <SpanView node={view.span} />
+        </div>
+      );
+  }
+}
+
+/** The views of an HTML text, before they are drawn (the walk is pure, so tests read it directly). */
+export function parseHtmlViews(props: CustomHtmlProps, defaultStyle: CSSProperties = {}): View[] {
+  const clean = sanitizeForRenderer(props.html);
+  const body = new DOMParser().parseFromString(`<!doctype html><body>${clean}</body>`, 'text/html').body;
+  const walker = new Walker(props, defaultStyle);
+  walker.walk(body, { condense: true, style: defaultStyle });
+  return walker.views.filter((v) => !(v.kind === 'block' && spanIsEmpty(v.span)));
+}
+
+/**
+ * Shows a small subset of HTML from the content service as text blocks; parsed again at every draw.
+ */
+export function CustomHtml(props: CustomHtmlProps): ReactNode {
+  const style = { ...props.baseStyle };
+  const views = parseHtmlViews(props, style);
+  return (
+    <div className="custom-html" style={{ ...style, width: '100%' }}>
+      {views.map((v, i) => (
+        <Fragment key={i}>
+          <ViewOf view={v} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}

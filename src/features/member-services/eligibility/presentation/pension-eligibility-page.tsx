@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { getSurveyPanel } from '@/core/base/survey-panel';
+import { useBlocState } from '@/core/blocs/bloc';
+import { Color } from '@/core/colors/color';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { sl } from '@/di/service-locator';
+import { FreeTextFormatter, counterText, withSize } from '../../shared/free-text';
+import type { TransactionStatus, TransactionStatusList } from '../data/pension-eligibility-models';
+import { IPensionEligibilityRepoToken } from '../data/pension-eligibility-repo';
+import { MAX_NOTES, MAX_PROOF_SIZE_TEXT, notesValid, proofError, shownName, type ProofFile } from '../domain/eligibility-rules';
+import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './pension-eligibility-bloc';
+import { pickProof } from './proof-picker';
+import './pension-eligibility.css';
+
+const PensionEligibilityBlocContext = createBlocContext<PensionEligibilityBloc>('PensionEligibilityBloc');
+const ON_PRIMARY = new Color(0xffffffff);
+
+export interface PensionEligibilityProps {
+  /** The statuses the service entry loaded; opened by name there are none. */
+  statusList?: TransactionStatusList;
+}
+
+/** One radio row per status; exactly one is chosen. */
+export function PensionEligibilityServiceButton({ statuses, initial, onChanged }: { statuses: readonly TransactionStatus[]; initial: TransactionStatus; onChanged: (s: TransactionStatus) => void }): ReactNode {
+  const screen = useBaseBlocWidget('PensionEligibilityServiceButton');
+  const texts = useAppLocalizations();
+  const { colors } = screen;
+  const [chosen, setChosen] = useState(initial);
+  return (
+    <div className="eligibility-statuses" role="radiogroup" aria-label={texts.text('transaction_status')}>
+      {statuses.map((s, i) => {
+        const on = s === chosen;
+        return (
+          <button
+            key={`${s.id ?? 'none'}-${i}`}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            aria-label={`${s.title ?? ''}. ${texts.text(on ? 'label_selected' : 'acc_unselected')}`}
+            className="eligibility-status"
+            data-testid="eligibility-status"
+            onClick={() => {
+              setChosen(s);
+              onChanged(s);
+            }}
+          >
+            <span className="eligibility-status__dot" aria-hidden="true" style={{ borderColor: on ? colors.primaryColor.css : colors.greyLabelTextColor.css }}>
+              {on ? <span style={{ background: colors.primaryColor.css }} /> : null}
+            </span>
+            <span aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+              {s.title ?? ''}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The eligibility request form: a status, the proof picture and optional notes. */
+export function PensionEligibilityServicesScreen({ statusList }: PensionEligibilityProps): ReactNode {
+  const screen = useBaseBlocWidget('PensionEligibilityServicesScreen');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(PensionEligibilityBlocContext);
+  const state = useBlocState(bloc);
+  const { colors, screenUtil: util, widget, navigator } = screen;
+  const statuses = statusList?.transactionStatus ?? [];
+  const [selectedType, setSelectedType] = useState<TransactionStatus | undefined>(statuses[0]);
+  const [notes] = useState(() => new TextEditingController());
+  const [notesText, setNotesText] = useState('');
+  const [notesError, setNotesError] = useState<string | undefined>(undefined);
+  const [file, setFile] = useState<ProofFile | undefined>(undefined);
+  const [fileName, setFileName] = useState('');
+  const [attachmentError, setAttachmentError] = useState('');
+  const handled = useRef<unknown>(undefined);
+
+  const notesMessage = (): string => withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES));
+  const validateNotes = (text: string): boolean => {
+    const ok = notesValid(text);
+    setNotesError(ok ? undefined : notesMessage());
+    return ok;
+  };
+  const validateFile = (f: ProofFile | undefined): boolean => {
+    const e = proofError(f);
+    if (e === 'missing') return false;
+    if (e === '') {
+      setAttachmentError('');
+      return true;
+    }
+    setAttachmentError(e === 'file_size_should_be_less_than' ? withSize(texts.text(e), MAX_PROOF_SIZE_TEXT) : texts.text(e));
+    return false;
+  };
+
+  const choose = async (): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const picked = await pickProof(screen);
+    if (!picked) return;
+    setFile(picked);
+    setFileName('');
+    if (validateFile(picked)) setFileName(shownName(picked.path));
+  };
+
+  const submit = (): void => {
+    if (!file) {
+      setAttachmentError(texts.text('label_error_attach'));
+      return;
+    }
+    const notesOk = validateNotes(notesText);
+    const fileOk = validateFile(file);
+    if (notesOk && fileOk) bloc.add(new SubmitPensionEligibilityEvent(notesText, selectedType?.id, file.path));
+  };
+
+  useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
+    if (state instanceof PensionEligibilitySuccessState) {
+      void widget.successDialog(getSurveyPanel(screen, state.message, state.trackingNumberModel.trackingNumber), { enableDrag: false, onPop: () => false });
+    }
+  }, [state, widget, screen]);
+
+  const label = (key: string): ReactNode => (
+    <span className="eligibility-label" style={{ color: colors.themeBlackColor.css }}>
+      {texts.text(key)}
+    </span>
+  );
+
+  return (
+    <div className="eligibility" data-testid="pension-eligibility" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="label_pension_eligibility_service" onBackPress={() => navigator.pop()} />
+      <div className="eligibility__scroll">
+        {statuses.length === 0 || !selectedType ? (
+          // Opened without statuses (by name, or the service offered none) the form cannot be filled.
+          <p className="eligibility__empty" data-testid="eligibility-no-statuses" style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('label_no_data_found')}
+          </p>
+        ) : (
+          <>
+            <div className="eligibility__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+              <h2 className="eligibility__title" style={{ color: colors.themeBlackColor.css }}>
+                {texts.text('your_voice_we_are_here_to_help_you')}
+              </h2>
+              <p className="eligibility__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+                {texts.text('your_voice_please_fill_the_form_below')}
+              </p>
+              {label('transaction_status')}
+              <PensionEligibilityServiceButton statuses={statuses} initial={selectedType} onChanged={setSelectedType} />
+              {label('label_attach_proof')}
+              <button
+                type="button"
+                className="eligibility-attach"
+                data-testid="eligibility-attach"
+                aria-label={`${texts.text('label_attach_proof')}. ${fileName || texts.text('label_attach')}`}
+                style={{ borderColor: attachmentError ? colors.errorRedColor.css : colors.primaryColor.css, color: fileName ? colors.themeBlackColor.css : colors.greyLabelTextColor.css }}
+                onClick={() => void choose()}
+              >
+                <span aria-hidden="true" className="eligibility-attach__name" data-testid="eligibility-file-name">
+                  {fileName || texts.text('label_attach')}
+                </span>
+                <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
+              </button>
+              {attachmentError ? (
+                <span className="eligibility-error" role="alert" data-testid="eligibility-attach-error" style={{ color: colors.errorRedColor.css }}>
+                  {attachmentError}
+                </span>
+              ) : null}
+              {label('change_bank_notes')}
+              <CommonTextFormField
+                colors={colors}
+                util={util}
+                controller={notes}
+                borderColor={notesError ? colors.errorRedColor : colors.boxBorderColor}
+                focusedBorderColor={notesError ? colors.errorRedColor : colors.primaryColor}
+                hintText={texts.text('change_bank_if_any_notes')}
+                textInputType="multiline"
+                maxLines={5}
+                inputFormatter={[new FreeTextFormatter(MAX_NOTES)]}
+                errorText={notesError}
+                counter={<span data-testid="eligibility-notes-counter">{counterText(notesText.length, MAX_NOTES)}</span>}
+                onChanged={(t) => {
+                  setNotesText(t);
+                  validateNotes(t);
+                }}
+              />
+            </div>
+            <div className="eligibility__submit">
+              <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="eligibility-submit" onPressed={submit} />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function EligibilityBlocHost(props: PensionEligibilityProps): ReactNode {
+  const authenticationBloc = useAuthenticationBloc();
+  return (
+    <BlocProvider context={PensionEligibilityBlocContext} create={() => new PensionEligibilityBloc(authenticationBloc, sl.get(IPensionEligibilityRepoToken))}>
+      <PensionEligibilityServicesScreen {...props} />
+    </BlocProvider>
+  );
+}
+
+export function PensionEligibilityServicePage(props: PensionEligibilityProps): ReactNode {
+  return <BasePage getChildBlocWidget={() => <EligibilityBlocHost {...props} />} />;
+}

@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { useBlocState } from '@/core/blocs/bloc';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { DropDown } from '@/core/ui/fields/drop-down';
+import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
+import { sl } from '@/di/service-locator';
+import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
+import { ContentReposToken } from '../../content/data/content-repos';
+import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
+import { FaqBloc, FaqChoiceFailed, FaqSearch, FaqSearchClear, FaqSuccess, LoadFaqData, LoadFaqInitialData, SendFaqDataToBlocEvent } from './faq-bloc';
+import './faq.css';
+
+const FaqBlocContext = createBlocContext<FaqBloc>('FaqBloc');
+const SCALES = [1.0, 1.2, 1.4] as const;
+/** The search bar is light in both themes, so its text is dark in both. */
+const SEARCH_TEXT = '#1f1f1f';
+
+interface Choice {
+  name: string;
+  id: number | undefined;
+}
+
+export interface FaqPageProps {
+  isDashboardTab?: boolean;
+  faqItems?: readonly FAQData[];
+  filterTypes?: readonly FilterTypes[];
+}
+
+/** The questions and answers of one member type and service type, searched and opened one at a time. */
+export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given }: FaqPageProps): ReactNode {
+  const screen = useBaseBlocWidget('FaqScreen');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(FaqBlocContext);
+  const state = useBlocState(bloc);
+  const { colors, screenUtil: util } = screen;
+  const [success, setSuccess] = useState<FaqSuccess | undefined>(undefined);
+  const [memberType, setMemberType] = useState<Choice | undefined>(undefined);
+  const [serviceType, setServiceType] = useState<Choice | undefined>(undefined);
+  const [option, setOption] = useState(0);
+  const [query, setQuery] = useState('');
+  const [flags, setFlags] = useState<boolean[]>([]);
+  const [listKey, setListKey] = useState(0);
+  const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handled = useRef<unknown>(undefined);
+  const scale = SCALES[option] ?? 1;
+
+  // The first event goes once the screen is up, so a failed first load can show its error sheet.
+  useEffect(() => {
+    bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);
+  const serviceTypes = (mt: Choice | undefined): DropDownModel[] => filterTypes.find((f) => f.id === mt?.id)?.subType ?? [];
+
+  useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
+    if (state instanceof FaqSuccess) {
+      screen.checkMemberTypeForStatusBar();
+      setSuccess(state);
+      setFlags(state.faqItems.map(() => false));
+      setListKey((k) => k + 1);
+      if (!memberType && !serviceType) {
+        const first = state.filterTypes[0];
+        const firstService = first?.subType?.[0];
+        if (first) setMemberType({ name: first.name ?? '', id: first.id });
+        if (firstService) setServiceType({ name: firstService.name ?? '', id: firstService.id });
+      }
+    }
+    if (state instanceof FaqChoiceFailed) {
+      // The list still holds the questions of the earlier choice: show that choice again.
+      const mt = filterTypes.find((f) => f.id === state.shown?.maintype);
+      const st = mt?.subType?.find((s) => s.id === state.shown?.subtype);
+      setMemberType(mt ? { name: mt.name ?? '', id: mt.id } : undefined);
+      setServiceType(st ? { name: st.name ?? '', id: st.id } : undefined);
+    }
+  }, [state, screen, memberType, serviceType, filterTypes]);
+
+  useEffect(() => () => clearTimeout(rebuild.current), []);
+
+  const onMemberTypeSelection = (name: string): void => {
+    if (name === memberType?.name) return;
+    const chosen = filterTypes.find((f) => (f.name ?? '') === name);
+    if (!chosen) return;
+    const next = { name, id: chosen.id };
+    const first = chosen.subType?.[0];
+    setMemberType(next);
+    setServiceType(first ? { name: first.name ?? '', id: first.id } : undefined);
+    bloc.add(new LoadFaqData(new FaqRequest(chosen.id, first?.id)));
+  };
+  const onServiceTypeSelection = (name: string): void => {
+    if (name === serviceType?.name) return;
+    const chosen = serviceTypes(memberType).find((s) => (s.name ?? '') === name);
+    if (!chosen) return;
+    setServiceType({ name, id: chosen.id });
+    bloc.add(new LoadFaqData(new FaqRequest(memberType?.id, chosen.id)));
+  };
+  const onTileChange = (): void => {
+    setFlags((f) => [...f]);
+    clearTimeout(rebuild.current);
+    rebuild.current = setTimeout(() => setListKey((k) => k + 1), 200);
+  };
+
+  const shown = success?.faqItems ?? [];
+  const title = (key: string): ReactNode => (
+    <span className="faq-dropdown__title" style={{ color: colors.themeBlackColor.css }}>
+      {texts.text(key)}
+    </span>
+  );
+  return (
+    <ContentPageFrame screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
+      {success ? (
+        <div className="faq-body" style={{ fontSize: `${scale}em` }}>
+          <div className="faq-dropdown" data-testid="faq-member-type">
+            {title('label_member_type')}
+            <DropDown items={filterTypes.map((f) => f.name ?? '')} selectedValue={memberType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_member_type')}`} onChanged={onMemberTypeSelection} />
+          </div>
+          {memberType ? (
+            <div className="faq-dropdown" data-testid="faq-service-type" key={`st-${memberType.id ?? ''}`}>
+              {title('label_service_type')}
+              <DropDown items={serviceTypes(memberType).map((s) => s.name ?? '')} selectedValue={serviceType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_service_type')}`} onChanged={onServiceTypeSelection} />
+            </div>
+          ) : null}
+          <div className="faq-search" style={{ background: colors.faqSearchBarBgColor.css, fontSize: `${Math.min(scale, 1.2) / scale}em` }}>
+            <input
+              type="search"
+              className="faq-search__input"
+              data-testid="faq-search"
+              placeholder={texts.text('label_search_here')}
+              aria-label={texts.text('label_search_here')}
+              value={query}
+              style={{ color: SEARCH_TEXT }}
+              onChange={(e) => {
+                setQuery(e.target.value);
+                bloc.add(new FaqSearch(e.target.value));
+              }}
+            />
+            {query !== '' ? (
+              <button
+                type="button"
+                className="faq-search__clear"
+                data-testid="faq-search-clear"
+                aria-label={texts.text('label_clear')}
+                style={{ color: SEARCH_TEXT }}
+                onClick={() => {
+                  setQuery('');
+                  bloc.add(new FaqSearchClear());
+                }}
+              >
+                ×
+              </button>
+            ) : null}
+          </div>
+          {shown.length === 0 ? (
+            <p className="faq-empty" data-testid="faq-empty" style={{ color: colors.themeBlackColor.css }}>
+              {texts.text('label_no_data_found')}
+            </p>
+          ) : (
+            <div key={listKey} className="faq-list" data-testid="faq-list" style={{ zoom: scale }}>
+              {shown.map((q, i) => (
+                <div key={`${q.id ?? ''}-${i}`} className="faq-list__item" style={{ borderBottomColor: colors.boxBorderColor.css }}>
+                  <CustomExpansionTile title={q.question ?? ''} description={q.answer ?? ''} screenUtil={util} colors={colors} index={i} expandedFlags={flags} onChange={onTileChange} titleFontSize={16} titleFontWeight={400} />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      ) : null}
+    </ContentPageFrame>
+  );
+}
+
+export function FaqHost({ isDashboardTab, faqItems, filterTypes }: FaqPageProps): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider
+      context={FaqBlocContext}
+      create={() => new FaqBloc(auth, sl.get(ContentReposToken))}
+    >
+      <FaqScreen isDashboardTab={isDashboardTab} faqItems={faqItems} filterTypes={filterTypes} />
+    </BlocProvider>
+  );
+}
+
+export function FaqPage(props: FaqPageProps): ReactNode {
+  return <BasePage getChildBlocWidget={() => <FaqHost {...props} />} />;
+}

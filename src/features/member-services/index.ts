@@ -1,0 +1,3 @@
+// What other parts of the module may use of the member services; their pages open by route name.
+export { memberServicesFeature } from './member-services-feature';
+export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';

@@ -1,0 +1,63 @@
+import { createElement } from 'react';
+import type { Feature } from '@/di/feature';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { RestClientToken } from '@/core/http/service-access-registrations';
+import { provideDashboardTab } from '@/features/dashboard-base';
+import { ServicesTab } from './services/presentation/services-tab-view';
+import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
+import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
+import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
+import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
+import type { ContactResponseModel, ServiceTypeModel } from './content/data/content-models';
+import type { FaqPageProps } from './faq/presentation/faq-page';
+import type { ContentPageResponseModel } from '@/features/dashboard-base';
+import { FaqTab } from './faq/presentation/faq-tab';
+import { ISurveyDialogImpl, ISurveyDialogRepositoryToken, SurveyDataSourceIml } from './survey/data/survey-repo';
+import { goToDashboard } from '@/core/base/base-screen';
+import { IYourVoiceRepoToken, IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceImpl } from './your-voice/data/your-voice-data';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+
+const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage));
+const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage));
+const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage));
+const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage));
+const SurveyDialogPage = lazyPage<{ trackingNumber: string | null | undefined }>(() => import('./survey/presentation/survey-page').then((m) => m.SurveyDialogPage));
+const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage));
+const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));
+const PensionEligibilityServicePage = lazyPage<PensionEligibilityProps>(() =>
+  import('./eligibility/presentation/pension-eligibility-page').then((m) => m.PensionEligibilityServicePage),
+);
+
+/** The services tabs and the entry into each service, the eligibility request, feedback, the survey and the content pages. */
+export const memberServicesFeature: Feature = {
+  name: 'member-services',
+  routes: {
+    [RouteNames.velmoraFund]: () => ({ build: () => createElement(PensionerServicesPage, {}) }),
+    [ServicePageRoutes.PensionEligibilityServicePage]: (args) => ({ build: () => createElement(PensionEligibilityServicePage, { statusList: args as TransactionStatusList | undefined }) }),
+    [RouteNames.pensionEligibilityScreen]: () => ({ build: () => createElement(PensionEligibilityServicePage, {}) }),
+    // The content pages take what their opener loaded; opened without it they load it themselves.
+    [RouteNames.aboutUsPage]: (args) => ({ build: () => createElement(AboutUsPage, { model: args as ContentPageResponseModel | undefined }) }),
+    [RouteNames.contactUsPage]: (args) => ({ build: () => createElement(ContactUsPage, { model: args as ContactResponseModel | undefined }) }),
+    [RouteNames.serviceCatalogScreen]: (args) => ({ build: () => createElement(ServiceCatalogPage, { serviceTypeModel: args as ServiceTypeModel | undefined }) }),
+    // The survey is left only for the dashboard, the system back included.
+    [RouteNames.surveyDialogPage]: (args) => ({
+      onBack: () => {
+        void goToDashboard();
+        return true;
+      },
+      build: () => createElement(SurveyDialogPage, { trackingNumber: (args as { trackingNumber?: string | null } | undefined)?.trackingNumber }),
+    }),
+    [RouteNames.yourVoiceForm]: () => ({ build: () => createElement(YourVoiceFormPage, {}) }),
+    [RouteNames.faqPage]: (args) => ({ build: () => createElement(FaqPage, { isDashboardTab: false, ...(args as FaqPageProps | undefined) }) }),
+  },
+  register(sl) {
+    sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
+    sl.registerLazySingleton(ContentReposToken, () => new ContentReposImpl(new ContentPagesRemote(sl.get(RestClientToken))));
+    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(new SurveyDataSourceIml(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)), sl.get(EncryptionRepoToken)));
+    provideDashboardTab('guest', 2, () => createElement(FaqTab));
+    for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }));
+  },
+};

@@ -1,0 +1,471 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { sl } from '@/di/service-locator';
+import { freshPrefs } from '@/test-support/service-test-kit';
+import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { ApiResponse } from '@/core/http/api-response';
+import type { RestClient } from '@/core/http/rest-client';
+import type { CachedAnswers } from '@/core/caching/cached-answers';
+import { Prefs } from '@/core/preference/prefs';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import { isFailure, isSuccess, type Result } from '@/core/models/result';
+import { GetAddPSEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import type { BaseScreenState } from '@/core/base/base-screen';
+import {
+  GetAddPSDataModifyDialogState,
+  GetAddPSDataModifyState,
+  GetAddPSDataState,
+  GetAddPSPhaseTwoDataState,
+  GetListOfBankReturnState,
+  GetListOfBankState,
+  GetPensionEligibilityState,
+  RequestStatusDataState,
+  type BaseServiceState,
+} from '@/core/ui/service-box/base-service-contract';
+import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
+import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
+import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
+import { letterExtension, writePeriodAttachments, writeReturnedLetters } from './services/domain/service-files';
+import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
+import { IPensionEligibilityRepoImpl, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
+import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
+import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
+import { ContentPagesRemote, ContentReposImpl } from './content/data/content-repos';
+import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, ServiceCatalogDetailRequest, type FAQData } from './content/data/content-models';
+import { convertUnorderedListToOrderedList, isContentTitle } from './content/domain/about-text';
+import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKeyword, type FaqState } from './faq/presentation/faq-bloc';
+import { FeedbackError, FeedbackType, SubmitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
+import type { SurveySubmitRequest } from './survey/data/survey-repo';
+import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
+import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
+
+const flush = () => new Promise((r) => setTimeout(r, 40));
+
+beforeEach(async () => {
+  sl.reset();
+  await freshPrefs({ KEY_LANG: 'en' });
+  sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
+  sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
+});
+
+/** The page-level states a component caused, by kind. */
+function record(auth: AuthenticationBloc): string[] {
+  const seen: string[] = [];
+  auth.stream.subscribe((s: BaseApiState) => {
+    if (s instanceof ApiLoadingState) seen.push('loading');
+    else if (s instanceof ApiLoadedState) seen.push('loaded');
+    else if (s instanceof ApiErrorState) seen.push(`error:${s.message ?? ''}`);
+  });
+  return seen;
+}
+
+/** The states a component emits from now on (its stream first replays the current one). */
+function states<S>(bloc: { stream: { subscribe(f: (s: S) => void): unknown }; state: S }): S[] {
+  const out: S[] = [];
+  const initial = bloc.state;
+  let first = true;
+  bloc.stream.subscribe((s) => {
+    if (first && s === initial) {
+      first = false;
+      return;
+    }
+    first = false;
+    out.push(s);
+  });
+  return out;
+}
+
+const envelope = (json: unknown) => ApiResponse.fromJson(json);
+
+describe('the service entry component', () => {
+  const screen = {} as BaseScreenState;
+  function make(answers: Partial<ServiceLoaders>) {
+    const auth = new AuthenticationBloc();
+    const loaders = {
+      requestStatusFor: async (id: string | null | undefined) => ({ nationalId: '', requestId: id ?? '', email: '', phone: '' }),
+      requestStatus: async () => new Success({ requestId: 'R1' }),
+      ...answers,
+    } as ServiceLoaders;
+    const bloc = new BaseServiceBloc(auth, loaders);
+    return { auth, bloc, page: record(auth), out: states<BaseServiceState>(bloc) };
+  }
+
+  it.each<[number | undefined, boolean, string]>([
+    [1, false, 'GetAddPSDataState'],
+    [1, true, 'GetAddPSDataState'],
+    [3, true, 'GetAddPSPhaseTwoDataState'],
+    [3, false, 'RequestStatusDataState'],
+    [5, true, 'GetAddPSDataModifyState'],
+    [5, false, 'GetAddPSDataModifyDialogState'],
+    [6, true, 'GetAddPSPhaseTwoDataState'],
+    [6, false, 'GetAddPSDataModifyDialogState'],
+  ])('psScreenId %s with openForm %s yields %s', async (id, openForm, expected) => {
+    const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: id, transactionId: 'T9', entity: [{ id: 7, name: 'E' }] }) });
+    bloc.add(new GetAddPSEvent(screen, openForm));
+    await flush();
+    expect(out.map((s) => s.constructor.name)).toEqual([expected]);
+    expect(page.filter((p) => p === 'loading').length).toBeGreaterThan(0);
+    expect(page.at(-1)).toBe('loaded');
+  });
+
+  it('puts the Other entry first in the entities only where the form opens with them', async () => {
+    const { bloc, out } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 5, entity: [{ id: 7, name: 'E' }] }) });
+    bloc.add(new GetAddPSEvent(screen, true));
+    bloc.add(new GetAddPSEvent(screen, false));
+    await flush();
+    await flush();
+    const [form, dialog] = out as [GetAddPSDataModifyState, GetAddPSDataModifyDialogState];
+    expect((form.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([0, 7]);
+    expect((dialog.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([7]);
+  });
+
+  it('closes the loading dialog with an error for a screen id outside the table', async () => {
+    const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 9 }) });
+    bloc.add(new GetAddPSEvent(screen, false));
+    await flush();
+    expect(out).toEqual([]);
+    expect(page).toEqual(['loading', 'error:']);
+  });
+
+  it('yields the return state only for a non-empty return message', async () => {
+    let message: string | undefined = '';
+    const { bloc, out } = make({ listOfBanks: async () => new Success({ returnMessage: message }) });
+    bloc.add(new GetListOfBanks());
+    await flush();
+    message = 'returned';
+    bloc.add(new GetListOfBanks());
+    await flush();
+    expect(out.map((s) => s.constructor)).toEqual([GetListOfBankState, GetListOfBankReturnState]);
+  });
+
+  it('reports a failed load on the page and yields nothing', async () => {
+    const { bloc, out, page } = make({ pensionEligibility: async () => new Failure({ statusCode: 500, message: 'down' }) });
+    bloc.add(new GetPensionEligibilityEvent());
+    await flush();
+    expect(out).toEqual([]);
+    expect(page).toEqual(['loading', 'error:down']);
+  });
+
+  it('hands the loaded statuses to the eligibility page', async () => {
+    const list = new TransactionStatusList([]);
+    const { bloc, out } = make({ pensionEligibility: async () => new Success(list) });
+    bloc.add(new GetPensionEligibilityEvent());
+    await flush();
+    expect(out).toHaveLength(1);
+    expect((out[0] as GetPensionEligibilityState).model).toBe(list);
+    expect([GetAddPSDataState, GetAddPSPhaseTwoDataState, RequestStatusDataState, GetAddPSDataModifyDialogState]).not.toContain(out[0]!.constructor);
+  });
+});
+
+describe('the stored service list', () => {
+  it.each([
+    ['', []],
+    ['null', []],
+    ['[]', []],
+    ['{"id":2}', []],
+    ['not json', []],
+    ['[{"id":2,"type":1,"url":""},{"id":"8","type":2}]', [{ id: 2, type: 1, url: '' }, { id: undefined, type: 2, url: undefined }]],
+    ['[null,{"id":16}]', [{}, { id: 16, type: undefined, url: undefined }]],
+  ])('reads %j', (text, expected) => {
+    expect(readStoredServices(text)).toEqual(expected);
+  });
+});
+
+describe('the eligibility proof and request', () => {
+  it.each([
+    ['/temporary/picked/proof.JPG', 10, ''],
+    ['/t/scan.pdf', MAX_PROOF_BYTES, ''],
+    ['/t/scan.pdf', MAX_PROOF_BYTES + 1, 'file_size_should_be_less_than'],
+    ['/t/picture.gif', 10, 'only_images_pdf_and_doc_files_are_valid'],
+    ['/t/noextension', 10, 'only_images_pdf_and_doc_files_are_valid'],
+    ['/t/letter.docx', 10, ''],
+  ])('%s of %d bytes: %j', (path, size, expected) => {
+    expect(proofError({ path, size })).toBe(expected);
+  });
+
+  it('sends the status, the notes percent-encoded only when given, and the file', () => {
+    expect(mimeTypeOfPath('/a/B.JPEG')).toBe('image/jpeg');
+    expect(new PensionEligibilityRequestModel('a b', 2, '/t/p.jpeg').formFields()).toEqual([['transactionStatusId', '2'], ['notes', 'a%20b']]);
+    expect(new PensionEligibilityRequestModel('', 2, '/t/p.jpeg').formFields()).toEqual([['transactionStatusId', '2']]);
+    expect(new PensionEligibilityRequestModel('', 2, '/t/p.jpeg').fileParts()).toEqual([['attachment', '/t/p.jpeg']]);
+  });
+
+  it('removes the proof only after a successful upload, and resets the dashboard', async () => {
+    const removed: string[] = [];
+    let answer: Result<never> | Success<{ trackingNumber: string }> = new Failure({ statusCode: 0, message: 'no' }) as Result<never>;
+    const auth = new AuthenticationBloc();
+    const page = record(auth);
+    const bloc = new PensionEligibilityBloc(auth, { getPensionEligibilityRepo: async () => new Failure(), submitPensionEligibilityRepo: async () => answer as never }, async (p) => void removed.push(p));
+    const out = states(bloc);
+    bloc.add(new SubmitPensionEligibilityEvent('', 1, '/t/p.jpeg'));
+    await flush();
+    expect(removed).toEqual([]);
+    expect(page).toEqual(['loading', 'error:no']);
+    await Prefs.setInt('LAST_DASHBOARD_API_CALLED_TIME', 99);
+    answer = new Success({ trackingNumber: 'T1' }, 'sent');
+    bloc.add(new SubmitPensionEligibilityEvent('', 1, '/t/p.jpeg'));
+    await flush();
+    expect(removed).toEqual(['/t/p.jpeg']);
+    expect(out.at(-1)).toBeInstanceOf(PensionEligibilitySuccessState);
+    expect(Prefs.getInt('LAST_DASHBOARD_API_CALLED_TIME', -1)).toBe(0);
+  });
+
+  it('a malformed status answer is a failure, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (data) => {
+        const remote = { getPensionEligibility: async () => envelope({ status: true, data }) } as unknown as RemotePensionEligibilityRepo;
+        const result = await new IPensionEligibilityRepoImpl(remote).getPensionEligibilityRepo();
+        if (isSuccess(result)) expect(result.model).toBeInstanceOf(TransactionStatusList);
+        else expect(result.statusCode).toBe(0);
+      }),
+      { numRuns: 80 },
+    );
+  });
+});
+
+describe('the content readers', () => {
+  function repos(data: unknown, dropped: string[] = []) {
+    const client = { post: async () => envelope({ status: true, data }) };
+    const rest = { getClientForContentPages: async () => client } as unknown as RestClient;
+    const cache = { cacheStore: () => ({ deleteNamed: async (k: string) => void dropped.push(k) }), session: () => ({ getMemberTypes: () => '1', getPersonID: () => 1 }) } as unknown as CachedAnswers;
+    return new ContentReposImpl(new ContentPagesRemote(rest, cache));
+  }
+
+  it('reads a malformed answer of every content operation as a failure and drops its stored copy', async () => {
+    const calls: ((r: ContentReposImpl) => Promise<Result<unknown>>)[] = [
+      (r) => r.getContactUsData(new ContactRequestModel()),
+      (r) => r.getServiceTypeList(new ContactRequestModel()),
+      (r) => r.getServiceCatalogDetailData(new ServiceCatalogDetailRequest(12, false)),
+      (r) => r.getFaqFilterData(new FaqFilterDataRequest()),
+      (r) => r.getFaqData(new FaqRequest(2, 7)),
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...calls.keys()),
+        fc.constantFrom('otherBranches', 'serviceList', 'ServiceTypeDetails', 'filterTypes', 'FAQData', 'mainBranch', 'email'),
+        fc.oneof(fc.integer(), fc.boolean(), fc.string(), fc.array(fc.integer(), { minLength: 1 })),
+        async (which, key, value) => {
+          const dropped: string[] = [];
+          const result = await calls[which]!(repos({ [key]: value }, dropped));
+          if (isFailure(result)) {
+            expect(result.statusCode).toBe(0);
+            expect(dropped).toHaveLength(1);
+          } else expect(dropped).toEqual([]);
+        },
+      ),
+      { numRuns: 120 },
+    );
+  });
+
+  it.each([
+    [new ServiceCatalogDetailRequest(12, false), { serviceId: 12, themeMode: 'light', hiveCacheRequestParam: '12_light' }],
+    [new ServiceCatalogDetailRequest(undefined, true), { serviceId: null, themeMode: 'dark', hiveCacheRequestParam: '_dark' }],
+    [new FaqRequest(2, 7), { maintype: 2, subtype: 7, hiveCacheRequestParam: '2_7' }],
+    [new FaqFilterDataRequest(), { data: '', hiveCacheRequestParam: '' }],
+    [new ContactRequestModel(), { order: 'asc', hiveCacheRequestParam: 'asc' }],
+  ])('sends %o as %o', (request, body) => {
+    expect(request.toJson()).toEqual(body);
+  });
+
+  it('numbers the about lists and finds the titles by their exact class', () => {
+    expect(convertUnorderedListToOrderedList('<ul class="x"><li>a</li></ul><ul><li>b</li></UL>')).toBe('<ol class="x"><li>a</li></ol><ol><li>b</li></ol>');
+    const doc = new DOMParser().parseFromString('<div id="a"><span class="NewMobilelTitle">T</span></div><div id="b"><span class="NewMobilelTitle other">T</span></div>', 'text/html');
+    expect([isContentTitle(doc.getElementById('a')!), isContentTitle(doc.getElementById('b')!)]).toEqual([true, false]);
+  });
+});
+
+describe('the questions and answers', () => {
+  const items: FAQData[] = [
+    { id: '1', question: 'When is the PENSION paid?', answer: '<p>On the 25th</p>' },
+    { id: '2', question: 'Bank account', answer: '<b>IBAN</b> certificate' },
+  ];
+
+  it.each([
+    ['pension', ['1']],
+    ['PENSION', ['1']],
+    ['<b>', ['2']],
+    ['', ['1', '2']],
+    ['nothing', []],
+  ])('search %j finds %j', (q, ids) => {
+    expect(filterFaqsBySearchKeyword(items, q).map((f) => f.id)).toEqual(ids);
+  });
+
+  it('after a failed choice keeps the list and names the choice it belongs to', async () => {
+    const auth = new AuthenticationBloc();
+    let fail = false;
+    const bloc = new FaqBloc(auth, {
+      getFaqFilterData: async () => new Failure(),
+      getFaqData: async () => (fail ? new Failure({ statusCode: 0, message: 'x' }) : new Success({ faqData: items })),
+    });
+    const out = states<FaqState>(bloc);
+    bloc.add(new LoadFaqData(new FaqRequest(1, 11)));
+    await flush();
+    fail = true;
+    bloc.add(new LoadFaqData(new FaqRequest(4, 41)));
+    await flush();
+    expect(out.at(-2)).toBeInstanceOf(FaqSuccess);
+    const failed = out.at(-1) as FaqChoiceFailed;
+    expect(failed).toBeInstanceOf(FaqChoiceFailed);
+    expect([failed.shown?.maintype, failed.shown?.subtype]).toEqual([1, 11]);
+    expect(bloc.faqItems).toHaveLength(2);
+  });
+});
+
+describe('the survey', () => {
+  const t = (k: string) => k;
+  function make() {
+    const sent: SurveySubmitRequest[] = [];
+    const bloc = new SurveyDialogBloc(new AuthenticationBloc(), { sendSubmitSurveyDialog: async (r) => (sent.push(r), new Success(null)) });
+    return { bloc, sent, out: states<SurveyState>(bloc) };
+  }
+
+  it.each([
+    [FeedbackType.FEEDBACK_POOR, '', 'feedback_error'],
+    [FeedbackType.FEEDBACK_AVG, '', 'feedback_error'],
+    [FeedbackType.FEEDBACK_POOR, 'x'.repeat(1001), 'note_characters_size_should_be_less_than'],
+  ])('%s with %d characters of remarks is refused', async (type, remarks, error) => {
+    const { bloc, sent, out } = make();
+    bloc.add(new SubmitSurveyEvent('T1', remarks, type, t));
+    await flush();
+    expect((out.at(-1) as SubmitError).error).toBe(error);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends excellent without remarks, and the tracking number as it came', async () => {
+    const { bloc, sent, out } = make();
+    bloc.add(new SubmitSurveyEvent(null, '', FeedbackType.FEEDBACK_EXCELLENT, t));
+    bloc.add(new SubmitSurveyEvent('T2', 'ok', FeedbackType.FEEDBACK_AVG, t));
+    await flush();
+    expect(sent.map((r) => r.toJson())).toEqual([
+      { trackingNo: null, feedback: '3', notes: '' },
+      { trackingNo: 'T2', feedback: '2', notes: 'ok' },
+    ]);
+    expect(out.at(-1)).toBeInstanceOf(SubmitSurveySuccessState);
+  });
+
+  it('clears the remarks error while the text is within the limit', async () => {
+    const { bloc, out } = make();
+    bloc.add(new CheckValidation('x'.repeat(1001), t));
+    bloc.add(new CheckValidation('x', t));
+    await flush();
+    expect(out.slice(-2).map((s) => (s as FeedbackError).error)).toEqual(['feedBack_characters_size_should_be_less_than', undefined]);
+  });
+});
+
+describe('the feedback form', () => {
+  const filled: YourVoiceValues = { nationalId: '784-1955-1234567-2', submissionType: 1, category: 1, subCategory: 12, name: 'Layla', email: 'l@x.test', mobile: '971501234567', emirate: 2, notes: 'fine' };
+
+  it('shows every failed check at once on an empty form', () => {
+    const e = checkAll({ nationalId: '', submissionType: undefined, category: 0, subCategory: undefined, name: '', email: '', mobile: '', emirate: 0, notes: '   ' });
+    expect(Object.values(e).every((m) => m !== '')).toBe(true);
+    expect(allPass(checkAll(filled))).toBe(true);
+  });
+
+  it.each([
+    ['784-1955-1234567-2', ''],
+    ['', 'cert_please_enter_emirates_id'],
+    ['784-1955', 'cert_please_enter_valid_emirates_id'],
+  ])('national identifier %j: %j', (text, error) => expect(nationalIdError(text)).toBe(error));
+
+  it.each([
+    ['   ', 'notes_empty_error'],
+    ['x'.repeat(1000), ''],
+    ['x'.repeat(1001), 'size'],
+  ])('notes of %j characters', (text, error) => expect(notesError(text)).toBe(error));
+
+  it('cuts the name and the e-mail to what they may hold', () => {
+    expect([nameInput('Ali 2nd'), nameInput(' Ali'), nameInput('علي')]).toEqual(['Ali ', '', '']);
+    expect(emailInput('a<b>@x.test')).toBe('ab@x.test');
+  });
+
+  it('sends the identifier encrypted, never as typed', async () => {
+    const sent: YourVoiceRequestModel[] = [];
+    const repo = new IYourVoiceRepositoryImpl(
+      { submitYourVoiceRequest: async (r) => (sent.push(r), envelope({ status: true, message: 'ok', data: { trackingNumber: 'T7' } })) },
+      { getEncryptedNationalId: (v: string) => `enc(${v})` } as never,
+    );
+    const { YourVoiceRequestModel: Model } = await import('./your-voice/data/your-voice-data');
+    const result = await repo.yourVoiceFormSubmit(new Model('784195512345672', 1, 1, 12, 'L', 'l@x.test', '971501234567', 2, 'n'));
+    expect(sent[0]!.toJson()['nationalId']).toBe('enc(784195512345672)');
+    expect(isSuccess(result) && [result.model.trackingNumber, result.message]).toEqual(['T7', 'ok']);
+  });
+});
+
+describe('the tiles of each services tab', () => {
+  const tiles = (military = false) =>
+    new ProfileSliverScreenTiles({ isMilitaryPensioner: () => military }, { getPersonID: () => 5 }, {} as BaseScreenState);
+  const stored = (...entries: [number, number?, string?][]) => entries.map(([id, type, url]) => ({ id, type, url }));
+
+  it.each<[ServicesVariant, ReturnType<typeof stored>, string[]]>([
+    ['pensioner', stored([16, 2], [2, 1]), ['track_your_requests_services', 'services_previous_service_amount']],
+    ['active', stored([6, 1], [4, 1], [4, 1]), ['services_certificate_request', 'services_certificate_request']],
+    ['pensioner', stored([20, 1], [4, 1]), ['services_pension_salary_certificate']],
+    ['militaryPensioner', stored([18, 1], [30, 1]), ['label_annual_declaration_service', 'label_annual_declaration_pic']],
+    ['beneficiary', stored([18, 1], [20, 1]), ['label_pension_eligibility_service']],
+    ['alimony', stored([2, 1]), ['label_pension_eligibility_service', 'track_your_requests_services']],
+    ['guest', stored([2, 1]), ['track_your_requests_services']],
+  ])('%s with %j shows %j', (variant, entries, titles) => {
+    expect(servicesFor(variant, entries, tiles(variant === 'militaryPensioner')).map((s) => s.title)).toEqual(titles);
+  });
+
+  it('decides what a tap does: route, coming soon, the module or the host', () => {
+    const [track, pic1, pic2, noType] = servicesFor('militaryPensioner', stored([16, 2], [30, 1], [30, 2, 'https://h.test/s'], [8]), tiles(true));
+    expect(track!.routeName).toBe('trackYourRequestScreen');
+    expect(pic1!.event).toBeUndefined();
+    expect([pic2!.event, pic2!.type, pic2!.url]).toEqual([expect.anything(), 2, 'https://h.test/s']);
+    expect([noType!.type === 1, noType!.event !== undefined]).toEqual([false, true]);
+    const [bank] = servicesFor('militaryPensioner', stored([6, 1]), tiles(true));
+    expect(bank!.event).toBeInstanceOf(GetListOfBanks);
+  });
+});
+
+describe('files a service answer carries', () => {
+  function writers() {
+    const written: string[] = [];
+    return {
+      written,
+      files: {
+        image: async (_b: string, name: string, ext = '.jpeg') => (written.push(`img:${name}${ext}`), `/temporary/${name}${ext}`),
+        pdf: async (_b: string, name: string) => (written.push(`pdf:${name}`), `/documents/${name}.pdf`),
+      },
+    };
+  }
+
+  it.each([
+    ['application/pdf', '.pdf'],
+    ['.PNG', '.png'],
+    ['jpg', '.jpg'],
+    ['.exe', undefined],
+    ['../x', undefined],
+    [3, undefined],
+  ])('a returned letter of type %j is written as %j', (type, ext) => expect(letterExtension(type)).toBe(ext));
+
+  it('writes both returned letters, the clearance letter first, only when both are there', async () => {
+    const both = { isAllowedToResubmit: true, requestedClearanceLetter: { fileData: 'AA==', fileType: '.pdf' }, requestedIbanAttachment: { fileData: 'AA==', fileType: 'image/png' } };
+    const w = writers();
+    const out = await writeReturnedLetters(both, w.files);
+    expect(w.written).toEqual(['img:ClearanceLetter.pdf', 'img:IbanAttachment.png']);
+    expect(out['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
+    const one = writers();
+    expect(await writeReturnedLetters({ ...both, requestedIbanAttachment: undefined }, one.files)).toEqual({ ...both, requestedIbanAttachment: undefined });
+    expect(one.written).toEqual([]);
+  });
+
+  it('writes image periods as pictures and PDF periods as documents, and nothing else', async () => {
+    const w = writers();
+    const out = await writePeriodAttachments(
+      [
+        { name: 'A', attachment: 'AA==', attachmentType: 'image/png' },
+        { name: 'B', attachment: 'AA==', attachmentType: 'application/pdf' },
+        { name: 'C', attachment: 'AA==', attachmentType: 'application/msword' },
+        { name: 'D', attachment: '' },
+      ],
+      w.files,
+    );
+    expect(w.written).toEqual(['img:Period Attachment_A.jpeg', 'pdf:Period Attachment_B']);
+    expect(out.map((p) => p['attachmentFile'])).toEqual(['/temporary/Period Attachment_A.jpeg', '/documents/Period Attachment_B.pdf', undefined, undefined]);
+  });
+});

@@ -1,0 +1,119 @@
+import { sl } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { RestClient } from '@/core/http/rest-client';
+import type { EndpointName } from '@/core/http/endpoints';
+import type { RequestModel } from '@/core/http/rest-helper';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { MemberPredicates } from '@/core/base/member-type';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import { isFailure, type Result } from '@/core/models/result';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { CreatePDF } from '@/core/util/file-writers';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { asObject } from '@/core/member/models/json-reader';
+import { int, list, text } from '@/core/member/models/optional-fields';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
+import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
+import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
+import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
+import { Entity, GeneralDataRequestModel, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
+import type { RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
+import type { AddPSAnswer, BankAnswer, DeclarationAnswer, ServiceLoaders } from '../presentation/base-service-bloc';
+import type { IPensionEligibilityRepo } from '../../eligibility/data/pension-eligibility-repo';
+
+const body = (json: Record<string, unknown>): RequestModel => ({ toJson: () => json });
+
+/**
+ * The service loads whose owning screens are not part of this module yet (the previous-service
+ * request, the request status, bank details and member certificates): the answer's "data" object is
+ * handed on as it came, for the owning page to read.
+ */
+export class PlainServiceLoads extends BaseApiRepo {
+  constructor(private readonly restClient: RestClient) {
+    super();
+  }
+
+  /**
+   * Fetches the member's dashboard answer only for its service list and stores the list, as the
+   * dashboard does; used when no dashboard has stored one on this device yet.
+   */
+  storeServiceList(): Promise<Result<boolean>> {
+    return this.baseApiMethod(async () => {
+      const request = new MemberDashboardObjectRequestModel(pair());
+      const envelope = await (await this.restClient.getNewClientOptimize()).post('getPensionDashBoardData', request);
+      if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
+      const entries = list(envelope.dataObject(), 'memberServicesMgmt', (j) => ({ id: int(j, 'id') ?? null, type: int(j, 'type') ?? null, url: text(j, 'url') ?? null }));
+      if (!entries) return new Success(false);
+      await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(entries));
+      return new Success(true);
+    });
+  }
+
+  load<T = Record<string, unknown>>(name: EndpointName, request?: Record<string, unknown>): Promise<Result<T>> {
+    return this.baseApiMethod(async () => {
+      const envelope = await (await this.restClient.getClient()).post(name, request ? body(request) : undefined);
+      if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
+      return new Success(asObject(envelope.data, '"data"') as T);
+    });
+  }
+}
+
+const pair = (): MemberDashboardRequestModel => MemberDashboardRequestModel.fromPreferences();
+
+/** The loads of the service entry, each through the repository of the feature that owns the service. */
+export function locatorServiceLoaders(plain: PlainServiceLoads, eligibility: IPensionEligibilityRepo): ServiceLoaders {
+  return {
+    activeMemberDashboard: async (event) => {
+      const r = await sl.get(IActiveMemberDashBoardRepoToken).getCombinedActiveMemberDataAPI(event.request);
+      if (isFailure(r)) return r;
+      const d = r.model.activeMemberDashboardDetails?.activeMemberDashboardDetails;
+      if (!d) return new Failure({ statusCode: 0, message: '' });
+      return new Success({ deductionDetails: d.deductionDetails, previousServiceDetails: d.previousServiceDetails });
+    },
+    modifyPSData: () => plain.load('getModifyServicePSData'),
+    addPSData: (request) => plain.load<AddPSAnswer>('getAddPSData', typeof (request as RequestModel | undefined)?.toJson === 'function' ? (request as RequestModel).toJson() : (request as Record<string, unknown>)),
+    requestStatus: (request) => plain.load('getRequestStatusData', { ...request }),
+    previousServiceCalculator: () => sl.get(IPreviousServiceRepoCalcToken).loadCalculatorPreviousService(),
+    pensionSalaryCalculator: () => sl.get(ICalculatorPensionSalaryToken).loadCalculatorPensionSalaryData(),
+    annualDeclaration: (event) => sl.get(IMilitaryAnnualDeclarationToken).getAnnualDeclaration(event.request),
+    annualDeclarationGeneralData: () => sl.get(IMilitaryAnnualDeclarationToken).getAnnualDeclarationGeneralData(new GeneralDataRequestModel()),
+    appendOtherEntity: (answer: DeclarationAnswer, name) => {
+      if (!(answer instanceof GetAnnualDeclarationResponse) || !answer.annualDeclarationEntities) return answer;
+      return new GetAnnualDeclarationResponse([...answer.annualDeclarationEntities, new Entity(0, name, name)], answer.entitySector, answer.isAccessible);
+    },
+    listOfBanks: () => plain.load<BankAnswer>('getListOfBank', { includeBranches: false, isMilitary: true }),
+    ibanAndBankName: () => plain.load<BankAnswer>('getIbanAndBankName'),
+    certificateChoices: async () => {
+      const request = new MemberDashboardObjectRequestModel(pair());
+      if (MemberPredicates.isPensioner() || MemberPredicates.isMilitaryPensioner()) {
+        const r = await sl.get(IPensionerDashboardRepoToken).getCombinedPensionMemberDataAPI(request);
+        return isFailure(r) ? r : new Success(r.model.pensionerDashboardDetails.pensionerDashboardDetails.memberCertificateGetDataResponse);
+      }
+      if (MemberPredicates.isActive()) {
+        const r = await sl.get(IActiveMemberDashBoardRepoToken).getCombinedActiveMemberDataAPI(request);
+        if (isFailure(r)) return r;
+        return new Success(r.model.activeMemberDashboardDetails?.activeMemberDashboardDetails.memberCertificateGetDataResponse);
+      }
+      return plain.load('getMemberCertificateData');
+    },
+    pensionEligibility: () => eligibility.getPensionEligibilityRepo(),
+    files: {
+      image: (base64, name, extension) => CreatePDF.convertToImageFromBase64(base64, name, { extension }),
+      pdf: (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name),
+    },
+    inquiryTypes: () => sl.get(IInquiryServiceRepoToken).getPaymentTypes(),
+    requestStatusFor: async (transactionId): Promise<RequestStatusRequest> => {
+      const prefs = sl.get(PrefHelper);
+      const guest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false);
+      return {
+        nationalId: guest ? '' : ((await prefs.getNationalId()) ?? ''),
+        requestId: transactionId ?? '',
+        email: guest ? '' : prefs.getEmail(),
+        phone: guest ? '' : prefs.getMobileNumber(),
+      };
+    },
+  };
+}
+

@@ -1,0 +1,75 @@
+/*
+ * The files a service answer carries as Base64 text (the previous-service periods' attachments, the bank
+ * details' returned letters) are written to the device folders before the form opens, so the form shows
+ * them like files the member picked. Names and extensions come from the service, so they are reduced to
+ * safe forms: the writers keep a safe base name, and an extension is taken only from the list below.
+ */
+
+export interface ServiceFileWriters {
+  image(base64: string, name: string, extension?: string): Promise<string>;
+  pdf(base64: string, name: string): Promise<string>;
+}
+
+type Json = Record<string, unknown>;
+
+const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
+  'application/pdf': '.pdf',
+  'image/png': '.png',
+  'image/jpeg': '.jpeg',
+  'image/jpg': '.jpg',
+  '.pdf': '.pdf',
+  '.png': '.png',
+  '.jpeg': '.jpeg',
+  '.jpg': '.jpg',
+  pdf: '.pdf',
+  png: '.png',
+  jpeg: '.jpeg',
+  jpg: '.jpg',
+};
+
+/** The extension a returned letter is written under, or undefined for a type not on the list. */
+export function letterExtension(fileType: unknown): string | undefined {
+  return typeof fileType === 'string' ? EXTENSION_OF_TYPE[fileType.trim().toLowerCase()] : undefined;
+}
+
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A bank-details answer that allows resubmission with both returned letters: each is written (the
+ * clearance letter first) and replaced by one whose "fileData" is the written path. With one letter
+ * missing, or a letter of a type not on the list, the answer stays as it came.
+ */
+export async function writeReturnedLetters<T extends Json>(answer: T, writers: ServiceFileWriters): Promise<T> {
+  const clearance = answer['requestedClearanceLetter'];
+  const iban = answer['requestedIbanAttachment'];
+  if (answer['isAllowedToResubmit'] !== true || !isObject(clearance) || !isObject(iban)) return answer;
+  const out: Json = { ...answer };
+  for (const [key, letter, name] of [
+    ['requestedClearanceLetter', clearance, 'ClearanceLetter'],
+    ['requestedIbanAttachment', iban, 'IbanAttachment'],
+  ] as const) {
+    const extension = letterExtension(letter['fileType']);
+    const data = letter['fileData'];
+    if (extension === undefined || typeof data !== 'string' || data === '') continue;
+    out[key] = { ...letter, fileData: await writers.image(data, name, extension) };
+  }
+  return out as T;
+}
+
+/**
+ * The periods' attachments of a previous-service answer: an image is written as a ".jpeg" picture, a PDF
+ * to the documents folder; any other type gets no file. Periods are written one after another.
+ */
+export async function writePeriodAttachments(periods: readonly Json[], writers: ServiceFileWriters): Promise<Json[]> {
+  const out: Json[] = [];
+  for (const period of periods) {
+    const data = period['attachment'];
+    const type = typeof period['attachmentType'] === 'string' ? (period['attachmentType'] as string).toLowerCase() : '';
+    const name = `Period Attachment_${typeof period['name'] === 'string' ? period['name'] : ''}`;
+    if (typeof data !== 'string' || data === '') out.push(period);
+    else if (type.split('/')[0] === 'image') out.push({ ...period, attachmentFile: await writers.image(data, name) });
+    else if (type === 'application/pdf') out.push({ ...period, attachmentFile: await writers.pdf(data, name) });
+    else out.push(period);
+  }
+  return out;
+}

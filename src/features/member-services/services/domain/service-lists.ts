@@ -1,0 +1,85 @@
+import type { Services } from '@/core/ui/service-box/pensioner-fund-service-box';
+import type { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
+
+/** The services tab of each kind of member. */
+export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
+
+/** One entitlement entry as the dashboard answer stored it. */
+export interface StoredService {
+  id?: number;
+  type?: number;
+  url?: string;
+}
+
+type Builder = keyof ProfileSliverScreenTiles;
+
+/** Which tile builder serves a service id; id 4 is the pension salary certificate for pensioners. */
+function builderOf(id: number, variant: ServicesVariant): Builder | undefined {
+  switch (id) {
+    case 2: return 'getPreviousService';
+    case 4: return variant === 'pensioner' || variant === 'militaryPensioner' ? 'getPensionSalaryCertificateIcon' : 'getCertificateRequestIcon';
+    case 6: return 'getChangeBankDetails';
+    case 8: return 'getPensionSalaryIcon';
+    case 14: return 'getInquiryServiceIcon';
+    case 16: return 'getTrackYourRequestIcon';
+    case 18: return 'getAnnualDeclarationIcon';
+    case 20: return 'getPesServices';
+    case 22: return 'getAddPS';
+    case 24: return 'getModifyCancelAddPS';
+    case 26: return 'getCancelAddPS';
+    case 28: return 'getUpdateCustomerInformationService';
+    case 30: return 'getPICAnnualDeclarationIcon';
+    case 32: return 'getEOSCertificateRequestIcon';
+    case 34: return 'getPensionIncreaseCalculatorService';
+    case 36: return 'getPensionerInterestsRegistrationService';
+    default: return undefined;
+  }
+}
+
+/** The ids each filtered tab accepts; anything else in the stored list gives no tile. */
+export const ACCEPTED_IDS: Readonly<Record<Exclude<ServicesVariant, 'alimony' | 'guest'>, readonly number[]>> = {
+  active: [2, 4, 8, 14, 16, 22, 24, 26, 28, 32, 34, 36],
+  pensioner: [2, 4, 6, 8, 14, 16, 28, 32, 34, 36],
+  militaryPensioner: [2, 4, 6, 8, 14, 16, 18, 28, 30, 32, 34, 36],
+  beneficiary: [2, 4, 6, 8, 14, 16, 20, 28, 32, 34, 36],
+  closing: [2, 4, 8, 14, 16, 28, 32, 34, 36],
+};
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/**
+ * Reads the stored service list ("KEY_USER_SERVICE_DATA"). Text that is not a JSON array reads as no
+ * list (an empty grid); an entry whose fields have the wrong types keeps only the fields that read, so
+ * one odd entry never hides the member's other services.
+ */
+export function readStoredServices(stored: string): StoredService[] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.map((entry): StoredService => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return {};
+    const e = entry as Record<string, unknown>;
+    return { id: isInt(e['id']) ? e['id'] : undefined, type: isInt(e['type']) ? e['type'] : undefined, url: typeof e['url'] === 'string' ? e['url'] : undefined };
+  });
+}
+
+/** The tiles of a tab, in the stored order; the alimony and guest tabs have fixed tiles. */
+export function servicesFor(variant: ServicesVariant, stored: readonly StoredService[], tiles: ProfileSliverScreenTiles): Services[] {
+  if (variant === 'alimony') return [tiles.getPesServices('', 1), tiles.getTrackYourRequestIcon('', 1)];
+  if (variant === 'guest') return [tiles.getTrackYourRequestIcon('', 1)];
+  const accepted = ACCEPTED_IDS[variant];
+  const out: Services[] = [];
+  for (const entry of stored) {
+    if (entry.id === undefined || !accepted.includes(entry.id)) continue;
+    const builder = builderOf(entry.id, variant);
+    if (!builder) continue;
+    // A missing type is neither 1 (in the module) nor 2 (the host's): the tile then follows the
+    // host road, as the tap rules say for any type other than 1.
+    out.push(tiles[builder](entry.url, entry.type ?? 0));
+  }
+  return out;
+}

@@ -1,0 +1,228 @@
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { Failure } from '@/core/models/failure';
+import { isFailure, type Result } from '@/core/models/result';
+import { Success } from '@/core/models/success';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import {
+  GetAddPSEvent,
+  GetAnnualDeclarationEvent,
+  GetCalculatorPreviousService,
+  GetCertificateDataEvent,
+  GetIbanAndBankName,
+  GetInquiryPaymentDeduction,
+  GetListOfBanks,
+  GetPensionEligibilityEvent,
+  GetPensionSalaryCalculatorEvent,
+  LoadActiveMemberDashBoardTransactionsEvent,
+} from '@/core/base/base-service-events';
+import {
+  ActiveMemberLoaded,
+  AnnualDeclarationFailureState,
+  BaseServiceEvent,
+  BaseServiceState,
+  GetAddPSDataModifyDialogState,
+  GetAddPSDataModifyState,
+  GetAddPSDataReturnState,
+  GetAddPSDataState,
+  GetAddPSPhaseTwoDataState,
+  GetAddPSPhaseTwoReturnDataState,
+  GetAnnualDeclarationState,
+  GetCertificateDataState,
+  GetIbanAndBankNameReturnState,
+  GetIbanAndBankNameState,
+  GetInquiryPaymentDeductionSuccess,
+  GetListOfBankReturnState,
+  GetListOfBankState,
+  GetPensionEligibilityState,
+  GetPensionSalaryCalculatorState,
+  GetPreviousCalculatorState,
+  GetRequestStatusData,
+  RequestStatusDataState,
+  type PendingRequestData,
+  type RequestStatusAnswer,
+  type RequestStatusRequest,
+} from '@/core/ui/service-box/base-service-contract';
+import { writePeriodAttachments, writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
+
+export class InitialBaseServiceState extends BaseServiceState {}
+
+/** The request status screen asks for the modification data of a previous-service request. */
+export class GetModifyPSEvent extends BaseServiceEvent {}
+export class GetModifyPSPhaseTwoDataState extends BaseServiceState {
+  constructor(readonly model: unknown) {
+    super();
+  }
+}
+
+/** A previous-service request answer as far as this component reads it. */
+export type AddPSAnswer = PendingRequestData & { psScreenId?: number; entity?: Record<string, unknown>[]; [key: string]: unknown };
+/** A bank-details answer as far as this component reads it. */
+export type BankAnswer = PendingRequestData & { [key: string]: unknown };
+/** The annual declaration answer: whether the general data is needed next, and its entities. */
+export interface DeclarationAnswer {
+  isAccessible?: boolean;
+  annualDeclarationEntities?: unknown[];
+}
+
+/** The status a declaration call refuses with instead of an error sheet. */
+export const DECLARATION_FAILURE_STATUS = 504;
+
+/**
+ * The loads behind every service entry, each owned by the feature of its service. The component only
+ * orders them: loading dialog, call, dialog closed, 20 ms, one state.
+ */
+export interface ServiceLoaders {
+  activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
+  modifyPSData(): Promise<Result<unknown>>;
+  addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
+  requestStatus(request: RequestStatusRequest): Promise<Result<RequestStatusAnswer>>;
+  previousServiceCalculator(): Promise<Result<unknown>>;
+  pensionSalaryCalculator(): Promise<Result<unknown>>;
+  annualDeclaration(event: GetAnnualDeclarationEvent): Promise<Result<DeclarationAnswer>>;
+  annualDeclarationGeneralData(): Promise<Result<DeclarationAnswer>>;
+  /** The answer with the "Other" entry appended to its entities (an answer without entities as it is). */
+  appendOtherEntity(answer: DeclarationAnswer, name: string): DeclarationAnswer;
+  listOfBanks(): Promise<Result<BankAnswer>>;
+  ibanAndBankName(): Promise<Result<BankAnswer>>;
+  certificateChoices(): Promise<Result<unknown>>;
+  pensionEligibility(): Promise<Result<unknown>>;
+  inquiryTypes(): Promise<Result<unknown>>;
+  /** Where the files a service answer carries are written. */
+  files: ServiceFileWriters;
+  /** The request status road of a request waiting in its payment phase. */
+  requestStatusFor(transactionId: string | null | undefined): Promise<RequestStatusRequest>;
+}
+
+const otherText = (): string => (AppLocalizations.hasCurrent ? AppLocalizations.current.text('change_bank_other') : 'change_bank_other');
+
+/**
+ * Loads what a service needs before its page opens. Events are handled one at a time in arrival order;
+ * a failure goes to the page's error sheet and yields no state.
+ */
+export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly loaders: ServiceLoaders,
+  ) {
+    super(authenticationBloc, new InitialBaseServiceState());
+  }
+
+  private fail(failure: Failure): void {
+    this.authenticationBloc.objectModel = failure;
+    this.authenticationBloc.add(new ErrorApiEvent(false, false));
+  }
+
+  private async loaded(): Promise<void> {
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+  }
+
+  /** The common road: dialog, call, then the state made from the answer. */
+  private async common<T>(call: () => Promise<Result<T>>, state: (model: T) => BaseServiceState, emit: Emitter<BaseServiceState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await call();
+    if (isFailure(result)) return this.fail(result);
+    await this.loaded();
+    emit(state(result.model));
+  }
+
+  protected async mapEvent(event: BaseServiceEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+    const l = this.loaders;
+    if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.common(() => l.activeMemberDashboard(event), (m) => new ActiveMemberLoaded(m), emit);
+    if (event instanceof GetModifyPSEvent) return this.common(() => l.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
+    if (event instanceof GetAddPSEvent) return this.addPS(event, emit);
+    if (event instanceof GetRequestStatusData) return this.common(() => l.requestStatus(event.request), (m) => new RequestStatusDataState(m), emit);
+    if (event instanceof GetCalculatorPreviousService) return this.common(() => l.previousServiceCalculator(), (m) => new GetPreviousCalculatorState(m), emit);
+    if (event instanceof GetPensionSalaryCalculatorEvent) return this.common(() => l.pensionSalaryCalculator(), (m) => new GetPensionSalaryCalculatorState(m), emit);
+    if (event instanceof GetAnnualDeclarationEvent) return this.declaration(event, emit);
+    if (event instanceof GetListOfBanks)
+      return this.common(() => this.withLetters(l.listOfBanks()), (m) => (m.returnMessage ? new GetListOfBankReturnState(m) : new GetListOfBankState(m)), emit);
+    if (event instanceof GetIbanAndBankName)
+      return this.common(() => this.withLetters(l.ibanAndBankName()), (m) => (m.returnMessage ? new GetIbanAndBankNameReturnState(m) : new GetIbanAndBankNameState(m)), emit);
+    if (event instanceof GetCertificateDataEvent) return this.common(() => l.certificateChoices(), (m) => new GetCertificateDataState(m), emit);
+    if (event instanceof GetPensionEligibilityEvent) return this.common(() => l.pensionEligibility(), (m) => new GetPensionEligibilityState(m), emit);
+    if (event instanceof GetInquiryPaymentDeduction) return this.common(() => l.inquiryTypes(), (m) => new GetInquiryPaymentDeductionSuccess(m), emit);
+  }
+
+  private async withLetters(load: Promise<Result<BankAnswer>>): Promise<Result<BankAnswer>> {
+    const result = await load;
+    if (isFailure(result)) return result;
+    try {
+      return new Success(await writeReturnedLetters(result.model, this.loaders.files));
+    } catch {
+      // A letter that cannot be written (not Base64, no storage) is a failed load, not a half-made form.
+      return new Failure({ statusCode: 0, message: '' });
+    }
+  }
+
+  /** The Other entry and the periods' files, for the forms that open with the answer's periods. */
+  private async withPeriods(answer: AddPSAnswer): Promise<AddPSAnswer> {
+    const periods = answer['periods'];
+    if (!Array.isArray(periods)) return answer;
+    return { ...answer, periods: await writePeriodAttachments(periods as Record<string, unknown>[], this.loaders.files) };
+  }
+
+  private async addPS(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const result = await this.loaders.addPSData(event.request ?? { modifyPhaseId: 0 });
+    if (isFailure(result)) return this.fail(result);
+    const answer = result.model;
+    const openForm = event.flag;
+    const withOther = (): AddPSAnswer => (answer.entity ? { ...answer, entity: [{ id: 0, name: otherText(), otherEntityName: '', isSelected: false, isNewPeriod: false }, ...answer.entity] } : answer);
+    switch (answer.psScreenId) {
+      case 1:
+        await this.loaded();
+        return emit(new GetAddPSDataState(withOther()));
+      case 2: {
+        const model = await this.withPeriods(withOther());
+        await this.loaded();
+        return emit(new GetAddPSDataReturnState(model));
+      }
+      case 3:
+        if (openForm) {
+          await this.loaded();
+          return emit(new GetAddPSPhaseTwoDataState(answer));
+        }
+        // The tile of a request in its payment phase shows the request's status; the dialog stays up.
+        return this.common(async () => this.loaders.requestStatus(await this.loaders.requestStatusFor(answer.transactionId)), (m) => new RequestStatusDataState(m), emit);
+      case 4:
+        await this.loaded();
+        return emit(new GetAddPSPhaseTwoReturnDataState(answer));
+      case 5: {
+        const model = openForm ? await this.withPeriods(withOther()) : answer;
+        await this.loaded();
+        return emit(openForm ? new GetAddPSDataModifyState(model) : new GetAddPSDataModifyDialogState(answer));
+      }
+      case 6:
+        await this.loaded();
+        return emit(openForm ? new GetAddPSPhaseTwoDataState(answer) : new GetAddPSDataModifyDialogState(answer));
+      default:
+        // A screen id outside the table leads nowhere: close the dialog and say so, never leave it open.
+        this.fail(new Failure({ statusCode: 0, message: '' }));
+    }
+  }
+
+  private async declaration(event: GetAnnualDeclarationEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const details = await this.loaders.annualDeclaration(event);
+    if (isFailure(details)) return this.declarationFailure(details, emit);
+    let answer = details.model;
+    if (answer.isAccessible !== false) {
+      this.authenticationBloc.add(new LoadApiEvent());
+      const general = await this.loaders.annualDeclarationGeneralData();
+      if (isFailure(general)) return this.declarationFailure(general, emit);
+      answer = general.model;
+    }
+    await this.loaded();
+    emit(new GetAnnualDeclarationState(this.loaders.appendOtherEntity(answer, otherText()), event.flag));
+  }
+
+  private async declarationFailure(failure: Failure, emit: Emitter<BaseServiceState>): Promise<void> {
+    if (failure.statusCode !== DECLARATION_FAILURE_STATUS) return this.fail(failure);
+    await this.loaded();
+    const body = (failure.model ?? {}) as { title?: string; message?: string };
+    emit(new AnnualDeclarationFailureState(body.title ?? '', body.message ?? failure.message ?? ''));
+  }
+}

@@ -1,0 +1,23 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useBloc } from '@/core/base/base-page';
+import { MemberPredicates } from '@/core/base/member-type';
+import { BottomNavigationBlocContext, PageTapped, type DashboardKind } from '@/features/dashboard-base';
+import type { ServicesVariant } from '../domain/service-lists';
+
+const ServicesWithBloc = lazy(() => import('./services-tab').then((m) => ({ default: m.ServicesWithBloc })));
+
+function variantOf(kind: DashboardKind): ServicesVariant {
+  // The pensioner dashboard serves military pensioners and persons in charge too, with their own list.
+  if (kind === 'pensioner' && MemberPredicates.isMilitaryPensioner()) return 'militaryPensioner';
+  return kind;
+}
+
+/** The services tab of a dashboard; its back arrow selects the home tab. */
+export function ServicesTab({ kind }: { kind: DashboardKind }): ReactNode {
+  const navigation = useBloc(BottomNavigationBlocContext);
+  return (
+    <Suspense fallback={null}>
+      <ServicesWithBloc variant={variantOf(kind)} onBack={() => navigation.add(new PageTapped(0))} />
+    </Suspense>
+  );
+}

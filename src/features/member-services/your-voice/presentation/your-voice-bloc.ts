@@ -1,0 +1,71 @@
+import type { Emitter } from '@/core/blocs/bloc';
+import { BaseBloc } from '@/core/blocs/base-bloc';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { isFailure } from '@/core/models/result';
+import { CATEGORIES, EMIRATES, SUBMISSION_TYPES, SUGGESTION_SUBJECTS, YourVoiceRequestModel, type IYourVoiceRepo, type VoiceChoice, type YourVoiceResponseModel } from '../data/your-voice-data';
+
+export abstract class YourVoiceFormEvent {}
+export class LoadYourVoiceDataLocalEvent extends YourVoiceFormEvent {}
+export class SubmitYourVoiceFormEvent extends YourVoiceFormEvent {
+  constructor(
+    readonly submissionType: number,
+    readonly category: number,
+    readonly subCategory: number,
+    readonly name: string,
+    /** Without dashes, not yet encrypted. */
+    readonly nationalId: string,
+    readonly email: string,
+    readonly mobile: string,
+    readonly emirate: number,
+    readonly notes: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class YourVoiceFormState {}
+export class YourVoiceFormInitialState extends YourVoiceFormState {}
+export class YourVoiceFormDataLoadedState extends YourVoiceFormState {
+  constructor(
+    readonly submissionTypes: readonly VoiceChoice[],
+    readonly categories: readonly VoiceChoice[],
+    readonly suggestionSubjects: Readonly<Record<number, readonly VoiceChoice[]>>,
+    readonly emirates: readonly VoiceChoice[],
+  ) {
+    super();
+  }
+}
+export class YourVoiceFormSuccessState extends YourVoiceFormState {
+  constructor(
+    readonly model: YourVoiceResponseModel,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFormState> {
+  constructor(
+    authenticationBloc: AuthenticationBloc,
+    private readonly repo: IYourVoiceRepo,
+  ) {
+    super(authenticationBloc, new YourVoiceFormInitialState());
+  }
+
+  protected async mapEvent(event: YourVoiceFormEvent, emit: Emitter<YourVoiceFormState>): Promise<void> {
+    if (event instanceof LoadYourVoiceDataLocalEvent) return emit(new YourVoiceFormDataLoadedState(SUBMISSION_TYPES, CATEGORIES, SUGGESTION_SUBJECTS, EMIRATES));
+    if (!(event instanceof SubmitYourVoiceFormEvent)) return;
+    this.authenticationBloc.add(new LoadApiEvent());
+    const e = event;
+    const result = await this.repo.yourVoiceFormSubmit(new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes));
+    if (isFailure(result)) {
+      this.authenticationBloc.objectModel = result;
+      this.authenticationBloc.add(new ErrorApiEvent(false, false));
+      return;
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    await this.resetDashboardApiCall();
+    emit(new YourVoiceFormSuccessState(result.model, result.message ?? ''));
+  }
+}

@@ -1,0 +1,332 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { useBlocState } from '@/core/blocs/bloc';
+import { Color } from '@/core/colors/color';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { CertificateDataWidget, CommonCertificateHeadWidget } from '@/core/ui/details/certificate-blocks';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { sl } from '@/di/service-locator';
+import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { formatNationalId } from '@/features/sign-in';
+import { FreeTextFormatter, counterText, withSize } from '../../shared/free-text';
+import { IYourVoiceRepoToken, type VoiceChoice } from '../data/your-voice-data';
+import {
+  MAX_NOTES,
+  allPass,
+  checkAll,
+  emailError,
+  emailInput,
+  mobileError,
+  mobileInput,
+  nameInput,
+  nationalIdError,
+  notesError,
+  type ChoiceValue,
+  type YourVoiceErrors,
+} from '../domain/your-voice-rules';
+import { LoadYourVoiceDataLocalEvent, SubmitYourVoiceFormEvent, YourVoiceFormBloc, YourVoiceFormDataLoadedState, YourVoiceFormSuccessState } from './your-voice-bloc';
+import './your-voice.css';
+
+const YourVoiceBlocContext = createBlocContext<YourVoiceFormBloc>('YourVoiceFormBloc');
+const ON_PRIMARY = new Color(0xffffffff);
+const NO_ERRORS: YourVoiceErrors = { nationalId: '', submissionType: '', category: '', subCategory: '', name: '', email: '', mobile: '', emirate: '', notes: '' };
+
+/** Keeps only the digits of a national identifier as it is typed and shows them with the dashes of the mask. */
+function nationalIdInput(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').slice(0, 15);
+  return formatNationalId(digits);
+}
+
+/** The feedback form: what kind of submission, about what, and how to reach the member. */
+export function YourVoiceForm(): ReactNode {
+  const screen = useBaseBlocWidget('YourVoiceForm');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(YourVoiceBlocContext);
+  const state = useBlocState(bloc);
+  const { colors, screenUtil: util, widget, navigator } = screen;
+  const english = texts.languageCode === 'en';
+  const [lists, setLists] = useState<YourVoiceFormDataLoadedState | undefined>(undefined);
+  const [sessionId, setSessionId] = useState<string | undefined>(undefined);
+  const [values, setValues] = useState(() => ({
+    nationalId: '',
+    name: english ? sl.get(PrefHelper).getNameEn() : sl.get(PrefHelper).getNameAr(),
+    email: sl.get(PrefHelper).getEmail(),
+    mobile: sl.get(PrefHelper).getMobileNumber(),
+    notes: '',
+  }));
+  const [choices, setChoices] = useState<{ submissionType: ChoiceValue; category: ChoiceValue; subCategory: ChoiceValue; emirate: ChoiceValue }>({
+    submissionType: undefined,
+    category: undefined,
+    subCategory: undefined,
+    emirate: undefined,
+  });
+  const [errors, setErrors] = useState<YourVoiceErrors>(NO_ERRORS);
+  const controllers = useMemo(
+    () => ({
+      nationalId: new TextEditingController(),
+      name: new TextEditingController(values.name),
+      email: new TextEditingController(values.email),
+      mobile: new TextEditingController(values.mobile),
+      notes: new TextEditingController(),
+      submissionType: new TextEditingController(),
+      category: new TextEditingController(),
+      subCategory: new TextEditingController(),
+      emirate: new TextEditingController(),
+    }),
+    // The prefilled texts are read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);
+  useEffect(() => () => Object.values(streams).forEach((s) => s.complete()), [streams]);
+  const handled = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    // The identifier is the signed-in member's own, read-only: feedback never goes out under another
+    // member's identifier. A guest has none and types it.
+    let live = true;
+    void sl
+      .get(PrefHelper)
+      .getNationalId()
+      .then((id) => {
+        if (!live || !id || Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false)) return;
+        const formatted = formatNationalId(id.replace(/[^0-9]/g, ''));
+        controllers.nationalId.text = formatted;
+        setSessionId(formatted);
+        setValues((v) => ({ ...v, nationalId: formatted }));
+      });
+    return () => {
+      live = false;
+    };
+  }, [controllers]);
+
+  useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
+    if (state instanceof YourVoiceFormDataLoadedState) setLists(state);
+    if (state instanceof YourVoiceFormSuccessState) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const tracking = state.model.trackingNumber;
+      void widget.successDialog(
+        <div className="your-voice-success" data-testid="your-voice-success">
+          <CommonCertificateHeadWidget screenUtil={util} />
+          <CertificateDataWidget screenUtil={util} colors={colors} message={state.message} trackingNumber={tracking} />
+          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} width={330} label={texts.text('label_done_keypad')} testId="your-voice-done" onPressed={() => void screen.goToDashboard()} />
+        </div>,
+        { enableDrag: false },
+      );
+    }
+  }, [state, widget, util, colors, texts, screen]);
+
+  const nameOf = (c: VoiceChoice): string => (english ? c.en : c.ar);
+  const items = (list: readonly VoiceChoice[] | undefined) => (list ?? []).map((c) => ({ id: c.id, name: nameOf(c) }));
+  const subCategories = choices.category ? (lists?.suggestionSubjects[choices.category] ?? []) : [];
+
+  const field = (key: keyof typeof values, raw: string, check?: (t: string) => string): void => {
+    setValues((v) => ({ ...v, [key]: raw }));
+    if (check) setErrors((e) => ({ ...e, [key]: check(raw) }));
+  };
+  const choose = (key: keyof typeof choices, id: ChoiceValue): void => {
+    if (key === 'category' && id !== choices.category) {
+      // A new category empties the sub-category.
+      controllers.subCategory.text = '';
+      setChoices((c) => ({ ...c, category: id, subCategory: 0 }));
+    } else setChoices((c) => ({ ...c, [key]: id }));
+    if (id) {
+      streams[key].next(false);
+      setErrors((e) => ({ ...e, [key]: '' }));
+    }
+  };
+
+  const submit = (): void => {
+    const all = checkAll({ ...values, ...choices });
+    setErrors(all);
+    for (const k of ['submissionType', 'category', 'subCategory', 'emirate'] as const) streams[k].next(all[k] !== '');
+    if (!allPass(all)) {
+      // Each failed check is read out as it is shown.
+      for (const k of Object.keys(all) as (keyof YourVoiceErrors)[]) {
+        const m = all[k] === 'size' ? withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES)) : all[k] ? texts.text(all[k]) : '';
+        if (m) AccessibilityMessages.setSemanticServiceAnnounce(m);
+      }
+      return;
+    }
+    bloc.add(
+      new SubmitYourVoiceFormEvent(choices.submissionType!, choices.category!, choices.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, choices.emirate!, values.notes),
+    );
+  };
+
+  const message = (key: keyof YourVoiceErrors): string | undefined => {
+    const e = errors[key];
+    if (!e) return undefined;
+    if (e === 'size') return withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES));
+    return texts.text(e);
+  };
+  const icon = (path: string): ReactNode => <AssetImage path={path} width={util.setWidth(18)} height={util.setWidth(18)} imgColor={colors.primaryColor} />;
+  const border = (key: keyof YourVoiceErrors) => (errors[key] ? colors.errorRedColor : colors.boxBorderColor);
+  const choice = (key: keyof typeof choices, label: string, error: string, list: readonly VoiceChoice[]): ReactNode => (
+    <div className="your-voice-field" data-testid={`your-voice-${key}`}>
+      <CommonAutoFieldText
+        colors={colors}
+        util={util}
+        controller={controllers[key]}
+        items={items(list)}
+        labelText={label}
+        errorText={texts.text(error)}
+        boolErrorStream={streams[key]}
+        onSelected={(item) => choose(key, item.id)}
+        onNoMatch={() => {
+          if (key === 'category') setChoices((c) => ({ ...c, category: 0, subCategory: 0 }));
+          else setChoices((c) => ({ ...c, [key]: 0 }));
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <div className="your-voice" data-testid="your-voice" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="your_voice" onBackPress={() => navigator.pop()} />
+      <div className="your-voice__scroll">
+        <div className="your-voice__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+          <h2 className="your-voice__title" style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('your_voice_we_are_here_to_help_you')}
+          </h2>
+          <p className="your-voice__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+            {texts.text('your_voice_please_fill_the_form_below')}
+          </p>
+          <div className="your-voice-field" data-testid="your-voice-national-id">
+            <CommonTextFormField
+              colors={colors}
+              util={util}
+              controller={controllers.nationalId}
+              labelText="emirates_id"
+              hintText={texts.text('enter_emirates_id')}
+              textInputType="number"
+              readOnly={sessionId !== undefined}
+              maxLength={18}
+              prefixImageIcon={icon(ImagePathConstants.EMIRATE_ID)}
+              borderColor={border('nationalId')}
+              focusedBorderColor={errors.nationalId ? colors.errorRedColor : colors.primaryColor}
+              errorText={message('nationalId')}
+              onChanged={(t) => {
+                const formatted = nationalIdInput(t);
+                if (formatted !== t) controllers.nationalId.text = formatted;
+                field('nationalId', formatted, nationalIdError);
+              }}
+            />
+          </div>
+          {choice('submissionType', 'your_voice_submission_type', 'your_voice_submission_selection_error', lists?.submissionTypes ?? [])}
+          {choice('category', 'your_voice_category', 'your_voice_category_selection_error', lists?.categories ?? [])}
+          {choice('subCategory', 'your_voice_subcategories', 'label_your_voice_sub_category_selection_error', subCategories)}
+          <div className="your-voice-field" data-testid="your-voice-name">
+            <CommonTextFormField
+              colors={colors}
+              util={util}
+              controller={controllers.name}
+              labelText="your_voice_name"
+              hintText={texts.text('change_bank_enter_name')}
+              prefixImageIcon={icon(ImagePathConstants.PENSIONER_NAME)}
+              borderColor={border('name')}
+              focusedBorderColor={errors.name ? colors.errorRedColor : colors.primaryColor}
+              errorText={message('name')}
+              onChanged={(t) => {
+                const cut = nameInput(t);
+                if (cut !== t) controllers.name.text = cut;
+                field('name', cut, (v) => (v === '' ? 'cert_please_enter_name' : ''));
+              }}
+            />
+          </div>
+          <div className="your-voice-field" data-testid="your-voice-email">
+            <CommonTextFormField
+              colors={colors}
+              util={util}
+              controller={controllers.email}
+              labelText="change_bank_email_address"
+              textInputType="email"
+              isEmail
+              prefixImageIcon={icon(ImagePathConstants.INBOX_ICON)}
+              borderColor={border('email')}
+              focusedBorderColor={errors.email ? colors.errorRedColor : colors.primaryColor}
+              errorText={message('email')}
+              onChanged={(t) => {
+                const cut = emailInput(t);
+                if (cut !== t) controllers.email.text = cut;
+                field('email', cut, emailError);
+              }}
+            />
+          </div>
+          <div className="your-voice-field" data-testid="your-voice-mobile">
+            <CommonTextFormField
+              colors={colors}
+              util={util}
+              controller={controllers.mobile}
+              labelText="change_bank_mobile_number"
+              textInputType="number"
+              isMobileNumberForAccessibility
+              prefixImageIcon={icon(ImagePathConstants.MOBILE_NUMBER_ICON)}
+              borderColor={border('mobile')}
+              focusedBorderColor={errors.mobile ? colors.errorRedColor : colors.primaryColor}
+              errorText={message('mobile')}
+              onChanged={(t) => {
+                const cut = mobileInput(t);
+                if (cut !== t) controllers.mobile.text = cut;
+                field('mobile', cut, mobileError);
+              }}
+            />
+          </div>
+          {choice('emirate', 'your_voice_emirate', 'your_voice_emirate_selection_error', lists?.emirates ?? [])}
+          <div className="your-voice-field" data-testid="your-voice-notes">
+            <CommonTextFormField
+              colors={colors}
+              util={util}
+              controller={controllers.notes}
+              labelText="change_bank_notes"
+              hintText={texts.text('change_bank_if_any_notes')}
+              textInputType="multiline"
+              maxLines={5}
+              inputFormatter={[new FreeTextFormatter(MAX_NOTES)]}
+              borderColor={border('notes')}
+              focusedBorderColor={errors.notes ? colors.errorRedColor : colors.primaryColor}
+              errorText={message('notes')}
+              counter={<span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>}
+              onChanged={(t) => field('notes', t, notesError)}
+            />
+          </div>
+        </div>
+        <div className="your-voice__submit">
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={submit} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function YourVoiceHost(): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider
+      context={YourVoiceBlocContext}
+      create={() => {
+        const bloc = new YourVoiceFormBloc(auth, sl.get(IYourVoiceRepoToken));
+        bloc.add(new LoadYourVoiceDataLocalEvent());
+        return bloc;
+      }}
+    >
+      <YourVoiceForm />
+    </BlocProvider>
+  );
+}
+
+export function YourVoiceFormPage(): ReactNode {
+  return <BasePage getChildBlocWidget={() => <YourVoiceHost />} />;
+}
