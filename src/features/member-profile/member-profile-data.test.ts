@@ -6,7 +6,7 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken } from '@/core/caching/cache-store';
 import { ApiResponse } from '@/core/http/api-response';
 import { ContactsEnum } from '@/core/enums/contacts-enum';
-import { isFailure } from '@/core/models/result';
+import { isFailure, type Result } from '@/core/models/result';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
@@ -163,7 +163,7 @@ describe('profile repository', () => {
         const { repo } = repoOver(() => envelope({ status, data }));
         const update = await repo.updateProfile(new UpdateMemberRequestModel(new UDemographicInformation(1, 'x'), undefined, 1));
         const code = await repo.getOtpForMilitary(new GetOtpForMilitaryRequest('0', '971500000000'));
-        for (const r of [update, code]) expect(isFailure(r) || status === true).toBe(true);
+        for (const r of [update, code] as Result<unknown>[]) expect(isFailure(r) || status === true).toBe(true);
       }),
       { numRuns: 200 },
     );

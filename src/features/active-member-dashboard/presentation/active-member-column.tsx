@@ -11,7 +11,7 @@ import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { DateUtil } from '@/core/util/date-util';
-import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, type HomeFrame } from '@/features/dashboard-base';
+import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, openMemberSwitcher, type HomeFrame } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { contributionChart, hasUnpaidInstallments, installmentChart, memberTileKey, pagerPages } from '../domain/home-rules';
@@ -92,7 +92,6 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   return (
     <div className="am-home" data-testid="active-dashboard">
       <div className="am-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ background: colors.themeWhiteColor.css, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        {/* The profile page is not in this build yet; its route shows the placeholder page. */}
         <button type="button" className="am-greeting" onClick={() => void Routes.navigateTo(RouteNames.profileScreen)} data-testid="active-greeting" style={{ color: colors.themeBlackColor.css }}>
           {`${t('user_hi_title')} ${frame.memberName}`}
         </button>
@@ -102,8 +101,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
           data-testid="member-tile"
           aria-disabled={switchable ? undefined : 'true'}
           style={{ color: colors.themeBlackColor.css, borderColor: colors.containerBorderColor.css }}
-          // The member switcher (the change-member sheet's content) belongs to the member profile, which
-          // is not in this build yet; until then the tile only shows the member type.
+          onClick={switchable ? () => openMemberSwitcher(frame.screen) : undefined}
         >
           {tileLabel}
           {switchable && <AssetImage path={ImagePathConstants.ARROW_ICON} width={10} height={10} />}

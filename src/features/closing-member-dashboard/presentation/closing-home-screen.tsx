@@ -31,6 +31,7 @@ import {
   type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
+  openMemberSwitcher,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -167,11 +168,26 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
             {VelmoraTextStyle.text70Bold(t('label_inactive_since'), util, colors.textColor)} <LtrRun data-testid="closing-inactive-since">{date}</LtrRun>
           </span>
         </button>
-        <span data-testid="closing-member-tile" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap' }}>
-          <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
-          {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
-          {memberCount > 1 && <CardArrow />}
-        </span>
+        {(() => {
+          const tileStyle = { display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap', background: 'none', color: 'inherit' } as const;
+          const body = (
+            <>
+              <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
+              {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
+              {memberCount > 1 && <CardArrow />}
+            </>
+          );
+          // With several memberships the tile opens the switcher; with one it is a label.
+          return memberCount > 1 ? (
+            <button type="button" data-testid="closing-member-tile" aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
+              {body}
+            </button>
+          ) : (
+            <span data-testid="closing-member-tile" style={tileStyle}>
+              {body}
+            </span>
+          );
+        })()}
       </div>
 
       <ActiveCommonDashboardCard>

@@ -7,6 +7,11 @@ import { isEnglish } from '@/core/ui/style/text-style';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 
+/** Opens the membership switcher in the dashboard's sheet. */
+export function openMemberSwitcher(screen: Pick<BaseBlocWidgetScreen, 'widget'>): void {
+  void screen.widget.changeMemberBottomSheet(<LazyChangeMemberTypeScreen />);
+}
+
 /**
  * The member-type tile of a home tab's header: the label of the membership in use and, when the member
  * holds several, an arrow and a tap that opens the switcher in a sheet. With one membership it is a label.
@@ -33,7 +38,7 @@ export function MemberTypeTile({ screen, label }: { screen: BaseBlocWidgetScreen
     );
   }
   return (
-    <button type="button" className="member-type-tile" data-testid="member-type-tile" aria-label={label} style={{ ...style, cursor: 'pointer' }} onClick={() => void screen.widget.changeMemberBottomSheet(<LazyChangeMemberTypeScreen />)}>
+    <button type="button" className="member-type-tile" data-testid="member-type-tile" aria-label={label} style={{ ...style, cursor: 'pointer' }} onClick={() => openMemberSwitcher(screen)}>
       <span aria-hidden="true" style={{ display: 'contents' }}>
         {body}
       </span>

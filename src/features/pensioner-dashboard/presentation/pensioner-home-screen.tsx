@@ -32,6 +32,7 @@ import {
   type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
+  openMemberSwitcher,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -165,12 +166,24 @@ function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDa
   const openProfile = () => void Routes.navigateTo(RouteNames.profileScreen);
   // The military pensioner's greeting is spoken name first; the civil pensioner's from the start date.
   const greetingLabel = code === '20' ? `${frame.memberName}${t('label_start_date_with_colon')}${date}` : `${t('label_start_date_with_colon')}${date}${greeting}`;
-  const tile = (
-    <span className="pensioner-member-tile" data-testid="pensioner-member-tile" style={{ border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap' }}>
+  const tileStyle = { border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap', background: 'none', color: 'inherit' } as const;
+  const tileBody = (
+    <>
       {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
       {memberCount > 1 && <CardArrow />}
-    </span>
+    </>
   );
+  // With several memberships the tile opens the switcher; with one it is a label.
+  const tile =
+    memberCount > 1 ? (
+      <button type="button" className="pensioner-member-tile" data-testid="pensioner-member-tile" aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
+        {tileBody}
+      </button>
+    ) : (
+      <span className="pensioner-member-tile" data-testid="pensioner-member-tile" style={tileStyle}>
+        {tileBody}
+      </span>
+    );
   if (!withStartDate) {
     return (
       <div className="pensioner-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
