@@ -14,6 +14,7 @@ import { pensionerDashboardFeature } from '@/features/pensioner-dashboard/pensio
 import { notificationsFeature } from '@/features/notifications/notifications-feature';
 import { settingsFeature } from '@/features/settings/settings-feature';
 import { beneficiaryDashboardFeature } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
+import { requestTrackingFeature } from '@/features/request-tracking/request-tracking-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -32,4 +33,5 @@ export const features: readonly Feature[] = [
   notificationsFeature,
   settingsFeature,
   beneficiaryDashboardFeature,
+  requestTrackingFeature,
 ];

@@ -71,6 +71,7 @@ export const ServicePageRoutes = {
   MemberCertificateRequestFormPage: 'MemberCertificateRequestFormPage',
   PensionEligibilityServicePage: 'PensionEligibilityServicePage',
   InquiryServicePage: 'InquiryServicePage',
+  ModifyPSPhaseTwoPage: 'ModifyPSPhaseTwoPage',
 } as const;
 
 export type ServicePageRoute = (typeof ServicePageRoutes)[keyof typeof ServicePageRoutes];
@@ -93,5 +94,6 @@ export interface RouteArguments {
   MemberCertificateRequestFormPage: unknown;
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
+  ModifyPSPhaseTwoPage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
 }
