@@ -56,7 +56,9 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }
-        await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
+        // The members' transactions tab is the inbox; the guest's and the alimony services tab are not built yet.
+        if (member !== 'guest' && member !== 'alimony') await expect(page.getByTestId('transactions-screen')).toBeVisible();
+        else await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
         // Back on another tab shows home and tells the host nothing.
         expect(await back(host, session)).toEqual({ handled: true });
         await expect(frame(page, route)).toHaveAttribute('data-tab', '0');

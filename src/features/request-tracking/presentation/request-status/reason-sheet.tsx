@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
 import { isReasonValid, withoutEmoji } from '../../domain/request-rules';
 import { textFormatter } from '../formatters';
+import '../transactions/transactions.css';
 
 export const REASON_MAX_LENGTH = 1000;
 const emojiFilter = textFormatter(withoutEmoji);
@@ -57,7 +58,7 @@ export function ReasonSheet({
       </div>
       <div className="rs-reason__close">
         <button type="button" aria-label={texts.text('label_close')} onClick={() => Routes.goBack({ navigator, route: 'ReasonSheet' })} style={{ color: colors.themeBlackColor.css }}>
-          <CrossGlyph />
+          <span className="tx-cross"><CrossGlyph /></span>
         </button>
       </div>
       {titleKey && <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text(titleKey)}</h2>}

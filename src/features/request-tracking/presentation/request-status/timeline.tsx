@@ -78,7 +78,9 @@ function NoteCard({
   useLayoutEffect(() => {
     const el = content.current;
     if (!el) return;
-    const isCut = el.scrollHeight > el.clientHeight + 1;
+    // Cut when the text needs more than its three lines; tall Arabic glyphs alone must not count.
+    const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 14.4;
+    const isCut = el.scrollHeight > line * 3.5;
     setCut(isCut);
     onCut(isCut);
   }, [contentText, width, onCut]);

@@ -125,7 +125,7 @@ function SearchTransactionScreen(): ReactNode {
           }}
           style={{ color: colors.themeBlackColor.css }}
         >
-          <CrossGlyph />
+          <span className="tx-cross"><CrossGlyph /></span>
         </button>
       </form>
       <div className="tx-search__results">{results}</div>

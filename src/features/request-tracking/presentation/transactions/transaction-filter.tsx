@@ -55,7 +55,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
     <div className="tx-filter" data-testid="transaction-filter" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
       <div className="tx-filter__close">
         <button type="button" aria-label={texts.text('label_close')} onClick={close} style={{ color: colors.themeBlackColor.css }}>
-          <CrossGlyph />
+          <span className="tx-cross"><CrossGlyph /></span>
         </button>
       </div>
       <div className="tx-filter__head">
