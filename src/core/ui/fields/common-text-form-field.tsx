@@ -236,7 +236,9 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
         {multiline ? (
           <textarea {...common} rows={props.maxLines} onChange={(e) => onEdit(e.currentTarget)} />
         ) : (
-          <input {...common} type={props.textInputType === 'email' ? 'email' : 'text'} onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
+          // Always a text input: an "email" input refuses the caret placement the formatters rely on (it
+          // throws on setSelectionRange); the e-mail keyboard comes from inputMode.
+          <input {...common} type="text" onChange={(e) => onEdit(e.currentTarget)} onKeyDown={onKeyDown} />
         )}
         {props.suffixImageIcon !== undefined && <span className="ctf__affix">{props.suffixImageIcon}</span>}
       </div>

@@ -193,3 +193,25 @@ export function dottedConnectorDots(height: number, circle: number): number[] {
 export function returnCardLook(statusId: number | undefined): { width: number; highlighted: boolean } {
   return statusId === STATUS_COMPLETED || statusId === STATUS_REJECTED ? { width: 180, highlighted: false } : { width: 210, highlighted: true };
 }
+
+function luminance(argb: number): number {
+  const channel = (shift: number): number => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours given as 0xAARRGGBB. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The service names one status colour for both themes; where it cannot be read on the theme's
+ * background (below 4.5:1) the theme's own status colour is used instead.
+ */
+export function readableStatusColor(service: number | undefined, fallback: number, background: number): number {
+  return service !== undefined && contrastRatio(service, background) >= 4.5 ? service : fallback;
+}

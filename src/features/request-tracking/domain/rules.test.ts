@@ -16,6 +16,8 @@ import {
   summaryValue,
   timelineStepLook,
   withoutEmoji,
+  contrastRatio,
+  readableStatusColor,
 } from './request-rules';
 import { filterAppliedRequest, filterResetRequest, firstPageRequest, isDateOrderValid, nextPageRequest, progressBarLook, searchRequest, shouldLoadNextPage } from './transaction-rules';
 import { emailFieldError, filterChars, idFieldError, initialMobile, mobileFieldError, TRACKING_NUMBER_CHARS } from './track-rules';
@@ -200,5 +202,16 @@ describe('track form rules', () => {
 
   it('the mobile field starts with the stored number, or the country code', () => {
     expect([initialMobile(''), initialMobile('971501234567')]).toEqual(['971', '971501234567']);
+  });
+});
+
+describe('status colour', () => {
+  it("keeps the service's colour where it reads on the background, and the theme's own where it does not", () => {
+    const red = 0xffc62828;
+    const fallback = 0xffeeeeee;
+    expect(readableStatusColor(red, fallback, 0xffffffff)).toBe(red);
+    expect(readableStatusColor(red, fallback, 0xff282931)).toBe(fallback);
+    expect(readableStatusColor(undefined, fallback, 0xffffffff)).toBe(fallback);
+    expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
   });
 });

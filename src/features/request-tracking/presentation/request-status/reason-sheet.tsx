@@ -71,6 +71,7 @@ export function ReasonSheet({
         controller={controller}
         focusNode={focusNode}
         textInputType="multiline"
+        hintText={texts.text(promptKey)}
         maxLines={5}
         maxLength={REASON_MAX_LENGTH}
         inputFormatter={[emojiFilter]}

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { Colors } from '@/core/colors/color';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
@@ -190,7 +191,7 @@ function CommonButton({ ctx, label, onPressed, cancel = false, testId }: { ctx: 
         colors={colors}
         screenUtil={screenUtil}
         buttonColor={cancel ? colors.buttonDisabledColor : colors.orangePrimaryButtonColor}
-        textColor={colors.white}
+        textColor={cancel ? Colors.black : undefined}
         label={t(label)}
         onPressed={onPressed}
         testId={testId}

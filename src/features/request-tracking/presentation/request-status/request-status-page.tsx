@@ -23,7 +23,7 @@ import { useBlocListener } from '../bloc-hooks';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
 import { IRequestActionsRepoToken } from '../../data/request-actions-repo';
-import { actionFlags, isFollowUpDue, readMemberServices, spelled, summaryValue } from '../../domain/request-rules';
+import { actionFlags, isFollowUpDue, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
 import { CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status-bloc';
 import { ActionPageState, RequestStatusDataState, RequestStatusServiceBloc } from './request-status-service-bloc';
 import { ActionButtons, ChildRequestLink, ResubmitButton, useReasonFields, type ActionContext } from './request-actions';
@@ -128,7 +128,8 @@ function ContentHeader({ screen, response, title, iconUrl }: { screen: BaseBlocW
   const anchor = useRef<HTMLSpanElement>(null);
   const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
   const status = response.status;
-  const statusColor = Color.fromHex(status?.color, colors.transactionStatusColor);
+  const given = status?.color ? Color.fromHex(status.color, colors.transactionStatusColor) : undefined;
+  const statusColor = new Color(readableStatusColor(given?.value, colors.transactionStatusColor.value, colors.themeContainerDarkGreyBgColor.value));
   const toggleTooltip = (): void => {
     if (tooltip.current?.isOpen) {
       tooltip.current.close();
@@ -233,14 +234,14 @@ function SummaryItem({ item, divider, screen }: { item: RequestSummary; divider:
       break;
   }
   return (
-    <li className="rs-summary__item" role="group" aria-label={`${title}. ${spoken}`} data-testid="summary-item" style={{ borderBottom: divider ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
+    <div className="rs-summary__item" role="group" aria-label={`${title}. ${spoken}`} data-testid="summary-item" style={{ borderBottom: divider ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
       <span className="rs-summary__title" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
         {title}
       </span>
       <span className="rs-summary__value" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
         {shown}
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -260,11 +261,11 @@ function Summary({ screen, response }: { screen: BaseBlocWidgetScreen; response:
           <strong aria-hidden="true">{response.entityName}</strong>
         </div>
       )}
-      <ul className="rs-summary">
+      <div className="rs-summary">
         {items.map((item, i) => (
           <SummaryItem key={i} item={item} screen={screen} divider={i < items.length - 1 && !!item.description} />
         ))}
-      </ul>
+      </div>
     </section>
   );
 }

@@ -203,7 +203,7 @@ export function NoteDetailsSheet({ date, text, followUp, colors }: { date: strin
   return (
     <div className="rs-details" data-testid="note-details">
       <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text('label_return_reason')}</h2>
-      <LtrRun style={{ color: colors.timelineSubTextColor.css }}>{apiDate(date)}</LtrRun>
+      <LtrRun style={{ color: colors.textColor.css }}>{apiDate(date)}</LtrRun>
       <h3 style={{ color: colors.themeBlackColor.css }}>{texts.text('label_details')}</h3>
       <p style={{ color: colors.textColor.css }}>{text}</p>
       {followUp}

@@ -1,6 +1,8 @@
+import { Colors } from '@/core/colors/color';
 import { useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { useBaseScreen } from '@/core/base/base-screen';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { ApiErrorState } from '@/core/blocs/authentication-bloc';
 import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -59,7 +61,7 @@ function announce(key: string | undefined): string | undefined {
 
 /** The two contact chips; the chosen one is marked. */
 function CommunicationMode({ value, onChange }: { value: CommunicationEnum; onChange: (v: CommunicationEnum) => void }): ReactNode {
-  const screen = useBaseBlocWidget('CommunicationMode');
+  const screen = useBaseScreen('CommunicationMode');
   const texts = useAppLocalizations();
   const { colors, dark } = screen;
   const choices: [string, CommunicationEnum][] = [
@@ -220,7 +222,7 @@ function TrackYourRequestForm(): ReactNode {
         <div style={{ height: util.screenHeight / 6 }} />
       </main>
       <footer className="track-bottom" style={{ background: colors.themeWhiteColor.css }}>
-        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} label={texts.text('label_submit')} testId="track-submit" onPressed={submit} />
+        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textColor={Colors.white} label={texts.text('label_submit')} testId="track-submit" onPressed={submit} />
       </footer>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Colors } from '@/core/colors/color';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
@@ -89,7 +90,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
           {texts.text(error)}
         </span>
       )}
-      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textColor={Colors.white} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
     </div>
   );
 }

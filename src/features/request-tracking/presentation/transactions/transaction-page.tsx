@@ -1,4 +1,4 @@
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
@@ -38,11 +38,7 @@ function TransactionBlocs(): ReactNode {
   return (
     <BlocProvider
       context={TransactionBlocContext}
-      create={() => {
-        const bloc = new TransactionBloc(auth, sl.get(ITransactionsRepoToken), sl.get(IRequestStatusRepoToken));
-        bloc.add(new LoadTransactionsEvent(firstPageRequest()));
-        return bloc;
-      }}
+      create={() => new TransactionBloc(auth, sl.get(ITransactionsRepoToken), sl.get(IRequestStatusRepoToken))}
     >
       <TransactionScreen />
     </BlocProvider>
@@ -123,6 +119,15 @@ function TransactionScreen(): ReactNode {
   useBlocListener(bloc, (s) => {
     if (s instanceof TransactionsFiltered && s.isFirstPage) screen.widget.hideDialog();
   });
+
+  // The first page is asked once the screen listens to the page, so even a failure that comes back at
+  // once finds its error sheet.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoadTransactionsEvent(firstPageRequest()));
+  }, [bloc]);
 
   const nextPage = (tab: 0 | 1): void => {
     const p = paging.current[tab];
