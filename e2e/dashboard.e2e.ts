@@ -57,8 +57,11 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }
         // The members' transactions tab is the inbox; the guest's and the alimony services tab are not built yet.
-        if (member !== 'guest' && member !== 'alimony') await expect(page.getByTestId('transactions-screen')).toBeVisible();
-        else await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
+        if (member !== 'guest' && member !== 'alimony') {
+          await expect(page.getByTestId('transactions-screen')).toBeVisible();
+          // The inbox's first page loads under the loading dialog, which the back key cannot close.
+          await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        } else await expect(page.getByTestId('tab-not-in-build')).toBeVisible();
         // Back on another tab shows home and tells the host nothing.
         expect(await back(host, session)).toEqual({ handled: true });
         await expect(frame(page, route)).toHaveAttribute('data-tab', '0');

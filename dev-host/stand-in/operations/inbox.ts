@@ -7,8 +7,11 @@ export const REQUESTS = 54;
 export const OTHERS = 55;
 export const ARCHIVES = 0;
 
-/** One page of a tab or of a search. */
-export const PAGE_SIZE = 10;
+/** One page of a tab or of a search; the benchmark asks for long pages (STAND_IN_PAGE_SIZE). */
+export function pageSize(): number {
+  const n = Number(process.env['STAND_IN_PAGE_SIZE'] ?? '');
+  return Number.isInteger(n) && n > 0 && n <= 5_000 ? n : 10;
+}
 
 /**
  * How many transactions each member has. The benchmark starts its dev host with
@@ -133,7 +136,8 @@ export function myTransactions(ctx: OperationContext): OperationResult {
   );
   const members = matching.filter((r) => r.type === REQUESTS);
   const others = matching.filter((r) => r.type === OTHERS);
-  const slice = (list: Row[]) => list.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
+  const size = pageSize();
+  const slice = (list: Row[]) => list.slice((pageNo - 1) * size, pageNo * size);
   let page: Row[];
   if (search !== '') page = slice(matching);
   else if (pageNo === 1) page = [...slice(members), ...slice(others), ...matching.filter((r) => r.type === ARCHIVES).slice(0, 2)];

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAuthenticationBloc } from '@/core/base/base-page';
 import { LazyBlocHolder } from '@/core/base/base-page';
 import { Color } from '@/core/colors/color';
 import { useColors } from '@/core/colors/use-colors';
-import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import type { ColorsInf } from '@/core/colors/colors-inf';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -18,11 +19,25 @@ import { progressBarLook, shouldLoadNextPage } from '../../domain/transaction-ru
 import { LoadRequestStatusData, LoadedRequestStatusDataState, TransactionBloc } from './transaction-bloc';
 import './transactions.css';
 
-function useObjectUrl(bytes: Uint8Array | null | undefined): string | undefined {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined), [bytes]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+/**
+ * One address per icon text, kept for the session: the list draws the same few request-type icons over and
+ * over while it scrolls, and a row must not decode or allocate anything to appear.
+ */
+const iconUrls = new Map<string, string>();
+const ICON_URLS_KEPT = 64;
+
+export function iconUrlOf(icon: string | undefined, bytes: Uint8Array | null | undefined): string | undefined {
+  if (!icon || !bytes) return undefined;
+  let url = iconUrls.get(icon);
+  if (url === undefined) {
+    if (iconUrls.size >= ICON_URLS_KEPT) {
+      const [oldest, oldUrl] = iconUrls.entries().next().value as [string, string];
+      iconUrls.delete(oldest);
+      URL.revokeObjectURL(oldUrl);
+    }
+    url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    iconUrls.set(icon, url);
+  }
   return url;
 }
 
@@ -30,14 +45,12 @@ function useObjectUrl(bytes: Uint8Array | null | undefined): string | undefined 
  * One transaction: title, number, progress and status. A tap fetches the request's details with the
  * item's own component, made on the first tap, and opens its status page.
  */
-export function TransactionItemWidget({ transaction: t }: { transaction: TransactionModel }): ReactNode {
-  const colors = useColors();
-  const texts = useAppLocalizations();
+export const TransactionItemWidget = memo(function TransactionItemWidget({ transaction: t, look }: { transaction: TransactionModel; look: ItemLook }): ReactNode {
+  const { colors, texts, dark } = look;
   const auth = useAuthenticationBloc();
   const holder = useRef<LazyBlocHolder<TransactionBloc> | undefined>(undefined);
   useEffect(() => () => holder.current?.release(), []);
-  const iconUrl = useObjectUrl(t.iconBytes);
-  const dark = sl.get(PrefHelper).isDarkTheme();
+  const iconUrl = iconUrlOf(t.icon, t.iconBytes);
   const bar = progressBarLook(t, dark);
   const barColor = Color.fromHex(bar.color, colors.orangePrimaryButtonColor);
   const track = bar.track ? Color.fromHex(bar.track, colors.containerBorderColor) : colors.containerBorderColor;
@@ -79,7 +92,17 @@ export function TransactionItemWidget({ transaction: t }: { transaction: Transac
       </span>
     </button>
   );
+});
+
+/** What every row of a list shares, worked out once per list build. */
+export interface ItemLook {
+  colors: ColorsInf;
+  texts: AppLocalizations;
+  dark: boolean;
 }
+
+/** Rows have one height: a measured row would cost a layout for each row that scrolls into view. */
+export const ROW_HEIGHT = 136;
 
 export interface TransactionListProps {
   transactions: readonly TransactionModel[];
@@ -104,19 +127,27 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
   const texts = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const more = total !== undefined && transactions.length < total && !exhausted;
+  const checkRef = useRef<() => void>(() => undefined);
+  const look = useMemo<ItemLook>(() => ({ colors, texts, dark: sl.get(PrefHelper).isDarkTheme() }), [colors, texts]);
   const virtualizer = useVirtualizer({
     count: transactions.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 112,
-    overscan: 6,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 3,
     initialOffset: () => scrollMemory?.get(tabIndex) ?? 0,
+    // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll.
+    onChange: () => checkRef.current(),
   });
 
+  // Reads the virtualiser's own figures: asking the element for its sizes would force a layout on every scroll event.
   const check = useCallback((): void => {
     const el = scroller.current;
     if (!el || failed || exhausted) return;
-    if (shouldLoadNextPage({ shown: transactions.length, total, loading, scrollTop: el.scrollTop, viewHeight: el.clientHeight, contentHeight: el.scrollHeight })) onNextPage();
-  }, [transactions.length, total, loading, failed, exhausted, onNextPage]);
+    const viewHeight = virtualizer.scrollRect?.height ?? el.clientHeight;
+    const scrollTop = virtualizer.scrollOffset ?? el.scrollTop;
+    if (shouldLoadNextPage({ shown: transactions.length, total, loading, scrollTop, viewHeight, contentHeight: virtualizer.getTotalSize() })) onNextPage();
+  }, [transactions.length, total, loading, failed, exhausted, onNextPage, virtualizer]);
+  checkRef.current = check;
 
   // A first page shorter than the view can never be scrolled to its end: ask as soon as it is drawn.
   useLayoutEffect(() => {
@@ -129,15 +160,12 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
       ref={scroller}
       className="tx-list"
       data-testid={`transaction-list-${tabIndex}`}
-      onScroll={(e) => {
-        scrollMemory?.set(tabIndex, e.currentTarget.scrollTop);
-        check();
-      }}
+      onScroll={(e) => scrollMemory?.set(tabIndex, e.currentTarget.scrollTop)}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {items.map((row) => (
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="tx-list__row" style={{ transform: `translateY(${row.start}px)` }}>
-            <TransactionItemWidget transaction={transactions[row.index]!} />
+          <div key={row.key} data-index={row.index} className="tx-list__row" style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
+            <TransactionItemWidget transaction={transactions[row.index]!} look={look} />
           </div>
         ))}
       </div>
