@@ -58,7 +58,12 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }
-        await expect(page.getByTestId(member === 'guest' || member === 'alimony' ? 'services-tab' : 'tab-not-in-build')).toBeVisible();
+        // The members' tab 2 is the inbox; the guest's and the alimony member's second tab is the services tab.
+        if (member !== 'guest' && member !== 'alimony') {
+          await expect(page.getByTestId('transactions-screen')).toBeVisible();
+          // The inbox's first page loads under the loading dialog, which the back key cannot close.
+          await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        } else await expect(page.getByTestId('services-tab')).toBeVisible();
         // Back on another tab shows home and tells the host nothing.
         expect(await back(host, session)).toEqual({ handled: true });
         await expect(frame(page, route)).toHaveAttribute('data-tab', '0');

@@ -104,9 +104,13 @@ export class DevHostClient {
     return (await (await this.request.get(`/__test/biometric-prompts?session=${session}`)).json()) as string[];
   }
 
-  /** The requests the stand-in received (path and raw body). */
+  /** Requests before this time are not this client's (see `clearRequests`). */
+  private since = 0;
+
+  /** The requests the stand-in received (path and raw body) since this client last cleared them. */
   async requests(): Promise<{ path: string; body: string; headers: Record<string, string> }[]> {
-    return (await (await this.request.get('/__test/requests')).json()) as { path: string; body: string; headers: Record<string, string> }[];
+    const all = (await (await this.request.get('/__test/requests')).json()) as { at: number; path: string; body: string; headers: Record<string, string> }[];
+    return all.filter((r) => r.at >= this.since);
   }
 
   /**
@@ -119,7 +123,11 @@ export class DevHostClient {
       .map((r) => multipartParts(r.body, r.headers['content-type'] ?? ''));
   }
 
+  /**
+   * Forgets the requests received so far, for this client only: the stand-in's log is shared by every file
+   * running at the same time, so it is never emptied for them.
+   */
   async clearRequests() {
-    await this.request.delete('/__test/requests');
+    this.since = Date.now();
   }
 }

@@ -30,6 +30,13 @@ async function openServicesTab(page: Page, host: DevHostClient, member: string, 
   else if (member === 'alimony') await page.getByTestId('view-all').click();
   else {
     await closeWelcomeIfShown(page);
+    // The military sample member is asked to declare first; skipping leaves the tab to use.
+    if (member === 'military-pensioner') {
+      const prompt = page.getByTestId('declaration-panel-content');
+      await expect(prompt).toBeVisible();
+      await prompt.getByRole('button', { name: lang === 'en' ? 'Skip' : 'تخطي' }).click();
+      await expect(prompt).toBeHidden();
+    }
     await page.getByTestId('view-all-services').click();
   }
   const tab = page.getByTestId('services-tab');

@@ -159,7 +159,7 @@ test.describe('previous service years', () => {
       const final = (await uploads(host))[1]!;
       expect([field(final, 'isFinalSubmit'), field(final, 'isConfirm'), field(final, 'iban'), field(final, 'repaymentPeriods'), field(final, 'employers')]).toEqual(['true', 'true', 'AE070331234567890123456', 'null', '']);
       await page.getByTestId('option-main').click();
-      await expect(page.locator('.route[data-route="SurveyDialogPage"]')).toBeAttached();
+      await expect(page.locator('.route[data-route="surveyDialogPage"]')).toBeAttached();
       await expect(page.getByTestId('psy-summary')).toHaveCount(0);
     });
   }

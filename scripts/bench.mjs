@@ -1,7 +1,7 @@
 // Prints the module's performance figures: the start-up script size, the time from the host's hand-over
 // to the painted active-member dashboard (filled from the stand-in's answer) in headless Chromium with the
 // CPU slowed down 4 times, and beside it the floor: a static page over the same bridge that fetches the
-// same answer and writes it as plain HTML. Then the notification centre's figures and the database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
+// same answer and writes it as plain HTML. Then the notification centre's figures, the transactions inbox with 5,000 transactions and the database benchmark. `npm run bench` (after `npm test` or `npm start` installed everything).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -137,5 +137,73 @@ try {
   await host.exited;
 }
 
-// 3. The encrypted database.
+// 3. The transactions inbox with 5,000 transactions from the stand-in, in pages of 500: the time from the
+// tab's tap to its first painted page, and the longest frame while scrolling to the end of the member
+// requests (every further page included), at 4x CPU slow-down. Its own dev host, so the figures above
+// keep the stand-in's usual inbox.
+const inboxPort = port + 100;
+const inboxHost = startGroup('npx', ['tsx', 'dev-host/main.ts'], {
+  env: { PORT: String(inboxPort), STAND_IN_INBOX_SIZE: '5000', STAND_IN_PAGE_SIZE: '500' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  inboxHost.child.stdout.on('data', (d) => String(d).includes('running') && resolve());
+  inboxHost.exited.then((code) => reject(new Error(`the inbox dev host ended (exit ${code}) before it was running`)));
+});
+const inboxBrowser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const context = await inboxBrowser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const base = `http://127.0.0.1:${inboxPort}`;
+  await page.goto(`${base}/module?member=active&lang=en&theme=light`);
+  await page.locator('[data-testid="view-all-transactions"]').waitFor({ timeout: 60_000 });
+  const welcome = page.locator('[data-testid="welcome-got-it"]');
+  await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const firstPage = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        document.querySelector('[data-testid="view-all-transactions"]').click();
+        const check = () =>
+          document.querySelector('[data-testid="transaction-item"]') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start))) : setTimeout(check, 5);
+        check();
+      }),
+  );
+  const scroll = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="transaction-list-0"]');
+        let last = performance.now();
+        let longest = 0;
+        let frames = 0;
+        let settledAtEnd = 0;
+        const step = (now) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          frames++;
+          list.scrollTop += list.clientHeight * 0.5;
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          const more = document.querySelector('[data-testid="list-progress"]') !== null;
+          settledAtEnd = atEnd && !more ? settledAtEnd + 1 : 0;
+          if (settledAtEnd > 10 || frames > 20_000) resolve({ longest, frames, rows: list.querySelectorAll('[data-testid="transaction-item"]').length });
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
+  const total = await page.locator('[data-testid="tab-0"]').textContent();
+  console.log(`transactions inbox, 5,000 transactions (4x CPU slow-down): first page painted ${firstPage.toFixed(0)} ms after the tab's tap; longest frame scrolling to the end ${scroll.longest.toFixed(0)} ms over ${scroll.frames} frames (budget 50 ms); ${scroll.rows} rows drawn at the end, of ${total?.replace(/\D+/g, ' ').trim()}`);
+  await context.close();
+} finally {
+  await inboxBrowser.close();
+  inboxHost.stop();
+  await inboxHost.exited;
+}
+
+// 4. The encrypted database.
 process.exit(run('node', ['scripts/bench-database.mjs']));

@@ -20,6 +20,7 @@ import { alimonyDashboardFeature } from '@/features/alimony-dashboard/alimony-da
 import { previousServiceYearsFeature } from '@/features/previous-service-years/previous-service-years-feature';
 import { memberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { memberServicesFeature } from '@/features/member-services/member-services-feature';
+import { requestTrackingFeature } from '@/features/request-tracking/request-tracking-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -44,4 +45,5 @@ export const features: readonly Feature[] = [
   previousServiceYearsFeature,
   memberProfileFeature,
   memberServicesFeature,
+  requestTrackingFeature,
 ];

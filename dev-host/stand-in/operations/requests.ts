@@ -14,34 +14,7 @@ import {
   type Answer,
 } from './sample-data';
 import { encryptForWire } from './wire-cipher';
-
-/** Request kinds as the transactions inbox sorts them: member requests, entity requests, archive. */
-const REQUESTS = 54;
-const OTHERS = 55;
-const ARCHIVES = 0;
-
-function transactions(ctx: OperationContext) {
-  const row = (id: string, en: string, ar: string, status: [string, string], progress: number, color: string, type: number) => ({
-    progress,
-    progressNuvriMobile: progress,
-    isArchive: type === ARCHIVES,
-    progressColor: color,
-    progressColorNuvriMobile: color,
-    status: bilingual(ctx, ...status),
-    steps: 4,
-    title: bilingual(ctx, en, ar),
-    transactionId: id,
-    icon: ICON_PNG,
-    type,
-  });
-  return [
-    row('VP-20240411', 'Update bank details', 'تحديث البيانات المصرفية', ['In progress', 'قيد الإجراء'], 50, '#F9A825', REQUESTS),
-    row('VP-20240302', 'Pension salary certificate', 'شهادة راتب المعاش', ['Completed', 'مكتمل'], 100, '#2E7D32', REQUESTS),
-    row('VP-20240215', 'Add previous service', 'ضم مدة خدمة سابقة', ['Returned', 'معاد'], 25, '#C62828', REQUESTS),
-    row('EN-20240120', 'Monthly contribution statement', 'كشف الاشتراكات الشهرية', ['Received', 'تم الاستلام'], 75, '#1565C0', OTHERS),
-    row('VP-20221108', 'Update contact details', 'تحديث بيانات التواصل', ['Closed', 'مغلق'], 100, '#757575', ARCHIVES),
-  ];
-}
+import { myTransactions, requestDetailsOf, rowOf, SAMPLE_TRACKING_NUMBER } from './inbox';
 
 function requestStatus(ctx: OperationContext, m: SampleMember | undefined) {
   const requestId = typeof bodyOf(ctx)['requestId'] === 'string' && bodyOf(ctx)['requestId'] !== '' ? (bodyOf(ctx)['requestId'] as string) : 'VP-20240411';
@@ -184,20 +157,20 @@ function modifyPreviousServiceData(ctx: OperationContext, m: SampleMember) {
 }
 
 export const requestAnswers: Record<string, Answer> = {
-  GetMyTransactionsNew: forMember((ctx) => {
-    const rows = transactions(ctx);
-    return {
-      data: {
-        transactions: rows,
-        totalEntityRequests: rows.filter((r) => r.type === OTHERS).length,
-        totalMemberRequests: rows.filter((r) => r.type === REQUESTS).length,
-        totalRequests: rows.length,
-      },
-    };
-  }),
+  GetMyTransactionsNew: forMember((ctx) => myTransactions(ctx)),
 
-  // Also the guest's request tracking, so any caller may ask.
-  GetRequestDetails2: (ctx) => ({ data: requestStatus(ctx, ctx.member?.key === 'guest' ? undefined : ctx.member) }),
+  // Also the guest's request tracking, so any caller may ask. A number that names no request is refused
+  // the way the fund refuses it (411).
+  GetRequestDetails2: (ctx) => {
+    const m = ctx.member?.key === 'guest' ? undefined : ctx.member;
+    const requestId = typeof bodyOf(ctx)['requestId'] === 'string' ? (bodyOf(ctx)['requestId'] as string) : '';
+    const row = rowOf(requestId);
+    if (!row && requestId !== '' && requestId !== SAMPLE_TRACKING_NUMBER && requestId !== 'VP-20240411') {
+      return { status: false, statusCode: 411, message: 'Invalid tracking number' };
+    }
+    const details = row ? requestDetailsOf(ctx, row, m) : undefined;
+    return { data: details ?? requestStatus(ctx, m) };
+  },
 
   cancelPsRequest: forMember(() => ({ message: 'Your request has been cancelled', data: null })),
 

@@ -75,6 +75,7 @@ export const ServicePageRoutes = {
   MemberCertificateRequestFormPage: 'MemberCertificateRequestFormPage',
   PensionEligibilityServicePage: 'PensionEligibilityServicePage',
   InquiryServicePage: 'InquiryServicePage',
+  ModifyPSPhaseTwoPage: 'ModifyPSPhaseTwoPage',
 } as const;
 
 export type ServicePageRoute = (typeof ServicePageRoutes)[keyof typeof ServicePageRoutes];
@@ -97,6 +98,7 @@ export interface RouteArguments {
   MemberCertificateRequestFormPage: unknown;
   PensionEligibilityServicePage: unknown;
   InquiryServicePage: unknown;
+  ModifyPSPhaseTwoPage: unknown;
   monthlyDeductionPensionerPage: { isClosing: boolean; details: unknown };
   BankDetailInfoPage: { bankIcon: string; bankName: string; accountName: string; iban: string };
   surveyDialogPage: { trackingNumber: string | null };

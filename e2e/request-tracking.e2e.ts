@@ -1,0 +1,318 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+const LIFECYCLE = 'velmora.platform/lifecycle';
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+const TEXT = {
+  en: { inbox: 'Inbox', status: 'Request status', track: 'Track your requests', noData: 'No data found', cancel: 'Cancel request', completed: 'Completed', alert: 'Alert', trackHead: 'Track your request' },
+  ar: { inbox: 'صندوق الوارد', status: 'حالة الطلب', track: 'تتبع طلباتك', noData: 'لا توجد بيانات', cancel: 'إلغاء الطلب', completed: 'مكتمل', alert: 'تنبيه', trackHead: 'تتبع طلبك' },
+};
+
+// Faults on the stand-in are shared by every session, so this file runs its cases one after another.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+async function closeWelcomeIfShown(page: Page): Promise<void> {
+  const sheet = page.getByTestId('welcome-got-it');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+    await sheet.click();
+  } catch {
+    // Shown once per member on the device.
+  }
+}
+
+/** Starts the module as a member and opens the dashboard's transactions tab: the inbox. */
+async function openInbox(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<string> {
+  const session = await host.open(page, { member, lang, theme });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+  await closeWelcomeIfShown(page);
+  await page.getByTestId('view-all-transactions').click();
+  await expect(page.getByTestId('transactions-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('transaction-item').first()).toBeVisible();
+  return session;
+}
+
+/** The bodies the stand-in received for one operation, in order. */
+async function bodies(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
+  return (await host.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function scrollListToEnd(page: Page, tab = 0): Promise<void> {
+  await page.getByTestId(`transaction-list-${tab}`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** The system back key, as the host hands it over. */
+async function backKey(host: DevHostClient, session: string): Promise<void> {
+  await host.call(session, LIFECYCLE, 'backPressed', null);
+}
+
+async function axeClean(page: Page, where: string): Promise<void> {
+  await page.waitForTimeout(300);
+  expect(await seriousViolations(page), where).toEqual([]);
+}
+
+test.describe('the transactions inbox', () => {
+  test('pages through a tab, and a failed page is shown and asked again, never skipped', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    await openInbox(page, host, 'active', 'en');
+    await expect(page.getByTestId('tab-0')).toContainText('Member requests');
+    await expect(page.getByTestId('tab-0').getByTestId('tab-counter')).toHaveText(/\(\s*17\s*\)/);
+    await expect(page.getByTestId('tab-1').getByTestId('tab-counter')).toHaveText(/\(\s*9\s*\)/);
+    expect((await bodies(host, 'GetMyTransactionsNew'))[0]).toMatchObject({ statusId: 0, fromDate: '', toDate: '', pageNo: 1, transactionType: 0, pageSize: null, searchText: '', memberDetails: [] });
+
+    // Page 2 fails once: the error is shown, the list stays, and the same page is asked again on retry.
+    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 } });
+    await scrollListToEnd(page);
+    await expect(page.getByTestId('error-sheet')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('retry-page')).toBeVisible();
+    await page.getByTestId('retry-page').click();
+    await expect(page.getByTestId('list-progress')).toHaveCount(0, { timeout: 10_000 });
+    const pages = (await bodies(host, 'GetMyTransactionsNew')).map((b) => [b['pageNo'], b['transactionType']]);
+    // Page 2 was asked again after its failure, and no page 3 in its place.
+    expect(pages[0]).toEqual([1, 0]);
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    expect(pages.slice(1)).toEqual(pages.slice(1).map(() => [2, 0]));
+    // All 17 member requests are there now; the last one can be reached.
+    await scrollListToEnd(page);
+    await expect(page.getByTestId('transaction-item').last()).toContainText('VP-000027');
+
+    // The entity tab holds all of its nine on the first page: it asks for nothing more.
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('transaction-list-1')).toBeVisible();
+    await scrollListToEnd(page, 1);
+    await page.waitForTimeout(500);
+    expect((await bodies(host, 'GetMyTransactionsNew')).some((b) => b['transactionType'] === 1)).toBe(false);
+    await expect(page.getByTestId('list-progress')).toHaveCount(0);
+  });
+
+  test('a failed first page shows the error sheet and the empty tabs', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
+    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+    await closeWelcomeIfShown(page);
+    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'malformed' }, session });
+    await page.getByTestId('view-all-transactions').click();
+    await expect(page.getByTestId('error-sheet')).toBeVisible();
+    await expect(page.getByTestId('tab-0')).toContainText('My requests');
+    await expect(page.getByTestId('transaction-item')).toHaveCount(0);
+  });
+
+  test('ar: the filter narrows by status, the search finds by number, and a failed search says so', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    await openInbox(page, host, 'active', 'ar', 'dark');
+    await page.getByTestId('open-filter').click();
+    const sheet = page.getByTestId('transaction-filter');
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel(TEXT.ar.completed).check();
+    await sheet.getByTestId('apply-filter').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    const filtered = (await bodies(host, 'GetMyTransactionsNew')).at(-1)!;
+    expect(filtered).toMatchObject({ statusId: 62, pageNo: 1, transactionType: 0, memberDetails: null });
+    await expect(page.getByTestId('transaction-item').first()).toContainText(TEXT.ar.completed);
+
+    // Reopened, the sheet shows the active status; a reset sends no dates at all.
+    await page.getByTestId('open-filter').click();
+    await expect(page.getByTestId('transaction-filter').getByLabel(TEXT.ar.completed)).toBeChecked();
+    await page.getByTestId('transaction-filter').getByRole('button', { name: 'إعادة تعيين' }).click();
+    await expect.poll(async () => (await bodies(host, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ statusId: 0, fromDate: null, toDate: null });
+
+    await page.getByTestId('open-search').click();
+    const field = page.getByTestId('search-field');
+    await expect(field).toBeFocused();
+    await field.fill('VP-000004');
+    await field.press('Enter');
+    await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toHaveCount(1);
+    await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toContainText('VP-000004');
+    expect((await bodies(host, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ searchText: 'VP-000004', pageNo: 1, memberDetails: null });
+
+    await field.fill('nothing like this');
+    await field.press('Enter');
+    await expect(page.getByTestId('search-screen').getByTestId('no-data')).toHaveText(TEXT.ar.noData);
+
+    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 } });
+    await field.fill('VP');
+    await field.press('Enter');
+    await expect(page.getByTestId('error-sheet')).toBeVisible();
+    await expect(page.getByTestId('search-loading')).toHaveCount(0);
+  });
+});
+
+test.describe("a request's status", () => {
+  test('shows its header, timeline and periods, and a cancellation ends on the dashboard', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.clearRequests();
+    const session = await openInbox(page, host, 'active', 'en');
+    await page.getByTestId('transaction-item').first().click();
+    const screen = page.getByTestId('request-status-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('request-title')).toHaveText('Add previous service');
+    await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000000');
+    await expect(screen.getByTestId('period-row')).toHaveCount(2);
+    await expect(screen.getByTestId('total-amount')).toContainText('36,000.00');
+    await expect(screen.getByTestId('timeline').locator('li')).toHaveCount(3);
+    await expect(screen.getByTestId('timeline').locator('li').first()).toHaveAttribute('data-status', 'COMPLETED');
+    // The expected date lies ahead: no follow-up.
+    await expect(screen.getByTestId('follow-up')).toHaveCount(0);
+
+    // The status explanation opens and the back key closes it first.
+    await screen.getByTestId('request-status').click();
+    await expect(page.getByText('What this status means for your request.')).toBeVisible();
+    expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.getByText('What this status means for your request.')).toHaveCount(0);
+    await expect(screen).toBeVisible();
+
+    await screen.getByTestId('cancel-request').click();
+    const reason = page.getByTestId('reason-sheet');
+    await expect(reason).toBeVisible();
+    await reason.getByTestId('reason-submit').click();
+    await expect(reason).toContainText('Please enter the reason for cancellation');
+    await reason.locator('textarea').fill('  I moved to another fund 😀 ');
+    await reason.getByTestId('reason-submit').click();
+    // Button 10 is among the ids: no confirmation before the cancellation.
+    await expect(page.getByTestId('error-sheet')).toBeVisible();
+    await expect(page.getByTestId('error-sheet')).toContainText('Your request has been cancelled');
+    expect((await bodies(host, 'cancelPsRequest')).at(-1)).toMatchObject({ trackingId: 'VP-000000', reason: 'I moved to another fund' });
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+  });
+
+  test('ar dark: a returned request shows its return note, its child request and the follow-up', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openInbox(page, host, 'pensioner', 'ar', 'dark');
+    await page.getByTestId('transaction-item').nth(2).click();
+    const screen = page.getByTestId('request-status-screen');
+    await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000003');
+    await expect(screen.getByTestId('attachment')).toHaveCount(2);
+    await expect(screen.getByTestId('follow-up')).toHaveCount(1);
+    await expect(screen.getByTestId('child-request')).toContainText('VP-000000');
+    await expect(screen.getByTestId('resubmit')).toBeVisible();
+    // The long return note opens its details.
+    await screen.getByTestId('timeline-note').nth(1).click();
+    await expect(page.getByTestId('note-details')).toContainText('شهادة الخدمة للفترة الثانية');
+    await backKey(host, session);
+    await expect(page.getByTestId('note-details')).toHaveCount(0);
+    // The child link opens the child's own status page.
+    await screen.getByTestId('child-request').getByRole('button').nth(1).click();
+    await expect(page.getByTestId('request-status-screen').last().getByTestId('tracking-number')).toHaveText('VP-000000');
+  });
+
+  test('an envelope failure of the details is shown with its alert title, and no page opens', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openInbox(page, host, 'active', 'en');
+    await host.fault({ path: 'GetRequestDetails2', fault: { kind: 'envelope', statusCode: 416, message: 'The service is busy' }, session });
+    await page.getByTestId('transaction-item').first().click();
+    await expect(page.getByTestId('error-sheet')).toContainText(TEXT.en.alert);
+    await expect(page.getByTestId('error-sheet')).toContainText('The service is busy');
+    await expect(page.getByTestId('request-status-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('tracking a request', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: a guest tracks by number and mobile and is offered no cancellation`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.clearRequests();
+      await host.open(page, { member: 'guest', lang, theme: lang === 'ar' ? 'dark' : 'light' });
+      await page.getByText(TEXT[lang].track).first().click({ timeout: 20_000 });
+      const form = page.getByTestId('track-screen');
+      await expect(form).toBeVisible();
+      const mobile = form.locator('input').nth(1);
+      await expect(mobile).toHaveValue('971');
+      await form.getByTestId('track-submit').click();
+      await expect(form).toContainText(lang === 'en' ? 'Please enter the tracking number' : 'يرجى إدخال رقم التتبع');
+      expect(await bodies(host, 'GetRequestDetails2')).toEqual([]);
+
+      // An unknown number is refused with the invalid-number sheet; the form keeps its values.
+      await form.locator('input').first().fill('ZZ-1');
+      await mobile.fill('971500000000');
+      await form.getByTestId('track-submit').click();
+      await expect(page.getByTestId('error-sheet')).toBeVisible();
+      await page.getByTestId('error-sheet-button').click();
+      await expect(form.locator('input').first()).toHaveValue('ZZ-1');
+
+      // Characters a tracking number cannot hold are dropped as typed.
+      await form.locator('input').first().fill('');
+      await form.locator('input').first().pressSequentially('VP-000000!');
+      await expect(form.locator('input').first()).toHaveValue('VP-000000');
+      await form.getByTestId('track-submit').click();
+      const screen = page.getByTestId('request-status-screen');
+      await expect(screen).toBeVisible();
+      await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000000');
+      // The request allows a cancellation, but not to someone known only by a number and a contact.
+      await expect(screen.getByTestId('cancel-request')).toHaveCount(0);
+      expect((await bodies(host, 'GetRequestDetails2')).at(-1)).toMatchObject({ nationalId: '', requestId: 'VP-000000', email: '', phone: '971500000000' });
+    });
+  }
+
+  test('a malformed answer is shown as an error and the form stays', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'guest', lang: 'en', theme: 'dark' });
+    await page.getByText(TEXT.en.track).first().click({ timeout: 20_000 });
+    const form = page.getByTestId('track-screen');
+    await form.locator('input').first().fill('VP-000001');
+    await form.getByTestId('chip-EMAIL_ADDRESS').click();
+    await form.locator('input').nth(1).fill('member@my-fund.ae');
+    await host.fault({ path: 'GetRequestDetails2', fault: { kind: 'malformed' }, session });
+    await form.getByTestId('track-submit').click();
+    await expect(page.getByTestId('error-sheet')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect(form).toBeVisible();
+  });
+});
+
+test.describe('accessibility of the request tracking screens', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`${lang} ${theme}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openInbox(page, host, 'pensioner', lang, theme);
+      await axeClean(page, 'inbox');
+      await page.getByTestId('open-filter').click();
+      await expect(page.getByTestId('transaction-filter')).toBeVisible();
+      await axeClean(page, 'filter sheet');
+      await backKey(host, session);
+      await expect(page.getByTestId('transaction-filter')).toHaveCount(0);
+      await page.getByTestId('open-search').click();
+      await page.getByTestId('search-field').fill('VP');
+      await page.getByTestId('search-field').press('Enter');
+      await expect(page.getByTestId('search-screen').getByTestId('transaction-item').first()).toBeVisible();
+      await axeClean(page, 'search');
+      await page.getByTestId('search-screen').getByTestId('transaction-item').nth(2).click();
+      const screen = page.getByTestId('request-status-screen');
+      await expect(screen).toBeVisible();
+      await axeClean(page, 'status');
+      await screen.getByTestId('cancel-request').click();
+      await expect(page.getByTestId('reason-sheet')).toBeVisible();
+      await axeClean(page, 'reason sheet');
+      await backKey(host, session);
+      await expect(page.getByTestId('reason-sheet')).toHaveCount(0);
+      await screen.getByTestId('timeline-note').nth(1).click();
+      await expect(page.getByTestId('note-details')).toBeVisible();
+      await axeClean(page, 'note details');
+      await backKey(host, session);
+      await page.goto('about:blank');
+      await host.open(page, { member: 'guest', lang, theme });
+      await page.getByText(TEXT[lang].track).first().click({ timeout: 20_000 });
+      await expect(page.getByTestId('track-screen')).toBeVisible();
+      await axeClean(page, 'track form');
+    });
+  }
+});

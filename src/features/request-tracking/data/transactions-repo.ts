@@ -1,0 +1,46 @@
+import { Token } from '@/di/service-locator';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { ApiResponse } from '@/core/http/api-response';
+import type { RestClient } from '@/core/http/rest-client';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import type { Result } from '@/core/models/result';
+import { TransactionApiResponse, type TransactionRequest } from './transaction-models';
+
+/** "GetMyTransactionsNew". */
+export interface RemoteMyTransactionsDataSrouce {
+  getMyTransactions(request: TransactionRequest): Promise<ApiResponse>;
+}
+
+export const RemoteMyTransactionsDataSrouceToken = new Token<RemoteMyTransactionsDataSrouce>('RemoteMyTransactionsDataSrouce');
+
+export class RemoteMyTransactionsDataSrouceImpl implements RemoteMyTransactionsDataSrouce {
+  constructor(private readonly restClient: RestClient) {}
+
+  async getMyTransactions(request: TransactionRequest): Promise<ApiResponse> {
+    return (await this.restClient.getClient()).getMyTransactions(request);
+  }
+}
+
+export interface ITransactionsRepo {
+  getTransactions(request: TransactionRequest): Promise<Result<TransactionApiResponse>>;
+}
+
+export const ITransactionsRepoToken = new Token<ITransactionsRepo>('ITransactionsRepo');
+
+export class ITransactionsRepoImpl extends BaseApiRepo implements ITransactionsRepo {
+  constructor(private readonly remote: RemoteMyTransactionsDataSrouce) {
+    super();
+  }
+
+  getTransactions(request: TransactionRequest): Promise<Result<TransactionApiResponse>> {
+    return this.baseApiMethod(() => this.getTransactionsApiCall(request));
+  }
+
+  /** An unsuccessful envelope is a plain failure (status 0); an answer without "status" fails as an exception does. */
+  async getTransactionsApiCall(request: TransactionRequest): Promise<Result<TransactionApiResponse>> {
+    const envelope = await this.remote.getMyTransactions(request);
+    if (envelope.requireStatus()) return new Success(TransactionApiResponse.fromJson(envelope.data));
+    return new Failure({ message: envelope.message, statusCode: 0 });
+  }
+}

@@ -1,0 +1,187 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAuthenticationBloc } from '@/core/base/base-page';
+import { LazyBlocHolder } from '@/core/base/base-page';
+import { Color } from '@/core/colors/color';
+import { useColors } from '@/core/colors/use-colors';
+import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { RouteNames } from '@/core/navigation/route-names';
+import { Routes } from '@/core/navigation/routes';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { RequestStatusRequest } from '../../data/request-status-models';
+import { IRequestStatusRepoToken } from '../../data/request-status-repo';
+import type { TransactionModel } from '../../data/transaction-models';
+import { ITransactionsRepoToken } from '../../data/transactions-repo';
+import { spelled } from '../../domain/request-rules';
+import { progressBarLook, shouldLoadNextPage } from '../../domain/transaction-rules';
+import { LoadRequestStatusData, LoadedRequestStatusDataState, TransactionBloc } from './transaction-bloc';
+import './transactions.css';
+
+/**
+ * One address per icon text, kept for the session: the list draws the same few request-type icons over and
+ * over while it scrolls, and a row must not decode or allocate anything to appear.
+ */
+const iconUrls = new Map<string, string>();
+const ICON_URLS_KEPT = 64;
+
+export function iconUrlOf(icon: string | undefined, bytes: Uint8Array | null | undefined): string | undefined {
+  if (!icon || !bytes) return undefined;
+  let url = iconUrls.get(icon);
+  if (url === undefined) {
+    if (iconUrls.size >= ICON_URLS_KEPT) {
+      const [oldest, oldUrl] = iconUrls.entries().next().value as [string, string];
+      iconUrls.delete(oldest);
+      URL.revokeObjectURL(oldUrl);
+    }
+    url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    iconUrls.set(icon, url);
+  }
+  return url;
+}
+
+/**
+ * One transaction: title, number, progress and status. A tap fetches the request's details with the
+ * item's own component, made on the first tap, and opens its status page.
+ */
+export const TransactionItemWidget = memo(function TransactionItemWidget({ transaction: t, look }: { transaction: TransactionModel; look: ItemLook }): ReactNode {
+  const { colors, texts, dark } = look;
+  const auth = useAuthenticationBloc();
+  const holder = useRef<LazyBlocHolder<TransactionBloc> | undefined>(undefined);
+  useEffect(() => () => holder.current?.release(), []);
+  const iconUrl = iconUrlOf(t.icon, t.iconBytes);
+  const bar = progressBarLook(t, dark);
+  const barColor = Color.fromHex(bar.color, colors.orangePrimaryButtonColor);
+  const track = bar.track ? Color.fromHex(bar.track, colors.containerBorderColor) : colors.containerBorderColor;
+  const id = t.transactionId ?? '';
+  const label = `${t.title ?? ''}${texts.id(spelled(id))}. ${t.status ?? ''}. ${bar.spoken ?? ''}%`;
+
+  const onTap = async (): Promise<void> => {
+    if (!holder.current) {
+      const h = new LazyBlocHolder(() => new TransactionBloc(auth, sl.get(ITransactionsRepoToken), sl.get(IRequestStatusRepoToken)));
+      holder.current = h;
+      h.get().stream.subscribe((s) => {
+        if (s instanceof LoadedRequestStatusDataState) {
+          void Routes.navigateTo(RouteNames.requestStatus, { requestId: id, title: t.title ?? '', icon: t.icon ?? '', requestStatusResponse: s.response, iconBytes: t.iconBytes });
+        }
+      });
+    }
+    const prefs = sl.get(PrefHelper);
+    const nationalId = (await prefs.getNationalId()) ?? '';
+    holder.current.get().add(new LoadRequestStatusData(new RequestStatusRequest(nationalId, id, prefs.getEmail(), prefs.getMobileNumber())));
+  };
+
+  return (
+    <button type="button" className="tx-item" aria-label={label} data-testid="transaction-item" onClick={() => void onTap()} style={{ background: colors.themeContainerDarkGreyBgColor.css }}>
+      <span className="tx-item__head" aria-hidden="true">
+        {iconUrl && <img src={iconUrl} alt="" width={28} height={28} />}
+        <span className="tx-item__title" style={{ color: colors.themeBlackColor.css }}>
+          {t.title ?? ''}
+        </span>
+      </span>
+      <span className="tx-item__id" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
+        {texts.text('label_id').replace('{{id}}', '')}
+        <bdi dir="ltr">{id}</bdi>
+      </span>
+      <span className="tx-item__bar" aria-hidden="true" style={{ background: track.css }}>
+        <span style={{ width: `${bar.value * 100}%`, background: barColor.css }} />
+      </span>
+      <span className="tx-item__status" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+        {t.status ?? ''}
+      </span>
+    </button>
+  );
+});
+
+/** What every row of a list shares, worked out once per list build. */
+export interface ItemLook {
+  colors: ColorsInf;
+  texts: AppLocalizations;
+  dark: boolean;
+}
+
+/** Rows have one height: a measured row would cost a layout for each row that scrolls into view. */
+export const ROW_HEIGHT = 136;
+
+export interface TransactionListProps {
+  transactions: readonly TransactionModel[];
+  total: number | undefined;
+  tabIndex: number;
+  /** Asks for the next page; the owner ignores it while a page is under way or after the last one. */
+  onNextPage: () => void;
+  /** A page is under way. */
+  loading: boolean;
+  /** The last page asked failed: the list offers to ask it again instead of asking by itself. */
+  failed: boolean;
+  /** No further page will come (the last one held nothing). */
+  exhausted?: boolean;
+  onRetry: () => void;
+  /** Where each tab's list was scrolled to, so a tab comes back where it was left. */
+  scrollMemory?: Map<number, number>;
+}
+
+/** The paged list of a tab or of the search; only the rows in view are drawn. */
+export function TransactionList({ transactions, total, tabIndex, onNextPage, loading, failed, exhausted = false, onRetry, scrollMemory }: TransactionListProps): ReactNode {
+  const colors = useColors();
+  const texts = useAppLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const more = total !== undefined && transactions.length < total && !exhausted;
+  const checkRef = useRef<() => void>(() => undefined);
+  const look = useMemo<ItemLook>(() => ({ colors, texts, dark: sl.get(PrefHelper).isDarkTheme() }), [colors, texts]);
+  const virtualizer = useVirtualizer({
+    count: transactions.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 3,
+    initialOffset: () => scrollMemory?.get(tabIndex) ?? 0,
+    // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll.
+    onChange: () => checkRef.current(),
+  });
+
+  // Reads the virtualiser's own figures: asking the element for its sizes would force a layout on every scroll event.
+  const check = useCallback((): void => {
+    const el = scroller.current;
+    if (!el || failed || exhausted) return;
+    const viewHeight = virtualizer.scrollRect?.height ?? el.clientHeight;
+    const scrollTop = virtualizer.scrollOffset ?? el.scrollTop;
+    if (shouldLoadNextPage({ shown: transactions.length, total, loading, scrollTop, viewHeight, contentHeight: virtualizer.getTotalSize() })) onNextPage();
+  }, [transactions.length, total, loading, failed, exhausted, onNextPage, virtualizer]);
+  checkRef.current = check;
+
+  // A first page shorter than the view can never be scrolled to its end: ask as soon as it is drawn.
+  useLayoutEffect(() => {
+    check();
+  }, [check]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scroller}
+      className="tx-list"
+      data-testid={`transaction-list-${tabIndex}`}
+      onScroll={(e) => scrollMemory?.set(tabIndex, e.currentTarget.scrollTop)}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {items.map((row) => (
+          <div key={row.key} data-index={row.index} className="tx-list__row" style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
+            <TransactionItemWidget transaction={transactions[row.index]!} look={look} />
+          </div>
+        ))}
+      </div>
+      {failed ? (
+        <div className="tx-list__bottom">
+          <button type="button" className="tx-list__retry" data-testid="retry-page" onClick={onRetry} style={{ color: colors.primaryColor.css, borderColor: colors.primaryColor.css }}>
+            {texts.text('label_retry')}
+          </button>
+        </div>
+      ) : (
+        more && (
+          <div className="tx-list__bottom" data-testid="list-progress" role="progressbar" aria-label={texts.text('acc_show_loading')}>
+            <span className="tx-spinner" style={{ borderColor: colors.orangePrimaryButtonColor.css, borderTopColor: 'transparent' }} />
+          </div>
+        )
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { createElement } from 'react';
+import type { Feature } from '@/di/feature';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { RestClientToken } from '@/core/http/service-access-registrations';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
+import { RequestStatusResponse } from './data/request-status-models';
+import { IRequestStatusRepoImpl, IRequestStatusRepoToken, RemoteRequestStatusDataToken, RemoteRequestStatusImpl } from './data/request-status-repo';
+import { ITrackYourRequestImpl, ITrackYourRequestToken, RemoteTrackYourRequestDataSourceToken, RemoteTrackYourRequestImpl } from './data/track-your-request-repo';
+import { ITransactionsRepoImpl, ITransactionsRepoToken, RemoteMyTransactionsDataSrouceImpl, RemoteMyTransactionsDataSrouceToken } from './data/transactions-repo';
+import { IRequestActionsRepoImpl, IRequestActionsRepoToken } from './data/request-actions-repo';
+import type { RequestStatusPageProps } from './presentation/request-status/request-status-page';
+
+/** What opens the status page: the request as "GetRequestDetails2" answered, and what the opener knows of it. */
+export interface RequestStatusRouteArgument {
+  requestId?: string;
+  title?: string;
+  icon?: string;
+  /** The answer; a plain JSON object (as the service tiles pass it under `model`) is read strictly. */
+  requestStatusResponse?: RequestStatusResponse | Record<string, unknown>;
+  model?: unknown;
+  iconBytes?: Uint8Array | null;
+}
+
+declare module '@/core/navigation/route-names' {
+  interface RouteArguments {
+    requestStatus: RequestStatusRouteArgument;
+  }
+}
+
+const RequestStatusPage = lazyPage<RequestStatusPageProps>(() => import('./presentation/request-status/request-status-page').then((m) => m.RequestStatusPage));
+const TransactionPage = lazyPage<Record<string, never>>(() => import('./presentation/transactions/transaction-page').then((m) => m.TransactionPage));
+const TrackYourRequestPage = lazyPage<Record<string, never>>(() => import('./presentation/track/track-your-request-page').then((m) => m.TrackYourRequestPage));
+
+/** The answer a route was opened with; one that cannot be read shows an empty status page, never a broken one. */
+export function readRouteResponse(value: unknown): RequestStatusResponse | undefined {
+  if (value instanceof RequestStatusResponse) return value;
+  if (typeof value !== 'object' || value === null) return undefined;
+  try {
+    return RequestStatusResponse.fromJson(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export function requestStatusProps(args: unknown): RequestStatusPageProps {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as RequestStatusRouteArgument;
+  const response = readRouteResponse(a.requestStatusResponse ?? a.model);
+  return {
+    requestId: a.requestId ?? response?.requestId ?? '',
+    title: a.title ?? response?.title ?? '',
+    icon: a.icon ?? response?.icon ?? '',
+    requestStatusResponse: response,
+    iconBytes: a.iconBytes ?? null,
+  };
+}
+
+const requestStatusRoute = (args: unknown) => ({ build: () => createElement(RequestStatusPage, requestStatusProps(args)) });
+
+/** The inbox is the transactions tab of these dashboards. */
+const INBOX_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'beneficiary', 'closing', 'alimony'];
+
+/** Request tracking: a request's status page, the track form and the transactions inbox. */
+export const requestTrackingFeature: Feature = {
+  name: 'request-tracking',
+  routes: {
+    [RouteNames.requestStatus]: requestStatusRoute,
+    [ServicePageRoutes.RequestStatusPage]: requestStatusRoute,
+    [RouteNames.transactionsScreen]: () => ({ build: () => createElement(TransactionPage) }),
+    [RouteNames.trackYourRequestScreen]: () => ({ build: () => createElement(TrackYourRequestPage) }),
+  },
+  register(sl) {
+    sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => new RemoteTrackYourRequestImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(ITrackYourRequestToken, () => new ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(RemoteRequestStatusDataToken, () => new RemoteRequestStatusImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IRequestStatusRepoToken, () => new IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => new RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(ITransactionsRepoToken, () => new ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken)));
+    sl.registerLazySingleton(IRequestActionsRepoToken, () => new IRequestActionsRepoImpl(sl.get(RestClientToken)));
+    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage));
+  },
+};
