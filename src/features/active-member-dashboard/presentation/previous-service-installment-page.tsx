@@ -18,6 +18,8 @@ import { SizeConfig } from '@/core/util/size-config';
 import { DateUtil } from '@/core/util/date-util';
 import { Colors } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
+import { Routes } from '@/core/navigation/routes';
+import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { HostChannel } from '@/platform/host-channel';
 import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, type InstallmentSubData } from '@/features/dashboard-base';
 import {
@@ -64,11 +66,15 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): void {
       hostChannel().navigateToService(url);
       return;
     }
-    case 'comingSoon':
-    case 'modifyRequest':
     case 'addRequest':
-      // The module's own modify and add flows run through the member services' component, which is not
-      // part of this build; the member is told the service is not here yet.
+      // The request's page fetches and readies its own data when opened by name.
+      void Routes.navigateTo(ServicePageRoutes.AddPSPage);
+      return;
+    case 'modifyRequest':
+      // The modification of the payment loads the ongoing payment's data itself when opened by name.
+      void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage);
+      return;
+    case 'comingSoon':
       screen.comingSoon();
   }
 }
