@@ -326,10 +326,14 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         if (typeof o.biometricAnswer === 'boolean') deviceState.biometricAnswer = o.biometricAnswer;
         if (Array.isArray(o.biometricTypes)) deviceState.biometricTypes = o.biometricTypes.map(String);
         // A permission's answer ("granted", "denied", "permanentlyDenied", ...); null forgets it (granted).
+        // With "session" it holds for that start alone, so files running side by side keep their own.
         if (typeof o.permissions === 'object' && o.permissions !== null) {
+          const scoped = typeof o.session === 'string' ? sessions.get(o.session) : undefined;
+          if (typeof o.session === 'string' && !scoped) return sendJson(res, 404, { error: 'unknown session' });
+          const target = scoped ? scoped.permissions : deviceState.permissions;
           for (const [name, status] of Object.entries(o.permissions as Record<string, unknown>)) {
-            if (typeof status === 'string') deviceState.permissions.set(name, status);
-            else deviceState.permissions.delete(name);
+            if (typeof status === 'string') target.set(name, status);
+            else target.delete(name);
           }
         }
         if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;

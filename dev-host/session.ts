@@ -30,6 +30,8 @@ export class HostSession {
    * sample file's name, a file of the test's own, or a cancel. An empty queue picks a sample that fits.
    */
   readonly pickAnswers: PickAnswer[] = [];
+  /** Permission answers of this start alone (set by tests); they win over the device-wide ones. */
+  readonly permissions = new Map<string, string>();
   handedOver = false;
   closed = false;
   /** The browser profile the module runs in (its storage key belongs to the profile, not to one start). */

@@ -68,7 +68,7 @@ test('a form that takes PDF only refuses a picture whatever the host hands over,
 test('a permanently refused photos permission asks nothing of the chooser and offers the settings', async ({ page, request }) => {
   const host = new DevHostClient(request);
   const { session, frame } = await openAttachments(page, host, 'en', 'light');
-  await host.device({ permissions: { photos: 'permanentlyDenied' } });
+  await host.device({ session, permissions: { photos: 'permanentlyDenied' } });
   await frame.getByRole('button', { name: 'Receipt sheet' }).click();
   await page.getByTestId('attachment-gallery').click();
   const dialog = page.getByRole('alertdialog');

@@ -338,7 +338,7 @@ test.describe('picture and e-card', () => {
   test('a refused storage permission writes no card and leaves both buttons usable', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session } = await openProfile(page, host, 'pensioner', 'en');
-    await host.device({ permissions: { photos: 'denied', storage: 'denied' } });
+    await host.device({ session, permissions: { photos: 'denied', storage: 'denied' } });
     await profile(page).getByTestId('chip-ecard').click();
     const dialog = page.getByTestId('ecard-dialog');
     await dialog.getByRole('button', { name: 'Download card' }).click();
@@ -346,7 +346,7 @@ test.describe('picture and e-card', () => {
     await expect(dialog.getByRole('button', { name: 'Download card' })).toBeEnabled();
     await expect(dialog.getByRole('button', { name: 'Share card' })).toBeEnabled();
     expect((await host.log(session)).some((e) => e.method === 'open' || e.method === 'share')).toBe(false);
-    await host.device({ permissions: { photos: 'granted', storage: 'granted' } });
+    await host.device({ session, permissions: { photos: 'granted', storage: 'granted' } });
     await dialog.getByRole('button', { name: 'Download card' }).click();
     await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'open').map((e) => (e.args as { mimeType: string }).mimeType), { timeout: 20_000 }).toEqual(['application/pdf']);
   });

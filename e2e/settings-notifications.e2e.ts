@@ -222,7 +222,7 @@ test.describe('the settings', () => {
 
   test('turning push on asks the system; a refusal shows the notice, puts the switch back and sends nothing', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const { frame } = await startAs(page, host, 'active', 'en');
+    const { session, frame } = await startAs(page, host, 'active', 'en');
     await open(frame, `Open notificationsSettingScreen`);
     const channels = frame.getByTestId('notification-settings');
     await expect(channels).toBeVisible({ timeout: 15_000 });
@@ -231,7 +231,7 @@ test.describe('the settings', () => {
       await push.click();
       await expect(push).toHaveAttribute('aria-checked', 'false');
     }
-    await host.device({ permissions: { notification: 'denied' } });
+    await host.device({ session, permissions: { notification: 'denied' } });
     await host.clearRequests();
     await push.click();
     await expect(frame.page().getByText('Permission required').first()).toBeVisible();

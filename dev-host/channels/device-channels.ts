@@ -39,16 +39,17 @@ function permissionOf(args: JsonValue): string {
   return p;
 }
 
-registerHostChannel(Channels.device, (method, args): JsonValue => {
+registerHostChannel(Channels.device, (method, args, session): JsonValue => {
+  const permission = (name: string) => session.permissions.get(name) ?? deviceState.permissions.get(name) ?? 'granted';
   switch (method) {
     case 'getInfo':
       return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
     case 'connectivity':
       return { type: deviceState.connectivity };
     case 'permissionStatus':
-      return { status: deviceState.permissions.get(permissionOf(args)) ?? 'granted' };
+      return { status: permission(permissionOf(args)) };
     case 'requestPermission':
-      return { status: deviceState.permissions.get(permissionOf(args)) ?? 'granted' };
+      return { status: permission(permissionOf(args)) };
     case 'openAppSettings':
       return { opened: true };
     default:

@@ -431,33 +431,10 @@ export class AppDbExecutor {
     );
   }
 
-  fetchAlimonyDashboard(): Query<FetchAlimonyDashboardResult> {
-    return new Query(async () =>
-      (
-        await this.customSelect(
-          'SELECT P.*,A.nationalId,A.alimonyAmount,A.bankName,A.iban,A.encryptedIBAN,A.lastReceivedDate,A.nextExpectedDueDate,A.startDate,A.status FROM UserProfile P JOIN AlimonyTable A ON P.nationalId=A.nationalId;',
-        )
-      ).map((r) => ({
-        userNameAr: text(r, 'userNameAr', true),
-        userNameEN: text(r, 'userNameEN', true),
-        profilePic: text(r, 'profilePic'),
-        email: text(r, 'email'),
-        mobile: text(r, 'mobile'),
-        memberStatus: text(r, 'memberStatus'),
-        alimonyAmount: num(r, 'alimonyAmount'),
-        bankName: text(r, 'bankName'),
-        iban: text(r, 'iban'),
-        lastReceivedDate: text(r, 'lastReceivedDate'),
-        nextExpectedDueDate: text(r, 'nextExpectedDueDate'),
-        startDate: text(r, 'startDate'),
-        status: text(r, 'status'),
-      })),
-    );
-  }
-
   /**
-   * The join of `fetchAlimonyDashboard`, kept to the rows of one member: a row another member left on the
-   * device is never shown to the one signed in now.
+   * The alimony dashboard of one member: the profile row joined with the alimony row by national
+   * identifier. Only that member's rows: a row another member left on the device is never shown to the one
+   * signed in now.
    */
   fetchAlimonyDashboardOf(nationalId: string): Query<FetchAlimonyDashboardResult> {
     return new Query(async () => {

@@ -5,7 +5,7 @@ export { PaymentDeductionTypesResponse, InquiryServiceRequest, InquiryServiceRes
 export { DropDownModel, DurationOfService, Attachment, RequestModelForTransactionId } from './data/common-models';
 export { IEosRepoToken, type IEosRepo } from './data/eos-repo';
 export { DownloadPdfRequestForPSEOS, PreviousServicePdfResponse } from './data/eos-models';
-export { IDeductionDetailsToken, type IDeductionDetails } from './data/deductions-repo';
+export { IDeductionDetailsToken, loadPensionDeductionsDetail, type IDeductionDetails } from './data/deductions-repo';
 export { DeductionsDetailModel, DeductionsComponent, PensionDeductionsDetail } from './data/deduction-models';
 export { IContributionHistoryRepositoryToken, ContributionHistoryRequest, ContributionHistoryResponse } from './data/contribution-history';
 export { ContributionHistoryBloc, ContributionHistoryYear, ContributionHistoryLoadedState } from './presentation/blocs/contribution-history-bloc';

@@ -2,6 +2,7 @@ import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { list, num, obj, text } from '@/core/member/models/optional-fields';
 import { CardsNotification } from '@/core/member/dashboard-cards';
 import { Profile, TrackYourRequests, type IbanDecryptor } from '@/features/dashboard-base';
+import { CardPreferences as AlimonyCardPreferences } from '@/features/active-member-dashboard';
 
 /**
  * The alimony payment block. The account number is deciphered for showing only: it lives in memory and
@@ -81,29 +82,8 @@ export class AlimonyPensionDetails {
   }
 }
 
-/** The dashboard card ids of the answer; the active list is required, the archive list may be left out. */
-export class AlimonyCardPreferences {
-  constructor(
-    readonly activeCards: number[],
-    readonly archiveCards: number[],
-  ) {}
-
-  static fromJson(j: JsonObject): AlimonyCardPreferences {
-    const ids = (key: string, required: boolean): number[] => {
-      const v = j[key];
-      if (v === undefined || v === null) {
-        if (required) throw new TypeError(`"${key}" is missing`);
-        return [];
-      }
-      if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
-      return v.map((n, i) => {
-        if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new TypeError(`${key}[${i}] must be a whole number`);
-        return n;
-      });
-    };
-    return new AlimonyCardPreferences(ids('activeCards', true), ids('archiveCards', false));
-  }
-}
+/** The dashboard's card lists: the active ones required, the archived ones optional. */
+export { AlimonyCardPreferences };
 
 function texts(j: JsonObject, key: string): string[] {
   const v = j[key];

@@ -2,13 +2,12 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { Failure } from '@/core/models/failure';
 import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { BiometricUtil } from '@/core/util/biometric-util';
 import { HomeBaseProfileEvent, type HomeBaseBloc } from '@/features/dashboard-base';
-import { PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
+import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IBeneficiaryDashBoardRepo } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
 
@@ -85,22 +84,14 @@ export class BeneficiaryBloc extends BaseBloc<BeneficiaryEvent, BeneficiaryState
 
   private async loadDeduction(event: LoadBeneficiaryDeductionEvent, emit: Emitter<BeneficiaryState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.deductions.getPensionDeductionDetails(event.request);
+    const result = await loadPensionDeductionsDetail(this.deductions, event.request);
     if (isFailure(result)) {
       this.authenticationBloc.objectModel = result;
       this.authenticationBloc.add(new ErrorApiEvent(false, false));
       return;
     }
-    let details: PensionDeductionsDetail;
-    try {
-      details = PensionDeductionsDetail.fromJson(result.model);
-    } catch {
-      this.authenticationBloc.objectModel = new Failure({ statusCode: 0, message: '' });
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetBeneficiaryDeductionsDetailsState(details));
+    emit(new GetBeneficiaryDeductionsDetailsState(result.model));
   }
 }

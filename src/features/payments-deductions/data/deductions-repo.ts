@@ -3,9 +3,11 @@ import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import type { Result } from '@/core/models/result';
+import { isFailure, type Result } from '@/core/models/result';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
 import { envelopeResult } from './envelope';
-import { DeductionsDetailModel } from './deduction-models';
+import { DeductionsDetailModel, PensionDeductionsDetail } from './deduction-models';
 
 /** "GetDeductionDetails" (e-service client) and "GetMemberDeductionDetailsM" (member API). */
 export interface RemoteDeductionsRepo {
@@ -46,5 +48,19 @@ export class IDeductionImpl extends BaseApiRepo implements IDeductionDetails {
 
   getPensionDeductionDetails(request: PensionerDeductionObjectRequestModel): Promise<Result<Record<string, unknown>>> {
     return this.baseApiMethod(async () => envelopeResult(await this.remote.getPensionDeductionDetails(request), (e) => e.dataObject()));
+  }
+}
+
+/**
+ * The member's deduction details, read: a failure, or an answer that does not read as
+ * `PensionDeductionsDetail`, is a failure of status 0 at most, so a dashboard never shows half a record.
+ */
+export async function loadPensionDeductionsDetail(repo: IDeductionDetails, request: PensionerDeductionObjectRequestModel): Promise<Result<PensionDeductionsDetail>> {
+  const result = await repo.getPensionDeductionDetails(request);
+  if (isFailure(result)) return result;
+  try {
+    return new Success(PensionDeductionsDetail.fromJson(result.model), result.message);
+  } catch {
+    return new Failure({ statusCode: 0, message: '' });
   }
 }

@@ -1,5 +1,6 @@
 import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
 import { asObject, bool, int, list, num, obj, text, type JsonObject } from './json-readers';
+import { CardPreferences } from '@/features/active-member-dashboard';
 
 /** One certificate choice as a dashboard section lists it. */
 export class NewMemberCertificateResponse {
@@ -112,29 +113,8 @@ export class PensionDetails {
   }
 }
 
-/** The active and archived dashboard card ids, in the answer's order. */
-export class CardPreferences {
-  constructor(
-    readonly activeCards: number[],
-    readonly archiveCards: number[],
-  ) {}
-
-  static fromJson(j: JsonObject): CardPreferences {
-    const ids = (key: string, required: boolean): number[] => {
-      const v = j[key];
-      if (v === undefined || v === null) {
-        if (required) throw new TypeError(`"${key}" is missing`);
-        return [];
-      }
-      if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
-      return v.map((n, i) => {
-        if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new TypeError(`${key}[${i}] must be a whole number`);
-        return n;
-      });
-    };
-    return new CardPreferences(ids('activeCards', true), ids('archiveCards', false));
-  }
-}
+/** The dashboard's card lists: the active ones required, the archived ones optional. */
+export { CardPreferences };
 
 /** The civil pensioner's section, "pensioner". */
 export interface PensionerSection {

@@ -3,14 +3,13 @@ import type { Bloc } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { Failure } from '@/core/models/failure';
 import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { BiometricUtil } from '@/core/util/biometric-util';
 import { HomeBaseProfileEvent } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
-import { PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
+import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IPensionerDashboardRepo } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData } from '../data/pensioner-dashboard-models';
 
@@ -93,23 +92,15 @@ export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
 
   private async loadDeduction(event: LoadPensionerDeductionEvent, emit: Emitter<PensionerState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.deductions.getPensionDeductionDetails(event.requestModel);
-    let detail: PensionDeductionsDetail | undefined;
-    if (!isFailure(result)) {
-      try {
-        detail = PensionDeductionsDetail.fromJson(result.model);
-      } catch {
-        detail = undefined;
-      }
-    }
-    if (isFailure(result) || !detail) {
+    const result = await loadPensionDeductionsDetail(this.deductions, event.requestModel);
+    if (isFailure(result)) {
       // An unreadable answer is a failure too: the page shows the error sheet in place of the dialog.
-      this.authenticationBloc.objectModel = isFailure(result) ? result : new Failure({ statusCode: 0, message: '' });
+      this.authenticationBloc.objectModel = result;
       this.authenticationBloc.add(new ErrorApiEvent(false, false));
       return;
     }
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetPensionDeductionsDetailsState(detail));
+    emit(new GetPensionDeductionsDetailsState(result.model));
   }
 }

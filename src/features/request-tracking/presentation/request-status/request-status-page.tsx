@@ -19,7 +19,7 @@ import { CreatePDF, DeviceFiles, decodeBase64 } from '@/core/util/file-writers';
 import { Utilities } from '@/core/util/utilities';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
-import { useBlocListener } from '../bloc-hooks';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
 import { IRequestActionsRepoToken } from '../../data/request-actions-repo';

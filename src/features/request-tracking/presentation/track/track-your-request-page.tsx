@@ -30,7 +30,7 @@ import {
   mobileFieldError,
 } from '../../domain/track-rules';
 import { textFormatter } from '../formatters';
-import { useBlocListener } from '../bloc-hooks';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { LoadedTrackYourFormState, SubmitEvent, TrackFailureState, TrackYourRequestFormBloc } from './track-your-request-form-bloc';
 import './track.css';
 

@@ -21,7 +21,7 @@ import { NO_FILTER, firstPageRequest, nextPageRequest, type ActiveFilter } from 
 import { InitialState, LoadNextPageTransactionsEvent, LoadTransactionsEvent, NextPageFailureState, TransactionBloc, TransactionsFiltered } from './transaction-bloc';
 import { TransactionFilterWidget } from './transaction-filter';
 import { TransactionList } from './transaction-list';
-import { useBlocListener } from '../bloc-hooks';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { lazyPage } from '@/core/navigation/lazy-page';
 
 const TransactionBlocContext = createBlocContext<TransactionBloc>('TransactionBloc');
