@@ -74,7 +74,8 @@ test.describe('the host hands the member over', () => {
     expect(stored.prefs.KEY_EMAIL).toBe(emailOf(member('active')));
     expect(stored.prefs.KEY_NAME_EN).toBe('Omar Haddad');
     expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: 'dev-token-active', KEY_NAT_ID: '784198512345671', KEY_FCM_ID: 'push-active' });
-    expect(stored.cached).toBe(1);
+    // The planted answer is still there; the dashboard of the earlier start may have cached answers of its own.
+    expect(stored.cachedNames).toContain(sha256(earlierCacheName('active')));
     expect(await profileRows(page, key)).toEqual([{ nationalId: '784198512345671', userNameEN: 'Omar Haddad' }]);
   });
 
@@ -87,7 +88,7 @@ test.describe('the host hands the member over', () => {
       const hostKey = await hostStorageKey(request, first);
       await inspector(page);
       await leaveMarks(page, hostKey, earlier);
-      expect((await readStored(page, hostKey)).cached).toBe(1);
+      expect((await readStored(page, hostKey)).cachedNames).toContain(sha256(earlierCacheName(earlier)));
 
       const session = await host.open(page, { member: key, lang: 'ar', theme: 'dark' });
       await expect(page.locator(`.route[data-route="${route}"]`)).toHaveCount(1, { timeout: 15_000 });

@@ -179,9 +179,9 @@ async function toSummary(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'e
 test.describe('failure roads', () => {
   test('a 414 on the final submission shows the warning; confirming sends again with isConfirm', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await toSummary(page, host);
+    const session = await toSummary(page, host);
     await host.clearRequests();
-    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' } });
+    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' }, session });
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-confirm-submit').click();
@@ -208,8 +208,8 @@ test.describe('failure roads', () => {
 
   test('a failed upload shows its sheet and keeps the summary', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await toSummary(page, host);
-    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' } });
+    const session = await toSummary(page, host);
+    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' }, session });
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-confirm-submit').click();
@@ -224,8 +224,8 @@ test.describe('failure roads', () => {
   ] as const) {
     test(`a lookup that meets ${name} shows the sheet and the IBAN error`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await openRequest(page, host);
-      await host.fault({ path: 'GetBanknameByIban', fault });
+      const session = await openRequest(page, host);
+      await host.fault({ path: 'GetBanknameByIban', fault, session });
       await typeIban(page);
       await expect(page.getByTestId('error-sheet-content')).toContainText(sheet);
       await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);

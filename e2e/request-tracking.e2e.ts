@@ -65,14 +65,14 @@ test.describe('the transactions inbox', () => {
   test('pages through a tab, and a failed page is shown and asked again, never skipped', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.clearRequests();
-    await openInbox(page, host, 'active', 'en');
+    const session = await openInbox(page, host, 'active', 'en');
     await expect(page.getByTestId('tab-0')).toContainText('Member requests');
     await expect(page.getByTestId('tab-0').getByTestId('tab-counter')).toHaveText(/\(\s*17\s*\)/);
     await expect(page.getByTestId('tab-1').getByTestId('tab-counter')).toHaveText(/\(\s*9\s*\)/);
     expect((await bodies(host, 'GetMyTransactionsNew'))[0]).toMatchObject({ statusId: 0, fromDate: '', toDate: '', pageNo: 1, transactionType: 0, pageSize: null, searchText: '', memberDetails: [] });
 
     // Page 2 fails once: the error is shown, the list stays, and the same page is asked again on retry.
-    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 } });
+    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 }, session });
     await scrollListToEnd(page);
     await expect(page.getByTestId('error-sheet')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -112,7 +112,7 @@ test.describe('the transactions inbox', () => {
   test('ar: the filter narrows by status, the search finds by number, and a failed search says so', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.clearRequests();
-    await openInbox(page, host, 'active', 'ar', 'dark');
+    const session = await openInbox(page, host, 'active', 'ar', 'dark');
     await page.getByTestId('open-filter').click();
     const sheet = page.getByTestId('transaction-filter');
     await expect(sheet).toBeVisible();
@@ -143,7 +143,7 @@ test.describe('the transactions inbox', () => {
     await field.press('Enter');
     await expect(page.getByTestId('search-screen').getByTestId('no-data')).toHaveText(TEXT.ar.noData);
 
-    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 } });
+    await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 }, session });
     await field.fill('VP');
     await field.press('Enter');
     await expect(page.getByTestId('error-sheet')).toBeVisible();

@@ -186,7 +186,7 @@ export function isConfiguredUploadAddress(address: string, domain: string): bool
 
 /** The host's own upload of the previous-service-years request: it posts the form to the e-service. */
 export function registerMultipartChannel(options: { devDomain: string; standInPort: () => number; trustedCertificates: () => string[] }): void {
-  registerHostChannel(Channels.multipart, async (method, args): Promise<JsonValue> => {
+  registerHostChannel(Channels.multipart, async (method, args, session): Promise<JsonValue> => {
     if (method !== 'SubmitAddPreviousServiceRequestNew') throw new HostChannelError('unknown_method', `no native upload ${method}`);
     const a = obj(args);
     const headers = obj(a.headers ?? null);
@@ -207,7 +207,7 @@ export function registerMultipartChannel(options: { devDomain: string; standInPo
     try {
       const res = await performHttpRequest(
         { url: `${a.baseUrl}SubmitAddPreviousServiceRequestNew`, method: 'POST', headers: textHeaders, body: null, timeoutMs: 240_000, trustedCertificates: options.trustedCertificates(), multipart: { fields } },
-        options,
+        { ...options, session: session.id },
       );
       return { native_status: res.status === 200 ? 'success' : 'failure', native_response: res.body, native_status_code: res.status };
     } catch (e) {
