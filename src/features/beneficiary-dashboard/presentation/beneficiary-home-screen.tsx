@@ -35,6 +35,7 @@ import {
   type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
+  requestIdentityCard,
 } from '@/features/dashboard-base';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
@@ -206,7 +207,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                     className="beneficiary-id-download"
                     data-testid="beneficiary-id-download"
                     aria-label={`${t('label_beneficiary_id_card')}. `}
-                    onClick={() => void import('./identity-card-request').then((m) => m.requestIdentityCard(frame.screen))}
+                    onClick={() => void requestIdentityCard(frame.screen)}
                     style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
                   >
                     <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
