@@ -244,11 +244,15 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
         </div>
       )}
 
-      {/* The bank-details page is not in this build yet, so the card only shows the bank. */}
-      <div className="dashboard-tile" data-testid="beneficiary-bank">
-        {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-        <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
-      </div>
+      <DashboardDataTile
+        onTap={() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban })}
+        label={`${t('pension_bank_detail')}${pension.bankName}`}
+      >
+        <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
+          {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
+          <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
+        </span>
+      </DashboardDataTile>
 
       <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />
     </div>
