@@ -181,7 +181,7 @@ test.describe('the beneficiary card', () => {
       const open = (await host.log(session)).find((e) => e.method === 'open')!;
       const args = open.args as { name: string; mimeType: string };
       expect(args.mimeType).toBe('application/pdf');
-      expect(args.name).toMatch(/^Beneficiary_card_[\d_]+\.pdf$/);
+      expect(args.name).toMatch(/^Identity_card_[\d_]+\.pdf$/);
       expect(args.name).not.toContain('784200112345676');
     });
   }

@@ -371,3 +371,24 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     await expect(page.getByTestId('monthly-deduction')).toHaveCount(0);
   });
 });
+
+test.describe('the pensioner identity card', () => {
+  test('is asked for from the card page and handed to the host to open, under a name without the identifier', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
+    await expect(page.getByTestId('pensioner-id-card')).toBeAttached({ timeout: 15_000 });
+    await closeWelcome(page);
+    await page.getByTestId('pensioner-id-download').click();
+    const panel = page.locator('.sliding-panel__attachment');
+    await expect(panel).toBeVisible({ timeout: 10_000 });
+    await panel.click();
+    await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+    const open = (await host.log(session)).find((e) => e.method === 'open')!;
+    const args = open.args as { name: string; mimeType: string };
+    expect(args.mimeType).toBe('application/pdf');
+    expect(args.name).toMatch(/^Identity_card_[\d_]+\.pdf$/);
+    expect(args.name).not.toContain('784195512345672');
+    const requested = (await host.requests()).filter((r) => r.path === 'SubmitCertificateRequest' && r.headers['x-dev-host-session'] === session);
+    expect(JSON.parse(requested.at(-1)!.body)).toMatchObject({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 18 } });
+  });
+});

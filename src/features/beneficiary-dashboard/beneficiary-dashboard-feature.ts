@@ -4,7 +4,6 @@ import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter'
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { IBeneficiaryDashBoardImpl, IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoImpl, RemoteBeneficiaryDashBoardRepoToken } from './data/beneficiary-dashboard-repo';
-import { BeneficiaryIdentityCardRepo, IBeneficiaryIdentityCardRepoToken } from './data/identity-card-repo';
 import { beneficiaryHomeContent } from './presentation/beneficiary-home-screen';
 
 /** The beneficiary's home tab inside the dashboard frame, and the repository it loads from. */
@@ -23,7 +22,6 @@ export const beneficiaryDashboardFeature: Feature = {
           () => sl.get(CardPreferenceSetterToken),
         ),
     );
-    sl.registerLazySingleton(IBeneficiaryIdentityCardRepoToken, () => new BeneficiaryIdentityCardRepo(sl.get(RestClientToken)));
     provideHomeContent('beneficiary', beneficiaryHomeContent());
   },
 };

@@ -40,3 +40,4 @@ export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-t
 export { ChangeMemberTypeScreen } from './presentation/change-member-type';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
 export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
+export { requestIdentityCard } from './presentation/identity-card-request';

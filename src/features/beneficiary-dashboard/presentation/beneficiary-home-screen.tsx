@@ -35,6 +35,7 @@ import {
   type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
+  requestIdentityCard,
 } from '@/features/dashboard-base';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
@@ -206,7 +207,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                     className="beneficiary-id-download"
                     data-testid="beneficiary-id-download"
                     aria-label={`${t('label_beneficiary_id_card')}. `}
-                    onClick={() => void import('./identity-card-request').then((m) => m.requestIdentityCard(frame.screen))}
+                    onClick={() => void requestIdentityCard(frame.screen)}
                     style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
                   >
                     <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
@@ -243,11 +244,15 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
         </div>
       )}
 
-      {/* The bank-details page is not in this build yet, so the card only shows the bank. */}
-      <div className="dashboard-tile" data-testid="beneficiary-bank">
-        {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-        <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
-      </div>
+      <DashboardDataTile
+        onTap={() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban })}
+        label={`${t('pension_bank_detail')}${pension.bankName}`}
+      >
+        <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
+          {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
+          <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
+        </span>
+      </DashboardDataTile>
 
       <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />
     </div>

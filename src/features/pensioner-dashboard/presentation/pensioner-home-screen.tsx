@@ -3,7 +3,7 @@ import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
-import type { Color } from '@/core/colors/color';
+import { Colors, type Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -33,6 +33,7 @@ import {
   type HomeContent,
   type HomeFrame,
   openMemberSwitcher,
+  requestIdentityCard,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -215,6 +216,15 @@ function IdentityCardPage({ record, frame, nid, pension }: { record: PensionDash
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
         <span style={{ flex: 1 }}>{frame.memberName}</span>
+        <button
+          type="button"
+          data-testid="pensioner-id-download"
+          aria-label={t('label_pensioner_id_card')}
+          onClick={() => void requestIdentityCard(frame.screen)}
+          style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
+        >
+          <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
+        </button>
       </div>
       <div>
         {t('emirates_id')} <LtrRun data-testid="pensioner-nid">{nid}</LtrRun>

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
-import { BeneficiaryIdentityCardRepo, MemberCertificateRequest } from './identity-card-repo';
+import { IdentityCardRepo, MemberCertificateRequest } from './identity-card-repo';
 
 function repo(answer: unknown) {
   const post = vi.fn(async () => ApiResponse.fromJson(answer));
   const client = { getNewClientOptimize: async () => ({ memberCertificateRequest: post }) } as unknown as RestClient;
-  return { r: new BeneficiaryIdentityCardRepo(client), post };
+  return { r: new IdentityCardRepo(client), post };
 }
 
 const request = new MemberCertificateRequest(2, 100606, 18);

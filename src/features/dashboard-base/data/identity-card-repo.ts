@@ -4,10 +4,11 @@ import type { RestClient } from '@/core/http/rest-client';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { asObject, num, text, type JsonObject } from './readers';
+import { asObject, type JsonObject } from '@/core/member/models/json-reader';
+import { num, text } from '@/core/member/models/optional-fields';
 
-/** The certificate id of the beneficiary identity card. */
-export const BENEFICIARY_ID_CARD_CERTIFICATE = 18;
+/** The certificate id of the member's identity card (pensioners and beneficiaries). */
+export const ID_CARD_CERTIFICATE = 18;
 
 /** The body of "SubmitCertificateRequest" for one certificate of the membership in use. */
 export class MemberCertificateRequest {
@@ -42,14 +43,14 @@ export interface IdentityCardResult {
   answer: IdentityCardAnswer;
 }
 
-export interface IBeneficiaryIdentityCardRepo {
+export interface IIdentityCardRepo {
   requestIdentityCard(request: MemberCertificateRequest): Promise<Result<IdentityCardResult>>;
 }
 
-export const IBeneficiaryIdentityCardRepoToken = new Token<IBeneficiaryIdentityCardRepo>('IBeneficiaryIdentityCardRepo');
+export const IIdentityCardRepoToken = new Token<IIdentityCardRepo>('IIdentityCardRepo');
 
-/** Asks the fund for the beneficiary card on the member-API client; an unreadable answer is a failure. */
-export class BeneficiaryIdentityCardRepo extends BaseApiRepo implements IBeneficiaryIdentityCardRepo {
+/** Asks the fund for the member's identity card on the member-API client; an unreadable answer is a failure. */
+export class IdentityCardRepo extends BaseApiRepo implements IIdentityCardRepo {
   constructor(private readonly restClient: RestClient) {
     super();
   }

@@ -11,10 +11,10 @@ import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-s
 import { DateUtil } from '@/core/util/date-util';
 import { DeviceFiles, decodeBase64 } from '@/core/util/file-writers';
 import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
-import { BENEFICIARY_ID_CARD_CERTIFICATE, IBeneficiaryIdentityCardRepoToken, MemberCertificateRequest } from '../data/identity-card-repo';
+import { ID_CARD_CERTIFICATE, IIdentityCardRepoToken, MemberCertificateRequest } from '../data/identity-card-repo';
 
 /**
- * Asks for the beneficiary card under the page's loading dialog; the result panel offers the card, which
+ * Asks for the member's identity card under the page's loading dialog; the result panel offers the card, which
  * the host opens, and the written file is removed once the panel is gone. Failures go to the error sheet.
  */
 export async function requestIdentityCard(screen: BaseBlocWidgetScreen): Promise<void> {
@@ -22,7 +22,7 @@ export async function requestIdentityCard(screen: BaseBlocWidgetScreen): Promise
   const prefHelper = sl.get(PrefHelper);
   auth.add(new LoadApiEvent());
   const memberType = Number.parseInt(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '')), 10) || 0;
-  const result = await sl.get(IBeneficiaryIdentityCardRepoToken).requestIdentityCard(new MemberCertificateRequest(memberType, prefHelper.getPersonID(), BENEFICIARY_ID_CARD_CERTIFICATE));
+  const result = await sl.get(IIdentityCardRepoToken).requestIdentityCard(new MemberCertificateRequest(memberType, prefHelper.getPersonID(), ID_CARD_CERTIFICATE));
   let path: string | undefined;
   if (!isFailure(result) && result.model.answer.fileData) {
     try {
@@ -61,7 +61,7 @@ export async function requestIdentityCard(screen: BaseBlocWidgetScreen): Promise
  * the result panel is gone.
  */
 async function writeIdentityCard(base64: string): Promise<string> {
-  const path = `${TEMPORARY_FOLDER}/Beneficiary_card_${DateUtil.getCurrentTimeStamp()}.pdf`;
+  const path = `${TEMPORARY_FOLDER}/Identity_card_${DateUtil.getCurrentTimeStamp()}.pdf`;
   await writeFile(path, decodeBase64(base64));
   return path;
 }
