@@ -172,3 +172,13 @@ export class DateTimeExtension {
     return write(date, 'MMM yyyy');
   }
 }
+
+/** A service date-time as "dd MMM yyyy"; "" when absent, and a text the format cannot read as it came. */
+export function shownServiceDate(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return DateUtils.displayDateFormat(text);
+  } catch {
+    return text;
+  }
+}

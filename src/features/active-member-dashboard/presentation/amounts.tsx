@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { shownServiceDate } from '@/core/ui/formats/date-utils';
 import { Colors, type Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { DateUtils } from '@/core/ui/formats/date-utils';
@@ -12,15 +13,7 @@ export function amountText(value: number | undefined): string {
   return value === undefined ? '' : NumberFormatters.getVLNumberFormatter(String(value));
 }
 
-/** A service date in "dd MMM yyyy"; a text the format cannot read is shown as it came. */
-export function dateText(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
+export { shownServiceDate as dateText };
 
 /** The short month and year of a service date ("May 2024"); "-" for an empty date. */
 export function monthYearText(text: string): string {

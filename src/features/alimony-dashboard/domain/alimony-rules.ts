@@ -1,5 +1,5 @@
 import { AccessibilityDateUtils } from '@/core/util/date-util';
-import { DateUtils } from '@/core/ui/formats/date-utils';
+import { shownServiceDate } from '@/core/ui/formats/date-utils';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 
 /** Card id 1 is the only card the alimony home tab knows; only the first active card counts. */
@@ -14,15 +14,7 @@ export function amountText(amount: number | undefined): string {
   return amount === undefined ? '' : NumberFormatters.getVLNumberFormatter(String(amount));
 }
 
-/** A service date as "dd MMM yyyy"; a text the format cannot read is shown as it came. */
-export function shownDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
+export { shownServiceDate as shownDate };
 
 /** A service date as screen readers say it ("d MMMM yyyy"); "" when absent or unreadable. */
 export function spokenDate(text: string | undefined): string {

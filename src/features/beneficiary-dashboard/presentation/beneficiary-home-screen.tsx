@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { useRequestStatusListener } from './request-status-listener';
 import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
@@ -13,7 +14,6 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
-import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -56,14 +56,6 @@ export const BeneficiaryBlocContext = createBlocContext<BeneficiaryBloc>('Benefi
 /** Formats an amount the way every card shows it, without the currency. */
 const amount = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
 
-/** A date the service sent; a text the format cannot read is shown as it came rather than hiding the card. */
-function shownDate(text: string): string {
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
 
 function dashboardRequest(): MemberDashboardRequestModel {
   return MemberDashboardRequestModel.fromPreferences();

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { sl } from '@/di/service-locator';
 import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -11,7 +12,6 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
-import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DateUtil } from '@/core/util/date-util';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
@@ -53,14 +53,6 @@ export const ClosingBlocContext = createBlocContext<ClosingBloc>('ClosingBloc');
 
 const amountText = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
 
-function shownDate(text: string): string {
-  if (text === '') return '';
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The closing member's home tab: end-of-service, deduction, last employer, bank and certificate cards. */
 export function closingHomeContent(): HomeContent {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { shownServiceDate as displayDate } from '@/core/ui/formats/date-utils';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
-import { DateUtils } from '@/core/ui/formats/date-utils';
 import { NuvriCardCommonDashboard, type PreviousServiceDetails } from '@/features/dashboard-base';
 import type { EosDetails } from '../data/closing-dashboard-models';
 import { eosLineLabel, eosLineValue } from '../domain/eos-lines';
@@ -17,13 +17,6 @@ export interface EOSDetailsScreenProps {
   previousServiceDetails?: PreviousServiceDetails;
 }
 
-function displayDate(text: string): string {
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The end-of-service total and the previous-service installment groups that came with the dashboard. */
 export function EOSDetailsPage(props: EOSDetailsScreenProps): ReactNode {

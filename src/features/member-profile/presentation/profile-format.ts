@@ -1,15 +1,7 @@
-import { DateUtils } from '@/core/ui/formats/date-utils';
+import { shownServiceDate } from '@/core/ui/formats/date-utils';
 import { AccessibilityDateUtils } from '@/core/util/date-util';
 
-/** "dd MMM yyyy"; a text the service did not send as a date is shown as it came. */
-export function displayDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
+export { shownServiceDate as displayDate };
 
 /** "d MMMM yyyy" for screen readers; an unreadable text is read as it came. */
 export function spokenDate(text: string | undefined): string {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { shownServiceDate as displayDate } from '@/core/ui/formats/date-utils';
 import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { BackIcon } from '@/core/base/back-icon';
@@ -18,7 +19,6 @@ import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-s
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { ModalBarrier, ModalLayer } from '@/core/ui/dialogs/modal-frame';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
-import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SlidingPanelDialog, slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
@@ -51,15 +51,6 @@ export interface PreviousServiceYearsSummaryProps {
   attachmentKind: string;
 }
 
-/** A service date as "dd MMM yyyy"; one that cannot be read is shown as it came. */
-function displayDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateUtils.displayDateFormat(text);
-  } catch {
-    return text;
-  }
-}
 
 function Row({ screen, label, value, testId }: { screen: BaseBlocWidgetScreen; label: string; value: ReactNode; testId?: string }): ReactNode {
   const { colors, screenUtil: util } = screen;
