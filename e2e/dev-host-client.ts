@@ -76,8 +76,9 @@ export class DevHostClient {
     if (!res.ok()) throw new Error(await res.text());
   }
 
-  async clearFaults() {
-    await this.request.delete('/__test/faults');
+  /** Forgets the faults not limited to a session, or with `session` only that session's. */
+  async clearFaults(session?: string) {
+    await this.request.delete(session ? `/__test/faults?session=${encodeURIComponent(session)}` : '/__test/faults');
   }
 
   /** Sets what the dev host answers about the device (biometric prompt outcome, SMS delivery, ...). */

@@ -11,8 +11,9 @@ import { seriousViolations } from './axe-findings';
 // Faults on the stand-in are shared by every session: the tests here run one after another.
 test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
-async function openRecords(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light'): Promise<string> {
+async function openRecords(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', prepare?: (session: string) => Promise<void>): Promise<string> {
   const { session, path } = await host.session({ member, lang, theme });
+  await prepare?.(session);
   await page.goto(path);
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
@@ -143,10 +144,13 @@ test.describe('employment history', () => {
 
   test('a malformed dashboard answer shows the error sheet and confirming it leaves the page', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await openRecords(page, host, 'pensioner', 'en');
-    await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'malformed', body: '{"status":true,"data":{"employmentHistory":{"serviceDetails":["x"]}}}' }, session });
+    // The fault is set before the dashboard's own first load, so that no good answer waits in the response cache;
+    // it lasts until the sheet has shown, whoever else asks for the answer meanwhile.
+    const malformed = (s: string) => host.fault({ path: 'GetMemberDashboardDetailsM', count: 50, fault: { kind: 'malformed', body: '{"status":true,"data":{"employmentHistory":{"serviceDetails":["x"]}}}' }, session: s });
+    const session = await openRecords(page, host, 'pensioner', 'en', 'light', malformed);
     await records(page).getByRole('button', { name: 'Open employment history' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    await host.clearFaults(session);
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('employment-history')).toHaveCount(0);
     // Nothing half-read was kept: the next opening reads the service again and shows the history.
