@@ -72,8 +72,11 @@ async function sign(page: Page, save = true): Promise<void> {
 }
 
 /** The stand-in's records of the host's uploads of this request. */
-async function uploads(host: DevHostClient): Promise<string[]> {
-  return (await host.requests()).filter((r) => r.path.endsWith('SubmitAddPreviousServiceRequestNew')).map((r) => r.body);
+/** The bodies of the native uploads made for one session (other files' sessions upload at the same time). */
+async function uploads(host: DevHostClient, session?: string): Promise<string[]> {
+  return (await host.requests())
+    .filter((r) => r.path.endsWith('SubmitAddPreviousServiceRequestNew') && (session === undefined || r.headers['x-dev-host-session'] === session))
+    .map((r) => r.body);
 }
 
 function field(body: string, name: string): string | undefined {
@@ -122,7 +125,7 @@ test.describe('previous service years', () => {
 
       await page.getByTestId('psy-submit').click();
       await expect(page.getByTestId('psy-summary')).toBeVisible();
-      const preview = (await uploads(host))[0]!;
+      const preview = (await uploads(host, session))[0]!;
       expect([field(preview, 'isFinalSubmit'), field(preview, 'iban'), field(preview, 'paymentType')]).toEqual(['false', 'AE070331234567890123456', '1']);
       await expect(page.getByTestId('psy-summary-type')).toBeVisible();
       await expect(page.getByTestId('psy-evidence-drawn')).toBeVisible();
@@ -146,7 +149,7 @@ test.describe('previous service years', () => {
       await shot(page, `warning-${lang}`);
       await page.getByTestId('psy-warning-no').click();
       await expect(page.getByTestId('psy-confirmation')).toHaveCount(0);
-      expect(await uploads(host)).toHaveLength(1);
+      expect(await uploads(host, session)).toHaveLength(1);
       // Every opening starts with the warning again; "Yes" leads to the confirmation.
       await page.getByTestId('psy-final-submit').click();
       await page.getByTestId('psy-warning-yes').click();
@@ -156,7 +159,7 @@ test.describe('previous service years', () => {
 
       const done = page.getByTestId('confirmation-dialog');
       await expect(done).toContainText(TEXT[lang].received);
-      const final = (await uploads(host))[1]!;
+      const final = (await uploads(host, session))[1]!;
       expect([field(final, 'isFinalSubmit'), field(final, 'isConfirm'), field(final, 'iban'), field(final, 'repaymentPeriods'), field(final, 'employers')]).toEqual(['true', 'true', 'AE070331234567890123456', 'null', '']);
       await page.getByTestId('option-main').click();
       await expect(page.locator('.route[data-route="surveyDialogPage"]')).toBeAttached();

@@ -92,7 +92,7 @@ export class StandInServices {
     const where = locate(urlPath);
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
     this.requests.push({ at: Date.now(), base: where?.base, path: where?.op ?? urlPath, headers, body });
-    if (this.requests.length > 20_000) this.requests.splice(0, this.requests.length - 20_000);
+    if (this.requests.length > 100_000) this.requests.splice(0, this.requests.length - 100_000);
 
     const fault = this.faults.take(where?.op ?? urlPath, headers[DEV_SESSION_HEADER]);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
