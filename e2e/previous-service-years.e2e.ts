@@ -159,7 +159,9 @@ test.describe('previous service years', () => {
 
       const done = page.getByTestId('confirmation-dialog');
       await expect(done).toContainText(TEXT[lang].received);
-      const final = (await uploads(host, session))[1]!;
+      // The final upload is the one marked final (a busy machine may let the preview be sent again first).
+      await expect.poll(async () => (await uploads(host, session)).some((b) => field(b, 'isFinalSubmit') === 'true')).toBe(true);
+      const final = (await uploads(host, session)).find((b) => field(b, 'isFinalSubmit') === 'true')!;
       expect([field(final, 'isFinalSubmit'), field(final, 'isConfirm'), field(final, 'iban'), field(final, 'repaymentPeriods'), field(final, 'employers')]).toEqual(['true', 'true', 'AE070331234567890123456', 'null', '']);
       await page.getByTestId('option-main').click();
       await expect(page.locator('.route[data-route="surveyDialogPage"]')).toBeAttached();
