@@ -57,11 +57,57 @@ function previousServiceYearsReceived(ctx: OperationContext): OperationResult {
   };
 }
 
+/** A text field of a multipart form body, or undefined. */
+function formField(form: string, name: string): string | undefined {
+  const m = new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(form);
+  return m ? m[1] : undefined;
+}
+
+/**
+ * The payment of a previous-service request and its modification. The preview (isFinalSubmit false)
+ * answers with the forms the fund generated for the chosen payment, the summary rows and the
+ * acknowledgement; the final submission with a tracking number.
+ */
+function paymentReceived(ctx: OperationContext, modify: boolean): OperationResult {
+  const form = typeof ctx.body === 'string' ? ctx.body : '';
+  if (formField(form, 'isFinalSubmit') !== 'false') {
+    const number = trackingNumber();
+    return {
+      message: modify
+        ? bilingual(ctx, `Your payment change has been saved under the number ${number}.`, `تم حفظ تعديل الدفع برقم ${number}.`)
+        : bilingual(ctx, `Your previous service payment has been submitted under the number ${number}.`, `تم تقديم طلب سداد الخدمة السابقة برقم ${number}.`),
+      data: { trackingNumber: number },
+    };
+  }
+  const paymentType = formField(form, 'paymentType');
+  const downPayment = Number(formField(form, 'downPaymentAmount') ?? '0');
+  const pdfs: { title: string; attachment: string; type: number }[] = [];
+  if (paymentType === '1' || (paymentType === '2' && downPayment > 0)) pdfs.push({ title: bilingual(ctx, 'Direct debit form', 'نموذج الخصم المباشر'), attachment: samplePdf('Direct debit - down payment'), type: 3 });
+  if (paymentType === '2') pdfs.push({ title: bilingual(ctx, 'Monthly installment form', 'نموذج القسط الشهري'), attachment: samplePdf('Direct debit - monthly installment'), type: 2 });
+  if (paymentType === '3') pdfs.push({ title: bilingual(ctx, 'Payment acknowledgement', 'إقرار السداد'), attachment: samplePdf('Bank transfer acknowledgement'), type: 1 });
+  const months = formField(form, 'repaymentPeriods') ?? '0';
+  return {
+    message: '',
+    data: {
+      startDate: '2024-08-01T00:00:00+0400',
+      endDate: '2028-07-01T00:00:00+0400',
+      acknowledgementText: bilingual(ctx, 'I confirm that the payment details above are correct and that I agree to the deductions.', 'أقر بأن بيانات الدفع أعلاه صحيحة وأوافق على الاقتطاعات.'),
+      pdfs,
+      addPsSummaryBold: [{ title: bilingual(ctx, 'Payment', 'الدفع'), type: 0, description: paymentType === '2' ? bilingual(ctx, 'Installments', 'أقساط') : bilingual(ctx, 'One time', 'دفعة واحدة') }],
+      addPsSummaryNormal: [
+        { title: bilingual(ctx, 'Down payment', 'الدفعة المقدمة'), type: 1, description: downPayment.toFixed(2) },
+        { title: bilingual(ctx, 'Number of installments', 'عدد الأقساط'), type: 0, description: months },
+        { title: bilingual(ctx, 'First installment', 'القسط الأول'), type: 2, description: '2024-09-01T00:00:00+0400' },
+      ],
+    },
+  };
+}
+
 /** Uploads with attachments (the background road); they answer with a tracking number. */
 const UPLOADS: { base: BaseName; path: string; answer?: (ctx: OperationContext) => OperationResult }[] = [
   { base: 'eservice', path: 'SubmitAddPSRequest' },
-  { base: 'eservice', path: 'submitAddPsRequestPhaseTwo' },
-  { base: 'eservice', path: 'SaveModifyPSRequest' },
+  { base: 'eservice', path: 'submitAddPsRequestPhaseTwo', answer: (ctx) => paymentReceived(ctx, false) },
+  { base: 'eservice', path: 'SaveModifyPSRequest', answer: (ctx) => paymentReceived(ctx, true) },
   { base: 'eservice', path: 'ChangeBankDetailsNew' },
   { base: 'memberApi', path: 'submitDeclaration', answer: declarationReceived },
   { base: 'eservice', path: 'SubmitPensionEligibilityDataNew' },

@@ -20,6 +20,8 @@ const ROUTES: readonly string[] = [
   RouteNames.paymentDetailPage,
   RouteNames.previousServiceDetails,
   ServicePageRoutes.AddPSPage,
+  ServicePageRoutes.AddPSPhaseTwoPage,
+  ServicePageRoutes.ModifyPSPhaseTwoPage,
   // The alimony dashboard opened again over a session: its stored road.
   RouteNames.alimonyDashboard,
   RouteNames.profileScreen,

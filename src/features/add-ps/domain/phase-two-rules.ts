@@ -301,7 +301,7 @@ export interface TakenOverForms {
 export function takeOverForms(paymentType: number | undefined, selectionWire: number | undefined, pdfs: readonly Pdfs[] | undefined): TakenOverForms {
   const none: TakenOverForms = { directDebitFile: undefined, monthlyFile: undefined, isDirectDebitFromAnswer: false, isMonthlyFromAnswer: false };
   if (!pdfs || pdfs.length === 0) return none;
-  if (paymentType === 3) return { ...none, directDebitFile: pdfs[0].file };
+  if (paymentType === 3) return { ...none, directDebitFile: pdfs[0]?.file };
   if (selectionWire === attachmentSelectionWire(AttachmentSelectionType.DIRECT_DEBIT)) return none;
   const monthly = pdfs.find((p) => p.type === 2);
   const down = pdfs.find((p) => p.type === 3);

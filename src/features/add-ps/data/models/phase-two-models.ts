@@ -301,7 +301,15 @@ export interface ModifyPsTwoRequest {
   ibancertificate?: AttachmentFile;
 }
 
-/** The body of "getDirectDebitPdf"; the totals always travel as null. */
+/** The totals a modification's forms are built on: its period and the amount still to pay. */
+export interface DirectDebitTotals {
+  totalYears?: number;
+  totalMonths?: number;
+  totalDays?: number;
+  totalAmount?: number;
+}
+
+/** The body of "getDirectDebitPdf"; the totals travel as null unless a modification gives them. */
 export class DirectDebitPdfRequest {
   constructor(
     readonly transactionId: string | undefined,
@@ -311,6 +319,7 @@ export class DirectDebitPdfRequest {
     readonly downPaymentAmount: number,
     readonly repaymentPeriods: number,
     readonly downPaymentDate: string | undefined,
+    readonly totals: DirectDebitTotals = {},
   ) {}
 
   toJson(): Record<string, string | number | null> {
@@ -322,10 +331,10 @@ export class DirectDebitPdfRequest {
       downPaymentAmount: this.downPaymentAmount,
       repaymentPeriods: this.repaymentPeriods,
       downPaymentDate: this.downPaymentDate ?? null,
-      totalYears: null,
-      totalMonths: null,
-      totalDays: null,
-      totalAmount: null,
+      totalYears: this.totals.totalYears ?? null,
+      totalMonths: this.totals.totalMonths ?? null,
+      totalDays: this.totals.totalDays ?? null,
+      totalAmount: this.totals.totalAmount ?? null,
     };
   }
 }

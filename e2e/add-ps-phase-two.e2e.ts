@@ -1,0 +1,193 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DevHostClient, type MultipartPart } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+// Faults and picks are limited to each test's own session, but the cases share the stand-in's log.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+/** Hands the module over to the active sample member, then opens a payment page by name over that session. */
+async function openPage(page: Page, host: DevHostClient, lang: Lang, theme: Theme, route: 'AddPSPhaseTwoPage' | 'ModifyPSPhaseTwoPage', prepare?: (session: string) => Promise<void>): Promise<{ session: string; frame: Locator }> {
+  await host.open(page, { member: 'active', lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+  await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
+  await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
+  const frame = page.getByTestId('member-routes');
+  await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+  await prepare?.(kit.session);
+  await frame.getByRole('button', { name: `Open ${route}`, exact: true }).click();
+  return { session: kit.session, frame };
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.getByTestId('member-routes').screenshot({ path: `.test-summary/screenshots/p2-${name}.png` });
+}
+
+const IBAN = 'ae070331234567890123456';
+
+async function typeIban(frame: Locator, iban = IBAN): Promise<void> {
+  const field = frame.getByTestId('iban-bank').locator('input');
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(iban);
+}
+
+async function pickFirstDate(page: Page, frame: Locator): Promise<void> {
+  await frame.getByTestId('p2-date').locator('.p2-date').click();
+  const calendar = page.locator('.vdp');
+  await expect(calendar).toBeVisible();
+  await page.keyboard.press('Enter');
+  await calendar.locator('.vdp__action').nth(1).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+async function sign(page: Page, frame: Locator): Promise<void> {
+  await frame.getByTestId('p2-signature-box').click();
+  await page.getByTestId('p2-method-esign').click();
+  await expect(page.getByTestId('signature-pad')).toBeVisible();
+  await page.getByTestId('tilt-dialog').click();
+  await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
+  const box = (await page.getByTestId('signature-area').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + (i % 2) * 60, box.y + 60 + i * 25, { steps: 3 });
+  await page.mouse.up();
+  await page.getByTestId('signature-save').click();
+  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+  await expect(frame.getByTestId('p2-signature-drawn')).toBeVisible();
+}
+
+const value = (parts: MultipartPart[], name: string): string | undefined => parts.find((p) => p.name === name)?.value;
+const fileOf = (parts: MultipartPart[], name: string): string | undefined => parts.find((p) => p.name === name)?.fileName;
+
+async function submitSummary(page: Page, frame: Locator): Promise<void> {
+  await frame.getByTestId('p2-ack').click();
+  await frame.getByTestId('p2-submit').click();
+  await page.getByTestId('confirmation-dialog').getByRole('button').last().click();
+}
+
+const TEXT = {
+  en: { attach: 'Please attach the signed document.', image: 'Please attach a document.', limit: 'The amount must be between 1000 and 36,000.00.', date: 'Please select the down payment date.', iban: 'Please enter the IBAN.', monthlyForm: 'Please attach the signed monthly installment form.' },
+  ar: { attach: 'يرجى إرفاق المستند الموقّع.', image: 'يرجى إرفاق مستند.', limit: '', date: 'يرجى اختيار تاريخ الدفعة المقدمة.', iban: 'يرجى إدخال رقم الآيبان.', monthlyForm: 'يرجى إرفاق نموذج القسط الشهري الموقّع.' },
+};
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`${lang}, ${theme}: installments with a down payment and a drawn signature, the summary and the submission`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openPage(page, host, lang, theme, 'AddPSPhaseTwoPage', (s) => host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: { psScreenId: 3, transactionId: 'TX-77' } }, session: s }));
+    await expect(frame.getByTestId('p2-screen')).toBeVisible();
+    await expect(frame.getByTestId('p2-installments')).toBeVisible();
+    await expect(frame.getByTestId('p2-total-amount')).toContainText('36,000.00');
+    await expect(frame.getByTestId('p2-remaining').locator('input')).toHaveValue(/36000\.0/);
+    await expect(frame.getByTestId('p2-monthly')).toContainText('600.00');
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `installments-${lang}`);
+
+    // Nothing entered: the IBAN and the evidence are asked for, nothing is sent.
+    await host.clearRequests();
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('iban-bank')).toContainText(TEXT[lang].iban);
+    await expect(frame.getByTestId('p2-signature-error')).toHaveText(TEXT[lang].attach);
+    expect(await host.uploads('submitAddPsRequestPhaseTwo', session)).toHaveLength(0);
+
+    // A down payment below the minimum shows the limit and blocks Continue.
+    const down = frame.getByTestId('p2-installments').locator('input').first();
+    await down.click();
+    await down.pressSequentially('999');
+    if (lang === 'en') await expect(frame.getByTestId('p2-installments')).toContainText(TEXT.en.limit);
+    await expect(frame.getByTestId('p2-date')).toHaveCount(0);
+    await down.press('End');
+    await down.press('Backspace');
+    await down.press('Backspace');
+    await down.press('Backspace');
+    await down.pressSequentially('6000');
+    await expect(frame.getByTestId('p2-remaining').locator('input')).toHaveValue(/30000\.00/);
+    await expect(frame.getByTestId('p2-monthly')).toContainText('500.00');
+    await expect(frame.getByTestId('p2-date')).toBeVisible();
+
+    await typeIban(frame);
+    await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+    // The signature waits for the date.
+    await frame.getByTestId('p2-signature-box').click();
+    await expect(frame.getByTestId('p2-date-error')).toHaveText(TEXT[lang].date);
+    await pickFirstDate(page, frame);
+    await sign(page, frame);
+    await shot(page, `installments-filled-${lang}`);
+
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('p2-summary')).toBeVisible();
+    const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
+    expect(['paymentType', 'attachmentSelectionType', 'iban', 'downPaymentAmount', 'repaymentPeriods', 'isFinalSubmit', 'transactionId', 'isResubmit', 'isModify'].map((n) => value(preview, n))).toEqual(['2', '2', 'AE070331234567890123456', '6000.0', '60', 'false', 'TX-77', 'false', 'false']);
+    expect(value(preview, 'downPaymentDate')).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(fileOf(preview, 'signatureAttachment')).toBe('Signature.jpg');
+
+    // The forms the fund generated are taken over; only the contacts and the tick remain.
+    await expect(frame.getByTestId('p2-direct-debit-form-name')).toContainText('.pdf');
+    await expect(frame.getByTestId('p2-monthly-form-name')).toContainText('.pdf');
+    await expect(frame.getByTestId('p2-summary-normal')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `summary-${lang}`);
+    await submitSummary(page, frame);
+    await expect(page.getByTestId('survey-panel')).toBeVisible();
+    const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
+    expect(['isFinalSubmit', 'paymentType', 'attachmentSelectionType', 'iban'].map((n) => value(final, n))).toEqual(['true', '2', '2', 'AE070331234567890123456']);
+    expect(value(final, 'email')).toContain('@');
+    expect(fileOf(final, 'directDebitAttachment')).toMatch(/\.pdf$/);
+    expect(fileOf(final, 'monthlyAttachment')).toMatch(/\.pdf$/);
+    expect(fileOf(final, 'signatureAttachment')).toBeUndefined();
+    await shot(page, `submitted-${lang}`);
+  });
+}
+
+test('en: one payment by bank transfer with a receipt, shared and e-mailed details', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
+  await frame.getByTestId('payment-chip-ONE_TIME').click();
+  await expect(frame.getByTestId('p2-one-time')).toBeVisible();
+  await frame.getByText('Bank transfer').click();
+  await expect(frame.getByTestId('p2-transfer')).toBeVisible();
+  await expect(frame.getByTestId('p2-fund-iban')).toContainText('AE070330000000000000001');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await host.clearRequests();
+  await frame.getByTestId('p2-continue').click();
+  await expect(frame.getByTestId('p2-receipt-error')).toHaveText(TEXT.en.image);
+  expect(await host.uploads('submitAddPsRequestPhaseTwo', session)).toHaveLength(0);
+
+  await frame.getByTestId('p2-share').click();
+  await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'share')).toBe(true);
+  await frame.getByTestId('p2-email').click();
+  await expect(page.getByText('The forms were sent to')).toBeVisible();
+  await page.getByTestId('error-sheet').getByRole('button').last().click();
+
+  await host.pick(session, [{ sample: 'receipt.png' }]);
+  await frame.getByTestId('p2-receipt-box').click();
+  await page.getByTestId('attachment-sheet').getByRole('button').nth(1).click();
+  await page.getByTestId('image-cropper').getByRole('button').last().click();
+  await expect(frame.getByTestId('p2-receipt-thumb')).toBeVisible();
+  await shot(page, 'transfer-en');
+  await frame.getByTestId('p2-continue').click();
+  await expect(frame.getByTestId('p2-summary')).toBeVisible();
+  const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
+  expect(['paymentType', 'attachmentSelectionType', 'iban', 'bankName', 'bankId', 'repaymentPeriods'].map((n) => value(preview, n))).toEqual(['3', '4', 'AE070330000000000000001', 'Harbour National Bank', '33', '0']);
+  expect(value(preview, 'downPaymentDate')).toBeUndefined();
+  expect(fileOf(preview, 'receiptAttachment')).toMatch(/\.jpeg$/);
+  await expect(frame.getByTestId('p2-summary-receipt')).toBeVisible();
+  await submitSummary(page, frame);
+  await expect(page.getByTestId('survey-panel')).toBeVisible();
+  const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
+  expect(['isFinalSubmit', 'paymentType', 'paymentCode', 'repaymentPeriods'].map((n) => value(final, n))).toEqual(['true', '3', 'PS' + value(final, 'paymentCode')!.slice(2), '0']);
+  expect(fileOf(final, 'receiptAttachment')).toMatch(/\.jpeg$/);
+  expect(fileOf(final, 'directDebitAttachment')).toMatch(/\.pdf$/);
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, useAuthenticationBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { SliverBase } from '@/core/base/sliver-base';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { isFailure, type Result } from '@/core/models/result';
+import { Routes } from '@/core/navigation/routes';
+import { sl } from '@/di/service-locator';
+import { IPreviousServiceYearsRepoToken, PreviousServiceYearsBloc, PreviousServiceYearsBlocContext } from '@/features/previous-service-years';
+import { GetAddPSResponseModel, GetAddPsDataRequest } from '../../../data/models/get-add-ps-response-model';
+import type { AddPsTwoRequest, GetModifyPSResponseModel, ModifyPsTwoRequest } from '../../../data/models/phase-two-models';
+import { IAddPSRepoToken } from '../../../data/repository/add-ps-repo';
+import { AddPSBloc } from '../../bloc/add-ps-bloc';
+import { PhaseTwoBlocContext } from './phase-two-context';
+import { PhaseTwoScreen, type PhaseTwoPreview } from './phase-two-screen';
+import { PhaseTwoSummaryScreen } from './phase-two-summary-screen';
+import { addSource, modifySource } from './phase-two-source';
+
+/** The payment page's components: its own request component and the bank-name lookup. */
+function PhaseTwoBlocs({ children }: { children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={PhaseTwoBlocContext} create={() => new AddPSBloc(auth)}>
+      <BlocProvider context={PreviousServiceYearsBlocContext} create={() => new PreviousServiceYearsBloc(auth, sl.get(IPreviousServiceYearsRepoToken))}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** Loads the page's data under the page's loading dialog when it was opened by name without it. */
+function DataLoader<T>({ load, children }: { load: () => Promise<Result<T>>; children: (model: T) => ReactNode }): ReactNode {
+  const screen = useBaseBlocWidget('PhaseTwoDataLoader');
+  const [model, setModel] = useState<T>();
+  useEffect(() => {
+    let live = true;
+    const auth = screen.authenticationBloc;
+    auth.add(new LoadApiEvent());
+    void load().then((result) => {
+      if (!live) return;
+      if (isFailure(result)) {
+        auth.objectModel = result;
+        auth.add(new ErrorApiEvent(true, false));
+        return;
+      }
+      auth.add(new LoadedApiEvent());
+      setModel(result.model);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (model === undefined) return <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor}>{null}</SliverBase>;
+  return children(model);
+}
+
+function AddScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
+  const [source] = useState(() => addSource(model));
+  const onPreview = (preview: PhaseTwoPreview): void => {
+    void Routes.navigatePush(<AddPsPhaseTwoSummaryPage request={preview.request as AddPsTwoRequest} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
+  };
+  return <PhaseTwoScreen source={source} onPreview={onPreview} />;
+}
+
+function ModifyScreen({ model }: { model: GetModifyPSResponseModel }): ReactNode {
+  const [source] = useState(() => modifySource(model));
+  const onPreview = (preview: PhaseTwoPreview): void => {
+    void Routes.navigatePush(<ModifyPsPhaseTwoSummaryPage request={preview.request} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
+  };
+  return <PhaseTwoScreen source={source} onPreview={onPreview} />;
+}
+
+/** The payment of a priced previous-service request; opened by name without data, it loads the request data. */
+export function AddPSPhaseTwoPage({ model }: { model?: GetAddPSResponseModel }): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <PhaseTwoBlocs>{model ? <AddScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest())}>{(m) => <AddScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
+      )}
+    />
+  );
+}
+
+/** The modification of an ongoing payment; opened by name without data, it loads the modification data. */
+export function ModifyPSPhaseTwoPage({ model }: { model?: GetModifyPSResponseModel }): ReactNode {
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <PhaseTwoBlocs>{model ? <ModifyScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getModifyServicePSData()}>{(m) => <ModifyScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
+      )}
+    />
+  );
+}
+
+function SummaryBloc({ children }: { children: ReactNode }): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={PhaseTwoBlocContext} create={() => new AddPSBloc(auth)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+export function AddPsPhaseTwoSummaryPage({ request, response, model, ibanCertificateText }: { request: AddPsTwoRequest; response: PhaseTwoPreview['response']; model: GetAddPSResponseModel; ibanCertificateText: string | undefined }): ReactNode {
+  const source = addSource(model);
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <SummaryBloc>
+          <PhaseTwoSummaryScreen
+            kind="add"
+            preview={request}
+            response={response}
+            ibanCertificateText={ibanCertificateText}
+            email={model.email}
+            mobile={model.mobileNo}
+            period={source.period}
+            totalAmount={source.totalAmount}
+            remainingAmount={undefined}
+            fund={source.fund}
+            transactionId={model.transactionId}
+            psScreenId={model.psScreenId}
+          />
+        </SummaryBloc>
+      )}
+    />
+  );
+}
+
+export function ModifyPsPhaseTwoSummaryPage({ request, response, model, ibanCertificateText }: { request: ModifyPsTwoRequest; response: PhaseTwoPreview['response']; model: GetModifyPSResponseModel; ibanCertificateText: string | undefined }): ReactNode {
+  const source = modifySource(model);
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <SummaryBloc>
+          <PhaseTwoSummaryScreen
+            kind="modify"
+            preview={request}
+            response={response}
+            ibanCertificateText={ibanCertificateText}
+            email={model.email}
+            mobile={model.mobile}
+            period={source.period}
+            totalAmount={source.totalAmount}
+            remainingAmount={source.remainingAmount}
+            fund={source.fund}
+            transactionId={undefined}
+            psScreenId={undefined}
+          />
+        </SummaryBloc>
+      )}
+    />
+  );
+}

@@ -1,0 +1,260 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { SliverBase } from '@/core/base/sliver-base';
+import { getKeyboardNumberType } from '@/core/base/member-type';
+import { getSurveyPanel } from '@/core/base/survey-panel';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { CommonAttachmentWidget, type AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { AllowCharactersFormatter, EmailCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
+import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
+import { withLtrRuns } from '@/core/ui/formats/ltr-run';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { DeviceFiles, FileUtil, SIGNATURE_PATH } from '@/core/util/file-writers';
+import { deleteFile, readFile } from '@/core/util/opfs-files';
+import type { AddPsTwoRequest, AddPsTwoResponse, ModifyPsTwoRequest, RequestSummary, TotalPeriodDuration } from '../../../data/models/phase-two-models';
+import { EMAIL_MAX_LENGTH, MOBILE_LENGTH, emailRule, mobileRule } from '../../../domain/summary-rules';
+import { finalSubmission, modifyFinalSubmission, needsDirectDebitForm, needsMonthlyForm, summaryRowValue, takeOverForms, type FundAccount } from '../../../domain/phase-two-rules';
+import { SubmitAddPsTwoDataEvent, SubmitAddPsTwoFinalSuccessState, SubmitModifyPsTwoDataEvent, SubmitModifyPsTwoSuccessState } from '../../bloc/add-ps-bloc';
+import { AmountRow, ErrorLine, TotalPeriodRow } from './phase-two-rows';
+import { PhaseTwoBlocContext } from './phase-two-context';
+import './phase-two.css';
+
+const MOBILE_FORMATTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(MOBILE_LENGTH)];
+const EMAIL_FORMATTERS = [new EmailCharactersFormatter(), new LengthLimitFormatter(EMAIL_MAX_LENGTH)];
+
+export interface PhaseTwoSummaryProps {
+  kind: 'add' | 'modify';
+  preview: AddPsTwoRequest | ModifyPsTwoRequest;
+  response: AddPsTwoResponse;
+  ibanCertificateText: string | undefined;
+  email: string | undefined;
+  mobile: string | undefined;
+  period: TotalPeriodDuration | undefined;
+  totalAmount: number;
+  remainingAmount: number | undefined;
+  fund: FundAccount;
+  transactionId: string | undefined;
+  psScreenId: number | undefined;
+}
+
+function FormField({ screen, labelKey, fileName, error, onTap, pdfIcon, testId }: { screen: BaseBlocWidgetScreen; labelKey: string; fileName: string; error: string; onTap: () => void; pdfIcon: boolean; testId: string }): ReactNode {
+  const { colors } = screen;
+  const texts = useAppLocalizations();
+  const label = texts.text(labelKey);
+  return (
+    <div className="p2-form-field" data-testid={testId}>
+      <strong>{label}</strong>
+      <button type="button" className="p2-form-field__box" aria-label={`${label}. ${fileName || texts.text('change_bank_please_attach')}`} onClick={onTap} style={{ borderColor: (error ? colors.errorRedColor : colors.boxBorderColor).css }}>
+        {pdfIcon ? <AssetImage path={ImagePathConstants.PDF_ICON} width={18} height={18} imgColor={colors.primaryColor} /> : null}
+        <span className="p2-form-field__text" style={{ color: fileName ? colors.themeBlackColor.css : colors.textColor.css }} data-testid={`${testId}-name`}>
+          {fileName || texts.text('change_bank_please_attach')}
+        </span>
+        {pdfIcon ? null : <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={screen.dark ? colors.white : colors.black} />}
+      </button>
+      <ErrorLine screen={screen} message={error} testId={`${testId}-error`} />
+    </div>
+  );
+}
+
+function SummaryRows({ rows, bold, currency }: { rows: RequestSummary[]; bold: boolean; currency: string }): ReactNode {
+  return (
+    <dl className="p2-summary-rows" data-testid={bold ? 'p2-summary-bold' : 'p2-summary-normal'}>
+      {rows.map((row, i) => (
+        <div key={i} className={bold ? 'p2-summary-row p2-summary-row--bold' : 'p2-summary-row'}>
+          <dt>{row.title ?? ''}</dt>
+          <dd>{withLtrRuns(summaryRowValue(row, currency))}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+/** The review of the payment with the fund's forms, the member's contacts and the final submission. */
+export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
+  const screen = useBaseBlocWidget(p.kind === 'add' ? '_AddPsPhaseTwoSummaryScreenState' : '_ModifyPsPhaseTwoSummaryScreenState');
+  const { colors, screenUtil: util, navigator, widget } = screen;
+  const texts = useAppLocalizations();
+  const t = (k: string): string => texts.text(k);
+  const bloc = useBloc(PhaseTwoBlocContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [email] = useState(() => new TextEditingController(p.email ? p.email : ''));
+  const [mobile] = useState(() => new TextEditingController(p.mobile ? p.mobile : ''));
+  const [taken] = useState(() => takeOverForms(p.preview.paymentType, p.preview.attachmentSelectionType, p.response.pdfs));
+  const files = useRef({ directDebitFile: taken.directDebitFile, monthlyFile: taken.monthlyFile, ibanCertificateFile: undefined as AttachmentFile | undefined });
+  const errors = useRef({ email: '', mobile: '', directDebit: '', monthly: '', certificate: '' });
+  const [acknowledged, setAcknowledged] = useState(false);
+  const paymentType = p.preview.paymentType;
+  const downPayment = p.preview.downPaymentAmount;
+  const needsCertificate = (p.ibanCertificateText ?? '') !== '';
+  // Without a text there is nothing to acknowledge, so Submit is not left disabled for good.
+  const hasAcknowledgement = p.response.acknowledgementText !== undefined && p.response.acknowledgementText !== '';
+  const canSubmit = !hasAcknowledgement || acknowledged;
+
+  useEffect(() => {
+    screen.darkStatusBarTheme();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const check = (name: keyof typeof errors.current, failedKey: string | ''): boolean => {
+    errors.current[name] = failedKey === '' ? '' : t(failedKey);
+    return failedKey === '';
+  };
+  const isEmailValid = (): boolean => check('email', emailRule(email.text));
+  const isMobileValid = (): boolean => check('mobile', mobileRule(mobile.text));
+  const isDirectDebitFileValid = (): boolean => check('directDebit', needsDirectDebitForm(paymentType, downPayment) && !files.current.directDebitFile ? 'label_please_attach_direct_debit_form' : '');
+  const isMonthlyFileValid = (): boolean => check('monthly', needsMonthlyForm(paymentType) && !files.current.monthlyFile ? 'label_please_attach_monthly_form' : '');
+  const isIbanCertificateFileValid = (): boolean => check('certificate', needsCertificate && !files.current.ibanCertificateFile ? 'label_iban_certificate_error' : '');
+
+  const pick = (slot: 'directDebitFile' | 'monthlyFile' | 'ibanCertificateFile', validate: () => boolean, extensions?: readonly string[]): void => {
+    void CommonAttachmentWidget.pickFileFromDevice(
+      navigator,
+      (file) => {
+        if (file) files.current[slot] = file;
+        validate();
+        redraw();
+      },
+      util,
+      colors,
+      extensions ? { allowedExtensions: extensions } : {},
+    );
+  };
+  const open = (file: AttachmentFile | undefined): void => {
+    if (file) void DeviceFiles.open(file.path).catch(() => undefined);
+  };
+
+  const submit = async (): Promise<void> => {
+    const results = [isEmailValid(), isMobileValid(), isDirectDebitFileValid(), isMonthlyFileValid(), isIbanCertificateFileValid()];
+    redraw();
+    if (results.includes(false)) return;
+    // The dialog completes once per opening: one confirmation sends one request. Its cross sends nothing.
+    if (p.kind === 'add') await ConfirmationDialog.closeDialog(navigator, colors, undefined, t('label_add_ps_confirmation_subtitle'), t('label_submit_add_ps'), util, t('label_add_ps_service'));
+    else await ConfirmationDialog.closeDialog(navigator, colors, undefined, t('label_modify_ps_confirmation_subtitle'), t('label_submit'), util, t('label_modify_cancel_previous_service'));
+    if (p.kind === 'add') {
+      const ctx = { transactionId: p.transactionId, psScreenId: p.psScreenId, storedModifyReason: p.psScreenId === 6 ? Prefs.getString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, '') : '' };
+      bloc.add(new SubmitAddPsTwoDataEvent(finalSubmission(p.preview as AddPsTwoRequest, files.current, p.fund, ctx, email.text, mobile.text)));
+    } else {
+      bloc.add(new SubmitModifyPsTwoDataEvent(modifyFinalSubmission(p.preview, files.current, p.fund, email.text, mobile.text)));
+    }
+  };
+
+  useBlocListener(bloc, (state) => {
+    if ((p.kind === 'add' && state instanceof SubmitAddPsTwoFinalSuccessState) || (p.kind === 'modify' && state instanceof SubmitModifyPsTwoSuccessState)) {
+      // The drawn signature has been delivered; it is not kept on the device.
+      void deleteFile(SIGNATURE_PATH).catch(() => undefined);
+      void widget.showBottomSheetWidget(getSurveyPanel(screen, state.message, state.response.trackingNumber ?? ''), { enableDrag: false, isDismissible: false });
+    }
+  });
+
+  const receipt = p.preview.receiptAttachment;
+  const [receiptBytes, setReceiptBytes] = useState<Uint8Array | undefined>(undefined);
+  useEffect(() => {
+    if (paymentType === 3 && receipt) void readFile(receipt.path).then(setReceiptBytes, () => undefined);
+  }, [paymentType, receipt]);
+  const receiptUrl = useBytesUrl(receiptBytes);
+
+  const field = (kind: 'mobile' | 'email'): ReactNode => (
+    <CommonTextFormField
+      colors={colors}
+      borderColor={colors.boxBorderColor}
+      focusedBorderColor={colors.primaryColor}
+      util={util}
+      controller={kind === 'mobile' ? mobile : email}
+      labelText={kind === 'mobile' ? 'change_bank_mobile_number' : 'change_bank_email_address'}
+      labelDarkStyle
+      hintText={t(kind === 'mobile' ? 'change_bank_enter_mobile_number' : 'change_bank_enter_email_address')}
+      errorText={kind === 'mobile' ? errors.current.mobile : errors.current.email}
+      isMobile={kind === 'mobile'}
+      isEmail={kind === 'email'}
+      textInputType={kind === 'mobile' ? (getKeyboardNumberType() === 'tel' ? 'phone' : 'number') : 'email'}
+      action="done"
+      inputFormatter={kind === 'mobile' ? MOBILE_FORMATTERS : EMAIL_FORMATTERS}
+      prefixImageIcon={<AssetImage path={kind === 'mobile' ? ImagePathConstants.PHONE_ICON : ImagePathConstants.EMAIL_ICON} width={18} height={18} imgColor={colors.primaryColor} />}
+      onChanged={() => {
+        if (kind === 'mobile') isMobileValid();
+        else isEmailValid();
+        redraw();
+      }}
+    />
+  );
+
+  const fileName = (f: AttachmentFile | undefined): string => (f ? FileUtil.getFileName(f.path) : '');
+  const title = p.kind === 'add' ? t('label_add_periods_summary') : t('label_modify_ongoing_previous_service');
+  return (
+    <SliverBase screen={screen} title={title} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+      <div className="p2" data-testid={p.kind === 'add' ? 'p2-summary' : 'p2-modify-summary'}>
+        <section className="p2-card" style={{ borderColor: colors.formCardBorderColor.css, color: colors.themeBlackColor.css }}>
+          <TotalPeriodRow screen={screen} period={p.period} />
+          <AmountRow screen={screen} labelKey="label_total_previous_service_amount" amount={p.totalAmount} testId="p2-total-amount" />
+          {p.remainingAmount !== undefined ? <AmountRow screen={screen} labelKey="label_total_remaining_amount" amount={p.remainingAmount} testId="p2-total-remaining" /> : null}
+          {paymentType === 1 || (paymentType === 2 && downPayment > 0) ? (
+            <FormField
+              screen={screen}
+              labelKey={paymentType === 2 ? 'label_down_payment_form_pdf' : 'label_direct_debit_form_pdf'}
+              fileName={fileName(files.current.directDebitFile)}
+              error={errors.current.directDebit}
+              pdfIcon
+              testId="p2-direct-debit-form"
+              onTap={() => (taken.isDirectDebitFromAnswer ? open(files.current.directDebitFile) : pick('directDebitFile', isDirectDebitFileValid, ['pdf']))}
+            />
+          ) : null}
+          {paymentType === 2 ? (
+            <FormField
+              screen={screen}
+              labelKey="label_monthly_pdf"
+              fileName={fileName(files.current.monthlyFile)}
+              error={errors.current.monthly}
+              pdfIcon
+              testId="p2-monthly-form"
+              onTap={() => (taken.isMonthlyFromAnswer ? open(files.current.monthlyFile) : pick('monthlyFile', isMonthlyFileValid, ['pdf']))}
+            />
+          ) : null}
+          {needsCertificate ? (
+            <FormField screen={screen} labelKey="label_iban_certificate" fileName={fileName(files.current.ibanCertificateFile)} error={errors.current.certificate} pdfIcon={false} testId="p2-iban-certificate" onTap={() => pick('ibanCertificateFile', isIbanCertificateFileValid)} />
+          ) : null}
+          {p.response.addPsSummaryBold ? <SummaryRows rows={p.response.addPsSummaryBold} bold currency={t('currency_AED')} /> : null}
+          {p.response.addPsSummaryNormal ? <SummaryRows rows={p.response.addPsSummaryNormal} bold={false} currency={t('currency_AED')} /> : null}
+          {paymentType === 3 && receipt ? (
+            <div className="p2-field">
+              <strong>{t('label_attachments')}</strong>
+              <button type="button" className="p2-receipt p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
+                {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
+                <span>{fileName(receipt)}</span>
+              </button>
+            </div>
+          ) : null}
+        </section>
+        <section className="p2-contacts" style={{ background: colors.greyBlackBg.css }}>
+          {field('mobile')}
+          {field('email')}
+        </section>
+        {hasAcknowledgement ? (
+          <label className="p2-ack" data-testid="p2-ack" style={{ color: colors.themeBlackColor.css }}>
+            <input type="checkbox" checked={acknowledged} onChange={(e) => setAcknowledged(e.target.checked)} style={{ accentColor: colors.primaryColor.css }} />
+            <span>{p.response.acknowledgementText}</span>
+          </label>
+        ) : null}
+        <PrimaryButton
+          colors={colors}
+          screenUtil={util}
+          buttonColor={canSubmit ? colors.orangePrimaryButtonColor : colors.buttonDisabledColor}
+          textColor={p.kind === 'modify' && !canSubmit ? colors.white : colors.themeWhiteColor}
+          label={t('label_submit')}
+          testId="p2-submit"
+          onPressed={() => {
+            if (canSubmit) void submit();
+          }}
+        />
+      </div>
+    </SliverBase>
+  );
+}
