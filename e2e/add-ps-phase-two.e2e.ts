@@ -71,8 +71,11 @@ const fileOf = (parts: MultipartPart[], name: string): string | undefined => par
 async function submitSummary(page: Page, frame: Locator): Promise<void> {
   await frame.getByTestId('p2-ack').click();
   await frame.getByTestId('p2-submit').click();
-  await page.getByTestId('confirmation-dialog').getByRole('button').last().click();
+  await page.getByRole('alertdialog').getByRole('button').last().click();
 }
+
+/** The request-submitted panel, found by its done button. */
+const submittedPanel = (page: Page, lang: Lang): Locator => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }) });
 
 const TEXT = {
   en: { attach: 'Please attach the signed document.', image: 'Please attach a document.', limit: 'The amount must be between 1000 and 36,000.00.', date: 'Please select the down payment date.', iban: 'Please enter the IBAN.', monthlyForm: 'Please attach the signed monthly installment form.' },
@@ -139,7 +142,7 @@ for (const [lang, theme] of [
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, `summary-${lang}`);
     await submitSummary(page, frame);
-    await expect(page.getByTestId('survey-panel')).toBeVisible();
+    await expect(submittedPanel(page, lang)).toBeVisible();
     const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
     expect(['isFinalSubmit', 'paymentType', 'attachmentSelectionType', 'iban'].map((n) => value(final, n))).toEqual(['true', '2', '2', 'AE070331234567890123456']);
     expect(value(final, 'email')).toContain('@');
@@ -151,6 +154,7 @@ for (const [lang, theme] of [
 }
 
 test('en: one payment by bank transfer with a receipt, shared and e-mailed details', async ({ page, request }) => {
+  const lang: Lang = 'en';
   const host = new DevHostClient(request);
   const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
   await frame.getByTestId('payment-chip-ONE_TIME').click();
@@ -185,7 +189,7 @@ test('en: one payment by bank transfer with a receipt, shared and e-mailed detai
   expect(fileOf(preview, 'receiptAttachment')).toMatch(/\.jpeg$/);
   await expect(frame.getByTestId('p2-summary-receipt')).toBeVisible();
   await submitSummary(page, frame);
-  await expect(page.getByTestId('survey-panel')).toBeVisible();
+  await expect(submittedPanel(page, lang)).toBeVisible();
   const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
   expect(['isFinalSubmit', 'paymentType', 'paymentCode', 'repaymentPeriods'].map((n) => value(final, n))).toEqual(['true', '3', 'PS' + value(final, 'paymentCode')!.slice(2), '0']);
   expect(fileOf(final, 'receiptAttachment')).toMatch(/\.jpeg$/);

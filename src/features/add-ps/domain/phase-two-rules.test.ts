@@ -202,12 +202,12 @@ describe('summary', () => {
   });
 
   it.each([
-    ['0', 'text', 'text'],
-    ['4', 'text', 'text'],
-    ['1', '1,500.00', 'AED 1,500.00'],
-    ['2', '2024-08-01T00:00:00+0400', '01/08/2024'],
-    ['2', '', ''],
-    ['9', 'text', ''],
+    [0, 'text', 'text'],
+    [4, 'text', 'text'],
+    [1, '1,500.00', 'AED 1,500.00'],
+    [2, '2024-08-01T00:00:00+0400', '01/08/2024'],
+    [2, '', ''],
+    [9, 'text', ''],
     [undefined, 'text', ''],
   ])('row type %s', (type, description, shown) => expect(summaryRowValue({ title: 't', type, description }, 'AED')).toBe(shown));
 

@@ -314,7 +314,7 @@ export const needsMonthlyForm = (paymentType: number | undefined): boolean => pa
 /** The value of a summary row by its type; an unknown type shows nothing. */
 export function summaryRowValue(row: RequestSummary, currency: string): string {
   const description = row.description ?? '';
-  switch (String(row.type ?? '')) {
+  switch (row.type === undefined ? '' : String(row.type)) {
     case '0':
     case '3':
     case '4':

@@ -207,14 +207,14 @@ export function readDirectDebitPdfResponse(o: JsonObject): DirectDebitPdfRespons
   return { pdfs: list(o, 'pdfs', Pdfs.fromJson) };
 }
 
-/** A summary row {"title", "type", "description"}. */
+/** A summary row {"title", "type", "description"}; the type (a whole number) says how the value shows. */
 export interface RequestSummary {
   title?: string;
-  type?: string;
+  type?: number;
   description?: string;
 }
 
-const readSummary = (o: JsonObject): RequestSummary => ({ title: text(o, 'title'), type: text(o, 'type'), description: text(o, 'description') });
+const readSummary = (o: JsonObject): RequestSummary => ({ title: text(o, 'title'), type: int(o, 'type'), description: text(o, 'description') });
 
 /** The answer of the payment phase's submissions, preview or final. */
 export class AddPsTwoResponse {
