@@ -70,7 +70,7 @@ const fileOf = (parts: MultipartPart[], name: string): string | undefined => par
 
 async function submitSummary(page: Page, frame: Locator): Promise<void> {
   await frame.getByTestId('p2-ack').click();
-  await frame.getByTestId('p2-submit').click();
+  await frame.getByTestId('p2-submit').last().click();
   await page.getByRole('alertdialog').getByRole('button').last().click();
 }
 
@@ -195,3 +195,95 @@ test('en: one payment by bank transfer with a receipt, shared and e-mailed detai
   expect(fileOf(final, 'receiptAttachment')).toMatch(/\.jpeg$/);
   expect(fileOf(final, 'directDebitAttachment')).toMatch(/\.pdf$/);
 });
+
+test('ar, light: a one-time direct debit with the fund\'s forms, signed outside and attached on the summary', async ({ page, request }) => {
+  const lang: Lang = 'ar';
+  const host = new DevHostClient(request);
+  const { session, frame } = await openPage(page, host, lang, 'light', 'AddPSPhaseTwoPage');
+  await frame.getByTestId('payment-chip-ONE_TIME').click();
+  await expect(frame.getByTestId('p2-date')).toBeVisible();
+  // The signature area stays closed until the IBAN has a bank.
+  await frame.getByTestId('p2-signature-box').click();
+  await expect(frame.getByTestId('iban-bank')).toContainText(TEXT.ar.iban);
+  await expect(page.getByTestId('p2-method-sheet')).toHaveCount(0);
+  await typeIban(frame);
+  await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+  await pickFirstDate(page, frame);
+  await host.clearRequests();
+  await frame.getByTestId('p2-signature-box').click();
+  await page.getByTestId('p2-method-forms').click();
+  await expect(frame.getByTestId('p2-form-file')).toHaveCount(2);
+  await expect(page.getByTestId('p2-method-sheet')).toHaveCount(0);
+  const formsRequest = (await host.requests()).find((r) => r.path.endsWith('getDirectDebitPdf'))!;
+  expect(JSON.parse(formsRequest.body)).toMatchObject({ paymentType: 1, iban: 'AE070331234567890123456', repaymentPeriods: 0, totalAmount: null });
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot(page, 'forms-ar');
+
+  await frame.getByTestId('p2-continue').click();
+  await expect(frame.getByTestId('p2-summary')).toBeVisible();
+  const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
+  expect(['paymentType', 'attachmentSelectionType', 'repaymentPeriods'].map((n) => value(preview, n))).toEqual(['1', '3', '0']);
+  expect(fileOf(preview, 'signatureAttachment')).toBeUndefined();
+
+  // The fetched forms are signed outside the app: nothing is taken over, the member attaches them.
+  await expect(frame.getByTestId('p2-direct-debit-form-name')).not.toContainText('.pdf');
+  await frame.getByTestId('p2-ack').click();
+  await frame.getByTestId('p2-submit').click();
+  await expect(frame.getByTestId('p2-direct-debit-form-error')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await host.pick(session, [{ sample: 'document.pdf' }]);
+  await frame.getByTestId('p2-direct-debit-form').getByRole('button').click();
+  await expect(frame.getByTestId('p2-direct-debit-form-name')).toContainText('document.pdf');
+  await frame.getByTestId('p2-submit').click();
+  await page.getByRole('alertdialog').getByRole('button').last().click();
+  await expect(submittedPanel(page, lang)).toBeVisible();
+  const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
+  expect(fileOf(final, 'directDebitAttachment')).toBe('document.pdf');
+  expect(value(final, 'attachmentSelectionType')).toBe('3');
+});
+
+for (const [lang, theme] of [
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const) {
+  test(`${lang}, ${theme}: a modification of the ongoing payment, its summary and the save`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openPage(page, host, lang, theme, 'ModifyPSPhaseTwoPage');
+    await expect(frame.getByTestId('p2-modify-screen')).toBeVisible();
+    await expect(frame.getByTestId('p2-total-remaining')).toContainText('28,500.00');
+    await expect(frame.getByTestId('bank-name-box')).toContainText('Harbour National Bank');
+    await expect(frame.getByTestId('iban-bank').locator('input')).toHaveValue(/^AE\d\d( \d{4}){4} \d{3}$/);
+    await expect(frame.getByTestId('p2-monthly')).toContainText('593.75');
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `modify-${lang}`);
+
+    // Switching the way of paying keeps the account given at start.
+    await frame.getByTestId('payment-chip-ONE_TIME').click();
+    await frame.getByTestId('payment-chip-INSTALLMENT').click();
+    await expect(frame.getByTestId('bank-name-box')).toContainText('Harbour National Bank');
+
+    await host.clearRequests();
+    await sign(page, frame);
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('p2-modify-summary')).toBeVisible();
+    const preview = (await host.uploads('SaveModifyPSRequest', session))[0]!;
+    expect(['paymentType', 'attachmentSelectionType', 'repaymentPeriods', 'isFinalSubmit', 'downPaymentAmount'].map((n) => value(preview, n))).toEqual(['2', '2', '48', 'false', '0.0']);
+    expect(value(preview, 'transactionId')).toBeUndefined();
+    expect(value(preview, 'email')).toContain('@');
+    expect(fileOf(preview, 'signatureAttachment')).toBe('Signature.jpg');
+
+    const summary = frame.getByTestId('p2-modify-summary');
+    await expect(summary.getByTestId('p2-total-remaining')).toContainText('28,500.00');
+    await expect(summary.getByTestId('p2-monthly-form-name')).toContainText('.pdf');
+    await expect(summary.getByTestId('p2-direct-debit-form')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `modify-summary-${lang}`);
+    await submitSummary(page, frame);
+    await expect(submittedPanel(page, lang)).toBeVisible();
+    const saved = (await host.uploads('SaveModifyPSRequest', session))[1]!;
+    expect(value(saved, 'isFinalSubmit')).toBe('true');
+    expect(value(saved, 'attachmentSelectionType')).toBeUndefined();
+    expect(fileOf(saved, 'signatureAttachment')).toBeUndefined();
+    expect(fileOf(saved, 'monthlyAttachment')).toMatch(/\.pdf$/);
+  });
+}

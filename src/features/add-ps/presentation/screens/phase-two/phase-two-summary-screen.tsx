@@ -246,13 +246,12 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
         <PrimaryButton
           colors={colors}
           screenUtil={util}
-          buttonColor={canSubmit ? colors.orangePrimaryButtonColor : colors.buttonDisabledColor}
+          buttonColor={colors.orangePrimaryButtonColor}
+          disableColor={colors.buttonDisabledColor}
           textColor={p.kind === 'modify' && !canSubmit ? colors.white : colors.themeWhiteColor}
           label={t('label_submit')}
           testId="p2-submit"
-          onPressed={() => {
-            if (canSubmit) void submit();
-          }}
+          onPressed={canSubmit ? () => void submit() : null}
         />
       </div>
     </SliverBase>
