@@ -36,6 +36,7 @@ import {
   type ButtonAction,
 } from '../domain/home-rules';
 import { amountText, dateText, slicesOf } from './amounts';
+import { openPaymentModification } from './modify-payment-entry';
 import './active-member.css';
 
 export interface PreviousServiceInstallmentPageProps {
@@ -71,8 +72,7 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): void {
       void Routes.navigateTo(ServicePageRoutes.AddPSPage);
       return;
     case 'modifyRequest':
-      // The modification of the payment loads the ongoing payment's data itself when opened by name.
-      void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage);
+      void openPaymentModification(screen);
       return;
     case 'comingSoon':
       screen.comingSoon();

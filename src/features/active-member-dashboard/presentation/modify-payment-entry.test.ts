@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/di/service-locator';
+import { Success } from '@/core/models/success';
+import { Failure } from '@/core/models/failure';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { IAddPSRepoToken, GetModifyPSResponseModel, type IAddPSRepo } from '@/features/add-ps';
+import { IRequestStatusRepoToken, type IRequestStatusRepo } from '@/features/request-tracking';
+
+const navigateTo = vi.fn(async () => undefined);
+const dialog = vi.fn(async () => 'Check request');
+vi.mock('@/core/navigation/routes', () => ({ Routes: { navigateTo: (...a: unknown[]) => navigateTo(...(a as [])) } }));
+vi.mock('@/core/ui/dialogs/confirmation-dialog', () => ({ ConfirmationDialog: { dialog: (...a: unknown[]) => dialog(...(a as [])) } }));
+vi.mock('@/core/localizations/app-localizations', () => ({ AppLocalizations: { current: { text: (k: string) => ({ label_check_request: 'Check request', label_cancel: 'Cancel', note: 'Note' })[k] ?? k } } }));
+
+const { openPaymentModification } = await import('./modify-payment-entry');
+
+function modification(fields: Partial<GetModifyPSResponseModel>): GetModifyPSResponseModel {
+  return Object.assign(new GetModifyPSResponseModel(), fields);
+}
+
+function setUp(answer: Success<GetModifyPSResponseModel> | Failure) {
+  const events: unknown[] = [];
+  const screen = { authenticationBloc: { add: (e: unknown) => events.push(e), objectModel: undefined as unknown }, navigator: {}, colors: {}, screenUtil: {} };
+  const getModifyServicePSData = vi.fn(async () => answer);
+  const getRequestStatusData = vi.fn(async () => new Success({ requestId: 'VP-9' }));
+  sl.registerSingleton(IAddPSRepoToken, { getModifyServicePSData } as unknown as IAddPSRepo);
+  sl.registerSingleton(IRequestStatusRepoToken, { getRequestStatusData } as unknown as IRequestStatusRepo);
+  sl.registerSingleton(PrefHelper, { getNationalId: async () => '784', getEmail: () => 'a@b.cd', getMobileNumber: () => '971500000000' } as unknown as PrefHelper);
+  return { screen: screen as never, events, getRequestStatusData };
+}
+
+describe('the change of the ongoing payment from the installments', () => {
+  beforeEach(() => {
+    navigateTo.mockClear();
+    dialog.mockClear();
+  });
+  afterEach(() => sl.reset());
+
+  it('loads the modification data first and opens the page with it', async () => {
+    const model = modification({ infoMessage: '', trackingNumber: 'VP-1' });
+    const { screen, events } = setUp(new Success(model));
+    await openPaymentModification(screen);
+    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
+    expect(navigateTo).toHaveBeenCalledWith('ModifyPSPhaseTwoPage', { model });
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('a change already under way shows its message; checking the request opens its status, not the page', async () => {
+    const { screen, getRequestStatusData } = setUp(new Success(modification({ infoMessage: 'A change is under review.', trackingNumber: 'VP-9' })));
+    await openPaymentModification(screen);
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'A change is under review.', expect.anything(), expect.objectContaining({ title: 'Note', option1: 'Check request', option2: 'Cancel' }));
+    expect(getRequestStatusData).toHaveBeenCalledWith(expect.objectContaining({ requestId: 'VP-9' }));
+    expect(navigateTo).toHaveBeenCalledWith('requestStatus', expect.objectContaining({ requestId: 'VP-9' }));
+    expect(navigateTo).not.toHaveBeenCalledWith('ModifyPSPhaseTwoPage', expect.anything());
+  });
+
+  it('cancelling the message opens nothing', async () => {
+    dialog.mockResolvedValueOnce('Cancel');
+    const { screen, getRequestStatusData } = setUp(new Success(modification({ infoMessage: 'Under review', trackingNumber: 'VP-9' })));
+    await openPaymentModification(screen);
+    expect(getRequestStatusData).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows the error sheet and opens nothing', async () => {
+    const { screen, events } = setUp(new Failure({ statusCode: 500, message: 'down' }));
+    await openPaymentModification(screen);
+    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, ErrorApiEvent]);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});

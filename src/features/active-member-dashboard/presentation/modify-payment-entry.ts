@@ -1,0 +1,47 @@
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { isFailure, type Result } from '@/core/models/result';
+import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import { Routes } from '@/core/navigation/routes';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import { sl } from '@/di/service-locator';
+import { IAddPSRepoToken } from '@/features/add-ps';
+import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/request-tracking';
+
+/** One load under the page's loading dialog; a failure shows the page's error sheet and gives undefined. */
+async function load<T>(screen: BaseBlocWidgetScreen, call: () => Promise<Result<T>>): Promise<T | undefined> {
+  const auth = screen.authenticationBloc;
+  auth.add(new LoadApiEvent());
+  const result = await call();
+  if (isFailure(result)) {
+    auth.objectModel = result;
+    auth.add(new ErrorApiEvent(false, false));
+    return undefined;
+  }
+  auth.add(new LoadedApiEvent());
+  return result.model;
+}
+
+/**
+ * The change of the ongoing payment: its data is loaded first. When a change is already under way (the
+ * answer names it by its tracking number) the member is told so and may check that request instead.
+ */
+export async function openPaymentModification(screen: BaseBlocWidgetScreen): Promise<void> {
+  const model = await load(screen, () => sl.get(IAddPSRepoToken).getModifyServicePSData());
+  if (!model) return;
+  const { infoMessage, trackingNumber } = model;
+  if (!infoMessage || !trackingNumber) {
+    void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
+    return;
+  }
+  const t = (key: string): string => AppLocalizations.current.text(key);
+  const checkRequest = t('label_check_request');
+  const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, infoMessage, screen.screenUtil, { title: t('note'), option1: checkRequest, option2: t('label_cancel'), isCenterContent: true });
+  if (choice !== checkRequest) return;
+  const prefs = sl.get(PrefHelper);
+  const nationalId = (await prefs.getNationalId()) ?? '';
+  const status = await load(screen, () => sl.get(IRequestStatusRepoToken).getRequestStatusData(new RequestStatusRequest(nationalId, trackingNumber, prefs.getEmail(), prefs.getMobileNumber())));
+  if (status) void Routes.navigateTo(RouteNames.requestStatus, { requestId: trackingNumber, requestStatusResponse: status });
+}
