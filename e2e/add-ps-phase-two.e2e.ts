@@ -287,3 +287,78 @@ for (const [lang, theme] of [
     expect(fileOf(saved, 'monthlyAttachment')).toMatch(/\.pdf$/);
   });
 }
+
+/** Fills an installment plan to the point where Continue sends the preview. */
+async function readyInstallments(page: Page, frame: Locator): Promise<void> {
+  await typeIban(frame);
+  await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+  await sign(page, frame);
+}
+
+test.describe('failures of the payment', () => {
+  for (const [name, fault] of [
+    ['an HTTP error', { kind: 'http', status: 500 }],
+    ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"pdfs": "not a list"}}' }],
+  ] as const) {
+    test(`en: ${name} on the preview keeps every entry and Continue can be tapped again`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
+      await readyInstallments(page, frame);
+      await host.fault({ path: 'submitAddPsRequestPhaseTwo', count: 1, fault, session });
+      await frame.getByTestId('p2-continue').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await page.getByTestId('error-sheet-button').click();
+      await expect(frame.getByTestId('p2-summary')).toHaveCount(0);
+      await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+      await expect(frame.getByTestId('p2-signature-drawn')).toBeVisible();
+      await frame.getByTestId('p2-continue').click();
+      await expect(frame.getByTestId('p2-summary')).toBeVisible();
+    });
+  }
+
+  test('en: an envelope 802 on the final submission ends the session through the page', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
+    await readyInstallments(page, frame);
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('p2-summary')).toBeVisible();
+    await host.fault({ path: 'submitAddPsRequestPhaseTwo', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'Your session has ended' }, session });
+    await submitSummary(page, frame);
+    await expect(page.getByText('Your session has ended')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
+  });
+
+  test('ar, dark: the lookup asks for an IBAN certificate; the method sheet and the bank transfer pass axe', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openPage(page, host, 'ar', 'dark', 'AddPSPhaseTwoPage');
+    // An IBAN the stand-in does not know: no bank, and a note asking for a certificate.
+    await host.fault({ path: 'GetBanknameByIban', count: 1, fault: { kind: 'patch', data: { bankName: 'Oasis Commercial Bank', bankId: '41', ValidateMessage: 'يرجى إرفاق شهادة رقم الحساب.' } }, session });
+    await typeIban(frame);
+    await expect(page.getByText('يرجى إرفاق شهادة رقم الحساب.')).toBeVisible();
+    await page.getByTestId('error-sheet-button').click();
+    await frame.getByTestId('p2-signature-box').click();
+    await expect(page.getByTestId('p2-method-sheet')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'method-sheet-ar');
+    await page.getByTestId('p2-method-esign').click();
+    await page.getByTestId('tilt-dialog').click();
+    await page.getByTestId('signature-pad').getByTestId('back-icon').click();
+    await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+    await sign(page, frame);
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('p2-summary')).toBeVisible();
+    await expect(frame.getByTestId('p2-iban-certificate')).toBeVisible();
+    await frame.getByTestId('p2-ack').click();
+    await frame.getByTestId('p2-submit').last().click();
+    await expect(frame.getByTestId('p2-iban-certificate-error')).toBeVisible();
+    await page.goBack().catch(() => undefined);
+
+    const again = await openPage(page, host, 'ar', 'dark', 'AddPSPhaseTwoPage');
+    await again.frame.getByTestId('payment-chip-ONE_TIME').click();
+    await again.frame.getByTestId('p2-method-3').click();
+    await expect(again.frame.getByTestId('p2-transfer')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'transfer-ar');
+  });
+});
