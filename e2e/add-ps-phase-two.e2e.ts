@@ -362,3 +362,42 @@ test.describe('failures of the payment', () => {
     await shot(page, 'transfer-ar');
   });
 });
+
+test('en: a failed forms download is no evidence; forms dropped by a change give the earlier signature back', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
+  await typeIban(frame);
+  await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+
+  await host.fault({ path: 'getDirectDebitPdf', count: 1, fault: { kind: 'http', status: 500 }, session });
+  await frame.getByTestId('p2-signature-box').click();
+  await page.getByTestId('p2-method-forms').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByTestId('error-sheet-button').click();
+  // The sheet stays for another choice; nothing was fetched, so nothing counts.
+  await expect(page.getByTestId('p2-method-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('p2-method-sheet')).toHaveCount(0);
+  await host.clearRequests();
+  await frame.getByTestId('p2-continue').click();
+  await expect(frame.getByTestId('p2-signature-error')).toHaveText(TEXT.en.attach);
+  expect(await host.uploads('submitAddPsRequestPhaseTwo', session)).toHaveLength(0);
+
+  await sign(page, frame);
+  await frame.getByTestId('p2-signature-drawn').click();
+  await page.getByTestId('p2-method-forms').click();
+  await expect(frame.getByTestId('p2-form-file')).toHaveCount(2);
+  // A change of the plan drops the forms; the signature made before is the evidence again.
+  const down = frame.getByTestId('p2-installments').locator('input').first();
+  await down.click();
+  await down.pressSequentially('2000');
+  await expect(frame.getByTestId('p2-form-file')).toHaveCount(0);
+  await expect(frame.getByTestId('p2-signature-drawn')).toBeVisible();
+  await pickFirstDate(page, frame);
+  await frame.getByTestId('p2-continue').click();
+  await expect(frame.getByTestId('p2-summary')).toBeVisible();
+  const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
+  expect(value(preview, 'attachmentSelectionType')).toBe('2');
+  expect(fileOf(preview, 'signatureAttachment')).toBe('Signature.jpg');
+});
