@@ -87,8 +87,9 @@ function addPreviousServiceData(ctx: OperationContext, m: SampleMember) {
     popUpTitle: bilingual(ctx, 'Add previous service', 'ضم مدة خدمة سابقة'),
     popUpContent: bilingual(ctx, 'Choose the periods you want to add to your service.', 'اختر الفترات التي تريد ضمها إلى خدمتك.'),
     returnMessage: '',
-    transactionId: '',
-    psScreenId: 1,
+    // The pensioner's request has been priced: it opens on its payment; the others start the first phase.
+    transactionId: m.key === 'pensioner' ? `PS-TX-${m.personId}` : '',
+    psScreenId: m.key === 'pensioner' ? 3 : 1,
     phaseTwo: {
       totalPeriodDuration: duration(4, 7, 30),
       totalPsAmount: 36000,
