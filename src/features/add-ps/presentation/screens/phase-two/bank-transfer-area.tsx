@@ -9,7 +9,7 @@ import { ImageCropper } from '@/core/ui/image-extension/image-cropper';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { FileUtil } from '@/core/util/file-writers';
-import { readFile, writeFile } from '@/core/util/opfs-files';
+import { deleteFile, readFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { bankDetailsShareText, MAX_RECEIPT_BYTES, type FundAccount } from '../../../domain/phase-two-rules';
 import { ErrorLine } from './phase-two-rows';
@@ -33,7 +33,10 @@ async function acceptedReceipt(croppedPath: string, receiptFileName: string): Pr
   const bytes = await readFile(croppedPath);
   const folder = croppedPath.slice(0, croppedPath.lastIndexOf('/'));
   const path = `${folder}/${receiptFileName}`;
-  if (path !== croppedPath) await writeFile(path, bytes);
+  if (path !== croppedPath) {
+    await writeFile(path, bytes);
+    await deleteFile(croppedPath);
+  }
   if (bytes.length >= MAX_RECEIPT_BYTES) return undefined;
   return { path, name: receiptFileName, mimeType: 'image/jpeg', size: bytes.length };
 }
