@@ -29,7 +29,7 @@ export interface BankTransferAreaProps {
  * The cropped receipt takes the picker's file name again, in its own folder, so the upload keeps the name
  * the member chose. Undefined when it is too large.
  */
-async function acceptedReceipt(croppedPath: string, receiptFileName: string): Promise<AttachmentFile | undefined> {
+export async function acceptedReceipt(croppedPath: string, receiptFileName: string): Promise<AttachmentFile | undefined> {
   const bytes = await readFile(croppedPath);
   const folder = croppedPath.slice(0, croppedPath.lastIndexOf('/'));
   const path = `${folder}/${receiptFileName}`;
