@@ -11,7 +11,7 @@ const navigateTo = vi.fn(async () => undefined);
 const dialog = vi.fn(async () => 'Check request');
 vi.mock('@/core/navigation/routes', () => ({ Routes: { navigateTo: (...a: unknown[]) => navigateTo(...(a as [])) } }));
 vi.mock('@/core/ui/dialogs/confirmation-dialog', () => ({ ConfirmationDialog: { dialog: (...a: unknown[]) => dialog(...(a as [])) } }));
-vi.mock('@/core/localizations/app-localizations', () => ({ AppLocalizations: { current: { text: (k: string) => ({ label_check_request: 'Check request', label_cancel: 'Cancel', note: 'Note' })[k] ?? k } } }));
+vi.mock('@/core/localizations/app-localizations', () => ({ AppLocalizations: { current: { text: (k: string) => ({ label_check_request: 'Check request', label_cancel: 'Cancel', note: 'Note', label_okay: 'Okay', label_modify_previous_service_title: 'Modify previous service' })[k] ?? k } } }));
 
 const { openPaymentModification } = await import('./modify-payment-entry');
 
@@ -37,13 +37,21 @@ describe('the change of the ongoing payment from the installments', () => {
   });
   afterEach(() => sl.reset());
 
-  it('loads the modification data first and opens the page with it', async () => {
+  it('loads the modification data first and opens the page with it once the member confirms the modify dialog', async () => {
+    dialog.mockResolvedValueOnce('Okay');
     const model = modification({ infoMessage: '', trackingNumber: 'VP-1' });
     const { screen, events } = setUp(new Success(model));
     await openPaymentModification(screen);
     expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'label_modify_previous_service_sub_title', expect.anything(), expect.objectContaining({ title: 'Modify previous service', option1: 'Okay' }));
     expect(navigateTo).toHaveBeenCalledWith('ModifyPSPhaseTwoPage', { model });
-    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('closing the modify dialog without its option opens nothing', async () => {
+    dialog.mockResolvedValueOnce('');
+    const { screen } = setUp(new Success(modification({ infoMessage: '', trackingNumber: 'VP-1' })));
+    await openPaymentModification(screen);
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('a change already under way shows its message; checking the request opens its status, not the page', async () => {

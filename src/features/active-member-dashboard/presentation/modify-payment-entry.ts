@@ -32,11 +32,14 @@ export async function openPaymentModification(screen: BaseBlocWidgetScreen): Pro
   const model = await load(screen, () => sl.get(IAddPSRepoToken).getModifyServicePSData());
   if (!model) return;
   const { infoMessage, trackingNumber } = model;
+  const t = (key: string): string => AppLocalizations.current.text(key);
   if (!infoMessage || !trackingNumber) {
-    void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
+    // The member is told what the next page changes; only the dialog's own option goes on to it.
+    const okay = t('label_okay');
+    const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, t('label_modify_previous_service_sub_title'), screen.screenUtil, { title: t('label_modify_previous_service_title'), option1: okay, isCenterContent: true });
+    if (choice === okay) void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
     return;
   }
-  const t = (key: string): string => AppLocalizations.current.text(key);
   const checkRequest = t('label_check_request');
   const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, infoMessage, screen.screenUtil, { title: t('note'), option1: checkRequest, option2: t('label_cancel'), isCenterContent: true });
   if (choice !== checkRequest) return;
