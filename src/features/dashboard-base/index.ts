@@ -41,3 +41,4 @@ export { ChangeMemberTypeScreen } from './presentation/change-member-type';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
 export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
 export { requestIdentityCard } from './presentation/identity-card-request';
+export { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';

@@ -15,6 +15,7 @@ import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { groupNationalId } from '@/core/ui/formats/national-id';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -40,7 +41,7 @@ import {
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
-import { maskNationalId, memberTypeLabelKey } from '../domain/beneficiary-rules';
+import { memberTypeLabelKey } from '../domain/beneficiary-rules';
 import {
   BeneficiaryBloc,
   BeneficiaryMemberDashboardFailureState,
@@ -98,7 +99,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
       if (s instanceof GetBeneficiaryDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.details });
       if (s instanceof CommonBeneficiaryLoaded) {
         void sl.get(PrefHelper).getNationalId().then((v) => {
-          if (v) setNid(maskNationalId(v));
+          if (v) setNid(groupNationalId(v, { keepIncomplete: true }));
         });
         void frame.setProfileDetail(s.model.profile);
       }

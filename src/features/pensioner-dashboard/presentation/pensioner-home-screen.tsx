@@ -13,6 +13,7 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { groupNationalId } from '@/core/ui/formats/national-id';
 import { DateUtil } from '@/core/util/date-util';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -39,7 +40,7 @@ import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
-import { declarationCountdown, maskNationalId, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
+import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
 import { startDeclaration, checkMilitaryPensionerAlive } from './annual-declaration-check';
 import { amountText, shownDate } from './formats';
 import './pensioner-dashboard.css';
@@ -94,7 +95,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
     const sub = bloc.stream.subscribe((s) => {
       if (s instanceof GetPensionDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.deductionsDetail });
       if (s instanceof PensionerLoaded) {
-        void sl.get(PrefHelper).getNationalId().then((v) => setNid(v ? maskNationalId(v) : ''));
+        void sl.get(PrefHelper).getNationalId().then((v) => setNid(v ? groupNationalId(v) : ''));
         void frame.setProfileDetail(s.dashboardData.profile);
       }
     });
