@@ -42,3 +42,5 @@ export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type Membe
 export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
 export { requestIdentityCard } from './presentation/identity-card-request';
 export { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';
+export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
+export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';

@@ -15,8 +15,6 @@ import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DateUtil } from '@/core/util/date-util';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
@@ -31,7 +29,8 @@ import {
   type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
-  openMemberSwitcher,
+  CardArrow,
+  HomeTabHeader,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -112,14 +111,6 @@ function ClosingServices(): ReactNode {
   );
 }
 
-function CardArrow(): ReactNode {
-  return (
-    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
-      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
-    </span>
-  );
-}
-
 function ClosingDashboard({ model, history, frame, onDeduction }: { model: ClosingDashboardResponseModel; history: EmployeeHistoryItemModel; frame: HomeFrame; onDeduction: () => void }): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
@@ -132,7 +123,6 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
   const hidden = frame.isAmountHidden;
   const date = shownDate(eos.terminationDate);
   const tileLabel = t(frame.screen.isClosing() ? 'label_inactive' : 'label_new_active_member');
-  const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length;
   const period = eos.totalServicePeriod;
   const ctx = { translate: (k: string) => texts.translate(k) };
   const units = [
@@ -152,35 +142,14 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
 
   return (
     <div data-testid="closing-dashboard">
-      <div className="pensioner-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        <button type="button" onClick={() => void Routes.navigateTo(RouteNames.profileScreen)} aria-label={`${frame.memberName}${t('label_inactive_since')}${date}`}
-          style={{ background: 'none', border: 0, padding: 0, textAlign: 'start', color: 'inherit' }} data-testid="closing-greeting">
-          {VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}
-          <span style={{ display: 'block' }}>
-            {VelmoraTextStyle.text70Bold(t('label_inactive_since'), util, colors.textColor)} <LtrRun data-testid="closing-inactive-since">{date}</LtrRun>
-          </span>
-        </button>
-        {(() => {
-          const tileStyle = { display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap', background: 'none', color: 'inherit' } as const;
-          const body = (
-            <>
-              <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
-              {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
-              {memberCount > 1 && <CardArrow />}
-            </>
-          );
-          // With several memberships the tile opens the switcher; with one it is a label.
-          return memberCount > 1 ? (
-            <button type="button" data-testid="closing-member-tile" aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
-              {body}
-            </button>
-          ) : (
-            <span data-testid="closing-member-tile" style={tileStyle}>
-              {body}
-            </span>
-          );
-        })()}
-      </div>
+      <HomeTabHeader
+        frame={frame}
+        testIdPrefix="closing"
+        tileLabel={tileLabel}
+        tileIcon={ImagePathConstants.INACTIVE_USER_TYPE_ICON}
+        since={{ label: t('label_inactive_since'), date, testId: 'closing-inactive-since' }}
+        greetingLabel={`${frame.memberName}${t('label_inactive_since')}${date}`}
+      />
 
       <ActiveCommonDashboardCard>
         <NuvriCardCommonDashboard>
