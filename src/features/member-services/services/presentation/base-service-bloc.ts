@@ -52,6 +52,12 @@ export interface ServiceLoaders {
   activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
   modifyPSData(): Promise<Result<unknown>>;
   addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
+  /**
+   * The request data the first-phase form opens with, read and readied as the form itself would (the
+   * Other entry first, the periods tied to their rows and their documents written), so the form does not
+   * fetch it again. `request` is the one the answer came for.
+   */
+  addPSForm(answer: AddPSAnswer, request: unknown, otherName: string): Promise<Result<PendingRequestData>>;
   requestStatus(request: RequestStatusRequest): Promise<Result<RequestStatusAnswer>>;
   previousServiceCalculator(): Promise<Result<unknown>>;
   pensionSalaryCalculator(): Promise<Result<unknown>>;
@@ -141,19 +147,19 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
 
   private async addPS(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.loaders.addPSData(event.request ?? { modifyPhaseId: 0 });
+    const request = event.request ?? { modifyPhaseId: 0 };
+    const result = await this.loaders.addPSData(request);
     if (isFailure(result)) return this.fail(result);
     const answer = result.model;
     const openForm = event.flag;
     const withOther = (): AddPSAnswer => (answer.entity ? { ...answer, entity: [{ id: 0, name: otherText(), otherEntityName: '', isSelected: false, isNewPeriod: false }, ...answer.entity] } : answer);
     switch (answer.psScreenId) {
       case 1:
-        await this.loaded();
-        return emit(new Service.GetAddPSDataState(withOther()));
       case 2: {
-        const model = await this.withPeriods(withOther());
+        const form = await this.loaders.addPSForm(answer, request, otherText());
+        if (isFailure(form)) return this.fail(form);
         await this.loaded();
-        return emit(new Service.GetAddPSDataReturnState(model));
+        return emit(answer.psScreenId === 1 ? new Service.GetAddPSDataState(form.model) : new Service.GetAddPSDataReturnState(form.model));
       }
       case 3:
         if (openForm) {
