@@ -44,3 +44,4 @@ export { requestIdentityCard } from './presentation/identity-card-request';
 export { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';
 export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
 export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';
+export { blocHomeContent, HomeTabServices, type BlocHomeContentOptions } from './presentation/bloc-home-content';

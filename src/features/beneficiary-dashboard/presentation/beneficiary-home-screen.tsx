@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { useRequestStatusListener } from './request-status-listener';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -24,14 +24,13 @@ import {
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
   CardArrow,
   IdentityCardPage,
   PensionCardPager,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
@@ -59,27 +58,13 @@ function dashboardRequest(): MemberDashboardRequestModel {
 
 /** The beneficiary's home tab: the card pager, the deduction, relationship, bank and certificate cards. */
 export function beneficiaryHomeContent(): HomeContent {
-  // The frame's component is made after this page's own; the bloc finds it through the frame.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: BeneficiaryBloc | undefined;
-  const load = (): void => bloc?.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: BeneficiaryBlocContext,
-        create: (auth) => new BeneficiaryBloc(auth, () => homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <BeneficiaryCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <BeneficiaryServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
-  };
+  return blocHomeContent({
+    context: BeneficiaryBlocContext,
+    create: (auth, homeBase) => new BeneficiaryBloc(auth, homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest()))),
+    cards: (frame, retry) => <BeneficiaryCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={BeneficiaryBlocContext} loaded={CommonBeneficiaryLoaded} loading={BeneficiaryMemberDashboardLoading} failed={BeneficiaryMemberDashboardFailureState} />,
+  });
 }
 
 function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -108,18 +93,6 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   if (!kept.current) return <DashboardShimmer />;
   const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
   return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} />;
-}
-
-function BeneficiaryServices(): ReactNode {
-  const state = useBlocState(useBloc(BeneficiaryBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof CommonBeneficiaryLoaded) loaded.current = true;
-  if (state instanceof BeneficiaryMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof BeneficiaryMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
 }
 
 function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void }): ReactNode {

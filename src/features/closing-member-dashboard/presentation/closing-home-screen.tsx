@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -24,13 +24,12 @@ import {
   DashboardShimmer,
   NuvriCardCommonDashboard,
   PreviousServiceDetails,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
   CardArrow,
   HomeTabHeader,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -55,26 +54,13 @@ const amountText = (value: number): string => NumberFormatters.getVLNumberFormat
 
 /** The closing member's home tab: end-of-service, deduction, last employer, bank and certificate cards. */
 export function closingHomeContent(): HomeContent {
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: ClosingBloc | undefined;
-  const load = (): void => bloc?.add(new LoadClosingMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: ClosingBlocContext,
-        create: (auth) => new ClosingBloc(auth, () => homeBase, sl.get(IClosingMemberDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <ClosingCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <ClosingServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
-  };
+  return blocHomeContent({
+    context: ClosingBlocContext,
+    create: (auth, homeBase) => new ClosingBloc(auth, homeBase, sl.get(IClosingMemberDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadClosingMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
+    cards: (frame, retry) => <ClosingCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={ClosingBlocContext} loaded={CommonClosingLoaded} loading={ClosingMemberDashboardLoading} failed={ClosingMemberDashboardFailureState} />,
+  });
 }
 
 function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -97,18 +83,6 @@ function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => voi
   if (!kept.current) return null;
   const onDeduction = () => bloc.add(new LoadClosingDeductionEvent(new PensionerDeductionObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
   return <ClosingDashboard model={kept.current.model} history={kept.current.history} frame={frame} onDeduction={onDeduction} />;
-}
-
-function ClosingServices(): ReactNode {
-  const state = useBlocState(useBloc(ClosingBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof CommonClosingLoaded) loaded.current = true;
-  if (state instanceof ClosingMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof ClosingMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
 }
 
 function ClosingDashboard({ model, history, frame, onDeduction }: { model: ClosingDashboardResponseModel; history: EmployeeHistoryItemModel; frame: HomeFrame; onDeduction: () => void }): ReactNode {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
 import type { Color } from '@/core/colors/color';
@@ -25,15 +25,14 @@ import {
   DashboardDataTile,
   DashboardShimmer,
   NuvriCardCommonDashboard,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
   CardArrow,
   HomeTabHeader,
   IdentityCardPage,
   PensionCardPager,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -59,29 +58,14 @@ const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE,
 
 /** The home tab of civil pensioners, military pensioners and persons in charge. */
 export function pensionerHomeContent(): HomeContent {
-  // The frame's component is made after this page's own; the bloc reaches it through the frame.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: PensionerBloc | undefined;
-  const load = (): void => bloc?.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: PensionerBlocContext,
-        create: (auth) =>
-new PensionerBloc(auth, () => homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <PensionerCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <PensionerServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
+  return blocHomeContent({
+    context: PensionerBlocContext,
+    create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
+    cards: (frame, retry) => <PensionerCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
     checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame),
-  };
+  });
 }
 
 function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -117,18 +101,6 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
     default:
       return null;
   }
-}
-
-function PensionerServices(): ReactNode {
-  const state = useBlocState(useBloc(PensionerBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof PensionerLoaded) loaded.current = true;
-  if (state instanceof PensionerMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof PensionerMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
 }
 
 export interface CardsProps {
