@@ -1,8 +1,9 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeBaseBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeBaseBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IBeneficiaryDashBoardRepo } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
@@ -74,6 +75,6 @@ export class BeneficiaryBloc extends BaseBloc<BeneficiaryEvent, BeneficiaryState
 
   private async loadDeduction(event: LoadBeneficiaryDeductionEvent, emit: Emitter<BeneficiaryState>): Promise<void> {
     const details = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.request));
-    if (details) emit(new GetBeneficiaryDeductionsDetailsState(details));
+    if (details) emit(new GetBeneficiaryDeductionsDetailsState(details.model));
   }
 }

@@ -1,10 +1,11 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IClosingMemberDashBoardRepo } from '../data/closing-dashboard-repo';
@@ -88,6 +89,6 @@ export class ClosingBloc extends BaseBloc<ClosingEvent, ClosingState> {
 
   private async loadDeduction(event: LoadClosingDeductionEvent, emit: Emitter<ClosingState>): Promise<void> {
     const detail = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.requestModel));
-    if (detail) emit(new GetClosingDeductionsDetailsState(detail));
+    if (detail) emit(new GetClosingDeductionsDetailsState(detail.model));
   }
 }

@@ -1,6 +1,5 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import type { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -11,7 +10,7 @@ import { HomeBaseProfileEvent } from './home-base-bloc';
 export type HomeFrameBloc = { add(event: HomeBaseProfileEvent): void } | undefined;
 
 /** What these loads use of a home tab's bloc. */
-type TabBloc = BaseBloc<never, never>;
+type TabBloc = Pick<BaseBloc<never, never>, 'isUnAuthorised'>;
 
 /** The states a home tab shows while its dashboard loads and when the load fails. */
 export interface HomeTabLoadStates<S> {
@@ -25,7 +24,7 @@ export interface HomeTabLoadStates<S> {
  * state. A 401 also goes to the page-level sheet; the tab still ends in its retry panel rather than
  * shimmering for ever behind it.
  */
-export async function loadHomeTabDashboard<T, S>(bloc: Pick<TabBloc, 'isUnAuthorised'>, emit: Emitter<S>, states: HomeTabLoadStates<S>, call: () => Promise<Result<T>>): Promise<T | undefined> {
+export async function loadHomeTabDashboard<T, S>(bloc: TabBloc, emit: Emitter<S>, states: HomeTabLoadStates<S>, call: () => Promise<Result<T>>): Promise<T | undefined> {
   emit(states.loading());
   const result = await call();
   if (isFailure(result)) {
@@ -44,23 +43,4 @@ export async function offerBiometricLogin(frame: HomeFrameBloc, biometric: { isF
   await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
   const offer = await BiometricUtil.biometricCheck({ isFaceIdEnabled: biometric?.isFaceIdEnabled ?? false, isTouchIdEnabled: biometric?.isTouchIdEnabled ?? false });
   frame?.add(new HomeBaseProfileEvent(offer));
-}
-
-/**
- * A load a card's tap starts under the page's loading dialog: a failure (an unreadable answer too) goes
- * to the error sheet in place of the dialog and yields nothing; a success closes the dialog and waits for
- * it to go before the caller opens the next page.
- */
-export async function loadUnderDialog<T>(bloc: Pick<TabBloc, 'authenticationBloc' | 'addDelayForDialogPopAndScreenNavigation'>, call: () => Promise<Result<T>>): Promise<T | undefined> {
-  const auth = bloc.authenticationBloc;
-  auth.add(new LoadApiEvent());
-  const result = await call();
-  if (isFailure(result)) {
-    auth.objectModel = result;
-    auth.add(new ErrorApiEvent(false, false));
-    return undefined;
-  }
-  auth.add(new LoadedApiEvent());
-  await bloc.addDelayForDialogPopAndScreenNavigation();
-  return result.model;
 }

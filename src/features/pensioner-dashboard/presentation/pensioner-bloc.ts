@@ -2,8 +2,9 @@ import type { Emitter } from '@/core/blocs/bloc';
 import type { Bloc } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { loadHomeTabDashboard, loadUnderDialog, offerBiometricLogin, type HomeBaseProfileEvent, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeBaseProfileEvent, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IPensionerDashboardRepo } from '../data/pensioner-dashboard-repo';
@@ -84,6 +85,6 @@ export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
 
   private async loadDeduction(event: LoadPensionerDeductionEvent, emit: Emitter<PensionerState>): Promise<void> {
     const detail = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.requestModel));
-    if (detail) emit(new GetPensionDeductionsDetailsState(detail));
+    if (detail) emit(new GetPensionDeductionsDetailsState(detail.model));
   }
 }
