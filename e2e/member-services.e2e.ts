@@ -117,6 +117,19 @@ test.describe('a tile of each kind', () => {
     await expect(page.getByTestId('toast')).toHaveText('Coming soon');
   });
 
+  test('the previous-service tile opens the request form with the data the entry loaded', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, tab } = await openServicesTab(page, host, 'active', 'en', 'light');
+    await host.clearRequests();
+    await tab.locator('li[data-service="label_add_previous_period"] button').click();
+    await expect(page.getByTestId('add-ps-form')).toBeVisible({ timeout: 10_000 });
+    // The form has shown its introduction by now, so a second load would have been sent already.
+    await expect(page.locator('.route--dialog[data-route="ConfirmationDialog"]')).toBeVisible();
+    // One load reaches the service (a second read would come from the response cache, not from here).
+    const loads = (await host.requests()).filter((r) => r.path.endsWith('getAddPSData3') && r.headers['x-dev-host-session'] === session);
+    expect(loads).toHaveLength(1);
+  });
+
   test('a failed service load shows the error sheet and opens nothing', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, tab } = await openServicesTab(page, host, 'beneficiary', 'en', 'light');

@@ -17,6 +17,7 @@ import type { BaseScreenState } from '@/core/base/base-screen';
 import {
   GetAddPSDataModifyDialogState,
   GetAddPSDataModifyState,
+  GetAddPSDataReturnState,
   GetAddPSDataState,
   GetAddPSPhaseTwoDataState,
   GetListOfBankReturnState,
@@ -26,11 +27,16 @@ import {
   type BaseServiceState,
 } from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
+import { PlainServiceLoads, locatorServiceLoaders } from './services/data/service-loaders';
+import { GetAddPSResponseModel, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
+import { ServicePageRoutes } from '@/core/navigation/route-names';
+import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
+import type { ReactElement } from 'react';
 import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
 import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
 import { letterExtension, writePeriodAttachments, writeReturnedLetters } from './services/domain/service-files';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
-import { IPensionEligibilityRepoImpl, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
+import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
 import { ContentPagesRemote, ContentReposImpl } from './content/data/content-repos';
@@ -87,6 +93,7 @@ describe('the service entry component', () => {
     const loaders = {
       requestStatusFor: async (id: string | null | undefined) => ({ nationalId: '', requestId: id ?? '', email: '', phone: '' }),
       requestStatus: async () => new Success({ requestId: 'R1' }),
+      addPSForm: async (answer: AddPSAnswer) => new Success(answer),
       ...answers,
     } as ServiceLoaders;
     const bloc = new BaseServiceBloc(auth, loaders);
@@ -120,6 +127,41 @@ describe('the service entry component', () => {
     const [form, dialog] = out as [GetAddPSDataModifyState, GetAddPSDataModifyDialogState];
     expect((form.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([0, 7]);
     expect((dialog.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([7]);
+  });
+
+  describe('the first-phase form data', () => {
+    const realForm = () => locatorServiceLoaders(new PlainServiceLoads({} as RestClient), {} as IPensionEligibilityRepo).addPSForm;
+
+    it.each([
+      [1, GetAddPSDataState],
+      [2, GetAddPSDataReturnState],
+    ] as const)('screen %s hands the form the read, readied data, which the page opens with as it is', async (id, kind) => {
+      const raw: AddPSAnswer = { psScreenId: id, transactionId: 'T9', returnMessage: 'returned', entity: [{ id: 7, name: 'E' }], employers: [] };
+      const { bloc, out, page } = make({ addPSData: async () => new Success(raw), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, true));
+      await flush();
+      expect(out.map((s) => s.constructor)).toEqual([kind]);
+      const model = (out[0] as GetAddPSDataState).model;
+      expect(model).toBeInstanceOf(GetAddPSResponseModel);
+      expect((model as GetAddPSResponseModel).entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+      // The return dialog reads these of the same record.
+      expect([model.transactionId, model.returnMessage]).toEqual(['T9', 'returned']);
+      expect(page).toEqual(['loading', 'loaded']);
+      const opened = addPsFeature.routes![ServicePageRoutes.AddPSPage]!(model).build() as ReactElement<{ model?: unknown }>;
+      expect(opened.props.model).toBe(model);
+    });
+
+    it('an answer the form cannot read fails the load on the page and is dropped from the response cache', async () => {
+      const dropped: string[] = [];
+      Object.assign(sl.get(CacheStoreToken), { deleteNamed: async (name: string) => void dropped.push(name) });
+      sl.registerSingleton(SessionValuesToken, { getMemberTypes: () => '4', getPersonID: () => 12 } as unknown as SessionValues);
+      const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 1, entity: 'not a list' as never }), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, true));
+      await flush();
+      expect(out).toEqual([]);
+      expect(page).toEqual(['loading', 'error:']);
+      expect(dropped).toHaveLength(1);
+    });
   });
 
   it('closes the loading dialog with an error for a screen id outside the table', async () => {

@@ -25,8 +25,12 @@ export class CardPreferences {
     readonly archiveCards: number[] = [],
   ) {}
 
-  static fromJson(j: JsonObject): CardPreferences {
-    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', false));
+  /**
+   * The active list is always required; the archive list reads as empty when absent, unless the
+   * dashboard cannot be laid out without it (`archiveRequired`).
+   */
+  static fromJson(j: JsonObject, { archiveRequired = false }: { archiveRequired?: boolean } = {}): CardPreferences {
+    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', archiveRequired));
   }
 
   toJson(): JsonObject {
@@ -36,8 +40,8 @@ export class CardPreferences {
 
 /** The payload's own card preference block; same shape as `CardPreferences`. */
 export class NewCardPreferences extends CardPreferences {
-  static override fromJson(j: JsonObject): NewCardPreferences {
-    const c = CardPreferences.fromJson(j);
+  static override fromJson(j: JsonObject, options?: { archiveRequired?: boolean }): NewCardPreferences {
+    const c = CardPreferences.fromJson(j, options);
     return new NewCardPreferences(c.activeCards, c.archiveCards);
   }
 }

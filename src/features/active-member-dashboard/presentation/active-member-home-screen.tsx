@@ -1,10 +1,16 @@
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { DashboardShimmer, ServicesShimmer, ServicesStrip, type HomeBaseBloc, type HomeContent, type HomeFrame } from '@/features/dashboard-base';
+import {
+  DashboardShimmer,
+  type HomeContent,
+  type HomeFrame,
+  blocHomeContent,
+  HomeTabServices,
+} from '@/features/dashboard-base';
 import { IActiveMemberDashBoardRepoToken } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
 import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
@@ -22,30 +28,15 @@ function dashboardRequest(): MemberDashboardObjectRequestModel {
 
 /** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
 export function activeMemberHomeContent(): HomeContent {
-  // The frame's component is made after this page's own; the bloc finds it through the frame.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: ActiveMemberBloc | undefined;
-  const load = (): void => bloc?.add(new LoadActiveMemberDashBoardTransactionsEvent(dashboardRequest()));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: ActiveMemberBlocContext,
-        create: (auth) => new ActiveMemberBloc(auth, () => homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <ActiveMemberCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <ActiveMemberServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      void loadColumn();
-      load();
-    },
-  };
+  return blocHomeContent({
+    context: ActiveMemberBlocContext,
+    create: (auth, homeBase) => new ActiveMemberBloc(auth, homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
+    load: (bloc) => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(dashboardRequest())),
+    beforeLoad: () => void loadColumn(),
+    cards: (frame, retry) => <ActiveMemberCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={ActiveMemberBlocContext} loaded={ActiveMemberLoaded} loading={ActiveMemberDashboardLoading} failed={ActiveMemberDashboardFailureState} />,
+  });
 }
-
 
 function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
   const bloc = useBloc(ActiveMemberBlocContext);
@@ -81,14 +72,3 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
   );
 }
 
-function ActiveMemberServices(): ReactNode {
-  const state = useBlocState(useBloc(ActiveMemberBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof ActiveMemberLoaded) loaded.current = true;
-  if (state instanceof ActiveMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof ActiveMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
-}

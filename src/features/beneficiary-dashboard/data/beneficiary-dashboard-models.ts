@@ -1,4 +1,5 @@
 import { Biometric, DEFAULT_GENDER, Profile } from '@/features/dashboard-base';
+import { CardPreferences } from '@/features/active-member-dashboard';
 import { asObject, int, list, num, text, type JsonObject } from './readers';
 
 /** A certificate the beneficiary may request; each name is absent when the answer leaves it out. */
@@ -111,27 +112,9 @@ export class NewBeneficiaryDashboardResponseModel {
   }
 }
 
-/** The card lists of the answer's "cardPreferences". */
-export class CardPreferences {
-  constructor(
-    readonly activeCards: number[],
-    readonly archiveCards: number[],
-  ) {}
-}
-
-function cardNumbers(o: JsonObject, key: string): number[] {
-  const v = o[key];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
-  return v.map((n, i) => {
-    if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new TypeError(`${key}[${i}] must be a whole number`);
-    return n;
-  });
-}
-
-/** Card lists are required: without them the dashboard cannot be laid out. */
+/** Both card lists are required: without them the dashboard cannot be laid out. */
 export function readCardPreferences(data: JsonObject): CardPreferences {
-  const prefs = asObject(data['cardPreferences'], '"cardPreferences"');
-  return new CardPreferences(cardNumbers(prefs, 'activeCards'), cardNumbers(prefs, 'archiveCards'));
+  return CardPreferences.fromJson(asObject(data['cardPreferences'], '"cardPreferences"'), { archiveRequired: true });
 }
 
 /**

@@ -122,6 +122,8 @@ describe('beneficiary dashboard record', () => {
     ['an amount sent as text', data(section({ pensionShareAmount: '1500' }))],
     ['a fractional instalment count', data(section({ remainingInstallments: 1.5 }))],
     ['a card number sent as text', data(section(), { activeCards: ['1'], archiveCards: [] })],
+    ['card preferences without the archive list', data(section(), { activeCards: [1] })],
+    ['an archive list that is not a list', data(section(), { activeCards: [1], archiveCards: 5 })],
   ])('%s is a failure that stores nothing', async (_name, body) => {
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, true);
     const r = await repo(() => answer(body)).getCombinedBeneficiaryMemberDataAPI(request);

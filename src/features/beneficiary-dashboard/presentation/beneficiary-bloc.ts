@@ -1,12 +1,9 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { isFailure } from '@/core/models/result';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
-import { BiometricUtil } from '@/core/util/biometric-util';
-import { HomeBaseProfileEvent, type HomeBaseBloc } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeBaseBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IBeneficiaryDashBoardRepo } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
@@ -45,6 +42,12 @@ export class GetBeneficiaryDeductionsDetailsState extends BeneficiaryState {
   }
 }
 
+// The beneficiary's retry panel shows after a 401 as after any failure; it keeps no note of the page's sheet.
+const beneficiaryLoadStates: HomeTabLoadStates<BeneficiaryState> = {
+  loading: () => new BeneficiaryMemberDashboardLoading(),
+  failure: (message, statusCode) => new BeneficiaryMemberDashboardFailureState(message, statusCode),
+};
+
 /** The beneficiary's home tab: the dashboard load (its own placeholder and retry) and the deduction load. */
 export class BeneficiaryBloc extends BaseBloc<BeneficiaryEvent, BeneficiaryState> {
   constructor(
@@ -63,35 +66,15 @@ export class BeneficiaryBloc extends BaseBloc<BeneficiaryEvent, BeneficiaryState
   }
 
   private async loadDashboard(event: LoadBeneficiaryMemberDashBoardTransactionsEvent, emit: Emitter<BeneficiaryState>): Promise<void> {
-    emit(new BeneficiaryMemberDashboardLoading());
-    const result = await this.repo.getCombinedBeneficiaryMemberDataAPI(event.request);
-    if (isFailure(result)) {
-      // A 401 is shown by the page's error sheet; the tab still ends in its retry panel rather than
-      // shimmering for ever behind it.
-      this.isUnAuthorised(result);
-      emit(new BeneficiaryMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 0));
-      return;
-    }
-    const record = result.model.beneficiaryDashboardResponseModel!;
-    await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
-    const offerBiometric = await BiometricUtil.biometricCheck({
-      isFaceIdEnabled: record.profile.biometric?.isFaceIdEnabled ?? false,
-      isTouchIdEnabled: record.profile.biometric?.isTouchIdEnabled ?? false,
-    });
-    this.homeBase()?.add(new HomeBaseProfileEvent(offerBiometric));
+    const answer = await loadHomeTabDashboard(this, emit, beneficiaryLoadStates, () => this.repo.getCombinedBeneficiaryMemberDataAPI(event.request));
+    if (!answer) return;
+    const record = answer.beneficiaryDashboardResponseModel!;
+    await offerBiometricLogin(this.homeBase(), record.profile.biometric);
     emit(new CommonBeneficiaryLoaded(record));
   }
 
   private async loadDeduction(event: LoadBeneficiaryDeductionEvent, emit: Emitter<BeneficiaryState>): Promise<void> {
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await loadPensionDeductionsDetail(this.deductions, event.request);
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetBeneficiaryDeductionsDetailsState(result.model));
+    const details = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.request));
+    if (details) emit(new GetBeneficiaryDeductionsDetailsState(details.model));
   }
 }

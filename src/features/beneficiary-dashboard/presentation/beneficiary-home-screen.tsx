@@ -2,19 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { useRequestStatusListener } from './request-status-listener';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
-import { Colors } from '@/core/colors/color';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
-import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { groupNationalId } from '@/core/ui/formats/national-id';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -23,24 +20,22 @@ import { firstMemberType } from '@/core/http/session-values';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
-  ActiveCommonDashboardCard,
   MemberTypeTile,
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
-  DotIndicator,
-  NuvriCardCommonDashboard,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
-  requestIdentityCard,
+  CardArrow,
+  IdentityCardPage,
+  PensionCardPager,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
-import { maskNationalId, memberTypeLabelKey } from '../domain/beneficiary-rules';
+import { memberTypeLabelKey } from '../domain/beneficiary-rules';
 import {
   BeneficiaryBloc,
   BeneficiaryMemberDashboardFailureState,
@@ -63,27 +58,13 @@ function dashboardRequest(): MemberDashboardRequestModel {
 
 /** The beneficiary's home tab: the card pager, the deduction, relationship, bank and certificate cards. */
 export function beneficiaryHomeContent(): HomeContent {
-  // The frame's component is made after this page's own; the bloc finds it through the frame.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: BeneficiaryBloc | undefined;
-  const load = (): void => bloc?.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: BeneficiaryBlocContext,
-        create: (auth) => new BeneficiaryBloc(auth, () => homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <BeneficiaryCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <BeneficiaryServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
-  };
+  return blocHomeContent({
+    context: BeneficiaryBlocContext,
+    create: (auth, homeBase) => new BeneficiaryBloc(auth, homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest()))),
+    cards: (frame, retry) => <BeneficiaryCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={BeneficiaryBlocContext} loaded={CommonBeneficiaryLoaded} loading={BeneficiaryMemberDashboardLoading} failed={BeneficiaryMemberDashboardFailureState} />,
+  });
 }
 
 function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -98,7 +79,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
       if (s instanceof GetBeneficiaryDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.details });
       if (s instanceof CommonBeneficiaryLoaded) {
         void sl.get(PrefHelper).getNationalId().then((v) => {
-          if (v) setNid(maskNationalId(v));
+          if (v) setNid(groupNationalId(v, { keepIncomplete: true }));
         });
         void frame.setProfileDetail(s.model.profile);
       }
@@ -112,18 +93,6 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   if (!kept.current) return <DashboardShimmer />;
   const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
   return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} />;
-}
-
-function BeneficiaryServices(): ReactNode {
-  const state = useBlocState(useBloc(BeneficiaryBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof CommonBeneficiaryLoaded) loaded.current = true;
-  if (state instanceof BeneficiaryMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof BeneficiaryMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
 }
 
 function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void }): ReactNode {
@@ -157,65 +126,38 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
       </div>
 
       {/* The dots sit under the pager they follow, not under the cards below it. */}
-      <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
-        <div
-          className="beneficiary-pager"
-          data-testid="beneficiary-pager"
-          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%', gap: 0 }}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
-          }}
-        >
-          <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-            <NuvriCardCommonDashboard>
-              <div style={{ padding: 20, color: '#fff' }} aria-label={`${t('pension_data_current_pension')} ${amount(pension.salaryAfterDeduction)} ${currency}. `} role="group">
-                <div>{t('pension_data_current_pension')}</div>
-                <div style={{ fontSize: 26, fontWeight: 700 }} data-testid="beneficiary-share">
-                  <LtrRun>{frame.isAmountHidden ? '*****' : amount(pension.salaryAfterDeduction)}</LtrRun> {currency}
-                </div>
-                <LtrRun>{shownDate(pension.lastReceivedDate)}</LtrRun>
-                {deduction.totalDeductionAmount > 0 && (
-                  <button type="button" className="beneficiary-total" onClick={onDeduction} style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
-                    aria-label={`${t('label_total_deduction_closing')} ${amount(deduction.totalDeductionAmount)} ${currency}. `}>
-                    <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
-                    <LtrRun>{amount(deduction.totalDeductionAmount)}</LtrRun> {currency}{' '}
-                    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
-                      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
-                    </span>
-                  </button>
-                )}
-              </div>
-            </NuvriCardCommonDashboard>
+      <PensionCardPager
+        frame={frame}
+        testId="beneficiary-pager"
+        label={t('pension_data_current_pension')}
+        first={
+          <div style={{ padding: 20, color: '#fff' }} aria-label={`${t('pension_data_current_pension')} ${amount(pension.salaryAfterDeduction)} ${currency}. `} role="group">
+            <div>{t('pension_data_current_pension')}</div>
+            <div style={{ fontSize: 26, fontWeight: 700 }} data-testid="beneficiary-share">
+              <LtrRun>{frame.isAmountHidden ? '*****' : amount(pension.salaryAfterDeduction)}</LtrRun> {currency}
+            </div>
+            <LtrRun>{shownDate(pension.lastReceivedDate)}</LtrRun>
+            {deduction.totalDeductionAmount > 0 && (
+              <button type="button" className="beneficiary-total" onClick={onDeduction} style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
+                aria-label={`${t('label_total_deduction_closing')} ${amount(deduction.totalDeductionAmount)} ${currency}. `}>
+                <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
+                <LtrRun>{amount(deduction.totalDeductionAmount)}</LtrRun> {currency}{' '}
+                <CardArrow />
+              </button>
+            )}
           </div>
-          <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }} data-testid="beneficiary-id-card">
-            <NuvriCardCommonDashboard>
-              <div style={{ padding: 20, color: '#fff' }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
-                  <span style={{ flex: 1 }}>{frame.memberName}</span>
-                  <button
-                    type="button"
-                    className="beneficiary-id-download"
-                    data-testid="beneficiary-id-download"
-                    aria-label={`${t('label_beneficiary_id_card')}. `}
-                    onClick={() => void requestIdentityCard(frame.screen)}
-                    style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
-                  >
-                    <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
-                  </button>
-                </div>
-                <div>
-                  {t('emirates_id')} <LtrRun data-testid="beneficiary-nid">{nid}</LtrRun>
-                </div>
-                <div>
-                  {t('retirement_date_pension')} <LtrRun>{shownDate(pension.startDate)}</LtrRun>
-                </div>
-              </div>
-            </NuvriCardCommonDashboard>
-          </div>
-        </div>
-      </ActiveCommonDashboardCard>
+        }
+        second={
+          <IdentityCardPage
+            frame={frame}
+            gender={record.profile.gender}
+            nid={nid}
+            startDate={shownDate(pension.startDate)}
+            testIdPrefix="beneficiary"
+            downloadLabel={`${t('label_beneficiary_id_card')}. `}
+          />
+        }
+      />
 
       {pension.deductionAmount > 0 && (
         <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')} ${amount(pension.deductionAmount)} ${currency}. `}>

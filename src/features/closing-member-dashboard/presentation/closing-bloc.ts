@@ -1,12 +1,11 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { BiometricUtil } from '@/core/util/biometric-util';
-import { HomeBaseProfileEvent } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IClosingMemberDashBoardRepo } from '../data/closing-dashboard-repo';
@@ -51,14 +50,17 @@ export class GetClosingDeductionsDetailsState extends ClosingState {
   }
 }
 
-type FrameBloc = { add(event: HomeBaseProfileEvent): void };
+const closingLoadStates: HomeTabLoadStates<ClosingState> = {
+  loading: () => new ClosingMemberDashboardLoading(),
+  failure: (message, statusCode, reported) => new ClosingMemberDashboardFailureState(message, statusCode, reported),
+};
 
 /** Loads the closing member's dashboard, and the deduction details its deduction cards open. */
 export class ClosingBloc extends BaseBloc<ClosingEvent, ClosingState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
     /** The frame's component, reached once the frame has made it (it is made after this one). */
-    private readonly homeBase: () => FrameBloc | undefined,
+    private readonly homeBase: () => HomeFrameBloc,
     private readonly repo: IClosingMemberDashBoardRepo,
     private readonly deductions: IDeductionDetails,
   ) {
@@ -72,19 +74,12 @@ export class ClosingBloc extends BaseBloc<ClosingEvent, ClosingState> {
   }
 
   private async loadDashboard(event: LoadClosingMemberDashBoardTransactionsEvent, emit: Emitter<ClosingState>): Promise<void> {
-    emit(new ClosingMemberDashboardLoading());
-    const result = await this.repo.getCombinedActiveMemberDataAPI(event.requestModel);
-    if (isFailure(result)) {
-      // The page-level sheet reports a 401; the home tab then shows its retry instead of loading for ever.
-      const reported = this.isUnAuthorised(result);
-      emit(new ClosingMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 0, reported));
-      return;
-    }
-    const loaded = result.model.closingDashboardResponseModel;
+    const answer = await loadHomeTabDashboard(this, emit, closingLoadStates, () => this.repo.getCombinedActiveMemberDataAPI(event.requestModel));
+    if (!answer) return;
+    const loaded = answer.closingDashboardResponseModel;
     const model = loaded.closingMemberDashboardDetails;
-    await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
-    const offer = await BiometricUtil.biometricCheck({ isFaceIdEnabled: false, isTouchIdEnabled: false });
-    this.homeBase()?.add(new HomeBaseProfileEvent(offer));
+    // The closing member's profile carries no biometric settings: the offer goes by the device alone.
+    await offerBiometricLogin(this.homeBase(), undefined);
     const isDeduction = (model.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1;
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, isDeduction);
     await Prefs.setBool(PrefKeys.KEY_IS_CARDS, isDeduction);
@@ -93,16 +88,7 @@ export class ClosingBloc extends BaseBloc<ClosingEvent, ClosingState> {
   }
 
   private async loadDeduction(event: LoadClosingDeductionEvent, emit: Emitter<ClosingState>): Promise<void> {
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await loadPensionDeductionsDetail(this.deductions, event.requestModel);
-    if (isFailure(result)) {
-      // An unreadable answer is a failure too: the page shows the error sheet in place of the dialog.
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetClosingDeductionsDetailsState(result.model));
+    const detail = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.requestModel));
+    if (detail) emit(new GetClosingDeductionsDetailsState(detail.model));
   }
 }

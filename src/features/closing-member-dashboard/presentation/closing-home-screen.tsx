@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { shownServiceDate as shownDate } from '@/core/ui/formats/date-utils';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -15,8 +15,6 @@ import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DateUtil } from '@/core/util/date-util';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
@@ -26,12 +24,12 @@ import {
   DashboardShimmer,
   NuvriCardCommonDashboard,
   PreviousServiceDetails,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
-  openMemberSwitcher,
+  CardArrow,
+  HomeTabHeader,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -56,26 +54,13 @@ const amountText = (value: number): string => NumberFormatters.getVLNumberFormat
 
 /** The closing member's home tab: end-of-service, deduction, last employer, bank and certificate cards. */
 export function closingHomeContent(): HomeContent {
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: ClosingBloc | undefined;
-  const load = (): void => bloc?.add(new LoadClosingMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: ClosingBlocContext,
-        create: (auth) => new ClosingBloc(auth, () => homeBase, sl.get(IClosingMemberDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <ClosingCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <ClosingServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
-  };
+  return blocHomeContent({
+    context: ClosingBlocContext,
+    create: (auth, homeBase) => new ClosingBloc(auth, homeBase, sl.get(IClosingMemberDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadClosingMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
+    cards: (frame, retry) => <ClosingCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={ClosingBlocContext} loaded={CommonClosingLoaded} loading={ClosingMemberDashboardLoading} failed={ClosingMemberDashboardFailureState} />,
+  });
 }
 
 function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -100,26 +85,6 @@ function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => voi
   return <ClosingDashboard model={kept.current.model} history={kept.current.history} frame={frame} onDeduction={onDeduction} />;
 }
 
-function ClosingServices(): ReactNode {
-  const state = useBlocState(useBloc(ClosingBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof CommonClosingLoaded) loaded.current = true;
-  if (state instanceof ClosingMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof ClosingMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
-}
-
-function CardArrow(): ReactNode {
-  return (
-    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
-      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
-    </span>
-  );
-}
-
 function ClosingDashboard({ model, history, frame, onDeduction }: { model: ClosingDashboardResponseModel; history: EmployeeHistoryItemModel; frame: HomeFrame; onDeduction: () => void }): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
@@ -132,7 +97,6 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
   const hidden = frame.isAmountHidden;
   const date = shownDate(eos.terminationDate);
   const tileLabel = t(frame.screen.isClosing() ? 'label_inactive' : 'label_new_active_member');
-  const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length;
   const period = eos.totalServicePeriod;
   const ctx = { translate: (k: string) => texts.translate(k) };
   const units = [
@@ -152,35 +116,14 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
 
   return (
     <div data-testid="closing-dashboard">
-      <div className="pensioner-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        <button type="button" onClick={() => void Routes.navigateTo(RouteNames.profileScreen)} aria-label={`${frame.memberName}${t('label_inactive_since')}${date}`}
-          style={{ background: 'none', border: 0, padding: 0, textAlign: 'start', color: 'inherit' }} data-testid="closing-greeting">
-          {VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}
-          <span style={{ display: 'block' }}>
-            {VelmoraTextStyle.text70Bold(t('label_inactive_since'), util, colors.textColor)} <LtrRun data-testid="closing-inactive-since">{date}</LtrRun>
-          </span>
-        </button>
-        {(() => {
-          const tileStyle = { display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap', background: 'none', color: 'inherit' } as const;
-          const body = (
-            <>
-              <AssetImage path={ImagePathConstants.INACTIVE_USER_TYPE_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
-              {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
-              {memberCount > 1 && <CardArrow />}
-            </>
-          );
-          // With several memberships the tile opens the switcher; with one it is a label.
-          return memberCount > 1 ? (
-            <button type="button" data-testid="closing-member-tile" aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
-              {body}
-            </button>
-          ) : (
-            <span data-testid="closing-member-tile" style={tileStyle}>
-              {body}
-            </span>
-          );
-        })()}
-      </div>
+      <HomeTabHeader
+        frame={frame}
+        testIdPrefix="closing"
+        tileLabel={tileLabel}
+        tileIcon={ImagePathConstants.INACTIVE_USER_TYPE_ICON}
+        since={{ label: t('label_inactive_since'), date, testId: 'closing-inactive-since' }}
+        greetingLabel={`${frame.memberName}${t('label_inactive_since')}${date}`}
+      />
 
       <ActiveCommonDashboardCard>
         <NuvriCardCommonDashboard>

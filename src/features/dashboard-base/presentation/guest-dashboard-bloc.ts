@@ -1,6 +1,7 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { createBlocContext } from '@/core/base/base-page';
 import type { LocalRepoThemeSettings, ThemeRow } from '@/core/colors/theme-settings/local-repo-theme-settings';
 import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
@@ -136,16 +137,8 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
   }
 
   private async getAboutUs(emit: Emitter<GuestDashboardState>): Promise<void> {
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.deps.contentRepo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID));
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetAboutState(result.model));
+    const result = await loadUnderDialog(this, () => this.deps.contentRepo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
+    if (result) emit(new GetAboutState(result.model));
   }
 }
 

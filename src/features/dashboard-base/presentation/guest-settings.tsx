@@ -7,9 +7,9 @@ import { CurvedSliverBase } from '@/core/base/sliver-base';
 import { BackIcon } from '@/core/base/back-icon';
 import { ModuleCloseIcon } from '@/core/base/module-close-icon';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { Emitter } from '@/core/blocs/bloc';
-import { isFailure } from '@/core/models/result';
 import { AppVersionToken } from '@/core/http/session-values';
 import { LocalizationBloc, LocalizationEvent, storedLanguage } from '@/core/localizations/localization-bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -43,16 +43,8 @@ class AboutContentBloc extends BaseBloc<GetAboutContentEvent, AboutContentState>
   }
 
   protected async mapEvent(_e: GetAboutContentEvent, emit: Emitter<AboutContentState>): Promise<void> {
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.repo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID));
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new AboutContentState(result.model));
+    const result = await loadUnderDialog(this, () => this.repo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
+    if (result) emit(new AboutContentState(result.model));
   }
 }
 

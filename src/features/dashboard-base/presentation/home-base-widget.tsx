@@ -31,7 +31,8 @@ import {
   type HomeBaseBloc,
   type HomeBaseState,
 } from './home-base-bloc';
-import { CardBlocContext, GetAlimonyDataState, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
+import { listenToFrame } from './frame-listener';
+import { CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
 import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberHomeSlots } from './new-home-base-widget';
 import { RouteServiceTile } from './service-tiles';
@@ -169,22 +170,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         } else homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
     };
-    let chain = Promise.resolve();
-    const sub = homeBaseBloc.stream.subscribe((state) => {
-      if (seen.current.has(state)) return;
-      seen.current.add(state);
-      chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('home frame', e));
-    });
-    const cardSub = cardBloc.stream.subscribe((state) => {
-      if (state instanceof GetAlimonyDataState) {
-        screen.widget.hideDialog();
-        void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
-      }
-    });
-    return () => {
-      sub.unsubscribe();
-      cardSub.unsubscribe();
-    };
+    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
   }, [homeBaseBloc, cardBloc, cardsVisible]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {

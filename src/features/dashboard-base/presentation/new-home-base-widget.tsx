@@ -10,8 +10,6 @@ import { LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-
 import type { AnnualDeclarationEnum } from '@/core/enums/annual-declaration-enum';
 import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { Routes } from '@/core/navigation/routes';
-import { RouteNames } from '@/core/navigation/route-names';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { Colors } from '@/core/colors/colors-inf';
@@ -34,7 +32,8 @@ import {
   type HomeBaseState,
 } from './home-base-bloc';
 import { BiometricBloc, BiometricBlocContext, BiometricInitialEvent, MemberDetailBaseBloc, MemberDetailBaseBlocContext } from './member-detail-blocs';
-import { CardBloc, CardBlocContext, GetAlimonyDataState, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
+import { CardBloc, CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
+import { listenToFrame } from './frame-listener';
 import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard, ServicesStrip, newPagerStream, PagerState } from './home-tiles';
 import { showWelcomeSheet } from './welcome-sheet';
 import { useSelectTab } from './dash-board-page';
@@ -214,23 +213,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
     };
-    // States are handled one after another, as the component emits them.
-    let chain = Promise.resolve();
-    const sub = homeBaseBloc.stream.subscribe((state) => {
-      if (seen.current.has(state)) return;
-      seen.current.add(state);
-      chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('home frame', e));
-    });
-    const cardSub = cardBloc.stream.subscribe((state) => {
-      if (state instanceof GetAlimonyDataState) {
-        screen.widget.hideDialog();
-        void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
-      }
-    });
-    return () => {
-      sub.unsubscribe();
-      cardSub.unsubscribe();
-    };
+    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
   }, [homeBaseBloc, cardBloc]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const { colors } = screen;

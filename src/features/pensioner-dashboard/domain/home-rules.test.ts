@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { declarationCountdown, deductionChartParts, findDeclarationService, hostsOf, isAllowedServiceAddress, maskNationalId, pensionerTileLabelKey } from './home-rules';
+import { declarationCountdown, deductionChartParts, findDeclarationService, hostsOf, isAllowedServiceAddress, pensionerTileLabelKey } from './home-rules';
 
 const stamp = (d: string) => `${d}T12:00:00Z`;
 
@@ -75,14 +75,6 @@ describe('service addresses handed to the host', () => {
 });
 
 describe('home tab texts and values', () => {
-  it.each([
-    ['784195512345672', '784-1955-1234567-2'],
-    ['784-1955-1234567-2', '784-1955-1234567-2'],
-    ['', ''],
-  ])('groups %s as %s', (stored, shown) => {
-    expect(maskNationalId(stored)).toBe(shown);
-  });
-
   it.each([
     ['1', 'label_pensioner'],
     ['20', 'label_military_pensioner'],

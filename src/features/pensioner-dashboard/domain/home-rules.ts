@@ -1,20 +1,5 @@
 import { DateUtils } from '@/core/ui/formats/date-utils';
 
-/** The identity-card number as "###-####-#######-#": each # takes the next digit, other characters are skipped. */
-export function maskNationalId(stored: string): string {
-  const digits = stored.replace(/\D/g, '');
-  if (digits === '') return '';
-  const pattern = '###-####-#######-#';
-  let out = '';
-  let next = 0;
-  for (const c of pattern) {
-    if (next >= digits.length) break;
-    if (c === '#') out += digits[next++];
-    else out += c;
-  }
-  return out;
-}
-
 /** The label of the member tile by the current member-type code. */
 export function pensionerTileLabelKey(code: string): string {
   switch (code) {

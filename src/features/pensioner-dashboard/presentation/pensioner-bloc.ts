@@ -1,13 +1,10 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import type { Bloc } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { MemberDashboardObjectRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
-import { isFailure } from '@/core/models/result';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
-import { BiometricUtil } from '@/core/util/biometric-util';
-import { HomeBaseProfileEvent } from '@/features/dashboard-base';
+import { loadHomeTabDashboard, offerBiometricLogin, type HomeBaseProfileEvent, type HomeFrameBloc, type HomeTabLoadStates } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { loadPensionDeductionsDetail, type PensionDeductionsDetail, type IDeductionDetails } from '@/features/payments-deductions';
 import type { IPensionerDashboardRepo } from '../data/pensioner-dashboard-repo';
@@ -52,6 +49,11 @@ export class GetPensionDeductionsDetailsState extends PensionerState {
   }
 }
 
+const pensionerLoadStates: HomeTabLoadStates<PensionerState> = {
+  loading: () => new PensionerMemberDashboardLoading(),
+  failure: (message, statusCode, reported) => new PensionerMemberDashboardFailureState(message, statusCode, reported),
+};
+
 /** Loads the pensioner dashboard, and the monthly deduction details a deduction card opens. */
 export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
   constructor(
@@ -64,7 +66,7 @@ export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
     super(authenticationBloc, new PensionerInitial(), typeof homeBase === 'function' ? {} : { HomeBaseBlocObject: homeBase });
   }
 
-  private frameBloc(): { add(event: HomeBaseProfileEvent): void } | undefined {
+  private frameBloc(): HomeFrameBloc {
     return typeof this.homeBase === 'function' ? this.homeBase() : this.homeBase;
   }
 
@@ -74,33 +76,15 @@ export class PensionerBloc extends BaseBloc<PensionerEvent, PensionerState> {
   }
 
   private async loadDashboard(event: LoadPensionerMemberDashBoardTransactionsEvent, emit: Emitter<PensionerState>): Promise<void> {
-    emit(new PensionerMemberDashboardLoading());
-    const result = await this.repo.getCombinedPensionMemberDataAPI(event.requestModel);
-    if (isFailure(result)) {
-      // The page-level sheet reports a 401; the home tab then shows its retry instead of loading for ever.
-      const reported = this.isUnAuthorised(result);
-      emit(new PensionerMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 0, reported));
-      return;
-    }
-    const loaded = result.model.pensionerDashboardDetails;
-    await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
-    const biometric = loaded.pensionerDashboardDetails.profile.biometric;
-    const offer = await BiometricUtil.biometricCheck({ isFaceIdEnabled: biometric?.isFaceIdEnabled ?? false, isTouchIdEnabled: biometric?.isTouchIdEnabled ?? false });
-    this.frameBloc()?.add(new HomeBaseProfileEvent(offer));
+    const answer = await loadHomeTabDashboard(this, emit, pensionerLoadStates, () => this.repo.getCombinedPensionMemberDataAPI(event.requestModel));
+    if (!answer) return;
+    const loaded = answer.pensionerDashboardDetails;
+    await offerBiometricLogin(this.frameBloc(), loaded.pensionerDashboardDetails.profile.biometric);
     emit(new PensionerLoaded(loaded.pensionerDashboardDetails, loaded.employmentHistoryDetail));
   }
 
   private async loadDeduction(event: LoadPensionerDeductionEvent, emit: Emitter<PensionerState>): Promise<void> {
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await loadPensionDeductionsDetail(this.deductions, event.requestModel);
-    if (isFailure(result)) {
-      // An unreadable answer is a failure too: the page shows the error sheet in place of the dialog.
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetPensionDeductionsDetailsState(result.model));
+    const detail = await loadUnderDialog(this, () => loadPensionDeductionsDetail(this.deductions, event.requestModel));
+    if (detail) emit(new GetPensionDeductionsDetailsState(detail.model));
   }
 }

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useColors } from '@/core/colors/use-colors';
-import { Colors, type Color } from '@/core/colors/color';
+import type { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { groupNationalId } from '@/core/ui/formats/national-id';
 import { DateUtil } from '@/core/util/date-util';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -25,21 +24,21 @@ import {
   CertificateTile,
   DashboardDataTile,
   DashboardShimmer,
-  DotIndicator,
   NuvriCardCommonDashboard,
-  ServicesShimmer,
-  ServicesStrip,
-  type HomeBaseBloc,
   type HomeContent,
   type HomeFrame,
-  openMemberSwitcher,
-  requestIdentityCard,
+  CardArrow,
+  HomeTabHeader,
+  IdentityCardPage,
+  PensionCardPager,
+  blocHomeContent,
+  HomeTabServices,
 } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
-import { declarationCountdown, maskNationalId, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
+import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
 import { startDeclaration, checkMilitaryPensionerAlive } from './annual-declaration-check';
 import { amountText, shownDate } from './formats';
 import './pensioner-dashboard.css';
@@ -59,29 +58,14 @@ const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE,
 
 /** The home tab of civil pensioners, military pensioners and persons in charge. */
 export function pensionerHomeContent(): HomeContent {
-  // The frame's component is made after this page's own; the bloc reaches it through the frame.
-  let homeBase: HomeBaseBloc | undefined;
-  let bloc: PensionerBloc | undefined;
-  const load = (): void => bloc?.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  return {
-    pageSlots: [
-      blocSlot({
-        context: PensionerBlocContext,
-        create: (auth) =>
-new PensionerBloc(auth, () => homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
-        onCreate: (b) => {
-          bloc = b;
-        },
-      }),
-    ],
-    dashboardCards: (frame) => <PensionerCards frame={frame} onRetry={load} />,
-    dashBoardBody: () => <PensionerServices />,
-    loadDashboardData: (frame) => {
-      homeBase = frame.homeBaseBloc;
-      load();
-    },
+  return blocHomeContent({
+    context: PensionerBlocContext,
+    create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
+    load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
+    cards: (frame, retry) => <PensionerCards frame={frame} onRetry={retry} />,
+    body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
     checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame),
-  };
+  });
 }
 
 function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
@@ -94,7 +78,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
     const sub = bloc.stream.subscribe((s) => {
       if (s instanceof GetPensionDeductionsDetailsState) void Routes.navigateTo(RouteNames.monthlyDeductionPensionerPage, { isClosing: false, details: s.deductionsDetail });
       if (s instanceof PensionerLoaded) {
-        void sl.get(PrefHelper).getNationalId().then((v) => setNid(v ? maskNationalId(v) : ''));
+        void sl.get(PrefHelper).getNationalId().then((v) => setNid(v ? groupNationalId(v) : ''));
         void frame.setProfileDetail(s.dashboardData.profile);
       }
     });
@@ -119,18 +103,6 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
   }
 }
 
-function PensionerServices(): ReactNode {
-  const state = useBlocState(useBloc(PensionerBlocContext));
-  const loaded = useRef(false);
-  if (state instanceof PensionerLoaded) loaded.current = true;
-  if (state instanceof PensionerMemberDashboardFailureState) return null;
-  return (
-    <div style={{ paddingBlock: '10px 36px' }}>
-      {loaded.current && !(state instanceof PensionerMemberDashboardLoading) ? <ServicesStrip /> : <ServicesShimmer />}
-    </div>
-  );
-}
-
 export interface CardsProps {
   record: PensionDashboardData;
   history: EmployeeHistoryItemModel;
@@ -146,122 +118,31 @@ function useCardTexts() {
   return { t: (key: string) => texts.text(key), currency: texts.text('currency_AED'), texts };
 }
 
-function CardArrow(): ReactNode {
-  return (
-    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
-      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
-    </span>
-  );
-}
-
 /** The greeting, with the start date for pensioners, and the member tile. */
 function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDate: string; withStartDate: boolean }): ReactNode {
   const { t } = useCardTexts();
-  const colors = useColors();
-  const util = useScreenUtil();
   const code = firstMemberType();
-  const tileLabel = t(pensionerTileLabelKey(code));
-  const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length;
-  const greeting = `${t('user_hi_title')} ${frame.memberName}`;
   const date = shownDate(startDate);
-  const openProfile = () => void Routes.navigateTo(RouteNames.profileScreen);
+  const greeting = `${t('user_hi_title')} ${frame.memberName}`;
   // The military pensioner's greeting is spoken name first; the civil pensioner's from the start date.
   const greetingLabel = code === '20' ? `${frame.memberName}${t('label_start_date_with_colon')}${date}` : `${t('label_start_date_with_colon')}${date}${greeting}`;
-  const tileStyle = { border: `1px solid ${colors.grayDividerColor.css}`, borderRadius: 16, padding: '4px 10px', whiteSpace: 'nowrap', background: 'none', color: 'inherit' } as const;
-  const tileBody = (
-    <>
-      {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
-      {memberCount > 1 && <CardArrow />}
-    </>
-  );
-  // With several memberships the tile opens the switcher; with one it is a label.
-  const tile =
-    memberCount > 1 ? (
-      <button type="button" className="pensioner-member-tile" data-testid="pensioner-member-tile" aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
-        {tileBody}
-      </button>
-    ) : (
-      <span className="pensioner-member-tile" data-testid="pensioner-member-tile" style={tileStyle}>
-        {tileBody}
-      </span>
-    );
-  if (!withStartDate) {
-    return (
-      <div className="pensioner-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        <button type="button" className="pensioner-greeting" onClick={openProfile} style={{ background: 'none', border: 0, padding: 0, textAlign: 'start' }} data-testid="pensioner-greeting">
-          {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
-        </button>
-        {tile}
-      </div>
-    );
-  }
   return (
-    <div className="pensioner-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-      <button type="button" className="pensioner-greeting" onClick={openProfile} aria-label={greetingLabel} style={{ background: 'none', border: 0, padding: 0, textAlign: 'start' }} data-testid="pensioner-greeting">
-        {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
-        <span style={{ display: 'block' }}>
-          {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="pensioner-start-date">{date}</LtrRun>
-        </span>
-      </button>
-      {tile}
-    </div>
+    <HomeTabHeader
+      frame={frame}
+      testIdPrefix="pensioner"
+      greetingClassName="pensioner-greeting"
+      tileClassName="pensioner-member-tile"
+      tileLabel={t(pensionerTileLabelKey(code))}
+      since={withStartDate ? { label: t('label_start_date_with_colon'), date, testId: 'pensioner-start-date' } : undefined}
+      greetingLabel={greetingLabel}
+    />
   );
 }
 
 /** The second page of the pension card: the member's identity card. */
-function IdentityCardPage({ record, frame, nid, pension }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields }): ReactNode {
+function PensionerIdentityCard({ record, frame, nid, pension }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields }): ReactNode {
   const { t } = useCardTexts();
-  return (
-    <div style={{ padding: 20, color: '#fff' }} data-testid="pensioner-id-card" role="group" aria-label={`${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${shownDate(pension.startDate)}`}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <AssetImage path={record.profile.gender === 89 ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
-        <span style={{ flex: 1 }}>{frame.memberName}</span>
-        <button
-          type="button"
-          data-testid="pensioner-id-download"
-          aria-label={t('label_pensioner_id_card')}
-          onClick={() => void requestIdentityCard(frame.screen)}
-          style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
-        >
-          <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
-        </button>
-      </div>
-      <div>
-        {t('emirates_id')} <LtrRun data-testid="pensioner-nid">{nid}</LtrRun>
-      </div>
-      <div>
-        {t('retirement_date_pension')} <LtrRun>{shownDate(pension.startDate)}</LtrRun>
-      </div>
-    </div>
-  );
-}
-
-/** The two-page card: the pension and the identity card, with dots under it. */
-function PensionPager({ frame, first, second, label }: { frame: HomeFrame; first: ReactNode; second: ReactNode; label: string }): ReactNode {
-  return (
-    <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
-      <div
-        className="pensioner-pager"
-        data-testid="pensioner-pager"
-        // The pager scrolls sideways; keyboard users reach its second page from here.
-        tabIndex={0}
-        role="region"
-        aria-label={label}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
-        }}
-      >
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>{first}</NuvriCardCommonDashboard>
-        </div>
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>{second}</NuvriCardCommonDashboard>
-        </div>
-      </div>
-    </ActiveCommonDashboardCard>
-  );
+  return <IdentityCardPage frame={frame} gender={record.profile.gender} nid={nid} startDate={shownDate(pension.startDate)} testIdPrefix="pensioner" downloadLabel={t('label_pensioner_id_card')} />;
 }
 
 /** The bank card; the bank-detail page opens by its route name. */
@@ -327,7 +208,7 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
   return (
     <div data-testid="pensioner-dashboard" data-kind="civil">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionPager frame={frame} label={t('pension_data_current_pension')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
       {positive(pension.deductionAmount) && (
         <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}`}>
           <span data-testid="pensioner-monthly-deduction" style={{ display: 'contents' }}>
@@ -438,7 +319,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): 
   return (
     <div data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionPager frame={frame} label={t('pension_data_salary')} first={first} second={<IdentityCardPage record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
       <DeclarationCard record={record} frame={frame} countdown={countdown} />
       {positive(pension.totalMonthlyPensionAmount) && (
         <div className="dashboard-tile" role="group" aria-label={`${t('label_total_monthly_military_pensioner')}${amountText(pension.totalMonthlyPensionAmount)}${currency}`} data-testid="pensioner-total-monthly">

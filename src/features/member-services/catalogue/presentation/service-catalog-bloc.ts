@@ -1,7 +1,7 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { isFailure } from '@/core/models/result';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { ServiceCatalogDetailRequest, ServiceCatalogDetailResponse } from '../../content/data/content-models';
 import type { IServiceCatalogDetailRepo } from '../../content/data/content-repos';
 
@@ -37,15 +37,7 @@ export class ServiceCatalogBloc extends BaseBloc<ServiceCatalogEvent, ServiceCat
 
   protected async mapEvent(event: ServiceCatalogEvent, emit: Emitter<ServiceCatalogState>): Promise<void> {
     if (!(event instanceof LoadServiceCatalogDetailData)) return;
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.repo.getServiceCatalogDetailData(event.detailRequest);
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new ServiceCatalogDetailDataSuccess(result.model, event.serviceLabel));
+    const result = await loadUnderDialog(this, () => this.repo.getServiceCatalogDetailData(event.detailRequest));
+    if (result) emit(new ServiceCatalogDetailDataSuccess(result.model, event.serviceLabel));
   }
 }

@@ -12,18 +12,24 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { CreatePDF } from '@/core/util/file-writers';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { asObject } from '@/core/member/models/json-reader';
+import { asObject, type JsonObject } from '@/core/member/models/json-reader';
+import { dropCachedAnswers, locatorCachedAnswers } from '@/core/caching/cached-answers';
 import { int, list, text } from '@/core/member/models/optional-fields';
 import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
 import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
 import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
+import { GetAddPSResponseModel, completeAddPsData } from '@/features/add-ps';
 import { Entity, GeneralDataRequestModel, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
 import type { RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
 import type { AddPSAnswer, BankAnswer, DeclarationAnswer, ServiceLoaders } from '../presentation/base-service-bloc';
 import type { IPensionEligibilityRepo } from '../../eligibility/data/pension-eligibility-repo';
 
 const body = (json: Record<string, unknown>): RequestModel => ({ toJson: () => json });
+
+/** The body of a request handed as a request model or as plain fields. */
+const requestJson = (request: unknown): Record<string, unknown> =>
+  typeof (request as RequestModel | undefined)?.toJson === 'function' ? (request as RequestModel).toJson() : (request as Record<string, unknown>);
 
 /**
  * The service loads whose owning screens are not part of this module yet (the previous-service
@@ -73,7 +79,18 @@ export function locatorServiceLoaders(plain: PlainServiceLoads, eligibility: IPe
       return new Success({ deductionDetails: d.deductionDetails, previousServiceDetails: d.previousServiceDetails });
     },
     modifyPSData: () => plain.load('getModifyServicePSData'),
-    addPSData: (request) => plain.load<AddPSAnswer>('getAddPSData', typeof (request as RequestModel | undefined)?.toJson === 'function' ? (request as RequestModel).toJson() : (request as Record<string, unknown>)),
+    addPSData: (request) => plain.load<AddPSAnswer>('getAddPSData', requestJson(request)),
+    addPSForm: async (answer, request, otherName) => {
+      let model: GetAddPSResponseModel;
+      try {
+        model = GetAddPSResponseModel.fromJson(answer as JsonObject);
+      } catch {
+        // The response cache keeps the answer before it is read: an unreadable one must not be served again.
+        await dropCachedAnswers(locatorCachedAnswers, 'getAddPSData3', requestJson(request));
+        return new Failure({ statusCode: 0, message: '' });
+      }
+      return new Success(await completeAddPsData(model, otherName));
+    },
     requestStatus: (request) => plain.load('getRequestStatusData', { ...request }),
     previousServiceCalculator: () => sl.get(IPreviousServiceRepoCalcToken).loadCalculatorPreviousService(),
     pensionSalaryCalculator: () => sl.get(ICalculatorPensionSalaryToken).loadCalculatorPensionSalaryData(),

@@ -17,33 +17,8 @@ import {
   GetPensionSalaryCalculatorEvent,
   LoadActiveMemberDashBoardTransactionsEvent,
 } from '@/core/base/base-service-events';
-import {
-  ActiveMemberLoaded,
-  AnnualDeclarationFailureState,
-  BaseServiceEvent,
-  BaseServiceState,
-  GetAddPSDataModifyDialogState,
-  GetAddPSDataModifyState,
-  GetAddPSDataReturnState,
-  GetAddPSDataState,
-  GetAddPSPhaseTwoDataState,
-  GetAddPSPhaseTwoReturnDataState,
-  GetAnnualDeclarationState,
-  GetCertificateDataState,
-  GetIbanAndBankNameReturnState,
-  GetIbanAndBankNameState,
-  GetInquiryPaymentDeductionSuccess,
-  GetListOfBankReturnState,
-  GetListOfBankState,
-  GetPensionEligibilityState,
-  GetPensionSalaryCalculatorState,
-  GetPreviousCalculatorState,
-  GetRequestStatusData,
-  RequestStatusDataState,
-  type PendingRequestData,
-  type RequestStatusAnswer,
-  type RequestStatusRequest,
-} from '@/core/ui/service-box/base-service-contract';
+import * as Service from '@/core/ui/service-box/base-service-contract';
+import { BaseServiceEvent, BaseServiceState, type PendingRequestData, type RequestStatusAnswer, type RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
 import { writePeriodAttachments, writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
 
 export class InitialBaseServiceState extends BaseServiceState {}
@@ -77,6 +52,12 @@ export interface ServiceLoaders {
   activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
   modifyPSData(): Promise<Result<unknown>>;
   addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
+  /**
+   * The request data the first-phase form opens with, read and readied as the form itself would (the
+   * Other entry first, the periods tied to their rows and their documents written), so the form does not
+   * fetch it again. `request` is the one the answer came for.
+   */
+  addPSForm(answer: AddPSAnswer, request: unknown, otherName: string): Promise<Result<PendingRequestData>>;
   requestStatus(request: RequestStatusRequest): Promise<Result<RequestStatusAnswer>>;
   previousServiceCalculator(): Promise<Result<unknown>>;
   pensionSalaryCalculator(): Promise<Result<unknown>>;
@@ -130,20 +111,20 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
 
   protected async mapEvent(event: BaseServiceEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     const l = this.loaders;
-    if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.common(() => l.activeMemberDashboard(event), (m) => new ActiveMemberLoaded(m), emit);
+    if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.common(() => l.activeMemberDashboard(event), (m) => new Service.ActiveMemberLoaded(m), emit);
     if (event instanceof GetModifyPSEvent) return this.common(() => l.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
     if (event instanceof GetAddPSEvent) return this.addPS(event, emit);
-    if (event instanceof GetRequestStatusData) return this.common(() => l.requestStatus(event.request), (m) => new RequestStatusDataState(m), emit);
-    if (event instanceof GetCalculatorPreviousService) return this.common(() => l.previousServiceCalculator(), (m) => new GetPreviousCalculatorState(m), emit);
-    if (event instanceof GetPensionSalaryCalculatorEvent) return this.common(() => l.pensionSalaryCalculator(), (m) => new GetPensionSalaryCalculatorState(m), emit);
+    if (event instanceof Service.GetRequestStatusData) return this.common(() => l.requestStatus(event.request), (m) => new Service.RequestStatusDataState(m), emit);
+    if (event instanceof GetCalculatorPreviousService) return this.common(() => l.previousServiceCalculator(), (m) => new Service.GetPreviousCalculatorState(m), emit);
+    if (event instanceof GetPensionSalaryCalculatorEvent) return this.common(() => l.pensionSalaryCalculator(), (m) => new Service.GetPensionSalaryCalculatorState(m), emit);
     if (event instanceof GetAnnualDeclarationEvent) return this.declaration(event, emit);
     if (event instanceof GetListOfBanks)
-      return this.common(() => this.withLetters(l.listOfBanks()), (m) => (m.returnMessage ? new GetListOfBankReturnState(m) : new GetListOfBankState(m)), emit);
+      return this.common(() => this.withLetters(l.listOfBanks()), (m) => (m.returnMessage ? new Service.GetListOfBankReturnState(m) : new Service.GetListOfBankState(m)), emit);
     if (event instanceof GetIbanAndBankName)
-      return this.common(() => this.withLetters(l.ibanAndBankName()), (m) => (m.returnMessage ? new GetIbanAndBankNameReturnState(m) : new GetIbanAndBankNameState(m)), emit);
-    if (event instanceof GetCertificateDataEvent) return this.common(() => l.certificateChoices(), (m) => new GetCertificateDataState(m), emit);
-    if (event instanceof GetPensionEligibilityEvent) return this.common(() => l.pensionEligibility(), (m) => new GetPensionEligibilityState(m), emit);
-    if (event instanceof GetInquiryPaymentDeduction) return this.common(() => l.inquiryTypes(), (m) => new GetInquiryPaymentDeductionSuccess(m), emit);
+      return this.common(() => this.withLetters(l.ibanAndBankName()), (m) => (m.returnMessage ? new Service.GetIbanAndBankNameReturnState(m) : new Service.GetIbanAndBankNameState(m)), emit);
+    if (event instanceof GetCertificateDataEvent) return this.common(() => l.certificateChoices(), (m) => new Service.GetCertificateDataState(m), emit);
+    if (event instanceof GetPensionEligibilityEvent) return this.common(() => l.pensionEligibility(), (m) => new Service.GetPensionEligibilityState(m), emit);
+    if (event instanceof GetInquiryPaymentDeduction) return this.common(() => l.inquiryTypes(), (m) => new Service.GetInquiryPaymentDeductionSuccess(m), emit);
   }
 
   private async withLetters(load: Promise<Result<BankAnswer>>): Promise<Result<BankAnswer>> {
@@ -166,38 +147,38 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
 
   private async addPS(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.loaders.addPSData(event.request ?? { modifyPhaseId: 0 });
+    const request = event.request ?? { modifyPhaseId: 0 };
+    const result = await this.loaders.addPSData(request);
     if (isFailure(result)) return this.fail(result);
     const answer = result.model;
     const openForm = event.flag;
     const withOther = (): AddPSAnswer => (answer.entity ? { ...answer, entity: [{ id: 0, name: otherText(), otherEntityName: '', isSelected: false, isNewPeriod: false }, ...answer.entity] } : answer);
     switch (answer.psScreenId) {
       case 1:
-        await this.loaded();
-        return emit(new GetAddPSDataState(withOther()));
       case 2: {
-        const model = await this.withPeriods(withOther());
+        const form = await this.loaders.addPSForm(answer, request, otherText());
+        if (isFailure(form)) return this.fail(form);
         await this.loaded();
-        return emit(new GetAddPSDataReturnState(model));
+        return emit(answer.psScreenId === 1 ? new Service.GetAddPSDataState(form.model) : new Service.GetAddPSDataReturnState(form.model));
       }
       case 3:
         if (openForm) {
           await this.loaded();
-          return emit(new GetAddPSPhaseTwoDataState(answer));
+          return emit(new Service.GetAddPSPhaseTwoDataState(answer));
         }
         // The tile of a request in its payment phase shows the request's status; the dialog stays up.
-        return this.common(async () => this.loaders.requestStatus(await this.loaders.requestStatusFor(answer.transactionId)), (m) => new RequestStatusDataState(m), emit);
+        return this.common(async () => this.loaders.requestStatus(await this.loaders.requestStatusFor(answer.transactionId)), (m) => new Service.RequestStatusDataState(m), emit);
       case 4:
         await this.loaded();
-        return emit(new GetAddPSPhaseTwoReturnDataState(answer));
+        return emit(new Service.GetAddPSPhaseTwoReturnDataState(answer));
       case 5: {
         const model = openForm ? await this.withPeriods(withOther()) : answer;
         await this.loaded();
-        return emit(openForm ? new GetAddPSDataModifyState(model) : new GetAddPSDataModifyDialogState(answer));
+        return emit(openForm ? new Service.GetAddPSDataModifyState(model) : new Service.GetAddPSDataModifyDialogState(answer));
       }
       case 6:
         await this.loaded();
-        return emit(openForm ? new GetAddPSPhaseTwoDataState(answer) : new GetAddPSDataModifyDialogState(answer));
+        return emit(openForm ? new Service.GetAddPSPhaseTwoDataState(answer) : new Service.GetAddPSDataModifyDialogState(answer));
       default:
         // A screen id outside the table leads nowhere: close the dialog and say so, never leave it open.
         this.fail(new Failure({ statusCode: 0, message: '' }));
@@ -216,13 +197,13 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
       answer = general.model;
     }
     await this.loaded();
-    emit(new GetAnnualDeclarationState(this.loaders.appendOtherEntity(answer, otherText()), event.flag));
+    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(answer, otherText()), event.flag));
   }
 
   private async declarationFailure(failure: Failure, emit: Emitter<BaseServiceState>): Promise<void> {
     if (failure.statusCode !== DECLARATION_FAILURE_STATUS) return this.fail(failure);
     await this.loaded();
     const body = (failure.model ?? {}) as { title?: string; message?: string };
-    emit(new AnnualDeclarationFailureState(body.title ?? '', body.message ?? failure.message ?? ''));
+    emit(new Service.AnnualDeclarationFailureState(body.title ?? '', body.message ?? failure.message ?? ''));
   }
 }

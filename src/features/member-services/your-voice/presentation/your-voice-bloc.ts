@@ -1,7 +1,7 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { isFailure } from '@/core/models/result';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { CATEGORIES, EMIRATES, SUBMISSION_TYPES, SUGGESTION_SUBJECTS, YourVoiceRequestModel, type IYourVoiceRepo, type VoiceChoice, type YourVoiceResponseModel } from '../data/your-voice-data';
 
 export abstract class YourVoiceFormEvent {}
@@ -55,16 +55,11 @@ export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFor
   protected async mapEvent(event: YourVoiceFormEvent, emit: Emitter<YourVoiceFormState>): Promise<void> {
     if (event instanceof LoadYourVoiceDataLocalEvent) return emit(new YourVoiceFormDataLoadedState(SUBMISSION_TYPES, CATEGORIES, SUGGESTION_SUBJECTS, EMIRATES));
     if (!(event instanceof SubmitYourVoiceFormEvent)) return;
-    this.authenticationBloc.add(new LoadApiEvent());
     const e = event;
-    const result = await this.repo.yourVoiceFormSubmit(new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes));
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
+    const result = await loadUnderDialog(this, () =>
+      this.repo.yourVoiceFormSubmit(new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes)),
+    );
+    if (!result) return;
     await this.resetDashboardApiCall();
     emit(new YourVoiceFormSuccessState(result.model, result.message ?? ''));
   }

@@ -10,7 +10,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
-import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { CommonTextFormField, type CommonTextFormFieldProps } from '@/core/ui/fields/common-text-form-field';
 import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { CertificateDataWidget, CommonCertificateHeadWidget } from '@/core/ui/details/certificate-blocks';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -174,6 +174,38 @@ export function YourVoiceForm(): ReactNode {
   };
   const icon = (path: string): ReactNode => <AssetImage path={path} width={util.setWidth(18)} height={util.setWidth(18)} imgColor={colors.primaryColor} />;
   const border = (key: keyof YourVoiceErrors) => (errors[key] ? colors.errorRedColor : colors.boxBorderColor);
+  type TextKey = keyof typeof values & keyof YourVoiceErrors;
+  /**
+   * One typed field of the form: the shared frame, border and error of every field, and the member's text
+   * passed through `input` (which trims or groups it) before it is kept and checked.
+   */
+  const textField = (
+    key: TextKey,
+    props: Omit<CommonTextFormFieldProps, 'colors' | 'util' | 'controller' | 'borderColor' | 'focusedBorderColor' | 'errorText' | 'onChanged'> & { iconPath?: string },
+    check: (t: string) => string,
+    input?: (t: string) => string,
+  ): ReactNode => {
+    const { iconPath, ...rest } = props;
+    return (
+      <div className="your-voice-field" data-testid={`your-voice-${key === 'nationalId' ? 'national-id' : key}`}>
+        <CommonTextFormField
+          colors={colors}
+          util={util}
+          controller={controllers[key]}
+          {...(iconPath ? { prefixImageIcon: icon(iconPath) } : {})}
+          {...rest}
+          borderColor={border(key)}
+          focusedBorderColor={errors[key] ? colors.errorRedColor : colors.primaryColor}
+          errorText={message(key)}
+          onChanged={(t) => {
+            const cut = input ? input(t) : t;
+            if (cut !== t) controllers[key].text = cut;
+            field(key, cut, check);
+          }}
+        />
+      </div>
+    );
+  };
   const choice = (key: keyof typeof choices, label: string, error: string, list: readonly VoiceChoice[]): ReactNode => (
     <div className="your-voice-field" data-testid={`your-voice-${key}`}>
       <CommonAutoFieldText
@@ -204,104 +236,31 @@ export function YourVoiceForm(): ReactNode {
           <p className="your-voice__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
             {texts.text('your_voice_please_fill_the_form_below')}
           </p>
-          <div className="your-voice-field" data-testid="your-voice-national-id">
-            <CommonTextFormField
-              colors={colors}
-              util={util}
-              controller={controllers.nationalId}
-              labelText="emirates_id"
-              hintText={texts.text('enter_emirates_id')}
-              textInputType="number"
-              readOnly={sessionId !== undefined}
-              maxLength={18}
-              prefixImageIcon={icon(ImagePathConstants.EMIRATE_ID)}
-              borderColor={border('nationalId')}
-              focusedBorderColor={errors.nationalId ? colors.errorRedColor : colors.primaryColor}
-              errorText={message('nationalId')}
-              onChanged={(t) => {
-                const formatted = nationalIdInput(t);
-                if (formatted !== t) controllers.nationalId.text = formatted;
-                field('nationalId', formatted, nationalIdError);
-              }}
-            />
-          </div>
+          {textField(
+            'nationalId',
+            { labelText: 'emirates_id', hintText: texts.text('enter_emirates_id'), textInputType: 'number', readOnly: sessionId !== undefined, maxLength: 18, iconPath: ImagePathConstants.EMIRATE_ID },
+            nationalIdError,
+            nationalIdInput,
+          )}
           {choice('submissionType', 'your_voice_submission_type', 'your_voice_submission_selection_error', lists?.submissionTypes ?? [])}
           {choice('category', 'your_voice_category', 'your_voice_category_selection_error', lists?.categories ?? [])}
           {choice('subCategory', 'your_voice_subcategories', 'label_your_voice_sub_category_selection_error', subCategories)}
-          <div className="your-voice-field" data-testid="your-voice-name">
-            <CommonTextFormField
-              colors={colors}
-              util={util}
-              controller={controllers.name}
-              labelText="your_voice_name"
-              hintText={texts.text('change_bank_enter_name')}
-              prefixImageIcon={icon(ImagePathConstants.PENSIONER_NAME)}
-              borderColor={border('name')}
-              focusedBorderColor={errors.name ? colors.errorRedColor : colors.primaryColor}
-              errorText={message('name')}
-              onChanged={(t) => {
-                const cut = nameInput(t);
-                if (cut !== t) controllers.name.text = cut;
-                field('name', cut, (v) => (v === '' ? 'cert_please_enter_name' : ''));
-              }}
-            />
-          </div>
-          <div className="your-voice-field" data-testid="your-voice-email">
-            <CommonTextFormField
-              colors={colors}
-              util={util}
-              controller={controllers.email}
-              labelText="change_bank_email_address"
-              textInputType="email"
-              isEmail
-              prefixImageIcon={icon(ImagePathConstants.INBOX_ICON)}
-              borderColor={border('email')}
-              focusedBorderColor={errors.email ? colors.errorRedColor : colors.primaryColor}
-              errorText={message('email')}
-              onChanged={(t) => {
-                const cut = emailInput(t);
-                if (cut !== t) controllers.email.text = cut;
-                field('email', cut, emailError);
-              }}
-            />
-          </div>
-          <div className="your-voice-field" data-testid="your-voice-mobile">
-            <CommonTextFormField
-              colors={colors}
-              util={util}
-              controller={controllers.mobile}
-              labelText="change_bank_mobile_number"
-              textInputType="number"
-              isMobileNumberForAccessibility
-              prefixImageIcon={icon(ImagePathConstants.MOBILE_NUMBER_ICON)}
-              borderColor={border('mobile')}
-              focusedBorderColor={errors.mobile ? colors.errorRedColor : colors.primaryColor}
-              errorText={message('mobile')}
-              onChanged={(t) => {
-                const cut = mobileInput(t);
-                if (cut !== t) controllers.mobile.text = cut;
-                field('mobile', cut, mobileError);
-              }}
-            />
-          </div>
+          {textField('name', { labelText: 'your_voice_name', hintText: texts.text('change_bank_enter_name'), iconPath: ImagePathConstants.PENSIONER_NAME }, (v) => (v === '' ? 'cert_please_enter_name' : ''), nameInput)}
+          {textField('email', { labelText: 'change_bank_email_address', textInputType: 'email', isEmail: true, iconPath: ImagePathConstants.INBOX_ICON }, emailError, emailInput)}
+          {textField('mobile', { labelText: 'change_bank_mobile_number', textInputType: 'number', isMobileNumberForAccessibility: true, iconPath: ImagePathConstants.MOBILE_NUMBER_ICON }, mobileError, mobileInput)}
           {choice('emirate', 'your_voice_emirate', 'your_voice_emirate_selection_error', lists?.emirates ?? [])}
-          <div className="your-voice-field" data-testid="your-voice-notes">
-            <CommonTextFormField
-              colors={colors}
-              util={util}
-              controller={controllers.notes}
-              labelText="change_bank_notes"
-              hintText={texts.text('change_bank_if_any_notes')}
-              textInputType="multiline"
-              maxLines={5}
-              inputFormatter={[new FreeTextFormatter(MAX_NOTES)]}
-              borderColor={border('notes')}
-              focusedBorderColor={errors.notes ? colors.errorRedColor : colors.primaryColor}
-              errorText={message('notes')}
-              counter={<span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>}
-              onChanged={(t) => field('notes', t, notesError)}
-            />
-          </div>
+          {textField(
+            'notes',
+            {
+              labelText: 'change_bank_notes',
+              hintText: texts.text('change_bank_if_any_notes'),
+              textInputType: 'multiline',
+              maxLines: 5,
+              inputFormatter: [new FreeTextFormatter(MAX_NOTES)],
+              counter: <span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>,
+            },
+            notesError,
+          )}
         </div>
         <div className="your-voice__submit">
           <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={submit} />

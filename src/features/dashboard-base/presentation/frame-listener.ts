@@ -1,0 +1,35 @@
+import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { HomeBaseBloc, HomeBaseState } from './home-base-bloc';
+import { GetAlimonyDataState, type CardBloc } from './card-bloc';
+
+/**
+ * Hears the frame's component: each state once (also when the listener is attached again and hears the
+ * current one anew), one after another as the component emits them; and opens the alimony details the card
+ * component has loaded. Returns the unsubscription.
+ */
+export function listenToFrame(
+  screen: Pick<BaseBlocWidgetScreen, 'widget' | 'logger'>,
+  homeBaseBloc: HomeBaseBloc,
+  cardBloc: CardBloc,
+  seen: WeakSet<object>,
+  onState: (state: HomeBaseState) => Promise<void>,
+): () => void {
+  let chain = Promise.resolve();
+  const sub = homeBaseBloc.stream.subscribe((state) => {
+    if (seen.has(state)) return;
+    seen.add(state);
+    chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('home frame', e));
+  });
+  const cardSub = cardBloc.stream.subscribe((state) => {
+    if (state instanceof GetAlimonyDataState) {
+      screen.widget.hideDialog();
+      void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
+    }
+  });
+  return () => {
+    sub.unsubscribe();
+    cardSub.unsubscribe();
+  };
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { isEnglish } from '@/core/ui/style/text-style';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Routes } from '@/core/navigation/routes';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { HomeFrame } from './new-home-base-widget';
+import { openMemberSwitcher } from './member-type-tile';
+
+/** The arrow of a card or tile that opens something, turned for right-to-left. */
+export function CardArrow(): ReactNode {
+  return (
+    <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
+      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
+    </span>
+  );
+}
+
+export interface HomeTabHeaderProps {
+  frame: Pick<HomeFrame, 'memberName' | 'screen'>;
+  /** Begins the header's test ids: `<prefix>-greeting`, `<prefix>-member-tile`. */
+  testIdPrefix: string;
+  /** The dated line under the greeting (start date, inactive since); without it the header is a labelled group. */
+  since?: { label: string; date: string; testId: string };
+  /** What the greeting reads out when it has a dated line (the order of its parts differs by member type). */
+  greetingLabel?: string;
+  /** The membership in use. */
+  tileLabel: string;
+  /** An icon before the tile's label. */
+  tileIcon?: string;
+  /** Class names kept for the pensioner's stylesheet. */
+  greetingClassName?: string;
+  tileClassName?: string;
+}
+
+/**
+ * The greeting, which opens the profile, with its dated line, and the membership tile: with several
+ * memberships the tile opens the switcher; with one it is a label.
+ */
+export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileLabel, tileIcon, greetingClassName, tileClassName }: HomeTabHeaderProps): ReactNode {
+  const texts = useAppLocalizations();
+  const colors = useColors();
+  const util = useScreenUtil();
+  const greeting = `${texts.text('user_hi_title')} ${frame.memberName}`;
+  const several = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length > 1;
+  const tileStyle = {
+    ...(tileIcon ? { display: 'inline-flex', alignItems: 'center', gap: 4 } : {}),
+    border: `1px solid ${colors.grayDividerColor.css}`,
+    borderRadius: 16,
+    padding: '4px 10px',
+    whiteSpace: 'nowrap',
+    background: 'none',
+    color: 'inherit',
+  } as const;
+  const tileBody = (
+    <>
+      {tileIcon && <AssetImage path={tileIcon} width={16} height={16} imgColor={colors.themeBlackColor} />}
+      {VelmoraTextStyle.text60Bold(tileLabel, util, colors.themeBlackColor)}
+      {several && <CardArrow />}
+    </>
+  );
+  const tileTestId = `${testIdPrefix}-member-tile`;
+  const tile = several ? (
+    <button type="button" className={tileClassName} data-testid={tileTestId} aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
+      {tileBody}
+    </button>
+  ) : (
+    <span className={tileClassName} data-testid={tileTestId} style={tileStyle}>
+      {tileBody}
+    </span>
+  );
+  const group = since ? {} : { role: 'group', 'aria-label': `${frame.memberName}. ${tileLabel}` };
+  return (
+    <div className="pensioner-header" {...group} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
+      <button
+        type="button"
+        className={greetingClassName}
+        onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+        aria-label={since ? greetingLabel : undefined}
+        style={{ background: 'none', border: 0, padding: 0, textAlign: 'start', color: 'inherit', cursor: 'pointer' }}
+        data-testid={`${testIdPrefix}-greeting`}
+      >
+        {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
+        {since && (
+          <span style={{ display: 'block' }}>
+            {VelmoraTextStyle.text70Bold(since.label, util, colors.textColor)} <LtrRun data-testid={since.testId}>{since.date}</LtrRun>
+          </span>
+        )}
+      </button>
+      {tile}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Colors } from '@/core/colors/color';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import type { HomeFrame } from './new-home-base-widget';
+import { requestIdentityCard } from './identity-card-request';
+import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard } from './home-tiles';
+
+/** The gender code the profile gives a woman; any other shows the male avatar. */
+const FEMALE = 89;
+
+export interface IdentityCardPageProps {
+  frame: Pick<HomeFrame, 'memberName' | 'screen'>;
+  gender: number;
+  /** The identity number as shown (grouped). */
+  nid: string;
+  /** The pension start date as shown. */
+  startDate: string;
+  /** Begins the page's test ids: `<prefix>-id-card`, `<prefix>-id-download`, `<prefix>-nid`. */
+  testIdPrefix: string;
+  /** What the download button reads out. */
+  downloadLabel: string;
+}
+
+/** The pension card's identity page: avatar, name, identity number and start date, and the card's download. */
+export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, downloadLabel }: IdentityCardPageProps): ReactNode {
+  const texts = useAppLocalizations();
+  const t = (key: string) => texts.text(key);
+  return (
+    <div style={{ padding: 20, color: '#fff' }} data-testid={`${testIdPrefix}-id-card`} role="group" aria-label={`${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${startDate}`}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <AssetImage path={gender === FEMALE ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
+        <span style={{ flex: 1 }}>{frame.memberName}</span>
+        <button
+          type="button"
+          data-testid={`${testIdPrefix}-id-download`}
+          aria-label={downloadLabel}
+          onClick={() => void requestIdentityCard(frame.screen)}
+          style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
+        >
+          <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
+        </button>
+      </div>
+      <div>
+        {t('emirates_id')} <LtrRun data-testid={`${testIdPrefix}-nid`}>{nid}</LtrRun>
+      </div>
+      <div>
+        {t('retirement_date_pension')} <LtrRun>{startDate}</LtrRun>
+      </div>
+    </div>
+  );
+}
+
+export interface PensionCardPagerProps {
+  frame: Pick<HomeFrame, 'pagerPositionStream' | 'updatePosition'>;
+  first: ReactNode;
+  second: ReactNode;
+  /** What the pager region reads out. */
+  label: string;
+  /** The pager's test id; its class name too. */
+  testId: string;
+}
+
+/** The two-page pension card (the pension, then the identity card) with the dots under it. */
+export function PensionCardPager({ frame, first, second, label, testId }: PensionCardPagerProps): ReactNode {
+  return (
+    <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
+      <div
+        className={testId}
+        data-testid={testId}
+        // The pager scrolls sideways; keyboard users reach its second page from here.
+        tabIndex={0}
+        role="region"
+        aria-label={label}
+        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
+        }}
+      >
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <NuvriCardCommonDashboard>{first}</NuvriCardCommonDashboard>
+        </div>
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <NuvriCardCommonDashboard>{second}</NuvriCardCommonDashboard>
+        </div>
+      </div>
+    </ActiveCommonDashboardCard>
+  );
+}
