@@ -1,7 +1,7 @@
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { isFailure, type Result } from '@/core/models/result';
+import type { Result } from '@/core/models/result';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -12,16 +12,8 @@ import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/reques
 
 /** One load under the page's loading dialog; a failure shows the page's error sheet and gives undefined. */
 async function load<T>(screen: BaseBlocWidgetScreen, call: () => Promise<Result<T>>): Promise<T | undefined> {
-  const auth = screen.authenticationBloc;
-  auth.add(new LoadApiEvent());
-  const result = await call();
-  if (isFailure(result)) {
-    auth.objectModel = result;
-    auth.add(new ErrorApiEvent(false, false));
-    return undefined;
-  }
-  auth.add(new LoadedApiEvent());
-  return result.model;
+  const bloc = { authenticationBloc: screen.authenticationBloc, addDelayForDialogPopAndScreenNavigation: () => new Promise<void>((r) => setTimeout(r, 20)) };
+  return (await loadUnderDialog(bloc, call))?.model;
 }
 
 /**
