@@ -9,7 +9,7 @@ import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
-import { isFailure } from '@/core/models/result';
+import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs } from '@/test-support/service-test-kit';
@@ -88,7 +88,7 @@ describe('the certificate service operations', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
         const repo = new IMemberCertificateRepoImpl(remote(() => ({ status: true, data })));
-        for (const result of [await repo.getCertificateData(), await repo.submitOld(new MemberCertificateRequestOld(1, null))]) {
+        for (const result of [await repo.getCertificateData(), await repo.submitOld(new MemberCertificateRequestOld(1, null))] as Result<unknown>[]) {
           if (isFailure(result)) expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
         }
       }),

@@ -8,7 +8,7 @@ import { ApiResponse } from '@/core/http/api-response';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
-import { isFailure } from '@/core/models/result';
+import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs } from '@/test-support/service-test-kit';
@@ -131,7 +131,7 @@ describe('the bank-details service operations', () => {
       fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (a, b) => {
         const r = remote({ getIbanAndBankName: () => ({ status: true, data: a }), getListOfBank: () => ({ status: true, data: b }), submitChangeBankDetails: () => ({ status: true, data: a }) });
         const repo = new IChangeBankImpl(r, cipher);
-        for (const result of [await repo.getIbanAndBankName(), await repo.getListOfBank(new GetListOfBankRequest()), await repo.changeBankDetailFormSubmit(request())]) {
+        for (const result of [await repo.getIbanAndBankName(), await repo.getListOfBank(new GetListOfBankRequest()), await repo.changeBankDetailFormSubmit(request())] as Result<unknown>[]) {
           if (isFailure(result)) expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
         }
       }),
