@@ -101,7 +101,7 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
           <AssetImage path={ImagePathConstants.BANK_NAME_ICON} width={util.setWidth(20)} height={util.setWidth(20)} imgColor={colors.primaryColor} />
         </span>
         <span style={{ width: 6 }} />
-        <span className="iban-bank__name" aria-label={name === '' ? bankTitle : name}>
+        <span className="iban-bank__name" role="note" aria-label={name === '' ? bankTitle : name}>
           {myCustomTextExtension.getSelectedBankNameStyle(name, util, colors)}
         </span>
       </div>
