@@ -53,7 +53,11 @@ const CERTIFICATES: Record<MemberKind, { id: number; englishName: string; arabic
     { id: 13, englishName: 'Alimony beneficiaries certificate', arabicName: 'شهادة مستحقي النفقة' },
   ],
   personInCharge: [{ id: 5, englishName: 'Certificate of pension entitlement', arabicName: 'شهادة استحقاق معاش' }],
-  closing: [{ id: 6, englishName: 'End of service certificate', arabicName: 'شهادة نهاية الخدمة' }],
+  // Certificate 4 comes from the entity the member served (the end-of-service entities of the answer).
+  closing: [
+    { id: 4, englishName: 'End of service certificate', arabicName: 'شهادة نهاية الخدمة' },
+    { id: 6, englishName: 'Contributions statement', arabicName: 'كشف الاشتراكات' },
+  ],
   beneficiary: [{ id: 7, englishName: 'Beneficiary share certificate', arabicName: 'شهادة حصة مستحق' }],
   beneficiaryNoPayment: [{ id: 8, englishName: 'Beneficiary status certificate', arabicName: 'شهادة حالة مستحق' }],
   alimony: [],
