@@ -46,7 +46,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/bank-certificates/${name}.png` });
 }
 
-const topRoute = (page: Page) => page.locator('.route:not([hidden])').last();
 
 /** Attaches a sample document to a letter field. */
 async function attach(page: Page, host: DevHostClient, session: string, field: string, sample = 'document.pdf'): Promise<void> {
