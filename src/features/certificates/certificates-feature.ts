@@ -4,7 +4,16 @@ import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
-import { IMemberCertificateRepoImpl, IMemberCertificateRepoToken, IPensionerSalaryImpl, IPensionerSalaryRepoToken, RemoteMemberCertificateImpl, RemoteMemberCertificateToken } from './data/certificate-repos';
+import {
+  IMemberCertificateRepoImpl,
+  IMemberCertificateRepoToken,
+  IPensionerSalaryImpl,
+  IPensionerSalaryRepoToken,
+  RemoteMemberCertificateImpl,
+  RemoteMemberCertificateToken,
+  RemotePensionerSalaryImpl,
+  RemotePensionerSalaryToken,
+} from './data/certificate-repos';
 
 const MemberCertificateRequestFormPage = lazyPage<{ model?: unknown }>(() => import('./presentation/member-certificate-request-form-page').then((m) => m.MemberCertificateRequestFormPage));
 const CertificateRequestPage = lazyPage(() => import('./presentation/certificate-request-page').then((m) => m.CertificateRequestPage));
@@ -21,6 +30,7 @@ export const certificatesFeature: Feature = {
   register(sl) {
     sl.registerLazySingleton(RemoteMemberCertificateToken, () => new RemoteMemberCertificateImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IMemberCertificateRepoToken, () => new IMemberCertificateRepoImpl(sl.get(RemoteMemberCertificateToken)));
-    sl.registerLazySingleton(IPensionerSalaryRepoToken, () => new IPensionerSalaryImpl(sl.get(RestClientToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(RemotePensionerSalaryToken, () => new RemotePensionerSalaryImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IPensionerSalaryRepoToken, () => new IPensionerSalaryImpl(sl.get(RemotePensionerSalaryToken), sl.get(EncryptionRepoToken)));
   },
 };

@@ -23,7 +23,7 @@ import {
   PensionerSalaryResponse,
   certificateChoicesOf,
 } from './data/certificate-models';
-import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
+import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
 import { certificateLanguage, fileNamePrefix, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitFailure, SalarySubmitSuccess, SortChoiceEnum, Submit, SubmitOld, SubmitSuccess, SubmitSalaryCertificate } from './presentation/certificate-blocs';
 
@@ -108,7 +108,7 @@ describe('the certificate service operations', () => {
     const cipher = { getEncryptedNationalId: (t: string) => `enc(${t})` } as EncryptionRepo;
     const auth = new AuthenticationBloc();
     const prefs = { getNationalId: async () => '784198012345671', getMobileNumber: () => '971501234567' } as unknown as PrefHelper;
-    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(client, cipher), async () => '/documents/x.pdf');
+    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), cipher), async () => '/documents/x.pdf');
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ARABIC, { withBankDetails: false, withDeductionDetails: true, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));

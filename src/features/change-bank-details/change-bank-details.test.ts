@@ -16,7 +16,7 @@ import { BankAttachment, Banks, ChangeBankDetailRequest, FormResponseModel, GetL
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
 import { prepareReturnedLetters, type LetterFiles } from './data/returned-letters';
 import { checkBankValidation, civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
-import { readServiceEntries } from './domain/member-service-entries';
+import { changeBankActions, readServiceEntries } from './domain/member-service-entries';
 import { ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, CheckValidation, Submit, SubmitFailure, SubmitSuccess } from './presentation/change-bank-blocs';
 
 const cipher: EncryptionRepo = {
@@ -245,6 +245,14 @@ describe('the bank rules', () => {
     ['text that is not JSON', '{oops', []],
     ['an object', '{"id":3}', []],
   ])('the stored services: %s', (_n, stored, entries) => expect(readServiceEntries(stored)).toEqual(entries));
+
+  it.each([
+    ['a module entry of a military pensioner', [{ id: 3, type: 1 }], true, [{ kind: 'bankList' }]],
+    ['a module entry of anyone else', [{ id: 3, type: 1 }], false, [{ kind: 'bankData' }]],
+    ['a host entry without an address', [{ id: 3, type: 2 }], false, [{ kind: 'host', url: '' }]],
+    ['entries of other services only', [{ id: 6, type: 1 }, { id: 14, type: 1 }], false, []],
+    ['two entries, in stored order', [{ id: 3, type: 2, url: 'https://x' }, { id: 3, type: 1 }], false, [{ kind: 'host', url: 'https://x' }, { kind: 'bankData' }]],
+  ])('the change button with %s', (_n, entries, military, actions) => expect(changeBankActions(entries, 3, military)).toEqual(actions));
 });
 
 describe('the returned letters', () => {

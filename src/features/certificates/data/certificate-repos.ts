@@ -71,7 +71,22 @@ export class IMemberCertificateRepoImpl extends BaseApiRepo implements IMemberCe
   }
 }
 
-/** The pension salary certificate ("SubmitCertificateRequest" on the e-services client without time-outs). */
+/** The pension salary certificate's service operation ("SubmitCertificateRequest" on the e-services client without time-outs). */
+export interface RemotePensionerSalary {
+  pensionerSalaryFormSubmit(request: PensionerSalaryCertificateRequest): Promise<ApiResponse>;
+}
+
+export const RemotePensionerSalaryToken = new Token<RemotePensionerSalary>('RemotePensionerSalary');
+
+export class RemotePensionerSalaryImpl implements RemotePensionerSalary {
+  constructor(private readonly restClient: RestClient) {}
+
+  async pensionerSalaryFormSubmit(request: PensionerSalaryCertificateRequest): Promise<ApiResponse> {
+    // Taking the client this way sets no connect or receive time-out: the certificate may take long.
+    return (await this.restClient.getClient({ isInfiniteTimeOut: true })).submitFormForPensionerSalary(request);
+  }
+}
+
 export interface IPensionerSalaryRepo {
   pensionerSalaryFormSubmit(request: PensionerSalaryCertificateRequest): Promise<Result<PensionerSalaryResponse>>;
 }
@@ -80,7 +95,7 @@ export const IPensionerSalaryRepoToken = new Token<IPensionerSalaryRepo>('IPensi
 
 export class IPensionerSalaryImpl extends BaseApiRepo implements IPensionerSalaryRepo {
   constructor(
-    private readonly restClient: RestClient,
+    private readonly remote: RemotePensionerSalary,
     private readonly encryption: EncryptionRepo,
   ) {
     super();
@@ -89,8 +104,7 @@ export class IPensionerSalaryImpl extends BaseApiRepo implements IPensionerSalar
   /** The identifier goes out encrypted in a copy; a refusal carries status 0. */
   pensionerSalaryFormSubmit(request: PensionerSalaryCertificateRequest): Promise<Result<PensionerSalaryResponse>> {
     return this.baseApiMethod(async () => {
-      const client = await this.restClient.getClient({ isInfiniteTimeOut: true });
-      const envelope = await client.submitFormForPensionerSalary(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
+      const envelope = await this.remote.pensionerSalaryFormSubmit(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
       if (envelope.requireStatus()) return new Success(PensionerSalaryResponse.fromJson(envelope.dataObject()), envelope.message);
       return new Failure({ message: envelope.message, statusCode: 0 });
     });

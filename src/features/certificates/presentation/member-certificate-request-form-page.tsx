@@ -141,7 +141,7 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
   return (
     <div className="cert-form" data-testid="member-certificate-form" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="certificate_request" onBackPress={() => navigator.pop()} />
-      <div className="cert-form__scroll">
+      <div className="cert-form__scroll cert-form__scroll--list">
         {formTitle ? (
           <h2 className="cert-form__title" style={{ color: colors.themeBlackColor.css }}>
             {formTitle}

@@ -19,7 +19,7 @@ import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { HostChannel } from '@/platform/host-channel';
 import { createBaseServiceBloc } from '@/features/member-services';
 import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
-import { readServiceEntries } from '../domain/member-service-entries';
+import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
 import './change-bank-details.css';
 
 export interface BankDetailInfoProps {
@@ -68,20 +68,19 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
 
   const changeBankDetails = (): void => {
     const entries = readServiceEntries(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, ''));
-    for (const entry of entries) {
-      if (entry.id !== CHANGE_BANK_SERVICE_ID) continue;
-      if (entry.type === 1) {
-        bloc.add(screen.isOnlyMilitaryPensioner() ? new GetListOfBanks() : new GetIbanAndBankName());
-        continue;
+    for (const action of changeBankActions(entries, CHANGE_BANK_SERVICE_ID, screen.isOnlyMilitaryPensioner())) {
+      if (action.kind === 'bankList') bloc.add(new GetListOfBanks());
+      else if (action.kind === 'bankData') bloc.add(new GetIbanAndBankName());
+      else {
+        const url = checkServiceAddress(action.url);
+        if (url === undefined) {
+          // Only a checked https: address goes to the host.
+          void screen.widget.showError('label_service_address_refused');
+          continue;
+        }
+        channel.current ??= new HostChannel();
+        channel.current.navigateToService(url);
       }
-      const url = checkServiceAddress(entry.url ?? '');
-      if (url === undefined) {
-        // Only a checked https: address goes to the host.
-        void screen.widget.showError('label_service_address_refused');
-        continue;
-      }
-      channel.current ??= new HostChannel();
-      channel.current.navigateToService(url);
     }
   };
 
