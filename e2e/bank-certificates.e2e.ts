@@ -96,6 +96,7 @@ test.describe('the bank details and the civil change', () => {
       expect(valueOf(parts, 'nationalId')).not.toMatch(/^784/);
       expect(parts.at(-2)!.fileName).toMatch(/document.*\.pdf$/);
       expect(parts.at(-1)!.fileName).toMatch(/document.*\.pdf$/);
+      expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
       await shot(page, `civil-sent-${member}-${lang}-${theme}`);
     });
   }
@@ -179,6 +180,7 @@ test.describe('the bank details and the civil change', () => {
     await page.getByTestId('change-bank-details').click();
     const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
     await expect(dialog).toContainText('The IBAN certificate was not readable', { timeout: 10_000 });
+    expect(await seriousViolations(page, '[role="dialog"], [role="alertdialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: 'Resubmit' }).click();
     const form = page.getByTestId('change-bank-form');
     await expect(form).toBeVisible({ timeout: 10_000 });
