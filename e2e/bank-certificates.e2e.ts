@@ -315,6 +315,8 @@ test.describe('the member certificates', () => {
   for (const [member, lang, theme, prefix, nationalId, certificate] of [
     ['active', 'en', 'light', 'active_member_en', '784198512345671', 1],
     ['beneficiary', 'ar', 'dark', 'beneficiary_en', '784200112345676', 7],
+    ['person-in-charge', 'en', 'light', 'military_person_of_charge_en', '784197012345674', 5],
+    ['beneficiary-no-payment', 'ar', 'dark', 'guest_user_en', '784200212345677', 8],
   ] as const) {
     test(`a ${member} asks for a certificate (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
@@ -332,7 +334,7 @@ test.describe('the member certificates', () => {
       await openReturnedPdf(page, host, session, nationalId, prefix);
       const body = (await lastBody(host, 'SubmitCertificateRequest'))['certificateRequest'] as Record<string, unknown>;
       // A beneficiary's certificate is asked in the app language.
-      expect([body['certificateId'], body['certlang']]).toEqual([certificate, member === 'beneficiary' ? 'ar' : null]);
+      expect([body['certificateId'], body['certlang']]).toEqual([certificate, member.startsWith('beneficiary') ? 'ar' : null]);
     });
   }
 
