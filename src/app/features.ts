@@ -21,6 +21,8 @@ import { previousServiceYearsFeature } from '@/features/previous-service-years/p
 import { memberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { memberServicesFeature } from '@/features/member-services/member-services-feature';
 import { requestTrackingFeature } from '@/features/request-tracking/request-tracking-feature';
+import { changeBankDetailsFeature } from '@/features/change-bank-details/change-bank-details-feature';
+import { certificatesFeature } from '@/features/certificates/certificates-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
 export const features: readonly Feature[] = [
@@ -46,4 +48,6 @@ export const features: readonly Feature[] = [
   memberProfileFeature,
   memberServicesFeature,
   requestTrackingFeature,
+  changeBankDetailsFeature,
+  certificatesFeature,
 ];

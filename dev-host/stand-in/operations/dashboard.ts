@@ -53,7 +53,11 @@ const CERTIFICATES: Record<MemberKind, { id: number; englishName: string; arabic
     { id: 13, englishName: 'Alimony beneficiaries certificate', arabicName: 'شهادة مستحقي النفقة' },
   ],
   personInCharge: [{ id: 5, englishName: 'Certificate of pension entitlement', arabicName: 'شهادة استحقاق معاش' }],
-  closing: [{ id: 6, englishName: 'End of service certificate', arabicName: 'شهادة نهاية الخدمة' }],
+  // Certificate 4 comes from the entity the member served (the end-of-service entities of the answer).
+  closing: [
+    { id: 4, englishName: 'End of service certificate', arabicName: 'شهادة نهاية الخدمة' },
+    { id: 6, englishName: 'Contributions statement', arabicName: 'كشف الاشتراكات' },
+  ],
   beneficiary: [{ id: 7, englishName: 'Beneficiary share certificate', arabicName: 'شهادة حصة مستحق' }],
   beneficiaryNoPayment: [{ id: 8, englishName: 'Beneficiary status certificate', arabicName: 'شهادة حالة مستحق' }],
   alimony: [],
@@ -68,7 +72,8 @@ export function certificatesOf(kind: MemberKind): { id: number; englishName: str
 /**
  * The services each kind is offered in the service list ("memberServicesMgmt"), by the fund's service
  * ids: type 1 runs in the module, type 2 in the host at its address. Each kind gets tiles of all three
- * kinds (module, host, coming soon) and the track-your-requests tile.
+ * kinds (module, host, coming soon) and the track-your-requests tile. The kinds paid into a bank account
+ * also get entry 3, the change of bank details the bank details screen runs (it has no tile of its own).
  */
 const HOST = 'https://services.velmora.test/e-services/';
 function memberServices(kind: MemberKind): { id: number; type: number; url: string }[] {
@@ -79,14 +84,14 @@ function memberServices(kind: MemberKind): { id: number; type: number; url: stri
       // 24 and 26: the previous-service modify (in the module) and cancel (on the fund's site) services.
       return [m(2), m(8), m(4), m(14), m(22), m(24), h(26, 'previous-service/cancel'), m(16), h(28, 'update-information'), m(34)];
     case 'pensioner':
-      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36)];
+      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36), m(3)];
     case 'militaryPensioner':
     case 'personInCharge':
       // 9 is the annual declaration the home tab's check looks for (run in the module); 18 its services tile.
-      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28), m(9)];
+      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28), m(9), m(3)];
     case 'beneficiary':
     case 'beneficiaryNoPayment':
-      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32)];
+      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32), m(3)];
     case 'closing':
       return [m(2), m(4), m(8), m(16), h(36, 'interests-registration'), m(28)];
     default:

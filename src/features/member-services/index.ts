@@ -1,3 +1,4 @@
 // What other parts of the module may use of the member services; their pages open by route name.
 export { memberServicesFeature } from './member-services-feature';
 export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';
+export { createBaseServiceBloc } from './services/presentation/base-service-bloc-factory';

@@ -485,15 +485,22 @@ describe('files a service answer carries', () => {
     [3, undefined],
   ])('a returned letter of type %j is written as %j', (type, ext) => expect(letterExtension(type)).toBe(ext));
 
-  it('writes both returned letters, the clearance letter first, only when both are there', async () => {
+  it('writes each returned letter on its own, the clearance letter first', async () => {
     const both = { isAllowedToResubmit: true, requestedClearanceLetter: { fileData: 'AA==', fileType: '.pdf' }, requestedIbanAttachment: { fileData: 'AA==', fileType: 'image/png' } };
     const w = writers();
     const out = await writeReturnedLetters(both, w.files);
     expect(w.written).toEqual(['img:ClearanceLetter.pdf', 'img:IbanAttachment.png']);
     expect(out['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
+    // One letter returned: it is still written, so the form never takes its Base64 for a path.
     const one = writers();
-    expect(await writeReturnedLetters({ ...both, requestedIbanAttachment: undefined }, one.files)).toEqual({ ...both, requestedIbanAttachment: undefined });
-    expect(one.written).toEqual([]);
+    const single = await writeReturnedLetters({ ...both, requestedIbanAttachment: undefined }, one.files);
+    expect(one.written).toEqual(['img:ClearanceLetter.pdf']);
+    expect(single['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
+    expect(single['requestedIbanAttachment']).toBeUndefined();
+    // Not allowed to resubmit: nothing is written.
+    const none = writers();
+    expect(await writeReturnedLetters({ ...both, isAllowedToResubmit: false }, none.files)).toEqual({ ...both, isAllowedToResubmit: false });
+    expect(none.written).toEqual([]);
   });
 
   it('writes image periods as pictures and PDF periods as documents, and nothing else', async () => {

@@ -32,6 +32,9 @@ const ROUTES: readonly string[] = [
   RouteNames.contactUsPage,
   RouteNames.aboutUsPage,
   RouteNames.velmoraFund,
+  // The salary certificate form and the certificate form without choices: no screen opens them.
+  RouteNames.certificateForm,
+  RouteNames.memberCertificate,
 ];
 
 function RoutesHome(): ReactNode {

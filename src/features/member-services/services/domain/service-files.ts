@@ -35,19 +35,18 @@ export function letterExtension(fileType: unknown): string | undefined {
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * A bank-details answer that allows resubmission with both returned letters: each is written (the
- * clearance letter first) and replaced by one whose "fileData" is the written path. With one letter
- * missing, or a letter of a type not on the list, the answer stays as it came.
+ * A bank-details answer that allows resubmission: each returned letter present is written on its own
+ * (the clearance letter first) and replaced by one whose "fileData" is the written path, so one letter
+ * is prefilled even when the other is missing. A letter of a type not on the list stays as it came.
  */
 export async function writeReturnedLetters<T extends Json>(answer: T, writers: ServiceFileWriters): Promise<T> {
-  const clearance = answer['requestedClearanceLetter'];
-  const iban = answer['requestedIbanAttachment'];
-  if (answer['isAllowedToResubmit'] !== true || !isObject(clearance) || !isObject(iban)) return answer;
+  if (answer['isAllowedToResubmit'] !== true) return answer;
   const out: Json = { ...answer };
   for (const [key, letter, name] of [
-    ['requestedClearanceLetter', clearance, 'ClearanceLetter'],
-    ['requestedIbanAttachment', iban, 'IbanAttachment'],
+    ['requestedClearanceLetter', answer['requestedClearanceLetter'], 'ClearanceLetter'],
+    ['requestedIbanAttachment', answer['requestedIbanAttachment'], 'IbanAttachment'],
   ] as const) {
+    if (!isObject(letter)) continue;
     const extension = letterExtension(letter['fileType']);
     const data = letter['fileData'];
     if (extension === undefined || typeof data !== 'string' || data === '') continue;

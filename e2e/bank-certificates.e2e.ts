@@ -1,0 +1,431 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+// Faults are set per session, but some tests set answers the dashboard must not cache first.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ request }) => {
+  await new DevHostClient(request).clearFaults();
+});
+
+const NEW_IBAN = 'AE07 0331 2345 6789 0123 456';
+
+async function closeWelcomeIfShown(page: Page): Promise<void> {
+  const sheet = page.getByTestId('welcome-got-it');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+    await sheet.click();
+    await expect(sheet).toHaveCount(0);
+  } catch {
+    // The sheet comes once per member on the device.
+  }
+}
+
+/** Starts the module as a sample member on the home tab. */
+async function openHome(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<string> {
+  await host.device({ permissions: { photos: null, storage: null, camera: null } });
+  const session = await host.open(page, { member, lang, theme });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+  await closeWelcomeIfShown(page);
+  if (member === 'military-pensioner') {
+    const prompt = page.getByTestId('declaration-panel-content');
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: lang === 'en' ? 'Skip' : 'تخطي' }).click();
+    await expect(prompt).toBeHidden();
+  }
+  return session;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/bank-certificates/${name}.png` });
+}
+
+
+/** Attaches a sample document to a letter field. */
+async function attach(page: Page, host: DevHostClient, session: string, field: string, sample = 'document.pdf'): Promise<void> {
+  await host.pick(session, [{ sample }]);
+  await page.getByTestId(field).click();
+  await page.getByTestId('attachment-documents').click();
+  await expect(page.getByTestId(`${field}-name`)).toHaveText(new RegExp(sample.replace('.', '.*\\.')));
+}
+
+const fieldNames = (parts: { name: string }[]) => parts.map((p) => p.name);
+const TEXT_FIELDS = ['memberDetails', 'trackingNumber', 'nationalId', 'lang', 'memberTypeID', 'benefitType', 'bankName', 'branchName', 'iban', 'accountName', 'isOther', 'isResubmited', 'countryCode', 'branchID'];
+const valueOf = (parts: { name: string; value?: string }[], name: string) => parts.find((p) => p.name === name)?.value;
+
+test.describe('the bank details and the civil change', () => {
+  for (const [member, lang, theme] of [
+    ['pensioner', 'en', 'light'],
+    ['beneficiary', 'ar', 'dark'],
+  ] as const) {
+    test(`a ${member} sees the account and sends a change with both letters (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openHome(page, host, member, lang, theme);
+      await page.getByTestId(member === 'pensioner' ? 'pensioner-bank' : 'beneficiary-bank').click();
+      const info = page.getByTestId('bank-detail-info');
+      await expect(info).toBeVisible({ timeout: 10_000 });
+      await expect(info.getByTestId('bank-name')).toHaveText('Harbour National Bank');
+      await expect(info.getByTestId('bank-iban')).toHaveAttribute('dir', 'ltr');
+      expect(await seriousViolations(page, '[data-testid="bank-detail-info"]')).toEqual([]);
+      await shot(page, `bank-info-${member}-${lang}-${theme}`);
+
+      await info.getByTestId('change-bank-details').click();
+      const form = page.getByTestId('change-bank-form');
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      expect(await seriousViolations(page, '[data-testid="change-bank-form"]')).toEqual([]);
+      await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
+      await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+      await attach(page, host, session, 'attach-clearance');
+      await attach(page, host, session, 'attach-iban-certificate');
+      await shot(page, `civil-form-${member}-${lang}-${theme}`);
+      await host.clearRequests();
+      // A complete form goes out on the first tap.
+      await form.getByTestId('bank-submit').click();
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 15_000 });
+      const uploads = await host.uploads('ChangeBankDetailsNew', session);
+      expect(uploads).toHaveLength(1);
+      const parts = uploads[0]!;
+      expect(fieldNames(parts)).toEqual([...TEXT_FIELDS, 'attachmentClearance', 'attachment']);
+      expect([valueOf(parts, 'iban'), valueOf(parts, 'bankName'), valueOf(parts, 'isOther'), valueOf(parts, 'isResubmited'), valueOf(parts, 'lang')]).toEqual(['AE070331234567890123456', 'Oasis Commercial Bank', '0', 'false', lang]);
+      expect(valueOf(parts, 'nationalId')).not.toMatch(/^784/);
+      expect(parts.at(-2)!.fileName).toMatch(/document.*\.pdf$/);
+      expect(parts.at(-1)!.fileName).toMatch(/document.*\.pdf$/);
+      expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
+      await shot(page, `civil-sent-${member}-${lang}-${theme}`);
+    });
+  }
+
+  test('the Arabic "other bank" answer asks for the bank name and sends it with the marker', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'ar', 'dark');
+    await page.getByTestId('pensioner-bank').click();
+    await page.getByTestId('change-bank-details').click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await host.fault({ path: 'GetBanknameByIban', fault: { kind: 'patch', data: { bankName: 'أخرى', bankId: '' } }, session });
+    await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('أخرى', { timeout: 10_000 });
+    await attach(page, host, session, 'attach-clearance');
+    await attach(page, host, session, 'attach-iban-certificate');
+    const other = form.getByTestId('other-bank-field');
+    await expect(other).toBeVisible();
+    await host.clearRequests();
+    await form.getByTestId('bank-submit').click();
+    // Without the typed name nothing goes out.
+    await expect(other).toContainText('يرجى إدخال اسم البنك');
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+    expect(await seriousViolations(page, '[data-testid="change-bank-form"]')).toEqual([]);
+    await shot(page, 'civil-other-bank-ar-dark');
+    await other.locator('input').fill('بنك اللؤلؤ');
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByText('تم').last()).toBeVisible({ timeout: 15_000 });
+    const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
+    expect([valueOf(parts, 'bankName'), valueOf(parts, 'isOther')]).toEqual(['بنك اللؤلؤ', '1']);
+  });
+
+  test('the IBAN on record is refused, and a refused upload keeps the form', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').click();
+    const onRecord = (await page.getByTestId('bank-iban').textContent())!.trim();
+    await page.getByTestId('change-bank-details').click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await form.locator('input').first().pressSequentially(onRecord.replace(/\s/g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    await attach(page, host, session, 'attach-clearance');
+    await attach(page, host, session, 'attach-iban-certificate');
+    await host.clearRequests();
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByRole('alertdialog')).toContainText('same as the one on record');
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+    await page.getByRole('alertdialog').getByRole('button').last().click();
+
+    await form.locator('input').first().fill('');
+    await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    await host.fault({ path: 'ChangeBankDetailsNew', fault: { kind: 'envelope', statusCode: 400, message: 'The letter could not be read' }, session });
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByText('The letter could not be read')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await expect(form.getByTestId('attach-clearance-name')).toHaveText(/document.*\.pdf$/);
+  });
+
+  test('a returned request offers a resubmission that opens prefilled with each returned letter', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').click();
+    await host.fault({
+      path: 'GetIBANAndBankNameNew',
+      fault: {
+        kind: 'patch',
+        data: {
+          returnMessage: 'The IBAN certificate was not readable. Please send it again.',
+          transactionId: 'CBD-2024-77',
+          isAllowedToResubmit: true,
+          requestedBankName: 'Oasis Commercial Bank',
+          requestedIban: 'AE070331234567890123456',
+          // Only the clearance letter came back: it is still prefilled on its own.
+          requestedClearanceLetter: { fileData: 'JVBERi0xLjQKJcfsj6IKMSAwIG9iago8PC9UeXBlL0NhdGFsb2c+PgplbmRvYmoKdHJhaWxlcgo8PC9Sb290IDEgMCBSPj4KJSVFT0YK', fileType: 'pdf' },
+        },
+      },
+      session,
+    });
+    await page.getByTestId('change-bank-details').click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+    await expect(dialog).toContainText('The IBAN certificate was not readable', { timeout: 10_000 });
+    expect(await seriousViolations(page, '[role="dialog"], [role="alertdialog"]')).toEqual([]);
+    await dialog.getByRole('button', { name: 'Resubmit' }).click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form.locator('input').first()).toHaveValue(NEW_IBAN);
+    await expect(form.getByTestId('clearance-file-box')).toContainText(/ClearanceLetter.*\.pdf/);
+    await expect(form.getByTestId('iban-file-box')).toHaveCount(0);
+    expect(await seriousViolations(page, '[data-testid="change-bank-form"]')).toEqual([]);
+    await shot(page, 'civil-resubmit-en-light');
+    await attach(page, host, session, 'attach-iban-certificate');
+    await host.clearRequests();
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByText('Done').last()).toBeVisible({ timeout: 15_000 });
+    const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
+    expect(valueOf(parts, 'isResubmited')).toBe('true');
+    expect(parts.at(-2)!.fileName).toMatch(/^ClearanceLetter.*\.pdf$/);
+  });
+});
+
+test.describe('the military change', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`a military pensioner picks the bank from the list and sends its id (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openHome(page, host, 'military-pensioner', lang, theme);
+      await page.getByTestId('pensioner-bank').click();
+      await page.getByTestId('change-bank-details').click();
+      const form = page.getByTestId('military-change-bank-form');
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      const bank = form.getByTestId('bank-choice').locator('input');
+      await bank.pressSequentially('falcon');
+      await expect(form.getByTestId('bank-choice')).toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
+      await bank.fill('');
+      await bank.pressSequentially('Falcon Islamic Bank');
+      await expect(form.getByTestId('bank-choice')).not.toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
+      await attach(page, host, session, 'attach-clearance');
+      await attach(page, host, session, 'attach-iban-certificate');
+      // The IBAN typed last, after everything else: the first tap still sends.
+      await form.getByTestId('military-iban').locator('input').pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
+      expect(await seriousViolations(page, '[data-testid="military-change-bank-form"]')).toEqual([]);
+      await shot(page, `military-form-${lang}-${theme}`);
+      await host.clearRequests();
+      await form.getByTestId('bank-submit').click();
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 15_000 });
+      const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
+      expect(fieldNames(parts)).toEqual([...TEXT_FIELDS, 'bankId', 'attachmentClearance', 'attachment']);
+      expect([valueOf(parts, 'bankName'), valueOf(parts, 'bankId'), valueOf(parts, 'iban'), valueOf(parts, 'isOther'), valueOf(parts, 'memberTypeID')]).toEqual(['Falcon Islamic Bank', '52', 'AE070331234567890123456', '0', '20']);
+    });
+  }
+});
+
+/** Opens the member certificate form from the home tab's certificate tile. */
+async function openCertificateForm(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: lang === 'en' ? 'Certificate request' : 'طلب شهادة' }).first().click();
+  const form = page.getByTestId('member-certificate-form');
+  await expect(form).toBeVisible({ timeout: 10_000 });
+  return form;
+}
+
+/** The certificate sheet's attachment row hands the PDF to the host, under a name without the identifier. */
+async function openReturnedPdf(page: Page, host: DevHostClient, session: string, nationalId: string, prefix: string): Promise<void> {
+  const sheet = page.getByTestId('certificate-submitted');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await sheet.locator('.sliding-panel__attachment').click();
+  await expect.poll(async () => (await host.state(session)).files.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const files = (await host.state(session)).files;
+  expect(files.at(-1)).toMatch(new RegExp(`^${prefix}_.*_\\d{2}_\\d{2}_\\d{4}_\\d{2}_\\d{2}_\\d{2}_\\d{3}\\.pdf$`));
+  expect(files.join(' ')).not.toContain(nationalId);
+}
+
+const lastBody = async (host: DevHostClient, path: string) => {
+  const sent = (await host.requests()).filter((r) => r.path.endsWith(path));
+  return JSON.parse(sent.at(-1)!.body) as Record<string, unknown>;
+};
+
+test.describe('the member certificates', () => {
+  test('a pensioner asks for the first certificate and opens the returned PDF (en, light)', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    const form = await openCertificateForm(page, 'en');
+    await expect(form.getByTestId('certificate-card')).toHaveCount(2);
+    await expect(form.getByRole('radio', { checked: true })).toContainText('Pension salary certificate');
+    expect(await seriousViolations(page, '[data-testid="member-certificate-form"]')).toEqual([]);
+    await shot(page, 'certificate-pensioner-en-light');
+    await host.clearRequests();
+    await form.getByTestId('certificate-submit').click();
+    await openReturnedPdf(page, host, session, '784195512345672', 'pensioner_en');
+    expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
+    await shot(page, 'certificate-sent-pensioner-en-light');
+    // The dashboards hand no language choice, and this certificate is not multilingual.
+    expect(await lastBody(host, 'SubmitCertificateRequest')).toEqual({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 3, eosEntityId: 0, beneficiaryId: null, certlang: null } });
+  });
+
+  test('a closing member asks for the end-of-service certificate of the first entity through the older service (ar, dark)', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'closing', 'ar', 'dark');
+    const form = await openCertificateForm(page, 'ar');
+    await expect(form.getByTestId('entity-choice')).toBeVisible();
+    await expect(form.getByTestId('entity-choice').locator('select')).toHaveValue('هيئة الحدائق العامة');
+    expect(await seriousViolations(page, '[data-testid="member-certificate-form"]')).toEqual([]);
+    await shot(page, 'certificate-closing-ar-dark');
+    await host.clearRequests();
+    // Nothing tapped: the preselected certificate 4 goes out at once.
+    await form.getByTestId('certificate-submit').click();
+    await openReturnedPdf(page, host, session, '784198012345675', 'closing_member_en');
+    const body = await lastBody(host, 'CertificateRequestSubmission');
+    expect([body['certificateId'], body['transactionId'], body['beneficiaryId'], body['certlang']]).toEqual([4, 205, null, null]);
+    expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
+    await shot(page, 'certificate-sent-closing-ar-dark');
+  });
+
+  test('a military pensioner names the alimony beneficiary for certificate 13 (ar, dark)', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'military-pensioner', 'ar', 'dark');
+    const form = await openCertificateForm(page, 'ar');
+    await form.locator('[data-certificate="13"] button[role="radio"]').click();
+    await expect(form.getByTestId('beneficiary-choice')).toBeVisible();
+    await host.clearRequests();
+    await form.getByTestId('certificate-submit').click();
+    await expect(form.getByTestId('beneficiary-choice')).toContainText('هذا الحقل مطلوب');
+    expect((await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'))).toHaveLength(0);
+    expect(await seriousViolations(page, '[data-testid="member-certificate-form"]')).toEqual([]);
+    await shot(page, 'certificate-military-ar-dark');
+    await form.getByTestId('beneficiary-choice').locator('select').selectOption('هدى فارس');
+    await form.getByTestId('certificate-submit').click();
+    await openReturnedPdf(page, host, session, '784196012345673', 'military_pensioner_en');
+    const body = (await lastBody(host, 'SubmitCertificateRequest'))['certificateRequest'] as Record<string, unknown>;
+    expect([body['memberType'], body['certificateId'], body['beneficiaryId']]).toEqual([20, 13, 100808]);
+  });
+
+  for (const [member, lang, theme, prefix, nationalId, certificate] of [
+    ['active', 'en', 'light', 'active_member_en', '784198512345671', 1],
+    ['beneficiary', 'ar', 'dark', 'beneficiary_en', '784200112345676', 7],
+    ['person-in-charge', 'en', 'light', 'military_person_of_charge_en', '784197012345674', 5],
+    ['beneficiary-no-payment', 'ar', 'dark', 'guest_user_en', '784200212345677', 8],
+  ] as const) {
+    test(`a ${member} asks for a certificate (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openHome(page, host, member, lang, theme);
+      const form = await openCertificateForm(page, lang);
+      if (member === 'active') {
+        // Closing and active lists start with nothing lit: the member chooses.
+        await expect(form.getByRole('radio', { checked: true })).toHaveCount(0);
+        await form.locator(`[data-certificate="${certificate}"] button[role="radio"]`).click();
+      }
+      expect(await seriousViolations(page, '[data-testid="member-certificate-form"]')).toEqual([]);
+      await shot(page, `certificate-${member}-${lang}-${theme}`);
+      await host.clearRequests();
+      await form.getByTestId('certificate-submit').click();
+      await openReturnedPdf(page, host, session, nationalId, prefix);
+      const body = (await lastBody(host, 'SubmitCertificateRequest'))['certificateRequest'] as Record<string, unknown>;
+      // A beneficiary's certificate is asked in the app language.
+      expect([body['certificateId'], body['certlang']]).toEqual([certificate, member.startsWith('beneficiary') ? 'ar' : null]);
+    });
+  }
+
+  test('failures keep the form: an HTTP error, a refusal with its status and a malformed answer', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    const form = await openCertificateForm(page, 'en');
+    for (const fault of [
+      { kind: 'http', status: 500 },
+      { kind: 'envelope', statusCode: 400, message: 'The certificate cannot be issued today' },
+      { kind: 'malformed', body: '{"status": true, "data": {"trackingNumber": "CRT-1", "attachment": "not an object"}}' },
+    ]) {
+      await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault, session });
+      await form.getByTestId('certificate-submit').click();
+      const sheet = page.getByRole('alertdialog');
+      await expect(sheet).toBeVisible({ timeout: 10_000 });
+      if (fault.kind === 'envelope') await expect(sheet).toContainText('The certificate cannot be issued today');
+      await sheet.getByRole('button').last().click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('certificate-submitted')).toHaveCount(0);
+      await expect(form).toBeVisible();
+    }
+  });
+});
+
+test.describe('the pension salary certificate', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`opened by its route name, it sends the five answers and the language (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'pensioner', lang, theme });
+      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+      const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+      await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
+      await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
+      const frame = page.getByTestId('member-routes');
+      await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+      await frame.getByRole('button', { name: 'Open certificateform', exact: true }).click();
+      const form = frame.getByTestId('salary-certificate-form');
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      // The chips keep their own texts in both languages.
+      await expect(form.getByTestId('language-en')).toHaveText('English');
+      await expect(form.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
+      expect(await seriousViolations(page, '[data-testid="salary-certificate-form"]')).toEqual([]);
+      await form.getByTestId('question-withDeductionDetails-yes').click();
+      await form.getByTestId('question-withAllowances-yes').click();
+      await form.getByTestId('question-withAllowances-no').click();
+      if (lang === 'en') await form.getByTestId('language-en').click();
+      await shot(page, `salary-${lang}-${theme}`);
+      await host.clearRequests();
+      await form.getByTestId('salary-submit').click();
+      const sheet = page.getByTestId('certificate-submitted');
+      await expect(sheet).toBeVisible({ timeout: 15_000 });
+      const body = await lastBody(host, 'SubmitCertificateRequest');
+      expect({ ...body, nationalId: typeof body['nationalId'] }).toEqual({
+        nationalId: 'string',
+        memberTypeID: 1,
+        certTypeID: 417,
+        withBankDetails: false,
+        withDeductionDetails: true,
+        withRetirementDetails: false,
+        withAllowances: false,
+        withGratuityDetails: false,
+        certLanguage: lang,
+        phone: expect.any(String),
+        email: '',
+      });
+      expect(body['nationalId']).not.toBe('784195512345672');
+      expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
+      await shot(page, `salary-sent-${lang}-${theme}`);
+    });
+  }
+});
+
+test('the certificate form opened by name shows no list and sends nothing', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const kit = await host.session({ page: 'kit', lang: 'en', theme: 'light', auto: false });
+  await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
+  await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
+  const frame = page.getByTestId('member-routes');
+  await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
+  await frame.getByRole('button', { name: 'Open memberCertificate', exact: true }).click();
+  const form = frame.getByTestId('member-certificate-form');
+  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByTestId('certificate-card')).toHaveCount(0);
+  await host.clearRequests();
+  await form.getByTestId('certificate-submit').click();
+  await expect(form.getByTestId('certificate-error')).toHaveText('Please select a certificate');
+  expect((await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'))).toHaveLength(0);
+});

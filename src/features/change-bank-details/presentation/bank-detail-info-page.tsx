@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { GetIbanAndBankName, GetListOfBanks } from '@/core/base/base-service-events';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Routes } from '@/core/navigation/routes';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
+import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
+import { onServiceState } from '@/core/ui/service-box/pensioner-fund-service-box';
+import { checkServiceAddress } from '@/core/ui/service-box/service-address';
+import { HostChannel } from '@/platform/host-channel';
+import { createBaseServiceBloc } from '@/features/member-services';
+import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
+import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
+import './change-bank-details.css';
+
+export interface BankDetailInfoProps {
+  bankIcon: string;
+  bankName: string;
+  accountName: string;
+  iban: string;
+}
+
+/** The account the pension is paid into, and the way to ask for another one. */
+export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: BankDetailInfoProps): ReactNode {
+  const screen = useBaseBlocWidget('BankDetailInfoScreen');
+  const texts = useAppLocalizations();
+  const bloc = useBloc(BaseServiceBlocContext);
+  const { colors, screenUtil: util, navigator: nav, dark } = screen;
+  const channel = useRef<HostChannel | undefined>(undefined);
+  const latest = useRef(screen);
+  latest.current = screen;
+  const [iconLoaded, setIconLoaded] = useState(false);
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((state) => {
+      // A state that arrives while a form or a dialog covers this screen is not this screen's.
+      if (!latest.current.route.isCurrent) return;
+      onServiceState(state, bloc, latest.current);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!bankIcon) return;
+    const img = new Image();
+    img.onload = () => setIconLoaded(true);
+    img.src = bankIcon;
+  }, [bankIcon]);
+
+  const copy = async (): Promise<void> => {
+    try {
+      await globalThis.navigator.clipboard.writeText(iban);
+    } catch {
+      // The clipboard refused: no toast claims a copy that did not happen.
+      return;
+    }
+    screen.showToast(texts.text('label_IBAN_number_copied_msg'));
+  };
+
+  const changeBankDetails = (): void => {
+    const entries = readServiceEntries(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, ''));
+    for (const action of changeBankActions(entries, CHANGE_BANK_SERVICE_ID, screen.isOnlyMilitaryPensioner())) {
+      if (action.kind === 'bankList') bloc.add(new GetListOfBanks());
+      else if (action.kind === 'bankData') bloc.add(new GetIbanAndBankName());
+      else {
+        const url = checkServiceAddress(action.url);
+        if (url === undefined) {
+          // Only a checked https: address goes to the host.
+          void screen.widget.showError('label_service_address_refused');
+          continue;
+        }
+        channel.current ??= new HostChannel();
+        channel.current.navigateToService(url);
+      }
+    }
+  };
+
+  const ibanLabel = texts.text('label_iban');
+  const accountLabel = texts.text('account_name');
+  const english = sl.get(PrefHelper).isEnglish();
+  return (
+    <div className="bank-info" data-testid="bank-detail-info" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={() => Routes.goBack({ route: screen.name, navigator: nav })} />
+      <div className="bank-info__scroll">
+        <div
+          className={`bank-info__card bank-info__card--${dark ? 'dark' : 'light'} bank-info__card--${english ? 'en' : 'ar'}`}
+          role="group"
+          data-testid="bank-card"
+          aria-label={`${bankName}${ibanLabel}${iban}${accountLabel}${accountName}`}
+          style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}
+        >
+          <div className="bank-info__icon" aria-hidden="true" style={{ width: util.setWidth(70), height: util.setWidth(70) }}>
+            {bankIcon && iconLoaded ? (
+              <CachedNetworkImage imageUrl={bankIcon} width={util.setWidth(70)} height={util.setWidth(70)} />
+            ) : (
+              <>
+                <AssetImage path={ImagePathConstants.DEFAULT_BANK_ICON} width={util.setWidth(70)} height={util.setWidth(70)} />
+                {bankIcon ? <span className="bank-info__spinner" /> : null}
+              </>
+            )}
+          </div>
+          <p className="bank-info__name" aria-hidden="true" data-testid="bank-name" style={{ color: colors.themeBlackColor.css }}>
+            {bankName}
+          </p>
+          <div className="bank-info__row" aria-hidden="true">
+            <span style={{ color: colors.greyLabelTextColor.css }}>{ibanLabel}</span>
+            <LtrRun className="bank-info__iban" data-testid="bank-iban" style={{ color: colors.themeBlackColor.css }}>
+              {iban}
+            </LtrRun>
+          </div>
+          {accountName ? (
+            <div className="bank-info__row" aria-hidden="true" data-testid="bank-account-row">
+              <span style={{ color: colors.greyLabelTextColor.css }}>{accountLabel}</span>
+              <span style={{ color: colors.themeBlackColor.css }}>{accountName}</span>
+            </div>
+          ) : null}
+        </div>
+        <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
+          <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
+        </button>
+        <button
+          type="button"
+          className="bank-info__change"
+          data-testid="change-bank-details"
+          onClick={changeBankDetails}
+          style={{ background: colors.primaryColor.css, color: '#ffffff' }}
+        >
+          <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} />
+          <span>{texts.text('change_bank_details')}</span>
+        </button>
+        <p className="bank-info__hint" style={{ color: colors.greyLabelTextColor.css }}>
+          {texts.text('label_bank_detail_page_info')}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function BankDetailInfoHost(props: BankDetailInfoProps): ReactNode {
+  const authenticationBloc = useAuthenticationBloc();
+  return (
+    <BlocProvider context={BaseServiceBlocContext} create={() => createBaseServiceBloc(authenticationBloc)}>
+      <BankDetailInfoScreen {...props} />
+    </BlocProvider>
+  );
+}
+
+/** Opened by the bank card of the pension dashboards with the values they show. */
+export function BankDetailInfoPage(props: Partial<BankDetailInfoProps>): ReactNode {
+  const values: BankDetailInfoProps = { bankIcon: props.bankIcon ?? '', bankName: props.bankName ?? '', accountName: props.accountName ?? '', iban: props.iban ?? '' };
+  return <BasePage getChildBlocWidget={() => <BankDetailInfoHost {...values} />} />;
+}

@@ -1,0 +1,195 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { Color } from '@/core/colors/color';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
+import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { IBAN_FIELD_LENGTH, ibanInputFormatters } from '@/core/ui/payment/iban-rules';
+import { sl } from '@/di/service-locator';
+import { banksOf, type Banks } from '../data/bank-details-models';
+import { IChangeBankRepoToken } from '../data/change-bank-repo';
+import { ibanErrorKey, isFullNationalIban, maskReturnedIban, militaryIbanChange } from '../domain/bank-rules';
+import { BranchSelectionBloc, ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, Submit } from './change-bank-blocs';
+import { LetterFields, useBankLetters } from './bank-form-parts';
+import { ChangeBankDetailBlocContext, ValidationBlocContext } from './change-bank-detail-page';
+import './change-bank-details.css';
+
+const BranchSelectionBlocContext = createBlocContext<BranchSelectionBloc>('BranchSelectionBloc');
+const ON_PRIMARY = new Color(0xffffffff);
+
+/** A bank of the list as the bank field offers it; id -1 with no name stands for text that names no bank. */
+export interface DropDownModel {
+  readonly id?: number;
+  readonly name?: string;
+}
+
+/** The military change of bank: the bank chosen from the fund's list, the new IBAN, the two letters. */
+export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks }): ReactNode {
+  const screen = useBaseBlocWidget('MilitaryChangeBankDetailsRequestForm');
+  const texts = useAppLocalizations();
+  const validation = useBloc(ValidationBlocContext);
+  const changeBloc = useBloc(ChangeBankDetailBlocContext);
+  const { colors, screenUtil: util, navigator } = screen;
+  const resubmit = answer.isAllowedToResubmit === true;
+  const choices = useMemo<DropDownModel[]>(() => (answer.banks ?? []).map((b) => ({ id: b.bankId, name: b.bank })), [answer]);
+  const initialBank = useMemo<DropDownModel | undefined>(() => {
+    if (!resubmit || answer.requestedBankId === undefined) return undefined;
+    return choices.find((c) => c.id === answer.requestedBankId);
+  }, [answer, choices, resubmit]);
+
+  const [ibanController] = useState(() => new TextEditingController(resubmit && answer.requestedIban ? maskReturnedIban(answer.requestedIban) : ''));
+  const [bankController] = useState(() => new TextEditingController(initialBank?.name ?? ''));
+  const [bankFocus] = useState(() => new FocusNode());
+  const [ibanFocus] = useState(() => new FocusNode());
+  const [bankErrorSwitch] = useState(() => new Subject<boolean>());
+  const [formatters] = useState(ibanInputFormatters);
+  const [ibanError, setIbanError] = useState<string | undefined>(undefined);
+  const selected = useRef<DropDownModel | undefined>(initialBank);
+  const flags = useRef({ fullLength: false, submitted: false });
+
+  const letters = useBankLetters(screen, answer, validation, changeBloc, () => ({
+    bankName: selected.current?.name,
+    otherBank: false,
+    otherBankName: bankController.text,
+    iban: ibanController.text,
+  }));
+
+  const validateAndShowBank = (isSubmit = false): ReturnType<typeof letters.validate> => {
+    const w = letters.validate(isSubmit);
+    bankErrorSwitch.next(w.bankError !== '');
+    return w;
+  };
+
+  const choose = (bank: DropDownModel): void => {
+    selected.current = bank;
+    bankErrorSwitch.next(false);
+    letters.validate(false);
+  };
+
+  const noMatch = (): void => {
+    selected.current = { id: -1 };
+    validateAndShowBank(false);
+  };
+
+  const onIbanChanged = (text: string): void => {
+    const outcome = militaryIbanChange(text, flags.current);
+    if (text.length === IBAN_FIELD_LENGTH) flags.current.fullLength = true;
+    if (outcome === 'valid') {
+      setIbanError(undefined);
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    } else if (outcome === 'error') setIbanError(texts.text(ibanErrorKey(text)));
+  };
+
+  const isIbanValid = (): boolean => {
+    const ok = isFullNationalIban(ibanController.text);
+    setIbanError(ok ? undefined : texts.text(ibanErrorKey(ibanController.text)));
+    return ok;
+  };
+
+  /** One tap: the check runs now and a complete form is sent at once; the IBAN on record may be sent again. */
+  const submit = (): void => {
+    flags.current.submitted = true;
+    const ibanOk = isIbanValid();
+    const w = validateAndShowBank(true);
+    const bank = selected.current;
+    const { clearance, ibanLetter } = letters;
+    if (!w.isValid || !ibanOk || !bank?.name || !clearance.file || !ibanLetter.file) return;
+    changeBloc.add(new Submit(bank.name, ibanController.text, bankController.text, clearance.file, ibanLetter.file, bank.id, resubmit));
+  };
+
+  return (
+    <div className="bank-form" data-testid="military-change-bank-form" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="change_bank_details" onBackPress={() => navigator.pop()} />
+      <div className="bank-form__scroll">
+        <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+          <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('change_bank_details')}
+          </h2>
+          <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+            {texts.text('cert_confirm_details')}
+          </p>
+          <EnsureVisibleWhenFocused focusNode={bankFocus}>
+            <div className="bank-form__field" data-testid="bank-choice">
+              <CommonAutoFieldText
+                colors={colors}
+                util={util}
+                controller={bankController}
+                items={choices}
+                errorText={texts.text('please_select_bank_name')}
+                onSelected={choose}
+                onNoMatch={noMatch}
+                focusNode={bankFocus}
+                labelText="label_new_bank_name"
+                boolErrorStream={bankErrorSwitch}
+              />
+            </div>
+          </EnsureVisibleWhenFocused>
+          <EnsureVisibleWhenFocused focusNode={ibanFocus}>
+            <div className="bank-form__field" data-testid="military-iban">
+              <CommonTextFormField
+                colors={colors}
+                util={util}
+                controller={ibanController}
+                focusNode={ibanFocus}
+                borderColor={ibanError ? colors.errorRedColor : colors.boxBorderColor}
+                focusedBorderColor={ibanError ? colors.errorRedColor : colors.focusedBorderColor}
+                labelText="change_bank_enter_iban_for_pensioner_and_beneficiary"
+                labelDarkStyle
+                hintText={texts.text('label_iban_number_for_pensioner_and_beneficiary')}
+                prefixImageIcon={
+                  <span className="bank-form__prefix" aria-hidden="true">
+                    <AssetImage path={ImagePathConstants.IBAN_ICON} width={util.setWidth(10)} height={util.setWidth(10)} imgColor={colors.primaryColor} />
+                  </span>
+                }
+                errorText={ibanError}
+                maxLength={IBAN_FIELD_LENGTH}
+                textAlign={sl.get(PrefHelper).isEnglish() ? 'left' : 'right'}
+                inputFormatter={formatters}
+                onChanged={onIbanChanged}
+              />
+            </div>
+          </EnsureVisibleWhenFocused>
+          <LetterFields screen={screen} letters={letters} />
+        </div>
+        <div className="bank-form__submit">
+          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={submit} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const militarySlots = [
+  blocSlot({ context: ValidationBlocContext, create: (auth) => new ChangeBankDetailsValidationBloc(auth) }),
+  blocSlot({ context: BranchSelectionBlocContext, create: (auth) => new BranchSelectionBloc(auth) }),
+  blocSlot({ context: ChangeBankDetailBlocContext, create: (auth) => new ChangeBankDetailBloc(auth, sl.get(IChangeBankRepoToken), sl.get(PrefHelper)) }),
+];
+
+/** Opened with the bank list; an answer that cannot be read opens a form without banks. */
+export function MilitaryChangeBankDetailPage({ model }: { model?: unknown }): ReactNode {
+  const answer = useMemo(() => {
+    try {
+      return banksOf(model ?? {});
+    } catch {
+      return banksOf({});
+    }
+  }, [model]);
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <MultiBlocProvider slots={militarySlots}>
+          <MilitaryChangeBankDetailsRequestForm answer={answer} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
+}
