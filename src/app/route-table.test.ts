@@ -5,7 +5,6 @@ import { MemberTypes } from '@/core/models/member-types';
 import type { Feature } from '@/di/feature';
 import { buildRouteTable, routeFactory, routeFactoryOf, routeTable } from './route-table';
 import { features } from './features';
-import { NotBuiltYetPage } from './not-built-yet-page';
 
 const known = [...Object.values(RouteNames), ...Object.values(ServicePageRoutes)];
 
@@ -23,7 +22,7 @@ describe('route table', () => {
     expect(routeFactory({})).toBeUndefined();
   });
 
-  it("a feature's route replaces the placeholder page and receives the route argument", () => {
+  it("a feature's route receives the route argument; a name no feature registers is not in the table", () => {
     const opened: unknown[] = [];
     const feature: Feature = {
       name: 'faq',
@@ -32,8 +31,7 @@ describe('route table', () => {
     const factory = routeFactoryOf(buildRouteTable([feature]));
     factory({ name: RouteNames.faqPage, arguments: { q: 1 } });
     expect(opened).toEqual([{ q: 1 }]);
-    const placeholder = factory({ name: RouteNames.benefits })!.build();
-    expect(isValidElement(placeholder) && placeholder.type).toBe(NotBuiltYetPage);
+    expect(factory({ name: RouteNames.benefits })).toBeUndefined();
   });
 
   it('two features claiming one name stop the build of the table, naming both', () => {
@@ -42,12 +40,8 @@ describe('route table', () => {
     expect(() => buildRouteTable([a, b])).toThrow('route "faqPage" is registered by both first and second');
   });
 
-  it('every route a feature registers is its own: no built page falls back to the placeholder', () => {
-    for (const feature of features) {
-      for (const [name, builder] of Object.entries(feature.routes ?? {})) {
-        const page = builder(undefined).build();
-        expect(isValidElement(page) && page.type, `${feature.name}: ${name}`).not.toBe(NotBuiltYetPage);
-      }
-    }
+  it('every known name is registered by a feature', () => {
+    const registered = new Set(features.flatMap((f) => Object.keys(f.routes ?? {})));
+    expect(known.filter((name) => !registered.has(name))).toEqual([]);
   });
 });

@@ -1,23 +1,14 @@
-import { createElement } from 'react';
 import type { RouteFactory } from '@/core/navigation/navigator';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
-import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import type { Feature } from '@/di/feature';
 import { features } from './features';
-import { NotBuiltYetPage } from './not-built-yet-page';
-
-/** A route whose page is not part of this build yet: it resolves, and says so on screen. */
-function notBuiltYet(name: string): RouteBuilder {
-  return () => ({ build: () => createElement(NotBuiltYetPage, { routeName: name }) });
-}
 
 /**
- * The named routes of the given features over a "not built yet" page for every known name no feature
- * provides. Two features claiming one name is a wiring mistake and stops the start.
+ * The named routes of the given features. Two features claiming one name is a wiring mistake and stops the
+ * start; that every known name has its page is checked by the route table's test.
  */
 export function buildRouteTable(list: readonly Feature[]): Record<string, RouteBuilder> {
   const table: Record<string, RouteBuilder> = {};
-  for (const name of [...Object.values(RouteNames), ...Object.values(ServicePageRoutes)]) table[name] = notBuiltYet(name);
   const owner = new Map<string, string>();
   for (const feature of list) {
     for (const [name, builder] of Object.entries(feature.routes ?? {})) {
