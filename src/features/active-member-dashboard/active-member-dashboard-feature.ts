@@ -13,7 +13,6 @@ import {
   RemoteActiveMemberDashBoardRepoImpl,
   RemoteActiveMemberDashBoardRepoToken,
 } from './data/active-member-repo';
-import { activeMemberHomeContent } from './presentation/active-member-home-screen';
 
 const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
 
@@ -76,6 +75,6 @@ export const activeMemberDashboardFeature: Feature = {
           profileRepo: sl.get(DbProfileRepo),
         }),
     );
-    provideHomeContent('active', activeMemberHomeContent());
+    provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
   },
 };

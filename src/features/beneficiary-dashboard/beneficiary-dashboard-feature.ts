@@ -4,7 +4,6 @@ import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter'
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { IBeneficiaryDashBoardImpl, IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoImpl, RemoteBeneficiaryDashBoardRepoToken } from './data/beneficiary-dashboard-repo';
-import { beneficiaryHomeContent } from './presentation/beneficiary-home-screen';
 
 /** The beneficiary's home tab inside the dashboard frame, and the repository it loads from. */
 export const beneficiaryDashboardFeature: Feature = {
@@ -22,6 +21,6 @@ export const beneficiaryDashboardFeature: Feature = {
           () => sl.get(CardPreferenceSetterToken),
         ),
     );
-    provideHomeContent('beneficiary', beneficiaryHomeContent());
+    provideHomeContent('beneficiary', () => import('./presentation/beneficiary-home-screen').then((m) => m.beneficiaryHomeContent()));
   },
 };

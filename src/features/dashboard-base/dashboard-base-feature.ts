@@ -22,12 +22,34 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, type DashboardKind } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, loadHomeContent, type DashboardKind } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
 
-const DashboardRoutePage = lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(() => import('./presentation/dashboards').then((m) => m.DashboardRoutePage));
+const loadFrame = () => import('./presentation/dashboards');
+/**
+ * Each dashboard's page loads the frame and its member type's home content together, so the page is
+ * drawn with its content in place.
+ */
+const dashboardRoutePages = Object.fromEntries(
+  (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [
+    kind,
+    lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(async () => {
+      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind)]);
+      return frame.DashboardRoutePage;
+    }),
+  ]),
+) as Record<DashboardKind, ReturnType<typeof lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>>>;
+
+/**
+ * Fetches the frame's code while the module waits for the host's hand-over, so the first dashboard does not
+ * wait for it; the member type's own content loads once the hand-over says which one it is.
+ */
+function warmDashboardFrame(): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
+  window.requestIdleCallback(() => void loadFrame().catch(() => undefined), { timeout: 2000 });
+}
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
 const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
 
@@ -50,7 +72,7 @@ function dashboardRoute(kind: DashboardKind): RouteBuilder {
         if (locator.isRegistered(ModuleLifecycle)) locator.get(ModuleLifecycle).closeModule();
         return true;
       },
-      build: () => createElement(DashboardRoutePage, { kind, backHandle }),
+      build: () => createElement(dashboardRoutePages[kind], { kind, backHandle }),
     };
   };
 }
@@ -73,5 +95,6 @@ export const dashboardBaseFeature: Feature = {
     sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
+    warmDashboardFrame();
   },
 };

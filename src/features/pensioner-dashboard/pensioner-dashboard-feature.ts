@@ -11,7 +11,6 @@ import { provideHomeContent } from '@/features/dashboard-base';
 import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { DbPensionRepo, DbPensionRepoToken } from './data/db-pension-repo';
 import { IPDashBoardImpl, IPensionerDashboardRepoToken, RemotePDataSourceRepoIml, RemotePDataSourceToken } from './data/pensioner-dashboard-repo';
-import { pensionerHomeContent } from './presentation/pensioner-home-screen';
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 
 const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
@@ -51,6 +50,6 @@ export const pensionerDashboardFeature: Feature = {
         }),
     );
     sl.registerLazySingleton(DbPensionRepoToken, () => new DbPensionRepo(sl.get(AppDb)));
-    provideHomeContent('pensioner', pensionerHomeContent());
+    provideHomeContent('pensioner', () => import('./presentation/pensioner-home-screen').then((m) => m.pensionerHomeContent()));
   },
 };
