@@ -43,13 +43,18 @@ const dashboardRoutePages = Object.fromEntries(
 ) as Record<DashboardKind, ReturnType<typeof lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>>>;
 
 /**
- * Fetches the frame's code while the module waits for the host's hand-over, so the first dashboard does not
- * wait for it; the member type's own content loads once the hand-over says which one it is.
+ * Fetches the frame's code, then each member type's home content, in idle time while the module waits for
+ * the host's hand-over, so the first dashboard does not wait for them.
  */
-function warmDashboardFrame(): void {
+function warmDashboards(): void {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
-  window.requestIdleCallback(() => void loadFrame().catch(() => undefined), { timeout: 2000 });
+  const idle = (work: () => Promise<unknown>) => window.requestIdleCallback(() => void work().catch(() => undefined), { timeout: 3000 });
+  idle(async () => {
+    await loadFrame();
+    for (const kind of Object.keys(DASHBOARD_ROUTES) as DashboardKind[]) idle(() => loadHomeContent(kind));
+  });
 }
+
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
 const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
 
@@ -95,6 +100,6 @@ export const dashboardBaseFeature: Feature = {
     sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
-    warmDashboardFrame();
+    warmDashboards();
   },
 };

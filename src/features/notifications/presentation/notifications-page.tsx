@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -33,7 +32,8 @@ import {
   UpdateNotificationEvent,
   type NotificationTypes,
 } from './notification-bloc';
-import { NotificationListItemWidget, descriptionOf, notificationTime, titleOf } from './notification-list-item';
+import { descriptionOf, notificationTime, titleOf } from './notification-list-item';
+import { NotificationWindow } from './notification-window';
 import { showSnoozeDialog } from './snooze-notification-dialog';
 import './notifications.css';
 
@@ -58,9 +58,6 @@ export function newNotificationBloc(auth: AuthenticationBloc): NotificationBloc 
     prefHelper: sl.get(PrefHelper),
   });
 }
-
-/** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
-const ESTIMATED_ROW_HEIGHT = 96;
 
 const ACTIONS: Record<number, NotificationsEnum> = { 1: NotificationsEnum.Read, 2: NotificationsEnum.UnRead, 3: NotificationsEnum.Delete, 4: NotificationsEnum.Snooze };
 
@@ -187,52 +184,24 @@ function NotificationsScreen(): ReactNode {
   // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
   // place and leaves its place in the groups as it was.
   const groups = useMemo(() => groupNotifications(rows), [rows, filtered]); // eslint-disable-line react-hooks/exhaustive-deps
-  // Only the rows in view (and a few either side) are mounted; rows keep their measured heights, so
-  // a row that wraps to more lines still sits where it belongs.
-  const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
   const total = filtered ? totalOf(filtered, tab) : 0;
-  const checkRef = useRef<() => void>(() => undefined);
-  const virtualizer = useVirtualizer({
-    count: flat.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
-    getItemKey: (i) => flat[i]?.n.uniqueId ?? flat[i]?.n.id ?? i,
-    // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll.
-    onChange: () => checkRef.current(),
-  });
   const loadingRef = useRef(loadingMore);
   loadingRef.current = loadingMore;
 
-  // Reads the virtualiser's own figures: asking the element for its sizes would force a layout on every scroll.
   const maybeLoadMore = () => {
     const el = listRef.current;
     const f = latest.current.filtered;
     if (!el || !f) return;
     const current = latest.current.tab;
-    const loaded = rowsOf(f, current).length;
-    const scrollTop = virtualizer.scrollOffset ?? el.scrollTop;
-    const clientHeight = virtualizer.scrollRect?.height ?? el.clientHeight;
-    if (!shouldLoadMore({ loaded, total: totalOf(f, current), loading: loadingRef.current, scrollTop, scrollHeight: virtualizer.getTotalSize(), clientHeight })) return;
+    if (!shouldLoadMore({ loaded: rowsOf(f, current).length, total: totalOf(f, current), loading: loadingRef.current, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
     loadingRef.current = true;
     setLoadingMore(true);
     bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), current ?? NotificationsEnum.General));
   };
-  checkRef.current = maybeLoadMore;
   // A first page that does not fill the view still leads to the next one.
   useEffect(() => {
     if (filtered && ownerKey !== '') maybeLoadMore();
   }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // The mounted rows, cut into runs of one day group each: a group's section holds its rows in view.
-  const runs: { header: NotificationsEnum; start: number; items: VirtualItem[] }[] = [];
-  for (const item of virtualizer.getVirtualItems()) {
-    const header = flat[item.index]?.header;
-    if (header === undefined) continue;
-    const last = runs.at(-1);
-    if (last && last.header === header) last.items.push(item);
-    else runs.push({ header, start: item.start, items: [item] });
-  }
 
   const toggle = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
@@ -336,44 +305,13 @@ function NotificationsScreen(): ReactNode {
           </button>
         )}
       </div>
-      <div className="notifications-list" ref={listRef} data-testid="notifications-list">
+      <div className="notifications-list" ref={listRef} onScroll={maybeLoadMore} data-testid="notifications-list">
         {rows.length === 0 ? (
           <p className="notifications-empty" data-testid="notifications-empty">
             {texts.text('label_no_available_notification')}
           </p>
         ) : (
-          <div className="notifications-window" style={{ height: virtualizer.getTotalSize() }}>
-            {runs.map((run, i) => (
-              <section
-                key={run.header}
-                aria-label={texts.text(EnumExtensions.getNotificationsString(run.header) ?? '')}
-                data-group={run.header}
-                className="notifications-window__run"
-                // An earlier run lies above a later one, so a row's menu opens over the rows after it.
-                style={{ transform: `translateY(${run.start}px)`, zIndex: runs.length - i }}
-              >
-                {run.items.map((item) => {
-                  const n = flat[item.index]!.n;
-                  return (
-                    <div key={`${String(item.key)}-${selectionMode}`} data-index={item.index} ref={virtualizer.measureElement}>
-                      <NotificationListItemWidget
-                        model={n}
-                        status={n.status}
-                        colors={colors}
-                        dark={dark}
-                        isSelectionMode={selectionMode}
-                        isSelected={selected.some((x) => x.uniqueId === n.uniqueId)}
-                        onOpen={rowActions.onOpen}
-                        onSelect={rowActions.onSelect}
-                        onSnooze={rowActions.onSnooze}
-                        onUnmute={rowActions.onUnmute}
-                      />
-                    </div>
-                  );
-                })}
-              </section>
-            ))}
-          </div>
+          <NotificationWindow groups={groups} scrollRef={listRef} selectionMode={selectionMode} selected={selected} colors={colors} dark={dark} actions={rowActions} />
         )}
         {loadingMore && rows.length < total && <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} />}
       </div>
