@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import type { NotificationDetails } from '../data/notification-models';
 import type { NotificationGroup } from '../domain/notification-groups';
 import { NotificationListItemWidget } from './notification-list-item';
+import './notifications.css';
 
 /** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
 const ESTIMATED_ROW_HEIGHT = 96;
@@ -19,7 +20,13 @@ export interface RowActions {
 
 export interface NotificationWindowProps {
   groups: readonly NotificationGroup[];
+  /** The scrolling list element, drawn here so that it stands before the virtualiser looks for it. */
   scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  /** Shown in place of the rows when there are none. */
+  empty: ReactNode;
+  /** Under the rows (the spinner of a page under way). */
+  footer: ReactNode;
   selectionMode: boolean;
   selected: readonly NotificationDetails[];
   colors: ColorsInf;
@@ -32,7 +39,7 @@ export interface NotificationWindowProps {
  * measured heights, so a row that wraps to more lines still sits where it belongs. Scrolling redraws this
  * list alone, never the page around it.
  */
-export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
+export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
   const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
   const virtualizer = useVirtualizer({
@@ -56,37 +63,42 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
     else runs.push({ header, start: item.start, items: [item] });
   }
   return (
-    <div className="notifications-window" style={{ height: virtualizer.getTotalSize() }}>
-      {runs.map((run, i) => (
-        <section
-          key={run.header}
-          aria-label={texts.text(EnumExtensions.getNotificationsString(run.header) ?? '')}
-          data-group={run.header}
-          className="notifications-window__run"
-          // An earlier run lies above a later one, so a row's menu opens over the rows after it.
-          style={{ transform: `translateY(${run.start}px)`, zIndex: runs.length - i }}
-        >
-          {run.items.map((item) => {
-            const n = flat[item.index]!.n;
-            return (
-              <div key={`${String(item.key)}-${selectionMode}`} data-index={item.index} ref={virtualizer.measureElement}>
-                <NotificationListItemWidget
-                  model={n}
-                  status={n.status}
-                  colors={colors}
-                  dark={dark}
-                  isSelectionMode={selectionMode}
-                  isSelected={selectedIds.has(n.uniqueId)}
-                  onOpen={actions.onOpen}
-                  onSelect={actions.onSelect}
-                  onSnooze={actions.onSnooze}
-                  onUnmute={actions.onUnmute}
-                />
-              </div>
-            );
-          })}
-        </section>
-      ))}
+    <div className="notifications-list" ref={scrollRef} onScroll={onScroll} data-testid="notifications-list">
+      {empty ?? (
+        <div className="notifications-window" style={{ height: virtualizer.getTotalSize() }}>
+          {runs.map((run, i) => (
+            <section
+              key={run.header}
+              aria-label={texts.text(EnumExtensions.getNotificationsString(run.header) ?? '')}
+              data-group={run.header}
+              className="notifications-window__run"
+              // An earlier run lies above a later one, so a row's menu opens over the rows after it.
+              style={{ transform: `translateY(${run.start}px)`, zIndex: runs.length - i }}
+            >
+              {run.items.map((item) => {
+                const n = flat[item.index]!.n;
+                return (
+                  <div key={`${String(item.key)}-${selectionMode}`} data-index={item.index} ref={virtualizer.measureElement}>
+                    <NotificationListItemWidget
+                      model={n}
+                      status={n.status}
+                      colors={colors}
+                      dark={dark}
+                      isSelectionMode={selectionMode}
+                      isSelected={selectedIds.has(n.uniqueId)}
+                      onOpen={actions.onOpen}
+                      onSelect={actions.onSelect}
+                      onSnooze={actions.onSnooze}
+                      onUnmute={actions.onUnmute}
+                    />
+                  </div>
+                );
+              })}
+            </section>
+          ))}
+        </div>
+      )}
+      {footer}
     </div>
   );
 });

@@ -305,16 +305,24 @@ function NotificationsScreen(): ReactNode {
           </button>
         )}
       </div>
-      <div className="notifications-list" ref={listRef} onScroll={maybeLoadMore} data-testid="notifications-list">
-        {rows.length === 0 ? (
-          <p className="notifications-empty" data-testid="notifications-empty">
-            {texts.text('label_no_available_notification')}
-          </p>
-        ) : (
-          <NotificationWindow groups={groups} scrollRef={listRef} selectionMode={selectionMode} selected={selected} colors={colors} dark={dark} actions={rowActions} />
-        )}
-        {loadingMore && rows.length < total && <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} />}
-      </div>
+      <NotificationWindow
+        groups={groups}
+        scrollRef={listRef}
+        onScroll={maybeLoadMore}
+        selectionMode={selectionMode}
+        selected={selected}
+        colors={colors}
+        dark={dark}
+        actions={rowActions}
+        empty={
+          rows.length === 0 ? (
+            <p className="notifications-empty" data-testid="notifications-empty">
+              {texts.text('label_no_available_notification')}
+            </p>
+          ) : null
+        }
+        footer={loadingMore && rows.length < total ? <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} /> : null}
+      />
     </div>
   );
 }
