@@ -43,16 +43,15 @@ const dashboardRoutePages = Object.fromEntries(
 ) as Record<DashboardKind, ReturnType<typeof lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>>>;
 
 /**
- * Fetches the frame's code, then each member type's home content, in idle time while the module waits for
- * the host's hand-over, so the first dashboard does not wait for them.
+ * Starts loading the frame's code, then each member type's home content, as soon as the module starts,
+ * without holding up its first paint: a hand-over that comes at once finds them on their way, and one
+ * that comes later finds them loaded. (Only in a browser; tests load them when they open a dashboard.)
  */
 function warmDashboards(): void {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
-  const idle = (work: () => Promise<unknown>) => window.requestIdleCallback(() => void work().catch(() => undefined), { timeout: 3000 });
-  idle(async () => {
-    await loadFrame();
-    for (const kind of Object.keys(DASHBOARD_ROUTES) as DashboardKind[]) idle(() => loadHomeContent(kind));
-  });
+  void loadFrame()
+    .then(() => Promise.all((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => loadHomeContent(kind))))
+    .catch(() => undefined);
 }
 
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
