@@ -7,6 +7,8 @@
     onmessage: null,
     postMessage(text) {
       if (typeof text !== 'string') throw new TypeError('postMessage takes a text');
+      // A mark for the benchmark: when the module sends its first call for the active member's dashboard.
+      if (text.includes('GetMemberDashboardDetailsM') && performance.getEntriesByName('dashboard-request-sent').length === 0) performance.mark('dashboard-request-sent');
       fetch('/__host/send?s=' + encodeURIComponent(session), { method: 'POST', body: text, headers: { 'Content-Type': 'text/plain' } }).catch(() => {});
     },
     addEventListener(type, listener) {

@@ -7,6 +7,12 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
 
+// BENCH_ONLY=size,handover,notifications,inbox,database runs only the named parts (all by default).
+const only = new Set((process.env.BENCH_ONLY ?? 'size,handover,notifications,inbox,database').split(',').map((x) => x.trim()));
+/** The budgets of the design beside their figures, printed together at the end. */
+const verdicts = [];
+const verdict = (budget, figure, within) => verdicts.push(`${within ? 'within' : 'over  '}  ${budget}: ${figure}`);
+
 ensureDependencies();
 const chromiumPath = ensureChromium();
 must('node', ['scripts/build.mjs', 'staging']);
@@ -18,6 +24,7 @@ const startFiles = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)]
 const startBytes = startFiles.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
 const allJs = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 console.log(`start-up script: ${(startBytes / 1024).toFixed(1)} KB compressed in ${startFiles.length} files (budget 250 KB); ${allJs.length} script files in all`);
+verdict('start-up script under 250 KB compressed', `${(startBytes / 1024).toFixed(1)} KB`, startBytes < 250 * 1024);
 
 // 2. Hand-over to the painted active-member dashboard, and the floor.
 const port = 4590 + Math.floor(Math.random() * 100);
@@ -57,9 +64,12 @@ async function sample({ pagePath, settled, doneSelector }) {
   const figures = await page.evaluate(
     (selector) =>
       new Promise((resolve) => {
+        const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
         const done = () => {
-          const handOver = performance.getEntriesByName('host-hand-over')[0]?.startTime ?? NaN;
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve({ handOver, painted: performance.now() })));
+          const handOver = mark('host-hand-over');
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve({ handOver, painted: performance.now(), requestSent: mark('dashboard-request-sent'), databaseOpened: mark('database-opened') })),
+          );
         };
         const check = () => (document.querySelector(selector) ? done() : setTimeout(check, 5));
         check();
@@ -67,11 +77,15 @@ async function sample({ pagePath, settled, doneSelector }) {
     doneSelector,
   );
   await context.close();
+  lastMarks.push({ requestSent: figures.requestSent - figures.handOver, databaseOpened: figures.databaseOpened - figures.handOver });
   return figures.painted - figures.handOver;
 }
+/** The marks of the runs since the last `samples`: when the dashboard's call went out and the database stood open. */
+let lastMarks = [];
 
-async function samples(options, runs = 7) {
+async function samples(options, runs = Number(process.env.BENCH_RUNS ?? 7)) {
   const out = [];
+  lastMarks = [];
   for (let i = 0; i < runs; i++) out.push(await sample(options));
   return out.sort((a, b) => a - b);
 }
@@ -112,6 +126,7 @@ async function notificationCentre() {
       return worst;
     });
     console.log(`notification centre, 5,000 notifications (4x CPU slow-down): first day group painted ${(painted - tapped).toFixed(0)} ms after the tap (loading included); longest frame while scrolling ${longest.toFixed(0)} ms (budget 50 ms)`);
+    verdict('notification centre, 5,000 notifications, longest frame while scrolling under 50 ms', `${longest.toFixed(0)} ms (first day group ${(painted - tapped).toFixed(0)} ms after the tap)`, longest < 50);
   } finally {
     await context.close();
     await post('/__test/notifications', { count: 0 });
@@ -122,14 +137,32 @@ const moduleRun = (settled) => ({ pagePath: (s) => s.path, settled, doneSelector
 const floorRun = { pagePath: (s) => `/__bench/floor?s=${encodeURIComponent(s.session)}`, settled: true, doneSelector: 'body[data-painted="1"]' };
 const report = (what, s, budget = ' (budget 1000 ms)') =>
   console.log(`${what} (4x CPU slow-down, ${s.length} runs): median ${median(s).toFixed(0)} ms, best ${s[0].toFixed(0)} ms, worst ${s.at(-1).toFixed(0)} ms${budget}`);
+const medianOf = (values) => median(values.filter(Number.isFinite).sort((a, b) => a - b)) ?? NaN;
 try {
-  report('hand-over to the painted active dashboard, payload at page start (database still opening)', await samples(moduleRun(false)));
-  const settled = await samples(moduleRun(true));
-  report('hand-over to the painted active dashboard, payload after the page settled', settled);
-  const floor = await samples(floorRun);
-  report('floor: a static page over the same bridge fetching the same answer and writing it as HTML', floor, '');
-  console.log(`ratio of the settled module to the floor: ${(median(settled) / median(floor)).toFixed(2)}x (goal at most 2x)`);
-  await notificationCentre();
+  if (only.has('handover') || only.has('database')) {
+    const early = await samples(moduleRun(false));
+    report('hand-over to the painted active dashboard, payload at page start (database still opening)', early);
+    const sent = medianOf(lastMarks.map((m) => m.requestSent));
+    const opened = medianOf(lastMarks.map((m) => m.databaseOpened));
+    console.log(`  payload at page start: the dashboard's call went out ${sent.toFixed(0)} ms and the database stood open ${opened.toFixed(0)} ms after the hand-over (medians)`);
+    verdict(
+      'database opened off the main thread (worker), in parallel with the first service call',
+      `call sent ${sent.toFixed(0)} ms, database open ${opened.toFixed(0)} ms after a hand-over at page start`,
+      Number.isFinite(sent) && Number.isFinite(opened) && sent <= opened,
+    );
+  }
+  if (only.has('handover')) {
+    const settled = await samples(moduleRun(true));
+    report('hand-over to the painted active dashboard, payload after the page settled', settled);
+    console.log(`  payload after the page settled: the dashboard's call went out ${medianOf(lastMarks.map((m) => m.requestSent)).toFixed(0)} ms after the hand-over (median)`);
+    const floor = await samples(floorRun);
+    report('floor: a static page over the same bridge fetching the same answer and writing it as HTML', floor, '');
+    const ratio = median(settled) / median(floor);
+    console.log(`ratio of the settled module to the floor: ${ratio.toFixed(2)}x (goal at most 2x)`);
+    verdict('hand-over to the painted active dashboard under 1000 ms (4x CPU slow-down, median)', `${median(settled).toFixed(0)} ms`, median(settled) < 1000);
+    verdict('ratio of that hand-over to the static floor at most 2x', `${ratio.toFixed(2)}x (floor ${median(floor).toFixed(0)} ms)`, ratio <= 2);
+  }
+  if (only.has('notifications')) await notificationCentre();
 } finally {
   await browser.close();
   // The whole group: the dev host is a child of npx, which alone would not pass the signal on.
@@ -142,6 +175,7 @@ try {
 // requests (every further page included), at 4x CPU slow-down. Its own dev host, so the figures above
 // keep the stand-in's usual inbox.
 const inboxPort = port + 100;
+if (only.has('inbox')) {
 const inboxHost = startGroup('npx', ['tsx', 'dev-host/main.ts'], {
   env: { PORT: String(inboxPort), STAND_IN_INBOX_SIZE: '5000', STAND_IN_PAGE_SIZE: '500' },
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -198,6 +232,7 @@ try {
   );
   const total = await page.locator('[data-testid="tab-0"]').textContent();
   console.log(`transactions inbox, 5,000 transactions (4x CPU slow-down): first page painted ${firstPage.toFixed(0)} ms after the tab's tap; longest frame scrolling to the end ${scroll.longest.toFixed(0)} ms over ${scroll.frames} frames (budget 50 ms); ${scroll.rows} rows drawn at the end, of ${total?.replace(/\D+/g, ' ').trim()}`);
+  verdict('transactions inbox, 5,000 transactions, longest frame while scrolling under 50 ms', `${scroll.longest.toFixed(0)} ms (first page ${firstPage.toFixed(0)} ms after the tap)`, scroll.longest < 50);
   await context.close();
 } finally {
   await inboxBrowser.close();
@@ -205,5 +240,10 @@ try {
   await inboxHost.exited;
 }
 
-// 4. The encrypted database.
-process.exit(run('node', ['scripts/bench-database.mjs']));
+}
+
+console.log(['', 'Budgets (design section 8) beside the figures of this run:', ...verdicts.map((v) => `  ${v}`)].join('\n'));
+
+// 4. The encrypted database's own timings (opening, writing and reading 5,000 rows); its budget is the
+// line above: opened in the worker while the first service call is under way.
+process.exit(only.has('database') ? run('node', ['scripts/bench-database.mjs']) : 0);

@@ -75,6 +75,8 @@ export class WorkerConnection implements SqlConnection {
         ? { op: 'open', fileName: this.fileName, password: secret }
         : { op: 'open', fileName: this.fileName, rawKey: secret.rawKey, ...(secret.legacyPassword !== undefined ? { legacyPassword: secret.legacyPassword } : {}) },
     );
+    // For the benchmark: whether the first service call went out before the database stood open.
+    performance.mark('database-opened');
   }
 
   execute(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {

@@ -7,13 +7,10 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { DeductionDetails, PreviousServiceDetails, provideHomeContent } from '@/features/dashboard-base';
-import {
-  IActiveMemberDashBoardImpl,
-  IActiveMemberDashBoardRepoToken,
-  RemoteActiveMemberDashBoardRepoImpl,
-  RemoteActiveMemberDashBoardRepoToken,
-} from './data/active-member-repo';
-import { activeMemberHomeContent } from './presentation/active-member-home-screen';
+import { lazyRow } from '@/di/lazy-row';
+import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
+
+const repos = () => import('./data/active-member-repo');
 
 const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
 
@@ -65,17 +62,19 @@ export const activeMemberDashboardFeature: Feature = {
     [ServicePageRoutes.PreviousServiceInstallmentPage]: (args) => ({ build: () => createElement(PreviousServiceInstallmentPage, installmentArguments(args)) }),
   },
   register(sl) {
-    sl.registerLazySingleton(RemoteActiveMemberDashBoardRepoToken, () => new RemoteActiveMemberDashBoardRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(
-      IActiveMemberDashBoardRepoToken,
-      () =>
-        new IActiveMemberDashBoardImpl({
-          remote: sl.get(RemoteActiveMemberDashBoardRepoToken),
-          prefHelper: sl.get(PrefHelper),
-          cardSetter: () => sl.get(CardPreferenceSetterToken),
-          profileRepo: sl.get(DbProfileRepo),
-        }),
+    // Each implementation loads with its first use (the home content's chunk brings it along).
+    sl.registerLazySingleton(RemoteActiveMemberDashBoardRepoToken, () => lazyRow(async () => new (await repos()).RemoteActiveMemberDashBoardRepoImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IActiveMemberDashBoardRepoToken, () =>
+      lazyRow(
+        async () =>
+          new (await repos()).IActiveMemberDashBoardImpl({
+            remote: sl.get(RemoteActiveMemberDashBoardRepoToken),
+            prefHelper: sl.get(PrefHelper),
+            cardSetter: () => sl.get(CardPreferenceSetterToken),
+            profileRepo: sl.get(DbProfileRepo),
+          }),
+      ),
     );
-    provideHomeContent('active', activeMemberHomeContent());
+    provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
   },
 };

@@ -21,7 +21,6 @@ import {
   lazyRow,
 } from './data/tokens';
 import type { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './data/alimony-details-models';
-import { alimonyHomeContent } from './presentation/alimony-home-entry';
 import type { AlimonyDataDetailScreenPageProps } from './presentation/alimony-data-detail-page';
 import type { AlimonyTransactionHistoryScreenPageProps } from './presentation/alimony-transaction-history-page';
 
@@ -83,6 +82,6 @@ export const alimonyDashboardFeature: Feature = {
     sl.registerLazySingleton(IAlimonyTransactionHistoryRepoToken, () =>
       lazyRow(async () => new (await detailRepos()).IAlimonyTransactionHistoryRepoImpl(sl.get(RemoteAlimonyTransactionHistoryRepoToken)), ['getAlimonyTransactionHistoryDetail']),
     );
-    provideHomeContent('alimony', alimonyHomeContent());
+    provideHomeContent('alimony', () => import('./presentation/alimony-home-entry').then((m) => m.alimonyHomeContent()));
   },
 };

@@ -3,8 +3,10 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
-import { IBeneficiaryDashBoardImpl, IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoImpl, RemoteBeneficiaryDashBoardRepoToken } from './data/beneficiary-dashboard-repo';
-import { beneficiaryHomeContent } from './presentation/beneficiary-home-screen';
+import { lazyRow } from '@/di/lazy-row';
+import { IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoToken } from './data/tokens';
+
+const repos = () => import('./data/beneficiary-dashboard-repo');
 
 /** The beneficiary's home tab inside the dashboard frame, and the repository it loads from. */
 export const beneficiaryDashboardFeature: Feature = {
@@ -12,16 +14,18 @@ export const beneficiaryDashboardFeature: Feature = {
   // The dashboard route itself belongs to the frame; this feature brings its home content.
   routes: {},
   register(sl) {
-    sl.registerLazySingleton(RemoteBeneficiaryDashBoardRepoToken, () => new RemoteBeneficiaryDashBoardRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(
-      IBeneficiaryDashBoardRepoToken,
-      () =>
-        new IBeneficiaryDashBoardImpl(
-          sl.get(RemoteBeneficiaryDashBoardRepoToken),
-          () => sl.get(PrefHelper).isEnglish(),
-          () => sl.get(CardPreferenceSetterToken),
-        ),
+    // Each implementation loads with its first use, not with the module's start.
+    sl.registerLazySingleton(RemoteBeneficiaryDashBoardRepoToken, () => lazyRow(async () => new (await repos()).RemoteBeneficiaryDashBoardRepoImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IBeneficiaryDashBoardRepoToken, () =>
+      lazyRow(
+        async () =>
+          new (await repos()).IBeneficiaryDashBoardImpl(
+            sl.get(RemoteBeneficiaryDashBoardRepoToken),
+            () => sl.get(PrefHelper).isEnglish(),
+            () => sl.get(CardPreferenceSetterToken),
+          ),
+      ),
     );
-    provideHomeContent('beneficiary', beneficiaryHomeContent());
+    provideHomeContent('beneficiary', () => import('./presentation/beneficiary-home-screen').then((m) => m.beneficiaryHomeContent()));
   },
 };

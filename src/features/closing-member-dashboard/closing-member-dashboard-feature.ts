@@ -4,13 +4,10 @@ import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter'
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
-import {
-  IClosingMemberDashBoardImpl,
-  IClosingMemberDashBoardRepoToken,
-  RemoteClosingMemberDashBoardRepoImpl,
-  RemoteClosingMemberDashBoardRepoToken,
-} from './data/closing-dashboard-repo';
-import { closingHomeContent } from './presentation/closing-home-screen';
+import { lazyRow } from '@/di/lazy-row';
+import { IClosingMemberDashBoardRepoToken, RemoteClosingMemberDashBoardRepoToken } from './data/tokens';
+
+const repos = () => import('./data/closing-dashboard-repo');
 
 /** The closing member's home tab inside the dashboard frame, and the repository it loads from. */
 export const closingMemberDashboardFeature: Feature = {
@@ -18,15 +15,17 @@ export const closingMemberDashboardFeature: Feature = {
   // The dashboard route itself belongs to the frame; this feature brings its home content.
   routes: {},
   register(sl) {
-    sl.registerLazySingleton(RemoteClosingMemberDashBoardRepoToken, () => new RemoteClosingMemberDashBoardRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(
-      IClosingMemberDashBoardRepoToken,
-      () =>
-        new IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), sl.get(PrefHelper), {
-          cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
-          profileRepo: () => sl.get(DbProfileRepo),
-        }),
+    // Each implementation loads with its first use, not with the module's start.
+    sl.registerLazySingleton(RemoteClosingMemberDashBoardRepoToken, () => lazyRow(async () => new (await repos()).RemoteClosingMemberDashBoardRepoImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IClosingMemberDashBoardRepoToken, () =>
+      lazyRow(
+        async () =>
+          new (await repos()).IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), sl.get(PrefHelper), {
+            cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
+            profileRepo: () => sl.get(DbProfileRepo),
+          }),
+      ),
     );
-    provideHomeContent('closing', closingHomeContent());
+    provideHomeContent('closing', () => import('./presentation/closing-home-screen').then((m) => m.closingHomeContent()));
   },
 };

@@ -22,12 +22,38 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, type DashboardKind } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, loadHomeContent, type DashboardKind } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
 
-const DashboardRoutePage = lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(() => import('./presentation/dashboards').then((m) => m.DashboardRoutePage));
+const loadFrame = () => import('./presentation/dashboards');
+/**
+ * Each dashboard's page loads the frame and its member type's home content together, so the page is
+ * drawn with its content in place.
+ */
+const dashboardRoutePages = Object.fromEntries(
+  (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [
+    kind,
+    lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(async () => {
+      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind)]);
+      return frame.DashboardRoutePage;
+    }),
+  ]),
+) as Record<DashboardKind, ReturnType<typeof lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>>>;
+
+/**
+ * Starts loading the frame's code, then each member type's home content, as soon as the module starts,
+ * without holding up its first paint: a hand-over that comes at once finds them on their way, and one
+ * that comes later finds them loaded. (Only in a browser; tests load them when they open a dashboard.)
+ */
+function warmDashboards(): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
+  void loadFrame()
+    .then(() => Promise.all((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => loadHomeContent(kind))))
+    .catch(() => undefined);
+}
+
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
 const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
 
@@ -50,7 +76,7 @@ function dashboardRoute(kind: DashboardKind): RouteBuilder {
         if (locator.isRegistered(ModuleLifecycle)) locator.get(ModuleLifecycle).closeModule();
         return true;
       },
-      build: () => createElement(DashboardRoutePage, { kind, backHandle }),
+      build: () => createElement(dashboardRoutePages[kind], { kind, backHandle }),
     };
   };
 }
@@ -73,5 +99,6 @@ export const dashboardBaseFeature: Feature = {
     sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
+    warmDashboards();
   },
 };

@@ -37,7 +37,6 @@ export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-n
 export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
 export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
 export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-tile';
-export { ChangeMemberTypeScreen } from './presentation/change-member-type';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
 export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
 export { requestIdentityCard } from './presentation/identity-card-request';

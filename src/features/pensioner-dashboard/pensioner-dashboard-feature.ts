@@ -9,9 +9,10 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { PensionDeductionsDetail } from '@/features/payments-deductions';
-import { DbPensionRepo, DbPensionRepoToken } from './data/db-pension-repo';
-import { IPDashBoardImpl, IPensionerDashboardRepoToken, RemotePDataSourceRepoIml, RemotePDataSourceToken } from './data/pensioner-dashboard-repo';
-import { pensionerHomeContent } from './presentation/pensioner-home-screen';
+import { lazyRow } from '@/di/lazy-row';
+import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
+
+const repos = () => import('./data/pensioner-dashboard-repo');
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 
 const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
@@ -41,16 +42,18 @@ export const pensionerDashboardFeature: Feature = {
     [RouteNames.monthlyDeductionPensionerPage]: (args) => ({ build: () => createElement(MonthlyDeductionPensionerPage, deductionPageProps(args)) }),
   },
   register(sl) {
-    sl.registerLazySingleton(RemotePDataSourceToken, () => new RemotePDataSourceRepoIml(sl.get(RestClientToken)));
-    sl.registerLazySingleton(
-      IPensionerDashboardRepoToken,
-      () =>
-        new IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(PrefHelper), {
-          cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
-          profileRepo: () => sl.get(DbProfileRepo),
-        }),
+    // Each implementation loads with its first use, not with the module's start.
+    sl.registerLazySingleton(RemotePDataSourceToken, () => lazyRow(async () => new (await repos()).RemotePDataSourceRepoIml(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IPensionerDashboardRepoToken, () =>
+      lazyRow(
+        async () =>
+          new (await repos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(PrefHelper), {
+            cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
+            profileRepo: () => sl.get(DbProfileRepo),
+          }),
+      ),
     );
-    sl.registerLazySingleton(DbPensionRepoToken, () => new DbPensionRepo(sl.get(AppDb)));
-    provideHomeContent('pensioner', pensionerHomeContent());
+    sl.registerLazySingleton(DbPensionRepoToken, () => lazyRow(async () => new (await import('./data/db-pension-repo')).DbPensionRepo(sl.get(AppDb))));
+    provideHomeContent('pensioner', () => import('./presentation/pensioner-home-screen').then((m) => m.pensionerHomeContent()));
   },
 };

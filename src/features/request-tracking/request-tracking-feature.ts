@@ -6,10 +6,16 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
 import { RequestStatusResponse } from './data/request-status-models';
-import { IRequestStatusRepoImpl, IRequestStatusRepoToken, RemoteRequestStatusDataToken, RemoteRequestStatusImpl } from './data/request-status-repo';
-import { ITrackYourRequestImpl, ITrackYourRequestToken, RemoteTrackYourRequestDataSourceToken, RemoteTrackYourRequestImpl } from './data/track-your-request-repo';
-import { ITransactionsRepoImpl, ITransactionsRepoToken, RemoteMyTransactionsDataSrouceImpl, RemoteMyTransactionsDataSrouceToken } from './data/transactions-repo';
-import { IRequestActionsRepoImpl, IRequestActionsRepoToken } from './data/request-actions-repo';
+import { lazyRow } from '@/di/lazy-row';
+import {
+  IRequestActionsRepoToken,
+  IRequestStatusRepoToken,
+  ITrackYourRequestToken,
+  ITransactionsRepoToken,
+  RemoteMyTransactionsDataSrouceToken,
+  RemoteRequestStatusDataToken,
+  RemoteTrackYourRequestDataSourceToken,
+} from './data/tokens';
 import type { RequestStatusPageProps } from './presentation/request-status/request-status-page';
 
 /** What opens the status page: the request as "GetRequestDetails2" answered, and what the opener knows of it. */
@@ -71,13 +77,19 @@ export const requestTrackingFeature: Feature = {
     [RouteNames.trackYourRequestScreen]: () => ({ build: () => createElement(TrackYourRequestPage) }),
   },
   register(sl) {
-    sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => new RemoteTrackYourRequestImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(ITrackYourRequestToken, () => new ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(RemoteRequestStatusDataToken, () => new RemoteRequestStatusImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IRequestStatusRepoToken, () => new IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => new RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(ITransactionsRepoToken, () => new ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken)));
-    sl.registerLazySingleton(IRequestActionsRepoToken, () => new IRequestActionsRepoImpl(sl.get(RestClientToken)));
+    // Each implementation loads with its first use, not with the module's start.
+    const track = () => import('./data/track-your-request-repo');
+    const status = () => import('./data/request-status-repo');
+    const transactions = () => import('./data/transactions-repo');
+    sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => lazyRow(async () => new (await track()).RemoteTrackYourRequestImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(ITrackYourRequestToken, () =>
+      lazyRow(async () => new (await track()).ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(EncryptionRepoToken))),
+    );
+    sl.registerLazySingleton(RemoteRequestStatusDataToken, () => lazyRow(async () => new (await status()).RemoteRequestStatusImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IRequestStatusRepoToken, () => lazyRow(async () => new (await status()).IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(EncryptionRepoToken))));
+    sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken))));
+    sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken))));
     for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage));
   },
 };

@@ -9,7 +9,7 @@ import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { OtpScreenPageToken, type OtpScreenPageProps } from '@/core/ui/bottom-sheet/show-otp-dialoge';
+import { OtpScreenPageToken, type OtpScreenPageProps } from '@/core/ui/bottom-sheet/otp-screen-page-token';
 import { DeviceChannel } from '@/platform/device';
 import { DeviceInfoDataSourceImpl, DeviceInfoDataSourceToken } from './data/device-info-data-source';
 import { LoginDataSourceToken, LoginRepositoryToken, LoginSourceIml, UserRepositoryIml } from './data/login-repository';

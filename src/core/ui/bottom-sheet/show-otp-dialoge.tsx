@@ -1,23 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { sl, Token } from '@/di/service-locator';
+import { sl } from '@/di/service-locator';
 import type { NavigatorState } from '@/core/navigation/navigator';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { VelmorashowModalBottomSheet, topRoundedShape } from './velmora-bottom-sheet';
+import { OtpScreenPageToken, type OtpScreenPageProps } from './otp-screen-page-token';
 
-/** The four values the one-time-password page is built from; the sheet hands them on unchanged. */
-export interface OtpScreenPageProps {
-  otpRequestModel?: unknown;
-  onDone?: (verified: boolean) => void;
-  isMilitary: boolean;
-  contactsEnum?: unknown;
-}
-
-/**
- * The sign-in feature registers how its one-time-password page is built, so that the kit opens it
- * without depending on the feature.
- */
-export const OtpScreenPageToken = new Token<(props: OtpScreenPageProps) => ReactNode>('OtpScreenPage');
+export { OtpScreenPageToken, type OtpScreenPageProps };
 
 function subscribeViewport(onChange: () => void): () => void {
   const vv = window.visualViewport;

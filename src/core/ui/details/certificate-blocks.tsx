@@ -5,14 +5,16 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { CopyTrackingNumber } from '@/core/util/copy-tracking-number';
-import { decodeBase64 } from '@/core/util/file-writers';
 import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { AssetImage, ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { readableFileSize } from './file-size';
+import { companyIconBytes } from './company-icon-bytes';
 import { useBytesUrl } from './use-bytes-url';
 import './details.css';
+
+export { companyIconBytes };
 import { ltrRunsText, ltrText } from '@/core/ui/formats/ltr-run';
 
 export interface CertificateDataWidgetProps {
@@ -64,19 +66,6 @@ export interface CompanyIconProps {
   iconBytes?: Uint8Array;
   /** The logo as Base64 text (from a service answer). */
   iconString?: string | null;
-}
-
-/** The logo bytes of a company icon: the bytes given, else the Base64 text decoded, else none. */
-export function companyIconBytes(iconBytes: Uint8Array | undefined, iconString: string | null | undefined): Uint8Array | undefined {
-  if (iconBytes) return iconBytes;
-  if (!iconString) return undefined;
-  try {
-    const bytes = decodeBase64(iconString);
-    return bytes.length > 0 ? bytes : undefined;
-  } catch {
-    // Text that is not Base64 shows the placeholder.
-    return undefined;
-  }
 }
 
 /** An employer's logo in a square tile; employers without one get the placeholder, so rows stay aligned. */

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -16,14 +15,13 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import { employeeHistoryFromDashboard } from '@/features/employment-history';
 import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
 import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
+export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
 
 export const DASHBOARD_OPERATION = 'GetMemberDashboardDetailsM';
 
 export interface RemoteActiveMemberDashBoardRepo {
   getActiveMemberDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteActiveMemberDashBoardRepoToken = new Token<RemoteActiveMemberDashBoardRepo>('RemoteActiveMemberDashBoardRepo');
 
 export class RemoteActiveMemberDashBoardRepoImpl implements RemoteActiveMemberDashBoardRepo {
   constructor(private readonly restClient: RestClient) {}
@@ -41,8 +39,6 @@ export class DashboardTrackYRResponseModel {
 export interface IActiveMemberDashBoardRepo {
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>>;
 }
-
-export const IActiveMemberDashBoardRepoToken = new Token<IActiveMemberDashBoardRepo>('IActiveMemberDashBoardRepo');
 
 export interface ActiveMemberRepoDeps {
   remote: RemoteActiveMemberDashBoardRepo;

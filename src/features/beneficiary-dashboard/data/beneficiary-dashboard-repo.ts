@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -13,13 +12,12 @@ import type { Result } from '@/core/models/result';
 import { list } from '@/core/member/models/optional-fields';
 import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
 import { BeneficiaryDashboardResponseModel, DashboardBeneficiaryTrackYRResponseModel, buildBeneficiaryDashboard, hasRemainingDeduction } from './beneficiary-dashboard-models';
+export { RemoteBeneficiaryDashBoardRepoToken, IBeneficiaryDashBoardRepoToken } from './tokens';
 
 /** "GetMemberDashboardDetailsM" on the member-API client (its answers are cached by the service layer). */
 export interface RemoteBeneficiaryDashBoardRepo {
   getBeneficiaryDashboardData(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteBeneficiaryDashBoardRepoToken = new Token<RemoteBeneficiaryDashBoardRepo>('RemoteBeneficiaryDashBoardRepo');
 
 export class RemoteBeneficiaryDashBoardRepoImpl implements RemoteBeneficiaryDashBoardRepo {
   constructor(private readonly restClient: RestClient) {}
@@ -34,8 +32,6 @@ export interface IBeneficiaryDashBoardRepo {
   getCombinedBeneficiaryMemberData(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardBeneficiaryTrackYRResponseModel>>;
   getCombinedBeneficiaryMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardBeneficiaryTrackYRResponseModel>>;
 }
-
-export const IBeneficiaryDashBoardRepoToken = new Token<IBeneficiaryDashBoardRepo>('IBeneficiaryDashBoardRepo');
 
 export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficiaryDashBoardRepo {
   constructor(

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -14,6 +13,7 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { readClosingAnswer, type CDashboardAndHOEmploymentResponseModel, type ClosingAnswer } from './closing-dashboard-models';
+export { RemoteClosingMemberDashBoardRepoToken, IClosingMemberDashBoardRepoToken } from './tokens';
 
 /** What the closing component receives from the combined load. */
 export class ClosingDashboardTrackYRResponseModel {
@@ -23,8 +23,6 @@ export class ClosingDashboardTrackYRResponseModel {
 export interface RemoteClosingMemberDashBoardRepo {
   getClosingMemberDashboardData(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteClosingMemberDashBoardRepoToken = new Token<RemoteClosingMemberDashBoardRepo>('RemoteClosingMemberDashBoardRepo');
 
 export class RemoteClosingMemberDashBoardRepoImpl implements RemoteClosingMemberDashBoardRepo {
   constructor(private readonly restClient: RestClient) {}
@@ -37,8 +35,6 @@ export class RemoteClosingMemberDashBoardRepoImpl implements RemoteClosingMember
 export interface IClosingMemberDashBoardRepo {
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<ClosingDashboardTrackYRResponseModel>>;
 }
-
-export const IClosingMemberDashBoardRepoToken = new Token<IClosingMemberDashBoardRepo>('IClosingMemberDashBoardRepo');
 
 export interface ClosingDashboardStores {
   cardPreferenceSetter: () => CardPreferenceSetter;

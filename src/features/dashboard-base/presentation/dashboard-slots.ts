@@ -48,19 +48,49 @@ export function providedDashboardTab(kind: DashboardKind, position: TabPosition)
 export function resetProvidedDashboardTabs(): void {
   provided.clear();
   homeContents.clear();
+  loadedHomeContents.clear();
+  readyHomeContents.clear();
 }
 
-const homeContents = new Map<DashboardKind, unknown>();
+const homeContents = new Map<DashboardKind, () => Promise<unknown>>();
+const loadedHomeContents = new Map<DashboardKind, Promise<unknown>>();
+const readyHomeContents = new Map<DashboardKind, unknown>();
 
 /**
  * Puts a member type's home content into its home tab's frame (the alimony dashboard's into the older
- * frame). Until one is provided the frame shows its plain content.
+ * frame). The content's code loads with its dashboard, not with the module's start: `load` runs when the
+ * dashboard is first opened (or warmed). Until one is provided the frame shows its plain content.
  */
-export function provideHomeContent(kind: DashboardKind, content: unknown): void {
+export function provideHomeContent(kind: DashboardKind, load: () => Promise<unknown>): void {
   if (homeContents.has(kind)) throw new Error(`the ${kind} home content is provided twice`);
-  homeContents.set(kind, content);
+  homeContents.set(kind, load);
 }
 
+/**
+ * Loads a member type's home content once; resolves with nothing when no feature provides one. A load
+ * that fails is not kept, so opening the dashboard again tries again.
+ */
+export function loadHomeContent(kind: DashboardKind): Promise<unknown> {
+  const load = homeContents.get(kind);
+  if (!load) return Promise.resolve(undefined);
+  let loaded = loadedHomeContents.get(kind);
+  if (!loaded) {
+    loaded = load().then(
+      (content) => {
+        readyHomeContents.set(kind, content);
+        return content;
+      },
+      (e: unknown) => {
+        loadedHomeContents.delete(kind);
+        throw e;
+      },
+    );
+    loadedHomeContents.set(kind, loaded);
+  }
+  return loaded;
+}
+
+/** The home content once `loadHomeContent` has brought it. */
 export function providedHomeContent<T>(kind: DashboardKind): T | undefined {
-  return homeContents.get(kind) as T | undefined;
+  return readyHomeContents.get(kind) as T | undefined;
 }

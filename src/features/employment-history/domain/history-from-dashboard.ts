@@ -1,5 +1,5 @@
 import { MemberTypes } from '@/core/models/member-types';
-import { companyIconBytes } from '@/core/ui/details/certificate-blocks';
+import { companyIconBytes } from '@/core/ui/details/company-icon-bytes';
 import { asObject, optInt, type JsonObject } from '@/features/employment-history/data/json-fields';
 import {
   DurationofService,

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import type { AppDb, DisplayAllNotificationsResult } from '@/core/database/app-db';
 import type { EventTable, NotificationDetailsTable, SnoozeTable } from '@/core/database/tables/notification-tables';
 import { Prefs } from '@/core/preference/prefs';
@@ -6,6 +5,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { notificationStatusCode, type NotificationsEnum } from '@/core/enums/notifications-enum';
 import { GUEST_OWNER_KEY } from './notification-models';
+export { DbNotificationRepoToken } from './tokens';
 
 /** The status code an action gives the stored rows; any other action is refused. */
 export function statusOfAction(action: NotificationsEnum): number {
@@ -89,4 +89,3 @@ export class DbNotificationRepo {
   }
 }
 
-export const DbNotificationRepoToken = new Token<DbNotificationRepo>('DbNotificationRepo');

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -17,14 +16,13 @@ import {
   type NotificationDetails,
   type UpdateNotificationRequestModel,
 } from './notification-models';
+export { RemoteNotificationDataSourceToken, INotificationsRepoToken } from './tokens';
 
 /** The two service operations of the notification centre. */
 export interface RemoteNotificationDataSource {
   getNotificationsList(request: NotificationListReqModel): Promise<ApiResponse>;
   updateNotificationStatus(request: UpdateNotificationRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteNotificationDataSourceToken = new Token<RemoteNotificationDataSource>('RemoteNotificationDataSource');
 
 export class RemoteNotificationDataSourceImpl implements RemoteNotificationDataSource {
   constructor(private readonly restClient: RestClient) {}
@@ -42,8 +40,6 @@ export interface INotificationsRepo {
   getNotifications(request: NotificationListReqModel): Promise<Result<NotificationResModel>>;
   updateNotification(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>>;
 }
-
-export const INotificationsRepoToken = new Token<INotificationsRepo>('INotificationsRepo');
 
 /** The stored row of a General notification; every key the row needs must be there. */
 function generalRow(item: NotificationDetails, ownerKey: string): NotificationDetailsTable {

@@ -32,7 +32,8 @@ import {
   UpdateNotificationEvent,
   type NotificationTypes,
 } from './notification-bloc';
-import { NotificationListItemWidget, descriptionOf, notificationTime, titleOf } from './notification-list-item';
+import { descriptionOf, notificationTime, titleOf } from './notification-list-item';
+import { NotificationWindow } from './notification-window';
 import { showSnoozeDialog } from './snooze-notification-dialog';
 import './notifications.css';
 
@@ -57,9 +58,6 @@ export function newNotificationBloc(auth: AuthenticationBloc): NotificationBloc 
     prefHelper: sl.get(PrefHelper),
   });
 }
-
-/** Enough rows to fill a tall phone screen a few times over. */
-const ROWS_PER_SLICE = 40;
 
 const ACTIONS: Record<number, NotificationsEnum> = { 1: NotificationsEnum.Read, 2: NotificationsEnum.UnRead, 3: NotificationsEnum.Delete, 4: NotificationsEnum.Snooze };
 
@@ -186,39 +184,24 @@ function NotificationsScreen(): ReactNode {
   // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
   // place and leaves its place in the groups as it was.
   const groups = useMemo(() => groupNotifications(rows), [rows, filtered]); // eslint-disable-line react-hooks/exhaustive-deps
-  // A long list is drawn a slice at a time: the rows that fill the view and a margin, more as it scrolls.
-  const [drawn, setDrawn] = useState(ROWS_PER_SLICE);
-  const drawnRef = useRef(drawn);
-  drawnRef.current = drawn;
-  useEffect(() => setDrawn(ROWS_PER_SLICE), [tab]);
-  let budget = drawn;
-  const visibleGroups = groups
-    .map((g) => {
-      const part = g.rows.slice(0, Math.max(0, budget));
-      budget -= part.length;
-      return { header: g.header, rows: part };
-    })
-    .filter((g) => g.rows.length > 0);
   const total = filtered ? totalOf(filtered, tab) : 0;
+  const loadingRef = useRef(loadingMore);
+  loadingRef.current = loadingMore;
 
   const maybeLoadMore = () => {
     const el = listRef.current;
     const f = latest.current.filtered;
     if (!el || !f) return;
-    const shownRows = rowsOf(f, latest.current.tab).length;
-    if (drawnRef.current < shownRows) {
-      // Rows already loaded come first; the next page is asked for only once all of them are drawn.
-      if (el.scrollHeight - el.clientHeight - el.scrollTop <= el.clientHeight) setDrawn((d) => d + ROWS_PER_SLICE);
-      return;
-    }
-    if (!shouldLoadMore({ loaded: rowsOf(f, latest.current.tab).length, total: totalOf(f, latest.current.tab), loading: loadingMore, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
+    const current = latest.current.tab;
+    if (!shouldLoadMore({ loaded: rowsOf(f, current).length, total: totalOf(f, current), loading: loadingRef.current, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
+    loadingRef.current = true;
     setLoadingMore(true);
-    bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), latest.current.tab ?? NotificationsEnum.General));
+    bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), current ?? NotificationsEnum.General));
   };
   // A first page that does not fill the view still leads to the next one.
   useEffect(() => {
     if (filtered && ownerKey !== '') maybeLoadMore();
-  }, [filtered, tab, ownerKey, drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const toggle = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
@@ -322,34 +305,24 @@ function NotificationsScreen(): ReactNode {
           </button>
         )}
       </div>
-      <div className="notifications-list" ref={listRef} onScroll={maybeLoadMore} data-testid="notifications-list">
-        {rows.length === 0 ? (
-          <p className="notifications-empty" data-testid="notifications-empty">
-            {texts.text('label_no_available_notification')}
-          </p>
-        ) : (
-          visibleGroups.map((g) => (
-            <section key={g.header} aria-label={texts.text(EnumExtensions.getNotificationsString(g.header) ?? '')} data-group={g.header}>
-              {g.rows.map((n) => (
-                <NotificationListItemWidget
-                  key={`${n.uniqueId ?? n.id}-${selectionMode}`}
-                  model={n}
-                  status={n.status}
-                  colors={colors}
-                  dark={dark}
-                  isSelectionMode={selectionMode}
-                  isSelected={selected.some((x) => x.uniqueId === n.uniqueId)}
-                  onOpen={rowActions.onOpen}
-                  onSelect={rowActions.onSelect}
-                  onSnooze={rowActions.onSnooze}
-                  onUnmute={rowActions.onUnmute}
-                />
-              ))}
-            </section>
-          ))
-        )}
-        {loadingMore && rows.length < total && <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} />}
-      </div>
+      <NotificationWindow
+        groups={groups}
+        scrollRef={listRef}
+        onScroll={maybeLoadMore}
+        selectionMode={selectionMode}
+        selected={selected}
+        colors={colors}
+        dark={dark}
+        actions={rowActions}
+        empty={
+          rows.length === 0 ? (
+            <p className="notifications-empty" data-testid="notifications-empty">
+              {texts.text('label_no_available_notification')}
+            </p>
+          ) : null
+        }
+        footer={loadingMore && rows.length < total ? <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} /> : null}
+      />
     </div>
   );
 }

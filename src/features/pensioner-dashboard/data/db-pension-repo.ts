@@ -1,5 +1,5 @@
-import { Token } from '@/di/service-locator';
 import { BaseDBRepo } from '@/features/dashboard-base';
+export { DbPensionRepoToken } from './tokens';
 
 /**
  * The local repository over the pensioner's pension and deduction tables. The dashboard takes its figures
@@ -7,4 +7,3 @@ import { BaseDBRepo } from '@/features/dashboard-base';
  */
 export class DbPensionRepo extends BaseDBRepo {}
 
-export const DbPensionRepoToken = new Token<DbPensionRepo>('DbPensionRepo');

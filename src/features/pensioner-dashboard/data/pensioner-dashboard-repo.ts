@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -15,6 +14,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
 import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
 import { asObject, list } from './json-readers';
+export { RemotePDataSourceToken, IPensionerDashboardRepoToken } from './tokens';
 
 /** What the dashboard component receives: the merged dashboard and its employment history. */
 export class PensionerDashboardTrackYRResponseModel {
@@ -24,8 +24,6 @@ export class PensionerDashboardTrackYRResponseModel {
 export interface RemotePDataSource {
   getPensionDashBoardData(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
 }
-
-export const RemotePDataSourceToken = new Token<RemotePDataSource>('RemotePDataSource');
 
 export class RemotePDataSourceRepoIml implements RemotePDataSource {
   constructor(private readonly restClient: RestClient) {}
@@ -38,8 +36,6 @@ export class RemotePDataSourceRepoIml implements RemotePDataSource {
 export interface IPensionerDashboardRepo {
   getCombinedPensionMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<PensionerDashboardTrackYRResponseModel>>;
 }
-
-export const IPensionerDashboardRepoToken = new Token<IPensionerDashboardRepo>('IPensionerDashboardRepo');
 
 /** The collaborators the dashboard load stores through. */
 export interface PensionerDashboardStores {

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { RestClient } from '@/core/http/rest-client';
 import type { RequestModel } from '@/core/http/rest-helper';
@@ -7,6 +6,7 @@ import { int, text } from '@/core/member/models/optional-fields';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
+export { IRequestActionsRepoToken } from './tokens';
 
 /** The body of "getAddPSData3"; 0 when no modification phase is set. */
 export class GetAddPsDataRequest implements RequestModel {
@@ -46,8 +46,6 @@ export interface IRequestActionsRepo {
   getIbanAndBankName(): Promise<Result<ActionAnswer>>;
   getListOfBank(): Promise<Result<ActionAnswer>>;
 }
-
-export const IRequestActionsRepoToken = new Token<IRequestActionsRepo>('IRequestActionsRepo');
 
 export class IRequestActionsRepoImpl extends BaseApiRepo implements IRequestActionsRepo {
   constructor(private readonly restClient: RestClient) {

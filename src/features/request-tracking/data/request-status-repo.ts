@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -7,14 +6,13 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import { RequestStatusResponse, type CancelAddPsRequestModel, type RequestStatusRequest } from './request-status-models';
+export { RemoteRequestStatusDataToken, IRequestStatusRepoToken } from './tokens';
 
 /** The service operations "GetRequestDetails2" and "cancelPsRequest". */
 export interface RemoteRequestStatusData {
   getRequestStatusData(request: RequestStatusRequest): Promise<ApiResponse>;
   cancelAddPsRequest(model: CancelAddPsRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteRequestStatusDataToken = new Token<RemoteRequestStatusData>('RemoteRequestStatusData');
 
 export class RemoteRequestStatusImpl implements RemoteRequestStatusData {
   constructor(private readonly restClient: RestClient) {}
@@ -33,8 +31,6 @@ export interface IRequestStatusRepo {
   /** A success carries the envelope's message as its model. */
   cancelAddPsRequest(model: CancelAddPsRequestModel): Promise<Result<string | undefined>>;
 }
-
-export const IRequestStatusRepoToken = new Token<IRequestStatusRepo>('IRequestStatusRepo');
 
 export class IRequestStatusRepoImpl extends BaseApiRepo implements IRequestStatusRepo {
   constructor(

@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -7,13 +6,12 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import { RequestStatusResponse, type TrackYourRequestModel } from './request-status-models';
+export { RemoteTrackYourRequestDataSourceToken, ITrackYourRequestToken } from './tokens';
 
 /** "GetRequestDetails2" as the track form asks it, for members and guests alike. */
 export interface RemoteTrackYourRequestDataSource {
   submitTrackYourRequest(model: TrackYourRequestModel): Promise<ApiResponse>;
 }
-
-export const RemoteTrackYourRequestDataSourceToken = new Token<RemoteTrackYourRequestDataSource>('RemoteTrackYourRequestDataSource');
 
 export class RemoteTrackYourRequestImpl implements RemoteTrackYourRequestDataSource {
   constructor(private readonly restClient: RestClient) {}
@@ -26,8 +24,6 @@ export class RemoteTrackYourRequestImpl implements RemoteTrackYourRequestDataSou
 export interface ITrackYourRequest {
   trackYourRequestFormSubmit(model: TrackYourRequestModel): Promise<Result<RequestStatusResponse>>;
 }
-
-export const ITrackYourRequestToken = new Token<ITrackYourRequest>('ITrackYourRequest');
 
 export class ITrackYourRequestImpl extends BaseApiRepo implements ITrackYourRequest {
   constructor(

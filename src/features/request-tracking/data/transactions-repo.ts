@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -6,13 +5,12 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import { TransactionApiResponse, type TransactionRequest } from './transaction-models';
+export { RemoteMyTransactionsDataSrouceToken, ITransactionsRepoToken } from './tokens';
 
 /** "GetMyTransactionsNew". */
 export interface RemoteMyTransactionsDataSrouce {
   getMyTransactions(request: TransactionRequest): Promise<ApiResponse>;
 }
-
-export const RemoteMyTransactionsDataSrouceToken = new Token<RemoteMyTransactionsDataSrouce>('RemoteMyTransactionsDataSrouce');
 
 export class RemoteMyTransactionsDataSrouceImpl implements RemoteMyTransactionsDataSrouce {
   constructor(private readonly restClient: RestClient) {}
@@ -25,8 +23,6 @@ export class RemoteMyTransactionsDataSrouceImpl implements RemoteMyTransactionsD
 export interface ITransactionsRepo {
   getTransactions(request: TransactionRequest): Promise<Result<TransactionApiResponse>>;
 }
-
-export const ITransactionsRepoToken = new Token<ITransactionsRepo>('ITransactionsRepo');
 
 export class ITransactionsRepoImpl extends BaseApiRepo implements ITransactionsRepo {
   constructor(private readonly remote: RemoteMyTransactionsDataSrouce) {

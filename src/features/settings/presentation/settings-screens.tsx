@@ -18,7 +18,7 @@ import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
-import { ChangeMemberTypeScreen, IContentPageRepoToken } from '@/features/dashboard-base';
+import { IContentPageRepoToken, LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
@@ -300,7 +300,7 @@ function BiometricRow({ screen, labelKey }: { screen: BaseBlocWidgetScreen; labe
 
 /** A page of its own for the membership switch, pushed from the account settings. */
 function ChangeMemberTypePage(): ReactNode {
-  return <BasePage getChildBlocWidget={() => <ChangeMemberTypeScreen />} />;
+  return <BasePage getChildBlocWidget={() => <LazyChangeMemberTypeScreen />} />;
 }
 
 function AccountSettingScreen(): ReactNode {

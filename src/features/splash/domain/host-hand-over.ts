@@ -123,15 +123,18 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
   const dark = payload.isDarkTheme;
   deps.showDarkCard(dark);
   const first = memberships[0]!;
-  await Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson())));
-  await deps.prefHelper.setNationalId(payload.nationalId);
-  await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, true);
-  await deps.prefHelper.setAuthenticationToken(token);
-  await Prefs.setString(PrefKeys.KEY_NAME_EN, payload.userName);
-  await Prefs.setString(PrefKeys.KEY_NAME_AR, payload.userName);
-  await Prefs.setString(PrefKeys.KEY_LANG, payload.language);
-  await Prefs.setInt(PrefKeys.KEY_PERSON_ID, first.id);
-  await Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false);
+  // Separate keys, each enciphered on its own: written together rather than one after another.
+  await Promise.all([
+    Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson()))),
+    deps.prefHelper.setNationalId(payload.nationalId),
+    Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, true),
+    deps.prefHelper.setAuthenticationToken(token),
+    Prefs.setString(PrefKeys.KEY_NAME_EN, payload.userName),
+    Prefs.setString(PrefKeys.KEY_NAME_AR, payload.userName),
+    Prefs.setString(PrefKeys.KEY_LANG, payload.language),
+    Prefs.setInt(PrefKeys.KEY_PERSON_ID, first.id),
+    Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false),
+  ]);
   await deps.applyTheme(dark);
   await deps.applyLanguage();
   const codes = memberships.map((m) => String(m.memberType)).join(',');

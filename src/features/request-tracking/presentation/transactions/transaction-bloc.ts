@@ -53,15 +53,28 @@ export class NextPageFailureState extends TransactionState {
   }
 }
 
-/** Icon bytes for each transaction of a page, in its order; an icon that is not Base64 gives none. */
+/**
+ * Icon bytes for each transaction of a page, in its order; an icon that is not Base64 gives none. A page
+ * repeats the same few request-type icons, so each icon text is decoded once per page.
+ */
 export function attachIconBytes(transactions: readonly TransactionModel[]): TransactionModel[] {
+  const decoded = new Map<string, Uint8Array | null>();
   for (const t of transactions) {
     if (t.iconBytes) continue;
-    try {
-      t.iconBytes = t.icon ? decodeBase64(t.icon) : null;
-    } catch {
+    if (!t.icon) {
       t.iconBytes = null;
+      continue;
     }
+    let bytes = decoded.get(t.icon);
+    if (bytes === undefined) {
+      try {
+        bytes = decodeBase64(t.icon);
+      } catch {
+        bytes = null;
+      }
+      decoded.set(t.icon, bytes);
+    }
+    t.iconBytes = bytes;
   }
   return [...transactions];
 }

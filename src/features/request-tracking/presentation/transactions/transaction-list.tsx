@@ -134,6 +134,8 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
     overscan: 3,
+    // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.
+    useFlushSync: false,
     initialOffset: () => scrollMemory?.get(tabIndex) ?? 0,
     // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll.
     onChange: () => checkRef.current(),

@@ -1,0 +1,100 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { useMemo, useRef, type ReactNode } from 'react';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { renderKit } from '@/test-support/kit-harness';
+import { NotificationDetails } from '../data/notification-models';
+import { groupNotifications } from '../domain/notification-groups';
+import { NotificationWindow, type RowActions } from './notification-window';
+
+// The list redraws from its own scroll and size observers, outside any act(): the test lets React run as in the page.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanup());
+
+const DAY = 86_400_000;
+const now = new Date(2026, 2, 10, 12, 0, 0);
+const stamp = (t: number) => new Date(t).toISOString().replace('Z', '');
+
+/** `count` rows, the first ten today, the next ten yesterday, the rest earlier; every seventh one with a long text. */
+function rows(count: number): NotificationDetails[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = i < 10 ? now.getTime() - i * 60_000 : i < 20 ? now.getTime() - DAY - i * 60_000 : now.getTime() - 3 * DAY - i * 60_000;
+    const text = i % 7 === 0 ? 'A long description that wraps over more than one line in the narrow list. '.repeat(3) : 'Short text';
+    const n = new NotificationDetails({ id: i, status: 2, title: `Row ${i}`, titleAr: `Row ${i}`, description: text, descriptionAr: text, createdTimeStamp: stamp(at) });
+    n.uniqueId = `${i}_784`;
+    return n;
+  });
+}
+
+const actions: RowActions = { onOpen: vi.fn(), onSelect: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn() };
+
+function Harness({ list, colors }: { list: NotificationDetails[]; colors: ColorsInf }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const groups = useMemo(() => groupNotifications(list, now), [list]);
+  return (
+    <div style={{ height: 600, width: 360, display: 'flex', flexDirection: 'column' }}>
+      <NotificationWindow groups={groups} scrollRef={ref} onScroll={() => undefined} empty={null} footer={null} selectionMode={false} selected={[]} colors={colors} dark={false} actions={actions} />
+    </div>
+  );
+}
+
+const frames = async (n = 3) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+};
+/** The first rows appear once the list has been measured. */
+const drawn = (scroller: HTMLElement) => vi.waitFor(() => expect(scroller.querySelector('.notification-item')).not.toBeNull());
+
+describe('the notification window', () => {
+  it('mounts only the rows in view, each inside the section of its day group', async () => {
+    const { colors } = await renderKit();
+    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} />);
+    const scroller = getByTestId('notifications-list');
+    await drawn(scroller);
+    await frames();
+    const mounted = scroller.querySelectorAll('.notification-item');
+    expect(mounted.length).toBeGreaterThan(3);
+    expect(mounted.length).toBeLessThan(40);
+    expect(scroller.querySelector('section[data-group="Today"] [data-testid="notification-0"]')).not.toBeNull();
+    // The whole list's height stands, so the scroll bar tells how long it is.
+    expect(scroller.scrollHeight).toBeGreaterThan(5000 * 40);
+  });
+
+  it('scrolled to the end shows the last rows in the earlier group, with no row overlapping the next', async () => {
+    const { colors } = await renderKit();
+    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} />);
+    const scroller = getByTestId('notifications-list');
+    await drawn(scroller);
+    await frames();
+    // Measured rows change the total height: scroll until the end stays the end.
+    for (let i = 0; i < 10; i++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await frames(2);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(scroller.querySelector('section[data-group="Earlier"] [data-testid="notification-4999"]')).not.toBeNull();
+    expect(scroller.querySelectorAll('.notification-item').length).toBeLessThan(40);
+    const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
+  });
+
+  it('a scroll into the middle crosses from one day group to the next in order', async () => {
+    const { colors } = await renderKit();
+    const { getByTestId } = render(<Harness list={rows(40)} colors={colors} />);
+    const scroller = getByTestId('notifications-list');
+    await drawn(scroller);
+    await frames();
+    scroller.scrollTop = 700;
+    await frames();
+    await new Promise((r) => setTimeout(r, 50));
+    const groups = [...scroller.querySelectorAll('section[data-group]')].map((s) => s.getAttribute('data-group'));
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups).toEqual([...groups].sort((a, b) => ['Today', 'Yesterday', 'Earlier'].indexOf(a!) - ['Today', 'Yesterday', 'Earlier'].indexOf(b!)));
+    const ids = [...scroller.querySelectorAll('.notification-item')].map((e) => Number(e.getAttribute('data-testid')!.replace('notification-', '')));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+});

@@ -1,0 +1,104 @@
+import { memo, useCallback, useMemo, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import { EnumExtensions, type NotificationsEnum } from '@/core/enums/notifications-enum';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import type { NotificationDetails } from '../data/notification-models';
+import type { NotificationGroup } from '../domain/notification-groups';
+import { NotificationListItemWidget } from './notification-list-item';
+import './notifications.css';
+
+/** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
+const ESTIMATED_ROW_HEIGHT = 96;
+
+export interface RowActions {
+  onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => void;
+  onSelect: (row: NotificationDetails, on: boolean) => void;
+  onSnooze: (row: NotificationDetails) => void;
+  onUnmute: (row: NotificationDetails) => void;
+}
+
+export interface NotificationWindowProps {
+  groups: readonly NotificationGroup[];
+  /** The scrolling list element, drawn here so that it stands before the virtualiser looks for it. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  /** Shown in place of the rows when there are none. */
+  empty: ReactNode;
+  /** Under the rows (the spinner of a page under way). */
+  footer: ReactNode;
+  selectionMode: boolean;
+  selected: readonly NotificationDetails[];
+  colors: ColorsInf;
+  dark: boolean;
+  actions: RowActions;
+}
+
+/**
+ * The day groups of the centre with only the rows in view (and a few either side) mounted. Rows keep their
+ * measured heights, so a row that wraps to more lines still sits where it belongs. Scrolling redraws this
+ * list alone, never the page around it.
+ */
+export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
+  const texts = useAppLocalizations();
+  const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
+  const virtualizer = useVirtualizer({
+    count: flat.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 4,
+    // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.
+    useFlushSync: false,
+    // One function per list: a new one would make the virtualiser work out every row's place again.
+    getItemKey: useCallback((i: number) => flat[i]?.n.uniqueId ?? flat[i]?.n.id ?? i, [flat]),
+  });
+  const selectedIds = useMemo(() => new Set(selected.map((n) => n.uniqueId)), [selected]);
+  // The mounted rows, cut into runs of one day group each: a group's section holds its rows in view.
+  const runs: { header: NotificationsEnum; start: number; items: VirtualItem[] }[] = [];
+  for (const item of virtualizer.getVirtualItems()) {
+    const header = flat[item.index]?.header;
+    if (header === undefined) continue;
+    const last = runs.at(-1);
+    if (last && last.header === header) last.items.push(item);
+    else runs.push({ header, start: item.start, items: [item] });
+  }
+  return (
+    <div className="notifications-list" ref={scrollRef} onScroll={onScroll} data-testid="notifications-list">
+      {empty ?? (
+        <div className="notifications-window" style={{ height: virtualizer.getTotalSize() }}>
+          {runs.map((run, i) => (
+            <section
+              key={run.header}
+              aria-label={texts.text(EnumExtensions.getNotificationsString(run.header) ?? '')}
+              data-group={run.header}
+              className="notifications-window__run"
+              // An earlier run lies above a later one, so a row's menu opens over the rows after it.
+              style={{ transform: `translateY(${run.start}px)`, zIndex: runs.length - i }}
+            >
+              {run.items.map((item) => {
+                const n = flat[item.index]!.n;
+                return (
+                  <div key={`${String(item.key)}-${selectionMode}`} data-index={item.index} ref={virtualizer.measureElement}>
+                    <NotificationListItemWidget
+                      model={n}
+                      status={n.status}
+                      colors={colors}
+                      dark={dark}
+                      isSelectionMode={selectionMode}
+                      isSelected={selectedIds.has(n.uniqueId)}
+                      onOpen={actions.onOpen}
+                      onSelect={actions.onSelect}
+                      onSnooze={actions.onSnooze}
+                      onUnmute={actions.onUnmute}
+                    />
+                  </div>
+                );
+              })}
+            </section>
+          ))}
+        </div>
+      )}
+      {footer}
+    </div>
+  );
+});
