@@ -9,6 +9,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { UserProfile } from '@/core/database/tables/profile-tables';
+import { tabsWithoutView } from '@/features/dashboard-base';
 
 describe('the service locator table', () => {
   it('holds every row once, builds the database only on first use, and resolves each row to one object', async () => {
@@ -41,6 +42,8 @@ describe('the service locator table', () => {
     expect(rows).toHaveLength(1);
     // Resolving the table never talks to the host.
     expect(host.calls).toEqual([]);
+    // Every dashboard tab has its feature's view.
+    expect(tabsWithoutView()).toEqual([]);
     await db.close();
   });
 });
