@@ -52,7 +52,7 @@ const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' 
 async function settle(page: Page, lang: Lang): Promise<void> {
   const gotIt = page.getByTestId('welcome-got-it');
   const panel = page.getByTestId('declaration-panel');
-  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
   try {
     await gotIt.waitFor({ state: 'visible', timeout: 3_000 });
     await gotIt.click();
@@ -99,7 +99,7 @@ interface Journey {
 
 async function expectOnDashboard(page: Page, j: Journey, tab: number): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', j.dashboard, { timeout: 15_000 });
-  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', String(tab));
+  await expect(topRoute(page).getByTestId('dashboard-frame')).toHaveAttribute('data-tab', String(tab));
 }
 
 async function runSteps(page: Page, j: Journey, steps: readonly Step[], tab: number): Promise<void> {
@@ -126,7 +126,7 @@ async function runSteps(page: Page, j: Journey, steps: readonly Step[], tab: num
       }
       if ('tab' in step) {
         await target.click();
-        await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', String(step.tab));
+        await expect(topRoute(page).getByTestId('dashboard-frame')).toHaveAttribute('data-tab', String(step.tab));
         await expectOwnScreen(page, text(lang, step.heading));
         await runSteps(page, j, step.steps ?? [], step.tab);
         await backFromTop(page, lang);
@@ -384,5 +384,112 @@ test.describe('each member type, tile by tile', () => {
         await runSteps(page, j, journey.steps, 0);
       });
     }
+  }
+});
+
+test.describe('the membership switch', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`a member of several memberships moves to another from the home tab (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'multi', lang, theme });
+      await settle(page, lang);
+      await expectOnDashboard(page, { lang, host, session, dashboard: 'beneficiaryMemberDashboard' }, 0);
+      await control(topRoute(page), lang, { exact: 'label_beneficiary' }).click();
+      const sheet = page.getByRole('dialog').last();
+      await expect(sheet.getByRole('heading', { name: text(lang, 'label_change_member_type') })).toBeVisible();
+      await sheet.getByRole('radio', { name: text(lang, 'label_active_member'), exact: true }).click();
+      await sheet.getByRole('button', { name: text(lang, 'label_done'), exact: true }).click();
+      // The chosen membership's dashboard opens alone, and its own roads work.
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard', { timeout: 15_000 });
+      await expect(page.locator('.route[data-route]')).toHaveCount(1);
+      await settle(page, lang);
+      const j: Journey = { lang, host, session, dashboard: 'activeMemberDashboard' };
+      await expectOwnScreen(page, text(lang, 'label_my_pension_title'));
+      await runSteps(page, j, [{ tap: 'view_all_service', tab: 1, heading: 'services_velmora', steps: [track] }, inbox], 0);
+    });
+  }
+});
+
+test.describe('the language switch on the sign-in page', () => {
+  for (const [from, to] of [
+    ['en', 'ar'],
+    ['ar', 'en'],
+  ] as const) {
+    test(`a guest signs in from ${from}, switches to ${to} and goes on as a guest`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'guest', lang: from, theme: from === 'en' ? 'light' : 'dark' });
+      await settle(page, from);
+      await control(topRoute(page), from, 'login_to_access').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login_page');
+      await expectOwnScreen(page, text(from, 'login_velmora'));
+      await topRoute(page).getByRole('button', { name: to.toUpperCase(), exact: true }).click();
+      await expect(page.locator('html')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
+      await expect(topRoute(page).getByText(text(to, 'login_welcome_to'), { exact: true })).toBeVisible();
+      // The guest dashboard opens over the sign-in page, which stays below it.
+      await control(topRoute(page), to, { exact: 'login_continue_as_guest' }).click();
+      await expectOnDashboard(page, { lang: to, host, session, dashboard: 'guestDashboard' }, 0);
+      await expectOwnScreen(page, text(to, 'label_velmora_pension_fund'));
+      await runSteps(page, { lang: to, host, session, dashboard: 'guestDashboard' }, [{ tap: { exact: 'label_profile' }, page: 'label_profile' }], 0);
+    });
+  }
+});
+
+/**
+ * The members' settings list is the dashboards' fourth tab, which no control of the dashboards selects; the
+ * kit page's settings frame opens it over the session the module was handed, as a later control would.
+ */
+test.describe('language, theme and logout from the settings', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`an active member switches language and theme, then logs out (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'active', lang, theme });
+      await settle(page, lang);
+      const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+      await page.goto(`${kit.path}&section=settings-routes`);
+      await page.getByRole('button', { name: 'Show settings routes' }).click();
+      const frame = page.getByTestId('settings-routes');
+      await expect(frame.getByTestId('settings-routes-member')).not.toContainText('No member session');
+      await frame.getByRole('button', { name: 'Open the settings tab', exact: true }).click();
+      const more = frame.getByTestId('settings-more');
+      await expect(more).toBeVisible();
+
+      // The language: the account settings speak the other language at once.
+      const other: Lang = lang === 'en' ? 'ar' : 'en';
+      await more.getByTestId('setting-account').click();
+      const account = frame.getByTestId('account-settings');
+      await expect(account.locator('h1').first()).toHaveText(text(lang, 'setting_account_settings'), { timeout: 15_000 });
+      await account.getByTestId('language-switch').click();
+      await expect(account.locator('h1').first()).toHaveText(text(other, 'setting_account_settings'), { timeout: 15_000 });
+      await expect(page.getByTestId('error-sheet-content')).toHaveCount(0);
+
+      // The theme: the other one is chosen and the screen's ground changes with it.
+      await account.getByTestId('setting-theme').click();
+      const themes = frame.getByTestId('theme-settings');
+      await expect(themes).toBeVisible();
+      const ground = () => themes.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const before = await ground();
+      const choice = themes.getByTestId(theme === 'dark' ? 'theme-light' : 'theme-dark').getByRole('switch');
+      await choice.click();
+      await expect(choice).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(ground).not.toBe(before);
+
+      // Logout, from the settings list, ends on the sign-in page and tells the service.
+      await host.clearRequests();
+      for (const pageBack of [themes, account]) {
+        await pageBack.getByRole('button', { name: text(other, 'label_back'), exact: true }).first().click();
+      }
+      await expect(more).toBeVisible();
+      await more.getByTestId('setting-logout').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: text(other, 'dialog_label_yes'), exact: true }).click();
+      await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page', { timeout: 15_000 });
+      expect((await host.requests()).filter((r) => r.path === 'Logout' && r.headers['x-dev-host-session'] === kit.session)).toHaveLength(1);
+      expect(session).not.toBe(kit.session);
+    });
   }
 });
