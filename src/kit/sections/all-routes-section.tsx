@@ -60,13 +60,22 @@ const home = (): ReactNode => <AllRoutesHome />;
 
 function AllRoutesSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
   const [shown, setShown] = useState(false);
+  // A route may replace the whole stack (a dashboard, the sign-in page): a new frame starts from the list.
+  const [round, setRound] = useState(0);
   if (!shown)
     return (
       <button type="button" onClick={() => setShown(true)}>
         Show all routes
       </button>
     );
-  return <KitRouteFrame key={`${lang}-${dark}`} lang={lang} dark={dark} testId="all-routes" homeName="allRoutesHome" home={home} takesBackKey />;
+  return (
+    <>
+      <button type="button" data-testid="all-routes-reset" onClick={() => setRound((r) => r + 1)} style={{ marginBottom: 8 }}>
+        Back to the route list
+      </button>
+      <KitRouteFrame key={`${lang}-${dark}-${round}`} lang={lang} dark={dark} testId="all-routes" homeName="allRoutesHome" home={home} takesBackKey />
+    </>
+  );
 }
 
 export const allRoutesSection: KitSection = {

@@ -101,8 +101,10 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
           <AssetImage path={ImagePathConstants.BANK_NAME_ICON} width={util.setWidth(20)} height={util.setWidth(20)} imgColor={colors.primaryColor} />
         </span>
         <span style={{ width: 6 }} />
-        <span className="iban-bank__name" aria-label={name === '' ? bankTitle : name}>
-          {myCustomTextExtension.getSelectedBankNameStyle(name, util, colors)}
+        {/* A plain span may not carry a spoken label of its own: the label is hidden text beside what is shown. */}
+        <span className="iban-bank__name">
+          <span aria-hidden="true">{myCustomTextExtension.getSelectedBankNameStyle(name, util, colors)}</span>
+          <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>{name === '' ? bankTitle : name}</span>
         </span>
       </div>
     </div>
