@@ -179,3 +179,43 @@ for (const member of MEMBERS) {
     });
   }
 }
+
+/** The dialog and sheet kinds of the kit, each opened from the kit page's dialogs section. */
+const MODAL_KINDS = [
+  'Loading dialog (closes after 2 s)',
+  'Error sheet',
+  'Error sheet with a mandatory action',
+  'Error dialog',
+  'Confirmation dialog',
+  'Close dialog',
+  'Delete confirmation',
+  'Bottom sheet',
+];
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const) {
+  test(`every dialog and sheet kind in ${lang}, ${theme}`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+    await page.goto(`${kit.path}&section=dialogs`);
+    const section = page.locator('[data-kit-section="dialogs"]');
+    const modal = page.locator('.route--dialog, .route--sheet');
+    const findings: string[] = [];
+    for (const kind of MODAL_KINDS) {
+      await test.step(kind, async () => {
+        await section.getByRole('button', { name: kind, exact: true }).click();
+        await expect(modal.first()).toBeVisible();
+        await page.waitForTimeout(400);
+        for (const line of await seriousViolations(page, '.route--dialog, .route--sheet')) findings.push(`${kind}: ${line}`);
+        // Each kind closes through its own last button; the loading dialog closes by itself.
+        if (!kind.startsWith('Loading')) await modal.last().getByRole('button').last().click();
+        await expect(modal).toHaveCount(0, { timeout: 5_000 });
+      });
+    }
+    expect(findings).toEqual([]);
+  });
+}
