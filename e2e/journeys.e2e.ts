@@ -52,7 +52,8 @@ const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' 
 async function settle(page: Page, lang: Lang): Promise<void> {
   const gotIt = page.getByTestId('welcome-got-it');
   const panel = page.getByTestId('declaration-panel');
-  await expect(topRoute(page).getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+  // The welcome sheet may already lie over the dashboard: the newest frame, not the top route, is waited for.
+  await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
   try {
     await gotIt.waitFor({ state: 'visible', timeout: 3_000 });
     await gotIt.click();
