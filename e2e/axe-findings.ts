@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
  * light theme's main button colour (3.2:1); white on the dark theme's secondary dialog grey (2.7:1); the
  * light theme's form hint grey on white and on the field fill (1.9:1, 1.7:1); the dark theme's primary
  * colour on black and on its card grey (3.05:1, 2.34:1); the error red on black and on the dark card grey
- * (4.21:1, 3.23:1); the alimony date tint on the dark primary colour (4.28:1). Every other contrast
+ * (4.21:1, 3.23:1); the alimony date tint on the dark primary colour (4.28:1); white on the grey the
+ * previous-service buttons take while a change is not open to the member (2.84:1). Every other contrast
  * finding fails.
  */
 export const paletteContrastPairs: ReadonlySet<string> = new Set([
@@ -20,6 +21,7 @@ export const paletteContrastPairs: ReadonlySet<string> = new Set([
   '#d32f2f on #000000',
   '#d32f2f on #212121',
   '#c5cbe9 on #3f51b5',
+  '#ffffff on #999999',
 ]);
 
 interface ContrastData {

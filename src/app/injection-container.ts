@@ -40,6 +40,7 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { LoginNotificationDataSourceImpl } from '@/core/member/login-notification-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { MessageDataSourceImpl, MessageDataSourceToken } from '@/core/member/message-data-source';
+import { FacebookDataAnalyticsObserver, SyneriseDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
 
 export { sl };
 
@@ -154,6 +155,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
     MessageDataSourceToken,
     () => new MessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), () => new DbHelper(sl.get(AppDb))),
   );
+  // The analytics observers: reports prepared by the features end in them, and nothing is sent.
+  sl.registerLazySingleton(SyneriseDataAnalyticsObserver, () => new SyneriseDataAnalyticsObserver());
+  sl.registerLazySingleton(FacebookDataAnalyticsObserver, () => new FacebookDataAnalyticsObserver());
 
   for (const feature of options.features ?? features) feature.register?.(sl);
 }

@@ -21,6 +21,7 @@ import { memberProfileSection } from './member-profile-section';
 import { imageCatalogueSection } from './image-catalogue-section';
 import { attachmentsSection } from './attachments-section';
 import { settingsRoutesSection } from './settings-routes-section';
+import { allRoutesSection } from './all-routes-section';
 
 /** The sections of the kit page, in page order. Add one line per section file. */
 export const kitSections: KitSection[] = [
@@ -46,4 +47,5 @@ export const kitSections: KitSection[] = [
   imageCatalogueSection,
   attachmentsSection,
   settingsRoutesSection,
+  allRoutesSection,
 ];

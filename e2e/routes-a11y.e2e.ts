@@ -1,0 +1,221 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { RouteNames, ServicePageRoutes } from '../src/core/navigation/route-names';
+import { DevHostClient } from './dev-host-client';
+import { seriousViolations } from './axe-findings';
+import { pendingRoutes } from './pending-routes';
+
+/**
+ * Every named route of the module, opened by name in the kit page's route frame over a sample member's
+ * session, with the argument its callers hand over, and checked by axe in both languages and both themes;
+ * then every dialog and sheet kind of the kit. A route that shows the "not part of this build yet" page
+ * fails, unless it is one of the `pendingRoutes` still being built.
+ */
+
+type Lang = 'en' | 'ar';
+type Theme = 'light' | 'dark';
+
+/** The sample member whose session a route is opened over, and the argument it is opened with. */
+interface RouteCase {
+  member: string;
+  argument?: unknown;
+}
+
+// Arguments as the stand-in's sample answers give them to the callers.
+const SAMPLE_REQUEST = 'VP-20240411';
+const SAMPLE_TRACKING = 'VP-20240215';
+
+const ROUTES: Record<string, RouteCase> = {
+  [RouteNames.benefits]: { member: 'pensioner' },
+  [RouteNames.communicationChannel]: { member: 'guest', argument: { nationalId: '784198512345671' } },
+  [RouteNames.loginPage]: { member: 'guest' },
+  [RouteNames.accountSetting]: { member: 'active' },
+  [RouteNames.otpScreen]: { member: 'guest', argument: { nationalId: '784198512345671' } },
+  [RouteNames.employmentHistory]: { member: 'active' },
+  [RouteNames.splash]: { member: 'active' },
+  [RouteNames.alimonyDataDetailScreen]: { member: 'alimony' },
+  [RouteNames.deductionsDetail]: { member: 'pensioner' },
+  [RouteNames.certificateForm]: { member: 'alimony' },
+  [RouteNames.notRegisteredInFund]: { member: 'guest' },
+  [RouteNames.velmoraFund]: { member: 'pensioner' },
+  [RouteNames.beneficiaryDetailScreen]: { member: 'beneficiary' },
+  [RouteNames.closingMemberDetails]: { member: 'closing' },
+  [RouteNames.calculatorPensionForm]: { member: 'active' },
+  [RouteNames.previousService]: { member: 'active' },
+  [RouteNames.yourVoiceForm]: { member: 'active' },
+  [RouteNames.faqPage]: { member: 'active' },
+  [RouteNames.serviceCatalogScreen]: { member: 'active' },
+  [RouteNames.termAndCondition]: { member: 'active' },
+  [RouteNames.alimonyTransactionHistory]: { member: 'alimony' },
+  [RouteNames.transactionsScreen]: { member: 'active' },
+  [RouteNames.requestStatus]: { member: 'active', argument: { requestId: SAMPLE_REQUEST, title: 'Certificate request', icon: '', iconBytes: null } },
+  [RouteNames.paymentDetailPage]: { member: 'pensioner' },
+  [RouteNames.inquiryServiceScreen]: { member: 'pensioner' },
+  [RouteNames.notificationsSettingScreen]: { member: 'active' },
+  [RouteNames.themeSettingScreen]: { member: 'active' },
+  [RouteNames.profileScreen]: { member: 'active' },
+  [RouteNames.trackYourRequestScreen]: { member: 'active' },
+  [RouteNames.pensionEligibilityScreen]: { member: 'beneficiary' },
+  [RouteNames.previousServiceDetails]: { member: 'active' },
+  [RouteNames.previousServiceYears]: { member: 'active' },
+  [RouteNames.guestProfile]: { member: 'guest' },
+  [RouteNames.guestAccountSettings]: { member: 'guest' },
+  [RouteNames.personalizedDashboard]: { member: 'active' },
+  [RouteNames.memberCertificate]: { member: 'active' },
+  [RouteNames.pensionerMilitaryAnnualDeclaration]: { member: 'military-pensioner' },
+  [RouteNames.serviceDownPage]: { member: 'active' },
+  [RouteNames.activeMemberDashboard]: { member: 'active' },
+  [RouteNames.beneficiaryMemberDashboard]: { member: 'beneficiary' },
+  [RouteNames.pensionerDashboard]: { member: 'pensioner' },
+  [RouteNames.alimonyDashboard]: { member: 'alimony' },
+  [RouteNames.closingDashboard]: { member: 'closing' },
+  [RouteNames.guestDashboard]: { member: 'guest' },
+  [RouteNames.uaePassWebViewPage]: { member: 'guest' },
+  [RouteNames.aboutUsPage]: { member: 'active' },
+  [RouteNames.contactUsPage]: { member: 'active' },
+  [RouteNames.monthlyDeductionPensionerPage]: { member: 'pensioner', argument: { isClosing: false } },
+  [RouteNames.bankDetailInfoPage]: {
+    member: 'pensioner',
+    argument: { bankIcon: '', bankName: 'Harbour National Bank', accountName: 'Layla Mansour', iban: 'AE070331234567890123456' },
+  },
+  [RouteNames.surveyDialogPage]: { member: 'active', argument: { trackingNumber: SAMPLE_TRACKING } },
+  [ServicePageRoutes.AddPSPage]: { member: 'active' },
+  [ServicePageRoutes.AddPSPhaseTwoPage]: { member: 'active' },
+  [ServicePageRoutes.RequestStatusPage]: { member: 'active', argument: { requestId: SAMPLE_REQUEST, title: 'Certificate request', icon: '', iconBytes: null } },
+  [ServicePageRoutes.MilitaryChangeBankDetailPage]: { member: 'military-pensioner' },
+  [ServicePageRoutes.ChangeBankDetailPage]: { member: 'pensioner' },
+  [ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage]: { member: 'military-pensioner', argument: { flag: false } },
+  [ServicePageRoutes.PreviousServicePage]: { member: 'active' },
+  [ServicePageRoutes.CalculatorPensionPage]: { member: 'active' },
+  [ServicePageRoutes.PreviousServiceInstallmentPage]: { member: 'active' },
+  [ServicePageRoutes.MemberCertificateRequestFormPage]: { member: 'active' },
+  [ServicePageRoutes.PensionEligibilityServicePage]: { member: 'beneficiary' },
+  [ServicePageRoutes.InquiryServicePage]: { member: 'active' },
+  [ServicePageRoutes.ModifyPSPhaseTwoPage]: { member: 'active' },
+};
+
+const ALL_NAMES: string[] = [...new Set<string>([...Object.values(RouteNames), ...Object.values(ServicePageRoutes)])];
+
+test('the table names every route once, and the pending list only routes of the module', () => {
+  expect(Object.keys(ROUTES).sort()).toEqual([...ALL_NAMES].sort());
+  for (const name of pendingRoutes) expect(ALL_NAMES).toContain(name);
+});
+
+/** Starts the module as the member (the real hand-over), then opens the kit's route frame over that session. */
+async function routeFrame(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<Locator> {
+  await host.open(page, { member, lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 20_000 });
+  // The dashboard's first load stores what the member's screens read.
+  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible({ timeout: 20_000 });
+  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+  await page.goto(`${kit.path}&section=all-routes`);
+  await page.getByRole('button', { name: 'Show all routes', exact: true }).click();
+  const frame = page.getByTestId('all-routes');
+  await expect(frame.getByTestId('all-routes-member')).toBeVisible();
+  return frame;
+}
+
+const frameTop = (frame: Locator) => frame.locator('.route[data-route]:not([hidden])').last();
+
+async function openRoute(frame: Locator, name: string, argument: unknown): Promise<void> {
+  const home = frame.locator('.route[data-route="allRoutesHome"]');
+  await home.getByTestId('all-routes-name').selectOption(name);
+  await home.getByTestId('all-routes-argument').fill(argument === undefined ? '' : JSON.stringify(argument));
+  await home.getByTestId('all-routes-open').click();
+}
+
+/** A new frame with the route list: routes may have replaced the whole stack. */
+async function backHome(page: Page, frame: Locator): Promise<void> {
+  // A route's own layer (a modal barrier, the splash) may lie over the kit page's controls.
+  await page.getByTestId('all-routes-reset').dispatchEvent('click');
+  await expect(frameTop(frame)).toHaveAttribute('data-route', 'allRoutesHome');
+}
+
+/**
+ * Findings of the kit frame, not of the module: the guest dashboard's header text and the sign-in page's
+ * language switch are measured over the frame's own ground, not over the header and background pictures
+ * they lie on in the module (where both pass axe: the sign-in page and guest dashboard in their own files).
+ */
+const frameOnly: readonly [route: string, finding: string][] = [
+  [RouteNames.guestDashboard, 'color-contrast (serious): span[data-text-kind="plain"] {"fgColor":"#000000","bgColor":"#1d2553"'],
+  [RouteNames.loginPage, 'color-contrast (serious): button[data-current="true"]'],
+];
+
+const MEMBERS = [...new Set(Object.values(ROUTES).map((r) => r.member))];
+
+// axe walks each screen, which takes a moment; the cases of one member and look run one after the other.
+test.describe.configure({ timeout: 240_000 });
+test.use({ actionTimeout: 10_000 });
+
+for (const member of MEMBERS) {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    test(`routes over the ${member} session in ${lang}, ${theme}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const frame = await routeFrame(page, host, member, lang, theme);
+      const names = ALL_NAMES.filter((n) => ROUTES[n]?.member === member);
+      const findings: string[] = [];
+      for (const name of names) {
+        if (pendingRoutes.includes(name)) continue;
+        await test.step(name, async () => {
+          await openRoute(frame, name, ROUTES[name]?.argument);
+          const top = frameTop(frame);
+          await expect(top).not.toHaveAttribute('data-route', 'allRoutesHome');
+          await expect(frame.getByTestId('not-built-yet'), `${name} is not part of the build`).toHaveCount(0);
+          await expect(frame.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+          // Colours in the middle of a transition are not the screen's colours.
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+          await page.waitForTimeout(300);
+          for (const line of await seriousViolations(page, '[data-testid="all-routes"]')) {
+            if (!frameOnly.some(([route, known]) => route === name && line.startsWith(known))) findings.push(`${name}: ${line}`);
+          }
+          await backHome(page, frame);
+        });
+      }
+      expect(findings).toEqual([]);
+    });
+  }
+}
+
+/** The dialog and sheet kinds of the kit, each opened from the kit page's dialogs section. */
+const MODAL_KINDS = [
+  'Loading dialog (closes after 2 s)',
+  'Error sheet',
+  'Error sheet with a mandatory action',
+  'Error dialog',
+  'Confirmation dialog',
+  'Close dialog',
+  'Delete confirmation',
+  'Bottom sheet',
+];
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const) {
+  test(`every dialog and sheet kind in ${lang}, ${theme}`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+    await page.goto(`${kit.path}&section=dialogs`);
+    const section = page.locator('[data-kit-section="dialogs"]');
+    const modal = page.locator('.route--dialog, .route--sheet');
+    const findings: string[] = [];
+    for (const kind of MODAL_KINDS) {
+      await test.step(kind, async () => {
+        await section.getByRole('button', { name: kind, exact: true }).click();
+        await expect(modal.first()).toBeVisible();
+        await page.waitForTimeout(400);
+        for (const line of await seriousViolations(page, '.route--dialog, .route--sheet')) findings.push(`${kind}: ${line}`);
+        // Each kind closes through its own last button; the loading dialog closes by itself.
+        if (!kind.startsWith('Loading')) await modal.last().getByRole('button').last().click();
+        await expect(modal).toHaveCount(0, { timeout: 5_000 });
+      });
+    }
+    expect(findings).toEqual([]);
+  });
+}
