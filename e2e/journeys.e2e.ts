@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/assets/lang/lang_en.json' with { type: 'json' };
 import ar from '../src/assets/lang/lang_ar.json' with { type: 'json' };
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
-import { pendingRoutes } from './pending-routes';
 
 /**
  * A member's roads through the module, tapped as the member would: the hand-over, the dashboard, every
@@ -21,7 +20,7 @@ const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 type Tap = Key | { exact: Key } | { name: (lang: Lang) => RegExp };
 
 type Opens =
-  /** A page: its heading (when known), or only its route while the route is still pending. */
+  /** A page: its heading (when known) and its route (when given). */
   | { page?: Key; route?: string }
   /** A sheet showing a text, closed with its close button. */
   | { sheet: Key | null }
@@ -74,11 +73,9 @@ async function hostCalls(host: DevHostClient, session: string, method: string): 
   return (await host.log(session)).filter((e: HostLogEntry) => e.from === 'module' && e.method === method && e.channel !== HTTP_CHANNEL).length;
 }
 
-/** The screen on top is a screen of its own: a heading, no missing page, no error sheet. */
+/** The screen on top is a screen of its own: a heading, no error sheet, no loading left. */
 async function expectOwnScreen(page: Page, heading: string | undefined): Promise<void> {
   const top = topRoute(page);
-  await expect(top.getByTestId('not-built-yet')).toHaveCount(0);
-  await expect(top.getByTestId('tab-not-in-build')).toHaveCount(0);
   const h1 = top.locator('h1').first();
   await expect(h1).toBeVisible({ timeout: 15_000 });
   if (heading !== undefined) await expect(h1).toContainText(heading);
@@ -156,11 +153,7 @@ async function runSteps(page: Page, j: Journey, steps: readonly Step[], tab: num
         .not.toMatch(new RegExp(`^(${escaped(j.dashboard)}|loadingDialog)$`));
       const route = await topRoute(page).getAttribute('data-route');
       if ('route' in step && step.route !== undefined) expect(route).toBe(step.route);
-      if (route !== null && pendingRoutes.includes(route)) {
-        test.info().annotations.push({ type: 'pending route', description: `${describe(step.tap)} → ${route}` });
-      } else {
-        await expectOwnScreen(page, step.page === undefined ? undefined : text(lang, step.page));
-      }
+      await expectOwnScreen(page, step.page === undefined ? undefined : text(lang, step.page));
       await backFromTop(page, lang);
       await expectOnDashboard(page, j, tab);
     });
@@ -171,8 +164,8 @@ async function runSteps(page: Page, j: Journey, steps: readonly Step[], tab: num
 const named = (en: string, ar: string) => ({ name: () => new RegExp(`${escaped(en)}|${escaped(ar)}`) });
 const inbox: Step = { tap: 'view_all_transactions', tab: 2, heading: 'label_inbox' };
 const track: Step = { tap: 'track_your_requests_services', page: 'label_track_your_request_head' };
-const certificate: Step = { tap: 'certificate_request', route: 'MemberCertificateRequestFormPage' };
-const bankDetails: Step = { tap: 'pension_bank_detail', route: 'BankDetailInfoPage' };
+const certificate: Step = { tap: 'certificate_request', route: 'MemberCertificateRequestFormPage', page: 'certificate_request' };
+const bankDetails: Step = { tap: 'pension_bank_detail', route: 'BankDetailInfoPage', page: 'pension_bank_detail' };
 const previousServiceCalculator: Step = { tap: 'services_previous_service_amount', confirm: 'label_accept', page: 'calculator_calculate_previous_service' };
 const pensionCalculator: Step = { tap: 'services_pension_salary', confirm: 'label_accept', page: 'calculate_pension_salary_head' };
 const onHost = (tap: Key): Step => ({ tap, host: 'navigateToService' });
