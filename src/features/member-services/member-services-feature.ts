@@ -13,9 +13,11 @@ import type { ContactResponseModel, ServiceTypeModel } from './content/data/cont
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
-import { ISurveyDialogImpl, ISurveyDialogRepositoryToken, SurveyDataSourceIml } from './survey/data/survey-repo';
+import { ISurveyDialogImpl, ISurveyDialogRepositoryToken, SurveyDataSourceIml, SurveyDataSourcesToken } from './survey/data/survey-repo';
 import { goToDashboard } from '@/core/base/base-screen';
-import { IYourVoiceRepoToken, IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceImpl } from './your-voice/data/your-voice-data';
+import { IYourVoiceRepoToken, IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceImpl, RemoteYourVoiceDataSourceToken } from './your-voice/data/your-voice-data';
+import { IBaseServiceDashBoardRepoToken } from './services/data/service-list-token';
+import { lazyRow } from '@/di/lazy-row';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 
 const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage));
@@ -55,8 +57,11 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
     sl.registerLazySingleton(ContentReposToken, () => new ContentReposImpl(new ContentPagesRemote(sl.get(RestClientToken))));
-    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(new SurveyDataSourceIml(sl.get(RestClientToken))));
-    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
+    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
+    sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => lazyRow(() => import('./services/data/service-loaders').then((m) => new m.PlainServiceLoads(sl.get(RestClientToken)))));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }));
   },

@@ -24,6 +24,7 @@ import { Entity, GeneralDataRequestModel, GetAnnualDeclarationResponse, IMilitar
 import type { RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
 import type { AddPSAnswer, BankAnswer, DeclarationAnswer, ServiceLoaders } from '../presentation/base-service-bloc';
 import type { IPensionEligibilityRepo } from '../../eligibility/data/pension-eligibility-repo';
+import type { IBaseServiceDashBoardRepo } from './service-list-token';
 
 const body = (json: Record<string, unknown>): RequestModel => ({ toJson: () => json });
 
@@ -32,9 +33,9 @@ const requestJson = (request: unknown): Record<string, unknown> =>
   typeof (request as RequestModel | undefined)?.toJson === 'function' ? (request as RequestModel).toJson() : (request as Record<string, unknown>);
 
 /**
- * The service loads whose owning screens are not part of this module yet (the previous-service
- * request, the request status, bank details and member certificates): the answer's "data" object is
- * handed on as it came, for the owning page to read.
+ * The services component's own loads (the previous-service data, the request status, bank details and
+ * member certificates): the answer's "data" object is handed on as it came, for the owning page to read;
+ * and the service list stored for the tiles.
  */
 export class PlainServiceLoads extends BaseApiRepo {
   constructor(private readonly restClient: RestClient) {
@@ -69,7 +70,7 @@ export class PlainServiceLoads extends BaseApiRepo {
 const pair = (): MemberDashboardRequestModel => MemberDashboardRequestModel.fromPreferences();
 
 /** The loads of the service entry, each through the repository of the feature that owns the service. */
-export function locatorServiceLoaders(plain: PlainServiceLoads, eligibility: IPensionEligibilityRepo): ServiceLoaders {
+export function locatorServiceLoaders(plain: IBaseServiceDashBoardRepo, eligibility: IPensionEligibilityRepo): ServiceLoaders {
   return {
     activeMemberDashboard: async (event) => {
       const r = await sl.get(IActiveMemberDashBoardRepoToken).getCombinedActiveMemberDataAPI(event.request);

@@ -12,10 +12,8 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
 import { readStoredServices, servicesFor, type ServicesVariant } from '../domain/service-lists';
-import { BaseServiceBloc } from './base-service-bloc';
-import { RestClientToken } from '@/core/http/service-access-registrations';
-import { PlainServiceLoads, locatorServiceLoaders } from '../data/service-loaders';
-import { IPensionEligibilityRepoToken } from '../../eligibility/data/pension-eligibility-repo';
+import { createBaseServiceBloc } from './base-service-bloc-factory';
+import { IBaseServiceDashBoardRepoToken } from '../data/service-list-token';
 import './services-tab.css';
 
 export interface ServicesScreenProps {
@@ -38,7 +36,7 @@ export function ServicesScreen({ variant, onBack }: ServicesScreenProps): ReactN
   useEffect(() => {
     if (!fetching) return;
     let live = true;
-    void new PlainServiceLoads(sl.get(RestClientToken)).storeServiceList().then(() => {
+    void sl.get(IBaseServiceDashBoardRepoToken).storeServiceList().then(() => {
       if (!live) return;
       setServices(read());
       setFetching(false);
@@ -74,7 +72,7 @@ export function ServicesScreen({ variant, onBack }: ServicesScreenProps): ReactN
 export function ServicesWithBloc(props: ServicesScreenProps): ReactNode {
   const authenticationBloc = useAuthenticationBloc();
   return (
-    <BlocProvider context={BaseServiceBlocContext} create={() => new BaseServiceBloc(authenticationBloc, locatorServiceLoaders(new PlainServiceLoads(sl.get(RestClientToken)), sl.get(IPensionEligibilityRepoToken)))}>
+    <BlocProvider context={BaseServiceBlocContext} create={() => createBaseServiceBloc(authenticationBloc)}>
       <ServicesScreen {...props} />
     </BlocProvider>
   );

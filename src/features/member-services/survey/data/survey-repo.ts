@@ -39,6 +39,7 @@ export interface ISurveyDialogRepository {
 }
 
 export const ISurveyDialogRepositoryToken = new Token<ISurveyDialogRepository>('ISurveyDialogRepository');
+export const SurveyDataSourcesToken = new Token<SurveyDataSources>('SurveyDataSources');
 
 /** A refusal is a plain failure (status 0); the answer's "data" is not read. */
 export class ISurveyDialogImpl extends BaseApiRepo implements ISurveyDialogRepository {

@@ -68,6 +68,7 @@ export interface IYourVoiceRepo {
 }
 
 export const IYourVoiceRepoToken = new Token<IYourVoiceRepo>('IYourVoiceRepo');
+export const RemoteYourVoiceDataSourceToken = new Token<RemoteYourVoiceDataSource>('RemoteYourVoiceDataSource');
 
 /** Sends the feedback with the identifier encrypted; a refusal keeps its status code. */
 export class IYourVoiceRepositoryImpl extends BaseApiRepo implements IYourVoiceRepo {
