@@ -5,7 +5,8 @@ import { seriousViolations } from './axe-findings';
 /**
  * The module is started as the active sample member (the host hands the session over), then the
  * calculators are opened by their route names in the screens frame of the kit page, which runs on the
- * same stored session: the dashboards' service tiles that open them are not part of this build yet.
+ * same stored session, so faults and requests stay with the kit's session (the tiles that open them are
+ * walked in the journeys).
  */
 async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
   await host.open(page, { member, lang, theme });

@@ -7,8 +7,8 @@ type Theme = 'light' | 'dark';
 
 /**
  * Starts the module as a sample member (the real hand-over), then opens the feature's routes by name over
- * that session. The tiles and cards that lead to these routes belong to the dashboards and the member
- * services, which are not part of this build yet, so the kit page's member-routes frame stands in for them.
+ * that session in the kit page's member-routes frame (the tiles and cards that lead to these routes are
+ * walked in the journeys).
  */
 async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
