@@ -21,7 +21,8 @@ describe('files on the origin-private file system', () => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
     for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    expect(names.sort()).toEqual(['documents']);
+    // The storage pools of the databases other tests of this run opened share the origin; no other entry may appear.
+    expect(names.filter((n) => !n.startsWith('.opfs-sahpool-')).sort()).toEqual(['documents']);
   });
 
   it('writes images to the temporary folder, replacing content, and the signature inside that folder', async () => {
