@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium, CHROMIUM_ARGS } from './scripts/find-chromium.mjs';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /**
  * A port nobody listens on, chosen once by the runner. Workers load this file again; they inherit the
@@ -19,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  // Half the cores, between two and six: the one dev host serves every worker, and more workers only queue on it.
+  workers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -366,9 +366,6 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         return sendJson(res, 200, sessions.get(q.get('session') ?? '')?.biometricPrompts ?? []);
       case 'GET /__test/requests':
         return sendJson(res, 200, standIn.requests);
-      case 'DELETE /__test/requests':
-        standIn.requests.length = 0;
-        return sendJson(res, 200, {});
     }
     return sendJson(res, 404, { error: `no test operation ${req.method} ${p}` });
   }

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 
@@ -33,9 +33,9 @@ interface StandInRequest {
   body: string;
 }
 
-async function standInRequests(request: APIRequestContext, path: string, token: string): Promise<StandInRequest[]> {
-  const all = (await (await request.get('/__test/requests')).json()) as StandInRequest[];
-  return all.filter((r) => r.path === path && r.headers['token'] === token);
+/** The requests on `path` with the member's token that this client received since it last cleared them. */
+async function standInRequests(host: DevHostClient, path: string, token: string): Promise<StandInRequest[]> {
+  return (await host.requests()).filter((r) => r.path === path && r.headers['token'] === token);
 }
 
 /** The multipart parts of a body: name, and the file name or the value. */
@@ -163,7 +163,7 @@ test.describe('annual declaration', () => {
   test('military pensioner in English: two images, received in field order, the success panel guards back', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openRecords(page, host, 'military-pensioner', 'en');
-    await request.delete('/__test/requests');
+    await host.clearRequests();
     await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
     const form = page.getByTestId('annual-declaration');
     await expect(form).toBeVisible();
@@ -196,7 +196,7 @@ test.describe('annual declaration', () => {
     await expect(panel).toContainText('Your certificate request has been submitted');
     await expect(panel).toContainText(/Tracking number VP-\d{8}/);
     await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-en.png' });
-    const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-military-pensioner');
+    const sent = await standInRequests(host, 'submitDeclaration', 'dev-token-military-pensioner');
     expect(sent).toHaveLength(1);
     expect(parts(sent[0]!.body)).toEqual([
       'memberDetails',
@@ -223,7 +223,7 @@ test.describe('annual declaration', () => {
   test('person in charge in Arabic: no sector list, so no sector is asked, and an unlisted entity', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await openRecords(page, host, 'person-in-charge', 'ar');
-    await request.delete('/__test/requests');
+    await host.clearRequests();
     await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
     const form = page.getByTestId('annual-declaration');
     await expect(form).toBeVisible();
@@ -241,7 +241,7 @@ test.describe('annual declaration', () => {
     await expect(records(page).locator('.sliding-panel')).toContainText(/رقم المتابعة/);
     await expect(records(page).locator('.sliding-panel__number')).toHaveText(/^VP-\d{8}$/);
     await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-ar.png' });
-    const sent = await standInRequests(request, 'submitDeclaration', 'dev-token-person-in-charge');
+    const sent = await standInRequests(host, 'submitDeclaration', 'dev-token-person-in-charge');
     expect(parts(sent[0]!.body)).toEqual(['memberDetails', 'isWorking=true', 'isWorkChanged=false', 'entityId=0', 'otherEntityName=شركة الميناء', 'memberType=22', 'personId=100404']);
   });
 
