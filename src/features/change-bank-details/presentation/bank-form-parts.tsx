@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { ContainerAppbar } from '@/core/base/container-appbar';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { Color } from '@/core/colors/color';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -192,5 +195,36 @@ export function LetterFields({ screen, letters }: { screen: BaseBlocWidgetScreen
       />
       {ibanLetter.prefilledName ? <FileBox screen={screen} name={ibanLetter.prefilledName} path={ibanLetter.file?.path} onRemove={() => remove('iban')} testId="iban-file-box" /> : null}
     </>
+  );
+}
+
+const ON_PRIMARY = new Color(0xffffffff);
+
+/**
+ * The frame both change forms share: the app bar, the card with its title and the form's own bank fields, the
+ * two letters, and the submit button.
+ */
+export function BankForm({ screen, letters, testId, onSubmit, children }: { screen: BaseBlocWidgetScreen; letters: ReturnType<typeof useBankLetters>; testId: string; onSubmit: () => void; children: ReactNode }): ReactNode {
+  const texts = useAppLocalizations();
+  const { colors, screenUtil: util, navigator } = screen;
+  return (
+    <div className="bank-form" data-testid={testId} style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="change_bank_details" onBackPress={() => navigator.pop()} />
+      <div className="bank-form__scroll">
+        <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+          <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('change_bank_details')}
+          </h2>
+          <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+            {texts.text('cert_confirm_details')}
+          </p>
+          {children}
+          <LetterFields screen={screen} letters={letters} />
+        </div>
+        <div className="bank-form__submit">
+          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={onSubmit} />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -2,14 +2,11 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import { Color } from '@/core/colors/color';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
@@ -20,13 +17,12 @@ import { ibanAndBankNameOf, type IbanAndBankName } from '../data/bank-details-mo
 import { IChangeBankRepoToken } from '../data/change-bank-repo';
 import { civilIbanChange, ibanErrorKey, isFullNationalIban, isOtherBankName, isSameIban, maskReturnedIban } from '../domain/bank-rules';
 import { BankIbanBloc, ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, GetBankNameEvent, GetBankNameFailure, GetBankNameSuccess, Submit, bankNameRequest } from './change-bank-blocs';
-import { LetterFields, errorText, useBankLetters } from './bank-form-parts';
+import { BankForm, errorText, useBankLetters } from './bank-form-parts';
 import './change-bank-details.css';
 
 export const ValidationBlocContext = createBlocContext<ChangeBankDetailsValidationBloc>('ChangeBankDetailsValidationBloc');
 export const ChangeBankDetailBlocContext = createBlocContext<ChangeBankDetailBloc>('ChangeBankDetailBloc');
 const BankIbanBlocContext = createBlocContext<BankIbanBloc>('BankIbanBloc');
-const ON_PRIMARY = new Color(0xffffffff);
 
 /** The civil change of bank: the new IBAN (its bank looked up), the two letters, one submission. */
 export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankName }): ReactNode {
@@ -35,7 +31,7 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
   const validation = useBloc(ValidationBlocContext);
   const changeBloc = useBloc(ChangeBankDetailBlocContext);
   const ibanBloc = useBloc(BankIbanBlocContext);
-  const { colors, screenUtil: util, navigator } = screen;
+  const { colors, screenUtil: util } = screen;
   const resubmit = answer.isAllowedToResubmit === true;
 
   const [ibanController] = useState(() => new TextEditingController(resubmit && answer.requestedIban ? maskReturnedIban(answer.requestedIban) : ''));
@@ -117,16 +113,7 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
   const otherError = letters.widgets?.submitted ? errorText(texts, letters.widgets.otherBankNameError) : undefined;
 
   return (
-    <div className="bank-form" data-testid="change-bank-form" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="change_bank_details" onBackPress={() => navigator.pop()} />
-      <div className="bank-form__scroll">
-        <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
-          <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('change_bank_details')}
-          </h2>
-          <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('cert_confirm_details')}
-          </p>
+    <BankForm screen={screen} letters={letters} testId="change-bank-form" onSubmit={submit}>
           <CommonIBANBankWidget onChanged={onIbanChanged} bankNameStream={bankNameRefresh} bankName={bankName} ibanController={ibanController} errorText={ibanError} />
           {showOther ? (
             <div className="bank-form__field" data-testid="other-bank-field">
@@ -153,13 +140,7 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
               />
             </div>
           ) : null}
-          <LetterFields screen={screen} letters={letters} />
-        </div>
-        <div className="bank-form__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={submit} />
-        </div>
-      </div>
-    </div>
+    </BankForm>
   );
 }
 

@@ -2,12 +2,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ContainerAppbar } from '@/core/base/container-appbar';
-import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
@@ -19,12 +16,11 @@ import { banksOf, type Banks } from '../data/bank-details-models';
 import { IChangeBankRepoToken } from '../data/change-bank-repo';
 import { ibanErrorKey, isFullNationalIban, maskReturnedIban, militaryIbanChange } from '../domain/bank-rules';
 import { BranchSelectionBloc, ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, Submit } from './change-bank-blocs';
-import { LetterFields, useBankLetters } from './bank-form-parts';
+import { BankForm, useBankLetters } from './bank-form-parts';
 import { ChangeBankDetailBlocContext, ValidationBlocContext } from './change-bank-detail-page';
 import './change-bank-details.css';
 
 const BranchSelectionBlocContext = createBlocContext<BranchSelectionBloc>('BranchSelectionBloc');
-const ON_PRIMARY = new Color(0xffffffff);
 
 /** A bank of the list as the bank field offers it; id -1 with no name stands for text that names no bank. */
 export interface DropDownModel {
@@ -38,7 +34,7 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
   const texts = useAppLocalizations();
   const validation = useBloc(ValidationBlocContext);
   const changeBloc = useBloc(ChangeBankDetailBlocContext);
-  const { colors, screenUtil: util, navigator } = screen;
+  const { colors, screenUtil: util } = screen;
   const resubmit = answer.isAllowedToResubmit === true;
   const choices = useMemo<DropDownModel[]>(() => (answer.banks ?? []).map((b) => ({ id: b.bankId, name: b.bank })), [answer]);
   const initialBank = useMemo<DropDownModel | undefined>(() => {
@@ -107,16 +103,7 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
   };
 
   return (
-    <div className="bank-form" data-testid="military-change-bank-form" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="change_bank_details" onBackPress={() => navigator.pop()} />
-      <div className="bank-form__scroll">
-        <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
-          <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('change_bank_details')}
-          </h2>
-          <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('cert_confirm_details')}
-          </p>
+    <BankForm screen={screen} letters={letters} testId="military-change-bank-form" onSubmit={submit}>
           <EnsureVisibleWhenFocused focusNode={bankFocus}>
             <div className="bank-form__field" data-testid="bank-choice">
               <CommonAutoFieldText
@@ -158,13 +145,7 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
               />
             </div>
           </EnsureVisibleWhenFocused>
-          <LetterFields screen={screen} letters={letters} />
-        </div>
-        <div className="bank-form__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={submit} />
-        </div>
-      </div>
-    </div>
+    </BankForm>
   );
 }
 
