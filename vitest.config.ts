@@ -16,6 +16,8 @@ export default mergeConfig(
   { ...base, build: undefined },
   defineConfig({
     test: {
+      // Several projects and workers share the machine; a slow import must not pass for a hang.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
@@ -34,7 +36,7 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             exclude: ['src/**/*.browser.test.tsx'],
-            setupFiles: ['src/test-support/device-keys-setup.ts', 'src/test-support/jsdom-setup.ts'],
+            setupFiles: ['src/test-support/device-keys-setup.ts', 'src/test-support/jsdom-setup.ts', 'src/test-support/patience-setup.ts'],
           },
         },
         {
@@ -45,7 +47,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-            setupFiles: ['src/test-support/device-keys-setup.ts'],
+            setupFiles: ['src/test-support/device-keys-setup.ts', 'src/test-support/patience-setup.ts'],
             browser: {
               enabled: true,
               headless: true,

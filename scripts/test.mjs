@@ -32,20 +32,43 @@ const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], { e
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// What failed, by name, so that the last lines of a long run say it.
+const failures = [];
 if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
-  failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0);
+  failed += v.numFailedTests ?? 0;
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
+  for (const file of v.testResults ?? []) {
+    const name = path.relative(ROOT, file.name);
+    const tests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const t of tests) failures.push(`${name} › ${t.fullName}`);
+    // A file that failed without a failing test did not load or run: it counts once.
+    if (file.status === 'failed' && tests.length === 0) {
+      failed += 1;
+      failures.push(`${name} (did not run: ${String(file.message ?? '').split('\n')[0]})`);
+    }
+  }
 } else failed += 1;
 if (existsSync(playwrightJson)) {
-  const s = JSON.parse(readFileSync(playwrightJson, 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+  const s = report.stats ?? {};
   passed += s.expected ?? 0;
   failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
   skipped += s.skipped ?? 0;
+  const walk = (suite, trail) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected' || t.status === 'flaky') failures.push(`${spec.file} › ${[...trail, spec.title].join(' › ')} (${t.status})`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, child.file === child.title ? trail : [...trail, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
 } else failed += 1;
 if ((vitestStatus !== 0 || e2eStatus !== 0) && failed === 0) failed = 1;
 
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\nAll suites finished in ${Math.round((Date.now() - started) / 1000)} s.`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);

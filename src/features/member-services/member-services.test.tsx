@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
@@ -49,6 +49,11 @@ import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, 
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
 
 const flush = () => new Promise((r) => setTimeout(r, 40));
+/** Waits for the page's loading dialog to close (a busy machine can take longer than one flush), then one more flush. */
+const settled = async (page: string[]) => {
+  await vi.waitFor(() => expect(page.length > 0 && page.at(-1) !== 'loading').toBe(true), { timeout: 3000 });
+  await flush();
+};
 
 beforeEach(async () => {
   sl.reset();
@@ -112,7 +117,7 @@ describe('the service entry component', () => {
   ])('psScreenId %s with openForm %s yields %s', async (id, openForm, expected) => {
     const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: id, transactionId: 'T9', entity: [{ id: 7, name: 'E' }] }) });
     bloc.add(new GetAddPSEvent(screen, openForm));
-    await flush();
+    await settled(page);
     expect(out.map((s) => s.constructor.name)).toEqual([expected]);
     expect(page.filter((p) => p === 'loading').length).toBeGreaterThan(0);
     expect(page.at(-1)).toBe('loaded');
@@ -139,7 +144,7 @@ describe('the service entry component', () => {
       const raw: AddPSAnswer = { psScreenId: id, transactionId: 'T9', returnMessage: 'returned', entity: [{ id: 7, name: 'E' }], employers: [] };
       const { bloc, out, page } = make({ addPSData: async () => new Success(raw), addPSForm: realForm() });
       bloc.add(new GetAddPSEvent(screen, true));
-      await flush();
+      await settled(page);
       expect(out.map((s) => s.constructor)).toEqual([kind]);
       const model = (out[0] as GetAddPSDataState).model;
       expect(model).toBeInstanceOf(GetAddPSResponseModel);
@@ -157,7 +162,7 @@ describe('the service entry component', () => {
       sl.registerSingleton(SessionValuesToken, { getMemberTypes: () => '4', getPersonID: () => 12 } as unknown as SessionValues);
       const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 1, entity: 'not a list' as never }), addPSForm: realForm() });
       bloc.add(new GetAddPSEvent(screen, true));
-      await flush();
+      await settled(page);
       expect(out).toEqual([]);
       expect(page).toEqual(['loading', 'error:']);
       expect(dropped).toHaveLength(1);
@@ -167,7 +172,7 @@ describe('the service entry component', () => {
   it('closes the loading dialog with an error for a screen id outside the table', async () => {
     const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 9 }) });
     bloc.add(new GetAddPSEvent(screen, false));
-    await flush();
+    await settled(page);
     expect(out).toEqual([]);
     expect(page).toEqual(['loading', 'error:']);
   });
@@ -186,7 +191,7 @@ describe('the service entry component', () => {
   it('reports a failed load on the page and yields nothing', async () => {
     const { bloc, out, page } = make({ pensionEligibility: async () => new Failure({ statusCode: 500, message: 'down' }) });
     bloc.add(new GetPensionEligibilityEvent());
-    await flush();
+    await settled(page);
     expect(out).toEqual([]);
     expect(page).toEqual(['loading', 'error:down']);
   });

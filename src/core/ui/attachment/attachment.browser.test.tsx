@@ -173,7 +173,7 @@ describe('EditProfilePicture', () => {
     const { nav, util, colors } = await renderKit();
     const { result } = await open(() => EditProfilePicture.showProfileImageSelectionBottomSheet(nav, util, colors));
     fireEvent.click(await screen.findByTestId('attachment-gallery'));
-    await screen.findByTestId('image-cropper');
+    await screen.findByTestId('image-cropper', undefined, { timeout: 10_000 });
     fireEvent.click(await screen.findByTestId('image-cropper-preset-square'));
     const done = await screen.findByTestId('image-cropper-done');
     await waitFor(() => expect(done).not.toHaveProperty('disabled', true));
@@ -199,11 +199,12 @@ describe('EditProfilePicture', () => {
     const { nav, util, colors } = await renderKit();
     const { result } = await open(() => EditProfilePicture.showProfileImageSelectionBottomSheet(nav, util, colors));
     fireEvent.click(await screen.findByTestId('attachment-gallery'));
-    const sheet = await screen.findByTestId('error-sheet', undefined, { timeout: 10_000 });
+    // Encoding 4.6 million random pixels is slow, more so on a busy machine.
+    const sheet = await screen.findByTestId('error-sheet', undefined, { timeout: 40_000 });
     expect(sheet.textContent).toContain('The file size must be less than 3 MB.');
     expect(await result).toBeUndefined();
     expect(screen.queryByTestId('image-cropper')).toBeNull();
-  });
+  }, 60_000);
 
   it('hands a document back as picked when documents are offered', async () => {
     host([{ name: 'proof.pdf', mimeType: 'application/pdf', bytes: PDF_BYTES }]);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Observable } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { AuthenticationBloc, ErrorApiEvent } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
@@ -16,6 +15,7 @@ import { memoryCipher } from '@/test-support/service-test-kit';
 import { DashboardTrackYRResponseModel, type IActiveMemberDashBoardRepo } from '../data/active-member-repo';
 import type { ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
 import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
+import { statesOf } from '@/test-support/bloc-states';
 
 const request = new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(4, 77));
 const details = { activeMemberDashboardDetails: {}, employmentHistoryDetail: {} } as unknown as ADashboardAndHOEmploymentResponseModel;
@@ -34,14 +34,6 @@ beforeEach(async () => {
   frame = { add: (e: unknown) => frameEvents.push(e) } as unknown as HomeBaseBloc;
 });
 
-async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void): Promise<S[]> {
-  const seen: S[] = [];
-  const sub = bloc.stream.subscribe((s) => seen.push(s));
-  run();
-  await new Promise((r) => setTimeout(r, 40));
-  sub.unsubscribe();
-  return seen.slice(1);
-}
 
 const blocAnswering = (answer: Result<DashboardTrackYRResponseModel>) =>
   new ActiveMemberBloc(auth, () => frame, { getCombinedActiveMemberDataAPI: vi.fn(async () => answer) } satisfies IActiveMemberDashBoardRepo);

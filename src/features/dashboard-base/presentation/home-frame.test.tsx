@@ -24,6 +24,7 @@ import { LocalLoginLogRepoToken, type LocalLoginLogRepo } from '@/features/dashb
 import { HomeBaseProfileEvent } from './home-base-bloc';
 import { DashBoardPage, type DashboardBackHandle } from './dash-board-page';
 import { MemberHomePage, type HomeContent, type HomeFrame } from './new-home-base-widget';
+import { dashboardScreen } from './dashboards';
 
 const calls: string[] = [];
 let seenLog: Set<string>;
@@ -142,7 +143,6 @@ describe('the tab area', () => {
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
     VelmoraTheme.useSource({ isDarkTheme: () => dark });
     const nav = new NavigatorState(() => undefined);
-    const { dashboardScreen } = await import('./dashboards');
     const plain = { ...dashboardScreen(kind), children: [() => <p />, () => <p />, () => <p />, () => <p />] };
     void nav.push({ settings: { name: 'd' }, build: () => <DashBoardPage dashboardScreen={plain} /> });
     render(<NavigatorView navigator={nav} />);

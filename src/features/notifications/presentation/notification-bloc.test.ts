@@ -19,6 +19,7 @@ import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-
 import { DbNotificationRepo } from '../data/db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel } from '../data/notification-models';
+import { statesOf as collectStates } from '@/test-support/bloc-states';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -63,14 +64,9 @@ function newBloc(): NotificationBloc {
   return new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
 }
 
-async function statesOf(bloc: { stream: Observable<NotificationState> }, run: () => void, settle = 120): Promise<NotificationState[]> {
-  const seen: NotificationState[] = [];
-  const sub = bloc.stream.subscribe((s) => seen.push(s));
-  run();
-  await new Promise((r) => setTimeout(r, settle));
-  sub.unsubscribe();
-  return seen.slice(1);
-}
+
+/** The centre's steps store and read the device's database: they take longer than a plain bloc's. */
+const statesOf = (bloc: { stream: Observable<NotificationState> }, run: () => void, settle = 120, atLeast = 1) => collectStates(bloc, run, settle, atLeast);
 
 const kinds = () => events.map((e) => (e instanceof ErrorApiEvent ? 'error' : e instanceof LoadApiEvent ? 'load' : e instanceof LoadedApiEvent ? 'loaded' : '?'));
 const tabsOf = (s: NotificationState) => (s as GotoNotificationsScreenState).tabs.map((t) => `${t.category}${t.selected ? '*' : ''}:${t.unreadCount}`);

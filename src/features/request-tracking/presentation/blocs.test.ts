@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Observable } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { AuthenticationBloc, ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
@@ -25,6 +24,7 @@ import { ActionNothingToOpenState, ActionPageState, GetAddPSEvent, GetIbanAndBan
 import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusDataState, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
 import { SearchFailureState, SearchInitialState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
 import { LoadedTrackYourFormState, SubmitEvent, TrackFailureState, TrackYourRequestFormBloc } from './track/track-your-request-form-bloc';
+import { statesOf } from '@/test-support/bloc-states';
 
 let auth: AuthenticationBloc;
 let events: unknown[];
@@ -51,14 +51,6 @@ beforeEach(async () => {
   });
 });
 
-async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void, settle = 60): Promise<S[]> {
-  const seen: S[] = [];
-  const sub = bloc.stream.subscribe((s) => seen.push(s));
-  run();
-  await new Promise((r) => setTimeout(r, settle));
-  sub.unsubscribe();
-  return seen.slice(1);
-}
 
 const kinds = () => events.map((e) => (e instanceof ErrorApiEvent ? `error(${String(e.shouldGoBack)},${String(e.showWithoutLoading)})` : e instanceof LoadApiEvent ? 'load' : e instanceof LoadedApiEvent ? 'loaded' : '?'));
 const response = RequestStatusResponse.fromJson({ requestId: 'VP-1', title: 'T', icon: 'aWNvbg==' });
@@ -152,7 +144,7 @@ describe('inbox component', () => {
     const states = (await statesOf(bloc, () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadNextPageTransactionsEvent(nextPageRequest(NO_FILTER, 2, 0)));
-    })) as TransactionsFiltered[];
+    }, 60, 2)) as TransactionsFiltered[];
     expect(states[1]!.memberRequests.map((t) => t.transactionId)).toEqual(['a', 'b']);
     expect(states[1]!.entityRequests.map((t) => t.transactionId)).toEqual(['c']);
     expect(states[1]!.isFirstPage).toBe(false);
@@ -166,7 +158,7 @@ describe('inbox component', () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadNextPageTransactionsEvent(nextPageRequest(NO_FILTER, 2, 0)));
-    });
+    }, 60, 3);
     expect(states.map((s) => s.constructor.name)).toEqual([TransactionsFailureState.name, TransactionsFiltered.name, NextPageFailureState.name]);
     expect((states[2] as NextPageFailureState).request.pageNo).toBe(2);
     expect(bloc.memberRequests.map((t) => t.transactionId)).toEqual(['a']);
@@ -197,7 +189,7 @@ describe('inbox search component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new SearchTransaction(searchRequest('bank', 1)));
       bloc.add(new SearchTransactionNextPage(searchRequest('bank', 2)));
-    });
+    }, 60, 3);
     expect(states[0]).toBeInstanceOf(SearchLoadingState);
     expect((states[2] as SearchedTransaction).transactions.map((t) => t.transactionId)).toEqual(['a', 'b']);
     expect((states[2] as SearchedTransaction).transactions[1]!.type).toBe(TransactionEnum.Others);
@@ -211,7 +203,7 @@ describe('inbox search component', () => {
       bloc.add(new SearchTransaction(searchRequest('x', 1)));
       bloc.add(new SearchTransaction(searchRequest('x', 1)));
       bloc.add(new SearchTransactionNextPage(searchRequest('x', 2)));
-    });
+    }, 60, 5);
     expect(states.map((s) => s.constructor.name)).toEqual([SearchLoadingState.name, SearchFailureState.name, SearchLoadingState.name, SearchedTransaction.name, SearchNextPageFailureState.name]);
     expect((states[4] as SearchNextPageFailureState).transactions.map((t) => t.transactionId)).toEqual(['a']);
     expect(kinds()).toEqual(['error(false,true)', 'error(false,true)']);

@@ -6,7 +6,6 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { memoryCipher } from '@/test-support/service-test-kit';
-import type { Observable } from 'rxjs';
 import { InquiryServiceRequest, InquiryServiceResponse } from '../../data/inquiry-models';
 import type { IInquiryServiceRepo } from '../../data/inquiry-service-repo';
 import type { IEosRepo } from '../../data/eos-repo';
@@ -20,6 +19,7 @@ import { EosBloc, EosDetailsSuccessPDF, GetEosDetails, GetEosDetailsPDF, GetEosD
 import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './pension-deduction-details-bloc';
 import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryFailedState, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
+import { statesOf } from '@/test-support/bloc-states';
 
 let auth: AuthenticationBloc;
 let events: unknown[];
@@ -38,14 +38,6 @@ beforeEach(() => {
 });
 
 /** Every state the component emits after `run`, once its queue is idle. */
-async function statesOf<S>(bloc: { stream: Observable<S> }, run: () => void, settle = 60): Promise<S[]> {
-  const seen: S[] = [];
-  const sub = bloc.stream.subscribe((s) => seen.push(s));
-  run();
-  await new Promise((r) => setTimeout(r, settle));
-  sub.unsubscribe();
-  return seen.slice(1);
-}
 
 const kinds = () => events.map((e) => (e instanceof ErrorApiEvent ? `error(${String(e.shouldGoBack)},${String(e.showWithoutLoading)})` : e instanceof LoadApiEvent ? 'load' : e instanceof LoadedApiEvent ? 'loaded' : '?'));
 
@@ -68,7 +60,7 @@ describe('inquiry component', () => {
     const failure = new Failure({ message: 'No', statusCode: 0 });
     const repo = { submitInquiryServiceForm: vi.fn(async () => failure) } as unknown as IInquiryServiceRepo;
     const bloc = new InquiryServiceBloc(auth, repo);
-    expect(await statesOf(bloc, () => bloc.add(submit))).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(submit), 60, 0)).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
     expect(auth.objectModel).toBe(failure);
   });
@@ -86,13 +78,13 @@ describe('end-of-service component', () => {
 
     events.length = 0;
     const badBloc = new EosBloc(auth, eosRepo({ getEosDetails: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
-    expect(await statesOf(badBloc, () => badBloc.add(new GetEosDetails(new RequestModelForTransactionId('1'))))).toEqual([]);
+    expect(await statesOf(badBloc, () => badBloc.add(new GetEosDetails(new RequestModelForTransactionId('1'))), 60, 0)).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
   });
 
   it('a failed letter closes the asking screen once confirmed', async () => {
     const bloc = new EosBloc(auth, eosRepo({ getEosDetailsPDF: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
-    expect(await statesOf(bloc, () => bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))))).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))), 60, 0)).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(true,false)']);
   });
 
@@ -105,7 +97,7 @@ describe('end-of-service component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
-    });
+    }, 60, 2);
     expect(write).not.toHaveBeenCalled();
     // Each missing letter is reported, not only the first.
     expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual([null, null]);
@@ -118,7 +110,7 @@ describe('end-of-service component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
-    });
+    }, 60, 2);
     expect(write).toHaveBeenCalledWith('JVBERi0=', 'EOS Payment Details');
     expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual(['/temporary/EOS_Payment_Details_1.pdf', null]);
   });
@@ -135,7 +127,7 @@ describe('deduction details component', () => {
 
   it('a failure gives exactly one error report and the component keeps its state', async () => {
     const bloc = new PensionDeductionDetailsBloc(auth, { getDeductionDetails: vi.fn(async () => new Failure({ statusCode: 0 })) } as unknown as IDeductionDetails);
-    expect(await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()))).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()), 60, 0)).toEqual([]);
     expect(bloc.state).toBeInstanceOf(LoadingPensionDeductionDetailsState);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
   });
@@ -202,7 +194,7 @@ describe('closing-member details component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new LoadClosingMemberHistoryEvent());
       bloc.add(new LoadClosingMemberHistoryEvent());
-    });
+    }, 60, 2);
     expect(reader.fetchEmployeeHistoryData).toHaveBeenCalledTimes(2);
     expect(states.map((s) => (s as EmployeeHistoryDataState).history.employers.length)).toEqual([0, 1]);
   });
