@@ -12,8 +12,7 @@ import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/reques
 
 /** One load under the page's loading dialog; a failure shows the page's error sheet and gives undefined. */
 async function load<T>(screen: BaseBlocWidgetScreen, call: () => Promise<Result<T>>): Promise<T | undefined> {
-  const bloc = { authenticationBloc: screen.authenticationBloc, addDelayForDialogPopAndScreenNavigation: () => new Promise<void>((r) => setTimeout(r, 20)) };
-  return (await loadUnderDialog(bloc, call))?.model;
+  return (await loadUnderDialog(screen, call))?.model;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { sl } from '@/di/service-locator';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { getSurveyPanel } from '@/core/base/survey-panel';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
+import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { firstMemberType } from '@/core/http/session-values';
 import { isFailure } from '@/core/models/result';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -18,26 +18,23 @@ import { ID_CARD_CERTIFICATE, IIdentityCardRepoToken, MemberCertificateRequest }
  * the host opens, and the written file is removed once the panel is gone. Failures go to the error sheet.
  */
 export async function requestIdentityCard(screen: BaseBlocWidgetScreen): Promise<void> {
-  const auth = screen.authenticationBloc;
   const prefHelper = sl.get(PrefHelper);
-  auth.add(new LoadApiEvent());
-  const memberType = Number.parseInt(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '')), 10) || 0;
-  const result = await sl.get(IIdentityCardRepoToken).requestIdentityCard(new MemberCertificateRequest(memberType, prefHelper.getPersonID(), ID_CARD_CERTIFICATE));
-  let path: string | undefined;
-  if (!isFailure(result) && result.model.answer.fileData) {
-    try {
-      path = await writeIdentityCard(result.model.answer.fileData);
-    } catch {
-      path = undefined;
+  let written: string | undefined;
+  const result = await loadUnderDialog(screen, async () => {
+    const memberType = Number.parseInt(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '')), 10) || 0;
+    const answer = await sl.get(IIdentityCardRepoToken).requestIdentityCard(new MemberCertificateRequest(memberType, prefHelper.getPersonID(), ID_CARD_CERTIFICATE));
+    // The card is written before the dialog closes, so the panel knows whether it can offer it.
+    if (!isFailure(answer) && answer.model.answer.fileData) {
+      try {
+        written = await writeIdentityCard(answer.model.answer.fileData);
+      } catch {
+        written = undefined;
+      }
     }
-  }
-  if (isFailure(result)) {
-    auth.objectModel = result;
-    auth.add(new ErrorApiEvent(false, false));
-    return;
-  }
-  auth.add(new LoadedApiEvent());
-  await new Promise((r) => setTimeout(r, 20));
+    return answer;
+  });
+  if (!result) return;
+  const path = written;
   const { answer, message } = result.model;
   await VelmorashowModalBottomSheet(
     () =>

@@ -52,8 +52,9 @@ import {
 } from '../../domain/period-entry-rules';
 import { OTHER_ENTITY_ID, completeAddPsData } from '../../domain/complete-add-ps-data';
 import { IAddPSRepoToken } from '../../data/repository/add-ps-repo';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
-import { isFailure } from '@/core/models/result';
+import { SHEET_LEAVING_PAGE, loadUnderDialog } from '@/core/blocs/under-dialog';
+import { isFailure, type Result } from '@/core/models/result';
+import { Success } from '@/core/models/success';
 import { entityNameOf, periodMonthText } from '../../domain/summary-rules';
 import { AddPSBloc, GetEntityIconEvent, GetEntitySuccessState } from '../bloc/add-ps-bloc';
 import { AddPSSummaryPage } from './add-ps-summary-page';
@@ -88,21 +89,13 @@ function AddPSDataLoader(): ReactNode {
   const [model, setModel] = useState<GetAddPSResponseModel>();
   useEffect(() => {
     let live = true;
-    const auth = screen.authenticationBloc;
-    auth.add(new LoadApiEvent());
-    void (async () => {
+    const load = async (): Promise<Result<GetAddPSResponseModel>> => {
       const result = await sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest());
-      if (!live) return;
-      if (isFailure(result)) {
-        auth.objectModel = result;
-        auth.add(new ErrorApiEvent(true, false));
-        return;
-      }
-      const ready = await completeAddPsData(result.model, texts.text('change_bank_other'));
-      if (!live) return;
-      auth.add(new LoadedApiEvent());
-      setModel(ready);
-    })();
+      return isFailure(result) ? result : new Success(await completeAddPsData(result.model, texts.text('change_bank_other')));
+    };
+    void loadUnderDialog(screen, load, { failure: SHEET_LEAVING_PAGE, stillWanted: () => live }).then((ready) => {
+      if (ready && live) setModel(ready.model);
+    });
     return () => {
       live = false;
     };

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
-import { isFailure, type Result } from '@/core/models/result';
+import { SHEET_LEAVING_PAGE, loadUnderDialog } from '@/core/blocs/under-dialog';
+import type { Result } from '@/core/models/result';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
 import { IPreviousServiceYearsRepoToken, PreviousServiceYearsBloc, PreviousServiceYearsBlocContext } from '@/features/previous-service-years';
@@ -34,17 +34,8 @@ function DataLoader<T>({ load, children }: { load: () => Promise<Result<T>>; chi
   const [model, setModel] = useState<T>();
   useEffect(() => {
     let live = true;
-    const auth = screen.authenticationBloc;
-    auth.add(new LoadApiEvent());
-    void load().then((result) => {
-      if (!live) return;
-      if (isFailure(result)) {
-        auth.objectModel = result;
-        auth.add(new ErrorApiEvent(true, false));
-        return;
-      }
-      auth.add(new LoadedApiEvent());
-      setModel(result.model);
+    void loadUnderDialog(screen, load, { failure: SHEET_LEAVING_PAGE, stillWanted: () => live }).then((loaded) => {
+      if (loaded && live) setModel(loaded.model);
     });
     return () => {
       live = false;
