@@ -1,8 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
-import { getKeyboardNumberType } from '@/core/base/member-type';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { Colors } from '@/core/colors/color';
@@ -10,9 +9,6 @@ import { useAppLocalizations, type AppLocalizations } from '@/core/localizations
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
-import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import { AllowCharactersFormatter, EmailCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
@@ -24,14 +20,12 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import type { Employers, GetAddPSResponseModel } from '../../data/models/get-add-ps-response-model';
-import { buildAddPsRequest, EMAIL_MAX_LENGTH, emailRule, entityNameOf, MOBILE_LENGTH, mobileRule, periodMonthText, totalEstimatedCost } from '../../domain/summary-rules';
+import { buildAddPsRequest, entityNameOf, periodMonthText, totalEstimatedCost } from '../../domain/summary-rules';
 import { AddPSBloc, SubmitAddPSDataEvent, SubmitAddPSSuccessState } from '../bloc/add-ps-bloc';
+import { ContactFieldInputs, useContactFields } from '../components/contact-fields';
 import './add-ps.css';
 
 const SummaryBlocContext = createBlocContext<AddPSBloc>('AddPSSummaryBloc');
-
-const MOBILE_FORMATTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(MOBILE_LENGTH)];
-const EMAIL_FORMATTERS = [new EmailCharactersFormatter(), new LengthLimitFormatter(EMAIL_MAX_LENGTH)];
 
 /** The last screen of the first phase: the periods to submit, their totals and the member's contacts. */
 export function AddPSSummaryPage({ model }: { model: GetAddPSResponseModel }): ReactNode {
@@ -104,31 +98,14 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
   const { colors, screenUtil, navigator } = screen;
   const texts = useAppLocalizations();
   const bloc = useBloc(SummaryBlocContext);
-  const mobile = useMemo(() => {
-    const given = model.mobileNo ? model.mobileNo : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getMobileNumber() : '';
-    return new TextEditingController(given);
-  }, [model]);
-  const email = useMemo(() => {
-    const given = model.email ? model.email : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getEmail() : '';
-    return new TextEditingController(given);
-  }, [model]);
-  const [mobileError, setMobileError] = useState('');
-  const [emailError, setEmailError] = useState('');
+  const contacts = useContactFields({
+    mobile: model.mobileNo ? model.mobileNo : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getMobileNumber() : '',
+    email: model.email ? model.email : sl.isRegistered(PrefHelper) ? sl.get(PrefHelper).getEmail() : '',
+  });
   const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
   const rows = model.employers ?? [];
   const total = model.totalDurationOfService ?? {};
   const totalCost = totalEstimatedCost(rows);
-
-  const checkMobile = (): boolean => {
-    const key = mobileRule(mobile.text);
-    setMobileError(key === '' ? '' : texts.text(key));
-    return key === '';
-  };
-  const checkEmail = (): boolean => {
-    const key = emailRule(email.text);
-    setEmailError(key === '' ? '' : texts.text(key));
-    return key === '';
-  };
 
   const onCostInfo = (target: Element): void => {
     if (tooltip.current?.isOpen) {
@@ -141,10 +118,8 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
   };
 
   const submit = (): void => {
-    const emailOk = checkEmail();
-    const mobileOk = checkMobile();
-    if (!emailOk || !mobileOk) return;
-    bloc.add(new SubmitAddPSDataEvent(buildAddPsRequest(model, email.text, mobile.text, Prefs.getString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, ''))));
+    if (!contacts.checkAll()) return;
+    bloc.add(new SubmitAddPSDataEvent(buildAddPsRequest(model, contacts.email.text, contacts.mobile.text, Prefs.getString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, ''))));
   };
 
   useBlocListener(bloc, (state) => {
@@ -155,27 +130,6 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
   const totalText = DateUtil.getDateForTotalPeriod(texts, total.days ?? 0, total.months ?? 0, total.years ?? 0);
   const totalSpoken = `${texts.text('label_total_period_capital')}. ${AccessibilityDateUtils.getDateForTotalPeriodAccessibility(texts, total.months ?? 0, total.years ?? 0)}`;
   const costText = `${texts.text('currency_AED')} ${amount(totalCost)}`;
-  const field = (kind: 'mobile' | 'email'): ReactNode => (
-    <CommonTextFormField
-      colors={colors}
-      borderColor={colors.boxBorderColor}
-      focusedBorderColor={colors.primaryColor}
-      util={screenUtil}
-      controller={kind === 'mobile' ? mobile : email}
-      labelText={kind === 'mobile' ? 'change_bank_mobile_number' : 'change_bank_email_address'}
-      labelDarkStyle
-      hintText={texts.text(kind === 'mobile' ? 'change_bank_enter_mobile_number' : 'change_bank_enter_email_address')}
-      errorText={kind === 'mobile' ? mobileError : emailError}
-      isMobile={kind === 'mobile'}
-      isEmail={kind === 'email'}
-      textInputType={kind === 'mobile' ? (getKeyboardNumberType() === 'tel' ? 'phone' : 'number') : 'email'}
-      action="done"
-      inputFormatter={kind === 'mobile' ? MOBILE_FORMATTERS : EMAIL_FORMATTERS}
-      prefixImageIcon={<AssetImage path={kind === 'mobile' ? ImagePathConstants.PHONE_ICON : ImagePathConstants.EMAIL_ICON} width={18} height={18} imgColor={colors.primaryColor} />}
-      onChanged={() => (kind === 'mobile' ? checkMobile() : checkEmail())}
-    />
-  );
-
   return (
     <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="add-ps-body" data-testid="add-ps-summary">
@@ -208,8 +162,7 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
           </div>
         </section>
         <section className="add-ps-card" style={{ borderColor: colors.boxBorderColor.css }}>
-          {field('mobile')}
-          {field('email')}
+          <ContactFieldInputs screen={screen} contacts={contacts} />
         </section>
         <PrimaryButton colors={colors} screenUtil={screenUtil} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} label={texts.text('label_submit')} onPressed={submit} testId="summary-submit" />
       </div>

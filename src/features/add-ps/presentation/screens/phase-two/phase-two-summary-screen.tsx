@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
-import { getKeyboardNumberType } from '@/core/base/member-type';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -12,24 +11,18 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { CommonAttachmentWidget, type AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
-import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import { AllowCharactersFormatter, EmailCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { withLtrRuns } from '@/core/ui/formats/ltr-run';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DeviceFiles, FileUtil, SIGNATURE_PATH } from '@/core/util/file-writers';
 import { deleteFile, readFile } from '@/core/util/opfs-files';
 import type { AddPsTwoRequest, AddPsTwoResponse, ModifyPsTwoRequest, RequestSummary, TotalPeriodDuration } from '../../../data/models/phase-two-models';
-import { EMAIL_MAX_LENGTH, MOBILE_LENGTH, emailRule, mobileRule } from '../../../domain/summary-rules';
 import { finalSubmission, modifyFinalSubmission, needsDirectDebitForm, needsMonthlyForm, summaryRowValue, takeOverForms, type FundAccount } from '../../../domain/phase-two-rules';
 import { SubmitAddPsTwoDataEvent, SubmitAddPsTwoFinalSuccessState, SubmitModifyPsTwoDataEvent, SubmitModifyPsTwoSuccessState } from '../../bloc/add-ps-bloc';
+import { ContactFieldInputs, useContactFields } from '../../components/contact-fields';
 import { AmountRow, ErrorLine, TotalPeriodRow } from './phase-two-rows';
 import { PhaseTwoBlocContext } from './phase-two-context';
 import './phase-two.css';
-
-const MOBILE_FORMATTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(MOBILE_LENGTH)];
-const EMAIL_FORMATTERS = [new EmailCharactersFormatter(), new LengthLimitFormatter(EMAIL_MAX_LENGTH)];
 
 export interface PhaseTwoSummaryProps {
   kind: 'add' | 'modify';
@@ -86,11 +79,10 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   const t = (k: string): string => texts.text(k);
   const bloc = useBloc(PhaseTwoBlocContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [email] = useState(() => new TextEditingController(p.email ? p.email : ''));
-  const [mobile] = useState(() => new TextEditingController(p.mobile ? p.mobile : ''));
+  const contacts = useContactFields({ mobile: p.mobile, email: p.email });
   const [taken] = useState(() => takeOverForms(p.preview.paymentType, p.preview.attachmentSelectionType, p.response.pdfs));
   const files = useRef({ directDebitFile: taken.directDebitFile, monthlyFile: taken.monthlyFile, ibanCertificateFile: undefined as AttachmentFile | undefined });
-  const errors = useRef({ email: '', mobile: '', directDebit: '', monthly: '', certificate: '' });
+  const errors = useRef({ directDebit: '', monthly: '', certificate: '' });
   const [acknowledged, setAcknowledged] = useState(false);
   const paymentType = p.preview.paymentType;
   const downPayment = p.preview.downPaymentAmount;
@@ -109,8 +101,6 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
     errors.current[name] = failedKey === '' ? '' : t(failedKey);
     return failedKey === '';
   };
-  const isEmailValid = (): boolean => check('email', emailRule(email.text));
-  const isMobileValid = (): boolean => check('mobile', mobileRule(mobile.text));
   const isDirectDebitFileValid = (): boolean => check('directDebit', needsDirectDebitForm(paymentType, downPayment) && !files.current.directDebitFile ? 'label_please_attach_direct_debit_form' : '');
   const isMonthlyFileValid = (): boolean => check('monthly', needsMonthlyForm(paymentType) && !files.current.monthlyFile ? 'label_please_attach_monthly_form' : '');
   const isIbanCertificateFileValid = (): boolean => check('certificate', needsCertificate && !files.current.ibanCertificateFile ? 'label_iban_certificate_error' : '');
@@ -133,7 +123,7 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   };
 
   const submit = async (): Promise<void> => {
-    const results = [isEmailValid(), isMobileValid(), isDirectDebitFileValid(), isMonthlyFileValid(), isIbanCertificateFileValid()];
+    const results = [contacts.checkAll(), isDirectDebitFileValid(), isMonthlyFileValid(), isIbanCertificateFileValid()];
     redraw();
     if (results.includes(false)) return;
     // The dialog completes once per opening: one confirmation sends one request. Its cross sends nothing.
@@ -141,9 +131,9 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
     else await ConfirmationDialog.closeDialog(navigator, colors, undefined, t('label_modify_ps_confirmation_subtitle'), t('label_submit'), util, t('label_modify_cancel_previous_service'));
     if (p.kind === 'add') {
       const ctx = { transactionId: p.transactionId, psScreenId: p.psScreenId, storedModifyReason: p.psScreenId === 6 ? Prefs.getString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, '') : '' };
-      bloc.add(new SubmitAddPsTwoDataEvent(finalSubmission(p.preview as AddPsTwoRequest, files.current, p.fund, ctx, email.text, mobile.text)));
+      bloc.add(new SubmitAddPsTwoDataEvent(finalSubmission(p.preview as AddPsTwoRequest, files.current, p.fund, ctx, contacts.email.text, contacts.mobile.text)));
     } else {
-      bloc.add(new SubmitModifyPsTwoDataEvent(modifyFinalSubmission(p.preview, files.current, p.fund, email.text, mobile.text)));
+      bloc.add(new SubmitModifyPsTwoDataEvent(modifyFinalSubmission(p.preview, files.current, p.fund, contacts.email.text, contacts.mobile.text)));
     }
   };
 
@@ -161,31 +151,6 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
     if (paymentType === 3 && receipt) void readFile(receipt.path).then(setReceiptBytes, () => undefined);
   }, [paymentType, receipt]);
   const receiptUrl = useBytesUrl(receiptBytes);
-
-  const field = (kind: 'mobile' | 'email'): ReactNode => (
-    <CommonTextFormField
-      colors={colors}
-      borderColor={colors.boxBorderColor}
-      focusedBorderColor={colors.primaryColor}
-      util={util}
-      controller={kind === 'mobile' ? mobile : email}
-      labelText={kind === 'mobile' ? 'change_bank_mobile_number' : 'change_bank_email_address'}
-      labelDarkStyle
-      hintText={t(kind === 'mobile' ? 'change_bank_enter_mobile_number' : 'change_bank_enter_email_address')}
-      errorText={kind === 'mobile' ? errors.current.mobile : errors.current.email}
-      isMobile={kind === 'mobile'}
-      isEmail={kind === 'email'}
-      textInputType={kind === 'mobile' ? (getKeyboardNumberType() === 'tel' ? 'phone' : 'number') : 'email'}
-      action="done"
-      inputFormatter={kind === 'mobile' ? MOBILE_FORMATTERS : EMAIL_FORMATTERS}
-      prefixImageIcon={<AssetImage path={kind === 'mobile' ? ImagePathConstants.PHONE_ICON : ImagePathConstants.EMAIL_ICON} width={18} height={18} imgColor={colors.primaryColor} />}
-      onChanged={() => {
-        if (kind === 'mobile') isMobileValid();
-        else isEmailValid();
-        redraw();
-      }}
-    />
-  );
 
   const fileName = (f: AttachmentFile | undefined): string => (f ? FileUtil.getFileName(f.path) : '');
   const title = p.kind === 'add' ? t('label_add_periods_summary') : t('label_modify_ongoing_previous_service');
@@ -234,8 +199,7 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
           ) : null}
         </section>
         <section className="p2-contacts" style={{ background: colors.greyBlackBg.css }}>
-          {field('mobile')}
-          {field('email')}
+          <ContactFieldInputs screen={screen} contacts={contacts} />
         </section>
         {hasAcknowledgement ? (
           <label className="p2-ack" data-testid="p2-ack" style={{ color: colors.themeBlackColor.css }}>
