@@ -166,7 +166,7 @@ describe('deduction detail base', () => {
       screen: s,
       createDeductionDetailsBloc: () => new DetailsBloc(),
       loadedModel: (state: { loaded?: string }) => state.loaded,
-      detailPage: (model: string) => <div data-testid="detail">{model}</div>,
+      detailPage: (model: string) => ({ name: 'DetailPage', page: <div data-testid="detail">{model}</div> }),
     });
     return <div>deductions</div>;
   }

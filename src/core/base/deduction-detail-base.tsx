@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { skip, type Observable } from 'rxjs';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { Routes } from '@/core/navigation/routes';
+import { Routes, type NamedPage } from '@/core/navigation/routes';
 import { LazyBlocHolder, type Closable } from './base-page';
 import type { BaseBlocWidgetScreen } from './base-bloc-widget';
 
@@ -16,8 +16,8 @@ export interface DeductionDetailBaseOptions<S, M, B extends DeductionDetailsBloc
   createDeductionDetailsBloc: (authenticationBloc: AuthenticationBloc) => B;
   /** The deduction-details model when `state` is the component's loaded state, otherwise undefined. */
   loadedModel: (state: S) => M | undefined;
-  /** The detail page that shows a loaded model. */
-  detailPage: (model: M) => ReactElement;
+  /** The detail page that shows a loaded model, with the name it is pushed under. */
+  detailPage: (model: M) => NamedPage;
 }
 
 /**
@@ -42,7 +42,8 @@ export function useDeductionDetailBase<S, M, B extends DeductionDetailsBlocLike<
       const model = read(state);
       if (model === undefined) return;
       s.widget.hideDialog();
-      void Routes.navigatePush(page(model));
+      const detail = page(model);
+      void Routes.navigatePush(detail.name, detail.page);
     });
     return () => {
       sub.unsubscribe();

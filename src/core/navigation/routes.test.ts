@@ -7,6 +7,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { MemberTypes } from '@/core/models/member-types';
 import { freshPrefs } from '@/test-support/fakes';
 import { Routes } from './routes';
+import { CustomNavigatorObserver } from './custom-navigator-observer';
 import { RouteNames } from './route-names';
 
 function ProfilePage(): ReactNode {
@@ -32,15 +33,15 @@ beforeEach(() => {
 
 describe('navigation helpers', () => {
   it('write their exact trace lines before moving', async () => {
-    void Routes.navigatePush(createElement(ProfilePage));
-    void Routes.navigatePush(createElement(ProfilePage, { key: 'k1' }), { fullscreenDialog: true });
-    Routes.navigatePushReplacement(createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage, { key: 'k1' }), { fullscreenDialog: true });
+    Routes.navigatePushReplacement('ProfilePage', createElement(ProfilePage));
     void Routes.navigateTo(RouteNames.faqPage);
     void Routes.navigatePushRootNavigator({ kind: 'sheet', settings: { name: 'ErrorSheet' }, build: () => null });
     Routes.goBack({ route: 'FaqScreenState', result: 7 });
     Routes.goBack({ result: false });
     void Routes.navigateAndRemoveAll(RouteNames.activeMemberDashboard, 'ActiveMember');
-    void Routes.navigatePushAndRemoveUntil(createElement(ProfilePage));
+    void Routes.navigatePushAndRemoveUntil('ProfilePage', createElement(ProfilePage));
     expect(logger.lines('trace')).toEqual([
       'navigatePush route= ProfilePage',
       'navigatePush route= ProfilePage-[k1] fullscreenDialog= true',
@@ -56,8 +57,34 @@ describe('navigation helpers', () => {
     expect(nav.routes[0]!.name).toBe('ProfilePage');
   });
 
+  it('log and show a pushed page under its given name, not the shortened name a production build gives its component', () => {
+    // What a minifier leaves of a component: a one-letter function name.
+    const a = (): ReactNode => null;
+    expect(a.name).toBe('a');
+    const observed = new RecordingLogger();
+    nav.observers.push(new CustomNavigatorObserver(observed));
+    void Routes.navigatePush('AddPSSummaryPage', createElement(a));
+    void Routes.navigatePushAndRemoveUntil('ChangeMemberTypePage', createElement(a, { key: 2 }));
+    Routes.navigatePushReplacement('AccountSettingPage', createElement(a));
+    expect(logger.lines('trace')).toEqual(['navigatePush route= AddPSSummaryPage', 'navigatePush route= ChangeMemberTypePage-[2]', 'navigatePushReplacement AccountSettingPage']);
+    expect(observed.lines('trace')).toEqual([
+      'didPush route = AddPSSummaryPage previousRoute = splash',
+      'didPush route = ChangeMemberTypePage-[2] previousRoute = AddPSSummaryPage',
+      'didRemove route = AddPSSummaryPage previousRoute = ',
+      'didRemove route = splash previousRoute = ',
+      'didReplace route = AccountSettingPage previousRoute = ChangeMemberTypePage-[2]',
+    ]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['AccountSettingPage']);
+  });
+
+  it('refuse a page pushed without a name and leave the stack alone', async () => {
+    await expect(Routes.navigatePush('', createElement(ProfilePage))).resolves.toBeUndefined();
+    expect(logger.lines('error')).toEqual(['navigatePush exError: a pushed page needs a name']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
   it('complete with the value the pushed route is popped with', async () => {
-    const pushed = Routes.navigatePush<string>(createElement(ProfilePage));
+    const pushed = Routes.navigatePush<string>('ProfilePage', createElement(ProfilePage));
     const named = Routes.navigateTo<number>(RouteNames.profileScreen);
     Routes.goBack({ result: 3 });
     Routes.goBack({ result: 'done' });
@@ -67,7 +94,7 @@ describe('navigation helpers', () => {
   });
 
   it('goBack without label and result writes nothing but still pops', () => {
-    void Routes.navigatePush(createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage));
     logger.events.length = 0;
     Routes.goBack();
     expect(logger.events).toEqual([]);
@@ -75,7 +102,7 @@ describe('navigation helpers', () => {
   });
 
   it('give a named route its argument and remove everything below', async () => {
-    void Routes.navigatePush(createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage));
     const argument = { title: 'maintenance' };
     void Routes.navigateAndRemoveAll(RouteNames.serviceDownPage, RouteNames.serviceDownPage, { argument });
     expect(nav.routes).toHaveLength(1);
@@ -84,8 +111,8 @@ describe('navigation helpers', () => {
   });
 
   it('two pushes of one page type give two routes of the same name', () => {
-    void Routes.navigatePush(createElement(ProfilePage));
-    void Routes.navigatePush(createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage));
+    void Routes.navigatePush('ProfilePage', createElement(ProfilePage));
     expect(nav.routes.map((r) => r.name)).toEqual(['splash', 'ProfilePage', 'ProfilePage']);
   });
 
@@ -104,10 +131,10 @@ describe('navigation helpers', () => {
     Routes.navigatorProvider = () => {
       throw new Error('no navigator');
     };
-    await expect(Routes.navigatePush(createElement(ProfilePage))).resolves.toBeUndefined();
+    await expect(Routes.navigatePush('ProfilePage', createElement(ProfilePage))).resolves.toBeUndefined();
     await expect(Routes.navigatePushRootNavigator({ build: () => null })).resolves.toBeUndefined();
-    await expect(Routes.navigatePushAndRemoveUntil(createElement(ProfilePage))).resolves.toBeUndefined();
-    expect(() => Routes.navigatePushReplacement(createElement(ProfilePage))).not.toThrow();
+    await expect(Routes.navigatePushAndRemoveUntil('ProfilePage', createElement(ProfilePage))).resolves.toBeUndefined();
+    expect(() => Routes.navigatePushReplacement('ProfilePage', createElement(ProfilePage))).not.toThrow();
     expect(() => Routes.goBack({ route: 'X' })).not.toThrow();
     expect(logger.lines('error')).toEqual([
       'navigatePush exError: no navigator',

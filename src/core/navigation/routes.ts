@@ -14,17 +14,18 @@ import {
   setCurrentMemberType,
 } from '@/core/models/member-types';
 
-/** The name a page route gets: the page's type name, then its key when it has one. */
-export function pageRouteName(page: ReactNode): string {
-  if (!isValidElement(page)) return typeof page;
-  const type = page.type as unknown;
-  let typeName = 'Page';
-  if (typeof type === 'string') typeName = type;
-  else if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
-    const t = type as { displayName?: string; name?: string };
-    typeName = t.displayName || t.name || typeName;
-  }
-  return page.key === null ? typeName : `${typeName}-[${page.key}]`;
+/**
+ * A page a feature pushes itself, with the name its route is logged and shown under. The name is given,
+ * never read from the component: a production build shortens component names to a letter or two.
+ */
+export interface NamedPage {
+  readonly name: string;
+  readonly page: ReactElement;
+}
+
+/** The name a pushed page's route gets: the name given for it, then the page's key when it has one. */
+export function pageRouteName(name: string, page: ReactNode): string {
+  return isValidElement(page) && page.key !== null ? `${name}-[${page.key}]` : name;
 }
 
 /** The text form of a route built by a caller, for log lines. */
@@ -36,8 +37,9 @@ function failureText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-function pageRoute(page: ReactElement, fullscreenDialog = false): RouteSpec {
-  return { settings: { name: pageRouteName(page) }, kind: 'page', fullscreenDialog, build: () => page };
+function pageRoute(name: string, page: ReactElement, fullscreenDialog = false): RouteSpec {
+  if (!name) throw new Error('a pushed page needs a name');
+  return { settings: { name: pageRouteName(name, page) }, kind: 'page', fullscreenDialog, build: () => page };
 }
 
 /**
@@ -89,10 +91,10 @@ export class Routes {
     }
   }
 
-  /** Pushes a page; completes with the value the page is popped with. */
-  static async navigatePush<T = unknown>(page: ReactElement, options: { fullscreenDialog?: boolean } = {}): Promise<T | undefined> {
+  /** Pushes a page under the given name; completes with the value the page is popped with. */
+  static async navigatePush<T = unknown>(name: string, page: ReactElement, options: { fullscreenDialog?: boolean } = {}): Promise<T | undefined> {
     try {
-      const route = pageRoute(page, options.fullscreenDialog === true);
+      const route = pageRoute(name, page, options.fullscreenDialog === true);
       let line = `navigatePush route= ${route.settings!.name}`;
       if (options.fullscreenDialog === true) line += ` fullscreenDialog= true`;
       Routes.trace(line);
@@ -117,10 +119,10 @@ export class Routes {
     }
   }
 
-  /** Pushes a page and removes every route below it. */
-  static async navigatePushAndRemoveUntil<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  /** Pushes a page under the given name and removes every route below it. */
+  static async navigatePushAndRemoveUntil<T = unknown>(name: string, page: ReactElement): Promise<T | undefined> {
     try {
-      const route = pageRoute(page);
+      const route = pageRoute(name, page);
       Routes.trace(`navigatePush route= ${route.settings!.name}`);
       return await Routes.navigatorProvider().pushAndRemoveUntil<T>(route, () => false);
     } catch (e) {
@@ -129,10 +131,10 @@ export class Routes {
     }
   }
 
-  /** Replaces the current route with a page; returns at once. */
-  static navigatePushReplacement(page: ReactElement): void {
+  /** Replaces the current route with a page under the given name; returns at once. */
+  static navigatePushReplacement(name: string, page: ReactElement): void {
     try {
-      const route = pageRoute(page);
+      const route = pageRoute(name, page);
       Routes.trace(`navigatePushReplacement ${route.settings!.name}`);
       void Routes.navigatorProvider().pushReplacement(route);
     } catch (e) {

@@ -72,9 +72,9 @@ function ScreensHome(): ReactNode {
       {button('Open privacy policy', () => terms.add(new GetTermsAndConditionsEvent(true)))}
       {button('Open service-down', () => void Routes.navigateAndRemoveAll(RouteNames.serviceDownPage, RouteNames.serviceDownPage))}
       {button('Check session', () => void checkSession())}
-      {button('Open profile header', () => void Routes.navigatePush(<ProfileHeaderPage />))}
-      {button('Open guest header', () => void Routes.navigatePush(<ProfileHeaderPage guest />))}
-      {button('Open home bar', () => void Routes.navigatePush(<HomeBarPage />))}
+      {button('Open profile header', () => void Routes.navigatePush('ProfileHeaderPage', <ProfileHeaderPage />))}
+      {button('Open guest header', () => void Routes.navigatePush('ProfileHeaderPage', <ProfileHeaderPage guest />))}
+      {button('Open home bar', () => void Routes.navigatePush('HomeBarPage', <HomeBarPage />))}
       {button('Open request-submitted panel', showSurveyPanel)}
       {button('Open pension calculator', () => void Routes.navigateTo(RouteNames.calculatorPensionForm))}
       {button('Open previous-service calculator', () => void Routes.navigateTo(RouteNames.previousService))}

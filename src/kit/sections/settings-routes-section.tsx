@@ -32,7 +32,7 @@ function SettingsRoutesHome(): ReactNode {
   return (
     <div style={{ padding: 16, color: 'var(--c-themeBlackColor)' }}>
       <p data-testid="settings-routes-member">{memberType === '' ? 'No member session on this origin: start the module as a sample member first.' : `Member type ${memberType}`}</p>
-      {button('Open the settings tab', () => void Routes.navigatePush(createElement(SettingsTabPage, {})))}
+      {button('Open the settings tab', () => void Routes.navigatePush('SettingsTabPage', createElement(SettingsTabPage, {})))}
       <div data-testid="kit-bell" style={{ display: 'inline-block', background: screen.colors.appBarGreenColor.css, padding: 8, borderRadius: 8 }}>
         <NotificationIconWidgetPage screenUtil={screen.screenUtil} iconPath={ImagePathConstants.NOTIFICATION_ICON_WHITE} colors={screen.colors} authenticationBloc={screen.authenticationBloc} />
       </div>

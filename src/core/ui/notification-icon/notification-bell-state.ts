@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { NamedPage } from '@/core/navigation/routes';
 import { Token } from '@/di/service-locator';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { PrefHelper } from '@/core/preference/pref-helper';
@@ -17,7 +17,7 @@ export const DbNotificationRepoToken = new Token<LastGeneralNotificationSource>(
  * stores the new unread counts, and which gives the centre's page once loaded (nothing after a failure).
  */
 export interface NotificationCentre {
-  loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<ReactElement | undefined>;
+  loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined>;
 }
 export const NotificationCentreToken = new Token<NotificationCentre>('NotificationCentre');
 

@@ -77,7 +77,7 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
     busy.current = true;
     try {
       const page = await centre.loadFirstTime(props.authenticationBloc ?? ownBloc!);
-      if (page) void Routes.navigatePush(page);
+      if (page) void Routes.navigatePush(page.name, page.page);
     } finally {
       busy.current = false;
     }

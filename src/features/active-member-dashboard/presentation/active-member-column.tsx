@@ -79,7 +79,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const totalPeriod = DateUtil.getYearMonthDateForEmploymentHistoryCard(ctx, history.fields.totalDurationOfService?.months ?? 0, history.fields.totalDurationOfService?.years ?? 0);
   const deduction = record.deductionDetails;
   const openInstallments = () => void Routes.navigateTo(ServicePageRoutes.PreviousServiceInstallmentPage, { deductionDetails: deduction, previousServiceDetails: record.previousServiceDetails });
-  const openContributions = () => void Routes.navigatePush(createElement(MonthlyContributionPage, { entity }));
+  const openContributions = () => void Routes.navigatePush('MonthlyContributionPage', createElement(MonthlyContributionPage, { entity }));
   const openHistory = (isFirstTileOpen: boolean) =>
     void Routes.navigateTo(RouteNames.employmentHistory, { history, isFirstTileOpen, deductionDetails: deduction, previousServiceDetails: record.previousServiceDetails });
   const certificates = record.memberCertificateGetDataResponse.pensionerCertificateDetails;
@@ -135,7 +135,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
       )}
 
       {rights && (
-        <button type="button" className="am-note am-note--link" data-testid="rights-card" onClick={() => void Routes.navigatePush(createElement(KnowAboutYourRightsPage, { card: rights }))} style={{ color: colors.themeBlackColor.css }}>
+        <button type="button" className="am-note am-note--link" data-testid="rights-card" onClick={() => void Routes.navigatePush('KnowAboutYourRightsPage', createElement(KnowAboutYourRightsPage, { card: rights }))} style={{ color: colors.themeBlackColor.css }}>
           <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} />
           <span className="am-clamp4">{rights.cardTitle ?? ''}</span>
         </button>

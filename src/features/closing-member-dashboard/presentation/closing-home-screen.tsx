@@ -104,7 +104,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
     { n: period.months, word: DateUtil.getFullWithoutNumberMonthText(ctx, period.months) },
     { n: period.days, word: DateUtil.getFullWithoutNumberDayText(ctx, period.days) },
   ];
-  const openEos = () => void Routes.navigatePush(createElement(EOSDetailsPage, { eosDetails: eos, previousServiceDetails: model.previousServiceDetails }));
+  const openEos = () => void Routes.navigatePush('EOSDetailsPage', createElement(EOSDetailsPage, { eosDetails: eos, previousServiceDetails: model.previousServiceDetails }));
   const openHistory = () =>
     void Routes.navigateTo(RouteNames.employmentHistory, {
       history: history as never,

@@ -1,4 +1,5 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
+import type { NamedPage } from '@/core/navigation/routes';
 import { skip } from 'rxjs';
 import { ApiErrorState, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { NotificationCentre } from '@/core/ui/notification-icon/notification-bell-state';
@@ -12,7 +13,7 @@ import { GotoNotificationsScreenState, LoadNotificationsFirstTimeEvent, type Not
 export class NotificationCentreImpl implements NotificationCentre {
   constructor(private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>) {}
 
-  async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<ReactElement | undefined> {
+  async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined> {
     const bloc = await this.makeBloc(authenticationBloc);
     const subs: { unsubscribe(): void }[] = [];
     try {
@@ -23,7 +24,7 @@ export class NotificationCentreImpl implements NotificationCentre {
       });
       if (!loaded) return undefined;
       const { NotificationsPage } = await import('./notifications-page');
-      return createElement(NotificationsPage, {
+      const page = createElement(NotificationsPage, {
         memberList: loaded.memberList,
         transactionList: loaded.transactionList,
         generalList: loaded.generalList,
@@ -32,6 +33,7 @@ export class NotificationCentreImpl implements NotificationCentre {
         generalTotal: loaded.generalTotal,
         transactionTotal: loaded.transactionTotal,
       });
+      return { name: 'NotificationsPage', page };
     } finally {
       for (const s of subs) s.unsubscribe();
       bloc.close();

@@ -185,7 +185,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
       message: message ?? null,
       signatureForApi: signatureForApi.current,
     };
-    void Routes.navigatePush(<PreviousServiceYearsSummaryPage summary={summary} attachmentKind={attachmentKind.current} />);
+    void Routes.navigatePush('PreviousServiceYearsSummaryPage', <PreviousServiceYearsSummaryPage summary={summary} attachmentKind={attachmentKind.current} />);
   };
 
   const handled = useRef<unknown>(state);
@@ -252,7 +252,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
     screen.removeFocus();
     void openSignatureMethodSheet(screen, {
       onESign: async () => {
-        const result = await Routes.navigatePush<Signatures>(<SignaturePad />);
+        const result = await Routes.navigatePush<Signatures>('SignaturePad', <SignaturePad />);
         if (result) signatureDrawn(result);
       },
       onCamera: () =>

@@ -162,7 +162,7 @@ function SettingScreen(): ReactNode {
   useNotificationSettingsListener(screen);
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
-      if (s instanceof GetAccountState) void Routes.navigatePush(<AccountSettingPage model={s.model} />);
+      if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
       else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
       else if (s instanceof LoggedOutState) {
         screen.widget.hideDialog();
@@ -315,7 +315,7 @@ function AccountSettingScreen(): ReactNode {
     <SettingsFrame screen={screen} titleKey="setting_account_settings" showBack testId="account-settings">
       <LanguageRow screen={screen} />
       {showBiometric && <BiometricRow screen={screen} labelKey={biometricKey} />}
-      {memberCount > 1 && <ArrowRow labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush(<ChangeMemberTypePage />)} />}
+      {memberCount > 1 && <ArrowRow labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush('ChangeMemberTypePage', <ChangeMemberTypePage />)} />}
       {showCards && <ArrowRow labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />}
       <ArrowRow
         labelKey="notifications_settings"

@@ -411,7 +411,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
     next.psScreenId = model.psScreenId;
     next.email = model.email;
     next.mobileNo = model.mobileNo;
-    void Routes.navigatePush(<AddPSSummaryPage model={next} />);
+    void Routes.navigatePush('AddPSSummaryPage', <AddPSSummaryPage model={next} />);
   });
 
   const openSheet = (form: PeriodForm): void => {

@@ -71,7 +71,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
     if (handled.current === state) return;
     handled.current = state;
     if (state instanceof ServiceCatalogDetailDataSuccess && screen.route.isCurrent) {
-      void Routes.navigatePush(<ServiceCatalogDetailPage detailResponse={state.detailResponse} serviceLabel={state.serviceLabel} />);
+      void Routes.navigatePush('ServiceCatalogDetailPage', <ServiceCatalogDetailPage detailResponse={state.detailResponse} serviceLabel={state.serviceLabel} />);
     }
   }, [state, screen]);
 

@@ -39,7 +39,7 @@ function useDeductionsOpener(screen: ReturnType<typeof useBaseBlocWidget>): Pens
     screen,
     createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken)),
     loadedModel: (state) => (state instanceof PensionDeductionsDetailsLoadedState ? state.model : undefined),
-    detailPage: (model) => <PensionDeductionsDetailPage model={model} />,
+    detailPage: (model) => ({ name: 'PensionDeductionsDetailPage', page: <PensionDeductionsDetailPage model={model} /> }),
   });
 }
 

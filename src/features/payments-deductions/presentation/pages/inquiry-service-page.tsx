@@ -237,7 +237,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
 
   useBlocListener(eosBloc, (state) => {
     if (!(state instanceof GetEosDetailsSuccess)) return;
-    void Routes.navigatePush(<EosDetailsPage transactionId={state.transactionId} serviceType={lastAnswer.current?.serviceType ?? 2} eosResponse={state.eosResponse} />);
+    void Routes.navigatePush('EosDetailsPage', <EosDetailsPage transactionId={state.transactionId} serviceType={lastAnswer.current?.serviceType ?? 2} eosResponse={state.eosResponse} />);
   });
 
   useBlocListener(previousServiceBloc, (state) => {

@@ -214,7 +214,7 @@ function TransactionScreen(): ReactNode {
           type="button"
           className="tx-search-box"
           data-testid="open-search"
-          onClick={() => void Routes.navigatePush(<SearchTransactionPage />, { fullscreenDialog: true })}
+          onClick={() => void Routes.navigatePush('SearchTransactionPage', <SearchTransactionPage />, { fullscreenDialog: true })}
           style={{ borderColor: colors.containerBorderColor.css, color: colors.greyLabelTextColor.css, background: colors.themeWhiteColor.css }}
         >
           <AssetImage path={ImagePathConstants.NEW_SEARCH_ICON} width={18} height={18} />

@@ -275,7 +275,7 @@ function LoginScreen(): ReactNode {
     } else if (state instanceof UpdateChannelResponseSuccess) {
       s.widget.hideDialog();
       f.inFlight = false;
-      await Routes.navigatePush(<WebPage content={state.model.firstDescription} />);
+      await Routes.navigatePush('WebPage', <WebPage content={state.model.firstDescription} />);
     } else if (state instanceof VerifyUserReponseState) {
       f.loginPressed = false;
       s.widget.hideDialog();

@@ -50,7 +50,7 @@ function DataLoader<T>({ load, children }: { load: () => Promise<Result<T>>; chi
 function AddScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
   const [source] = useState(() => addSource(model));
   const onPreview = (preview: PhaseTwoPreview): void => {
-    void Routes.navigatePush(<AddPsPhaseTwoSummaryPage request={preview.request as AddPsTwoRequest} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
+    void Routes.navigatePush('AddPsPhaseTwoSummaryPage', <AddPsPhaseTwoSummaryPage request={preview.request as AddPsTwoRequest} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
   };
   return <PhaseTwoScreen source={source} onPreview={onPreview} />;
 }
@@ -58,7 +58,7 @@ function AddScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
 function ModifyScreen({ model }: { model: GetModifyPSResponseModel }): ReactNode {
   const [source] = useState(() => modifySource(model));
   const onPreview = (preview: PhaseTwoPreview): void => {
-    void Routes.navigatePush(<ModifyPsPhaseTwoSummaryPage request={preview.request} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
+    void Routes.navigatePush('ModifyPsPhaseTwoSummaryPage', <ModifyPsPhaseTwoSummaryPage request={preview.request} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
   };
   return <PhaseTwoScreen source={source} onPreview={onPreview} />;
 }

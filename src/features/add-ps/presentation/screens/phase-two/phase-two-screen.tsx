@@ -392,7 +392,7 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     closeMethodSheet.current = openChooseMethodSheet(screen, {
       onESign: async () => {
         const earlier = { selection: s.selection, isESignature: s.isESignature };
-        const result = await Routes.navigatePush<Signatures>(<SignaturePad />);
+        const result = await Routes.navigatePush<Signatures>('SignaturePad', <SignaturePad />);
         if (!result) {
           // Leaving the pad unsaved keeps what was chosen and shown before.
           s.selection = earlier.selection;
