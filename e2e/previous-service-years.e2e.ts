@@ -71,23 +71,37 @@ async function sign(page: Page, save = true): Promise<void> {
   await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
 }
 
-/** The stand-in's records of the host's uploads of this request. */
-/** The bodies of the native uploads made for one session (other files' sessions upload at the same time). */
-async function uploads(host: DevHostClient, session?: string): Promise<string[]> {
-  return (await host.requests())
-    .filter((r) => r.path.endsWith('SubmitAddPreviousServiceRequestNew') && (session === undefined || r.headers['x-dev-host-session'] === session))
-    .map((r) => r.body);
+/**
+ * The requests one session made on an operation: every case runs beside others (of this file and of other
+ * files) on the same dev host, so only its own session's requests are its own.
+ */
+async function requestsOf(host: DevHostClient, session: string, operation: string): Promise<{ path: string; body: string }[]> {
+  return (await host.requests()).filter((r) => r.path.endsWith(operation) && r.headers['x-dev-host-session'] === session);
+}
+
+/** The bodies of the native uploads of the request made for one session. */
+async function uploads(host: DevHostClient, session: string): Promise<string[]> {
+  return (await requestsOf(host, session, 'SubmitAddPreviousServiceRequestNew')).map((r) => r.body);
 }
 
 function field(body: string, name: string): string | undefined {
   return new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(body)?.[1];
 }
 
-// Faults on the stand-in are shared by every session: the cases run one after another.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+// Each case has a session of its own, and its faults meet only that session: the cases run side by side.
+test.describe.configure({ timeout: 90_000 });
+
+/** The sessions this worker's current case limited faults to; forgotten on the dev host once it ends. */
+const faulted: string[] = [];
+
+async function faultFor(host: DevHostClient, session: string, rule: Omit<Parameters<DevHostClient['fault']>[0], 'session'>): Promise<void> {
+  faulted.push(session);
+  await host.fault({ ...rule, session });
+}
 
 test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
+  const host = new DevHostClient(request);
+  for (const session of faulted.splice(0)) await host.clearFaults(session);
 });
 
 test.describe('previous service years', () => {
@@ -110,7 +124,7 @@ test.describe('previous service years', () => {
       await expect(page.getByTestId('iban-bank').locator('input')).toHaveValue(IBAN_SHOWN);
       await expect(page.getByTestId('bank-name-box')).toContainText(TEXT[lang].bank);
       await expect(page.getByTestId('iban-bank')).not.toContainText(TEXT[lang].invalidIban);
-      const lookup = (await host.requests()).find((r) => r.path.endsWith('GetBanknameByIban'))!;
+      const lookup = (await requestsOf(host, session, 'GetBanknameByIban'))[0]!;
       expect(JSON.parse(lookup.body)).toMatchObject({ iban: 'AE070331234567890123456', validateIBAN: false, serviceNameType: null });
 
       // An empty pad refuses to save.
@@ -186,7 +200,7 @@ test.describe('failure roads', () => {
     const host = new DevHostClient(request);
     const session = await toSummary(page, host);
     await host.clearRequests();
-    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' }, session });
+    await faultFor(host, session, { path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' } });
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-confirm-submit').click();
@@ -196,7 +210,7 @@ test.describe('failure roads', () => {
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-confirm-submit').click();
     await expect(page.getByTestId('confirmation-dialog')).toContainText(TEXT.en.received);
-    const sent = await uploads(host);
+    const sent = await uploads(host, session);
     expect(sent.map((b) => field(b, 'isConfirm'))).toEqual(['true', 'true']);
   });
 
@@ -214,7 +228,7 @@ test.describe('failure roads', () => {
   test('a failed upload shows its sheet and keeps the summary', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await toSummary(page, host);
-    await host.fault({ path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' }, session });
+    await faultFor(host, session, { path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' } });
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-confirm-submit').click();
@@ -230,7 +244,7 @@ test.describe('failure roads', () => {
     test(`a lookup that meets ${name} shows the sheet and the IBAN error`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await openRequest(page, host);
-      await host.fault({ path: 'GetBanknameByIban', fault, session });
+      await faultFor(host, session, { path: 'GetBanknameByIban', fault });
       await typeIban(page);
       await expect(page.getByTestId('error-sheet-content')).toContainText(sheet);
       await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);
@@ -240,11 +254,10 @@ test.describe('failure roads', () => {
 
   test('wrong check digits are refused before any lookup; after a found bank an edit empties it', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openRequest(page, host);
-    await host.clearRequests();
+    const session = await openRequest(page, host);
     await typeIban(page, 'ae080331234567890123456');
     await expect(page.getByTestId('iban-bank')).toContainText(TEXT.en.invalidIban);
-    expect((await host.requests()).some((r) => r.path.endsWith('GetBanknameByIban'))).toBe(false);
+    expect(await requestsOf(host, session, 'GetBanknameByIban')).toEqual([]);
     const input = page.getByTestId('iban-bank').locator('input');
     await input.fill('');
     await typeIban(page);
@@ -295,7 +308,7 @@ test.describe('photographed signature', () => {
     await host.clearRequests();
     await page.getByTestId('psy-submit').click();
     await expect(page.getByTestId('psy-evidence-photo')).toBeVisible();
-    expect(field((await uploads(host))[0]!, 'attachment')).toMatch(/^\/temporary\/.*photo_c\.jpeg$/);
+    expect(field((await uploads(host, session))[0]!, 'attachment')).toMatch(/^\/temporary\/.*photo_c\.jpeg$/);
     // Clear on the request screen shows the prompt again.
     await page.getByTestId('back-icon').first().click();
     await page.getByTestId('psy-signature-clear').click();
