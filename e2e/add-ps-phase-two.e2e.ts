@@ -5,11 +5,15 @@ import { seriousViolations } from './axe-findings';
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
 
-// Faults and picks are limited to each test's own session, but the cases share the stand-in's log.
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
+// Faults, picks and the requests read are each case's own session's: the cases run side by side.
+test.describe.configure({ timeout: 120_000 });
+
+/** The kit sessions this worker's current case opened; their faults are forgotten once it ends. */
+const opened: string[] = [];
 
 test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
+  const host = new DevHostClient(request);
+  for (const session of opened.splice(0)) await host.clearFaults(session);
 });
 
 /** Hands the module over to the active sample member, then opens a payment page by name over that session. */
@@ -17,6 +21,7 @@ async function openPage(page: Page, host: DevHostClient, lang: Lang, theme: Them
   await host.open(page, { member: 'active', lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
+  opened.push(kit.session);
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
   const frame = page.getByTestId('member-routes');
@@ -214,7 +219,7 @@ test('ar, light: a one-time direct debit with the fund\'s forms, signed outside 
   await page.getByTestId('p2-method-forms').click();
   await expect(frame.getByTestId('p2-form-file')).toHaveCount(2);
   await expect(page.getByTestId('p2-method-sheet')).toHaveCount(0);
-  const formsRequest = (await host.requests()).find((r) => r.path.endsWith('getDirectDebitPdf'))!;
+  const formsRequest = (await host.requests()).find((r) => r.path.endsWith('getDirectDebitPdf') && r.headers['x-dev-host-session'] === session)!;
   expect(JSON.parse(formsRequest.body)).toMatchObject({ paymentType: 1, iban: 'AE070331234567890123456', repaymentPeriods: 0, totalAmount: null });
   expect(await seriousViolations(page)).toEqual([]);
   await shot(page, 'forms-ar');

@@ -5,8 +5,9 @@ import { seriousViolations } from './axe-findings';
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
 
-// The uploads and faults of these cases are shared by the dev host's sessions: one case at a time.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+// Each case reads only its own session's uploads, and its faults meet only that session: the cases run
+// side by side.
+test.describe.configure({ timeout: 90_000 });
 
 const openModal = '.route--dialog, .route--sheet';
 
