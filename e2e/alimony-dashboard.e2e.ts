@@ -37,8 +37,8 @@ async function openHome(page: Page, host: DevHostClient, lang: Lang, theme: Them
   return session;
 }
 
-// Faults on the stand-in are shared by every session, so this file runs its cases one after another.
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
+// Each case's faults meet only its own session (and end with it): the cases run side by side.
+test.describe.configure({ timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('the alimony recipient', () => {
@@ -94,10 +94,6 @@ test.describe('the alimony recipient', () => {
 });
 
 test.describe('failure roads of the alimony dashboard', () => {
-  test.afterEach(async ({ request }) => {
-    await new DevHostClient(request).clearFaults();
-  });
-
   test('an HTTP error on the dashboard shows the error sheet over an empty tab with its service tiles', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'alimony', lang: 'en', theme: 'light' });

@@ -46,9 +46,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.getByTestId('kit-screens').screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-// Faults on the stand-in are shared by every session, and these paths are called only from here: the
-// cases run one after another so that a fault meets the request it was set for.
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
+// Each case's faults meet only its own session: the cases run side by side.
+test.describe.configure({ timeout: 60_000 });
 
 test.describe('pension salary calculator', () => {
   for (const lang of ['en', 'ar'] as const) {

@@ -40,8 +40,8 @@ const TEXT = {
   ar: { paymentTitle: 'الاستعلام عن الدفعات', deductionTitle: 'الاستعلام عن الاستقطاعات', eosHeading: 'تفاصيل دفعة مكافأة نهاية الخدمة', letter: 'تنزيل خطاب نهاية الخدمة', deductions: 'الاستقطاعات', closingDeductions: 'تفاصيل الاستقطاعات' },
 };
 
-// Faults on the stand-in are shared by every session, so this file runs its cases one after another.
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
+// Each case's faults meet only its own session: the cases run side by side.
+test.describe.configure({ timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('payments and deductions through the dev host', () => {

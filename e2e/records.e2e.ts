@@ -8,8 +8,9 @@ import { seriousViolations } from './axe-findings';
  * session) opens the pages the dashboard cards and service tiles open.
  */
 
-// Faults on the stand-in are shared by every session: the tests here run one after another.
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
+// Each case reads only its own session's requests, and its faults meet only that session (and end with it):
+// the cases run side by side.
+test.describe.configure({ timeout: 60_000 });
 
 async function openRecords(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', prepare?: (session: string) => Promise<void>): Promise<string> {
   const { session, path } = await host.session({ member, lang, theme });
@@ -33,9 +34,12 @@ interface StandInRequest {
   body: string;
 }
 
-/** The requests on `path` with the member's token that this client received since it last cleared them. */
-async function standInRequests(host: DevHostClient, path: string, token: string): Promise<StandInRequest[]> {
-  return (await host.requests()).filter((r) => r.path === path && r.headers['token'] === token);
+/**
+ * The requests on `path` that one session made with the member's token since this client last cleared
+ * them (other cases of the same member run at the same time).
+ */
+async function standInRequests(host: DevHostClient, session: string, path: string, token: string): Promise<StandInRequest[]> {
+  return (await host.requests()).filter((r) => r.path === path && r.headers['token'] === token && r.headers['x-dev-host-session'] === session);
 }
 
 /** The multipart parts of a body: name, and the file name or the value. */
@@ -70,10 +74,6 @@ async function declarationFiles(page: Page): Promise<string[]> {
     return out.sort();
   });
 }
-
-test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
-});
 
 test.describe('employment history', () => {
   test('active member in English: total, one tile open at a time, the letter opened by the host', async ({ page, request }) => {
@@ -196,7 +196,7 @@ test.describe('annual declaration', () => {
     await expect(panel).toContainText('Your certificate request has been submitted');
     await expect(panel).toContainText(/Tracking number VP-\d{8}/);
     await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-en.png' });
-    const sent = await standInRequests(host, 'submitDeclaration', 'dev-token-military-pensioner');
+    const sent = await standInRequests(host, session, 'submitDeclaration', 'dev-token-military-pensioner');
     expect(sent).toHaveLength(1);
     expect(parts(sent[0]!.body)).toEqual([
       'memberDetails',
@@ -222,7 +222,7 @@ test.describe('annual declaration', () => {
 
   test('person in charge in Arabic: no sector list, so no sector is asked, and an unlisted entity', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openRecords(page, host, 'person-in-charge', 'ar');
+    const session = await openRecords(page, host, 'person-in-charge', 'ar');
     await host.clearRequests();
     await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
     const form = page.getByTestId('annual-declaration');
@@ -241,7 +241,7 @@ test.describe('annual declaration', () => {
     await expect(records(page).locator('.sliding-panel')).toContainText(/رقم المتابعة/);
     await expect(records(page).locator('.sliding-panel__number')).toHaveText(/^VP-\d{8}$/);
     await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-ar.png' });
-    const sent = await standInRequests(host, 'submitDeclaration', 'dev-token-person-in-charge');
+    const sent = await standInRequests(host, session, 'submitDeclaration', 'dev-token-person-in-charge');
     expect(parts(sent[0]!.body)).toEqual(['memberDetails', 'isWorking=true', 'isWorkChanged=false', 'entityId=0', 'otherEntityName=شركة الميناء', 'memberType=22', 'personId=100404']);
   });
 

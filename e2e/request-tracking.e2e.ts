@@ -12,13 +12,10 @@ const TEXT = {
   ar: { inbox: 'صندوق الوارد', status: 'حالة الطلب', track: 'تتبع طلباتك', noData: 'لا توجد بيانات', cancel: 'إلغاء الطلب', completed: 'مكتمل', alert: 'تنبيه', trackHead: 'تتبع طلبك' },
 };
 
-// Faults on the stand-in are shared by every session, so this file runs its cases one after another.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+// Each case reads only its own session's requests, and its faults meet only that session: the cases run
+// side by side.
+test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
-});
 
 async function closeWelcomeIfShown(page: Page): Promise<void> {
   const sheet = page.getByTestId('welcome-got-it');
@@ -42,9 +39,9 @@ async function openInbox(page: Page, host: DevHostClient, member: string, lang: 
   return session;
 }
 
-/** The bodies the stand-in received for one operation, in order. */
-async function bodies(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await host.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+/** The bodies the stand-in received for one operation from one session, in order. */
+async function bodies(host: DevHostClient, session: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await host.requests()).filter((r) => r.path === path && r.headers['x-dev-host-session'] === session).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 async function scrollListToEnd(page: Page, tab = 0): Promise<void> {
@@ -69,7 +66,7 @@ test.describe('the transactions inbox', () => {
     await expect(page.getByTestId('tab-0')).toContainText('Member requests');
     await expect(page.getByTestId('tab-0').getByTestId('tab-counter')).toHaveText(/\(\s*17\s*\)/);
     await expect(page.getByTestId('tab-1').getByTestId('tab-counter')).toHaveText(/\(\s*9\s*\)/);
-    expect((await bodies(host, 'GetMyTransactionsNew'))[0]).toMatchObject({ statusId: 0, fromDate: '', toDate: '', pageNo: 1, transactionType: 0, pageSize: null, searchText: '', memberDetails: [] });
+    expect((await bodies(host, session, 'GetMyTransactionsNew'))[0]).toMatchObject({ statusId: 0, fromDate: '', toDate: '', pageNo: 1, transactionType: 0, pageSize: null, searchText: '', memberDetails: [] });
 
     // Page 2 fails once: the error is shown, the list stays, and the same page is asked again on retry.
     await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'http', status: 500 }, session });
@@ -79,7 +76,7 @@ test.describe('the transactions inbox', () => {
     await expect(page.getByTestId('retry-page')).toBeVisible();
     await page.getByTestId('retry-page').click();
     await expect(page.getByTestId('list-progress')).toHaveCount(0, { timeout: 10_000 });
-    const pages = (await bodies(host, 'GetMyTransactionsNew')).map((b) => [b['pageNo'], b['transactionType']]);
+    const pages = (await bodies(host, session, 'GetMyTransactionsNew')).map((b) => [b['pageNo'], b['transactionType']]);
     // Page 2 was asked again after its failure, and no page 3 in its place.
     expect(pages[0]).toEqual([1, 0]);
     expect(pages.length).toBeGreaterThanOrEqual(2);
@@ -93,7 +90,7 @@ test.describe('the transactions inbox', () => {
     await expect(page.getByTestId('transaction-list-1')).toBeVisible();
     await scrollListToEnd(page, 1);
     await page.waitForTimeout(500);
-    expect((await bodies(host, 'GetMyTransactionsNew')).some((b) => b['transactionType'] === 1)).toBe(false);
+    expect((await bodies(host, session, 'GetMyTransactionsNew')).some((b) => b['transactionType'] === 1)).toBe(false);
     await expect(page.getByTestId('list-progress')).toHaveCount(0);
   });
 
@@ -120,7 +117,7 @@ test.describe('the transactions inbox', () => {
     await sheet.getByTestId('apply-filter').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-    const filtered = (await bodies(host, 'GetMyTransactionsNew')).at(-1)!;
+    const filtered = (await bodies(host, session, 'GetMyTransactionsNew')).at(-1)!;
     expect(filtered).toMatchObject({ statusId: 62, pageNo: 1, transactionType: 0, memberDetails: null });
     await expect(page.getByTestId('transaction-item').first()).toContainText(TEXT.ar.completed);
 
@@ -128,7 +125,7 @@ test.describe('the transactions inbox', () => {
     await page.getByTestId('open-filter').click();
     await expect(page.getByTestId('transaction-filter').getByLabel(TEXT.ar.completed)).toBeChecked();
     await page.getByTestId('transaction-filter').getByRole('button', { name: 'إعادة تعيين' }).click();
-    await expect.poll(async () => (await bodies(host, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ statusId: 0, fromDate: null, toDate: null });
+    await expect.poll(async () => (await bodies(host, session, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ statusId: 0, fromDate: null, toDate: null });
 
     await page.getByTestId('open-search').click();
     const field = page.getByTestId('search-field');
@@ -137,7 +134,7 @@ test.describe('the transactions inbox', () => {
     await field.press('Enter');
     await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toHaveCount(1);
     await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toContainText('VP-000004');
-    expect((await bodies(host, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ searchText: 'VP-000004', pageNo: 1, memberDetails: null });
+    expect((await bodies(host, session, 'GetMyTransactionsNew')).at(-1)).toMatchObject({ searchText: 'VP-000004', pageNo: 1, memberDetails: null });
 
     await field.fill('nothing like this');
     await field.press('Enter');
@@ -185,7 +182,7 @@ test.describe("a request's status", () => {
     // Button 10 is among the ids: no confirmation before the cancellation.
     await expect(page.getByTestId('error-sheet')).toBeVisible();
     await expect(page.getByTestId('error-sheet')).toContainText('Your request has been cancelled');
-    expect((await bodies(host, 'cancelPsRequest')).at(-1)).toMatchObject({ trackingId: 'VP-000000', reason: 'I moved to another fund' });
+    expect((await bodies(host, session, 'cancelPsRequest')).at(-1)).toMatchObject({ trackingId: 'VP-000000', reason: 'I moved to another fund' });
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
   });
@@ -226,7 +223,7 @@ test.describe('tracking a request', () => {
     test(`${lang}: a guest tracks by number and mobile and is offered no cancellation`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.clearRequests();
-      await host.open(page, { member: 'guest', lang, theme: lang === 'ar' ? 'dark' : 'light' });
+      const session = await host.open(page, { member: 'guest', lang, theme: lang === 'ar' ? 'dark' : 'light' });
       await page.getByText(TEXT[lang].track).first().click({ timeout: 20_000 });
       const form = page.getByTestId('track-screen');
       await expect(form).toBeVisible();
@@ -234,7 +231,7 @@ test.describe('tracking a request', () => {
       await expect(mobile).toHaveValue('971');
       await form.getByTestId('track-submit').click();
       await expect(form).toContainText(lang === 'en' ? 'Please enter the tracking number' : 'يرجى إدخال رقم التتبع');
-      expect(await bodies(host, 'GetRequestDetails2')).toEqual([]);
+      expect(await bodies(host, session, 'GetRequestDetails2')).toEqual([]);
 
       // An unknown number is refused with the invalid-number sheet; the form keeps its values.
       await form.locator('input').first().fill('ZZ-1');
@@ -254,7 +251,7 @@ test.describe('tracking a request', () => {
       await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000000');
       // The request allows a cancellation, but not to someone known only by a number and a contact.
       await expect(screen.getByTestId('cancel-request')).toHaveCount(0);
-      expect((await bodies(host, 'GetRequestDetails2')).at(-1)).toMatchObject({ nationalId: '', requestId: 'VP-000000', email: '', phone: '971500000000' });
+      expect((await bodies(host, session, 'GetRequestDetails2')).at(-1)).toMatchObject({ nationalId: '', requestId: 'VP-000000', email: '', phone: '971500000000' });
     });
   }
 

@@ -9,9 +9,8 @@ async function openScreens(page: Page, host: DevHostClient, lang: 'en' | 'ar', t
   return session;
 }
 
-// Each fault applies to one request of this test's own session only, so tests of other files running at the
-// same time never meet it; the tests here run one after another.
-test.describe.configure({ mode: 'serial' });
+// Each fault applies to one request of this test's own session only, so no other case running at the same
+// time (of this file or another) meets it: the cases run side by side.
 
 test.describe('page and screen framework in the dev host', () => {
   test('a session time-out: the sheet, confirm, the wipe, "sessionExpired" to the host and the module closes', async ({ page, request }) => {
