@@ -161,8 +161,7 @@ test.describe('the screens the cards open', () => {
 });
 
 test.describe('failure roads of the active dashboard', () => {
-  test.describe.configure({ mode: 'serial' });
-
+  // Each case's fault meets only its own session, once: the cases run side by side.
   for (const [name, fault] of [
     ['an HTTP error', { kind: 'http', status: 500 }],
     ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"active": {"pensionableSalary": "21000"}, "cardPreferences": {"activeCards": [1], "archiveCards": []}}}' }],
