@@ -9,6 +9,7 @@ import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
 import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { sl } from '@/di/service-locator';
 import { CommonIBANBankWidget } from './common-iban-bank-widget';
+import { IbanTextField } from './iban-text-field';
 import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from './types-of-payment-chip';
 
 afterEach(() => {
@@ -57,6 +58,26 @@ describe('the IBAN field', () => {
   ])('member type %s reads the label %j', async (type, label) => {
     await ibanField(type);
     expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe(label);
+  });
+});
+
+describe('the IBAN field without its bank box', () => {
+  it('shows small letters typed key by key in capitals, as the bank change sends them', async () => {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    await step(() =>
+      kit.nav.push({
+        settings: { name: 'iban-alone' },
+        build: () => <IbanTextField colors={kit.colors} util={kit.util} controller={controller} labelText="change_bank_enter_iban_for_pensioner_and_beneficiary" borderColor={kit.colors.boxBorderColor} focusedBorderColor={kit.colors.focusedBorderColor} onChanged={onChanged} />,
+      }),
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.click(input);
+    await userEvent.keyboard('ae070331234567890123456');
+    expect([input.value, controller.text]).toEqual(['AE07 0331 2345 6789 0123 456', 'AE07 0331 2345 6789 0123 456']);
+    expect(onChanged).toHaveBeenCalledTimes(23);
+    expect(onChanged.mock.calls.at(-1)![0].toUpperCase()).toBe('AE07 0331 2345 6789 0123 456');
   });
 });
 
