@@ -74,6 +74,11 @@ test.describe('the bank details and the civil change', () => {
       await expect(info.getByTestId('bank-iban')).toHaveAttribute('dir', 'ltr');
       expect(await seriousViolations(page, '[data-testid="bank-detail-info"]')).toEqual([]);
       await shot(page, `bank-info-${member}-${lang}-${theme}`);
+      // The edit icon's drawing has the dark theme's button colour: in dark it is painted white like the text.
+      if (theme === 'dark') {
+        const icon = info.getByTestId('change-bank-details').locator('[data-asset]');
+        expect(await icon.evaluate((el) => (el.tagName === 'IMG' ? 'as drawn' : getComputedStyle(el).backgroundColor))).toBe('rgb(255, 255, 255)');
+      }
 
       await info.getByTestId('change-bank-details').click();
       const form = page.getByTestId('change-bank-form');

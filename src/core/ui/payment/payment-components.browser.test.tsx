@@ -6,10 +6,12 @@ import { renderKit, step } from '@/test-support/kit-harness';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { sl } from '@/di/service-locator';
 import { CommonIBANBankWidget } from './common-iban-bank-widget';
 import { IbanTextField } from './iban-text-field';
+import { DownPayment } from './down-payment';
 import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from './types-of-payment-chip';
 
 afterEach(() => {
@@ -103,5 +105,23 @@ describe('the payment chips', () => {
     const selected = { current: TypesOfPaymentChoiceEnum.ALREADY_PAID };
     await step(() => kit.nav.push({ settings: { name: 'chips' }, build: () => <TypesOfPaymentChip screenUtil={kit.util} colors={kit.colors} selectedChoice={selected} onChoiceSelected={() => undefined} /> }));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+});
+
+describe('the down payment field', () => {
+  it.each(['en', 'ar'] as const)('shows its whole hint while empty (%s)', async (lang) => {
+    const kit = await renderKit({ lang });
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    await step(() =>
+      kit.nav.push({ settings: { name: 'down' }, build: () => <DownPayment controller={controller} focusNode={focusNode} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_down_payment" /> }),
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    // The hint is drawn in the input's own font: it must fit the width the input was given.
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const style = getComputedStyle(input);
+    ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    await document.fonts.ready;
+    expect(ctx.measureText(input.placeholder).width).toBeLessThanOrEqual(input.clientWidth + 0.5);
   });
 });
