@@ -24,18 +24,20 @@ export interface IbanTextFieldProps {
   errorText?: string;
   /** Every change of the text, as the field produced it (before it is put in capitals). */
   onChanged: (text: string) => void;
+  /** Keeps the letters as typed on screen (the military bank change); what is sent is put in capitals anyway. */
+  asTyped?: boolean;
 }
 
 /**
  * The one IBAN input of the module: letters and digits grouped by four, at most 28 characters, aligned
- * with the language. Whatever the member types is shown in capitals, as it will be sent; the caller
- * hears each change as typed and decides what it means.
+ * with the language. Whatever the member types is shown in capitals, as it will be sent, unless the form
+ * keeps it as typed; the caller hears each change as typed and decides what it means.
  */
-export function IbanTextField({ colors, util, controller, focusNode, labelText, borderColor, focusedBorderColor, errorText, onChanged }: IbanTextFieldProps): ReactNode {
+export function IbanTextField({ colors, util, controller, focusNode, labelText, borderColor, focusedBorderColor, errorText, onChanged, asTyped = false }: IbanTextFieldProps): ReactNode {
   const texts = useAppLocalizations();
   const [formatters] = useState(ibanInputFormatters);
   const changed = (text: string): void => {
-    controller.text = text.toUpperCase();
+    if (!asTyped) controller.text = text.toUpperCase();
     onChanged(text);
   };
   return (
@@ -56,7 +58,7 @@ export function IbanTextField({ colors, util, controller, focusNode, labelText, 
       }
       errorText={errorText}
       maxLength={IBAN_FIELD_LENGTH}
-      textCapitalization="characters"
+      textCapitalization={asTyped ? undefined : 'characters'}
       textAlign={isEnglish() ? 'left' : 'right'}
       inputFormatter={formatters}
       onChanged={changed}

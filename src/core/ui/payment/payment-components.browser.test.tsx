@@ -64,20 +64,23 @@ describe('the IBAN field', () => {
 });
 
 describe('the IBAN field without its bank box', () => {
-  it('shows small letters typed key by key in capitals, as the bank change sends them', async () => {
+  it.each([
+    ['in capitals, as the bank change sends them', false, 'AE07 0331 2345 6789 0123 456'],
+    ['as typed where the form keeps them so', true, 'ae07 0331 2345 6789 0123 456'],
+  ])('shows small letters typed key by key %s', async (_name, asTyped, shown) => {
     const kit = await renderKit();
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     await step(() =>
       kit.nav.push({
         settings: { name: 'iban-alone' },
-        build: () => <IbanTextField colors={kit.colors} util={kit.util} controller={controller} labelText="change_bank_enter_iban_for_pensioner_and_beneficiary" borderColor={kit.colors.boxBorderColor} focusedBorderColor={kit.colors.focusedBorderColor} onChanged={onChanged} />,
+        build: () => <IbanTextField colors={kit.colors} util={kit.util} controller={controller} labelText="change_bank_enter_iban_for_pensioner_and_beneficiary" borderColor={kit.colors.boxBorderColor} focusedBorderColor={kit.colors.focusedBorderColor} onChanged={onChanged} asTyped={asTyped} />,
       }),
     );
     const input = screen.getByRole('textbox') as HTMLInputElement;
     await userEvent.click(input);
     await userEvent.keyboard('ae070331234567890123456');
-    expect([input.value, controller.text]).toEqual(['AE07 0331 2345 6789 0123 456', 'AE07 0331 2345 6789 0123 456']);
+    expect([input.value, controller.text]).toEqual([shown, shown]);
     expect(onChanged).toHaveBeenCalledTimes(23);
     expect(onChanged.mock.calls.at(-1)![0].toUpperCase()).toBe('AE07 0331 2345 6789 0123 456');
   });

@@ -128,6 +128,7 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
                 focusedBorderColor={ibanError ? colors.errorRedColor : colors.focusedBorderColor}
                 labelText="change_bank_enter_iban_for_pensioner_and_beneficiary"
                 errorText={ibanError}
+                asTyped
                 onChanged={onIbanChanged}
               />
             </div>
