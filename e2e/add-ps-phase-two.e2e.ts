@@ -101,6 +101,11 @@ for (const [lang, theme] of [
     await expect(frame.getByTestId('p2-monthly')).toContainText('600.00');
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, `installments-${lang}`);
+    // The months between the counter buttons are typed into: focused, the field is ringed.
+    const months = frame.locator('.repayment__month');
+    await months.focus();
+    await expect(months).toHaveCSS('outline-style', 'solid');
+    await months.blur();
 
     // Nothing entered: the IBAN and the evidence are asked for, nothing is sent.
     await host.clearRequests();

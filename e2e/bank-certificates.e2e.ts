@@ -74,6 +74,11 @@ test.describe('the bank details and the civil change', () => {
       await expect(info.getByTestId('bank-iban')).toHaveAttribute('dir', 'ltr');
       expect(await seriousViolations(page, '[data-testid="bank-detail-info"]')).toEqual([]);
       await shot(page, `bank-info-${member}-${lang}-${theme}`);
+      // The edit icon's drawing has the dark theme's button colour: in dark it is painted white like the text.
+      if (theme === 'dark') {
+        const icon = info.getByTestId('change-bank-details').locator('[data-asset]');
+        expect(await icon.evaluate((el) => (el.tagName === 'IMG' ? 'as drawn' : getComputedStyle(el).backgroundColor))).toBe('rgb(255, 255, 255)');
+      }
 
       await info.getByTestId('change-bank-details').click();
       const form = page.getByTestId('change-bank-form');
@@ -220,7 +225,10 @@ test.describe('the military change', () => {
       await attach(page, host, session, 'attach-clearance');
       await attach(page, host, session, 'attach-iban-certificate');
       // The IBAN typed last, after everything else: the first tap still sends.
-      await form.getByTestId('military-iban').locator('input').pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
+      const iban = form.getByTestId('military-iban').locator('input');
+      await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
+      // This form shows the letters as typed; they go out in capitals (checked below).
+      await expect(iban).toHaveValue(NEW_IBAN.toLowerCase());
       expect(await seriousViolations(page, '[data-testid="military-change-bank-form"]')).toEqual([]);
       await shot(page, `military-form-${lang}-${theme}`);
       await host.clearRequests();
@@ -377,6 +385,8 @@ test.describe('the pension salary certificate', () => {
       await frame.getByRole('button', { name: 'Open certificateform', exact: true }).click();
       const form = frame.getByTestId('salary-certificate-form');
       await expect(form).toBeVisible({ timeout: 10_000 });
+      // Opened from the bottom of the list, the page still shows from its app bar.
+      await expect.poll(async () => (await form.locator('.container-appbar').boundingBox())?.y, { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
       // The chips keep their own texts in both languages.
       await expect(form.getByTestId('language-en')).toHaveText('English');
       await expect(form.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
@@ -390,6 +400,8 @@ test.describe('the pension salary certificate', () => {
       await form.getByTestId('salary-submit').click();
       const sheet = page.getByTestId('certificate-submitted');
       await expect(sheet).toBeVisible({ timeout: 15_000 });
+      // The dimmed black barrier of the other panels, in both themes.
+      await expect(page.getByTestId('modal-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
       const body = await lastBody(host, 'SubmitCertificateRequest');
       expect({ ...body, nationalId: typeof body['nationalId'] }).toEqual({
         nationalId: 'string',

@@ -109,6 +109,8 @@ test.describe('previous service years', () => {
     test(`${lang}: IBAN lookup, drawn signature, summary with its documents, the two-step confirmation and the survey`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await openRequest(page, host, lang);
+      // The entity field's arrow points to the end of the line in both languages.
+      await expect(page.locator('.psy-entity__arrow')).toHaveCSS('transform', lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
       await host.clearRequests();
       await expect(page.getByTestId('payment-chip-ONE_TIME')).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('psy-total-amount')).toContainText('0.00');

@@ -130,6 +130,8 @@ test.describe('the transactions inbox', () => {
     await page.getByTestId('open-search').click();
     const field = page.getByTestId('search-field');
     await expect(field).toBeFocused();
+    // The focused field is marked: the input's own ring is off, its rounded box draws one.
+    await expect(page.locator('.tx-search__field')).toHaveCSS('outline-style', 'solid');
     await field.fill('VP-000004');
     await field.press('Enter');
     await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { routeFactory } from '@/app/route-table';
@@ -57,10 +57,25 @@ export function KitRouteFrame({ lang, dark, testId, homeName, home, prepare, tak
       Routes.navigatorProvider = previous;
     };
   }, [navigator, takesBackKey, homeName, home]);
+  // A page opened from low down in a list (the button scrolled the kit page to reach it) would start with
+  // its app bar above the window; each newly shown page brings the frame's top back into view, as a phone
+  // shows a page from its top.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const topPage = () => navigator.routes.findLast((r) => r.kind === 'page');
+    let shown = topPage();
+    return navigator.subscribe(() => {
+      const now = topPage();
+      if (now === shown) return;
+      shown = now;
+      const el = box.current;
+      if (el && el.getBoundingClientRect().top < 0) el.scrollIntoView({ block: 'start' });
+    });
+  }, [navigator]);
   if (!ready) return null;
   return (
     <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
-      <div data-testid={testId} dir={lang === 'ar' ? 'rtl' : 'ltr'} lang={lang} style={{ position: 'relative', ...size, overflow: 'hidden', border: '1px solid #ccc' }}>
+      <div ref={box} data-testid={testId} dir={lang === 'ar' ? 'rtl' : 'ltr'} lang={lang} style={{ position: 'relative', ...size, overflow: 'hidden', border: '1px solid #ccc' }}>
         <NavigatorView navigator={navigator} />
       </div>
     </LookAndFeelRoot>

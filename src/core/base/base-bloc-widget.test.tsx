@@ -239,3 +239,15 @@ describe('one loading dialog at a time', () => {
     expect(names()).toEqual(['home', 'test', 'other']);
   });
 });
+
+describe('the barrier behind the base screen sheets', () => {
+  it.each([
+    ['the generic sheet (request-submitted panels)', (s: BaseBlocWidgetScreen) => s.widget.showBottomSheetWidget(<p>sent</p>), 'rgba(0, 0, 0, 0.541)'],
+    ['the success sheet', (s: BaseBlocWidgetScreen) => s.widget.successDialog(<p>done</p>), 'rgba(0, 0, 0, 0.702)'],
+  ])('%s dims the page in black, never in the kit sheet green', async (_, open, colour) => {
+    const { s } = await setup();
+    void act(() => void open(s));
+    await flushTicks();
+    expect(screen.getByTestId('modal-barrier').style.backgroundColor).toBe(colour);
+  });
+});

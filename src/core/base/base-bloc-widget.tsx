@@ -19,6 +19,7 @@ import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { loadingDialog } from '@/core/ui/dialogs/loading-dialog';
 import { BottomSheetErrorDialog } from '@/core/ui/dialogs/bottom-sheet-error-dialog';
+import { standardBarrierColor } from '@/core/ui/dialogs/modal-frame';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
@@ -301,12 +302,16 @@ export class BaseBlocWidgetState {
     );
   }
 
-  /** A modal sheet holding `view`; `isBottomSheetShown` is true while it is open. */
+  /**
+   * A modal sheet holding `view`; `isBottomSheetShown` is true while it is open. Its barrier is the
+   * standard dimmed one of dialogs and error sheets (the kit sheet's own default is green).
+   */
   showBottomSheetWidget(view: ReactNode, { enableDrag = true, isDismissible = false }: { enableDrag?: boolean; isDismissible?: boolean } = {}): Promise<unknown> {
     this.isBottomSheetShown = true;
     const util = this.env.screenUtil();
     const colors = this.env.colors();
     return VelmorashowModalBottomSheet(() => <div style={{ background: colors.themeWhiteColor.css }}>{view}</div>, this.env.navigator(), isDismissible, topRoundedShape(util.setWidth(15)), {
+      barrierBgColor: standardBarrierColor,
       enableDrag,
     }).finally(() => {
       this.isBottomSheetShown = false;

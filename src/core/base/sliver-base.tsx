@@ -91,7 +91,9 @@ export function SliverBase({
   const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
   const frame = collapsingHeaderFrame(H, { screenWidth: width, isEnglish: isEnglish(), isGuestTab, isContentPage, smallContentTitle, titleMaxLines });
   const list = useMemo(() => appBarColorList ?? fadeColors(), [appBarColorList]);
-  const collapsed = collapsedAppBarColor ?? (dark ? colors.themeBlackColor : undefined);
+  // Black in the dark theme: the theme's "black" colour is white there, which would put a white band
+  // under the bar and the white title on white.
+  const collapsed = collapsedAppBarColor ?? (dark ? colors.black : undefined);
   const barColor = collapsingAppBarColor(frame.P, list, collapsed);
   const { opacityController } = screen;
   const { opacity: o, height: h, fadeOpacity: f } = frame.opacity;

@@ -5,14 +5,13 @@ import { MemberTypes } from '@/core/models/member-types';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
 import { FocusNode, type TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { sl } from '@/di/service-locator';
-import { IBAN_FIELD_LENGTH, ibanInputFormatters } from './iban-rules';
+import { IbanTextField } from './iban-text-field';
 import './payment.css';
 
 export interface CommonIBANBankWidgetProps {
@@ -28,8 +27,8 @@ export interface CommonIBANBankWidgetProps {
 const PENSIONER_LABEL_TYPES = new Set([MemberTypes.PENSIONER, MemberTypes.BENEFICIARY, MemberTypes.BENEFICIARY_NON_PAYMENT]);
 
 /**
- * The IBAN field with the bank it belongs to under it. It groups and capitalises what the member types
- * and reports each change; checking the IBAN and looking the bank up are the caller's.
+ * The IBAN field with the bank it belongs to under it. The field groups and capitalises what the member
+ * types and reports each change; checking the IBAN and looking the bank up are the caller's.
  */
 export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, ibanController, errorText }: CommonIBANBankWidgetProps): ReactNode {
   const screen = useBaseScreen('_CommonIBANBankWidgetState');
@@ -39,7 +38,6 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
   const [ibanFocusNode] = useState(() => new FocusNode());
   // Read once: a change of member type while the field is shown keeps its label.
   const [memberType] = useState(() => screen.getMemberTypeEnum());
-  const [formatters] = useState(ibanInputFormatters);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -48,20 +46,14 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
   }, [bankNameStream]);
 
   const dark = prefHelper.isDarkTheme();
-  const english = prefHelper.isEnglish();
   const label = PENSIONER_LABEL_TYPES.has(memberType) ? 'change_bank_enter_iban_for_pensioner_and_beneficiary' : 'label_iban_number';
   const name = bankName ?? '';
   const bankTitle = texts.text('change_bank_bank_name');
 
-  const changed = (text: string): void => {
-    ibanController.text = text.toUpperCase();
-    onChanged(text);
-  };
-
   return (
     <div className="iban-bank" data-testid="iban-bank">
       <EnsureVisibleWhenFocused focusNode={ibanFocusNode}>
-        <CommonTextFormField
+        <IbanTextField
           colors={colors}
           util={util}
           controller={ibanController}
@@ -69,19 +61,8 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
           borderColor={colors.boxBorderColor}
           focusedBorderColor={colors.focusedBorderColor}
           labelText={label}
-          labelDarkStyle
-          hintText={texts.text('label_iban_number_for_pensioner_and_beneficiary')}
-          prefixImageIcon={
-            <span className="iban-bank__prefix" aria-hidden="true" style={{ paddingInline: util.setWidth(10) }}>
-              <AssetImage path={ImagePathConstants.IBAN_ICON} width={util.setWidth(10)} height={util.setWidth(10)} imgColor={colors.primaryColor} />
-            </span>
-          }
           errorText={errorText ?? undefined}
-          maxLength={IBAN_FIELD_LENGTH}
-          textCapitalization="characters"
-          textAlign={english ? 'left' : 'right'}
-          inputFormatter={formatters}
-          onChanged={changed}
+          onChanged={onChanged}
         />
       </EnsureVisibleWhenFocused>
       <div style={{ height: util.setHeight(8) }} />

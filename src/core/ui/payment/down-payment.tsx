@@ -82,9 +82,12 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
 
   const textStyle = TextStyle2.pensionFromFieldButtonStyle(util, colors, 13);
   const textCss = { ...textStyleToCss(textStyle), lineHeight: strutLineHeight(strutPreset('singleLine'), textStyle) };
-  const hintCss = textStyleToCss(TextStyle2.getDownPaymentHintTextStyle(util, colors));
+  // The hint is drawn by the input itself, so the input takes the hint's type while it is empty: the sizer
+  // measures the same letters the field draws, and the hint's last letters are not clipped.
+  const hintCss = { ...textCss, ...textStyleToCss(TextStyle2.getDownPaymentHintTextStyle(util, colors)) };
   const borderColor = hasError ? colors.errorRedColor : focused ? colors.focusedBorderColor : colors.boxBorderColor;
   const empty = shown === '';
+  const fieldCss = empty ? hintCss : textCss;
 
   const box = (
     <div
@@ -112,7 +115,7 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
           paddingBlock: util.setHeight(3),
         }}
       >
-        <span className="down-payment__sizer" data-value={empty ? DOWN_PAYMENT_HINT : shown} style={empty ? hintCss : textCss}>
+        <span className="down-payment__sizer" data-value={empty ? DOWN_PAYMENT_HINT : shown} style={fieldCss}>
           <input
             ref={input}
             className="down-payment__input"
@@ -127,7 +130,7 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
             aria-labelledby={titleId}
             aria-describedby={[empty ? undefined : suffixId, hasError ? errorId : undefined].filter(Boolean).join(' ') || undefined}
             aria-invalid={hasError || undefined}
-            style={{ ...textCss, caretColor: focused ? undefined : 'transparent' }}
+            style={{ ...fieldCss, caretColor: focused ? undefined : 'transparent' }}
             onChange={onInput}
             onFocus={() => focusNode.setFocused(true)}
             onBlur={() => focusNode.setFocused(false)}

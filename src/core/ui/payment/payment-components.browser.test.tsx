@@ -6,9 +6,12 @@ import { renderKit, step } from '@/test-support/kit-harness';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { sl } from '@/di/service-locator';
 import { CommonIBANBankWidget } from './common-iban-bank-widget';
+import { IbanTextField } from './iban-text-field';
+import { DownPayment } from './down-payment';
 import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from './types-of-payment-chip';
 
 afterEach(() => {
@@ -60,6 +63,29 @@ describe('the IBAN field', () => {
   });
 });
 
+describe('the IBAN field without its bank box', () => {
+  it.each([
+    ['in capitals, as the bank change sends them', false, 'AE07 0331 2345 6789 0123 456'],
+    ['as typed where the form keeps them so', true, 'ae07 0331 2345 6789 0123 456'],
+  ])('shows small letters typed key by key %s', async (_name, asTyped, shown) => {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    await step(() =>
+      kit.nav.push({
+        settings: { name: 'iban-alone' },
+        build: () => <IbanTextField colors={kit.colors} util={kit.util} controller={controller} labelText="change_bank_enter_iban_for_pensioner_and_beneficiary" borderColor={kit.colors.boxBorderColor} focusedBorderColor={kit.colors.focusedBorderColor} onChanged={onChanged} asTyped={asTyped} />,
+      }),
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.click(input);
+    await userEvent.keyboard('ae070331234567890123456');
+    expect([input.value, controller.text]).toEqual([shown, shown]);
+    expect(onChanged).toHaveBeenCalledTimes(23);
+    expect(onChanged.mock.calls.at(-1)![0].toUpperCase()).toBe('AE07 0331 2345 6789 0123 456');
+  });
+});
+
 describe('the payment chips', () => {
   it('a tap selects and reports, also on the chip already selected', async () => {
     const kit = await renderKit();
@@ -82,5 +108,23 @@ describe('the payment chips', () => {
     const selected = { current: TypesOfPaymentChoiceEnum.ALREADY_PAID };
     await step(() => kit.nav.push({ settings: { name: 'chips' }, build: () => <TypesOfPaymentChip screenUtil={kit.util} colors={kit.colors} selectedChoice={selected} onChoiceSelected={() => undefined} /> }));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+});
+
+describe('the down payment field', () => {
+  it.each(['en', 'ar'] as const)('shows its whole hint while empty (%s)', async (lang) => {
+    const kit = await renderKit({ lang });
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    await step(() =>
+      kit.nav.push({ settings: { name: 'down' }, build: () => <DownPayment controller={controller} focusNode={focusNode} onChanged={() => undefined} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_down_payment" /> }),
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    // The hint is drawn in the input's own font: it must fit the width the input was given.
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const style = getComputedStyle(input);
+    ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    await document.fonts.ready;
+    expect(ctx.measureText(input.placeholder).width).toBeLessThanOrEqual(input.clientWidth + 0.5);
   });
 });

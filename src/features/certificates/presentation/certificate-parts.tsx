@@ -4,6 +4,7 @@ import { getSurveyPanel } from '@/core/base/survey-panel';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
+import { standardBarrierColor } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DeviceFiles } from '@/core/util/file-writers';
 import type { PrevServiceDetails } from '../data/certificate-models';
@@ -123,6 +124,7 @@ export function showCertificateSubmitted(
     screen.navigator,
     dismissible,
     topRoundedShape(15),
-    { enableDrag: dismissible, testId: 'certificate-submitted', onBack: dismissible ? undefined : async () => true },
+    // The dimmed barrier of the other request-submitted panels, not the kit sheet's green one.
+    { barrierBgColor: standardBarrierColor, enableDrag: dismissible, testId: 'certificate-submitted', onBack: dismissible ? undefined : async () => true },
   );
 }

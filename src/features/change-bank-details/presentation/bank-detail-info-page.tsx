@@ -3,6 +3,7 @@ import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/b
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { GetIbanAndBankName, GetListOfBanks } from '@/core/base/base-service-events';
+import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { Prefs } from '@/core/preference/prefs';
@@ -21,6 +22,8 @@ import { createBaseServiceBloc } from '@/features/member-services';
 import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
 import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
 import './change-bank-details.css';
+
+const ON_BUTTON = new Color(0xffffffff);
 
 export interface BankDetailInfoProps {
   bankIcon: string;
@@ -132,9 +135,10 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
           className="bank-info__change"
           data-testid="change-bank-details"
           onClick={changeBankDetails}
-          style={{ background: colors.primaryColor.css, color: '#ffffff' }}
+          style={{ background: colors.primaryColor.css, color: ON_BUTTON.css }}
         >
-          <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} />
+          {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
+          <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
           <span>{texts.text('change_bank_details')}</span>
         </button>
         <p className="bank-info__hint" style={{ color: colors.greyLabelTextColor.css }}>

@@ -3,14 +3,12 @@ import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
-import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { IBAN_FIELD_LENGTH, ibanInputFormatters } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH } from '@/core/ui/payment/iban-rules';
+import { IbanTextField } from '@/core/ui/payment/iban-text-field';
 import { sl } from '@/di/service-locator';
 import { banksOf, type Banks } from '../data/bank-details-models';
 import { IChangeBankRepoToken } from '../data/change-bank-repo';
@@ -47,7 +45,6 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
   const [bankFocus] = useState(() => new FocusNode());
   const [ibanFocus] = useState(() => new FocusNode());
   const [bankErrorSwitch] = useState(() => new Subject<boolean>());
-  const [formatters] = useState(ibanInputFormatters);
   const [ibanError, setIbanError] = useState<string | undefined>(undefined);
   const selected = useRef<DropDownModel | undefined>(initialBank);
   const flags = useRef({ fullLength: false, submitted: false });
@@ -122,7 +119,7 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
           </EnsureVisibleWhenFocused>
           <EnsureVisibleWhenFocused focusNode={ibanFocus}>
             <div className="bank-form__field" data-testid="military-iban">
-              <CommonTextFormField
+              <IbanTextField
                 colors={colors}
                 util={util}
                 controller={ibanController}
@@ -130,17 +127,8 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
                 borderColor={ibanError ? colors.errorRedColor : colors.boxBorderColor}
                 focusedBorderColor={ibanError ? colors.errorRedColor : colors.focusedBorderColor}
                 labelText="change_bank_enter_iban_for_pensioner_and_beneficiary"
-                labelDarkStyle
-                hintText={texts.text('label_iban_number_for_pensioner_and_beneficiary')}
-                prefixImageIcon={
-                  <span className="bank-form__prefix" aria-hidden="true">
-                    <AssetImage path={ImagePathConstants.IBAN_ICON} width={util.setWidth(10)} height={util.setWidth(10)} imgColor={colors.primaryColor} />
-                  </span>
-                }
                 errorText={ibanError}
-                maxLength={IBAN_FIELD_LENGTH}
-                textAlign={sl.get(PrefHelper).isEnglish() ? 'left' : 'right'}
-                inputFormatter={formatters}
+                asTyped
                 onChanged={onIbanChanged}
               />
             </div>

@@ -304,7 +304,9 @@ export function PreviousServiceYearsScreen(): ReactNode {
               {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_entity_with_colon'), util, colors)}
               <button type="button" className="psy-entity" data-testid="psy-entity" style={{ height: util.setHeight(39), borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }} aria-label={`${texts.text('label_entity_with_colon')} ${texts.text('login_please_select')}`}>
                 <span>{texts.text('login_please_select')}</span>
-                <AssetImage path={ImagePathConstants.ARROW_ICON} width={util.setWidth(12)} height={util.setWidth(12)} imgColor={colors.themeBlackColor} />
+                <span className="psy-entity__arrow" aria-hidden="true">
+                  <AssetImage path={ImagePathConstants.ARROW_ICON} width={util.setWidth(12)} height={util.setWidth(12)} imgColor={colors.themeBlackColor} />
+                </span>
               </button>
               {isSubmitted && employers.length === 0 ? (
                 <div className="psy-error" role="alert" data-testid="psy-entity-error">

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { NavigatorState } from '@/core/navigation/navigator';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { VelmoraTheme } from '@/core/colors/colors-inf';
+import { RecordingLogger } from '@/core/loggers/logger';
+import { Routes } from '@/core/navigation/routes';
+import { HostChannel } from '@/platform/host-channel';
+import { ModuleLifecycle } from '@/platform/lifecycle';
+import { setReducedMotion } from '@/test-support/kit-harness';
+import { flushTicks } from '@/test-support/flush-ticks';
+import { BasePage } from './base-page';
+import { useBaseBlocWidget } from './base-bloc-widget';
+import { SliverBase } from './sliver-base';
+
+function TitledScreen(): ReactNode {
+  const s = useBaseBlocWidget('TitledScreen');
+  return (
+    <SliverBase screen={s} title="Deduction inquiry" showBackground={false} screenBackgroundColor={s.colors.themeWhiteColor}>
+      <div style={{ height: 2000 }}>body</div>
+    </SliverBase>
+  );
+}
+
+async function mount(dark: boolean) {
+  await Prefs.init(localStorage);
+  await Prefs.setString(PrefKeys.KEY_LANG, 'en');
+  await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it sets where the theme flag is read
+  VelmoraTheme.useSource({ isDarkTheme: () => dark });
+  AppLocalizations.setCurrent(await AppLocalizations.load('en'));
+  MyScreenUtil.init({ width: 375, height: 812 });
+  setReducedMotion(true);
+  Routes.logger = new RecordingLogger();
+  const nav = new NavigatorState(() => undefined);
+  Routes.navigatorProvider = () => nav;
+  void nav.push({ settings: { name: 'screen' }, build: () => <BasePage><TitledScreen /></BasePage> });
+  render(<NavigatorView navigator={nav} />);
+  await flushTicks();
+}
+
+async function scrollBody(by: number): Promise<void> {
+  const el = screen.getByTestId('sliver-scroll');
+  Object.defineProperty(el, 'scrollTop', { value: by, configurable: true });
+  await act(async () => fireEvent.scroll(el));
+}
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingleton(HostChannel, { appClosed: vi.fn(), sessionExpired: vi.fn() } as unknown as HostChannel);
+  sl.registerSingleton(ModuleLifecycle, { closeModuleLater: vi.fn(), setStatusBar: vi.fn() } as unknown as ModuleLifecycle);
+});
+
+afterEach(() => {
+  sl.reset();
+  localStorage.clear();
+});
+
+describe('the collapsing header', () => {
+  it.each([
+    [false, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    [true, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ])('dark %s: once mostly collapsed the header is %s under a title in %s', async (dark, header, title) => {
+    await mount(dark);
+    await scrollBody(90);
+    expect(screen.getByTestId('sliver-header').style.background).toBe(header);
+    expect(screen.getByTestId('sliver-title').style.color).toBe(title);
+  });
+});
