@@ -40,24 +40,32 @@ export class MessageDataSourceImpl implements MessageDataSource {
   /**
    * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
    * device-level ones), secure values (but the national identifier the device keeps), the member tables and
-   * every cached answer, and the files in the module's folders. Steps run in turn and the first failure is passed up, so a half wipe is never
-   * reported as done.
+   * every cached answer, and the files in the module's folders. The preferences go first and are restored
+   * in turn; the tables, the cache and the folders do not depend on one another and are emptied together.
+   * Every step is waited for and the first failure is passed up, so a half wipe is never reported as done.
    */
   async logoutUser(): Promise<void> {
-    const kept = await readKeptPreferences(this.prefs);
     // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
     // signed in and so lose a member's identifier kept for biometric re-entry.
-    kept.nationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
+    const [kept, storedNationalId, platform] = await Promise.all([
+      readKeptPreferences(this.prefs),
+      Prefs.getSecuredString(PrefKeys.KEY_NAT_ID),
+      CheckNotificationPlatform.getPlatform(),
+    ]);
+    kept.nationalId = storedNationalId;
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
     await this.unSubscribe();
     await this.prefs.clear();
     setCurrentMemberType(undefined);
-    const platform = await CheckNotificationPlatform.getPlatform();
     await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
-    await this.memberTables().dropDb();
-    await this.cacheStore.clean();
-    // Files the member picked or received (attachments, certificates, cards) are theirs alone.
-    await removeFolder(TEMPORARY_FOLDER);
-    await removeFolder(DOCUMENTS_FOLDER);
+    // The files the member picked or received (attachments, certificates, cards) are theirs alone.
+    await allDone([this.memberTables().dropDb(), this.cacheStore.clean(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
   }
+}
+
+/** Waits for every step, then passes up the first failure (in the order given), if any. */
+async function allDone(steps: readonly Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(steps);
+  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
 }
