@@ -7,6 +7,7 @@ import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, removeFolder } from '@/core/util/op
 import { readKeptPreferences, restoreKeptPreferences } from '@/core/preference/logout-kept-preferences';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
 import { setCurrentMemberType } from '@/core/models/member-types';
+import { earlyAnswers } from '@/core/api-repo/early-answers';
 
 /** Ends a member's session on the device, and carries the push-subscription operations (which do nothing). */
 export interface MessageDataSource {
@@ -45,6 +46,8 @@ export class MessageDataSourceImpl implements MessageDataSource {
    * Every step is waited for and the first failure is passed up, so a half wipe is never reported as done.
    */
   async logoutUser(): Promise<void> {
+    // An answer asked for ahead of the dashboard belongs to the session that is ending.
+    earlyAnswers.forgetAll();
     // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
     // signed in and so lose a member's identifier kept for biometric re-entry.
     const [kept, storedNationalId, platform] = await Promise.all([

@@ -14,6 +14,7 @@ import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '@/core/
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { goToUserDashboard, type HandOverDeps } from './host-hand-over';
 import { receiveFromHost } from '@/features/splash/presentation/splash-page';
+import { earlyAnswers } from '@/core/api-repo/early-answers';
 
 const plainCipher = { encrypt: async (t: string) => `x${t}`, decrypt: async (t: string) => t.slice(1) };
 
@@ -47,6 +48,7 @@ async function world(overrides: Partial<HandOverDeps> = {}): Promise<World> {
     },
     applyLanguage: async () => void calls.push(`language ${Prefs.getString(PrefKeys.KEY_LANG)}`),
     showDarkCard: (dark) => void calls.push(`card ${dark ? 'dark' : 'light'}`),
+    startDashboardCall: () => void calls.push('early call'),
     openDashboard: async () => {
       const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE).split(',');
       setCurrentMemberType(MemberTypes.memberTypeVal(codes[0] ?? ''));
@@ -128,7 +130,27 @@ describe('the host hand-over', () => {
     expect(await w.db.select(w.db.dbTrackYourRequest).get()).toEqual([]);
     expect(await w.db.select(w.db.dbLoginLogTable).get()).toHaveLength(1);
     expect(w.backend.raw.size).toBe(0);
-    expect(w.calls).toEqual(['card dark', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+    expect(w.calls).toEqual(['card dark', 'early call', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+  });
+
+  it("sends the dashboard's call only once the earlier member is wiped everywhere and the new token, member types and person are stored", async () => {
+    await earlierSession(w);
+    let seen: unknown;
+    w.deps.startDashboardCall = () => {
+      // What the call reads and what it could meet: read synchronously, as the call starts.
+      seen = {
+        token: w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN),
+        memberTypes: Prefs.getString(PrefKeys.KEY_MEMBER_TYPE),
+        person: Prefs.getInt(PrefKeys.KEY_PERSON_ID),
+        cachedAnswers: w.backend.raw.size,
+        earlierEmail: Prefs.containsKey(PrefKeys.KEY_EMAIL),
+      };
+      void Promise.all([w.db.select(w.db.dbProfile).get(), w.db.select(w.db.dbTrackYourRequest).get()]).then(([profiles, requests]) => {
+        (seen as Record<string, unknown>)['earlierRows'] = [...profiles, ...requests].filter((r) => r.nationalId === '784000000000001').length;
+      });
+    };
+    await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
+    expect(seen).toEqual({ token: 'new-token', memberTypes: '2,4,1', person: 13, cachedAnswers: 0, earlierEmail: false, earlierRows: 0 });
   });
 
   /** Everything the earlier session left on the device, to compare before and after. */
@@ -175,12 +197,17 @@ describe('the host hand-over', () => {
   });
 
   it('a failure while storing leaves no part of the new session, and the device keeps its earlier identifier', async () => {
-    const failing = await world({ profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) } });
+    const failing = await world({
+      profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) },
+      startDashboardCall: () => earlyAnswers.start('dashboard', async () => 'the new member\'s answer'),
+    });
     await earlierSession(failing);
     const outcome = await goToUserDashboard(payload(), failing.deps);
     expect(outcome).toEqual({ ok: false, reason: 'disk full' });
     expect(failing.calls.at(-1)).toBe('appException');
     expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    // The answer asked for ahead went with the rest of the new session.
+    expect(earlyAnswers.take('dashboard')).toBeUndefined();
     expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
     for (const key of [PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_NAME_AR, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_IS_LOGIN_FLOW, PrefKeys.KEY_USER_LOGGED_IN]) {
       expect(Prefs.containsKey(key), key).toBe(false);

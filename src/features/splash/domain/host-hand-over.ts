@@ -26,6 +26,12 @@ export interface HandOverDeps {
   applyLanguage(): Promise<void>;
   /** Shows the theme of the payload on the splash card at once. */
   showDarkCard(dark: boolean): void;
+  /**
+   * Sends the first service call of the stored member type's dashboard now, so that its answer is on its
+   * way while the rest of the hand-over and the dashboard's frame run; never fails (the dashboard calls
+   * itself without it).
+   */
+  startDashboardCall(): void;
   /** Opens the dashboard of the stored member type, clearing the stack; resolves once it is on the stack. */
   openDashboard(): Promise<void>;
   /** Tells the host that the hand-over failed, and shows the splash card alone. */
@@ -123,6 +129,7 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
   const dark = payload.isDarkTheme;
   deps.showDarkCard(dark);
   const first = memberships[0]!;
+  const codes = memberships.map((m) => String(m.memberType)).join(',');
   // Separate keys, each enciphered on its own: written together rather than one after another.
   await Promise.all([
     Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson()))),
@@ -134,14 +141,21 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
     Prefs.setString(PrefKeys.KEY_LANG, payload.language),
     Prefs.setInt(PrefKeys.KEY_PERSON_ID, first.id),
     Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false),
+    deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes)),
   ]);
-  await deps.applyTheme(dark);
-  await deps.applyLanguage();
-  const codes = memberships.map((m) => String(m.memberType)).join(',');
-  await deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes));
+  // Token, member types and person are stored, and the earlier member is gone from every store: the
+  // dashboard's call needs nothing more, and its answer is stored only when the dashboard takes it.
+  deps.startDashboardCall();
+  // Theme, texts and the profile row do not depend on one another. All are waited for, and the first
+  // failure takes the failure road (a refused insert too, instead of leaving the splash screen waiting).
+  const steps = await Promise.allSettled([deps.applyTheme(dark), deps.applyLanguage(), insertProfile(payload, codes, deps)]);
+  const failed = steps.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+async function insertProfile(payload: NuvriVerifyUserResponse, codes: string, deps: HandOverDeps): Promise<void> {
   const nationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
   if (nationalId === null) throw new HandOverFailure('no national identifier is stored');
-  // A refused insert takes the failure road too, instead of leaving the splash screen waiting.
   await deps.profileRepo.insertProfileData(
     new UserProfile({
       nationalId,
