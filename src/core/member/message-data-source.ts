@@ -16,6 +16,22 @@ export interface MessageDataSource {
   unSubscribe(): Promise<void>;
 }
 
+/** A session wipe under way (see `MessageDataSourceImpl.wipeInStages`). */
+export interface SessionWipe {
+  /** Settles once the member tables and the member's folders are emptied; rejects with the first failure. */
+  readonly tablesAndFiles: Promise<void>;
+}
+
+/**
+ * Starts the wipe in its two stages where the source can, or runs the whole wipe first where it cannot.
+ * Resolves once nothing a new session's service calls read or write is left of the earlier member.
+ */
+export async function startSessionWipe(source: MessageDataSource & { wipeInStages?: () => Promise<SessionWipe> }): Promise<SessionWipe> {
+  if (source.wipeInStages) return source.wipeInStages();
+  await source.logoutUser();
+  return { tablesAndFiles: Promise.resolve() };
+}
+
 export const MessageDataSourceToken = new Token<MessageDataSource>('MessageDataSource');
 
 /** The member tables are emptied by the database's wipe, in one transaction. */
@@ -41,11 +57,22 @@ export class MessageDataSourceImpl implements MessageDataSource {
   /**
    * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
    * device-level ones), secure values (but the national identifier the device keeps), the member tables and
-   * every cached answer, and the files in the module's folders. The preferences go first and are restored
-   * in turn; the tables, the cache and the folders do not depend on one another and are emptied together.
-   * Every step is waited for and the first failure is passed up, so a half wipe is never reported as done.
+   * every cached answer, and the files in the module's folders. Every step is waited for and the first
+   * failure is passed up, so a half wipe is never reported as done.
    */
   async logoutUser(): Promise<void> {
+    const wipe = await this.wipeInStages();
+    await wipe.tablesAndFiles;
+  }
+
+  /**
+   * The same wipe in two stages. The preferences go first and are restored in turn; then the member
+   * tables, the member's folders and the cached answers are emptied together. Resolves once the
+   * preferences, the secure values and the cached answers are gone (everything a new session's service
+   * calls read or write), with `tablesAndFiles` still settling; a failure before that rejects, once the
+   * rest has settled too.
+   */
+  async wipeInStages(): Promise<SessionWipe> {
     // An answer asked for ahead of the dashboard belongs to the session that is ending.
     earlyAnswers.forgetAll();
     // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
@@ -62,7 +89,16 @@ export class MessageDataSourceImpl implements MessageDataSource {
     setCurrentMemberType(undefined);
     await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
     // The files the member picked or received (attachments, certificates, cards) are theirs alone.
-    await allDone([this.memberTables().dropDb(), this.cacheStore.clean(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
+    const tablesAndFiles = allDone([this.memberTables().dropDb(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
+    // Handled by whoever waits for it; without this a failure would count as unhandled until then.
+    tablesAndFiles.catch(() => undefined);
+    try {
+      await this.cacheStore.clean();
+    } catch (e) {
+      await tablesAndFiles.catch(() => undefined);
+      throw e;
+    }
+    return { tablesAndFiles };
   }
 }
 

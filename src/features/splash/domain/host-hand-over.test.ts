@@ -133,7 +133,7 @@ describe('the host hand-over', () => {
     expect(w.calls).toEqual(['card dark', 'early call', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
   });
 
-  it("sends the dashboard's call only once the earlier member is wiped everywhere and the new token, member types and person are stored", async () => {
+  it("sends the dashboard's call once the earlier member's preferences, secure values and cached answers are gone and the new token, member types and person are stored", async () => {
     await earlierSession(w);
     let seen: unknown;
     w.deps.startDashboardCall = () => {
@@ -145,12 +145,30 @@ describe('the host hand-over', () => {
         cachedAnswers: w.backend.raw.size,
         earlierEmail: Prefs.containsKey(PrefKeys.KEY_EMAIL),
       };
-      void Promise.all([w.db.select(w.db.dbProfile).get(), w.db.select(w.db.dbTrackYourRequest).get()]).then(([profiles, requests]) => {
-        (seen as Record<string, unknown>)['earlierRows'] = [...profiles, ...requests].filter((r) => r.nationalId === '784000000000001').length;
-      });
+    };
+    // The new member's row goes to the tables only once the earlier member's rows are gone.
+    let tablesEmptied = false;
+    const tables = new DbHelper(w.db);
+    w.deps.messageDataSource = new MessageDataSourceImpl(w.deps.prefHelper, w.cache, () => ({
+      dropDb: async () => {
+        // A slow wipe, so that a row written without waiting for it would show.
+        await new Promise((r) => setTimeout(r, 30));
+        await tables.dropDb();
+        tablesEmptied = true;
+      },
+    }));
+    const insert = w.deps.profileRepo.insertProfileData.bind(w.deps.profileRepo);
+    let emptiedAtInsert: boolean | undefined;
+    w.deps.profileRepo = {
+      insertProfileData: (row) => {
+        emptiedAtInsert = tablesEmptied;
+        return insert(row);
+      },
     };
     await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
-    expect(seen).toEqual({ token: 'new-token', memberTypes: '2,4,1', person: 13, cachedAnswers: 0, earlierEmail: false, earlierRows: 0 });
+    expect(seen).toEqual({ token: 'new-token', memberTypes: '2,4,1', person: 13, cachedAnswers: 0, earlierEmail: false });
+    expect(emptiedAtInsert).toBe(true);
+    expect((await w.db.select(w.db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784198512345671']);
   });
 
   /** Everything the earlier session left on the device, to compare before and after. */
@@ -244,5 +262,18 @@ describe('the host handler', () => {
     const w = await world({ messageDataSource: { logoutUser: () => Promise.reject(new Error('store locked')), unSubscribe: async () => {}, subscribeAllUsers: async () => {} } });
     await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => w.deps)).rejects.toThrow('store locked');
     expect(w.calls).toEqual([]);
+  });
+
+  it("a failing wipe of the earlier member's tables is returned as an error, with nothing of the new session left", async () => {
+    const failing = await world();
+    await earlierSession(failing);
+    failing.deps.messageDataSource = new MessageDataSourceImpl(failing.deps.prefHelper, failing.cache, () => ({ dropDb: () => Promise.reject(new Error('database locked')) }));
+    failing.deps.startDashboardCall = () => earlyAnswers.start('dashboard', async () => 'the new member\'s answer');
+    await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => failing.deps)).rejects.toThrow('database locked');
+    expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
+    expect(Prefs.containsKey(PrefKeys.KEY_PERSON_ID)).toBe(false);
+    expect(earlyAnswers.take('dashboard')).toBeUndefined();
+    expect((await failing.db.select(failing.db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784000000000001']);
   });
 });

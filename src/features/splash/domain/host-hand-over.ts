@@ -6,7 +6,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { UserSession } from '@/core/preference/user-session';
 import { UserProfile } from '@/core/database/tables/profile-tables';
-import type { MessageDataSource } from '@/core/member/message-data-source';
+import { startSessionWipe, type MessageDataSource } from '@/core/member/message-data-source';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { MemberTypes } from '@/core/models/member-types';
 
@@ -96,7 +96,9 @@ export function checkHandOver(text: string): CheckedHandOver {
  * made sure of: a fault there reports "appException" and leaves the earlier session exactly as it was.
  * Then the earlier session is wiped and the new one stored; a failure while storing wipes again, so no
  * part of the new session stays, and reports "appException". A failure of the wipe itself is thrown to
- * the caller (the host gets an error reply). Resolves once the dashboard is open.
+ * the caller (the host gets an error reply), also when it comes from the member tables, which are still
+ * emptying while the new session's preferences are written and its dashboard's call goes out: then the
+ * new session is wiped again first. Resolves once the dashboard is open.
  */
 export async function goToUserDashboard(text: string, deps: HandOverDeps): Promise<HandOverOutcome> {
   let checked: CheckedHandOver;
@@ -107,12 +109,24 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
     deps.reportFailure();
     return { ok: false, reason: e instanceof Error ? e.message : String(e) };
   }
-  await deps.messageDataSource.logoutUser();
+  // Preferences, secure values and cached answers are wiped here; the member tables and files may still
+  // be emptying, and nothing is written to or read from them before they are.
+  const wipe = await startSessionWipe(deps.messageDataSource);
   // The wipe keeps the device's last identifier (for biometric re-entry); a failed hand-over puts it back.
   const keptNationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
   try {
-    await storeSession(checked, deps);
+    await storeSession(checked, deps, wipe.tablesAndFiles);
   } catch (e) {
+    const wipeFailure = await wipe.tablesAndFiles.then(
+      () => undefined,
+      (f: unknown) => ({ f }),
+    );
+    if (wipeFailure) {
+      // The wipe itself failed: nothing of the new session stays, and the caller hears of the wipe's failure.
+      await deps.messageDataSource.logoutUser().catch(() => undefined);
+      await deps.prefHelper.setNationalId(keptNationalId).catch(() => undefined);
+      throw wipeFailure.f;
+    }
     try {
       await deps.messageDataSource.logoutUser();
       await deps.prefHelper.setNationalId(keptNationalId);
@@ -125,7 +139,7 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
   return { ok: true, dashboardOpened: true };
 }
 
-async function storeSession({ payload, token, memberships }: CheckedHandOver, deps: HandOverDeps): Promise<void> {
+async function storeSession({ payload, token, memberships }: CheckedHandOver, deps: HandOverDeps, tablesWiped: Promise<void>): Promise<void> {
   const dark = payload.isDarkTheme;
   deps.showDarkCard(dark);
   const first = memberships[0]!;
@@ -143,12 +157,14 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
     Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false),
     deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes)),
   ]);
-  // Token, member types and person are stored, and the earlier member is gone from every store: the
-  // dashboard's call needs nothing more, and its answer is stored only when the dashboard takes it.
+  // Token, member types and person are stored, and nothing of the earlier member is left that the call
+  // could read or meet: it needs nothing more, and its answer is stored only when the dashboard takes it.
   deps.startDashboardCall();
-  // Theme, texts and the profile row do not depend on one another. All are waited for, and the first
-  // failure takes the failure road (a refused insert too, instead of leaving the splash screen waiting).
-  const steps = await Promise.allSettled([deps.applyTheme(dark), deps.applyLanguage(), insertProfile(payload, codes, deps)]);
+  // Theme, texts and the profile row do not depend on one another; theme and texts touch none of the
+  // tables the wipe empties, the profile row waits until the earlier member's rows are gone. All are
+  // waited for, and the first failure takes the failure road (a refused insert too, instead of leaving
+  // the splash screen waiting).
+  const steps = await Promise.allSettled([deps.applyTheme(dark), deps.applyLanguage(), tablesWiped.then(() => insertProfile(payload, codes, deps))]);
   const failed = steps.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failed) throw failed.reason;
 }
