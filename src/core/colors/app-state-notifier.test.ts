@@ -145,3 +145,28 @@ describe('following the system brightness', () => {
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(false);
   });
 });
+
+describe('a stored choice already shown', () => {
+  const stored = (over: Partial<{ nationalId: string; darkMode: boolean; lightMode: boolean; systemDefaultMode: boolean }> = {}) => ({
+    nationalId: '784199012345671',
+    darkMode: true,
+    lightMode: false,
+    systemDefaultMode: false,
+    ...over,
+  });
+
+  it('counts as applied only for the same member, the same choice and the flags in step', async () => {
+    expect(notifier.isApplied(stored())).toBe(false);
+    await notifier.setDarkMode(true);
+    expect(notifier.isApplied(stored())).toBe(true);
+    expect(notifier.isApplied(stored({ nationalId: '784000000000001' }))).toBe(false);
+    expect(notifier.isApplied(stored({ darkMode: false, lightMode: true }))).toBe(false);
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
+    expect(notifier.isApplied(stored())).toBe(false);
+  });
+
+  it('never takes a system-default choice as applied', async () => {
+    await notifier.setSystemDefaultMode(true, 'dark');
+    expect(notifier.isApplied(stored({ darkMode: false, lightMode: false, systemDefaultMode: true }))).toBe(false);
+  });
+});

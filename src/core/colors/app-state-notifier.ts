@@ -76,6 +76,18 @@ export class AppStateNotifier {
     for (const l of [...this.listeners]) l();
   }
 
+  /**
+   * Whether a member's stored dark or light choice is already what the module shows: the same member's
+   * choice in `themeModel` and the flags in step with it. Applying it again would change nothing but
+   * redraw everything. A system-default choice is never taken as applied (the system may have changed).
+   */
+  isApplied(row: { nationalId: string; darkMode: boolean; lightMode: boolean; systemDefaultMode: boolean }): boolean {
+    const m = this.themeModel;
+    if (!m || row.systemDefaultMode || m.isSystemDefault || m.nationalId !== row.nationalId) return false;
+    if (m.isDarkMode !== row.darkMode || m.isLightMode !== row.lightMode || row.darkMode === row.lightMode) return false;
+    return Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false) === row.darkMode && !Prefs.getBool(PrefKeys.KEY_THEME_SYSTEM, false);
+  }
+
   getDarkMode(): boolean {
     return this.themeModel?.isDarkMode ?? false;
   }

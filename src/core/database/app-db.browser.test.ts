@@ -6,6 +6,7 @@ import { WorkerConnection, type DbSecret } from './worker-connection';
 import { StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 import { UserProfile } from './tables/profile-tables';
 import { ThemeTable } from './tables/theme-table';
+import { DbHelper } from './db-helper';
 
 const noHooks = { resetDashboardCallTime: async () => undefined };
 let password = 'right-password-1';
@@ -84,6 +85,24 @@ describe('encrypted database on the origin-private file system', () => {
     await expect(db.select(db.dbThemes).get()).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
     await db.close();
     expect(await conn.exportFile()).toEqual(image);
+  });
+
+  it('runs a list of statements in the worker inside the transaction: a failing one rolls the earlier ones back', async () => {
+    await conn.close();
+    await conn.deleteFile();
+    const db = new AppDb(conn, noHooks);
+    await db.insertProfile(new UserProfile({ nationalId: '784-WIPE', userNameAR: 'ع', userNameEN: 'E', memberType: '4' }));
+    await db.insertOrReplace(db.dbThemes, new ThemeTable({ nationalId: '784-WIPE', darkMode: true, lightMode: false, systemDefaultMode: false }));
+    await expect(db.transaction((trx) => trx.runStatements(['Delete from UserProfile;', 'Delete from NoSuchTable;']))).rejects.toThrow(/no such table/);
+    expect(await db.select(db.dbProfile).get()).toHaveLength(1);
+
+    await new DbHelper(db).dropDb();
+    expect(await db.select(db.dbProfile).get()).toEqual([]);
+    expect(await db.select(db.dbThemes).get()).toHaveLength(1);
+    // The connection is free again for the next caller.
+    await db.insertProfile(new UserProfile({ nationalId: '784-NEXT', userNameAR: 'ع', userNameEN: 'N', memberType: '4' }));
+    expect((await db.select(db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784-NEXT']);
+    await db.close();
   });
 });
 

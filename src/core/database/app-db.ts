@@ -4,7 +4,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescription } from './table-schema';
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
-import { VelmoraDialect, VelmoraDriver } from './velmora-dialect';
+import { VelmoraDialect, VelmoraDriver, statementsQuery } from './velmora-dialect';
 import { WorkerConnection, type DbSecret } from './worker-connection';
 import { DeviceKeys } from '@/core/encryption/storage-keys';
 import type { SqlConnection } from './sql-connection';
@@ -281,6 +281,15 @@ export class AppDbExecutor {
     return Number(r.numAffectedRows ?? 0n);
   }
 
+  /**
+   * Runs fixed statements (no parameters, never built from input) in order, as one step on the connection:
+   * one round trip to the database worker instead of one each. The first failure stops the run and rejects;
+   * inside a transaction that rolls the whole transaction back.
+   */
+  async runStatements(statements: readonly string[]): Promise<void> {
+    await this.executor.executeQuery(statementsQuery(statements));
+  }
+
   /** Inserts one whole row after the table's insert check; completes with the new row id. */
   async insert(table: TableDescription<unknown>, row: Insertable, mode: InsertMode = 'insert'): Promise<number> {
     const { form, label } = insertFormOf(row);
@@ -514,6 +523,32 @@ export class AppDbExecutor {
   }
 
   // ---- Deletes (each empties one table) -----------------------------------------------------------------
+
+  /** The statements that empty the member tables at logout, in the order they run. */
+  static readonly memberTableWipe: readonly string[] = [
+    'Delete from UserProfile;',
+    'Delete from DurationTable;',
+    'Delete from DeductionTable;',
+    'Delete from PensionTable;',
+    'Delete from BenefitsActiveMemberTable;',
+    'Delete from DeductionActiveMemberTable;',
+    'Delete from PeriodNotAddedActiveMemberTable;',
+    'Delete from RetirementEligibilityActiveMemberTable;',
+    'Delete from ShareActiveMemberTable;',
+    'Delete from TotalServiceActiveMemberTable;',
+    'Delete from TrackYourRequest;',
+    'Delete from AlimonyTable;',
+    'Delete from DeductionBeneficiaryMemberTable',
+    'Delete from PensionBeneficiaryMemberTable',
+    'Delete from DeductionClosingMemberTable',
+    'Delete from EosClosingMemberTable',
+    'Delete FROM CurrentEntityActiveMemberTable',
+    'Delete from EmploymentToolTipInfoTable',
+    'Delete from EmploymentTotalDurationOfServiceTable',
+    'Delete from EmployersHistoryTable',
+    'Delete from EmployersHistoryDetailsTable',
+    'Delete from EmployersSalaryBreakupComponentsTable',
+  ];
 
   deleteDbProfile() { return this.customUpdate('Delete from UserProfile;'); }
   deleteDbDuration() { return this.customUpdate('Delete from DurationTable;'); }

@@ -66,6 +66,10 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
     case 'exec':
       if (!session) throw new DbError('the database is not open', 'SQLITE_MISUSE');
       return session.execute(req.sql, req.params);
+    case 'batch':
+      if (!session) throw new DbError('the database is not open', 'SQLITE_MISUSE');
+      session.executeAll(req.statements);
+      return true;
     case 'close':
       session?.close();
       session = undefined;

@@ -1,4 +1,4 @@
-import type { AppDb } from './app-db';
+import { AppDb } from './app-db';
 
 /** Empties the member tables at logout. */
 export class DbHelper {
@@ -10,29 +10,7 @@ export class DbHelper {
    * snoozes, themes, the guest dashboard, the biometric-dialog table and the login log.
    */
   dropDb(): Promise<void> {
-    return this.appDb.transaction(async (db) => {
-      await db.deleteDbProfile();
-      await db.deleteDbDuration();
-      await db.deleteDbPDeduction();
-      await db.deleteDbPension();
-      await db.deleteDbBenefitsActiveMember();
-      await db.deleteDbDeductionActiveMember();
-      await db.deleteDbPeriodNotAddedActiveMember();
-      await db.deleteDbRetirementEligibilityActiveMember();
-      await db.deleteDbShareActiveMember();
-      await db.deleteDbTotalServiceActiveMember();
-      await db.deleteDbTrackYourRequest();
-      await db.deleteDbAlimonyTable();
-      await db.deleteDbDeductionBeneficiaryMember();
-      await db.deleteDbPensionBeneficiaryMember();
-      await db.deleteDbDeductionClosingMember();
-      await db.deleteDbEosClosingMember();
-      await db.deleteCurrentEntityActiveMember();
-      await db.deleteDbEmploymentToolTipInfo();
-      await db.deleteDbEmploymentTotalDurationOfService();
-      await db.deleteDbEmployersHistory();
-      await db.deleteDbEmployersHistoryDetails();
-      await db.deleteDbEmployersSalaryBreakupComponents();
-    });
+    // One message to the database worker for all of them: each statement on its own would be a round trip.
+    return this.appDb.transaction((db) => db.runStatements(AppDb.memberTableWipe));
   }
 }

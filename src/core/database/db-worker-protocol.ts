@@ -6,6 +6,8 @@ export type DbRequest =
   /** `password` keys the file through SQLCipher's key derivation; `rawKey` (with the earlier `legacyPassword`) directly. */
   | { id: number; op: 'open'; fileName: string; password?: string; rawKey?: string; legacyPassword?: string }
   | { id: number; op: 'exec'; sql: string; params: unknown[] }
+  /** Statements run in order in one round trip; the first failure ends the run and is the answer. */
+  | { id: number; op: 'batch'; statements: string[] }
   | { id: number; op: 'close' }
   /** Maintenance of the stored file while the database is closed: raw bytes out, raw bytes in, removal. */
   | { id: number; op: 'export'; fileName: string }

@@ -24,6 +24,11 @@ export class InProcessConnection implements SqlConnection {
     return this.session.execute(sql, params);
   }
 
+  async executeAll(statements: readonly string[]): Promise<void> {
+    if (!this.session) throw new DbError('the database is not open', 'SQLITE_MISUSE');
+    this.session.executeAll(statements);
+  }
+
   async close(): Promise<void> {
     this.session?.close();
     this.session = undefined;

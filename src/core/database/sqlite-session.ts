@@ -159,6 +159,11 @@ export class SqliteSession {
     }
   }
 
+  /** Runs fixed statements (no parameters) in order; the first failure stops the run and is thrown. */
+  executeAll(statements: readonly string[]): void {
+    for (const sql of statements) this.execute(sql);
+  }
+
   close(): void {
     this.db.close();
   }

@@ -24,6 +24,21 @@ class ConnectionLock {
   }
 }
 
+const STATEMENTS = Symbol('statements');
+
+/** A compiled query that stands for several fixed statements, run by the connection in one step. */
+type StatementsQuery = CompiledQuery & { readonly [STATEMENTS]: readonly string[] };
+
+/**
+ * Several fixed statements (no parameters) as one query for the executor: inside a transaction they run
+ * on its connection, in order, in one round trip where the connection allows it.
+ */
+export function statementsQuery(statements: readonly string[]): CompiledQuery {
+  // The compiled query is frozen: the list travels on a copy.
+  const query: StatementsQuery = { ...CompiledQuery.raw(statements.join('\n')), [STATEMENTS]: Object.freeze([...statements]) };
+  return query;
+}
+
 class LockedConnection implements DatabaseConnection {
   constructor(
     private readonly connection: SqlConnection,
@@ -31,6 +46,12 @@ class LockedConnection implements DatabaseConnection {
   ) {}
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    const statements = (query as Partial<StatementsQuery>)[STATEMENTS];
+    if (statements) {
+      if (this.connection.executeAll) await this.connection.executeAll(statements);
+      else for (const sql of statements) await this.connection.execute(sql);
+      return { rows: [] };
+    }
     const r = await this.connection.execute(query.sql, query.parameters);
     if (r.returnsRows) return { rows: r.rows as R[] };
     return { rows: r.rows as R[], numAffectedRows: BigInt(r.changes), insertId: BigInt(r.lastInsertRowid) };

@@ -83,6 +83,10 @@ export class WorkerConnection implements SqlConnection {
     return this.request<ExecResult>({ op: 'exec', sql, params: [...params] });
   }
 
+  async executeAll(statements: readonly string[]): Promise<void> {
+    await this.request<boolean>({ op: 'batch', statements: [...statements] });
+  }
+
   async close(): Promise<void> {
     if (!this.worker) return;
     await this.request<boolean>({ op: 'close' });

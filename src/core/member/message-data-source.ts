@@ -7,12 +7,29 @@ import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, removeFolder } from '@/core/util/op
 import { readKeptPreferences, restoreKeptPreferences } from '@/core/preference/logout-kept-preferences';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
 import { setCurrentMemberType } from '@/core/models/member-types';
+import { earlyAnswers } from '@/core/api-repo/early-answers';
 
 /** Ends a member's session on the device, and carries the push-subscription operations (which do nothing). */
 export interface MessageDataSource {
   logoutUser(): Promise<void>;
   subscribeAllUsers(): Promise<void>;
   unSubscribe(): Promise<void>;
+}
+
+/** A session wipe under way (see `MessageDataSourceImpl.wipeInStages`). */
+export interface SessionWipe {
+  /** Settles once the member tables and the member's folders are emptied; rejects with the first failure. */
+  readonly tablesAndFiles: Promise<void>;
+}
+
+/**
+ * Starts the wipe in its two stages where the source can, or runs the whole wipe first where it cannot.
+ * Resolves once nothing a new session's service calls read or write is left of the earlier member.
+ */
+export async function startSessionWipe(source: MessageDataSource & { wipeInStages?: () => Promise<SessionWipe> }): Promise<SessionWipe> {
+  if (source.wipeInStages) return source.wipeInStages();
+  await source.logoutUser();
+  return { tablesAndFiles: Promise.resolve() };
 }
 
 export const MessageDataSourceToken = new Token<MessageDataSource>('MessageDataSource');
@@ -40,24 +57,54 @@ export class MessageDataSourceImpl implements MessageDataSource {
   /**
    * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
    * device-level ones), secure values (but the national identifier the device keeps), the member tables and
-   * every cached answer, and the files in the module's folders. Steps run in turn and the first failure is passed up, so a half wipe is never
-   * reported as done.
+   * every cached answer, and the files in the module's folders. Every step is waited for and the first
+   * failure is passed up, so a half wipe is never reported as done.
    */
   async logoutUser(): Promise<void> {
-    const kept = await readKeptPreferences(this.prefs);
+    const wipe = await this.wipeInStages();
+    await wipe.tablesAndFiles;
+  }
+
+  /**
+   * The same wipe in two stages. The preferences go first and are restored in turn; then the member
+   * tables, the member's folders and the cached answers are emptied together. Resolves once the
+   * preferences, the secure values and the cached answers are gone (everything a new session's service
+   * calls read or write), with `tablesAndFiles` still settling; a failure before that rejects, once the
+   * rest has settled too.
+   */
+  async wipeInStages(): Promise<SessionWipe> {
+    // An answer asked for ahead of the dashboard belongs to the session that is ending.
+    earlyAnswers.forgetAll();
     // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
     // signed in and so lose a member's identifier kept for biometric re-entry.
-    kept.nationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
+    const [kept, storedNationalId, platform] = await Promise.all([
+      readKeptPreferences(this.prefs),
+      Prefs.getSecuredString(PrefKeys.KEY_NAT_ID),
+      CheckNotificationPlatform.getPlatform(),
+    ]);
+    kept.nationalId = storedNationalId;
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
     await this.unSubscribe();
     await this.prefs.clear();
     setCurrentMemberType(undefined);
-    const platform = await CheckNotificationPlatform.getPlatform();
     await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
-    await this.memberTables().dropDb();
-    await this.cacheStore.clean();
-    // Files the member picked or received (attachments, certificates, cards) are theirs alone.
-    await removeFolder(TEMPORARY_FOLDER);
-    await removeFolder(DOCUMENTS_FOLDER);
+    // The files the member picked or received (attachments, certificates, cards) are theirs alone.
+    const tablesAndFiles = allDone([this.memberTables().dropDb(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
+    // Handled by whoever waits for it; without this a failure would count as unhandled until then.
+    tablesAndFiles.catch(() => undefined);
+    try {
+      await this.cacheStore.clean();
+    } catch (e) {
+      await tablesAndFiles.catch(() => undefined);
+      throw e;
+    }
+    return { tablesAndFiles };
   }
+}
+
+/** Waits for every step, then passes up the first failure (in the order given), if any. */
+async function allDone(steps: readonly Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(steps);
+  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -249,6 +249,16 @@ describe('logout kept set', () => {
     expect(emptied).toEqual(['tables', 'cache']);
   });
 
+  it('passes a failed table wipe up once the cache is emptied too: the wipe is never reported as done', async () => {
+    await signedInMember();
+    const cleaned: string[] = [];
+    const cache = { clean: () => new Promise<void>((r) => setTimeout(() => r(void cleaned.push('cache')), 5)) } as unknown as CacheStore;
+    const tables = { dropDb: () => Promise.reject(new Error('disk I/O error')) };
+    await expect(new MessageDataSourceImpl(helper, cache, () => tables).logoutUser()).rejects.toThrow('disk I/O error');
+    expect(cleaned).toEqual(['cache']);
+    expect(await helper.getAuthenticationToken()).toBe('');
+  });
+
   it('drops a payload that names no notification', async () => {
     await signedInMember();
     await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');

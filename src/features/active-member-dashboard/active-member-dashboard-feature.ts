@@ -6,7 +6,7 @@ import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { DeductionDetails, PreviousServiceDetails, provideHomeContent } from '@/features/dashboard-base';
+import { DeductionDetails, PreviousServiceDetails, provideEarlyDashboardCall, provideHomeContent } from '@/features/dashboard-base';
 import { lazyRow } from '@/di/lazy-row';
 import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
 
@@ -76,5 +76,6 @@ export const activeMemberDashboardFeature: Feature = {
       ),
     );
     provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
+    provideEarlyDashboardCall('active', () => sl.get(IActiveMemberDashBoardRepoToken).startEarlyDashboardCall());
   },
 };

@@ -23,6 +23,9 @@ import {
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
 import { DASHBOARD_ROUTES, loadHomeContent, type DashboardKind } from './presentation/dashboard-slots';
+
+// The hand-over sends a dashboard's first call from the start-up code, which carries this file.
+export { startEarlyDashboardCall } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');

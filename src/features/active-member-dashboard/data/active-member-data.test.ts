@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EarlyAnswers } from '@/core/api-repo/early-answers';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
@@ -215,6 +216,34 @@ describe('active member repository', () => {
     expect(setter.setActiveMemberCards).not.toHaveBeenCalled();
     expect(profileRepo.updateFromDashboard).not.toHaveBeenCalled();
     expect(deleteNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it("the first load takes the call started early for the stored session; a later load, or another person's request, calls again", async () => {
+    await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, '4,1');
+    await Prefs.setInt(PrefKeys.KEY_PERSON_ID, 77);
+    const sent: unknown[] = [];
+    const prefHelper = new PrefHelperImpl();
+    vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
+    const remote = {
+      getActiveMemberDashboard: async (r: MemberDashboardObjectRequestModel) => {
+        sent.push(r.toJson());
+        return ApiResponse.fromJson({ status: true, data: payload() });
+      },
+    };
+    const early = new EarlyAnswers();
+    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early });
+    await repo.startEarlyDashboardCall();
+    expect(sent).toEqual([request.toJson()]);
+    // Stored only once the taken answer is read: the early call itself writes nothing.
+    expect(storedState()).toEqual(['-', false, false, false]);
+    expect(isFailure(await repo.getCombinedActiveMemberDataAPI(request))).toBe(false);
+    expect(sent).toHaveLength(1);
+    expect(storedState()[1]).toBe(true);
+    await repo.getCombinedActiveMemberDataAPI(request);
+    expect(sent).toHaveLength(2);
+    await repo.startEarlyDashboardCall();
+    await repo.getCombinedActiveMemberDataAPI(new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(4, 78)));
+    expect(sent.map((b) => (b as { memberDashboardRequest: { personId: number } }).memberDashboardRequest.personId)).toEqual([77, 77, 77, 78]);
   });
 
   it('any malformed data becomes a failure with nothing stored, never a throw', async () => {

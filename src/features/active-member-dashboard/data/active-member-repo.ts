@@ -2,7 +2,8 @@ import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
-import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { earlyAnswerKey, earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
 import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { asObject } from '@/core/member/models/json-reader';
@@ -18,6 +19,11 @@ import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
 export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
 
 export const DASHBOARD_OPERATION = 'GetMemberDashboardDetailsM';
+
+/** The dashboard's request for the member type and person of the stored session. */
+export function activeDashboardRequest(): MemberDashboardObjectRequestModel {
+  return new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences());
+}
 
 export interface RemoteActiveMemberDashBoardRepo {
   getActiveMemberDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
@@ -38,6 +44,11 @@ export class DashboardTrackYRResponseModel {
 
 export interface IActiveMemberDashBoardRepo {
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>>;
+  /**
+   * Sends the dashboard's call for the stored session now, before the dashboard asks: its first load with
+   * the same request takes this answer instead of calling again.
+   */
+  startEarlyDashboardCall(): Promise<void>;
 }
 
 export interface ActiveMemberRepoDeps {
@@ -47,6 +58,7 @@ export interface ActiveMemberRepoDeps {
   cardSetter: () => CardPreferenceSetter;
   profileRepo: DbProfileRepo;
   cache?: CachedAnswers;
+  early?: EarlyAnswers;
 }
 
 export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMemberDashBoardRepo {
@@ -62,12 +74,21 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
     });
   }
 
+  async startEarlyDashboardCall(): Promise<void> {
+    const request = activeDashboardRequest();
+    this.early.start(earlyAnswerKey(DASHBOARD_OPERATION, request.toJson()), () => this.deps.remote.getActiveMemberDashboard(request));
+  }
+
+  private get early(): EarlyAnswers {
+    return this.deps.early ?? earlyAnswers;
+  }
+
   /**
    * Reads and maps the whole answer before anything is stored, so a malformed answer leaves the
    * preferences, the card lists and the profile row as they were (and is dropped from the cache).
    */
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
-    const envelope = await this.deps.remote.getActiveMemberDashboard(request);
+    const envelope = await (this.early.take<ApiResponse>(earlyAnswerKey(DASHBOARD_OPERATION, request.toJson())) ?? this.deps.remote.getActiveMemberDashboard(request));
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
     let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
     try {

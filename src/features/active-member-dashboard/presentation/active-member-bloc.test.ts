@@ -36,7 +36,7 @@ beforeEach(async () => {
 
 
 const blocAnswering = (answer: Result<DashboardTrackYRResponseModel>) =>
-  new ActiveMemberBloc(auth, () => frame, { getCombinedActiveMemberDataAPI: vi.fn(async () => answer) } satisfies IActiveMemberDashBoardRepo);
+  new ActiveMemberBloc(auth, () => frame, { getCombinedActiveMemberDataAPI: vi.fn(async () => answer), startEarlyDashboardCall: async () => undefined } satisfies IActiveMemberDashBoardRepo);
 
 describe('active member component', () => {
   it('a load clears the login flow, refreshes the profile header and shows the dashboard', async () => {

@@ -83,7 +83,7 @@ async function flush(): Promise<void> {
 let load: ReturnType<typeof vi.fn<() => Promise<Result<DashboardTrackYRResponseModel>>>>;
 
 async function showHome(): Promise<void> {
-  sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: load });
+  sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: load, startEarlyDashboardCall: async () => undefined });
   const nav = new NavigatorState(() => undefined);
   Routes.navigatorProvider = () => nav;
   const content = activeMemberHomeContent();

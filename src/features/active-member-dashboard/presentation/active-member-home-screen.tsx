@@ -3,7 +3,6 @@ import { sl } from '@/di/service-locator';
 import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
-import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import {
   DashboardShimmer,
   type HomeContent,
@@ -11,7 +10,7 @@ import {
   blocHomeContent,
   HomeTabServices,
 } from '@/features/dashboard-base';
-import { IActiveMemberDashBoardRepoToken } from '../data/active-member-repo';
+import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
 import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
 import type { LoadedView } from './active-member-column';
@@ -22,16 +21,15 @@ export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('Acti
 const loadColumn = () => import('./active-member-column');
 const ActiveMemberColumn = lazy(() => loadColumn().then((m) => ({ default: m.ActiveMemberColumn })));
 
-function dashboardRequest(): MemberDashboardObjectRequestModel {
-  return new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences());
-}
-
 /** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
 export function activeMemberHomeContent(): HomeContent {
+  // Fetched with the content, before any answer: an answer that comes first would otherwise wait behind
+  // the column's code with the shimmer shown.
+  void loadColumn().catch(() => undefined);
   return blocHomeContent({
     context: ActiveMemberBlocContext,
     create: (auth, homeBase) => new ActiveMemberBloc(auth, homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
-    load: (bloc) => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(dashboardRequest())),
+    load: (bloc) => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(activeDashboardRequest())),
     beforeLoad: () => void loadColumn(),
     cards: (frame, retry) => <ActiveMemberCards frame={frame} onRetry={retry} />,
     body: () => <HomeTabServices context={ActiveMemberBlocContext} loaded={ActiveMemberLoaded} loading={ActiveMemberDashboardLoading} failed={ActiveMemberDashboardFailureState} />,

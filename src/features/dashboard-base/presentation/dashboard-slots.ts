@@ -61,6 +61,34 @@ export function resetProvidedDashboardTabs(): void {
   homeContents.clear();
   loadedHomeContents.clear();
   readyHomeContents.clear();
+  earlyCalls.clear();
+}
+
+const earlyCalls = new Map<DashboardKind, () => Promise<void>>();
+
+/**
+ * The call a member type's home content makes first, to be sent by the hand-over as soon as the session
+ * is stored (token, member type and person known), while the dashboard's code and frame still get ready.
+ * The content's first load takes that answer instead of asking again.
+ */
+export function provideEarlyDashboardCall(kind: DashboardKind, start: () => Promise<void>): void {
+  if (earlyCalls.has(kind)) throw new Error(`the ${kind} early call is provided twice`);
+  earlyCalls.set(kind, start);
+}
+
+/**
+ * Sends the early call of the dashboard with this route name, when its member type has one. Never fails:
+ * without the early answer the dashboard's own load simply calls.
+ */
+export function startEarlyDashboardCall(routeName: string): void {
+  const kind = (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).find((k) => DASHBOARD_ROUTES[k] === routeName);
+  const start = kind === undefined ? undefined : earlyCalls.get(kind);
+  if (!start) return;
+  try {
+    void start().catch(() => undefined);
+  } catch {
+    // The dashboard's own load will call.
+  }
 }
 
 const homeContents = new Map<DashboardKind, () => Promise<unknown>>();

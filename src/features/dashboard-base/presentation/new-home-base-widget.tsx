@@ -99,6 +99,8 @@ function PlainGreeting({ name }: { name: string }): ReactNode {
 export async function manageThemes(row: ThemeRow): Promise<void> {
   if (!sl.isRegistered(AppStateNotifier)) return;
   const notifier = sl.get(AppStateNotifier);
+  // Right after the hand-over the row is the one just applied: nothing would change but a full redraw.
+  if (notifier.isApplied(row)) return;
   if (row.darkMode) await notifier.setDarkMode(true);
   else if (row.lightMode) await notifier.setLightMode(true);
   else if (row.systemDefaultMode) await notifier.setSystemDefaultMode(true, platformBrightness());

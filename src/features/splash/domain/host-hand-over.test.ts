@@ -14,6 +14,7 @@ import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '@/core/
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { goToUserDashboard, type HandOverDeps } from './host-hand-over';
 import { receiveFromHost } from '@/features/splash/presentation/splash-page';
+import { earlyAnswers } from '@/core/api-repo/early-answers';
 
 const plainCipher = { encrypt: async (t: string) => `x${t}`, decrypt: async (t: string) => t.slice(1) };
 
@@ -47,6 +48,7 @@ async function world(overrides: Partial<HandOverDeps> = {}): Promise<World> {
     },
     applyLanguage: async () => void calls.push(`language ${Prefs.getString(PrefKeys.KEY_LANG)}`),
     showDarkCard: (dark) => void calls.push(`card ${dark ? 'dark' : 'light'}`),
+    startDashboardCall: () => void calls.push('early call'),
     openDashboard: async () => {
       const codes = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE).split(',');
       setCurrentMemberType(MemberTypes.memberTypeVal(codes[0] ?? ''));
@@ -128,7 +130,45 @@ describe('the host hand-over', () => {
     expect(await w.db.select(w.db.dbTrackYourRequest).get()).toEqual([]);
     expect(await w.db.select(w.db.dbLoginLogTable).get()).toHaveLength(1);
     expect(w.backend.raw.size).toBe(0);
-    expect(w.calls).toEqual(['card dark', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+    expect(w.calls).toEqual(['card dark', 'early call', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+  });
+
+  it("sends the dashboard's call once the earlier member's preferences, secure values and cached answers are gone and the new token, member types and person are stored", async () => {
+    await earlierSession(w);
+    let seen: unknown;
+    w.deps.startDashboardCall = () => {
+      // What the call reads and what it could meet: read synchronously, as the call starts.
+      seen = {
+        token: w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN),
+        memberTypes: Prefs.getString(PrefKeys.KEY_MEMBER_TYPE),
+        person: Prefs.getInt(PrefKeys.KEY_PERSON_ID),
+        cachedAnswers: w.backend.raw.size,
+        earlierEmail: Prefs.containsKey(PrefKeys.KEY_EMAIL),
+      };
+    };
+    // The new member's row goes to the tables only once the earlier member's rows are gone.
+    let tablesEmptied = false;
+    const tables = new DbHelper(w.db);
+    w.deps.messageDataSource = new MessageDataSourceImpl(w.deps.prefHelper, w.cache, () => ({
+      dropDb: async () => {
+        // A slow wipe, so that a row written without waiting for it would show.
+        await new Promise((r) => setTimeout(r, 30));
+        await tables.dropDb();
+        tablesEmptied = true;
+      },
+    }));
+    const insert = w.deps.profileRepo.insertProfileData.bind(w.deps.profileRepo);
+    let emptiedAtInsert: boolean | undefined;
+    w.deps.profileRepo = {
+      insertProfileData: (row) => {
+        emptiedAtInsert = tablesEmptied;
+        return insert(row);
+      },
+    };
+    await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
+    expect(seen).toEqual({ token: 'new-token', memberTypes: '2,4,1', person: 13, cachedAnswers: 0, earlierEmail: false });
+    expect(emptiedAtInsert).toBe(true);
+    expect((await w.db.select(w.db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784198512345671']);
   });
 
   /** Everything the earlier session left on the device, to compare before and after. */
@@ -175,12 +215,17 @@ describe('the host hand-over', () => {
   });
 
   it('a failure while storing leaves no part of the new session, and the device keeps its earlier identifier', async () => {
-    const failing = await world({ profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) } });
+    const failing = await world({
+      profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) },
+      startDashboardCall: () => earlyAnswers.start('dashboard', async () => 'the new member\'s answer'),
+    });
     await earlierSession(failing);
     const outcome = await goToUserDashboard(payload(), failing.deps);
     expect(outcome).toEqual({ ok: false, reason: 'disk full' });
     expect(failing.calls.at(-1)).toBe('appException');
     expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    // The answer asked for ahead went with the rest of the new session.
+    expect(earlyAnswers.take('dashboard')).toBeUndefined();
     expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
     for (const key of [PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_NAME_AR, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_IS_LOGIN_FLOW, PrefKeys.KEY_USER_LOGGED_IN]) {
       expect(Prefs.containsKey(key), key).toBe(false);
@@ -217,5 +262,18 @@ describe('the host handler', () => {
     const w = await world({ messageDataSource: { logoutUser: () => Promise.reject(new Error('store locked')), unSubscribe: async () => {}, subscribeAllUsers: async () => {} } });
     await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => w.deps)).rejects.toThrow('store locked');
     expect(w.calls).toEqual([]);
+  });
+
+  it("a failing wipe of the earlier member's tables is returned as an error, with nothing of the new session left", async () => {
+    const failing = await world();
+    await earlierSession(failing);
+    failing.deps.messageDataSource = new MessageDataSourceImpl(failing.deps.prefHelper, failing.cache, () => ({ dropDb: () => Promise.reject(new Error('database locked')) }));
+    failing.deps.startDashboardCall = () => earlyAnswers.start('dashboard', async () => 'the new member\'s answer');
+    await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => failing.deps)).rejects.toThrow('database locked');
+    expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
+    expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
+    expect(Prefs.containsKey(PrefKeys.KEY_PERSON_ID)).toBe(false);
+    expect(earlyAnswers.take('dashboard')).toBeUndefined();
+    expect((await failing.db.select(failing.db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784000000000001']);
   });
 });

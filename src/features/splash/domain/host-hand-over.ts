@@ -6,7 +6,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { UserSession } from '@/core/preference/user-session';
 import { UserProfile } from '@/core/database/tables/profile-tables';
-import type { MessageDataSource } from '@/core/member/message-data-source';
+import { startSessionWipe, type MessageDataSource } from '@/core/member/message-data-source';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { MemberTypes } from '@/core/models/member-types';
 
@@ -26,6 +26,12 @@ export interface HandOverDeps {
   applyLanguage(): Promise<void>;
   /** Shows the theme of the payload on the splash card at once. */
   showDarkCard(dark: boolean): void;
+  /**
+   * Sends the first service call of the stored member type's dashboard now, so that its answer is on its
+   * way while the rest of the hand-over and the dashboard's frame run; never fails (the dashboard calls
+   * itself without it).
+   */
+  startDashboardCall(): void;
   /** Opens the dashboard of the stored member type, clearing the stack; resolves once it is on the stack. */
   openDashboard(): Promise<void>;
   /** Tells the host that the hand-over failed, and shows the splash card alone. */
@@ -90,7 +96,9 @@ export function checkHandOver(text: string): CheckedHandOver {
  * made sure of: a fault there reports "appException" and leaves the earlier session exactly as it was.
  * Then the earlier session is wiped and the new one stored; a failure while storing wipes again, so no
  * part of the new session stays, and reports "appException". A failure of the wipe itself is thrown to
- * the caller (the host gets an error reply). Resolves once the dashboard is open.
+ * the caller (the host gets an error reply), also when it comes from the member tables, which are still
+ * emptying while the new session's preferences are written and its dashboard's call goes out: then the
+ * new session is wiped again first. Resolves once the dashboard is open.
  */
 export async function goToUserDashboard(text: string, deps: HandOverDeps): Promise<HandOverOutcome> {
   let checked: CheckedHandOver;
@@ -101,12 +109,24 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
     deps.reportFailure();
     return { ok: false, reason: e instanceof Error ? e.message : String(e) };
   }
-  await deps.messageDataSource.logoutUser();
+  // Preferences, secure values and cached answers are wiped here; the member tables and files may still
+  // be emptying, and nothing is written to or read from them before they are.
+  const wipe = await startSessionWipe(deps.messageDataSource);
   // The wipe keeps the device's last identifier (for biometric re-entry); a failed hand-over puts it back.
   const keptNationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
   try {
-    await storeSession(checked, deps);
+    await storeSession(checked, deps, wipe.tablesAndFiles);
   } catch (e) {
+    const wipeFailure = await wipe.tablesAndFiles.then(
+      () => undefined,
+      (f: unknown) => ({ f }),
+    );
+    if (wipeFailure) {
+      // The wipe itself failed: nothing of the new session stays, and the caller hears of the wipe's failure.
+      await deps.messageDataSource.logoutUser().catch(() => undefined);
+      await deps.prefHelper.setNationalId(keptNationalId).catch(() => undefined);
+      throw wipeFailure.f;
+    }
     try {
       await deps.messageDataSource.logoutUser();
       await deps.prefHelper.setNationalId(keptNationalId);
@@ -119,10 +139,11 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
   return { ok: true, dashboardOpened: true };
 }
 
-async function storeSession({ payload, token, memberships }: CheckedHandOver, deps: HandOverDeps): Promise<void> {
+async function storeSession({ payload, token, memberships }: CheckedHandOver, deps: HandOverDeps, tablesWiped: Promise<void>): Promise<void> {
   const dark = payload.isDarkTheme;
   deps.showDarkCard(dark);
   const first = memberships[0]!;
+  const codes = memberships.map((m) => String(m.memberType)).join(',');
   // Separate keys, each enciphered on its own: written together rather than one after another.
   await Promise.all([
     Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson()))),
@@ -134,14 +155,23 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
     Prefs.setString(PrefKeys.KEY_LANG, payload.language),
     Prefs.setInt(PrefKeys.KEY_PERSON_ID, first.id),
     Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false),
+    deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes)),
   ]);
-  await deps.applyTheme(dark);
-  await deps.applyLanguage();
-  const codes = memberships.map((m) => String(m.memberType)).join(',');
-  await deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes));
+  // Token, member types and person are stored, and nothing of the earlier member is left that the call
+  // could read or meet: it needs nothing more, and its answer is stored only when the dashboard takes it.
+  deps.startDashboardCall();
+  // Theme, texts and the profile row do not depend on one another; theme and texts touch none of the
+  // tables the wipe empties, the profile row waits until the earlier member's rows are gone. All are
+  // waited for, and the first failure takes the failure road (a refused insert too, instead of leaving
+  // the splash screen waiting).
+  const steps = await Promise.allSettled([deps.applyTheme(dark), deps.applyLanguage(), tablesWiped.then(() => insertProfile(payload, codes, deps))]);
+  const failed = steps.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+async function insertProfile(payload: NuvriVerifyUserResponse, codes: string, deps: HandOverDeps): Promise<void> {
   const nationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
   if (nationalId === null) throw new HandOverFailure('no national identifier is stored');
-  // A refused insert takes the failure road too, instead of leaving the splash screen waiting.
   await deps.profileRepo.insertProfileData(
     new UserProfile({
       nationalId,

@@ -19,6 +19,8 @@ import { goToDashboard } from '@/core/base/base-screen';
 import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/host-hand-over';
+import { startEarlyDashboardCall } from '@/features/dashboard-base/dashboard-base-feature';
+import { MemberTypes } from '@/core/models/member-types';
 import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
@@ -50,6 +52,10 @@ function handOverDeps(): HandOverDeps {
     showDarkCard: (dark) => darkListener?.(dark),
     storageReady: async () => {
       await DeviceKeys.get();
+    },
+    startDashboardCall: () => {
+      const first = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
+      startEarlyDashboardCall(MemberTypes.memberTypeVal(first).dashboardRoute);
     },
     openDashboard: goToDashboard,
     reportFailure: () => {

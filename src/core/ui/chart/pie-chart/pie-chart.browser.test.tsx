@@ -77,12 +77,15 @@ describe('PieChart on a canvas', () => {
     }
   });
 
-  it('takes the smaller of the available width and the chart height as its side', () => {
+  it('takes the smaller of the available width and the chart height as its side, from the first frame on', async () => {
     const { container } = render(
       <div style={{ width: 120 }}>
         <PieChart {...props([slice(1, red), slice(1, blue)], 1, 1)} />
       </div>,
     );
-    expect((container.querySelector('.pie-chart__square') as HTMLElement).getBoundingClientRect().width).toBe(120);
+    const square = () => (container.querySelector('.pie-chart__square') as HTMLElement).getBoundingClientRect().width;
+    // The width is taken from the layout the browser makes anyway: in place once the first frame is done.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(square()).toBe(120);
   });
 });
