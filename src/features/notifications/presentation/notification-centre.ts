@@ -13,6 +13,9 @@ export class NotificationCentreImpl implements NotificationCentre {
   constructor(private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>) {}
 
   async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<ReactElement | undefined> {
+    // The page's code loads while the first page of notifications is on its way, not after it came.
+    const pageModule = import('./notifications-page');
+    pageModule.catch(() => undefined);
     const bloc = await this.makeBloc(authenticationBloc);
     const subs: { unsubscribe(): void }[] = [];
     try {
@@ -22,7 +25,7 @@ export class NotificationCentreImpl implements NotificationCentre {
         bloc.add(new LoadNotificationsFirstTimeEvent());
       });
       if (!loaded) return undefined;
-      const { NotificationsPage } = await import('./notifications-page');
+      const { NotificationsPage } = await pageModule;
       return createElement(NotificationsPage, {
         memberList: loaded.memberList,
         transactionList: loaded.transactionList,
