@@ -189,6 +189,30 @@ test.describe("a request's status", () => {
     await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
   });
 
+  test('a row reused for another request as the list scrolls opens the request it shows', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openInbox(page, host, 'active', 'en');
+    // The first tap fails, so the inbox stays with the same row elements; the title comes from the tap.
+    await host.fault({ path: 'GetRequestDetails2', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'The service is busy' }, session });
+    const row = await page.getByTestId('transaction-item').first().elementHandle();
+    await row!.click();
+    await expect(page.getByTestId('error-sheet')).toContainText('The service is busy');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('error-sheet')).toHaveCount(0);
+    // Scrolled to the end (the next page included), that row's element shows a later request.
+    const numberIn = async () => /VP-\d{6}/.exec((await row!.textContent()) ?? '')?.[0] ?? '';
+    await scrollListToEnd(page);
+    await expect(page.getByTestId('list-progress')).toHaveCount(0, { timeout: 10_000 });
+    await scrollListToEnd(page);
+    await expect.poll(numberIn).toMatch(/^VP-(?!000000)\d{6}$/);
+    const shown = await numberIn();
+    const title = await row!.$eval('.tx-item__title', (e) => e.textContent);
+    await row!.click();
+    const screen = page.getByTestId('request-status-screen');
+    await expect(screen.getByTestId('tracking-number')).toHaveText(shown);
+    await expect(screen.getByTestId('request-title')).toHaveText(title!);
+  });
+
   test('ar dark: a returned request shows its return note, its child request and the follow-up', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openInbox(page, host, 'pensioner', 'ar', 'dark');

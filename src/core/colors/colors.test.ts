@@ -36,6 +36,21 @@ describe('colour sets', () => {
     dark = true;
     expect(VelmoraTheme.getColors()).toBeInstanceOf(ColorsDark);
   });
+
+  it('hands out one shared set per flag, so memoised children keep their props', () => {
+    let dark = false;
+    VelmoraTheme.useSource({ isDarkTheme: () => dark });
+    const light = VelmoraTheme.sharedColors();
+    expect(light).toBeInstanceOf(ColorsLight);
+    expect(VelmoraTheme.sharedColors()).toBe(light);
+    dark = true;
+    const darkSet = VelmoraTheme.sharedColors();
+    expect(darkSet).toBeInstanceOf(ColorsDark);
+    expect(VelmoraTheme.sharedColors()).toBe(darkSet);
+    dark = false;
+    expect(VelmoraTheme.sharedColors()).toBe(light);
+    expect(Object.isFrozen(light)).toBe(true);
+  });
 });
 
 describe('Color', () => {

@@ -32,6 +32,22 @@ describe('day groups', () => {
       [NotificationsEnum.Earlier, [1, 2, 5]],
     ]);
   });
+
+  it('groups the same rows again by the new day and by a stamp that changed since the last grouping', () => {
+    const rows = [at(1, '2026-03-10T07:00:00'), at(2, '2026-03-09T12:00:00')];
+    expect(groupNotifications(rows, NOW).map((g) => g.header)).toEqual([NotificationsEnum.Today, NotificationsEnum.Yesterday]);
+    // A day later the same rows move down a group each.
+    const nextDay = new Date(2026, 2, 11, 8, 0, 0);
+    expect(groupNotifications(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
+      [NotificationsEnum.Yesterday, [1]],
+      [NotificationsEnum.Earlier, [2]],
+    ]);
+    rows[1]!.createdTimeStamp = '2026-03-11T07:30:00';
+    expect(groupNotifications(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
+      [NotificationsEnum.Today, [2]],
+      [NotificationsEnum.Yesterday, [1]],
+    ]);
+  });
 });
 
 describe('snooze times', () => {

@@ -2,14 +2,26 @@ import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { parseServiceTimeStamp } from '@/core/util/service-time';
 import { NotificationStatusCode, type NotificationDetails } from '../data/notification-models';
 
+/**
+ * The moment each row's stamp was read as, kept with the stamp it was read from: a centre of thousands
+ * is grouped again on every page and every action, and a row's stamp is read once, not on each grouping.
+ */
+const moments = new WeakMap<NotificationDetails, { stamp: string; t: number | undefined }>();
+
 function moment(n: NotificationDetails): number | undefined {
-  if (!n.createdTimeStamp) return undefined;
+  const stamp = n.createdTimeStamp;
+  if (!stamp) return undefined;
+  const known = moments.get(n);
+  if (known && known.stamp === stamp) return known.t;
+  let t: number | undefined;
   try {
-    const t = parseServiceTimeStamp(n.createdTimeStamp).getTime();
-    return Number.isFinite(t) ? t : undefined;
+    const read = parseServiceTimeStamp(stamp).getTime();
+    t = Number.isFinite(read) ? read : undefined;
   } catch {
-    return undefined;
+    t = undefined;
   }
+  moments.set(n, { stamp, t });
+  return t;
 }
 
 const dayStart = (t: number): number => {
@@ -22,14 +34,21 @@ const dayStart = (t: number): number => {
  * A notification whose stamp is missing or cannot be read goes with the earlier ones.
  */
 export function dayGroup(n: NotificationDetails, now: Date): NotificationsEnum {
-  const t = moment(n);
-  if (t === undefined) return NotificationsEnum.Earlier;
+  return groupOfMoment(moment(n), dayBounds(now));
+}
+
+/** The starts of today and of yesterday, in local time. */
+function dayBounds(now: Date): { today: number; yesterday: number } {
   const today = dayStart(now.getTime());
-  const day = dayStart(t);
-  if (day >= today) return NotificationsEnum.Today;
   // One calendar day back; a day of 23 or 25 hours around a clock change is still one day.
-  const yesterday = dayStart(today - 12 * 3_600_000);
-  return day >= yesterday ? NotificationsEnum.Yesterday : NotificationsEnum.Earlier;
+  return { today, yesterday: dayStart(today - 12 * 3_600_000) };
+}
+
+function groupOfMoment(t: number | undefined, bounds: { today: number; yesterday: number }): NotificationsEnum {
+  if (t === undefined) return NotificationsEnum.Earlier;
+  // A moment at or after a day's start lies on that day or later: no calendar date of its own is needed.
+  if (t >= bounds.today) return NotificationsEnum.Today;
+  return t >= bounds.yesterday ? NotificationsEnum.Yesterday : NotificationsEnum.Earlier;
 }
 
 export interface NotificationGroup {
@@ -39,13 +58,11 @@ export interface NotificationGroup {
 
 /** Newest first, then grouped by day; unreadable stamps sort last in their given order. */
 export function groupNotifications(rows: readonly NotificationDetails[], now: Date = new Date()): NotificationGroup[] {
-  const sorted = rows
-    .map((n, i) => ({ n, i, t: moment(n) }))
-    .sort((a, b) => (b.t ?? -Infinity) - (a.t ?? -Infinity) || a.i - b.i)
-    .map((x) => x.n);
+  const sorted = rows.map((n, i) => ({ n, i, t: moment(n) })).sort((a, b) => (b.t ?? -Infinity) - (a.t ?? -Infinity) || a.i - b.i);
+  const bounds = dayBounds(now);
   const groups: NotificationGroup[] = [];
-  for (const n of sorted) {
-    const header = dayGroup(n, now);
+  for (const { n, t } of sorted) {
+    const header = groupOfMoment(t, bounds);
     const group = groups.find((g) => g.header === header);
     if (group) group.rows.push(n);
     else groups.push({ header, rows: [n] });

@@ -14,6 +14,9 @@ export class NotificationCentreImpl implements NotificationCentre {
   constructor(private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>) {}
 
   async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined> {
+    // The page's code loads while the first page of notifications is on its way, not after it came.
+    const pageModule = import('./notifications-page');
+    pageModule.catch(() => undefined);
     const bloc = await this.makeBloc(authenticationBloc);
     const subs: { unsubscribe(): void }[] = [];
     try {
@@ -23,7 +26,7 @@ export class NotificationCentreImpl implements NotificationCentre {
         bloc.add(new LoadNotificationsFirstTimeEvent());
       });
       if (!loaded) return undefined;
-      const { NotificationsPage } = await import('./notifications-page');
+      const { NotificationsPage } = await pageModule;
       const page = createElement(NotificationsPage, {
         memberList: loaded.memberList,
         transactionList: loaded.transactionList,

@@ -8,14 +8,25 @@ import { isEnglish } from '@/core/ui/style/text-style';
 import type { NotificationDetails } from '../data/notification-models';
 import { isRead } from '../domain/notification-groups';
 
+/** Times already written, by stamp: a row that scrolls back into view does not format its date again. */
+const writtenTimes = new Map<string, string>();
+const WRITTEN_TIMES_KEPT = 20_000;
+
 /** The row's time, or nothing when the stamp cannot be read. */
 export function notificationTime(n: NotificationDetails): string {
-  if (!n.createdTimeStamp) return '';
-  try {
-    return AccessibilityDateUtils.getNotificationsDate(n.createdTimeStamp);
-  } catch {
-    return '';
+  const stamp = n.createdTimeStamp;
+  if (!stamp) return '';
+  let time = writtenTimes.get(stamp);
+  if (time === undefined) {
+    try {
+      time = AccessibilityDateUtils.getNotificationsDate(stamp);
+    } catch {
+      time = '';
+    }
+    if (writtenTimes.size >= WRITTEN_TIMES_KEPT) writtenTimes.clear();
+    writtenTimes.set(stamp, time);
   }
+  return time;
 }
 
 export const titleOf = (n: NotificationDetails): string => (isEnglish() ? n.title : n.titleAr) ?? '';

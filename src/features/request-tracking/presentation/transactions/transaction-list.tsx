@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAuthenticationBloc } from '@/core/base/base-page';
 import { LazyBlocHolder } from '@/core/base/base-page';
@@ -9,6 +9,7 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { RowSlots } from '@/core/ui/lists/row-slots';
 import { sl } from '@/di/service-locator';
 import { RequestStatusRequest } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
@@ -49,6 +50,9 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({ trans
   const { colors, texts, dark } = look;
   const auth = useAuthenticationBloc();
   const holder = useRef<LazyBlocHolder<TransactionBloc> | undefined>(undefined);
+  // The list reuses a row for another transaction as it scrolls, so the details that arrive open the
+  // status page of the transaction that was tapped, not of the one the row shows by then.
+  const tapped = useRef<TransactionModel | undefined>(undefined);
   useEffect(() => () => holder.current?.release(), []);
   const iconUrl = iconUrlOf(t.icon, t.iconBytes);
   const bar = progressBarLook(t, dark);
@@ -56,38 +60,41 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({ trans
   const track = bar.track ? Color.fromHex(bar.track, colors.containerBorderColor) : colors.containerBorderColor;
   const id = t.transactionId ?? '';
   const label = `${t.title ?? ''}${texts.id(spelled(id))}. ${t.status ?? ''}. ${bar.spoken ?? ''}%`;
+  const idLabel = texts.text('label_id').replace('{{id}}', '');
 
   const onTap = async (): Promise<void> => {
     if (!holder.current) {
       const h = new LazyBlocHolder(() => new TransactionBloc(auth, sl.get(ITransactionsRepoToken), sl.get(IRequestStatusRepoToken)));
       holder.current = h;
       h.get().stream.subscribe((s) => {
-        if (s instanceof LoadedRequestStatusDataState) {
-          void Routes.navigateTo(RouteNames.requestStatus, { requestId: id, title: t.title ?? '', icon: t.icon ?? '', requestStatusResponse: s.response, iconBytes: t.iconBytes });
+        const opened = tapped.current;
+        if (s instanceof LoadedRequestStatusDataState && opened) {
+          void Routes.navigateTo(RouteNames.requestStatus, { requestId: opened.transactionId ?? '', title: opened.title ?? '', icon: opened.icon ?? '', requestStatusResponse: s.response, iconBytes: opened.iconBytes });
         }
       });
     }
+    tapped.current = t;
     const prefs = sl.get(PrefHelper);
     const nationalId = (await prefs.getNationalId()) ?? '';
     holder.current.get().add(new LoadRequestStatusData(new RequestStatusRequest(nationalId, id, prefs.getEmail(), prefs.getMobileNumber())));
   };
 
+  // The fixed colours come from the theme's custom properties and the icon is a background: a row that
+  // scrolls into view sets as few attributes as it can, and no image of its own fires a load event.
   return (
-    <button type="button" className="tx-item" aria-label={label} data-testid="transaction-item" onClick={() => void onTap()} style={{ background: colors.themeContainerDarkGreyBgColor.css }}>
+    <button type="button" className="tx-item" aria-label={label} data-testid="transaction-item" onClick={() => void onTap()}>
       <span className="tx-item__head" aria-hidden="true">
-        {iconUrl && <img src={iconUrl} alt="" width={28} height={28} />}
-        <span className="tx-item__title" style={{ color: colors.themeBlackColor.css }}>
-          {t.title ?? ''}
-        </span>
+        {iconUrl && <span className="tx-item__icon" style={{ backgroundImage: `url("${iconUrl}")` }} />}
+        <span className="tx-item__title">{t.title ?? ''}</span>
       </span>
-      <span className="tx-item__id" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-        {texts.text('label_id').replace('{{id}}', '')}
+      <span className="tx-item__id" aria-hidden="true">
+        {idLabel}
         <bdi dir="ltr">{id}</bdi>
       </span>
       <span className="tx-item__bar" aria-hidden="true" style={{ background: track.css }}>
         <span style={{ width: `${bar.value * 100}%`, background: barColor.css }} />
       </span>
-      <span className="tx-item__status" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+      <span className="tx-item__status" aria-hidden="true">
         {t.status ?? ''}
       </span>
     </button>
@@ -137,8 +144,12 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
     // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.
     useFlushSync: false,
     initialOffset: () => scrollMemory?.get(tabIndex) ?? 0,
-    // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll.
-    onChange: () => checkRef.current(),
+    // Runs once the virtualiser has taken in a scroll, so its figures are those of this scroll. The place
+    // is remembered from its figures too: reading the element's scrollTop here would force a layout.
+    onChange: (v) => {
+      if (v.scrollOffset !== null) scrollMemory?.set(tabIndex, v.scrollOffset);
+      checkRef.current();
+    },
   });
 
   // Reads the virtualiser's own figures: asking the element for its sizes would force a layout on every scroll event.
@@ -157,16 +168,19 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
   }, [check]);
 
   const items = virtualizer.getVirtualItems();
+  // Rows are keyed by their slot, not by the transaction: a row that scrolls out is reused for the one
+  // that scrolls in. The DOM keeps the rows in list order, so reading and tab order stay those of the list.
+  const [slots] = useState(() => new RowSlots());
+  const keys = slots.assign(items.map((row) => row.index));
   return (
     <div
       ref={scroller}
       className="tx-list"
       data-testid={`transaction-list-${tabIndex}`}
-      onScroll={(e) => scrollMemory?.set(tabIndex, e.currentTarget.scrollTop)}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((row) => (
-          <div key={row.key} data-index={row.index} className="tx-list__row" style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
+        {items.map((row, i) => (
+          <div key={keys[i]} data-index={row.index} className="tx-list__row" style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}>
             <TransactionItemWidget transaction={transactions[row.index]!} look={look} />
           </div>
         ))}
