@@ -81,9 +81,14 @@ test.describe('the transactions inbox', () => {
     expect(pages[0]).toEqual([1, 0]);
     expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(pages.slice(1)).toEqual(pages.slice(1).map(() => [2, 0]));
-    // All 17 member requests are there now; the last one can be reached.
-    await scrollListToEnd(page);
-    await expect(page.getByTestId('transaction-item').last()).toContainText('VP-000027');
+    // All 17 member requests are there now; the last one can be reached (the windowed list learns its full
+    // height as it measures the new rows, so the end may move while it does).
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return page.getByTestId('transaction-item').last().textContent();
+      }, { timeout: 10_000 })
+      .toContain('VP-000027');
 
     // The entity tab holds all of its nine on the first page: it asks for nothing more.
     await page.getByTestId('tab-1').click();
