@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
+import { scrollListFor, scrollListToEnd } from './list-scroll.mjs';
 
 // BENCH_ONLY=size,handover,notifications,inbox,database runs only the named parts (all by default).
 const only = new Set((process.env.BENCH_ONLY ?? 'size,handover,notifications,inbox,database').split(',').map((x) => x.trim()));
@@ -111,20 +112,7 @@ async function notificationCentre() {
     await bell.click();
     await page.waitForSelector('section[data-group]', { timeout: 120000 });
     const painted = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));
-    const longest = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="notifications-list"]');
-      let last = performance.now();
-      let worst = 0;
-      const end = last + 4000;
-      while (performance.now() < end && list) {
-        list.scrollTop += 150;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        worst = Math.max(worst, now - last);
-        last = now;
-      }
-      return worst;
-    });
+    const { longest } = await scrollListFor(page, '[data-testid="notifications-list"]');
     console.log(`notification centre, 5,000 notifications (4x CPU slow-down): first day group painted ${(painted - tapped).toFixed(0)} ms after the tap (loading included); longest frame while scrolling ${longest.toFixed(0)} ms (budget 50 ms)`);
     verdict('notification centre, 5,000 notifications, longest frame while scrolling under 50 ms', `${longest.toFixed(0)} ms (first day group ${(painted - tapped).toFixed(0)} ms after the tap)`, longest < 50);
   } finally {
@@ -205,31 +193,7 @@ try {
         check();
       }),
   );
-  const scroll = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="transaction-list-0"]');
-        let last = performance.now();
-        let longest = 0;
-        let frames = 0;
-        let settledAtEnd = 0;
-        const step = (now) => {
-          longest = Math.max(longest, now - last);
-          last = now;
-          frames++;
-          list.scrollTop += list.clientHeight * 0.5;
-          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-          const more = document.querySelector('[data-testid="list-progress"]') !== null;
-          settledAtEnd = atEnd && !more ? settledAtEnd + 1 : 0;
-          if (settledAtEnd > 10 || frames > 20_000) resolve({ longest, frames, rows: list.querySelectorAll('[data-testid="transaction-item"]').length });
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(step);
-        });
-      }),
-  );
+  const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
   const total = await page.locator('[data-testid="tab-0"]').textContent();
   console.log(`transactions inbox, 5,000 transactions (4x CPU slow-down): first page painted ${firstPage.toFixed(0)} ms after the tab's tap; longest frame scrolling to the end ${scroll.longest.toFixed(0)} ms over ${scroll.frames} frames (budget 50 ms); ${scroll.rows} rows drawn at the end, of ${total?.replace(/\D+/g, ' ').trim()}`);
   verdict('transactions inbox, 5,000 transactions, longest frame while scrolling under 50 ms', `${scroll.longest.toFixed(0)} ms (first page ${firstPage.toFixed(0)} ms after the tap)`, scroll.longest < 50);

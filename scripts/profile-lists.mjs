@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { ROOT, ensureChromium, startGroup } from './setup.mjs';
+import { scrollListFor, scrollListToEnd } from './list-scroll.mjs';
 
 const only = new Set((process.env.PROFILE_ONLY ?? 'notifications,inbox').split(','));
 const distDir = path.resolve(ROOT, process.env.PROFILE_DIST ?? 'dist/staging');
@@ -128,26 +129,10 @@ try {
       writeFileSync(path.join(out, 'centre-load.cpuprofile'), JSON.stringify(p1));
       await page.evaluate(() => (window.__frames.length = 0));
       await cdp.send('Profiler.start');
-      const longest = await page.evaluate(async () => {
-        const list = document.querySelector('[data-testid="notifications-list"]');
-        let last = performance.now();
-        let worst = 0;
-        const all = [];
-        const end = last + 4000;
-        while (performance.now() < end && list) {
-          list.scrollTop += 150;
-          await new Promise((r) => requestAnimationFrame(r));
-          const now = performance.now();
-          all.push(now - last);
-          worst = Math.max(worst, now - last);
-          last = now;
-        }
-        all.sort((a, b) => b - a);
-        return { worst, top: all.slice(0, 10).map((x) => x.toFixed(0)).join(' '), n: all.length };
-      });
+      const longest = await scrollListFor(page, '[data-testid="notifications-list"]');
       const { profile: p2 } = await cdp.send('Profiler.stop');
       writeFileSync(path.join(out, 'centre-scroll.cpuprofile'), JSON.stringify(p2));
-      console.log(`centre scroll: longest ${longest.worst.toFixed(0)} ms over ${longest.n} frames; top ${longest.top}`);
+      console.log(`centre scroll: longest ${longest.longest.toFixed(0)} ms over ${longest.frames} frames; top ${longest.slowest}`);
       console.log(heaviest(p2));
       printFrames(await page.evaluate(() => window.__frames));
       await context.close();
@@ -183,37 +168,11 @@ try {
         setTimeout(() => void cdp.send('Tracing.end'), Number(process.env.PROFILE_TRACE));
       }
       await cdp.send('Profiler.start');
-      const scroll = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const list = document.querySelector('[data-testid="transaction-list-0"]');
-            let last = performance.now();
-            let frames = 0;
-            let settledAtEnd = 0;
-            const all = [];
-            const step = (now) => {
-              all.push([now - last, list.querySelectorAll('[data-testid="transaction-item"]').length, Math.round(list.scrollTop)]);
-              last = now;
-              frames++;
-              list.scrollTop += list.clientHeight * 0.5;
-              const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-              const more = document.querySelector('[data-testid="list-progress"]') !== null;
-              settledAtEnd = atEnd && !more ? settledAtEnd + 1 : 0;
-              if (settledAtEnd > 10 || frames > 20_000) {
-                all.sort((a, b) => b[0] - a[0]);
-                resolve({ frames, top: all.slice(0, 12).map((x) => x.map((y) => y.toFixed(0)).join('/')).join(' ') });
-              } else requestAnimationFrame(step);
-            };
-            requestAnimationFrame((now) => {
-              last = now;
-              requestAnimationFrame(step);
-            });
-          }),
-      );
+      const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(path.join(out, 'inbox-scroll.cpuprofile'), JSON.stringify(profile));
       if (traced.length) summariseTrace(traced);
-      console.log(`inbox scroll: ${scroll.frames} frames; longest (ms/rows/scrollTop) ${scroll.top}`);
+      console.log(`inbox scroll: ${scroll.frames} frames; longest (ms/rows/scrollTop) ${scroll.slowest}`);
       console.log(heaviest(profile));
       printFrames(await page.evaluate(() => window.__frames), 10);
       await context.close();

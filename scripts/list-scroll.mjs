@@ -1,0 +1,72 @@
+// Scrolls a windowed list to its very end, half a view per frame, in the page, and reports its frames: the
+// bench and the list profiler measure the same walk. The end counts once no further page is being loaded
+// and ten frames in a row stood at the bottom.
+
+/**
+ * @param {import('playwright').Page} page
+ * @param {string} listSelector the scrolling element
+ * @param {string} rowSelector a row of the list
+ * @returns {Promise<{ frames: number, longest: number, rows: number, slowest: string }>} `slowest`: the twelve
+ *   longest frames as "ms/rows mounted/scrollTop".
+ */
+export function scrollListToEnd(page, listSelector, rowSelector) {
+  return page.evaluate(
+    ([listSel, rowSel]) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(listSel);
+        let last = performance.now();
+        let frames = 0;
+        let settledAtEnd = 0;
+        const all = [];
+        const step = (now) => {
+          all.push([now - last, list.querySelectorAll(rowSel).length, Math.round(list.scrollTop)]);
+          last = now;
+          frames++;
+          list.scrollTop += list.clientHeight * 0.5;
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          const more = document.querySelector('[data-testid="list-progress"]') !== null;
+          settledAtEnd = atEnd && !more ? settledAtEnd + 1 : 0;
+          if (settledAtEnd > 10 || frames > 20_000) {
+            all.sort((a, b) => b[0] - a[0]);
+            resolve({
+              frames,
+              longest: all[0]?.[0] ?? 0,
+              rows: list.querySelectorAll(rowSel).length,
+              slowest: all.slice(0, 12).map((x) => x.map((y) => y.toFixed(0)).join('/')).join(' '),
+            });
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+    [listSelector, rowSelector],
+  );
+}
+
+/**
+ * Scrolls a list by a fixed step each frame for a while (the notification centre's walk), in the page.
+ * @param {import('playwright').Page} page
+ * @returns {Promise<{ frames: number, longest: number, slowest: string }>} `slowest`: the ten longest frames in ms.
+ */
+export function scrollListFor(page, listSelector, { step = 150, ms = 4000 } = {}) {
+  return page.evaluate(
+    async ([listSel, by, forMs]) => {
+      const list = document.querySelector(listSel);
+      let last = performance.now();
+      const all = [];
+      const end = last + forMs;
+      while (performance.now() < end && list) {
+        list.scrollTop += by;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        all.push(now - last);
+        last = now;
+      }
+      all.sort((a, b) => b - a);
+      return { frames: all.length, longest: all[0] ?? 0, slowest: all.slice(0, 10).map((x) => x.toFixed(0)).join(' ') };
+    },
+    [listSelector, step, ms],
+  );
+}
