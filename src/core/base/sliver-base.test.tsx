@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { NavigatorState } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator-view';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
-import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { VelmoraTheme } from '@/core/colors/colors-inf';
-import { RecordingLogger } from '@/core/loggers/logger';
 import { Routes } from '@/core/navigation/routes';
 import { HostChannel } from '@/platform/host-channel';
 import { ModuleLifecycle } from '@/platform/lifecycle';
-import { setReducedMotion } from '@/test-support/kit-harness';
+import { renderKit } from '@/test-support/kit-harness';
 import { flushTicks } from '@/test-support/flush-ticks';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget } from './base-bloc-widget';
@@ -29,19 +21,9 @@ function TitledScreen(): ReactNode {
 }
 
 async function mount(dark: boolean) {
-  await Prefs.init(localStorage);
-  await Prefs.setString(PrefKeys.KEY_LANG, 'en');
-  await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, dark);
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it sets where the theme flag is read
-  VelmoraTheme.useSource({ isDarkTheme: () => dark });
-  AppLocalizations.setCurrent(await AppLocalizations.load('en'));
-  MyScreenUtil.init({ width: 375, height: 812 });
-  setReducedMotion(true);
-  Routes.logger = new RecordingLogger();
-  const nav = new NavigatorState(() => undefined);
+  const { nav } = await renderKit({ dark });
   Routes.navigatorProvider = () => nav;
-  void nav.push({ settings: { name: 'screen' }, build: () => <BasePage><TitledScreen /></BasePage> });
-  render(<NavigatorView navigator={nav} />);
+  await act(async () => void nav.push({ settings: { name: 'screen' }, build: () => <BasePage><TitledScreen /></BasePage> }));
   await flushTicks();
 }
 
