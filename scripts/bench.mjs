@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
-import { scrollListFor, scrollListToEnd } from './list-scroll.mjs';
+import { openKitBell, scrollListFor, scrollListToEnd } from './list-scroll.mjs';
 
 // BENCH_ONLY=size,handover,notifications,inbox,database runs only the named parts (all by default).
 const only = new Set((process.env.BENCH_ONLY ?? 'size,handover,notifications,inbox,database').split(',').map((x) => x.trim()));
@@ -99,13 +99,7 @@ async function notificationCentre() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${base}/module?member=active&lang=en&theme=light`);
-    await page.waitForSelector('.route[data-route="activeMemberDashboard"]', { timeout: 60000 });
-    const kit = await (await post('/__test/session', { page: 'kit', lang: 'en', theme: 'light', auto: 0 })).json();
-    await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
-    await page.getByRole('button', { name: 'Show settings routes' }).click();
-    const bell = page.getByTestId('kit-bell').getByRole('button');
-    await bell.waitFor();
+    const bell = await openKitBell(page, base, post);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tapped = await page.evaluate(() => performance.now());

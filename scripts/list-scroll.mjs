@@ -70,3 +70,18 @@ export function scrollListFor(page, listSelector, { step = 150, ms = 4000 } = {}
     [listSelector, step, ms],
   );
 }
+
+/**
+ * Signs the active member in, then opens the kit's settings routes, where the notification bell stands;
+ * resolves with the bell's button. `post` sends to the dev host's test API.
+ */
+export async function openKitBell(page, base, post, lang = 'en') {
+  await page.goto(`${base}/module?member=active&lang=${lang}&theme=light`);
+  await page.waitForSelector('.route[data-route="activeMemberDashboard"]', { timeout: 60000 });
+  const kit = await (await post('/__test/session', { page: 'kit', lang, theme: 'light', auto: 0 })).json();
+  await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
+  await page.getByRole('button', { name: 'Show settings routes' }).click();
+  const bell = page.getByTestId('kit-bell').getByRole('button');
+  await bell.waitFor();
+  return bell;
+}

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { ROOT, ensureChromium, startGroup } from './setup.mjs';
-import { scrollListFor, scrollListToEnd } from './list-scroll.mjs';
+import { openKitBell, scrollListFor, scrollListToEnd } from './list-scroll.mjs';
 
 const only = new Set((process.env.PROFILE_ONLY ?? 'notifications,inbox').split(','));
 const distDir = path.resolve(ROOT, process.env.PROFILE_DIST ?? 'dist/staging');
@@ -92,13 +92,7 @@ try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript(observeFrames);
-      await page.goto(`${base}/module?member=active&lang=${process.env.PROFILE_LANG ?? 'en'}&theme=light`);
-      await page.waitForSelector('.route[data-route="activeMemberDashboard"]', { timeout: 60000 });
-      const kit = await (await post('/__test/session', { page: 'kit', lang: process.env.PROFILE_LANG ?? 'en', theme: 'light', auto: 0 })).json();
-      await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
-      await page.getByRole('button', { name: 'Show settings routes' }).click();
-      const bell = page.getByTestId('kit-bell').getByRole('button');
-      await bell.waitFor();
+      const bell = await openKitBell(page, base, post, process.env.PROFILE_LANG ?? 'en');
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Profiler.enable');

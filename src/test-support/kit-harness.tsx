@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
@@ -81,4 +81,11 @@ export async function settled<T>(p: Promise<T>): Promise<{ done: boolean; value?
   const marker = Symbol('pending');
   const v = await Promise.race([p, new Promise<typeof marker>((r) => setTimeout(() => r(marker), 0))]);
   return v === marker ? { done: false } : { done: true, value: v as T };
+}
+
+/** Scrolls a collapsing-header screen's body by `by` pixels, as jsdom lays nothing out: the header follows. */
+export async function scrollSliverBody(by: number): Promise<void> {
+  const el = screen.getByTestId('sliver-scroll');
+  Object.defineProperty(el, 'scrollTop', { value: by, configurable: true });
+  await act(async () => fireEvent.scroll(el));
 }

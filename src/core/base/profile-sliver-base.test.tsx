@@ -14,7 +14,7 @@ import { Routes } from '@/core/navigation/routes';
 import { HostChannel } from '@/platform/host-channel';
 import { ModuleLifecycle } from '@/platform/lifecycle';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { setReducedMotion } from '@/test-support/kit-harness';
+import { setReducedMotion, scrollSliverBody } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { NewProfileSliverBase, ProfileSliverBase, type ProfileSliverBaseProps } from './profile-sliver-base';
@@ -63,13 +63,6 @@ async function mount(view: () => ReactNode, { members = ['4'], memberType = '4' 
   return { nav, names: () => nav.routes.map((r) => r.name) };
 }
 
-/** Scrolls the body so that the header is `by` shorter (never below the bar). */
-async function scrollBody(by: number): Promise<void> {
-  const el = screen.getByTestId('sliver-scroll');
-  Object.defineProperty(el, 'scrollTop', { value: by, configurable: true });
-  await act(async () => fireEvent.scroll(el));
-}
-
 beforeEach(() => {
   sl.reset();
   sl.registerSingleton(HostChannel, host as unknown as HostChannel);
@@ -106,7 +99,7 @@ describe('member profile header', () => {
     await flushTicks();
 
     // Collapsed far enough that the texts have faded to 0.1 or less: taps do nothing.
-    await scrollBody(1000);
+    await scrollSliverBody(1000);
     expect(screen.getByTestId('sliver-header').dataset.percent).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));
     await act(async () => fireEvent.click(screen.getByTestId('member-switch')));
@@ -121,7 +114,7 @@ describe('member profile header', () => {
     await mount(() => <ProfileScreen userName="Mariam" />);
     const row = () => screen.getByTestId('profile-name-row');
     expect(row().style.width).toBe('986px');
-    await scrollBody(1000);
+    await scrollSliverBody(1000);
     expect(row().style.width).toBe('894px');
   });
 
@@ -159,10 +152,10 @@ describe('guest dashboard header', () => {
     expect(screen.getByTestId('sliver-header').style.height).toBe('137.12px');
     // 60 scrolled leaves 77.12: (77.12 − 56) / (137.12 − 56) = 26 % open, so 16 + round(2.08) = 18,
     // and 28 once the wide window's 10 is added.
-    await scrollBody(60);
+    await scrollSliverBody(60);
     const span = screen.getByTestId('profile-title').querySelector('span')!;
     expect(parseFloat(span.style.fontSize)).toBe(28);
-    await scrollBody(1000);
+    await scrollSliverBody(1000);
     expect(screen.getByTestId('sliver-header').style.height).toBe('56px');
     expect(screen.getByTestId('guest-profile').parentElement!.style.opacity).toBe('0');
   });

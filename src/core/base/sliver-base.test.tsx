@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { Routes } from '@/core/navigation/routes';
 import { HostChannel } from '@/platform/host-channel';
 import { ModuleLifecycle } from '@/platform/lifecycle';
-import { renderKit } from '@/test-support/kit-harness';
+import { renderKit, scrollSliverBody } from '@/test-support/kit-harness';
 import { flushTicks } from '@/test-support/flush-ticks';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget } from './base-bloc-widget';
@@ -27,12 +27,6 @@ async function mount(dark: boolean) {
   await flushTicks();
 }
 
-async function scrollBody(by: number): Promise<void> {
-  const el = screen.getByTestId('sliver-scroll');
-  Object.defineProperty(el, 'scrollTop', { value: by, configurable: true });
-  await act(async () => fireEvent.scroll(el));
-}
-
 beforeEach(() => {
   sl.reset();
   sl.registerSingleton(HostChannel, { appClosed: vi.fn(), sessionExpired: vi.fn() } as unknown as HostChannel);
@@ -50,7 +44,7 @@ describe('the collapsing header', () => {
     [true, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
   ])('dark %s: once mostly collapsed the header is %s under a title in %s', async (dark, header, title) => {
     await mount(dark);
-    await scrollBody(90);
+    await scrollSliverBody(90);
     expect(screen.getByTestId('sliver-header').style.background).toBe(header);
     expect(screen.getByTestId('sliver-title').style.color).toBe(title);
   });
