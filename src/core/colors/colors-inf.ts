@@ -487,7 +487,7 @@ export class VelmoraTheme {
    * is handled where the setting changes, by writing the flag, so every screen agrees on one answer.
    */
   static getColors(): ColorsInf {
-    return VelmoraTheme.isDark() ? new ColorsDark() : new ColorsLight();
+    return VelmoraTheme.colorsFor(VelmoraTheme.isDark());
   }
 
   private static isDark(): boolean {
@@ -495,20 +495,15 @@ export class VelmoraTheme {
     return (VelmoraTheme.source ?? prefsDarkThemeSource).isDarkTheme();
   }
 
-  /** The set for an explicit choice, for screens that apply a member's stored row directly. */
-  static colorsFor(dark: boolean): ColorsInf {
-    return dark ? new ColorsDark() : new ColorsLight();
-  }
-
   private static shared: [ColorsInf | undefined, ColorsInf | undefined] = [undefined, undefined];
 
   /**
-   * The same frozen set for the same flag, call after call: a component that hands its colours to memoised
-   * children (the rows of a long list) must not give them a new object on every render.
+   * The set for an explicit choice, for screens that apply a member's stored row directly. The same frozen
+   * set for the same flag, call after call: a component that hands its colours to memoised children (the
+   * rows of a long list) must not give them a new object on every render.
    */
-  static sharedColors(): ColorsInf {
-    const dark = VelmoraTheme.isDark();
-    return (VelmoraTheme.shared[dark ? 1 : 0] ??= VelmoraTheme.colorsFor(dark));
+  static colorsFor(dark: boolean): ColorsInf {
+    return (VelmoraTheme.shared[dark ? 1 : 0] ??= dark ? new ColorsDark() : new ColorsLight());
   }
 }
 

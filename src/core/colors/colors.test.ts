@@ -40,15 +40,15 @@ describe('colour sets', () => {
   it('hands out one shared set per flag, so memoised children keep their props', () => {
     let dark = false;
     VelmoraTheme.useSource({ isDarkTheme: () => dark });
-    const light = VelmoraTheme.sharedColors();
+    const light = VelmoraTheme.getColors();
     expect(light).toBeInstanceOf(ColorsLight);
-    expect(VelmoraTheme.sharedColors()).toBe(light);
+    expect(VelmoraTheme.getColors()).toBe(light);
     dark = true;
-    const darkSet = VelmoraTheme.sharedColors();
+    const darkSet = VelmoraTheme.getColors();
     expect(darkSet).toBeInstanceOf(ColorsDark);
-    expect(VelmoraTheme.sharedColors()).toBe(darkSet);
+    expect(VelmoraTheme.getColors()).toBe(darkSet);
     dark = false;
-    expect(VelmoraTheme.sharedColors()).toBe(light);
+    expect(VelmoraTheme.getColors()).toBe(light);
     expect(Object.isFrozen(light)).toBe(true);
   });
 });

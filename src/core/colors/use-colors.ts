@@ -13,6 +13,6 @@ const zero = (): number => 0;
 export function useColors(): ColorsInf {
   const notifier = sl.isRegistered(AppStateNotifier) ? sl.get(AppStateNotifier) : undefined;
   useSyncExternalStore(notifier?.subscribe ?? noSubscription, notifier?.getVersion ?? zero, notifier?.getVersion ?? zero);
-  // One shared set per theme: a new object on each render would redraw every memoised child it is handed to.
-  return VelmoraTheme.sharedColors();
+  // One shared set per theme (see `colorsFor`): a new object on each render would redraw every memoised child.
+  return VelmoraTheme.getColors();
 }
