@@ -260,8 +260,9 @@ async function openReturnedPdf(page: Page, host: DevHostClient, session: string,
   expect(files.join(' ')).not.toContain(nationalId);
 }
 
-const lastBody = async (host: DevHostClient, path: string) => {
-  const sent = (await host.requests()).filter((r) => r.path.endsWith(path));
+/** The last body sent to `path` by one of the given sessions (other files' cases run at the same time). */
+const lastBody = async (host: DevHostClient, path: string, ...sessions: string[]) => {
+  const sent = (await host.requests()).filter((r) => r.path.endsWith(path) && sessions.includes(String(r.headers['x-dev-host-session'])));
   return JSON.parse(sent.at(-1)!.body) as Record<string, unknown>;
 };
 
@@ -280,7 +281,7 @@ test.describe('the member certificates', () => {
     expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
     await shot(page, 'certificate-sent-pensioner-en-light');
     // The dashboards hand no language choice, and this certificate is not multilingual.
-    expect(await lastBody(host, 'SubmitCertificateRequest')).toEqual({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 3, eosEntityId: 0, beneficiaryId: null, certlang: null } });
+    expect(await lastBody(host, 'SubmitCertificateRequest', session)).toEqual({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 3, eosEntityId: 0, beneficiaryId: null, certlang: null } });
   });
 
   test('a closing member asks for the end-of-service certificate of the first entity through the older service (ar, dark)', async ({ page, request }) => {
@@ -295,7 +296,7 @@ test.describe('the member certificates', () => {
     // Nothing tapped: the preselected certificate 4 goes out at once.
     await form.getByTestId('certificate-submit').click();
     await openReturnedPdf(page, host, session, '784198012345675', 'closing_member_en');
-    const body = await lastBody(host, 'CertificateRequestSubmission');
+    const body = await lastBody(host, 'CertificateRequestSubmission', session);
     expect([body['certificateId'], body['transactionId'], body['beneficiaryId'], body['certlang']]).toEqual([4, 205, null, null]);
     expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
     await shot(page, 'certificate-sent-closing-ar-dark');
@@ -316,7 +317,7 @@ test.describe('the member certificates', () => {
     await form.getByTestId('beneficiary-choice').locator('select').selectOption('هدى فارس');
     await form.getByTestId('certificate-submit').click();
     await openReturnedPdf(page, host, session, '784196012345673', 'military_pensioner_en');
-    const body = (await lastBody(host, 'SubmitCertificateRequest'))['certificateRequest'] as Record<string, unknown>;
+    const body = (await lastBody(host, 'SubmitCertificateRequest', session))['certificateRequest'] as Record<string, unknown>;
     expect([body['memberType'], body['certificateId'], body['beneficiaryId']]).toEqual([20, 13, 100808]);
   });
 
@@ -340,7 +341,7 @@ test.describe('the member certificates', () => {
       await host.clearRequests();
       await form.getByTestId('certificate-submit').click();
       await openReturnedPdf(page, host, session, nationalId, prefix);
-      const body = (await lastBody(host, 'SubmitCertificateRequest'))['certificateRequest'] as Record<string, unknown>;
+      const body = (await lastBody(host, 'SubmitCertificateRequest', session))['certificateRequest'] as Record<string, unknown>;
       // A beneficiary's certificate is asked in the app language.
       expect([body['certificateId'], body['certlang']]).toEqual([certificate, member.startsWith('beneficiary') ? 'ar' : null]);
     });
@@ -375,7 +376,7 @@ test.describe('the pension salary certificate', () => {
   ] as const) {
     test(`opened by its route name, it sends the five answers and the language (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await host.open(page, { member: 'pensioner', lang, theme });
+      const session = await host.open(page, { member: 'pensioner', lang, theme });
       await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
       const kit = await host.session({ page: 'kit', lang, theme, auto: false });
       await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
@@ -402,7 +403,7 @@ test.describe('the pension salary certificate', () => {
       await expect(sheet).toBeVisible({ timeout: 15_000 });
       // The dimmed black barrier of the other panels, in both themes.
       await expect(page.getByTestId('modal-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
-      const body = await lastBody(host, 'SubmitCertificateRequest');
+      const body = await lastBody(host, 'SubmitCertificateRequest', session, kit.session);
       expect({ ...body, nationalId: typeof body['nationalId'] }).toEqual({
         nationalId: 'string',
         memberTypeID: 1,
