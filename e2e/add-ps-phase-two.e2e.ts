@@ -82,6 +82,12 @@ async function submitSummary(page: Page, frame: Locator): Promise<void> {
 /** The request-submitted panel, found by its done button. */
 const submittedPanel = (page: Page, lang: Lang): Locator => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }) });
 
+/** The host's back key on the request-submitted panel: used, and the panel stays. */
+async function backKeepsPanel(page: Page, host: DevHostClient, session: string, lang: Lang): Promise<void> {
+  expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+  await expect(submittedPanel(page, lang)).toBeVisible();
+}
+
 const TEXT = {
   en: { attach: 'Please attach the signed document.', image: 'Please attach a document.', limit: 'The amount must be between 1000 and 36,000.00.', date: 'Please select the down payment date.', iban: 'Please enter the IBAN.', monthlyForm: 'Please attach the signed monthly installment form.' },
   ar: { attach: 'يرجى إرفاق المستند الموقّع.', image: 'يرجى إرفاق مستند.', limit: '', date: 'يرجى اختيار تاريخ الدفعة المقدمة.', iban: 'يرجى إدخال رقم الآيبان.', monthlyForm: 'يرجى إرفاق نموذج القسط الشهري الموقّع.' },
@@ -153,6 +159,9 @@ for (const [lang, theme] of [
     await shot(page, `summary-${lang}`);
     await submitSummary(page, frame);
     await expect(submittedPanel(page, lang)).toBeVisible();
+    // The panel is the only way on: the back key leaves it up and sends nothing again.
+    await backKeepsPanel(page, host, session, lang);
+    expect(await host.uploads('submitAddPsRequestPhaseTwo', session)).toHaveLength(2);
     const final = (await host.uploads('submitAddPsRequestPhaseTwo', session))[1]!;
     expect(['isFinalSubmit', 'paymentType', 'attachmentSelectionType', 'iban'].map((n) => value(final, n))).toEqual(['true', '2', '2', 'AE070331234567890123456']);
     expect(value(final, 'email')).toContain('@');
@@ -290,6 +299,8 @@ for (const [lang, theme] of [
     await shot(page, `modify-summary-${lang}`);
     await submitSummary(page, frame);
     await expect(submittedPanel(page, lang)).toBeVisible();
+    await backKeepsPanel(page, host, session, lang);
+    expect(await host.uploads('SaveModifyPSRequest', session)).toHaveLength(2);
     const saved = (await host.uploads('SaveModifyPSRequest', session))[1]!;
     expect(value(saved, 'isFinalSubmit')).toBe('true');
     expect(value(saved, 'attachmentSelectionType')).toBeUndefined();

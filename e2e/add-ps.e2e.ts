@@ -193,3 +193,40 @@ test('the summary checks both contacts at one tap and sends nothing until they p
   await expect(summary.getByText('يرجى إدخال بريدك الإلكتروني')).toBeVisible();
   expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(0);
 });
+
+test.describe('one request per success', () => {
+  const LIFECYCLE = 'velmora.platform/lifecycle';
+
+  test('the back key leaves the request-submitted panel up, and Submit under it sends nothing more', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openRequest(page, host, 'en', 'light');
+    await page.getByTestId('option-main').click();
+    await frame.getByTestId('period-row').first().getByTestId('period-check').check();
+    await frame.getByTestId('form-continue').click();
+    const summary = frame.getByTestId('add-ps-summary');
+    await summary.getByRole('textbox').first().fill('971501234567');
+    await summary.getByTestId('summary-submit').click();
+    const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) });
+    await expect(panel).toBeVisible();
+    expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeVisible();
+    // A tap where Submit lies meets the panel's barrier.
+    await summary.getByTestId('summary-submit').click({ force: true });
+    await expect(panel).toBeVisible();
+    expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
+  });
+
+  test('a double tap on Submit sends one upload', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openRequest(page, host, 'en', 'light');
+    await page.getByTestId('option-main').click();
+    await frame.getByTestId('period-row').first().getByTestId('period-check').check();
+    await frame.getByTestId('form-continue').click();
+    const summary = frame.getByTestId('add-ps-summary');
+    await summary.getByRole('textbox').first().fill('971501234567');
+    await summary.getByTestId('summary-submit').dblclick();
+    await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
+    expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
+  });
+});

@@ -288,7 +288,7 @@ test.describe('the content pages', () => {
 test.describe('feedback', () => {
   test('all nine checks show at once, and a filled form is sent with the member\'s own identifier', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const { frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
     await openRoute(frame, 'yourVoiceForm');
     const form = frame.getByTestId('your-voice');
     await expect(form).toBeVisible();
@@ -333,6 +333,21 @@ test.describe('feedback', () => {
     const body = JSON.parse(sent!.body) as Record<string, unknown>;
     expect(body).toMatchObject({ submissionType: 1, selectMainCategory: 1, subCategoryId: 12, name: 'Layla Mansour', mobile: '971501234567', emirates: 2, notes: 'The certificate page is clear.' });
     expect(String(body['nationalId'])).not.toMatch(/784/);
+
+    // The back key closes the sheet and leaves the form as it was; the same feedback is not sent again.
+    await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    await expect(page.getByTestId('your-voice-success')).toHaveCount(0);
+    await form.getByTestId('your-voice-submit').click();
+    await expect(page.getByTestId('your-voice-success')).toBeVisible();
+    const mine = async () => (await host.requests()).filter((r) => r.path.endsWith('submitYourVoiceRequest') && r.headers['x-dev-host-session'] === session);
+    expect(await mine()).toHaveLength(1);
+    // Changed remarks are new feedback.
+    await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    await expect(page.getByTestId('your-voice-success')).toHaveCount(0);
+    await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is very clear.');
+    await form.getByTestId('your-voice-submit').click();
+    await expect(page.getByTestId('your-voice-success')).toBeVisible();
+    await expect.poll(async () => (await mine()).length).toBe(2);
   });
 });
 

@@ -20,6 +20,7 @@ import { setReducedMotion } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { flushTicks } from '@/test-support/flush-ticks';
+import { getSurveyPanel } from './survey-panel';
 
 const host = { sessionExpired: vi.fn(), appClosed: vi.fn() };
 const life = { closeModuleLater: vi.fn(), setStatusBar: vi.fn() };
@@ -249,5 +250,25 @@ describe('the barrier behind the base screen sheets', () => {
     void act(() => void open(s));
     await flushTicks();
     expect(screen.getByTestId('modal-barrier').style.backgroundColor).toBe(colour);
+  });
+});
+
+describe('the request-submitted panel in the generic sheet', () => {
+  it.each([
+    [false, 'stays up on the back key and on Escape', ['home', 'test', 'VelmorashowModalBottomSheet']],
+    [true, 'closes on the back key', ['home', 'test']],
+  ])('with going back allowed %s: it %s', async (shouldAllowBack, _what, after) => {
+    const { nav, s, names } = await setup();
+    void act(() => void s.widget.showBottomSheetWidget(getSurveyPanel(s, 'Request 123 sent', '123', { shouldAllowBack }), { enableDrag: false, isDismissible: false }));
+    await flushTicks();
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    await flushTicks();
+    if (!shouldAllowBack) {
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      await flushTicks();
+    }
+    expect(names()).toEqual(after);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigatorState, Route } from './navigator';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
@@ -16,6 +16,16 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute must be used inside a route');
   return route;
+}
+
+/**
+ * While `hold` is true, the back key stays with the route that draws the calling component (see
+ * `Route.holdBackKey`). Outside any route it does nothing.
+ */
+export function useHoldBackKey(hold: boolean): void {
+  const route = useContext(RouteContext);
+  // Before paint, so a back key that arrives as the content appears already finds it held.
+  useLayoutEffect(() => (hold && route ? route.holdBackKey() : undefined), [hold, route]);
 }
 
 /** Rerenders on every change of the stack (for `isCurrent`-dependent drawing). */

@@ -64,6 +64,21 @@ describe('NavigatorState with the logging observer', () => {
     expect(await nav.maybePop()).toBe(false);
   });
 
+  it('a route whose content holds the back key keeps it, whatever its own rule; released, the rule applies again', async () => {
+    const { nav } = setup();
+    void nav.pushNamed('a');
+    void nav.push(page('sheet', { kind: 'sheet', onBack: () => false }));
+    const release = nav.current!.holdBackKey();
+    const second = nav.current!.holdBackKey();
+    expect(await nav.maybePop()).toBe(true);
+    release();
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.current?.name).toBe('sheet');
+    second();
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.current?.name).toBe('a');
+  });
+
   it('keeps navigating when logging fails, and logs the failure', () => {
     const errors: string[] = [];
     const failing = new (class extends Logger {

@@ -36,6 +36,7 @@ export class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private settle!: (v: T | undefined) => void;
   navigator: NavigatorState | undefined;
+  private readonly backKeyHolders = new Set<object>();
 
   constructor(spec: RouteSpec) {
     this.spec = spec;
@@ -57,6 +58,21 @@ export class Route<T = unknown> {
   get isCurrent(): boolean {
     const routes = this.navigator?.routes;
     return routes !== undefined && routes[routes.length - 1] === (this as Route);
+  }
+
+  /**
+   * Keeps the back key with this route until the returned release runs: while any holder is left, the
+   * key counts as used and the route stays, whatever its own `onBack` would do. Content drawn on the
+   * route (a confirmation that must not be closed by back) holds the key itself, so no caller can forget it.
+   */
+  holdBackKey(): () => void {
+    const holder = {};
+    this.backKeyHolders.add(holder);
+    return () => void this.backKeyHolders.delete(holder);
+  }
+
+  get holdsBackKey(): boolean {
+    return this.backKeyHolders.size > 0;
   }
 
   /** @internal */
@@ -241,6 +257,7 @@ export class NavigatorState {
   async maybePop(): Promise<boolean> {
     const top = this.current;
     if (!top) return false;
+    if (top.holdsBackKey) return true;
     if (top.spec.onBack) {
       try {
         if (await top.spec.onBack()) return true;

@@ -231,7 +231,7 @@ describe('the certificate component', () => {
     bloc.add(event);
     await vi.waitFor(() => expect(events.length).toBeGreaterThan(1));
     await vi.waitFor(() => expect(isFailure(result) || states.length > 1).toBe(true));
-    return { events, states, analytics, writer, repo };
+    return { events, states, analytics, writer, repo, bloc };
   }
 
   const request = new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'en'));
@@ -261,6 +261,27 @@ describe('the certificate component', () => {
     expect(events).toEqual([new LoadApiEvent(), new ErrorApiEvent(false, false)]);
     expect(states).toHaveLength(1);
     expect(analytics[0]!['successfully_submitted']).toBe('false');
+  });
+
+  it('the same certificate asked again from the form is answered with its success, not requested twice; another one goes out', async () => {
+    const answer = PensionerSalaryResponse.fromJson({ trackingNumber: 'CRT-9', attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
+    const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer, 'Issued'));
+    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'en')), 'Pension salary certificate', 'Salary'));
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    expect(states[2]).toEqual(states[1]);
+    expect(states[2]).not.toBe(states[1]);
+    expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(1);
+    // A form changed since (the Arabic certificate) is a new request.
+    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'ar')), 'Pension salary certificate', 'Salary'));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
+  });
+
+  it('a request that failed may be sent again', async () => {
+    const { repo, bloc, events } = await run(new Submit(request, 't', 'n'), new Failure({ message: 'No', statusCode: 416 }));
+    bloc.add(new Submit(request, 't', 'n'));
+    await vi.waitFor(() => expect(events).toHaveLength(4));
+    expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
   });
 
   it('uses the older service for the end-of-service certificate', async () => {

@@ -54,7 +54,7 @@ function RoutesHome(): ReactNode {
 const routesHome = (): ReactNode => <RoutesHome />;
 
 function MemberRoutesFrame({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
-  return <KitRouteFrame lang={lang} dark={dark} testId="member-routes" homeName="memberRoutesHome" home={routesHome} />;
+  return <KitRouteFrame lang={lang} dark={dark} testId="member-routes" homeName="memberRoutesHome" home={routesHome} takesBackKey />;
 }
 
 function MemberRoutesSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {

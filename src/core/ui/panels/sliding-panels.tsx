@@ -18,6 +18,7 @@ import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { isEnglish, strutLineHeight, strutPreset, textStyleToCss } from '@/core/ui/style/text-style';
 import './sliding-panels.css';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { useHoldBackKey } from '@/core/navigation/navigator-view';
 
 /** One document of the document-list form. */
 export interface SlidingPanelAttachment {
@@ -31,7 +32,8 @@ export interface SlidingPanelAttachment {
 
 /**
  * The back-key rule of a sheet that holds a sliding panel: true (the key is used, the sheet stays) unless
- * the panel allows going back. Callers give it as the sheet route's `onBack`.
+ * the panel allows going back. The panels hold the key themselves as well (`shouldAllowBack` false keeps
+ * their sheet on back, whoever opened it); a sheet route may still name the rule as its `onBack`.
  */
 export function slidingPanelOnBack(shouldAllowBack: boolean): () => boolean {
   return () => !shouldAllowBack;
@@ -159,6 +161,8 @@ export function SlidingPanelDialog(props: SlidingPanelDialogProps): ReactNode {
   const { screenUtil: util, colors, isDocumentList = false } = props;
   const l10n = useAppLocalizations();
   const title = isDocumentList ? (props.title ?? '') : l10n.text('cert_request_submitted');
+  // A request-submitted panel that may not be closed by back stays up until its own button ends it.
+  useHoldBackKey(!props.shouldAllowBack);
   return (
     <div className="sliding-panel" style={{ paddingInline: util.setWidth(20) }} data-allow-back={props.shouldAllowBack}>
       {props.shouldAllowBack && <CloseCross util={util} colors={colors} onTap={props.buttonAction} />}
@@ -233,6 +237,7 @@ export function AnnualDeclarationSlidingPanel({ screenUtil: util, colors, onConf
   const hasTitle = title !== undefined && title !== null && title !== '';
   const hasContent = content !== undefined && content !== null && content !== '';
   const gap = (h: number): ReactNode => <span style={{ height: util.setHeight(h) }} className="sliding-panel__gap" />;
+  useHoldBackKey(!shouldAllowBack);
   return (
     <div className="sliding-panel" style={{ paddingInline: util.setWidth(20) }} data-allow-back={shouldAllowBack}>
       <CloseCross util={util} colors={colors} onTap={onDismiss} />

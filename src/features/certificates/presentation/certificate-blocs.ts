@@ -9,6 +9,7 @@ import { CreatePDF } from '@/core/util/file-writers';
 import { PensionerSalaryCertificateRequest, type MemberCertificateRequest, type MemberCertificateRequestOld, type PensionerSalaryResponse } from '../data/certificate-models';
 import type { IMemberCertificateRepo, IPensionerSalaryRepo } from '../data/certificate-repos';
 import { fileNamePrefix, memberKindOf } from '../domain/certificate-rules';
+import { SucceededSubmissions } from '@/core/blocs/succeeded-submissions';
 
 /** The module's analytics hook: parameters are prepared, nothing is recorded. */
 export type AnalyticsHook = (parameters: Record<string, string>) => void;
@@ -72,6 +73,9 @@ export class SubmitSuccess extends MemberCertificateRequestFormBlocState {
  * The file's name holds the member kind and the certificate, never the national identifier.
  */
 export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificateRequestFormEvent, MemberCertificateRequestFormBlocState> {
+  // The form stays as it was under its closable panel: the same certificate is not requested twice from it.
+  private readonly sent = new SucceededSubmissions<SubmitSuccess>();
+
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: IMemberCertificateRepo,
@@ -92,6 +96,9 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
   }
 
   private async submitForm(call: () => Promise<Result<PensionerSalaryResponse>>, event: Submit | SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
+    const sent = { older: event instanceof SubmitOld, request: event.request };
+    const repeat = this.sent.successOf(sent);
+    if (repeat) return emit(repeat);
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await call();
     const report = (ok: boolean): void => this.analytics({ name: event.title, option: event.selectedRadioValueText, successfully_submitted: ok ? 'true' : 'false' });
@@ -106,7 +113,9 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     await this.resetDashboardApiCall();
-    emit(new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size));
+    const success = (): SubmitSuccess => new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size);
+    this.sent.remember(sent, success);
+    emit(success());
   }
 }
 

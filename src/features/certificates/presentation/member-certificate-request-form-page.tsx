@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -58,9 +58,12 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
     if (setsLanguage) setLanguage(languageKeyOf(english));
   }, [setsLanguage, english]);
 
+  // One panel at a time: a repeated tap answered with the same success while it is up opens no second one.
+  const panelUp = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof SubmitSuccess)) return;
-    void showCertificateSubmitted(screen, state, { dismissible: true, errorLine: 'error : ' });
+    if (!(state instanceof SubmitSuccess) || panelUp.current) return;
+    panelUp.current = true;
+    void showCertificateSubmitted(screen, state, { dismissible: true, errorLine: 'error : ' }).finally(() => (panelUp.current = false));
   });
 
   const tap = (c: PrevServiceDetails): void => {

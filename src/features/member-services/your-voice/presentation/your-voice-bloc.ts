@@ -2,6 +2,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { loadUnderDialog } from '@/core/blocs/under-dialog';
+import { SucceededSubmissions } from '@/core/blocs/succeeded-submissions';
 import { CATEGORIES, EMIRATES, SUBMISSION_TYPES, SUGGESTION_SUBJECTS, YourVoiceRequestModel, type IYourVoiceRepo, type VoiceChoice, type YourVoiceResponseModel } from '../data/your-voice-data';
 
 export abstract class YourVoiceFormEvent {}
@@ -45,6 +46,9 @@ export class YourVoiceFormSuccessState extends YourVoiceFormState {
 }
 
 export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFormState> {
+  // The success sheet may be closed by back with the form as it was: the same feedback is not sent twice.
+  private readonly sent = new SucceededSubmissions<YourVoiceFormSuccessState>();
+
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: IYourVoiceRepo,
@@ -56,11 +60,14 @@ export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFor
     if (event instanceof LoadYourVoiceDataLocalEvent) return emit(new YourVoiceFormDataLoadedState(SUBMISSION_TYPES, CATEGORIES, SUGGESTION_SUBJECTS, EMIRATES));
     if (!(event instanceof SubmitYourVoiceFormEvent)) return;
     const e = event;
-    const result = await loadUnderDialog(this, () =>
-      this.repo.yourVoiceFormSubmit(new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes)),
-    );
+    const request = new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes);
+    const repeat = this.sent.successOf(request);
+    if (repeat) return emit(repeat);
+    const result = await loadUnderDialog(this, () => this.repo.yourVoiceFormSubmit(request));
     if (!result) return;
     await this.resetDashboardApiCall();
-    emit(new YourVoiceFormSuccessState(result.model, result.message ?? ''));
+    const { model, message } = result;
+    this.sent.remember(request, () => new YourVoiceFormSuccessState(model, message ?? ''));
+    emit(new YourVoiceFormSuccessState(model, message ?? ''));
   }
 }

@@ -91,6 +91,7 @@ export function YourVoiceForm(): ReactNode {
   const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);
   useEffect(() => () => Object.values(streams).forEach((s) => s.complete()), [streams]);
   const handled = useRef<unknown>(undefined);
+  const panelUp = useRef(false);
 
   useEffect(() => {
     // The identifier is the signed-in member's own, read-only: feedback never goes out under another
@@ -115,8 +116,10 @@ export function YourVoiceForm(): ReactNode {
     if (handled.current === state) return;
     handled.current = state;
     if (state instanceof YourVoiceFormDataLoadedState) setLists(state);
-    if (state instanceof YourVoiceFormSuccessState) {
+    if (state instanceof YourVoiceFormSuccessState && !panelUp.current) {
       (document.activeElement as HTMLElement | null)?.blur?.();
+      // One sheet at a time: the same feedback tapped again while it is up opens no second one.
+      panelUp.current = true;
       const tracking = state.model.trackingNumber;
       void widget.successDialog(
         <div className="your-voice-success" data-testid="your-voice-success">
@@ -125,7 +128,7 @@ export function YourVoiceForm(): ReactNode {
           <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} width={330} label={texts.text('label_done_keypad')} testId="your-voice-done" onPressed={() => void screen.goToDashboard()} />
         </div>,
         { enableDrag: false },
-      );
+      ).finally(() => (panelUp.current = false));
     }
   }, [state, widget, util, colors, texts, screen]);
 
