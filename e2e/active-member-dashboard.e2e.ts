@@ -160,6 +160,45 @@ test.describe('the screens the cards open', () => {
   }
 });
 
+test.describe('the change of the previous-service request from the installments', () => {
+  const change = (page: Page, lang: 'en' | 'ar') => page.getByRole('button', { name: lang === 'en' ? 'Change or cancel previous service request' : 'تعديل أو إلغاء طلب ضم الخدمة السابقة', exact: true });
+  const requestReads = async (host: DevHostClient, session: string) => (await host.requests()).filter((r) => r.path.endsWith('getAddPSData3') && r.headers['x-dev-host-session'] === session);
+
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`a payment the fund returned opens its payment page with the data read (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openActive(page, host, lang, theme);
+      await host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: { psScreenId: 4, transactionId: 'PS-TX-RETURNED' } }, session });
+      await page.getByTestId('monthly-installment').click();
+      await expect(page.getByTestId('installments-screen')).toBeVisible({ timeout: 15_000 });
+      await change(page, lang).click();
+      await expect(page.getByTestId('p2-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('p2-total-amount')).toContainText('36,000.00');
+      await expect(page.getByTestId('add-ps-form')).toHaveCount(0);
+      // The page opened with the data the tap read: it asks for none of its own.
+      expect(await requestReads(host, session)).toHaveLength(1);
+      expect(await seriousViolations(page, '[data-testid="p2-screen"]')).toEqual([]);
+      await page.screenshot({ path: `.test-summary/screenshots/installments-returned-payment-${lang}-${theme}.png` });
+    });
+  }
+
+  test('a request in any other phase closes the loading and leaves the installments as they were', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openActive(page, host, 'en', 'light');
+    await page.getByTestId('monthly-installment').click();
+    await expect(page.getByTestId('installments-screen')).toBeVisible({ timeout: 15_000 });
+    await change(page, 'en').click();
+    await expect.poll(async () => (await requestReads(host, session)).length).toBe(1);
+    await expect(page.locator('.route[data-route="loadingDialog"]')).toHaveCount(0);
+    await expect(page.getByTestId('installments-screen')).toBeVisible();
+    await expect(page.getByTestId('add-ps-form')).toHaveCount(0);
+    await expect(page.getByTestId('p2-screen')).toHaveCount(0);
+  });
+});
+
 test.describe('failure roads of the active dashboard', () => {
   // Each case's fault meets only its own session, once: the cases run side by side.
   for (const [name, fault] of [

@@ -4,7 +4,7 @@ import { Success } from '@/core/models/success';
 import { Failure } from '@/core/models/failure';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { IAddPSRepoToken, GetModifyPSResponseModel, type IAddPSRepo } from '@/features/add-ps';
+import { IAddPSRepoToken, GetAddPSResponseModel, GetAddPsDataRequest, GetModifyPSResponseModel, type IAddPSRepo } from '@/features/add-ps';
 import { IRequestStatusRepoToken, type IRequestStatusRepo } from '@/features/request-tracking';
 
 const navigateTo = vi.fn(async () => undefined);
@@ -13,7 +13,7 @@ vi.mock('@/core/navigation/routes', () => ({ Routes: { navigateTo: (...a: unknow
 vi.mock('@/core/ui/dialogs/confirmation-dialog', () => ({ ConfirmationDialog: { dialog: (...a: unknown[]) => dialog(...(a as [])) } }));
 vi.mock('@/core/localizations/app-localizations', () => ({ AppLocalizations: { current: { text: (k: string) => ({ label_check_request: 'Check request', label_cancel: 'Cancel', note: 'Note', label_okay: 'Okay', label_modify_previous_service_title: 'Modify previous service' })[k] ?? k } } }));
 
-const { openPaymentModification } = await import('./modify-payment-entry');
+const { openPaymentModification, openReturnedPayment } = await import('./modify-payment-entry');
 
 function modification(fields: Partial<GetModifyPSResponseModel>): GetModifyPSResponseModel {
   return Object.assign(new GetModifyPSResponseModel(), fields);
@@ -74,6 +74,43 @@ describe('the change of the ongoing payment from the installments', () => {
   it('a failed load shows the error sheet and opens nothing', async () => {
     const { screen, events } = setUp(new Failure({ statusCode: 500, message: 'down' }));
     await openPaymentModification(screen);
+    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, ErrorApiEvent]);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the change of a request run in the module, from the installments', () => {
+  beforeEach(() => navigateTo.mockClear());
+  afterEach(() => sl.reset());
+
+  function requestData(answer: Success<GetAddPSResponseModel> | Failure) {
+    const events: unknown[] = [];
+    const screen = { authenticationBloc: { add: (e: unknown) => events.push(e), objectModel: undefined as unknown }, route: { isCurrent: true } };
+    const getAddPSData = vi.fn(async (_request: GetAddPsDataRequest) => answer);
+    sl.registerSingleton(IAddPSRepoToken, { getAddPSData } as unknown as IAddPSRepo);
+    return { screen: screen as never, events, getAddPSData };
+  }
+  const withScreen = (psScreenId: number) => Object.assign(new GetAddPSResponseModel(), { psScreenId, transactionId: 'TX-4' });
+
+  it('a payment the fund returned (screen id 4) opens its payment page with the data just read', async () => {
+    const model = withScreen(4);
+    const { screen, events, getAddPSData } = requestData(new Success(model));
+    await openReturnedPayment(screen);
+    expect(getAddPSData.mock.calls[0]![0].toJson()).toEqual({ modifyPhaseId: 0 });
+    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
+    expect(navigateTo).toHaveBeenCalledWith('AddPSPhaseTwoPage', { model });
+  });
+
+  it.each([1, 2, 3, 5, 6])('screen id %i closes the dialog and opens nothing, never the first phase form', async (id) => {
+    const { screen, events } = requestData(new Success(withScreen(id)));
+    await openReturnedPayment(screen);
+    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a failed read shows the error sheet and opens nothing', async () => {
+    const { screen, events } = requestData(new Failure({ statusCode: 0, message: '' }));
+    await openReturnedPayment(screen);
     expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, ErrorApiEvent]);
     expect(navigateTo).not.toHaveBeenCalled();
   });

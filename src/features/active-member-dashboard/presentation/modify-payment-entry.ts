@@ -7,7 +7,7 @@ import { Routes } from '@/core/navigation/routes';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { sl } from '@/di/service-locator';
-import { IAddPSRepoToken } from '@/features/add-ps';
+import { GetAddPsDataRequest, IAddPSRepoToken } from '@/features/add-ps';
 import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/request-tracking';
 
 /** One load under the page's loading dialog; a failure shows the page's error sheet and gives undefined. */
@@ -38,4 +38,19 @@ export async function openPaymentModification(screen: BaseBlocWidgetScreen): Pro
   const nationalId = (await prefs.getNationalId()) ?? '';
   const status = await load(screen, () => sl.get(IRequestStatusRepoToken).getRequestStatusData(new RequestStatusRequest(nationalId, trackingNumber, prefs.getEmail(), prefs.getMobileNumber())));
   if (status) void Routes.navigateTo(RouteNames.requestStatus, { requestId: trackingNumber, requestStatusResponse: status });
+}
+
+/** The screen id of a request whose payment phase the fund returned for resubmission. */
+export const PHASE_TWO_RESUBMIT_SCREEN_ID = 4;
+
+/**
+ * The change of a request offered in the module (the member's services list it as run here): the
+ * request's data is read first, and only a request whose payment the fund returned (screen id 4) opens
+ * its payment page, with the data just read. Any other answer closes the loading dialog and leaves the
+ * installments as they were; the first phase's form is not the road from here.
+ */
+export async function openReturnedPayment(screen: BaseBlocWidgetScreen): Promise<void> {
+  const model = await load(screen, () => sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest()));
+  if (model?.psScreenId !== PHASE_TWO_RESUBMIT_SCREEN_ID || !screen.route.isCurrent) return;
+  void Routes.navigateTo(ServicePageRoutes.AddPSPhaseTwoPage, { model });
 }

@@ -18,8 +18,6 @@ import { SizeConfig } from '@/core/util/size-config';
 import { DateUtil } from '@/core/util/date-util';
 import { Colors } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
-import { Routes } from '@/core/navigation/routes';
-import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { HostChannel } from '@/platform/host-channel';
 import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, type InstallmentSubData } from '@/features/dashboard-base';
 import {
@@ -36,7 +34,7 @@ import {
   type ButtonAction,
 } from '../domain/home-rules';
 import { amountText, dateText, slicesOf } from './amounts';
-import { openPaymentModification } from './modify-payment-entry';
+import { openPaymentModification, openReturnedPayment } from './modify-payment-entry';
 import './active-member.css';
 
 export interface PreviousServiceInstallmentPageProps {
@@ -68,8 +66,7 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): void {
       return;
     }
     case 'addRequest':
-      // The request's page fetches and readies its own data when opened by name.
-      void Routes.navigateTo(ServicePageRoutes.AddPSPage);
+      void openReturnedPayment(screen);
       return;
     case 'modifyRequest':
       void openPaymentModification(screen);
