@@ -75,6 +75,28 @@ async function declarationFiles(page: Page): Promise<string[]> {
   });
 }
 
+/** The PDF files in the module's device folders (documents and temporary, with their sub-folders). */
+async function pdfsOnDevice(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else if (name.endsWith('.pdf')) out.push(`${prefix}${name}`);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    for (const folder of ['documents', 'temporary']) {
+      try {
+        await walk(await root.getDirectoryHandle(folder), `${folder}/`);
+      } catch {
+        // No folder: no files.
+      }
+    }
+    return out.sort();
+  });
+}
+
 test.describe('employment history', () => {
   test('active member in English: total, one tile open at a time, the letter opened by the host', async ({ page, request }) => {
     const host = new DevHostClient(request);
@@ -101,6 +123,8 @@ test.describe('employment history', () => {
     expect(opened.mimeType).toBe('application/pdf');
     expect(opened.name).toMatch(/^EOS_Payment_Details_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}_\d{3}\.pdf$/);
     await expect(history).toBeVisible();
+    // The host has the letter: no copy of it stays on the device.
+    await expect.poll(() => pdfsOnDevice(page)).toEqual([]);
 
     // The total-service tooltip: the back key closes only the tooltip.
     await page.getByTestId('total-service-tip').click();

@@ -2,7 +2,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
-import { CreatePDF } from '@/core/util/file-writers';
+import { writeTemporaryLetter } from '@/features/payments-deductions';
 import type { DownloadPdfRequestForPSEOS, EosLetterRepo } from '@/features/employment-history/data/eos-letter-repo';
 import type { IEmployeeHistoryRepo, LoadedEmployeeHistory } from '@/features/employment-history/data/employee-history-repo';
 
@@ -52,7 +52,8 @@ export class EmployeeHistoryBloc extends BaseBloc<EmployeeHistoryEvent, Employee
     authenticationBloc: AuthenticationBloc,
     private readonly eosRepo: EosLetterRepo,
     private readonly historyRepo: IEmployeeHistoryRepo,
-    private readonly writePdf: (base64: string, name: string) => Promise<string> = (b, n) => CreatePDF.convertToPdfFromBase64(b, n),
+    // The letter holds the member's payment details: it goes to the temporary folder and is removed once viewed.
+    private readonly writePdf: (base64: string, name: string) => Promise<string> = writeTemporaryLetter,
   ) {
     super(authenticationBloc, new LoadingDataState());
   }

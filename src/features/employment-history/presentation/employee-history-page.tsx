@@ -16,6 +16,7 @@ import { DateUtil } from '@/core/util/date-util';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { sl } from '@/di/service-locator';
+import { removeLetter } from '@/features/payments-deductions';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history/data/employee-history-models';
 import { IEmployeeHistoryRepoToken } from '@/features/employment-history/data/employee-history-repo';
 import { DownloadPdfRequestForPSEOS, EosLetterRepoImpl } from '@/features/employment-history/data/eos-letter-repo';
@@ -142,9 +143,12 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
         void widget.showError(state.hadLetter ? LABEL_FILE_NOT_OPENED : LABEL_LETTER_NOT_AVAILABLE);
         return;
       }
-      void DeviceFiles.open(state.path)
+      const path = state.path;
+      void DeviceFiles.open(path)
         .catch(() => false)
-        .then((opened) => {
+        .then(async (opened) => {
+          // The host has the bytes now; the module keeps no copy of the letter.
+          await removeLetter(path);
           if (!opened) void widget.showError(LABEL_FILE_NOT_OPENED);
         });
     }
