@@ -268,6 +268,28 @@ test.describe('the settings', () => {
     const { frame } = await startAs(page, host, 'active', 'en');
     await open(frame, 'Open the settings tab');
     await host.clearRequests();
+    // A letter the member received earlier (the employment history's, for one) is in the documents folder.
+    const files = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const names: string[] = [];
+        for (const folder of ['documents', 'temporary']) {
+          try {
+            const dir = await root.getDirectoryHandle(folder);
+            for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(`${folder}/${key}`);
+          } catch {
+            // No folder: nothing in it.
+          }
+        }
+        return names;
+      });
+    await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      const writable = await (await dir.getFileHandle('EOS_Payment_Details_01_01_2024_10_00_00_000.pdf', { create: true })).createWritable();
+      await writable.write('%PDF-1.4');
+      await writable.close();
+    });
+    expect(await files()).toContain('documents/EOS_Payment_Details_01_01_2024_10_00_00_000.pdf');
     await frame.getByTestId('setting-logout').click();
     await frame.page().getByRole('button', { name: 'No', exact: true }).click();
     await expect(frame.getByTestId('settings-more')).toBeVisible();
@@ -281,6 +303,8 @@ test.describe('the settings', () => {
     expect(keys.indexOf('deviceToken')).toBeLessThan(keys.indexOf('nationalId'));
     expect(logout!['nationalId']).not.toEqual(ACTIVE_ID);
     expect(String(logout!['nationalId']).length).toBeGreaterThan(0);
+    // Nothing the member received stays on the device.
+    await expect.poll(files).toEqual([]);
   });
 
   for (const [name, path, fault] of [
