@@ -172,6 +172,35 @@ for (const [lang, theme] of [
   });
 }
 
+for (const [lang, theme, message] of [
+  ['en', 'light', 'The number of months must be between 6 and 60.'],
+  ['ar', 'dark', 'يجب أن يكون عدد الأشهر بين 6 و60.'],
+] as const) {
+  test(`${lang}, ${theme}: a month count outside 6..60 names the range, below and above, and shows no monthly amount`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await openPage(page, host, lang, theme, 'AddPSPhaseTwoPage');
+    await expect(frame.getByTestId('p2-monthly')).toContainText('600.00');
+    const months = frame.locator('.repayment__month');
+    const monthly = frame.getByTestId('p2-monthly');
+    for (const count of ['61', '5']) {
+      await months.fill(count);
+      await expect(frame.getByTestId('p2-months-error')).toHaveText(message);
+      await expect(monthly.getByTestId('p2-monthly-amount')).toHaveCount(0);
+      await expect(monthly).not.toContainText('600.00');
+    }
+    // A new down payment does not bring an amount back for a count the plan does not offer.
+    const down = frame.getByTestId('p2-installments').locator('input').first();
+    await down.click();
+    await down.pressSequentially('6000');
+    await expect(frame.getByTestId('p2-remaining').locator('input')).toHaveValue(/30000\.00/);
+    await expect(monthly.getByTestId('p2-monthly-amount')).toHaveCount(0);
+    await page.screenshot({ path: `.test-summary/screenshots/p2-months-outside-${lang}-${theme}.png` });
+    await months.fill('12');
+    await expect(frame.getByTestId('p2-months-error')).toHaveText('');
+    await expect(monthly.getByTestId('p2-monthly-amount')).toContainText('2,500.00');
+  });
+}
+
 test('en: one payment by bank transfer with a receipt, shared and e-mailed details', async ({ page, request }) => {
   const lang: Lang = 'en';
   const host = new DevHostClient(request);

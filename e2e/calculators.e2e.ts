@@ -187,6 +187,15 @@ test.describe('previous-service calculator', () => {
       await shot(page, `previous-service-sheet-${lang}`);
       await page.getByTestId('calc-redo').click();
       await expect(sheet).toHaveCount(0);
+
+      // A count outside the offered months names the whole range, below it as above it, and Calculate refuses.
+      const range = lang === 'en' ? 'The number of months must be between 6 and 60.' : 'يجب أن يكون عدد الأشهر بين 6 و60.';
+      for (const count of ['61', '5']) {
+        await page.getByTestId('ps-installments').locator('.repayment__month').fill(count);
+        await expect(page.getByTestId('ps-months-error')).toHaveText(range);
+      }
+      await page.getByTestId('calc-submit').getByRole('button').click();
+      await expect(sheet).toHaveCount(0);
     });
   }
 

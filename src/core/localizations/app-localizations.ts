@@ -139,8 +139,9 @@ export class AppLocalizations {
     return fill(fill(this.required('label_amount_limit_error'), '{{min_salary}}', min), '{{max_salary}}', max);
   }
 
-  previousServicePeriodError(value: string): string {
-    return fill(this.required('label_previous_service_period_error'), '{{monthsNumber}}', value);
+  /** The month-count message: the largest count offered, and the smallest where the text names it. */
+  previousServicePeriodError(value: string, min = ''): string {
+    return fill(fill(this.required('label_previous_service_period_error'), '{{monthsNumber}}', value), '{{minMonths}}', min);
   }
 
   biometricHeading(value: string): string {

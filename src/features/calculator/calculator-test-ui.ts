@@ -18,7 +18,7 @@ export class TestUi implements CalculatorUi {
   today = new Date(2025, 5, 10);
 
   text(key: string): string {
-    return key === 'label_amount_limit_error' ? 'limit {{min_salary}}-{{max_salary}}' : key.endsWith('_validation_message') ? `${key} {{amount}}` : key === 'label_previous_service_period_error' ? 'months {{monthsNumber}}' : key;
+    return key === 'label_amount_limit_error' ? 'limit {{min_salary}}-{{max_salary}}' : key.endsWith('_validation_message') ? `${key} {{amount}}` : key === 'label_previous_service_period_error' ? 'months {{minMonths}}-{{monthsNumber}}' : key;
   }
   isEnglish(): boolean {
     return this.english;

@@ -184,13 +184,18 @@ describe('payment and Calculate', () => {
     expect([f.remainingAmount, f.resultIsInstallments]).toEqual([15000, false]);
   });
 
-  it('the months: empty is mandatory, above the last offer names it, hidden months pass', async () => {
+  it('the months: empty is mandatory, a count outside the offers names both ends, hidden months pass', async () => {
     const f = await twoPeriods();
     f.onPaymentTypeSelected(installments);
     f.onMonthsChanged(undefined);
     expect(f.repaymentError).toBe('label_this_field_is_mandatory');
     f.onMonthsChanged(61);
-    expect(f.repaymentError).toBe('months 60');
+    expect(f.repaymentError).toBe('months 6-60');
+    f.onMonthsChanged(5);
+    expect(f.repaymentError).toBe('months 6-60');
+    f.onMonthsChanged(6);
+    expect(f.repaymentError).toBe('');
+    f.onMonthsChanged(61);
     f.submit();
     expect(ui.sheets).toBe(0);
     f.onPaymentTypeSelected(oneTime);

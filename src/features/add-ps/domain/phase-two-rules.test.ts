@@ -48,6 +48,19 @@ describe('installment arithmetic', () => {
   });
 
   it.each([
+    ['below the offered months', 5, undefined],
+    ['the fewest offered', 6, 25000 / 6],
+    ['the most offered', 60, 25000 / 60],
+    ['above the offered months', 61, undefined],
+  ] as const)('a count %s (%i of 6..60) gives a monthly amount only when offered', (_n, months, monthly) => {
+    for (const text of ['', '5,000 AED']) {
+      const plan = installmentPlan(25000, text, months, { min: 6, max: 60 });
+      if (monthly === undefined) expect(plan.monthly).toBeUndefined();
+      else expect(plan.monthly).toBeCloseTo(text === '' ? monthly : (20000 / 25000) * monthly, 6);
+    }
+  });
+
+  it.each([
     ['', 0],
     ['5,000.50 AED', 5000.5],
     [' 1,200 AED ', 1200],

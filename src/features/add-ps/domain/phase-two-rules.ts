@@ -37,7 +37,10 @@ export interface InstallmentPlan {
   downPaymentAmount: number;
   /** The text of the remaining-amount field. */
   remainingText: string;
-  /** Undefined while the month count is missing or not positive: nothing can be divided by it. */
+  /**
+   * Undefined while the month count is missing, not positive or outside the offered months: no plan has
+   * that many installments, so no amount is shown for it.
+   */
   monthly: number | undefined;
   /** The down payment is outside 1000..T: its message shows and Continue refuses. */
   downPaymentOutOfRange: boolean;
@@ -45,22 +48,28 @@ export interface InstallmentPlan {
   showDate: boolean;
 }
 
-const perMonth = (amount: number, months: number | undefined): number | undefined => (months !== undefined && months > 0 ? amount / months : undefined);
+/** The months a plan may have, both ends included. */
+export interface MonthBounds {
+  min: number;
+  max: number;
+}
 
-/** The installment arithmetic for the amount T, the typed down payment and M months. */
-export function installmentPlan(total: number, downPaymentText: string, months: number | undefined): InstallmentPlan {
+/** The installment arithmetic for the amount T, the typed down payment and M months (within `bounds` when given). */
+export function installmentPlan(total: number, downPaymentText: string, months: number | undefined, bounds?: MonthBounds): InstallmentPlan {
+  const offered = months !== undefined && months > 0 && (bounds === undefined || (months >= bounds.min && months <= bounds.max));
+  const perMonth = (amount: number): number | undefined => (offered ? amount / months : undefined);
   if (downPaymentText === '' && total > MIN_DOWN_PAYMENT) {
-    return { downPaymentAmount: 0, remainingText: amountText(total), monthly: perMonth(total, months), downPaymentOutOfRange: false, showDate: false };
+    return { downPaymentAmount: 0, remainingText: amountText(total), monthly: perMonth(total), downPaymentOutOfRange: false, showDate: false };
   }
   const dp = parseDownPayment(downPaymentText);
   const acceptable = downPaymentText === '' || (dp >= MIN_DOWN_PAYMENT && dp <= total);
   if (acceptable) {
-    return { downPaymentAmount: dp, remainingText: (total - dp).toFixed(2), monthly: perMonth(total - dp, months), downPaymentOutOfRange: false, showDate: true };
+    return { downPaymentAmount: dp, remainingText: (total - dp).toFixed(2), monthly: perMonth(total - dp), downPaymentOutOfRange: false, showDate: true };
   }
-  return { downPaymentAmount: dp, remainingText: amountText(total), monthly: perMonth(total, months), downPaymentOutOfRange: true, showDate: false };
+  return { downPaymentAmount: dp, remainingText: amountText(total), monthly: perMonth(total), downPaymentOutOfRange: true, showDate: false };
 }
 
-/** '' when the month count is acceptable; otherwise the message key (the range message names the maximum). */
+/** '' when the month count is acceptable; otherwise the message key (the range message names both ends). */
 export function repaymentMonthsRule(months: number | undefined, min: number, max: number): '' | 'label_this_field_is_mandatory' | 'label_repayment_months_unavailable' | 'label_previous_service_period_error' {
   if (max <= 0) return 'label_repayment_months_unavailable';
   if (months === undefined) return 'label_this_field_is_mandatory';

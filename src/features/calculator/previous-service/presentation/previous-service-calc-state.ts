@@ -345,7 +345,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
       this.repaymentError = '';
       return true;
     }
-    this.repaymentError = this.t('label_previous_service_period_error').replace('{{monthsNumber}}', String(last));
+    this.repaymentError = this.t('label_previous_service_period_error').replace('{{monthsNumber}}', String(last)).replace('{{minMonths}}', String(first));
     return false;
   }
 

@@ -94,7 +94,8 @@ interface Working {
   downPaymentOutOfRange: boolean;
   repaymentMonths: number | undefined;
   monthsError: string;
-  monthly: number;
+  /** Undefined while the month count is not one the plan offers: no amount is shown then. */
+  monthly: number | undefined;
   apiDownPaymentDate: string | undefined;
   dateText: string;
   dateError: string | undefined;
@@ -169,13 +170,12 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   const [chipChoice] = useState(() => ({ current: TypesOfPaymentChoiceEnum.INSTALLMENT }));
 
   const calcMonthlyInstallmentAmount = (): void => {
-    const plan = installmentPlan(source.planAmount, downPaymentController.text, s.repaymentMonths);
+    const plan = installmentPlan(source.planAmount, downPaymentController.text, s.repaymentMonths, { min: source.minMonths, max: source.maxMonths });
     remainingController.text = plan.remainingText;
     s.downPaymentAmount = plan.downPaymentAmount;
     s.downPaymentOutOfRange = plan.downPaymentOutOfRange;
     s.downPaymentError = plan.downPaymentOutOfRange ? texts.amountLimitError('1000', shownAmount(source.planAmount)) : '';
-    // While the month count is missing the last monthly amount stays; a valid count recomputes it.
-    if (plan.monthly !== undefined) s.monthly = plan.monthly;
+    s.monthly = plan.monthly;
     if (s.type === TypesOfPaymentChoiceEnum.INSTALLMENT) s.isDownPaymentDateShown = plan.showDate;
   };
 
@@ -236,7 +236,9 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       s.monthsError = '';
       return true;
     }
-    s.monthsError = key === 'label_previous_service_period_error' ? texts.previousServicePeriodError(String(source.maxMonths)) : t(key);
+    s.monthsError = key === 'label_previous_service_period_error' ? texts.previousServicePeriodError(String(source.maxMonths), String(source.minMonths)) : t(key);
+    // The amount of the last acceptable count is not this count's: none is shown.
+    s.monthly = undefined;
     return false;
   };
 
@@ -522,11 +524,19 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       </div>
       <RepaymentPeriodList key={s.counterKey} initialValue={s.repaymentMonths} maxValue={source.maxMonths} minValue={source.minMonths} onChanged={onMonths} toolTipText={source.repaymentTooltip} />
       <ErrorLine screen={screen} message={s.monthsError} testId="p2-months-error" />
-      <div className="p2-monthly" role="group" aria-label={`${t('label_monthly_installment_previous_service_years')}. ${shownAmount(s.monthly)}${t('currency_AED')}`} data-testid="p2-monthly" style={{ background: colors.greyBlackBg.css }}>
+      <div
+        className="p2-monthly"
+        role="group"
+        aria-label={s.monthly === undefined ? t('label_monthly_installment_previous_service_years') : `${t('label_monthly_installment_previous_service_years')}. ${shownAmount(s.monthly)}${t('currency_AED')}`}
+        data-testid="p2-monthly"
+        style={{ background: colors.greyBlackBg.css }}
+      >
         <span aria-hidden="true">{t('label_monthly_installment_previous_service_years')}</span>
-        <strong aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-          {t('currency_AED')} <LtrRun>{shownAmount(s.monthly)}</LtrRun>
-        </strong>
+        {s.monthly === undefined ? null : (
+          <strong aria-hidden="true" style={{ color: colors.themeBlackColor.css }} data-testid="p2-monthly-amount">
+            {t('currency_AED')} <LtrRun>{shownAmount(s.monthly)}</LtrRun>
+          </strong>
+        )}
       </div>
       {sharedPart}
     </div>
