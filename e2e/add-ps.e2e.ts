@@ -38,8 +38,8 @@ async function pickStart(page: Page, years: number): Promise<void> {
 }
 
 const TEXT = {
-  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done' },
-  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم' },
+  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No' },
+  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا' },
 };
 
 for (const [lang, theme] of [
@@ -92,6 +92,36 @@ for (const [lang, theme] of [
     await expect(frame.getByTestId('period-row')).toHaveCount(2);
     await expect(frame.getByTestId('period-row').filter({ hasText: TEXT[lang].transport })).toHaveAttribute('data-selected', 'true');
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-form-${lang}-${theme}.png` });
+
+    // The own period's menu: edit and delete with their icons, under its button and inside the screen.
+    const own = frame.getByTestId('period-row').filter({ hasText: TEXT[lang].transport });
+    const menu = page.getByTestId('period-menu');
+    await own.getByTestId('period-row-menu').click();
+    await expect(menu.getByRole('menuitem')).toHaveText([TEXT[lang].edit, TEXT[lang].delete]);
+    await expect(menu.getByRole('separator')).toHaveCount(1);
+    await expect(menu.locator('[data-asset]')).toHaveCount(2);
+    const [button, box] = [(await own.getByTestId('period-row-menu').boundingBox())!, (await menu.boundingBox())!];
+    expect(box.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    expect(await seriousViolations(page, '[data-testid="period-menu"]')).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-row-menu-${lang}-${theme}.png` });
+    // The back key closes the menu, not the form.
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(menu).toHaveCount(0);
+    await expect(frame.getByTestId('add-ps-form')).toBeVisible();
+    await own.getByTestId('period-row-menu').click();
+    await menu.getByRole('menuitem', { name: TEXT[lang].edit }).click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('combobox')).toHaveValue(TEXT[lang].transport);
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(sheet).toHaveCount(0);
+    // Delete asks first; "No" keeps the period.
+    await own.getByTestId('period-row-menu').click();
+    await menu.getByRole('menuitem', { name: TEXT[lang].delete }).click();
+    await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: TEXT[lang].no, exact: true }).click();
+    await expect(frame.getByTestId('period-row')).toHaveCount(2);
 
     // The summary.
     await frame.getByTestId('form-continue').click();

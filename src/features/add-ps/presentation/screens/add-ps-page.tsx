@@ -57,6 +57,7 @@ import { isFailure, type Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
 import { entityNameOf, periodMonthText } from '../../domain/summary-rules';
 import { AddPSBloc, GetEntityIconEvent, GetEntitySuccessState } from '../bloc/add-ps-bloc';
+import { EditDeleteEntityEnum, showPeriodRowMenu } from '../components/period-row-menu';
 import { AddPSSummaryPage } from './add-ps-summary-page';
 import './add-ps.css';
 
@@ -347,20 +348,6 @@ function PeriodSheet({ screen, texts, model, table, form: initial, onConfirm }: 
   );
 }
 
-function RowMenu({ texts, onEdit, onDelete }: { texts: AppLocalizations; onEdit: () => void; onDelete: () => void }): ReactNode {
-  return (
-    <div className="add-ps-menu" role="menu" data-testid="period-menu">
-      <button type="button" role="menuitem" onClick={onEdit} data-testid="period-menu-edit">
-        {texts.text('label_edit_period')}
-      </button>
-      <hr />
-      <button type="button" role="menuitem" onClick={onDelete} data-testid="period-menu-delete">
-        {texts.text('label_delete_period')}
-      </button>
-    </div>
-  );
-}
-
 export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
   const screen = useBaseBlocWidget('_AddPSScreenState');
   const { colors, screenUtil, navigator } = screen;
@@ -446,34 +433,21 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
     refresh();
   };
 
-  const openMenu = (row: Employers): void => {
-    void VelmorashowModalBottomSheet(
-      () => (
-        <RowMenu
-          texts={texts}
-          onEdit={() => {
-            Routes.goBack({ navigator, route: sheetRouteName });
-            openSheet(formFor(row));
-          }}
-          onDelete={() => {
-            Routes.goBack({ navigator, route: sheetRouteName });
-            void ConfirmationDialog.dialog(navigator, colors, texts.text('label_are_you_sure_want_to_delete_this_period'), screenUtil, {
-              title: texts.text('label_delete_period'),
-              option1: texts.text('dialog_label_yes'),
-              option2: texts.text('dialog_label_no'),
-            }).then((choice) => {
-              if (choice !== texts.text('dialog_label_yes')) return;
-              table.deleteRow(row);
-              refresh();
-            });
-          }}
-        />
-      ),
-      navigator,
-      true,
-      topRoundedShape(15),
-      { testId: 'period-menu-sheet', semanticsLabel: texts.text('acc_delete') },
-    );
+  const openMenu = async (row: Employers, button: Element): Promise<void> => {
+    const choice = await showPeriodRowMenu(navigator, button, { colors, texts, dark: screen.dark, rtl: texts.isRtl });
+    if (choice === EditDeleteEntityEnum.EDIT_ENTITY) {
+      openSheet(formFor(row));
+      return;
+    }
+    if (choice !== EditDeleteEntityEnum.DELETE_ENTITY) return;
+    const answer = await ConfirmationDialog.dialog(navigator, colors, texts.text('label_are_you_sure_want_to_delete_this_period'), screenUtil, {
+      title: texts.text('label_delete_period'),
+      option1: texts.text('dialog_label_yes'),
+      option2: texts.text('dialog_label_no'),
+    });
+    if (answer !== texts.text('dialog_label_yes')) return;
+    table.deleteRow(row);
+    refresh();
   };
 
   const onPartialInfo = (row: Employers, target: Element): void => {
@@ -560,7 +534,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
                           <LtrRun>{monthText(row, row.relievingDate, endOf(row))}</LtrRun>
                         </span>
                         {row.periodType === 2 ? (
-                          <button type="button" className="add-ps-menu-button" aria-label={texts.text('acc_delete')} onClick={() => openMenu(row)} data-testid="period-row-menu">
+                          <button type="button" className="add-ps-menu-button" aria-label={texts.text('acc_delete')} aria-haspopup="menu" onClick={(e) => void openMenu(row, e.currentTarget)} data-testid="period-row-menu">
                             <AssetImage path={ImagePathConstants.ACTION_CIRCLE_ICON} width={20} height={20} />
                           </button>
                         ) : (
