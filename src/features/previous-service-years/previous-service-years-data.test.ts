@@ -274,13 +274,14 @@ describe('the request screen rules', () => {
     expect([paymentTypeCode(type), paymentTypeLabel(type)]).toEqual([code, label]);
   });
 
-  it('a drawn signature goes up as "Signature.jpg" even when a photo is held; otherwise the photo as it is', async () => {
+  it('a drawn signature goes up as "Signature.jpg", encoded as JPEG, even when a photo is held; otherwise the photo as it is', async () => {
     const written: Uint8Array[] = [];
     const write = async (b: Uint8Array) => (written.push(b), '/temporary/Signature.jpg');
+    const toJpeg = async (png: Uint8Array) => Uint8Array.from([0xff, 0xd8, 0xff, ...png]);
     const photo = { path: '/temporary/picked/IMG_7_c.jpeg', name: 'IMG_7_c.jpeg', mimeType: 'image/jpeg', size: 10 };
-    const drawn = await attachmentFor(new Uint8Array([1, 2]), photo, write);
+    const drawn = await attachmentFor(new Uint8Array([1, 2]), photo, write, toJpeg);
     expect(drawn).toEqual(new Attachment('image/jpeg', 'Signature.jpg', '/temporary/Signature.jpg'));
-    expect(written).toHaveLength(1);
+    expect(written).toEqual([Uint8Array.from([0xff, 0xd8, 0xff, 1, 2])]);
     expect(await attachmentFor(null, photo, write)).toEqual(new Attachment('image/jpeg', 'IMG_7_c.jpeg', '/temporary/picked/IMG_7_c.jpeg'));
   });
 

@@ -7,7 +7,8 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken } from '@/core/caching/cache-store';
 import { Success } from '@/core/models/success';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
-import { writeFile } from '@/core/util/opfs-files';
+import { readFile, writeFile } from '@/core/util/opfs-files';
+import { isJpeg } from '@/core/ui/payment/signature/signature-jpeg';
 import { IPreviousServiceYearsRepoToken, type IPreviousServiceYearsRepo } from './data/previous-service-years-repo';
 import { PreviousServiceYearsResponse, type PreviousServiceSummary, type PreviousServiceYearsRequest } from './data/previous-service-years-models';
 import { PreviousServiceYearsSummaryPage } from './presentation/previous-service-years-summary-page';
@@ -16,16 +17,23 @@ const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAA
 const PHOTO = { path: '/temporary/picked/receipt_c.jpeg', name: 'receipt_c.jpeg', mimeType: 'image/jpeg', size: PNG.length };
 
 const sent: PreviousServiceYearsRequest[] = [];
+/** The bytes of each sent file, read when it was handed over (a drawn signature is removed after a success). */
+const sentBytes: Uint8Array[] = [];
 
 beforeEach(async () => {
   sent.length = 0;
+  sentBytes.length = 0;
   sl.reset();
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }) as never);
   sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }) as never);
   const repo: IPreviousServiceYearsRepo = {
     getPreviousServiceYearsBankName: vi.fn(),
-    submitPreviousServiceYears: vi.fn(async (r: PreviousServiceYearsRequest) => (sent.push(r), new Success(new PreviousServiceYearsResponse(undefined, 'PSY-5'), 'Received'))),
+    submitPreviousServiceYears: vi.fn(async (r: PreviousServiceYearsRequest) => {
+      sentBytes.push(await readFile(r.attachment.fileData));
+      sent.push(r);
+      return new Success(new PreviousServiceYearsResponse(undefined, 'PSY-5'), 'Received');
+    }),
   };
   sl.registerLazySingleton(IPreviousServiceYearsRepoToken, () => repo);
   await writeFile(PHOTO.path, PNG);
@@ -83,6 +91,8 @@ describe('the previous-service-years summary', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]!.toJson()).toMatchObject({ paymentType: 1, isConfirm: false, iban: 'AE070331234567890123456' });
     expect([sent[0]!.attachment.fileName, sent[0]!.attachment.mimeType, sent[0]!.attachment.fileData]).toEqual(['Signature.jpg', 'image/jpeg', '/temporary/Signature.jpg']);
+    // The bytes are what the name and the type say: a JPEG, not the pad's PNG.
+    expect(isJpeg(sentBytes[0]!)).toBe(true);
     // The final success shows the service's message before anything else happens.
     await waitFor(() => expect(screen.getByTestId('confirmation-dialog').textContent).toContain('Received'));
   });

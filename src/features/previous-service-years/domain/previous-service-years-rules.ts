@@ -1,5 +1,6 @@
 import { readFile } from '@/core/util/opfs-files';
 import { byteToFile } from '@/core/util/file-writers';
+import { signaturePngToJpeg } from '@/core/ui/payment/signature/signature-jpeg';
 import {
   Attachment,
   DurationOfService,
@@ -63,14 +64,20 @@ export function heldFileBytes(file: HeldFile): Promise<Uint8Array> {
 
 /**
  * The one file of a submission: a drawn signature is written to "Signature.jpg" in the temporary folder
- * (the name the service knows); otherwise the photographed one goes as it is.
+ * (the name the service knows), encoded as JPEG on white by the payment's own encoder so that its bytes,
+ * its name and "image/jpeg" agree (the pad hands it over as PNG); otherwise the photographed one goes as it is.
  */
-export async function attachmentFor(signatureForApi: Uint8Array | null, attachedFile: HeldFile | null, write: (bytes: Uint8Array) => Promise<string> = byteToFile): Promise<Attachment> {
+export async function attachmentFor(
+  signatureForApi: Uint8Array | null,
+  attachedFile: HeldFile | null,
+  write: (bytes: Uint8Array) => Promise<string> = byteToFile,
+  toJpeg: (png: Uint8Array) => Promise<Uint8Array> = signaturePngToJpeg,
+): Promise<Attachment> {
   if (signatureForApi === null) {
     const path = attachedFile?.path ?? '';
     return new Attachment(mimeTypeFromPath(path), fileNameOf(path), path);
   }
-  return new Attachment('image/jpeg', 'Signature.jpg', await write(signatureForApi));
+  return new Attachment('image/jpeg', 'Signature.jpg', await write(await toJpeg(signatureForApi)));
 }
 
 /** The submission from what the member entered; the periods and totals are not the member's to send. */
