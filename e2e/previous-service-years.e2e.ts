@@ -11,8 +11,23 @@ async function openRequest(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
-  await page.getByRole('button', { name: 'Open previous service years' }).click();
+  await page.getByRole('button', { name: 'Open previous service years', exact: true }).click();
   await expect(page.getByTestId('psy-request')).toBeVisible();
+  return session;
+}
+
+/**
+ * The request screen sends nothing, so nothing in the module opens its summary: the kit's screens frame
+ * opens it with the record the request screen would hand over (a one-time payment with the bank looked
+ * up, a drawn signature, the service's warning and one document).
+ */
+async function openSummary(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
+  await host.open(page, { member, lang, theme });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
+  await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
+  await page.getByRole('button', { name: 'Open previous service years summary' }).click();
+  await expect(page.getByTestId('psy-summary')).toBeVisible();
   return session;
 }
 
@@ -106,7 +121,7 @@ test.afterEach(async ({ request }) => {
 
 test.describe('previous service years', () => {
   for (const lang of ['en', 'ar'] as const) {
-    test(`${lang}: IBAN lookup, drawn signature, summary with its documents, the two-step confirmation and the survey`, async ({ page, request }) => {
+    test(`${lang}: the checks, the IBAN lookup and a drawn signature; Submit sends nothing`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await openRequest(page, host, lang);
       // The entity field's arrow points to the end of the line in both languages.
@@ -139,10 +154,25 @@ test.describe('previous service years', () => {
       await expect(page.getByTestId('psy-signature-error')).toHaveText('');
       await shot(page, `request-filled-${lang}`);
 
+      // Every check passes but the entity's, and Submit still sends nothing: no periods are filled in here.
       await page.getByTestId('psy-submit').click();
-      await expect(page.getByTestId('psy-summary')).toBeVisible();
-      const preview = (await uploads(host, session))[0]!;
-      expect([field(preview, 'isFinalSubmit'), field(preview, 'iban'), field(preview, 'paymentType')]).toEqual(['false', 'AE070331234567890123456', '1']);
+      await expect(page.getByTestId('psy-entity-error')).toBeVisible();
+      await expect(page.getByTestId('iban-bank')).not.toContainText(TEXT[lang].invalidIban);
+      await expect(page.getByTestId('psy-signature-error')).toHaveText('');
+      // A second lookup after the tap: whatever the tap had sent would have reached the stand-in before it.
+      const input = page.getByTestId('iban-bank').locator('input');
+      await input.fill('');
+      await typeIban(page);
+      await expect.poll(async () => (await requestsOf(host, session, 'GetBanknameByIban')).length).toBe(2);
+      await expect(page.getByTestId('bank-name-box')).toContainText(TEXT[lang].bank);
+      await expect(page.getByTestId('psy-summary')).toHaveCount(0);
+      expect(await uploads(host, session)).toEqual([]);
+    });
+
+    test(`${lang}: the summary with its documents, the two-step confirmation, the final upload and the survey`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openSummary(page, host, lang);
+      await host.clearRequests();
       await expect(page.getByTestId('psy-summary-type')).toBeVisible();
       await expect(page.getByTestId('psy-evidence-drawn')).toBeVisible();
       await shot(page, `summary-${lang}`);
@@ -159,13 +189,13 @@ test.describe('previous service years', () => {
       await panel.locator('.kit-button').last().click();
       await expect(panel).toHaveCount(0);
 
-      // The preview's message is a warning: "No" closes it and sends nothing.
+      // The record's message is a warning: "No" closes it and sends nothing.
       await page.getByTestId('psy-final-submit').click();
       await expect(page.getByTestId('psy-warning-text')).toHaveText(TEXT[lang].check);
       await shot(page, `warning-${lang}`);
       await page.getByTestId('psy-warning-no').click();
       await expect(page.getByTestId('psy-confirmation')).toHaveCount(0);
-      expect(await uploads(host, session)).toHaveLength(1);
+      expect(await uploads(host, session)).toHaveLength(0);
       // Every opening starts with the warning again; "Yes" leads to the confirmation.
       await page.getByTestId('psy-final-submit').click();
       await page.getByTestId('psy-warning-yes').click();
@@ -175,10 +205,12 @@ test.describe('previous service years', () => {
 
       const done = page.getByTestId('confirmation-dialog');
       await expect(done).toContainText(TEXT[lang].received);
-      // The final upload is the one marked final (a busy machine may let the preview be sent again first).
-      await expect.poll(async () => (await uploads(host, session)).some((b) => field(b, 'isFinalSubmit') === 'true')).toBe(true);
-      const final = (await uploads(host, session)).find((b) => field(b, 'isFinalSubmit') === 'true')!;
+      const sent = await uploads(host, session);
+      expect(sent).toHaveLength(1);
+      const final = sent[0]!;
       expect([field(final, 'isFinalSubmit'), field(final, 'isConfirm'), field(final, 'iban'), field(final, 'repaymentPeriods'), field(final, 'employers')]).toEqual(['true', 'true', 'AE070331234567890123456', 'null', '']);
+      // The drawn signature is the one file, in the temporary folder under the name the service knows.
+      expect(field(final, 'attachment')).toBe('/temporary/Signature.jpg');
       await page.getByTestId('option-main').click();
       await expect(page.locator('.route[data-route="surveyDialogPage"]')).toBeAttached();
       await expect(page.getByTestId('psy-summary')).toHaveCount(0);
@@ -186,21 +218,10 @@ test.describe('previous service years', () => {
   }
 });
 
-/** Opens the request, looks the IBAN up, signs and sends the preliminary submission: the summary is up. */
-async function toSummary(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
-  const session = await openRequest(page, host, lang, theme, member);
-  await typeIban(page);
-  await expect(page.getByTestId('bank-name-box')).toContainText('Oasis');
-  await sign(page);
-  await page.getByTestId('psy-submit').click();
-  await expect(page.getByTestId('psy-summary')).toBeVisible();
-  return session;
-}
-
 test.describe('failure roads', () => {
   test('a 414 on the final submission shows the warning; confirming sends again with isConfirm', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await toSummary(page, host);
+    const session = await openSummary(page, host);
     await host.clearRequests();
     await faultFor(host, session, { path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 414, message: 'A request for these years is already open. Submit anyway?' } });
     await page.getByTestId('psy-final-submit').click();
@@ -218,18 +239,18 @@ test.describe('failure roads', () => {
 
   test('"Edit" closes the dialog and the summary in one tap', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await toSummary(page, host);
+    await openSummary(page, host);
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
     await page.getByTestId('psy-edit').click();
     await expect(page.getByTestId('psy-summary')).toHaveCount(0);
-    await expect(page.getByTestId('psy-request')).toBeVisible();
-    await expect(page.getByTestId('iban-bank').locator('input')).toHaveValue(IBAN_SHOWN);
+    await expect(page.getByTestId('psy-confirmation')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open previous service years summary' })).toBeVisible();
   });
 
   test('a failed upload shows its sheet and keeps the summary', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await toSummary(page, host);
+    const session = await openSummary(page, host);
     await faultFor(host, session, { path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'envelope', statusCode: 0, message: 'The service could not take the request.' } });
     await page.getByTestId('psy-final-submit').click();
     await page.getByTestId('psy-warning-yes').click();
@@ -289,7 +310,7 @@ test.describe('failure roads', () => {
 });
 
 test.describe('photographed signature', () => {
-  test('the camera, the cropper, the photo in the box and the summary; a cancelled camera keeps the sheet', async ({ page, request }) => {
+  test('the camera, the cropper and the photo in the box; a cancelled camera keeps the sheet', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openRequest(page, host);
     await typeIban(page);
@@ -309,10 +330,10 @@ test.describe('photographed signature', () => {
     await shot(page, 'request-photo-en');
     await host.clearRequests();
     await page.getByTestId('psy-submit').click();
-    await expect(page.getByTestId('psy-evidence-photo')).toBeVisible();
-    expect(field((await uploads(host, session))[0]!, 'attachment')).toMatch(/^\/temporary\/.*photo_c\.jpeg$/);
-    // Clear on the request screen shows the prompt again.
-    await page.getByTestId('back-icon').first().click();
+    await expect(page.getByTestId('psy-entity-error')).toBeVisible();
+    await expect(page.getByTestId('psy-summary')).toHaveCount(0);
+    expect(await uploads(host, session)).toEqual([]);
+    // Clear shows the prompt again.
     await page.getByTestId('psy-signature-clear').click();
     await expect(page.getByTestId('psy-signature-photo')).toHaveCount(0);
     await expect(page.getByTestId('psy-signature-box')).toContainText('Attach the signed document');
@@ -346,7 +367,10 @@ test.describe('accessibility and looks', () => {
         expect(await seriousViolations(page)).toEqual([]);
         await shot(page, `pad-${lang}-${theme}`);
         await page.getByTestId('signature-save').click();
-        await page.getByTestId('psy-submit').click();
+        await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
+        // The summary, as the kit opens it.
+        await page.getByTestId('kit-screens').getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع', exact: true }).first().click();
+        await page.getByRole('button', { name: 'Open previous service years summary' }).click();
         await expect(page.getByTestId('psy-summary')).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
         await shot(page, `summary-${lang}-${theme}`);

@@ -6,9 +6,14 @@ export { RemotePreviousServiceYearsRepoToken, type RemotePreviousServiceYearsRep
 export {
   PreviousServiceYearsGetBankNameRequest,
   PreviousServiceYearsGetBankNameResponse,
+  PreviousServiceYearsResponse,
   Attachment,
+  Attachments,
   DurationOfService,
+  type PreviousServiceSummary,
 } from './data/previous-service-years-models';
+// The summary has no route of its own (the request screen pushes it); the kit page opens it with a record.
+export { PreviousServiceYearsSummaryPage } from './presentation/previous-service-years-summary-page';
 export {
   GetPreviousServiceBankName,
   InitialState,

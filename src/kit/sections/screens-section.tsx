@@ -21,6 +21,7 @@ import {
 import type { KitSection } from '@/kit/kit-section';
 import { KitRouteFrame } from '@/kit/kit-route-frame';
 import { HomeBarPage, ProfileHeaderPage, prepareKitMember, useShowSurveyPanel } from './profile-screens-demo';
+import { openPreviousServiceYearsSummaryDemo } from './previous-service-years-summary-demo';
 import '@/core/ui/style/app-root.css';
 
 /** The national identifier of the dev host's active sample member. */
@@ -79,6 +80,7 @@ function ScreensHome(): ReactNode {
       {button('Open pension calculator', () => void Routes.navigateTo(RouteNames.calculatorPensionForm))}
       {button('Open previous-service calculator', () => void Routes.navigateTo(RouteNames.previousService))}
       {button('Open previous service years', () => void Routes.navigateTo(RouteNames.previousServiceYears))}
+      {button('Open previous service years summary', () => void openPreviousServiceYearsSummaryDemo())}
       {button('Open sign-in', () => void Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, false).then(() => Routes.navigateTo(RouteNames.loginPage)))}
       {/* As the biometric setting would leave it for the kit's member. */}
       {button('Open sign-in with biometrics', () =>

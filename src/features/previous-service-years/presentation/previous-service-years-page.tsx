@@ -33,7 +33,7 @@ import {
   type PreviousServiceSummary,
   type PreviousServiceYearsResponse,
 } from '@/features/previous-service-years/data/previous-service-years-models';
-import { attachmentFor, buildRequest, heldFileBytes, normaliseDownPayment, MAX_PHOTO_BYTES } from '@/features/previous-service-years/domain/previous-service-years-rules';
+import { heldFileBytes, normaliseDownPayment, MAX_PHOTO_BYTES } from '@/features/previous-service-years/domain/previous-service-years-rules';
 import { openSignatureMethodSheet, takeSignaturePhoto } from './signature-method-sheet';
 import {
   GetPreviousServiceBankName,
@@ -43,7 +43,6 @@ import {
   PreviousServiceYearsBloc,
   PreviousServiceYearsBlocContext,
   PsWarning,
-  SubmitPreviousService,
 } from './previous-service-years-bloc';
 import { PreviousServiceYearsSummaryPage } from './previous-service-years-summary-page';
 import './previous-service-years.css';
@@ -154,7 +153,6 @@ export function PreviousServiceYearsScreen(): ReactNode {
   const signatureForApi = useRef<Uint8Array | null>(null);
   const attachmentKind = useRef<AttachmentKind>('');
   const [signatureError, setSignatureError] = useState('');
-  const sending = useRef(false);
 
   useEffect(() => () => bankNameRefresh.complete(), [bankNameRefresh]);
   useEffect(() => {
@@ -262,22 +260,15 @@ export function PreviousServiceYearsScreen(): ReactNode {
     });
   };
 
+  /**
+   * The checks and their messages, and nothing more: no periods are ever filled in here, so there is no
+   * request to send (not even the preliminary one the summary would answer); nothing goes out.
+   */
   const submit = (): void => {
     setSubmitted(true);
     downPaymentValue.current = normaliseDownPayment(downPaymentController.text);
-    const hasBank = bankName !== '';
-    const hasSignature = held.attachedFile !== null || held.signatureImage !== null;
-    if (!hasBank) errorIban();
-    if (!hasSignature) setSignatureError(texts.text('label_please_attach_signed_document'));
-    if (!hasBank || !hasSignature || sending.current) return;
-    // The preliminary submission: its answer opens the summary, from which the request is sent for good.
-    sending.current = true;
-    void attachmentFor(signatureForApi.current, held.attachedFile)
-      .then((attachment) =>
-        bloc.add(new SubmitPreviousService(buildRequest({ employers, paymentType, downPaymentValue: downPaymentValue.current, iban: ibanController.text, bankName }, attachment, false, false))),
-      )
-      .catch(() => void widget.showError('label_internal_server_error'))
-      .finally(() => (sending.current = false));
+    if (bankName === '') errorIban();
+    if (held.attachedFile === null && held.signatureImage === null) setSignatureError(texts.text('label_please_attach_signed_document'));
   };
 
   const periodText = DateUtil.getDateForTotalPeriod(texts, totals.days, totals.months, totals.years);
