@@ -227,25 +227,31 @@ test('the summary checks both contacts at one tap and sends nothing until they p
 test.describe('one request per success', () => {
   const LIFECYCLE = 'velmora.platform/lifecycle';
 
-  test('the back key leaves the request-submitted panel up, and Submit under it sends nothing more', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    const { session, frame } = await openRequest(page, host, 'en', 'light');
-    await page.getByTestId('option-main').click();
-    await frame.getByTestId('period-row').first().getByTestId('period-check').check();
-    await frame.getByTestId('form-continue').click();
-    const summary = frame.getByTestId('add-ps-summary');
-    await summary.getByRole('textbox').first().fill('971501234567');
-    await summary.getByTestId('summary-submit').click();
-    const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) });
-    await expect(panel).toBeVisible();
-    expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
-    await page.keyboard.press('Escape');
-    await expect(panel).toBeVisible();
-    // A tap where Submit lies meets the panel's barrier.
-    await summary.getByTestId('summary-submit').click({ force: true });
-    await expect(panel).toBeVisible();
-    expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
-  });
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`the back key leaves the request-submitted panel up, and Submit under it sends nothing more (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session, frame } = await openRequest(page, host, lang, theme);
+      await page.getByTestId('option-main').click();
+      await frame.getByTestId('period-row').first().getByTestId('period-check').check();
+      await frame.getByTestId('form-continue').click();
+      const summary = frame.getByTestId('add-ps-summary');
+      await summary.getByRole('textbox').first().fill('971501234567');
+      await summary.getByTestId('summary-submit').click();
+      const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
+      await expect(panel).toBeVisible();
+      expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
+      await page.keyboard.press('Escape');
+      await expect(panel).toBeVisible();
+      await expect(page.locator('.sheet-layout')).toHaveAttribute('data-progress', '1');
+      await page.locator('.sheet-dialog').last().screenshot({ path: `.test-summary/screenshots/add-ps-panel-after-back-${lang}-${theme}.png` });
+      // The summary under the panel takes no input: its Submit cannot be tapped again.
+      await expect(summary.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " route ")][1]')).toHaveAttribute('inert', '');
+      expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
+    });
+  }
 
   test('a double tap on Submit sends one upload', async ({ page, request }) => {
     const host = new DevHostClient(request);
