@@ -32,6 +32,7 @@ import {
   blocHomeContent,
   HomeTabServices,
 } from '@/features/dashboard-base';
+import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
@@ -62,6 +63,8 @@ export function beneficiaryHomeContent(): HomeContent {
     context: BeneficiaryBlocContext,
     create: (auth, homeBase) => new BeneficiaryBloc(auth, homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest()))),
+    // The identity card page asks for the member's card through the page's own certificate component.
+    extraSlots: [memberCardSlot()],
     cards: (frame, retry) => <BeneficiaryCards frame={frame} onRetry={retry} />,
     body: () => <HomeTabServices context={BeneficiaryBlocContext} loaded={CommonBeneficiaryLoaded} loading={BeneficiaryMemberDashboardLoading} failed={BeneficiaryMemberDashboardFailureState} />,
   });
@@ -73,6 +76,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   const state = useBlocState(bloc);
   const kept = useRef<BeneficiaryDashboardResponseModel | undefined>(undefined);
   const [nid, setNid] = useState('');
+  const requestCard = useMemberCardRequest(frame.screen);
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
@@ -92,10 +96,10 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   if (state instanceof CommonBeneficiaryLoaded) kept.current = state.model;
   if (!kept.current) return <DashboardShimmer />;
   const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
-  return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} />;
+  return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} requestCard={requestCard} />;
 }
 
-function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void }): ReactNode {
+function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void; requestCard: (title: string) => void }): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
   const util = useScreenUtil();
@@ -155,6 +159,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
             startDate={shownDate(pension.startDate)}
             testIdPrefix="beneficiary"
             downloadLabel={`${t('label_beneficiary_id_card')}. `}
+            onDownload={() => requestCard(t('label_beneficiary_id_card'))}
           />
         }
       />
