@@ -17,6 +17,7 @@ import { InMemoryThemeTableStore, LocalRepoThemeSettings } from '@/core/colors/t
 import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
 import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
 import { Success } from '@/core/models/success';
+import type { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
@@ -81,6 +82,7 @@ async function flush(): Promise<void> {
 }
 
 let load: ReturnType<typeof vi.fn<() => Promise<Result<DashboardTrackYRResponseModel>>>>;
+let getMemberDetails: ReturnType<typeof vi.fn<(request: NationalIdRequestModel) => Promise<Result<unknown>>>>;
 
 async function showHome(): Promise<void> {
   sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: load, startEarlyDashboardCall: async () => undefined });
@@ -117,7 +119,8 @@ beforeEach(async () => {
   sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
   sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
   sl.registerSingleton(LocalRepoThemeSettings, new LocalRepoThemeSettings(new InMemoryThemeTableStore()));
-  sl.registerSingleton(ILoginNotificationsRepoToken, {} as ILoginNotificationsRepo);
+  getMemberDetails = vi.fn(async () => new Success({ memberDetails: {} }));
+  sl.registerSingleton(ILoginNotificationsRepoToken, { getMemberDetails } as unknown as ILoginNotificationsRepo);
   sl.registerSingleton(LocalLoginLogRepoToken, { getLoginLog: async () => ({ nationalId: '784' }), insertOrReplaceLoginLog: async () => undefined } as unknown as LocalLoginLogRepo);
   VelmoraTheme.useSource({ isDarkTheme: () => false });
   AppLocalizations.setCurrent(AppLocalizations.fromMap('en', en as Record<string, string>));
@@ -128,6 +131,14 @@ beforeEach(async () => {
 });
 
 describe('the active member home tab', () => {
+  it("starts the page's member-details fetch with its dashboard component: one request, a few seconds later", async () => {
+    await showHome();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(getMemberDetails).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(getMemberDetails).toHaveBeenCalledTimes(1), { timeout: 5000, interval: 100 });
+    expect(getMemberDetails.mock.calls[0]![0].nationalId).toBe('784');
+  }, 10_000);
+
   it('fills the cards from the loaded record and counts one dot per page', async () => {
     await showHome();
     expect(load).toHaveBeenCalledTimes(1);
