@@ -43,3 +43,4 @@ export { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type Hom
 export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
 export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';
 export { blocHomeContent, HomeTabServices, type BlocHomeContentOptions } from './presentation/bloc-home-content';
+export { useLoadMemberProfile } from './presentation/member-profile-opener';

@@ -31,6 +31,7 @@ import {
   PensionCardPager,
   blocHomeContent,
   HomeTabServices,
+  useLoadMemberProfile,
 } from '@/features/dashboard-base';
 import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -107,24 +108,26 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
   const pension = record.pensionDetails;
   const deduction = record.deductionDetails;
   const t = (key: string) => texts.text(key);
+  const loadProfile = useLoadMemberProfile();
 
   return (
     <div data-testid="beneficiary-dashboard">
       <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* The whole greeting block, start date included, opens the profile; it is spoken as the name. */}
           <button
             type="button"
             className="beneficiary-greeting"
             data-testid="beneficiary-greeting"
             aria-label={frame.memberName}
-            onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+            onClick={loadProfile}
             style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
           >
             <span aria-hidden="true">{VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}</span>
+            <span aria-hidden="true" style={{ display: 'block' }}>
+              {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+            </span>
           </button>
-          <div>
-            {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
-          </div>
         </div>
         <MemberTypeTile screen={frame.screen} label={t(memberTypeLabelKey(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, ''))))} />
       </div>
@@ -185,7 +188,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
 
       <DashboardDataTile
         onTap={() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban })}
-        label={`${t('pension_bank_detail')}${pension.bankName}`}
+        label={`${t('pension_bank_detail')}${pension.bankName}. `}
       >
         <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
