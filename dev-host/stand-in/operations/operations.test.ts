@@ -222,7 +222,7 @@ describe('stand-in operations', () => {
     expect(monthly.totalDeduction).toBe(card[fields.total]);
     if ('monthly' in fields) {
       expect([monthly.currentInstallmentAmount, monthly.totalPaidInstallments, monthly.totalUnpaidInstallments]).toEqual([card[fields.monthly], card[fields.paid], card[fields.unpaid]]);
-      expect(monthly.totalPaidInstallmentsAmount + monthly.totalUnpaidInstallmentsAmount).toBe(monthly.totalDeduction);
+      expect(monthly.totalPaidInstallmentsAmount! + monthly.totalUnpaidInstallmentsAmount!).toBe(monthly.totalDeduction);
       const details = call(byPath.get('eservice/GetDeductionDetails')!, m).data as { components: { totalDeductionAmount: number }[]; summary: Record<string, number> };
       expect(details.summary.totalDeductionAmount).toBe(card[fields.total]);
       expect(details.components.reduce((sum, c) => sum + c.totalDeductionAmount, 0)).toBe(card[fields.total]);
