@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { Subject } from 'rxjs';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
@@ -212,6 +212,14 @@ function EligibilityPage(props: PagerProps): ReactNode {
   const female = record.profile.gender === HAS_KIDS_GENDER;
   const openSheet = () => void showEligibilitySheet(screen, texts, record, props.hasKidsSelected);
   const rows = selected.calculations ?? [];
+  // The body may scroll when its rows are many: it takes the focus, and Enter opens the sheet like a tap.
+  const bodyActions = {
+    onClick: openSheet,
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') openSheet();
+    },
+  };
   const kids = (upwards: boolean) => <HasKidsRow screen={screen} value={props.hasKidsSelected} onChange={props.onHasKids} upwards={upwards} />;
   return (
     <div className="am-page am-page--eligibility" data-testid="eligibility-page" data-eligible={selected.isEligible ? 'true' : 'false'}>
@@ -220,7 +228,7 @@ function EligibilityPage(props: PagerProps): ReactNode {
       </button>
       {selected.isEligible ? (
         <>
-          <div className="am-eligibility" onClick={openSheet}>
+          <div className="am-eligibility" {...bodyActions}>
             <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
             <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
             {rows.map((c, i) => (
@@ -234,7 +242,7 @@ function EligibilityPage(props: PagerProps): ReactNode {
           {female && <div className="am-kids-bottom">{kids(true)}</div>}
         </>
       ) : (
-        <div className="am-eligibility am-eligibility--requirements" onClick={openSheet}>
+        <div className="am-eligibility am-eligibility--requirements" {...bodyActions}>
           <div className="am-eligibility__heading">
             {texts.text('label_your_pension_eligibility_requirements')}
           </div>
