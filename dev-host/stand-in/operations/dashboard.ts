@@ -510,7 +510,8 @@ export function memberDashboard(ctx: OperationContext, m: SampleMember): Record<
 /**
  * What is deducted from a pension, per member kind, in the figures the dashboard cards show: the
  * pensioner's 1,200 a month of 28,800 (8 paid, 16 to come), the beneficiary's 350 a month of 4,200 (6 and
- * 6), the military pensioner's 800 a month of 9,600 (6 and 6). Each plan's parts add up to its total.
+ * 6), the military pensioner's 800 a month of 9,600 (6 and 6), the closing member's 7,500 (2,500 taken).
+ * Each plan's parts add up to its total.
  */
 interface DeductionPart {
   en: string;
@@ -534,6 +535,9 @@ function deductionPlan(ctx: OperationContext): DeductionPlan {
     case 'beneficiaryNoPayment':
       // Nothing is paid, so nothing is deducted.
       return { parts: [], paid: 0, unpaid: 0, firstInstallment: '' };
+    case 'closing':
+      // The closing member's 7,500 from the end-of-service amount: 2,500 taken, 5,000 to come.
+      return { parts: [{ en: 'Housing loan', ar: 'قرض الإسكان', monthly: 1500 }, { ...PREVIOUS_SERVICE, monthly: 1000 }], paid: 1, unpaid: 2, firstInstallment: stamp(2023, 10, 25) };
     case 'militaryPensioner':
       return { parts: [{ ...OVERPAYMENT, monthly: 800 }], paid: 6, unpaid: 6, firstInstallment: stamp(2023, 12, 25) };
     default:

@@ -220,11 +220,11 @@ describe('stand-in operations', () => {
     const card = (call(byPath.get('memberApi/GetMemberDashboardDetailsM')!, m).data as Record<string, Record<string, number>>)[section]!;
     const monthly = (call(byPath.get('memberApi/GetMemberDeductionDetailsM')!, m).data as { summary: Record<string, number> }).summary;
     expect(monthly.totalDeduction).toBe(card[fields.total]);
+    const details = call(byPath.get('eservice/GetDeductionDetails')!, m).data as { components: { totalDeductionAmount: number }[]; summary: Record<string, number> };
+    expect(details.summary.totalDeductionAmount).toBe(card[fields.total]);
     if ('monthly' in fields) {
       expect([monthly.currentInstallmentAmount, monthly.totalPaidInstallments, monthly.totalUnpaidInstallments]).toEqual([card[fields.monthly], card[fields.paid], card[fields.unpaid]]);
       expect(monthly.totalPaidInstallmentsAmount! + monthly.totalUnpaidInstallmentsAmount!).toBe(monthly.totalDeduction);
-      const details = call(byPath.get('eservice/GetDeductionDetails')!, m).data as { components: { totalDeductionAmount: number }[]; summary: Record<string, number> };
-      expect(details.summary.totalDeductionAmount).toBe(card[fields.total]);
       expect(details.components.reduce((sum, c) => sum + c.totalDeductionAmount, 0)).toBe(card[fields.total]);
     }
   });
