@@ -40,6 +40,8 @@ function member(key: string, label: string, nationalId: string, userName: string
 
 export const sampleMembers: SampleMember[] = [
   member('active', 'Active member', '784198512345671', 'Omar Haddad', 'عمر حداد', [[4, 100101]]),
+  // A woman with children: her eligibility card has the has-kids switch and the second record.
+  member('active-mother', 'Active member, mother (eligibility with children)', '784198812345662', 'Sara Khalil', 'سارة خليل', [[4, 101313]]),
   member('pensioner', 'Pensioner', '784195512345672', 'Layla Mansour', 'ليلى منصور', [[1, 100202]]),
   member('military-pensioner', 'Military pensioner', '784196012345673', 'Khalid Saeed', 'خالد سعيد', [[20, 100303]]),
   member('person-in-charge', 'Military person in charge', '784197012345674', 'Mariam Saeed', 'مريم سعيد', [[22, 100404]]),

@@ -252,3 +252,61 @@ test.describe('failure roads of the active dashboard', () => {
     await expect(home(page)).toHaveCount(0);
   });
 });
+
+test.describe('what the home page starts and opens', () => {
+  test("the page fetches the member's details a few seconds after the dashboard opens, under the encrypted identifier", async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    const ofSession = async (path: string) => (await host.requests()).filter((r) => r.path === path && r.headers['x-dev-host-session'] === session) as unknown as { at: number; body: string }[];
+    // Nothing the dashboard sends needs the details, so nothing fetched them; the page's own fetch comes
+    // three seconds after its dashboard component was made.
+    await expect.poll(async () => (await ofSession('GetMemberDetailsByNID')).length, { timeout: 15_000 }).toBe(1);
+    const [details] = await ofSession('GetMemberDetailsByNID');
+    const [dashboard] = await ofSession('GetMemberDashboardDetailsM');
+    expect(details!.at - dashboard!.at).toBeGreaterThanOrEqual(2_500);
+    const body = JSON.parse(details!.body) as { nationalId: string };
+    expect(body.nationalId).not.toBe('784198512345671');
+    expect(body.nationalId.length).toBeGreaterThan(15);
+  });
+
+  test('the greeting opens the profile with what the page loaded, and back returns to the home tab', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openActive(page, host, 'en', 'light');
+    await page.getByTestId('active-greeting').click();
+    await expect(page.locator('.route[data-route="profileScreen"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('profile-name')).toHaveText('Omar Haddad');
+    const asked = (await host.requests()).filter((r) => r.path === 'GetMemberProfileDetail2' && r.headers['x-dev-host-session'] === session);
+    expect(asked).toHaveLength(1);
+    // Opened with a profile, the system back key returns to the dashboard it came from.
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.locator('.route[data-route="profileScreen"]')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('a mother', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`sees the eligibility with children first, and the switch takes her to the one without (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'active-mother', lang, theme });
+      await expect(home(page)).toBeVisible({ timeout: 20_000 });
+      await closeWelcomeIfShown(page);
+      const eligibility = page.getByTestId('eligibility-page');
+      await page.getByTestId('active-pager').evaluate((el, rtl) => el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth, behavior: 'instant' }), lang === 'ar');
+      await expect(eligibility).toHaveAttribute('data-eligible', 'true');
+      const kids = eligibility.getByTestId('has-kids-switch');
+      await expect(kids).toHaveAttribute('aria-label', lang === 'en' ? 'I have children. Enabled' : /\. مفعّل$/);
+      await expect(eligibility).toContainText(lang === 'en' ? 'Years required for a mother' : 'السنوات المطلوبة للأم');
+      expect(await seriousViolations(page, '[data-testid="active-dashboard"]')).toEqual([]);
+      await page.screenshot({ path: `.test-summary/screenshots/active-mother-${lang}-${theme}.png` });
+      await kids.click();
+      await expect(eligibility).toHaveAttribute('data-eligible', 'false');
+      await expect(eligibility.getByTestId('has-kids-switch')).toHaveAttribute('aria-label', lang === 'en' ? 'I have children. Disabled' : /\. غير مفعّل$/);
+      await expect(eligibility).toContainText(lang === 'en' ? 'Years required' : 'السنوات المطلوبة');
+    });
+  }
+});

@@ -50,11 +50,27 @@ test.describe('the beneficiary home tab', () => {
       await expect(page.getByTestId('beneficiary-relationship')).toContainText(lang === 'en' ? 'Daughter' : 'ابنة');
       await expect(page.getByTestId('beneficiary-bank')).toContainText('Harbour National Bank');
       await expect(page.getByTestId('beneficiary-start-date')).toHaveText('01 Sep 2021');
+      // The start date belongs to the greeting block, which opens the profile as a whole.
+      await expect(page.getByTestId('beneficiary-greeting').getByTestId('beneficiary-start-date')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: `${lang === 'en' ? 'Bank details' : 'البيانات المصرفية'}Harbour National Bank.` })).toBeVisible();
       await expect(page.getByTestId('beneficiary-nid')).toHaveText(/^\d{3}-\d{4}-\d{7}-\d$/);
       await expect(page.getByTestId('services-strip')).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+
+  test('the deduction card opens the deductions its card counts: 4,200 in all, half of it paid', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('beneficiary-monthly-deduction').click();
+    await expect(page.getByTestId('monthly-deduction')).toHaveAttribute('data-closing', 'false', { timeout: 15_000 });
+    await expect(page.getByTestId('monthly-deduction-total')).toHaveText('4,200.00');
+    await expect(page.getByTestId('monthly-deduction-remaining')).toContainText('2,100.00');
+    await expect(page.getByTestId('monthly-deduction-paid')).toContainText('2,100.00');
+    await expect(page.getByTestId('monthly-deduction-component')).toHaveCount(1);
+  });
 
   test('a beneficiary without payment has no deduction card and no total', async ({ page, request }) => {
     const host = new DevHostClient(request);
@@ -101,7 +117,7 @@ test.describe('failure roads of the beneficiary dashboard', () => {
 test.describe('the beneficiary header', () => {
   const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
 
-  test('the greeting opens the profile by name, and one membership gives a tile that is only a label', async ({ page, request }) => {
+  test('the greeting opens the profile it loaded, and one membership gives a tile that is only a label', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
@@ -181,7 +197,8 @@ test.describe('the beneficiary card', () => {
       const open = (await host.log(session)).find((e) => e.method === 'open')!;
       const args = open.args as { name: string; mimeType: string };
       expect(args.mimeType).toBe('application/pdf');
-      expect(args.name).toMatch(/^Identity_card_[\d_]+\.pdf$/);
+      // Named after the member kind and the card's title in the member's language, never the identifier.
+      expect(args.name).toMatch(lang === 'en' ? /^beneficiary_en_Beneficiary_card_[\d_]+\.pdf$/ : /^beneficiary_en_بطاقة_المستحق_[\d_]+\.pdf$/);
       expect(args.name).not.toContain('784200112345676');
     });
   }

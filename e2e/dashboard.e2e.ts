@@ -118,6 +118,22 @@ test.describe('the guest', () => {
     await expect(page.locator('.route[data-route="guestDashboard"], .route[data-route="guestProfile"]')).toHaveCount(0);
   });
 
+  test("a guest handed over in the dark theme takes the guest's own new row (light) at once, and keeps it on return; the device facts are read before the contact data", async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await host.open(page, { member: 'guest', lang: 'en', theme: 'dark' });
+    await expect(page.getByTestId('guest-phone')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    const log = await host.log(session);
+    const deviceRead = log.findIndex((e) => e.from === 'module' && e.method === 'getInfo');
+    const contactAsked = log.findIndex((e) => e.from === 'module' && e.channel === HTTP && (e.args as { operation?: string }).operation === 'GetGuestDashboard');
+    expect(deviceRead).toBeGreaterThan(-1);
+    expect(deviceRead).toBeLessThan(contactAsked);
+    await page.getByTestId('guest-view-all').click();
+    await back(host, session);
+    await expect(page.getByTestId('guest-phone')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  });
+
   test('"login_to_access" keeps the guest dashboard under the sign-in', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'guest', lang: 'en', theme: 'light' });

@@ -97,12 +97,14 @@ test.describe('the host hands the member over', () => {
       expect(log.some((e) => e.method === 'appException')).toBe(false);
       // The hand-over is answered once the dashboard is open.
       expect(log.some((e) => e.from === 'reply' && JSON.stringify(e.args) === '{"result":null}')).toBe(true);
+      // The guest's dashboard applies the guest's own theme row, which starts light.
+      if (route === 'guestDashboard') await expect(page.locator('html')).toHaveAttribute('data-theme', 'light', { timeout: 15_000 });
 
       await inspector(page);
       const stored = await readStored(page, hostKey);
       expect(String(stored.prefs.KEY_MEMBER_TYPE).startsWith(codes.split(',')[0]!)).toBe(true);
       expect(stored.prefs.KEY_LANG).toBe('ar');
-      expect(stored.prefs.KEY_IS_DARK_THEME).toBe(true);
+      expect(stored.prefs.KEY_IS_DARK_THEME).toBe(route !== 'guestDashboard');
       expect(stored.prefs.KEY_NAME_EN).toBe(member(key).userName);
       // The earlier member's contact data is gone; the new member's dashboard may already have stored its own.
       expect(stored.prefs.KEY_EMAIL).not.toBe(emailOf(member(earlier)));

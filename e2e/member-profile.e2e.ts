@@ -27,6 +27,23 @@ async function openProfile(page: Page, host: DevHostClient, member: string, lang
   return { session, frame };
 }
 
+/**
+ * The drawn card, which no screen asks for: the kit's profile frame opens it on a page of its own that
+ * asks for it at once. `before` runs once the session is known, before the card is asked for.
+ */
+async function openEcard(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', before?: (session: string) => Promise<unknown>) {
+  const { session, path } = await host.session({ member, lang, theme });
+  await page.goto(path);
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
+  await page.getByRole('button', { name: 'Show profile screens' }).click();
+  const frame = page.getByTestId('kit-profile');
+  await before?.(session);
+  await frame.getByRole('button', { name: 'Show the electronic card' }).click();
+  await expect(page.getByTestId('ecard-dialog')).toBeVisible({ timeout: 15_000 });
+  return { session, frame };
+}
+
 interface StandInRequest {
   path: string;
   headers: Record<string, string>;
@@ -259,16 +276,40 @@ test.describe('failures while loading', () => {
   }
 });
 
-test.describe('picture and e-card', () => {
-  test('a picture taken and cropped becomes the profile picture', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    const { session } = await openProfile(page, host, 'active', 'en');
-    await host.pick(session, [{ sample: 'photo.jpg' }]);
-    await profile(page).getByTestId('profile-picture').click();
-    await page.getByTestId('attachment-camera').click();
-    await page.getByTestId('image-cropper-done').click();
-    await expect(profile(page).getByTestId('profile-picture-image')).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
-  });
+test.describe('the card chips and the drawn card', () => {
+  for (const [member, lang, theme] of [
+    ['pensioner', 'en', 'light'],
+    ['beneficiary', 'ar', 'dark'],
+  ] as const) {
+    test(`the card chip asks for the member's card as a certificate and ends on its panel (${member}, ${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session } = await openProfile(page, host, member, lang, theme);
+      // No picture to pick: no service receives one.
+      await expect(profile(page).getByTestId('profile-picture')).toHaveCount(0);
+      await host.clearRequests();
+      await profile(page).getByTestId('chip-ecard').click();
+      const panel = page.getByTestId('certificate-submitted');
+      await expect(panel).toBeVisible({ timeout: 15_000 });
+      await expect(panel).toContainText(lang === 'en' ? 'Your certificate has been issued' : 'تم إصدار الشهادة');
+      await expect(panel.locator('.sliding-panel__attachment')).toBeVisible();
+      await expect(page.getByTestId('ecard-dialog')).toHaveCount(0);
+      const sent = (await host.requests()).filter((r) => r.path === 'SubmitCertificateRequest' && r.headers['x-dev-host-session'] === session);
+      const person = member === 'pensioner' ? { memberType: 1, personId: 100202 } : { memberType: 2, personId: 100606 };
+      expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ certificateRequest: { ...person, certificateId: 18, eosEntityId: null, beneficiaryId: null, certlang: null } }]);
+      expect(await seriousViolations(page, '[data-testid="certificate-submitted"]')).toEqual([]);
+      await page.screenshot({ path: `.test-summary/screenshots/profile-card-request-${member}-${lang}-${theme}.png` });
+      // The card opens in the host's viewer under a name without the national identifier.
+      await panel.locator('.sliding-panel__attachment').click();
+      await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      const opened = (await host.log(session)).find((e) => e.method === 'open')!.args as { name: string; mimeType: string };
+      expect(opened.mimeType).toBe('application/pdf');
+      expect(opened.name).not.toMatch(/\d{15}/);
+      // The back key closes the panel and leaves the profile as it was.
+      expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+      await expect(panel).toHaveCount(0);
+      await expect(profile(page).getByTestId('chip-ecard')).toBeVisible();
+    });
+  }
 
   for (const [lang, theme] of [
     ['en', 'light'],
@@ -276,8 +317,7 @@ test.describe('picture and e-card', () => {
   ] as const) {
     test(`the pensioner's e-card in ${lang} ${theme}: shared to the host as a PNG and a PDF, then removed`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      const { session } = await openProfile(page, host, 'pensioner', lang, theme);
-      await profile(page).getByTestId('chip-ecard').click();
+      const { session } = await openEcard(page, host, 'pensioner', lang, theme);
       const card = page.getByTestId('ecard');
       await expect(card).toContainText('بطاقة متقاعد');
       await expect(card).toContainText('رقم الهوية');
@@ -319,8 +359,8 @@ test.describe('picture and e-card', () => {
   }
 
   for (const [name, path, fault, chip] of [
-    ['a refused card request', 'SubmitRequestCardNew', { kind: 'envelope', statusCode: 512, message: 'Card requests are closed today' }, 'chip-request-card'],
-    ['a refused e-card', 'GetECardDetails', { kind: 'envelope', statusCode: 416, message: 'The card is not available' }, 'chip-ecard'],
+    ['a refused ID card request', 'SubmitRequestCardNew', { kind: 'envelope', statusCode: 512, message: 'Card requests are closed today' }, 'chip-request-card'],
+    ['a refused card certificate', 'SubmitCertificateRequest', { kind: 'envelope', statusCode: 416, message: 'The card is not available' }, 'chip-ecard'],
   ] as const) {
     test(`${name} shows the service's message, opens nothing and keeps the chip`, async ({ page, request }) => {
       const host = new DevHostClient(request);
@@ -331,15 +371,28 @@ test.describe('picture and e-card', () => {
       await page.getByTestId('error-sheet-button').click();
       await expect(page.getByTestId('ecard-dialog')).toHaveCount(0);
       await expect(page.getByTestId('kit-profile').locator('.sliding-panel')).toHaveCount(0);
+      await expect(page.getByTestId('certificate-submitted')).toHaveCount(0);
       await expect(profile(page).getByTestId(chip)).toBeVisible();
     });
   }
 
+  test('a refused drawn card shows the service message and opens nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, path } = await host.session({ member: 'pensioner', lang: 'en', theme: 'light' });
+    await page.goto(path);
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+    await host.fault({ path: 'GetECardDetails', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'The card is not available' }, session });
+    await page.goto(`/kit?s=${session}&lang=en&theme=light`);
+    await page.getByRole('button', { name: 'Show profile screens' }).click();
+    await page.getByTestId('kit-profile').getByRole('button', { name: 'Show the electronic card' }).click();
+    await expect(page.getByTestId('error-sheet-content')).toHaveText('The card is not available');
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByTestId('ecard-dialog')).toHaveCount(0);
+  });
+
   test('a refused storage permission writes no card and leaves both buttons usable', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const { session } = await openProfile(page, host, 'pensioner', 'en');
-    await host.device({ session, permissions: { photos: 'denied', storage: 'denied' } });
-    await profile(page).getByTestId('chip-ecard').click();
+    const { session } = await openEcard(page, host, 'pensioner', 'en', 'light', async (s) => host.device({ session: s, permissions: { photos: 'denied', storage: 'denied' } }));
     const dialog = page.getByTestId('ecard-dialog');
     await dialog.getByRole('button', { name: 'Download card' }).click();
     await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'requestPermission').length).toBeGreaterThan(0);
@@ -352,8 +405,7 @@ test.describe('picture and e-card', () => {
   });
 
   test("a beneficiary's card carries the beneficiary's title, not a pensioner's", async ({ page, request }) => {
-    await openProfile(page, new DevHostClient(request), 'beneficiary', 'en');
-    await profile(page).getByTestId('chip-ecard').click();
+    await openEcard(page, new DevHostClient(request), 'beneficiary', 'en');
     await expect(page.getByRole('dialog', { name: 'Beneficiary card' })).toBeVisible();
     await expect(page.getByTestId('ecard')).toContainText('بطاقة مستحق');
     await expect(page.getByTestId('ecard')).not.toContainText('(عسكري)');

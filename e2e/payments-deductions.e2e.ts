@@ -134,11 +134,12 @@ test.describe('payments and deductions through the dev host', () => {
       await expect(form.getByTestId('deduction-card')).toHaveCount(2);
       const header = form.getByTestId('deduction-card').first().getByRole('button').first();
       await expect(header).toHaveAttribute('aria-expanded', 'false');
-      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service\s*, double tap to expand$/i);
+      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service purchase\s*, double tap to expand$/i);
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
-      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service\s*, double tap to collapse$/i);
-      await expect(form.getByTestId('deduction-card').first()).toContainText('28,800.00');
+      if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service purchase\s*, double tap to collapse$/i);
+      // The pensioner's 28,800 in two parts: 24,000 for the previous service, 4,800 recovered.
+      await expect(form.getByTestId('deduction-card').first()).toContainText('24,000.00');
       await shot(frame, `deductions-pension-${lang}`);
     });
   }
@@ -154,7 +155,8 @@ test.describe('payments and deductions through the dev host', () => {
     await frame.getByTestId('open-deductions').click();
     const form = frame.getByTestId('deductions-closing-form');
     await expect(form).toBeVisible();
-    await expect(form.getByTestId('closing-total')).toContainText('31,800.00');
+    // The 7,500 the closing member's dashboard card shows.
+    await expect(form.getByTestId('closing-total')).toContainText('7,500.00');
     // Closing-member cards start open.
     await expect(form.getByTestId('deduction-card').first().getByRole('button').first()).toHaveAttribute('aria-expanded', 'true');
     await shot(frame, 'deductions-closing-en');

@@ -285,7 +285,10 @@ test.describe('the screens the cards open', () => {
       await expect(page.getByTestId('monthly-deduction-banner')).toHaveCount(0);
       await expect(page.getByTestId('monthly-deduction-total')).toHaveText('28,800.00');
       await expect(page.getByTestId('monthly-deduction-date')).toHaveText('25 May 2024');
-      await expect(page.getByTestId('monthly-deduction-component')).toHaveCount(1);
+      // The card's figures: 19,200 to come and 9,600 paid, in two parts of the 1,200 a month.
+      await expect(page.getByTestId('monthly-deduction-remaining')).toContainText('19,200.00');
+      await expect(page.getByTestId('monthly-deduction-paid')).toContainText('9,600.00');
+      await expect(page.getByTestId('monthly-deduction-component')).toHaveCount(2);
       expect(await seriousViolations(page, '[data-testid="monthly-deduction"]')).toEqual([]);
       await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
       await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
@@ -386,9 +389,14 @@ test.describe('the pensioner identity card', () => {
     const open = (await host.log(session)).find((e) => e.method === 'open')!;
     const args = open.args as { name: string; mimeType: string };
     expect(args.mimeType).toBe('application/pdf');
-    expect(args.name).toMatch(/^Identity_card_[\d_]+\.pdf$/);
+    // Named after the member kind and the card's title, never after the national identifier.
+    expect(args.name).toMatch(/^pensioner_en_Pensioner_card_[\d_]+\.pdf$/);
     expect(args.name).not.toContain('784195512345672');
     const requested = (await host.requests()).filter((r) => r.path === 'SubmitCertificateRequest' && r.headers['x-dev-host-session'] === session);
-    expect(JSON.parse(requested.at(-1)!.body)).toMatchObject({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 18 } });
+    expect(JSON.parse(requested.at(-1)!.body)).toEqual({ certificateRequest: { memberType: 1, personId: 100202, certificateId: 18, eosEntityId: null, beneficiaryId: null, certlang: null } });
+    // The panel closes with the back key and leaves the dashboard as it was.
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(page.getByTestId('certificate-submitted')).toHaveCount(0);
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
   });
 });

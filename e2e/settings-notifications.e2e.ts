@@ -41,6 +41,34 @@ const ACTIVE_ID = '784198512345671';
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
+test.describe("the guest's questions tab", () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`carries the guest's profile button and the bell instead of a back control (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session, frame } = await startAs(page, host, 'guest', lang, theme);
+      await open(frame, "Open the guest's questions tab");
+      const faq = frame.getByTestId('faq-page');
+      await expect(faq).toBeVisible({ timeout: 15_000 });
+      const bar = faq.getByTestId('sliver-header');
+      await expect(bar.getByTestId('guest-tab-profile')).toBeVisible();
+      await expect(bar.getByTestId('guest-tab-bell').getByRole('button')).toBeVisible();
+      await expect(bar.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع', exact: true })).toHaveCount(0);
+      expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
+      await shot(frame, `guest-questions-tab-${lang}-${theme}`);
+      await bar.getByTestId('guest-tab-bell').getByRole('button').click();
+      await expect(frame.getByTestId('notifications-page')).toBeVisible({ timeout: 15_000 });
+      expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+      await expect(frame.getByTestId('notifications-page')).toHaveCount(0);
+      await expect(faq).toBeVisible();
+      await bar.getByTestId('guest-tab-profile').click();
+      await expect(frame.getByTestId('guest-profile-screen')).toBeVisible({ timeout: 15_000 });
+    });
+  }
+});
+
 test.describe('the notification centre', () => {
   test.afterEach(async ({ request }) => {
     await new DevHostClient(request).clearFaults();

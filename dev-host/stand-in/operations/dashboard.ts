@@ -3,10 +3,10 @@ import type { SampleMember } from '../../sample-members';
 import {
   amount,
   bilingual,
+  dashboardGenderOf,
   emailOf,
   encryptedIbanOf,
   forMember,
-  genderOf,
   ibanOf,
   ICON_PNG,
   kindFor,
@@ -202,6 +202,25 @@ function previousServiceDetails(ctx: OperationContext) {
   };
 }
 
+/** The eligibility of a mother: fewer years of service are asked of a woman with children. */
+function eligibilityWithChildren(ctx: OperationContext, pensionable: number) {
+  return {
+    calculations: [
+      { description: '13', description2: '', title: bilingual(ctx, 'Years of service', 'سنوات الخدمة'), type: 0 },
+      { description: '12', description2: '', title: bilingual(ctx, 'Years required for a mother', 'السنوات المطلوبة للأم'), type: 0 },
+      { description: String(Math.round(pensionable * 0.5)), description2: '', title: bilingual(ctx, 'Expected monthly pension', 'المعاش الشهري المتوقع'), type: 1 },
+      { description: stamp(2024, 2, 1), description2: '', title: bilingual(ctx, 'Eligible since', 'مستحق منذ'), type: 2 },
+    ],
+    description: bilingual(
+      ctx,
+      'As a mother you are eligible for a pension after 12 years of service.<br />Your pension is worked out from your pensionable salary.',
+      'بصفتك أماً تستحقين المعاش بعد 12 سنة من الخدمة.<br />يحسب معاشك على أساس راتبك الخاضع للاشتراك.',
+    ),
+    isEligible: true,
+    result: bilingual(ctx, 'Eligible for a pension', 'مستحقة للمعاش'),
+  };
+}
+
 function activeSection(ctx: OperationContext, m: SampleMember) {
   const pensionable = amount(21000, m);
   // This month's shares of the pensionable salary: 11% from the member, 15% from the employer.
@@ -220,7 +239,7 @@ function activeSection(ctx: OperationContext, m: SampleMember) {
     installmentStartDate: stamp(2024, 1, 1),
     lastContributionDate: stamp(2024, 5, 31),
     memberType: 4,
-    gender: genderOf(m),
+    gender: dashboardGenderOf(m),
     salaryComponents: [
       { amount: pensionable * 0.6, name: bilingual(ctx, 'Basic salary', 'الراتب الأساسي') },
       { amount: pensionable * 0.4, name: bilingual(ctx, 'Allowances', 'العلاوات') },
@@ -260,6 +279,8 @@ function activeSection(ctx: OperationContext, m: SampleMember) {
       isEligible: false,
       result: bilingual(ctx, 'Not yet eligible', 'غير مستحق بعد'),
     },
+    // A woman's eligibility is also told for a member with children (the has-kids switch shows it).
+    ...(dashboardGenderOf(m) === 89 ? { pensionEligiblityCardHasKids: eligibilityWithChildren(ctx, pensionable) } : {}),
     knowYourRightCard: {
       cardTitle: bilingual(ctx, 'Know your rights', 'اعرف حقوقك'),
       data: [
@@ -280,7 +301,8 @@ function activeSection(ctx: OperationContext, m: SampleMember) {
     certificates: certificatesOf('active'),
     inquiryPaymentAndDeduction: true,
     showAddPS: true,
-    hasKids: m.key === 'active',
+    // Every sample member's profile lists two children.
+    hasKids: true,
     showInstallmentDetail: true,
   };
 }
@@ -296,7 +318,7 @@ function pensionerSection(m: SampleMember, kind: MemberKind) {
     iban: ibanOf(m),
     memberType: kind === 'pensioner' ? 1 : 20,
     memberId: m.personId,
-    gender: genderOf(m),
+    gender: dashboardGenderOf(m),
     mobile: mobileOf(m),
     monthlyDeduction: 1200,
     currentInstallmentAmount: 1200,
@@ -425,7 +447,7 @@ function beneficiarySection(ctx: OperationContext, m: SampleMember, kind: Member
     email: emailOf(m),
     iban: paid ? ibanOf(m) : '',
     memberType: paid ? 2 : 6,
-    gender: genderOf(m),
+    gender: dashboardGenderOf(m),
     mobile: mobileOf(m),
     lastDeductionDate: paid ? stamp(2024, 5, 25) : '',
     currentInstallmentPaidDate: paid ? stamp(2024, 5, 25) : '',
@@ -485,6 +507,102 @@ export function memberDashboard(ctx: OperationContext, m: SampleMember): Record<
   return data;
 }
 
+/**
+ * What is deducted from a pension, per member kind, in the figures the dashboard cards show: the
+ * pensioner's 1,200 a month of 28,800 (8 paid, 16 to come), the beneficiary's 350 a month of 4,200 (6 and
+ * 6), the military pensioner's 800 a month of 9,600 (6 and 6), the closing member's 7,500 (2,500 taken).
+ * Each plan's parts add up to its total.
+ */
+interface DeductionPart {
+  en: string;
+  ar: string;
+  monthly: number;
+}
+interface DeductionPlan {
+  parts: DeductionPart[];
+  paid: number;
+  unpaid: number;
+  firstInstallment: string;
+}
+
+const PREVIOUS_SERVICE: Omit<DeductionPart, 'monthly'> = { en: 'Previous service purchase', ar: 'شراء مدة خدمة سابقة' };
+const OVERPAYMENT: Omit<DeductionPart, 'monthly'> = { en: 'Overpayment recovery', ar: 'استرداد مبالغ مصروفة بالزيادة' };
+
+function deductionPlan(ctx: OperationContext): DeductionPlan {
+  switch (kindFor(ctx)) {
+    case 'beneficiary':
+      return { parts: [{ ...OVERPAYMENT, monthly: 350 }], paid: 6, unpaid: 6, firstInstallment: stamp(2023, 12, 25) };
+    case 'beneficiaryNoPayment':
+      // Nothing is paid, so nothing is deducted.
+      return { parts: [], paid: 0, unpaid: 0, firstInstallment: '' };
+    case 'closing':
+      // The closing member's 7,500 from the end-of-service amount: 2,500 taken, 5,000 to come.
+      return { parts: [{ en: 'Housing loan', ar: 'قرض الإسكان', monthly: 1500 }, { ...PREVIOUS_SERVICE, monthly: 1000 }], paid: 1, unpaid: 2, firstInstallment: stamp(2023, 10, 25) };
+    case 'militaryPensioner':
+      return { parts: [{ ...OVERPAYMENT, monthly: 800 }], paid: 6, unpaid: 6, firstInstallment: stamp(2023, 12, 25) };
+    default:
+      return { parts: [{ ...PREVIOUS_SERVICE, monthly: 1000 }, { ...OVERPAYMENT, monthly: 200 }], paid: 8, unpaid: 16, firstInstallment: stamp(2023, 10, 25) };
+  }
+}
+
+const monthlyOf = (plan: DeductionPlan): number => plan.parts.reduce((sum, p) => sum + p.monthly, 0);
+
+/** "GetMemberDeductionDetailsM": the monthly deduction screen of pensioners and beneficiaries. */
+function monthlyDeductions(ctx: OperationContext) {
+  const plan = deductionPlan(ctx);
+  const monthly = monthlyOf(plan);
+  const count = plan.paid + plan.unpaid;
+  return {
+    components: plan.parts.map((p) => ({
+      title: bilingual(ctx, p.en, p.ar),
+      subData: [
+        { description: String(p.monthly), title: bilingual(ctx, 'Monthly installment', 'القسط الشهري'), type: 1 },
+        { description: String(p.monthly * count), title: bilingual(ctx, 'Total amount', 'المبلغ الإجمالي'), type: 1 },
+        { description: plan.firstInstallment, title: bilingual(ctx, 'First installment', 'القسط الأول'), type: 2 },
+      ],
+    })),
+    summary: {
+      currentInstallmentAmount: monthly,
+      currentInstallmentPaidDate: stamp(2024, 5, 25),
+      firstInstallmentDate: plan.firstInstallment,
+      totalDeduction: monthly * count,
+      totalPaidInstallmentsAmount: monthly * plan.paid,
+      totalUnpaidInstallmentsAmount: monthly * plan.unpaid,
+      totalPaidInstallments: plan.paid,
+      totalUnpaidInstallments: plan.unpaid,
+    },
+  };
+}
+
+/** "GetDeductionDetails": the same deductions, one component per part with its own counts. */
+function deductionDetails(ctx: OperationContext) {
+  const plan = deductionPlan(ctx);
+  const monthly = monthlyOf(plan);
+  const count = plan.paid + plan.unpaid;
+  return {
+    components: plan.parts.map((p, i) => ({
+      deductionId: 71 + i,
+      currentInstallmentPaidDate: stamp(2024, 5, 25),
+      firstInstallmentDate: plan.firstInstallment,
+      deductionType: bilingual(ctx, p.en, p.ar),
+      totalAmountOfPaidInstallments: p.monthly * plan.paid,
+      totalAmountOfUnpaidInstallments: p.monthly * plan.unpaid,
+      totalDeductionAmount: p.monthly * count,
+      totalNumberOfPaidInstallments: plan.paid,
+      totalNumberOfUnpaidInstallments: plan.unpaid,
+    })),
+    summary: {
+      currentInstallmentAmount: monthly,
+      currentInstallmentPaidDate: stamp(2024, 5, 25),
+      totalAmountOfPaidInstallments: monthly * plan.paid,
+      totalAmountOfUnpaidInstallments: monthly * plan.unpaid,
+      totalDeductionAmount: monthly * count,
+      totalNumberOfPaidInstallments: plan.paid,
+      totalNumberOfUnpaidInstallments: plan.unpaid,
+    },
+  };
+}
+
 function profileOf(ctx: OperationContext, m: SampleMember) {
   const ms = membershipFor(ctx);
   return {
@@ -492,7 +610,7 @@ function profileOf(ctx: OperationContext, m: SampleMember) {
     mobile: mobileOf(m),
     biometric: { isFaceIdEnabled: false, isTouchIdEnabled: false },
     profilePic: '',
-    gender: genderOf(m),
+    gender: dashboardGenderOf(m),
     isDefaultProfilePicture: true,
     profilePercentage: 70,
     userName: { ar: ms?.nameAr ?? m.userName, en: ms?.nameEn ?? m.userName },
@@ -583,67 +701,9 @@ export const dashboardAnswers: Record<string, Answer> = {
     },
   })),
 
-  GetMemberDeductionDetailsM: forMember((ctx) => (kindFor(ctx) === 'closing' ? closingDeductions(ctx) : {
-    data: {
-      components: [
-        {
-          title: bilingual(ctx, 'Previous service purchase', 'شراء مدة خدمة سابقة'),
-          subData: [
-            { description: '1200', title: bilingual(ctx, 'Monthly installment', 'القسط الشهري'), type: 1 },
-            { description: stamp(2023, 10, 25), title: bilingual(ctx, 'First installment', 'القسط الأول'), type: 2 },
-          ],
-        },
-      ],
-      summary: {
-        currentInstallmentAmount: 1200,
-        currentInstallmentPaidDate: stamp(2024, 5, 25),
-        firstInstallmentDate: stamp(2023, 10, 25),
-        totalDeduction: 28800,
-        totalPaidInstallmentsAmount: 9600,
-        totalUnpaidInstallmentsAmount: 19200,
-        totalPaidInstallments: 8,
-        totalUnpaidInstallments: 16,
-      },
-    },
-  })),
+  GetMemberDeductionDetailsM: forMember((ctx) => (kindFor(ctx) === 'closing' ? closingDeductions(ctx) : { data: monthlyDeductions(ctx) })),
 
-  GetDeductionDetails: forMember((ctx) => ({
-    data: {
-      components: [
-        {
-          deductionId: 71,
-          currentInstallmentPaidDate: stamp(2024, 5, 25),
-          firstInstallmentDate: stamp(2023, 10, 25),
-          deductionType: bilingual(ctx, 'Previous service', 'خدمة سابقة'),
-          totalAmountOfPaidInstallments: 9600,
-          totalAmountOfUnpaidInstallments: 19200,
-          totalDeductionAmount: 28800,
-          totalNumberOfPaidInstallments: 8,
-          totalNumberOfUnpaidInstallments: 16,
-        },
-        {
-          deductionId: 72,
-          currentInstallmentPaidDate: stamp(2024, 5, 25),
-          firstInstallmentDate: stamp(2024, 1, 25),
-          deductionType: bilingual(ctx, 'Overpayment recovery', 'استرداد مبالغ مصروفة بالزيادة'),
-          totalAmountOfPaidInstallments: 1500,
-          totalAmountOfUnpaidInstallments: 1500,
-          totalDeductionAmount: 3000,
-          totalNumberOfPaidInstallments: 5,
-          totalNumberOfUnpaidInstallments: 5,
-        },
-      ],
-      summary: {
-        currentInstallmentAmount: 1500,
-        currentInstallmentPaidDate: stamp(2024, 5, 25),
-        totalAmountOfPaidInstallments: 11100,
-        totalAmountOfUnpaidInstallments: 20700,
-        totalDeductionAmount: 31800,
-        totalNumberOfPaidInstallments: 13,
-        totalNumberOfUnpaidInstallments: 21,
-      },
-    },
-  })),
+  GetDeductionDetails: forMember((ctx) => ({ data: deductionDetails(ctx) })),
 
   GetContributionHistoryForYear: forMember((ctx, m) => ({ data: contributionHistory(ctx, m, 'year') })),
   GetContributionHistoryForALL: forMember((ctx, m) => ({ data: contributionHistory(ctx, m, 'all') })),

@@ -211,6 +211,43 @@ describe('stand-in operations', () => {
     expect(section.iban).toMatch(/^AE\d{21}$/);
   });
 
+  it.each([
+    ['pensioner', 'pensioner', { total: 'totalDeduction', monthly: 'monthlyDeduction', paid: 'paidInstallments', unpaid: 'remainingInstallments' }],
+    ['beneficiary', 'beneficary', { total: 'totalDeduction', monthly: 'monthlyDeduction', paid: 'paidInstallments', unpaid: 'remainingInstallments' }],
+    ['closing', 'closing', { total: 'totalDeductionAmount' }],
+  ] as const)("give the %s the deductions its dashboard card shows, on both deduction screens", (key, section, fields) => {
+    const m = sampleMembers.find((s) => s.key === key)!;
+    const card = (call(byPath.get('memberApi/GetMemberDashboardDetailsM')!, m).data as Record<string, Record<string, number>>)[section]!;
+    const monthly = (call(byPath.get('memberApi/GetMemberDeductionDetailsM')!, m).data as { summary: Record<string, number> }).summary;
+    expect(monthly.totalDeduction).toBe(card[fields.total]);
+    const details = call(byPath.get('eservice/GetDeductionDetails')!, m).data as { components: { totalDeductionAmount: number }[]; summary: Record<string, number> };
+    expect(details.summary.totalDeductionAmount).toBe(card[fields.total]);
+    if ('monthly' in fields) {
+      expect([monthly.currentInstallmentAmount, monthly.totalPaidInstallments, monthly.totalUnpaidInstallments]).toEqual([card[fields.monthly], card[fields.paid], card[fields.unpaid]]);
+      expect(monthly.totalPaidInstallmentsAmount! + monthly.totalUnpaidInstallmentsAmount!).toBe(monthly.totalDeduction);
+      expect(details.components.reduce((sum, c) => sum + c.totalDeductionAmount, 0)).toBe(card[fields.total]);
+    }
+  });
+
+  it('code genders the way each answer reads them: the dashboards 88 and 89, the profile its own lookup', () => {
+    const dashboard = byPath.get('memberApi/GetMemberDashboardDetailsM')!;
+    const profile = byPath.get('eservice/GetMemberProfileDetail2')!;
+    const genders = (key: string) => {
+      const m = sampleMembers.find((s) => s.key === key)!;
+      const data = call(dashboard, m).data as Record<string, { gender?: number }>;
+      const p = call(profile, m).data as { demographicInformation: { gender: number }; gender: { id: number; name: string }[] };
+      const shown = p.gender.find((g) => g.id === p.demographicInformation.gender)?.name;
+      return [Object.values(data).find((v) => v && typeof v === 'object' && 'gender' in v)?.gender, shown];
+    };
+    expect(genders('active')).toEqual([88, 'Male']);
+    expect(genders('active-mother')).toEqual([89, 'Female']);
+    expect(genders('pensioner')).toEqual([89, 'Female']);
+    expect(genders('beneficiary')).toEqual([89, 'Female']);
+    // The mother's eligibility comes in both forms, with children and without.
+    const mother = call(dashboard, sampleMembers.find((s) => s.key === 'active-mother')).data as { active: Record<string, unknown> };
+    expect(mother.active).toMatchObject({ hasKids: true, pensionEligiblityCard: { isEligible: false }, pensionEligiblityCardHasKids: { isEligible: true } });
+  });
+
   it('send service time stamps in the 24-hour form and no one-time password', () => {
     const stamps: string[] = [];
     const walk = (v: unknown, key = ''): void => {

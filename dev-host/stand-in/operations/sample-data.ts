@@ -130,10 +130,15 @@ export function emailOf(m: SampleMember): string {
   return `${m.userName.toLowerCase().replace(/[^a-z]+/g, '.')}@mail.velmora.test`;
 }
 
-/** Genders as the services code them: 1 male, 2 female. */
-const FEMALE = new Set(['pensioner', 'person-in-charge', 'beneficiary', 'alimony', 'multi']);
+/** Genders as the profile and the calculators code them (their lookups): 1 male, 2 female. */
+const FEMALE = new Set(['active-mother', 'pensioner', 'person-in-charge', 'beneficiary', 'alimony', 'multi']);
 export function genderOf(m: SampleMember): number {
   return FEMALE.has(m.key) ? 2 : 1;
+}
+
+/** The same genders as the dashboard sections code them: 88 male, 89 female. */
+export function dashboardGenderOf(m: SampleMember): number {
+  return genderOf(m) === 2 ? 89 : 88;
 }
 
 export function trackingNumber(): string {

@@ -91,13 +91,31 @@ export function BasePage({ getChildBlocWidget, children }: { getChildBlocWidget?
 }
 
 /**
+ * The components of one slot list, so that making one of them can start another (a dashboard component
+ * that, once made, asks the page's member-details component to fetch). `get` makes the other component
+ * on this first look-up, like a screen's look-up would.
+ */
+export class PageComponents {
+  private readonly holders = new Map<BlocContext<Closable>, LazyBlocHolder<Closable>>();
+
+  register(context: BlocContext<Closable>, holder: LazyBlocHolder<Closable>): void {
+    this.holders.set(context, holder);
+  }
+
+  get<T extends Closable>(context: BlocContext<T>): T | undefined {
+    return (this.holders.get(context as unknown as BlocContext<Closable>) as LazyBlocHolder<T> | undefined)?.get();
+  }
+}
+
+/**
  * One component a page offers: the context screens look it up by, and how it is made from the page's
- * `AuthenticationBloc`. `onCreate` runs once, right after the component is made.
+ * `AuthenticationBloc`. `onCreate` runs once, right after the component is made, with the other
+ * components of the same slot list.
  */
 export interface BlocSlot<T extends Closable> {
   context: BlocContext<T>;
   create: (authenticationBloc: AuthenticationBloc) => T;
-  onCreate?: (bloc: T) => void;
+  onCreate?: (bloc: T, page: PageComponents) => void;
 }
 
 /** Shortens writing a slot list whose components are of different types. */
@@ -105,7 +123,7 @@ export function blocSlot<T extends Closable>(slot: BlocSlot<T>): BlocSlot<Closab
   return slot as unknown as BlocSlot<Closable>;
 }
 
-function SlotProvider({ slot, children }: { slot: BlocSlot<Closable>; children?: ReactNode }): ReactNode {
+function SlotProvider({ slot, page, children }: { slot: BlocSlot<Closable>; page: PageComponents; children?: ReactNode }): ReactNode {
   // The page's `AuthenticationBloc` is fetched only when the component itself is first looked up.
   const auth = useContext(AuthenticationBlocContext);
   return (
@@ -114,16 +132,28 @@ function SlotProvider({ slot, children }: { slot: BlocSlot<Closable>; children?:
       create={() => {
         if (!auth) throw new Error(`no AuthenticationBloc above ${slot.context.displayName ?? 'component'}`);
         const bloc = slot.create(auth.get());
-        slot.onCreate?.(bloc);
+        slot.onCreate?.(bloc, page);
         return bloc;
       }}
     >
-      {children}
+      <SlotRegistration context={slot.context} page={page}>
+        {children}
+      </SlotRegistration>
     </BlocProvider>
   );
 }
 
+/** Makes the slot's holder known to its list; slots above are known before anything below is drawn. */
+function SlotRegistration({ context, page, children }: { context: BlocContext<Closable>; page: PageComponents; children?: ReactNode }): ReactNode {
+  const holder = useContext(context);
+  if (holder) page.register(context, holder);
+  return children;
+}
+
 /** Provides every component of `slots` lazily, the first outermost; each is closed with the page. */
 export function MultiBlocProvider({ slots, children }: { slots: readonly BlocSlot<Closable>[]; children?: ReactNode }): ReactNode {
-  return slots.reduceRight<ReactNode>((inner, slot) => <SlotProvider slot={slot}>{inner}</SlotProvider>, children);
+  const page = useRef<PageComponents | undefined>(undefined);
+  page.current ??= new PageComponents();
+  const components = page.current;
+  return slots.reduceRight<ReactNode>((inner, slot) => <SlotProvider slot={slot} page={components}>{inner}</SlotProvider>, children);
 }

@@ -26,8 +26,8 @@ export type BiometricSlot = BlocSlot<Closable> & { readonly [biometricBrand]: tr
 export function biometricSlot<T extends Closable & { add(event: E): void }, E>(slot: BlocSlot<T>, initialEvent: () => E): BiometricSlot {
   return blocSlot({
     ...slot,
-    onCreate: (bloc: T) => {
-      slot.onCreate?.(bloc);
+    onCreate: (bloc: T, page) => {
+      slot.onCreate?.(bloc, page);
       bloc.add(initialEvent());
     },
   }) as BiometricSlot;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { Routes } from '@/core/navigation/routes';
@@ -11,20 +11,21 @@ import { BasePage } from './base-page';
 import { useBaseBlocWidget } from './base-bloc-widget';
 import { SliverBase } from './sliver-base';
 
-function TitledScreen(): ReactNode {
+function TitledScreen({ isGuestTab = false }: { isGuestTab?: boolean }): ReactNode {
   const s = useBaseBlocWidget('TitledScreen');
   return (
-    <SliverBase screen={s} title="Deduction inquiry" showBackground={false} screenBackgroundColor={s.colors.themeWhiteColor}>
+    <SliverBase screen={s} title="Deduction inquiry" showBackground={false} screenBackgroundColor={s.colors.themeWhiteColor} isGuestTab={isGuestTab}>
       <div style={{ height: 2000 }}>body</div>
     </SliverBase>
   );
 }
 
-async function mount(dark: boolean) {
+async function mount(dark: boolean, isGuestTab = false) {
   const { nav } = await renderKit({ dark });
   Routes.navigatorProvider = () => nav;
-  await act(async () => void nav.push({ settings: { name: 'screen' }, build: () => <BasePage><TitledScreen /></BasePage> }));
+  await act(async () => void nav.push({ settings: { name: 'screen' }, build: () => <BasePage><TitledScreen isGuestTab={isGuestTab} /></BasePage> }));
   await flushTicks();
+  return nav;
 }
 
 beforeEach(() => {
@@ -47,5 +48,32 @@ describe('the collapsing header', () => {
     await scrollSliverBody(90);
     expect(screen.getByTestId('sliver-header').style.background).toBe(header);
     expect(screen.getByTestId('sliver-title').style.color).toBe(title);
+  });
+});
+
+describe('a page shown as a tab of the guest dashboard', () => {
+  it.each([
+    [false, 'bell.png', 'rgb(0, 0, 0)'],
+    [true, 'bell.png', 'rgb(255, 255, 255)'],
+  ])('dark %s: has no back control but the guest profile button and the bell, readable on the bar', async (dark, bell, ink) => {
+    await mount(dark, true);
+    const bar = screen.getByTestId('sliver-header');
+    expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
+    const profile = screen.getByTestId('guest-tab-profile');
+    expect(profile.getAttribute('aria-label')).toBe('Profile');
+    expect(profile.style.borderColor).toBe(ink);
+    const icon = screen.getByTestId('guest-tab-bell').querySelector('img');
+    expect(icon?.getAttribute('src')).toContain(bell);
+    expect(icon?.getAttribute('src')).toContain(dark ? 'active_member_dashboard' : 'screens/dashboard/');
+    const pushed = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
+    await act(async () => profile.click());
+    expect(pushed).toHaveBeenCalledWith('guestProfile');
+  });
+
+  it('a page that is no tab keeps its back control and shows neither', async () => {
+    await mount(false);
+    expect(within(screen.getByTestId('sliver-header')).getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByTestId('guest-tab-profile')).toBeNull();
+    expect(screen.queryByTestId('guest-tab-bell')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import type { BaseScreenState } from './base-screen';
 import { BackIcon } from './back-icon';
 import { ModuleCloseIcon } from './module-close-icon';
 import { CurvedSliverAppbar } from './header-backgrounds';
+import { GuestTabActions } from './guest-tab-actions';
 import { OpacityModel } from './opacity-model';
 import {
   SLIVER_EXPANDED_HEIGHT,
@@ -57,6 +58,7 @@ export interface SliverBaseProps {
   titleColor?: Color;
   appBarIconColor?: Color;
   appBarColorList?: readonly Color[];
+  /** The bar's controls on a tab of the guest dashboard; the guest's profile button and bell by default. */
   guestTabActions?: ReactNode;
 }
 
@@ -116,7 +118,7 @@ export function SliverBase({
           )}
           <span className="sliver-header__actions">
             {actionWidget}
-            {isGuestTab && guestTabActions}
+            {isGuestTab && (guestTabActions ?? <GuestTabActions screen={screen} />)}
             <ModuleCloseIcon color={colors.themeBlackColor} />
           </span>
         </div>

@@ -24,7 +24,7 @@ import {
   certificateChoicesOf,
 } from './data/certificate-models';
 import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
-import { certificateLanguage, fileNamePrefix, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
+import { certificateLanguage, fileNamePrefix, memberCardRequest, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitFailure, SalarySubmitSuccess, SortChoiceEnum, Submit, SubmitOld, SubmitSuccess, SubmitSalaryCertificate } from './presentation/certificate-blocs';
 
 beforeEach(() => {
@@ -71,6 +71,15 @@ describe('the certificate answers', () => {
     const json = new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 18, null, null, null)).toJson();
     expect(JSON.stringify(json)).toBe('{"certificateRequest":{"memberType":1,"personId":0,"certificateId":18,"eosEntityId":null,"beneficiaryId":null,"certlang":null}}');
     expect(JSON.stringify(new MemberCertificateRequestOld(205, null).toJson())).toBe('{"certificateId":4,"transactionId":205,"beneficiaryId":null,"certlang":null}');
+  });
+
+  it.each([
+    ['the first of several memberships', '20,1', 100303, { memberType: 20, personId: 100303 }],
+    ['no stored membership', '', 0, { memberType: 0, personId: 0 }],
+  ])('the card request of %s asks for certificate 18 and nothing else', (_n, types, person, who) => {
+    expect(new MemberCertificateRequest(memberCardRequest(types, person)).toJson()).toEqual({
+      certificateRequest: { ...who, certificateId: 18, eosEntityId: null, beneficiaryId: null, certlang: null },
+    });
   });
 });
 

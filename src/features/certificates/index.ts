@@ -12,3 +12,4 @@ export {
   certificateChoicesOf,
 } from './data/certificate-models';
 export { MemberCertificateRequestFormBloc, Submit as SubmitMemberCertificate, SubmitSuccess as MemberCertificateSubmitSuccess } from './presentation/certificate-blocs';
+export { MemberCertificateRequestFormBlocContext, memberCardSlot, memberCardSubmit, useMemberCardRequest } from './presentation/member-card-request';

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
-import { IIdentityCardRepoToken, IdentityCardRepo } from './data/identity-card-repo';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -93,7 +92,6 @@ export const dashboardBaseFeature: Feature = {
     [RouteNames.guestAccountSettings]: () => ({ build: () => createElement(GuestAccountSettingsPage, {}) }),
   },
   register(sl) {
-    sl.registerLazySingleton(IIdentityCardRepoToken, () => new IdentityCardRepo(sl.get(RestClientToken)));
     sl.registerLazySingleton(IBiometricRepoToken, () => new IBiometricRepoImpl());
     sl.registerLazySingleton(RemoteGuestDashBoardRepoToken, () => new RemoteGuestDashBoardRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(LocalGuestDashboardRepo, () => new LocalGuestDashboardRepo(() => sl.get(AppDb)));

@@ -39,8 +39,8 @@ export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-ty
 export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-tile';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
 export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
-export { requestIdentityCard } from './presentation/identity-card-request';
 export { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';
 export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
 export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';
 export { blocHomeContent, HomeTabServices, type BlocHomeContentOptions } from './presentation/bloc-home-content';
+export { useLoadMemberProfile } from './presentation/member-profile-opener';

@@ -17,7 +17,6 @@ import {
 } from './domain/contact-form-rules';
 import { contactRows, demographicRows, eCardChipKeyFor, eCardTitleKeyFor, familyRows, profileUpdateEntries } from './domain/profile-rows';
 import { demographicCheck, filterEducationMajor, getMaritalStatus, refreshCityFields, splitChildren } from './domain/demographic-rules';
-import { pictureSource } from './presentation/profile-picture-source';
 import { onBack, onStepDone } from './domain/wizard-steps';
 
 const emirates = [
@@ -210,14 +209,6 @@ describe('demographic form and wizard', () => {
     refreshCityFields(contact, emirates);
     expect([contact.municipality, contact.cityCode, contact.cityText]).toEqual(expected);
   });
-
-  it.each([
-    ['', undefined],
-    ['/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
-    ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-    ['PHN2Zz4=', undefined],
-    ['javascript:alert(1)', undefined],
-  ])('picture text %s', (text, expected) => expect(pictureSource(text)).toBe(expected));
 
   it('both demographic errors show together', () => {
     expect(demographicCheck('', 0)).toEqual({ ok: false, majorError: 'label_profile_education_major_error', qualificationError: true });

@@ -2,3 +2,5 @@
 export { memberServicesFeature } from './member-services-feature';
 export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';
 export { createBaseServiceBloc } from './services/presentation/base-service-bloc-factory';
+// The guest dashboard's questions tab, which the component kit also shows on its own.
+export { FaqTab } from './faq/presentation/faq-tab';

@@ -10,7 +10,6 @@ import { IInquiryServiceRepoImpl, IInquiryServiceRepoToken, RemoteInquiryService
 import { IEosRepoImpl, IEosRepoToken, RemoteEosRepoImpl, RemoteEosRepoToken } from './data/eos-repo';
 import { IDeductionDetailsToken, IDeductionImpl, RemoteDeductionsRepoIml, RemoteDeductionsRepoToken } from './data/deductions-repo';
 import { IContributionHistoryImpl, IContributionHistoryRepositoryToken, RemoteContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
-import { ActiveMemberInstallmentsSourceImpl, ActiveMemberInstallmentsSourceToken } from './data/active-dashboard-installments';
 import { ClosingEmploymentHistoryReaderToken, DbClosingEmploymentHistoryReader } from './data/closing-employment-history';
 import { LetterWriterToken, writeTemporaryLetter } from './data/letter-files';
 import { PaymentDeductionTypesResponse } from './data/inquiry-models';
@@ -141,7 +140,6 @@ export const paymentsDeductionsFeature: Feature = {
       sl.get(RemoteBeneficiaryPensionDetailsToken);
       return new IBeneficiaryPensionDetailsImpl();
     });
-    sl.registerLazySingleton(ActiveMemberInstallmentsSourceToken, () => new ActiveMemberInstallmentsSourceImpl(rest()));
     sl.registerLazySingleton(ClosingEmploymentHistoryReaderToken, () => new DbClosingEmploymentHistoryReader(() => sl.get(AppDb)));
     sl.registerLazySingleton(LetterWriterToken, () => writeTemporaryLetter);
   },

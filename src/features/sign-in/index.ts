@@ -6,3 +6,4 @@ export { Attachment, NotRegisteredInFundRequest, PensionerSalaryResponse } from 
 export { UserVerifyReqModel, VerifyUserResponse, UserData, GetHelpRequest, GetHelpResponse, CommunicationChannelApiModel } from './data/sign-in-models';
 export { VerifyUserRepoToken, type VerifyUserRepo } from './data/verify-user-repo';
 export { OtpRepoToken, type OtpRepo } from './data/otp-repo';
+export { DeviceInfoDataSourceToken, type DeviceInfoDataSource } from './data/device-info-data-source';

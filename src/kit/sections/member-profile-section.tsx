@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
+import { EcardPreviewPage } from '@/features/member-profile';
 import type { KitSection } from '@/kit/kit-section';
 import { KitRouteFrame } from '@/kit/kit-route-frame';
 import '@/core/ui/style/app-root.css';
@@ -28,6 +29,7 @@ function ProfileHome(): ReactNode {
       {button('Offer the profile update in the module', () => void store({ id: 14, type: 1, url: '' }, 'Profile update in the module'))}
       {button('Offer the profile update through the host', () => void store({ id: 14, type: 2, url: 'https://services.velmora.test/e-services/profile' }, 'Profile update through the host'))}
       {button('Open profile', () => void Routes.navigateTo(RouteNames.profileScreen))}
+      {button('Show the electronic card', () => void Routes.navigatePush('EcardPreviewPage', createElement(EcardPreviewPage)))}
       {note ? <p role="status">{note}</p> : null}
     </div>
   );

@@ -9,6 +9,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { KitSection } from '@/kit/kit-section';
 import { KitRouteFrame } from '@/kit/kit-route-frame';
 import { SettingsTabPage } from '@/features/settings';
+import { FaqTab } from '@/features/member-services';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -33,6 +34,8 @@ function SettingsRoutesHome(): ReactNode {
     <div style={{ padding: 16, color: 'var(--c-themeBlackColor)' }}>
       <p data-testid="settings-routes-member">{memberType === '' ? 'No member session on this origin: start the module as a sample member first.' : `Member type ${memberType}`}</p>
       {button('Open the settings tab', () => void Routes.navigatePush('SettingsTabPage', createElement(SettingsTabPage, {})))}
+      {/* On the guest's dashboard the tab lies in the dashboard's page; here it gets a page of its own. */}
+      {button("Open the guest's questions tab", () => void Routes.navigatePush('FaqTab', createElement(BasePage, null, createElement(FaqTab))))}
       <div data-testid="kit-bell" style={{ display: 'inline-block', background: screen.colors.appBarGreenColor.css, padding: 8, borderRadius: 8 }}>
         <NotificationIconWidgetPage screenUtil={screen.screenUtil} iconPath={ImagePathConstants.NOTIFICATION_ICON_WHITE} colors={screen.colors} authenticationBloc={screen.authenticationBloc} />
       </div>

@@ -11,7 +11,7 @@ import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { DateUtil } from '@/core/util/date-util';
-import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, openMemberSwitcher, type HomeFrame } from '@/features/dashboard-base';
+import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, openMemberSwitcher, useLoadMemberProfile, type HomeFrame } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { contributionChart, hasUnpaidInstallments, installmentChart, memberTileKey, pagerPages } from '../domain/home-rules';
@@ -56,6 +56,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const t = (k: string) => texts.text(k);
   const currency = t('currency_AED');
   const hidden = frame.isAmountHidden;
+  const loadProfile = useLoadMemberProfile();
 
   const [kids, setKids] = useState<{ record: ActiveMemberDashboardResponseModel; value: boolean }>({ record, value: record.hasKids });
   // A new answer starts the switch again from what the service said.
@@ -92,7 +93,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   return (
     <div className="am-home" data-testid="active-dashboard">
       <div className="am-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ background: colors.themeWhiteColor.css, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        <button type="button" className="am-greeting" onClick={() => void Routes.navigateTo(RouteNames.profileScreen)} data-testid="active-greeting" style={{ color: colors.themeBlackColor.css }}>
+        <button type="button" className="am-greeting" onClick={loadProfile} data-testid="active-greeting" style={{ color: colors.themeBlackColor.css }}>
           {`${t('user_hi_title')} ${frame.memberName}`}
         </button>
         <button
@@ -108,8 +109,10 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
         </button>
       </div>
 
-      <ActiveCommonDashboardCard dots={dots > 1 ? <DotIndicator stream={frame.pagerPositionStream} dotsCount={dots} /> : undefined}>
+      {/* One dot per page, a single page included. */}
+      <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={dots} />}>
         <DashboardPager
+          label={`${t('total_years_service')}${totalPeriod}. `}
           screen={screen}
           record={record}
           hidden={hidden}

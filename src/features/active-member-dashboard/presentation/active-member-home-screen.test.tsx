@@ -17,6 +17,7 @@ import { InMemoryThemeTableStore, LocalRepoThemeSettings } from '@/core/colors/t
 import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
 import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
 import { Success } from '@/core/models/success';
+import type { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
@@ -30,6 +31,11 @@ import { CommonDashboardApiResponseModel } from '../data/common-dashboard-payloa
 import { DashboardTrackYRResponseModel, IActiveMemberDashBoardRepoToken } from '../data/active-member-repo';
 import { activeMemberViewOf } from '../domain/active-member-view';
 import { activeMemberHomeContent } from './active-member-home-screen';
+import { contributionChartHeight, installmentChartHeight } from './dashboard-pager';
+import { SizeConfig } from '@/core/util/size-config';
+import { IMemberProfileToken, ProfileData, type IMemberProfile } from '@/features/member-profile';
+
+const PROFILE = { showEcard: false } as unknown as ProfileData;
 
 const eligibility = (result: string, isEligible: boolean) => ({
   calculations: [{ description: '12500', description2: '', title: 'Expected pension', type: 1 }],
@@ -81,6 +87,8 @@ async function flush(): Promise<void> {
 }
 
 let load: ReturnType<typeof vi.fn<() => Promise<Result<DashboardTrackYRResponseModel>>>>;
+let getProfileData: ReturnType<typeof vi.fn<() => Promise<Result<ProfileData>>>>;
+let getMemberDetails: ReturnType<typeof vi.fn<(request: NationalIdRequestModel) => Promise<Result<unknown>>>>;
 
 async function showHome(): Promise<void> {
   sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: load, startEarlyDashboardCall: async () => undefined });
@@ -117,7 +125,10 @@ beforeEach(async () => {
   sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
   sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
   sl.registerSingleton(LocalRepoThemeSettings, new LocalRepoThemeSettings(new InMemoryThemeTableStore()));
-  sl.registerSingleton(ILoginNotificationsRepoToken, {} as ILoginNotificationsRepo);
+  getMemberDetails = vi.fn(async () => new Success({ memberDetails: {} }));
+  sl.registerSingleton(ILoginNotificationsRepoToken, { getMemberDetails } as unknown as ILoginNotificationsRepo);
+  getProfileData = vi.fn(async () => new Success(PROFILE));
+  sl.registerSingleton(IMemberProfileToken, { getProfileData } as unknown as IMemberProfile);
   sl.registerSingleton(LocalLoginLogRepoToken, { getLoginLog: async () => ({ nationalId: '784' }), insertOrReplaceLoginLog: async () => undefined } as unknown as LocalLoginLogRepo);
   VelmoraTheme.useSource({ isDarkTheme: () => false });
   AppLocalizations.setCurrent(AppLocalizations.fromMap('en', en as Record<string, string>));
@@ -128,6 +139,14 @@ beforeEach(async () => {
 });
 
 describe('the active member home tab', () => {
+  it("starts the page's member-details fetch with its dashboard component: one request, a few seconds later", async () => {
+    await showHome();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(getMemberDetails).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(getMemberDetails).toHaveBeenCalledTimes(1), { timeout: 5000, interval: 100 });
+    expect(getMemberDetails.mock.calls[0]![0].nationalId).toBe('784');
+  }, 10_000);
+
   it('fills the cards from the loaded record and counts one dot per page', async () => {
     await showHome();
     expect(load).toHaveBeenCalledTimes(1);
@@ -135,6 +154,9 @@ describe('the active member home tab', () => {
     expect(screen.getByTestId('member-tile').textContent).toBe(en.label_new_active_member);
     expect(screen.getByTestId('active-pager').dataset['pages']).toBe('contributions,eligibility,previousService');
     expect(screen.getByTestId('dots').querySelectorAll('span')).toHaveLength(3);
+    // The card is announced with the total service of the card below; its pages with their own labels.
+    expect(screen.getByRole("group", { name: `${en.total_years_service}13 Years, 11 Months.` })).toBe(screen.getByTestId('active-pager'));
+    expect(within(screen.getByTestId('eligibility-page')).getByRole('group', { name: 'Expected pension12500' })).toBeTruthy();
     expect(screen.getByTestId('pensionable-salary').textContent).toContain('21,000.00');
     expect(screen.getByTestId('monthly-installment').textContent).toContain('1,500.00');
     expect(screen.getByTestId('total-service').textContent).toBe('13 Years, 11 Months');
@@ -144,13 +166,13 @@ describe('the active member home tab', () => {
   });
 
   it.each([
-    ['no eligibility card and nothing owed', { pensionEligiblityCard: null, remainingAmount: 0 }, 'contributions', 0],
-    ['a has-kids gender without the has-kids record', { gender: 89, remainingAmount: 0 }, 'contributions', 0],
-  ])('%s: one page and no dots, no installment card', async (_name, over, pages, dots) => {
+    ['no eligibility card and nothing owed', { pensionEligiblityCard: null, remainingAmount: 0 }, 'contributions', 1],
+    ['a has-kids gender without the has-kids record', { gender: 89, remainingAmount: 0 }, 'contributions', 1],
+  ])('%s: one page with its one dot, no installment card', async (_name, over, pages, dots) => {
     load = vi.fn(async () => new Success(answer(over)));
     await showHome();
     expect(screen.getByTestId('active-pager').dataset['pages']).toBe(pages);
-    expect(screen.queryAllByTestId('dots')).toHaveLength(dots);
+    expect(screen.getByTestId('dots').querySelectorAll('span')).toHaveLength(dots);
     expect(screen.queryByTestId('monthly-installment')).toBeNull();
   });
 
@@ -172,6 +194,16 @@ describe('the active member home tab', () => {
     await act(async () => fireEvent.click(screen.getByTestId('eligibility-info')));
     await flush();
     expect(screen.getByTestId('eligibility-sheet-description').textContent).toBe('Not yet eligible\n\nSecond paragraph');
+  });
+
+  it('the greeting asks the page for the profile and the frame opens it with what came', async () => {
+    await showHome();
+    const opened = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('active-greeting')));
+    await flush();
+    expect(getProfileData).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('profileScreen', { profileData: PROFILE });
+    opened.mockRestore();
   });
 
   it('an icon that is not Base64 shows the placeholder and the load still finishes', async () => {
@@ -200,5 +232,16 @@ describe('the active member home tab', () => {
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('active-dashboard')).toBeTruthy();
+  });
+});
+
+describe('the pager rings', () => {
+  it.each([
+    ['a phone', 375, 15, 16.2],
+    ['a screen at least 500 wide', 500, 16, 16.2],
+  ])('on %s: the contributions ring is %s blocks of the safe height, the previous-service ring %s', (_name, width, contribution, installment) => {
+    SizeConfig.init({ width, height: 844, padding: { top: 44, bottom: 0, left: 0, right: 0 } });
+    expect(contributionChartHeight()).toBeCloseTo(8 * contribution);
+    expect(installmentChartHeight()).toBeCloseTo(8 * installment);
   });
 });

@@ -8,7 +8,9 @@ import {
   type HomeContent,
   type HomeFrame,
   blocHomeContent,
+  GetMemberDetailsEvent,
   HomeTabServices,
+  MemberDetailBaseBlocContext,
 } from '@/features/dashboard-base';
 import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
@@ -29,6 +31,8 @@ export function activeMemberHomeContent(): HomeContent {
   return blocHomeContent({
     context: ActiveMemberBlocContext,
     create: (auth, homeBase) => new ActiveMemberBloc(auth, homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
+    // Only the active member's page fetches missing member details on its own, a moment after it opens.
+    onCreate: (_bloc, page) => page.get(MemberDetailBaseBlocContext)?.add(new GetMemberDetailsEvent()),
     load: (bloc) => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(activeDashboardRequest())),
     beforeLoad: () => void loadColumn(),
     cards: (frame, retry) => <ActiveMemberCards frame={frame} onRetry={retry} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { Subject } from 'rxjs';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
@@ -27,6 +27,8 @@ import { Amount, amountText, dateText, monthYearText } from './amounts';
 
 export interface PagerProps {
   screen: BaseBlocWidgetScreen;
+  /** What the card is announced as; its pages carry their own labels. */
+  label: string;
   record: ActiveMemberDashboardResponseModel;
   hidden: boolean;
   contribution: { slices: PieChartModel[]; plan: ChartPlan };
@@ -41,10 +43,20 @@ export interface PagerProps {
 
 const white = Colors.white;
 
-function chartHeight(factor: number): number {
+/** A hundredth of the safe-area height. */
+function safeBlock(): number {
+  return SizeConfig.safeBlockVertical || window.innerHeight / 100;
+}
+
+/** The contributions ring: 16 blocks high on a screen at least 500 wide, 15 on a narrower one. */
+export function contributionChartHeight(): number {
   const width = SizeConfig.mediaQueryData?.width ?? window.innerWidth;
-  const block = SizeConfig.safeBlockVertical || window.innerHeight / 100;
-  return block * (width >= 500 ? factor : 15);
+  return safeBlock() * (width >= 500 ? 16 : 15);
+}
+
+/** The previous-service ring: 16.2 blocks high whatever the width. */
+export function installmentChartHeight(): number {
+  return safeBlock() * 16.2;
 }
 
 /** The card pager: contributions, eligibility when its record is there, previous service when owed. */
@@ -54,6 +66,9 @@ export function DashboardPager(props: PagerProps): ReactNode {
     <div
       className="am-pager"
       data-testid="active-pager"
+      // A group rather than a button: its pages are the buttons.
+      role="group"
+      aria-label={props.label}
       data-pages={pages.join(',')}
       onScroll={(e) => {
         // Every movement reports the fractional page; the dots follow its whole part.
@@ -109,7 +124,7 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
         <div className="am-page__chart" aria-hidden="true" data-testid="contribution-chart">
           <PieChart
             colors={colors}
-            chartHeight={chartHeight(16)}
+            chartHeight={contributionChartHeight()}
             kind={PIE_CHART_ENUM.MONTHLY}
             slices={contribution.slices}
             part={contribution.plan.part}
@@ -130,6 +145,11 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
       </div>
     </button>
   );
+}
+
+/** What a calculation or requirement row is announced as: its title, then its description as sent. */
+export function spokenRow(c: Calculations): string {
+  return `${c.title ?? ''}${c.description ?? ''}`;
 }
 
 /** A calculation's value: amounts and dates formatted only in the eligible layout's rows. */
@@ -192,6 +212,14 @@ function EligibilityPage(props: PagerProps): ReactNode {
   const female = record.profile.gender === HAS_KIDS_GENDER;
   const openSheet = () => void showEligibilitySheet(screen, texts, record, props.hasKidsSelected);
   const rows = selected.calculations ?? [];
+  // The body may scroll when its rows are many: it takes the focus, and Enter opens the sheet like a tap.
+  const bodyActions = {
+    onClick: openSheet,
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') openSheet();
+    },
+  };
   const kids = (upwards: boolean) => <HasKidsRow screen={screen} value={props.hasKidsSelected} onChange={props.onHasKids} upwards={upwards} />;
   return (
     <div className="am-page am-page--eligibility" data-testid="eligibility-page" data-eligible={selected.isEligible ? 'true' : 'false'}>
@@ -200,27 +228,31 @@ function EligibilityPage(props: PagerProps): ReactNode {
       </button>
       {selected.isEligible ? (
         <>
-          <div className="am-eligibility" onClick={openSheet}>
+          <div className="am-eligibility" {...bodyActions}>
             <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
             <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
             {rows.map((c, i) => (
-              <div key={i} className="am-eligibility__row">
-                {c.title ?? ''}: {calculationValue(c, true, currency)}
+              <div key={i} className="am-eligibility__row" role="group" aria-label={spokenRow(c)}>
+                <span aria-hidden="true">
+                  {c.title ?? ''}: {calculationValue(c, true, currency)}
+                </span>
               </div>
             ))}
           </div>
           {female && <div className="am-kids-bottom">{kids(true)}</div>}
         </>
       ) : (
-        <div className="am-eligibility am-eligibility--requirements" onClick={openSheet}>
+        <div className="am-eligibility am-eligibility--requirements" {...bodyActions}>
           <div className="am-eligibility__heading">
             {texts.text('label_your_pension_eligibility_requirements')}
           </div>
           {female ? kids(false) : <div style={{ height: 8 }} />}
           {rows.map((c, i) => (
-            <div key={i} className="am-eligibility__row am-eligibility__row--start">
+            <div key={i} className="am-eligibility__row am-eligibility__row--start" role="group" aria-label={spokenRow(c)}>
               {c.description2 ? <hr className="am-divider" /> : null}
-              {c.title ?? ''}: {calculationValue(c, false, currency)}
+              <span aria-hidden="true">
+                {c.title ?? ''}: {calculationValue(c, false, currency)}
+              </span>
             </div>
           ))}
         </div>
@@ -283,7 +315,7 @@ function PreviousServicePage({ screen, record, hidden, installment, openInstallm
       <div className="am-page__chart" aria-hidden="true">
         <PieChart
           colors={colors}
-          chartHeight={chartHeight(16.2)}
+          chartHeight={installmentChartHeight()}
           kind={PIE_CHART_ENUM.DEDUCTIONS}
           slices={installment.slices}
           part={installment.plan.part}

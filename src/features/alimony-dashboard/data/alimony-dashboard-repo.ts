@@ -103,7 +103,9 @@ export class IAlimonyDashBoardImpl extends BaseApiRepo implements IAlimonyDashBo
         nationalId,
         alimonyAmount: pension.alimonyAmount ?? null,
         bankName: pension.bankName ?? null,
-        iban: pension.iban,
+        // The account number is kept as the service enciphered it; the stored road deciphers it to show it.
+        iban: null,
+        encryptedIBAN: pension.encryptedIBAN ?? null,
         lastReceivedDate: pension.lastReceivedDate ?? null,
         startDate: pension.startDate ?? null,
         status: pension.status ?? null,

@@ -14,6 +14,7 @@ import { AlimonyBloc, AlimonyInitial, AlimonyLoaded, AlimonyLoading, LoadAlimony
 import { AlimonyAmount } from './alimony-amount';
 import type { AlimonyLoadChannel } from './alimony-load-channel';
 import './alimony.css';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 
 export const AlimonyBlocContext = createBlocContext<AlimonyBloc>('AlimonyBloc');
 
@@ -31,6 +32,7 @@ export function AlimonyUpperPart({ frame, channel }: { frame: AlimonyHomeFrame; 
           alimonyRows: sl.get(DbAlimonyRepoToken),
           trackYourRequests: sl.get(DbTrackYourRequestRepoToken),
           nationalId: () => prefHelper.getNationalId(),
+          decrypt: (text) => sl.get(EncryptionRepoToken).decryptText(text),
         });
       }}
     >

@@ -31,7 +31,9 @@ import {
   PensionCardPager,
   blocHomeContent,
   HomeTabServices,
+  useLoadMemberProfile,
 } from '@/features/dashboard-base';
+import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IBeneficiaryDashBoardRepoToken } from '../data/beneficiary-dashboard-repo';
 import type { BeneficiaryDashboardResponseModel } from '../data/beneficiary-dashboard-models';
@@ -62,6 +64,8 @@ export function beneficiaryHomeContent(): HomeContent {
     context: BeneficiaryBlocContext,
     create: (auth, homeBase) => new BeneficiaryBloc(auth, homeBase, sl.get(IBeneficiaryDashBoardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadBeneficiaryMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(dashboardRequest()))),
+    // The identity card page asks for the member's card through the page's own certificate component.
+    extraSlots: [memberCardSlot()],
     cards: (frame, retry) => <BeneficiaryCards frame={frame} onRetry={retry} />,
     body: () => <HomeTabServices context={BeneficiaryBlocContext} loaded={CommonBeneficiaryLoaded} loading={BeneficiaryMemberDashboardLoading} failed={BeneficiaryMemberDashboardFailureState} />,
   });
@@ -73,6 +77,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   const state = useBlocState(bloc);
   const kept = useRef<BeneficiaryDashboardResponseModel | undefined>(undefined);
   const [nid, setNid] = useState('');
+  const requestCard = useMemberCardRequest(frame.screen);
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
@@ -92,10 +97,10 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   if (state instanceof CommonBeneficiaryLoaded) kept.current = state.model;
   if (!kept.current) return <DashboardShimmer />;
   const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
-  return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} />;
+  return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} requestCard={requestCard} />;
 }
 
-function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void }): ReactNode {
+function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: { record: BeneficiaryDashboardResponseModel; frame: HomeFrame; nid: string; onDeduction: () => void; requestCard: (title: string) => void }): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
   const util = useScreenUtil();
@@ -103,24 +108,26 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
   const pension = record.pensionDetails;
   const deduction = record.deductionDetails;
   const t = (key: string) => texts.text(key);
+  const loadProfile = useLoadMemberProfile();
 
   return (
     <div data-testid="beneficiary-dashboard">
       <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* The whole greeting block, start date included, opens the profile; it is spoken as the name. */}
           <button
             type="button"
             className="beneficiary-greeting"
             data-testid="beneficiary-greeting"
             aria-label={frame.memberName}
-            onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+            onClick={loadProfile}
             style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
           >
             <span aria-hidden="true">{VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}</span>
+            <span aria-hidden="true" style={{ display: 'block' }}>
+              {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
+            </span>
           </button>
-          <div>
-            {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
-          </div>
         </div>
         <MemberTypeTile screen={frame.screen} label={t(memberTypeLabelKey(firstMemberType(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, ''))))} />
       </div>
@@ -155,6 +162,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
             startDate={shownDate(pension.startDate)}
             testIdPrefix="beneficiary"
             downloadLabel={`${t('label_beneficiary_id_card')}. `}
+            onDownload={() => requestCard(t('label_beneficiary_id_card'))}
           />
         }
       />
@@ -180,7 +188,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
 
       <DashboardDataTile
         onTap={() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban })}
-        label={`${t('pension_bank_detail')}${pension.bankName}`}
+        label={`${t('pension_bank_detail')}${pension.bankName}. `}
       >
         <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}

@@ -135,3 +135,17 @@ export function planSubmit(e: FormEntries): SubmitPlan {
   const beneficiaryId = needsBeneficiary ? ((e.choices?.beneficiaries ?? []).find((b) => b.name === e.beneficiaryName)?.requestId ?? null) : null;
   return { kind: 'new', request: new MemberCertificateRequestObject(e.memberType, e.personId, id, 0, beneficiaryId, certlang) };
 }
+
+/** The member's card, asked for straight from a chip or a dashboard card rather than through the form. */
+export const MEMBER_CARD_CERTIFICATE = 18;
+/** What such a request reports as the chosen option. */
+export const MEMBER_CARD_OPTION = 'SubmitRequestForCertificate';
+
+/**
+ * The certificate request of the member's card: the current membership's kind and person, certificate 18
+ * and nothing else (no entity, beneficiary or language).
+ */
+export function memberCardRequest(memberTypes: string, personId: number): MemberCertificateRequestObject {
+  const memberType = Number.parseInt((memberTypes.split(',')[0] ?? '').trim(), 10) || 0;
+  return new MemberCertificateRequestObject(memberType, personId, MEMBER_CARD_CERTIFICATE, null, null, null);
+}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
@@ -27,9 +27,9 @@ import {
 } from '../domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, Submit, SubmitOld, SubmitSuccess } from './certificate-blocs';
 import { CertificateCards, NameChoice, showCertificateSubmitted } from './certificate-parts';
+import { MemberCertificateRequestFormBlocContext as FormBlocContext } from './member-card-request';
 import './certificates.css';
 
-const FormBlocContext = createBlocContext<MemberCertificateRequestFormBloc>('MemberCertificateRequestFormBloc');
 const ON_PRIMARY = new Color(0xffffffff);
 const LANGUAGES: readonly LanguageKey[] = ['en_title', 'arabic_title'];
 

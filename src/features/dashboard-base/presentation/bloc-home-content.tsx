@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { blocSlot, useBloc, type BlocContext, type Closable } from '@/core/base/base-page';
+import { blocSlot, useBloc, type BlocContext, type BlocSlot, type Closable, type PageComponents } from '@/core/base/base-page';
 import { useBlocState, type Bloc } from '@/core/blocs/bloc';
 import type { HomeBaseBloc } from './home-base-bloc';
 import type { HomeContent, HomeFrame } from './new-home-base-widget';
@@ -10,6 +10,10 @@ export interface BlocHomeContentOptions<B extends Closable> {
   context: BlocContext<B>;
   /** Makes the tab's bloc; `homeBase` reaches the frame's component, which the frame makes after this one. */
   create: (auth: AuthenticationBloc, homeBase: () => HomeBaseBloc | undefined) => B;
+  /** Runs once the tab's bloc is made, with the page's other components. */
+  onCreate?: (bloc: B, page: PageComponents) => void;
+  /** More components the tab provides around its screen. */
+  extraSlots?: readonly BlocSlot<Closable>[];
   /** Asks the tab's bloc for its dashboard (on the frame's load and on a retry). */
   load: (bloc: B) => void;
   /** Runs on the frame's load before the dashboard is asked for. */
@@ -32,10 +36,12 @@ export function blocHomeContent<B extends Closable>(options: BlocHomeContentOpti
       blocSlot({
         context: options.context,
         create: (auth) => options.create(auth, () => homeBase),
-        onCreate: (b) => {
+        onCreate: (b, page) => {
           bloc = b;
+          options.onCreate?.(b, page);
         },
       }),
+      ...(options.extraSlots ?? []),
     ],
     dashboardCards: (frame) => options.cards(frame, load),
     dashBoardBody: (frame) => options.body(frame),

@@ -206,6 +206,7 @@ describe('the guest dashboard component', () => {
   let db: AppDb;
   let guestCalls: number;
   let guestAnswer: Result<GuestDashboardResponse>;
+  let steps: string[];
 
   async function guestBloc() {
     ({ db } = await memoryDb());
@@ -213,17 +214,19 @@ describe('the guest dashboard component', () => {
     const guestRepo: IGuestDashBoardRepo = {
       getGuestDashBoardData: async () => {
         guestCalls++;
+        steps.push('guest dashboard');
         if (guestAnswer instanceof Success) await local.updateGuestDashboard(new GuestDashboardTable({ id: '1', description: 'fresh', email: 'e', latitude: '1', longitude: '2', phone: '800' }));
         return guestAnswer;
       },
     };
     const auth = new AuthenticationBloc();
-    const bloc = new GuestDashboardBloc(auth, { guestRepo, localRepo: local, contentRepo: { getContentPage: async () => new Failure({}) }, loginNotificationsRepo: login, themeSettings: new LocalRepoThemeSettings(themes), now: () => NOW });
+    const bloc = new GuestDashboardBloc(auth, { guestRepo, localRepo: local, contentRepo: { getContentPage: async () => new Failure({}) }, loginNotificationsRepo: login, themeSettings: new LocalRepoThemeSettings(themes), refreshDeviceInfo: async () => void steps.push('device'), now: () => NOW });
     return { bloc, auth, local };
   }
 
   beforeEach(() => {
     guestCalls = 0;
+    steps = [];
     guestAnswer = new Success(new GuestDashboardResponse('fresh', 'e', '1', '2', '800'));
   });
 
@@ -240,6 +243,8 @@ describe('the guest dashboard component', () => {
     bloc.add(new LoadGuestDashBoard());
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GuestDashboardSuccessState));
     expect(guestCalls).toBe(calls);
+    // The device facts are refreshed before every load, on either road.
+    expect(steps).toEqual(calls ? ['device', 'guest dashboard'] : ['device']);
     expect((states.at(-1) as GuestDashboardSuccessState).response.description).toBe(calls ? 'fresh' : 'stored');
     expect((await local.getGuestDashboardTable()).length).toBe(1);
     await db.close();
@@ -284,14 +289,13 @@ describe('the guest dashboard component', () => {
     const states = record(bloc);
     bloc.add(new GuestThemeLoadEvent());
     await settle();
-    expect((states[0] as GuestThemeLoadedState).created).toBe(true);
+    expect((states[0] as GuestThemeLoadedState).themeRow).toMatchObject({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
     expect(themes.rows.get(GUEST_USER_KEY)?.lightMode).toBe(true);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(true);
 
     await themes.insertOrReplace({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
     bloc.add(new GuestThemeLoadEvent());
     await settle();
-    expect((states[1] as GuestThemeLoadedState).created).toBe(false);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(false);
     await db.close();
   });

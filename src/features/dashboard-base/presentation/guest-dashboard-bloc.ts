@@ -28,11 +28,7 @@ export class GetAboutState extends GuestDashboardState {
 }
 export class LoginNotificationState extends GuestDashboardState {}
 export class GuestThemeLoadedState extends GuestDashboardState {
-  constructor(
-    readonly themeRow: ThemeRow,
-    /** The row was made just now; the theme the module runs in stays as it is. */
-    readonly created = false,
-  ) {
+  constructor(readonly themeRow: ThemeRow) {
     super();
   }
 }
@@ -57,6 +53,8 @@ export interface GuestDashboardBlocDeps {
   contentRepo: IContentPageRepo;
   loginNotificationsRepo: ILoginNotificationsRepo;
   themeSettings: LocalRepoThemeSettings;
+  /** Refreshes the stored device facts (OS level, device identifier) that the guest's requests carry. */
+  refreshDeviceInfo: () => Promise<unknown>;
   now?: () => number;
 }
 
@@ -83,7 +81,7 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
       if (!stored) await this.deps.themeSettings.updateThemes(row);
       else await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, row.darkMode);
       this.themeRow = row;
-      emit(new GuestThemeLoadedState(row, !stored));
+      emit(new GuestThemeLoadedState(row));
     } else if (event instanceof LoginNotificationEvent) {
       this.authenticationBloc.add(new LoadApiEvent());
       const result = await this.deps.loginNotificationsRepo.getLoginNotificationsList();
@@ -97,6 +95,9 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
       await this.addDelayForDialogPopAndScreenNavigation();
       emit(new LoginNotificationState());
     } else if (event instanceof LoadGuestDashBoard) {
+      // The device facts are refreshed first; what they return is not needed here, and a device that
+      // cannot tell them keeps the stored ones, so the contact data is still loaded.
+      await this.deps.refreshDeviceInfo().catch(() => undefined);
       await this.getGuestDashboardData(emit);
     } else if (event instanceof GetAboutUsEvent) {
       await this.getAboutUs(emit);

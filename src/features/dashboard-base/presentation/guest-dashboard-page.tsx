@@ -20,6 +20,7 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PensionMapWidget } from '@/core/map/pension-map-widget';
 import { ReverseDigitString } from '@/core/util/reverse-digit-string';
 import { Utilities } from '@/core/util/utilities';
+import { DeviceInfoDataSourceToken } from '@/features/sign-in';
 import type { GuestDashboardResponse } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { IContentPageRepoToken, IGuestDashBoardRepoToken, LocalGuestDashboardRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import {
@@ -87,7 +88,8 @@ function GuestDashboardScreen(): ReactNode {
   useEffect(() => {
     const onState = async (state: GuestDashboardState): Promise<void> => {
       if (state instanceof GuestThemeLoadedState) {
-        if (!state.created) await manageThemes(state.themeRow);
+        // A row made just now is applied too: the guest starts in the light theme it holds.
+        await manageThemes(state.themeRow);
         bloc.add(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_NOTIFICATION, false) ? new LoadGuestDashBoard() : new LoginNotificationEvent());
       } else if (state instanceof LoginNotificationState) bloc.add(new LoadGuestDashBoard());
       else if (state instanceof GuestDashboardSuccessState) {
@@ -165,6 +167,7 @@ function GuestDashboardBlocProvider(): ReactNode {
           contentRepo: sl.get(IContentPageRepoToken),
           loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken),
           themeSettings: sl.get(LocalRepoThemeSettings),
+          refreshDeviceInfo: () => sl.get(DeviceInfoDataSourceToken).getDeviceInfo(),
         });
         bloc.add(new GuestThemeLoadEvent());
         return bloc;

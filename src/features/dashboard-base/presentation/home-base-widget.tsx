@@ -9,7 +9,6 @@ import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -37,6 +36,7 @@ import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberHomeSlots } from './new-home-base-widget';
 import { RouteServiceTile } from './service-tiles';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
+import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
 
 /** How long the card area hides behind its spinner after the personalised cards changed. */
 export const CARDS_HIDE_MS = 1000;
@@ -123,6 +123,12 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
   const cardsVisible = useMemo(() => new BehaviorSubject(true), []);
   useEffect(() => () => cardsVisible.complete(), [cardsVisible]);
+  // A tap on the name asks for the profile; the frame opens it, then selects the home tab and shows the cards.
+  const loadProfile = useLoadMemberProfile();
+  useProfilePageOpener(screen, () => {
+    selectTab(0);
+    if (!cardsVisible.closed) cardsVisible.next(true);
+  });
   const fields = useRef({ themeHandled: false, dashboardRequested: false });
   const seen = useRef(new WeakSet<object>());
   const frame: AlimonyHomeFrame = {
@@ -189,12 +195,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         userTypeIcon={userTypeIcon}
         appBarIconColor={colorSet.appBarIconColor}
         changeMemberContent={() => <LazyChangeMemberTypeScreen />}
-        onUserNameClick={() => {
-          void Routes.navigateTo(RouteNames.profileScreen).then(() => {
-            selectTab(0);
-            if (!cardsVisible.closed) cardsVisible.next(true);
-          });
-        }}
+        onUserNameClick={loadProfile}
       >
         <div className="dashboard-home">
           {content.dashboardCards ? content.dashboardCards(frame) : <CardsArea stream={cardsVisible}>{content.getCardConditionsWidget(frame)}</CardsArea>}

@@ -25,6 +25,7 @@ import { HomeBaseProfileEvent } from './home-base-bloc';
 import { DashBoardPage, type DashboardBackHandle } from './dash-board-page';
 import { MemberHomePage, type HomeContent, type HomeFrame } from './new-home-base-widget';
 import { dashboardScreen } from './dashboards';
+import { IMemberProfileToken, type IMemberProfile } from '@/features/member-profile';
 
 const calls: string[] = [];
 let seenLog: Set<string>;
@@ -75,6 +76,7 @@ beforeEach(async () => {
   sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
   sl.registerSingleton(LocalRepoThemeSettings, new LocalRepoThemeSettings(new InMemoryThemeTableStore()));
   sl.registerSingleton(ILoginNotificationsRepoToken, {} as ILoginNotificationsRepo);
+  sl.registerSingleton(IMemberProfileToken, {} as IMemberProfile);
   sl.registerSingleton(LocalLoginLogRepoToken, {
     getLoginLog: async () => (seenLog.has('784') ? { nationalId: '784' } : null),
     insertOrReplaceLoginLog: async () => void seenLog.add('784'),

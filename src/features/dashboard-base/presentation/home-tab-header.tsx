@@ -9,9 +9,8 @@ import { isEnglish } from '@/core/ui/style/text-style';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { Routes } from '@/core/navigation/routes';
-import { RouteNames } from '@/core/navigation/route-names';
 import type { HomeFrame } from './new-home-base-widget';
+import { useLoadMemberProfile } from './member-profile-opener';
 import { openMemberSwitcher } from './member-type-tile';
 
 /** The arrow of a card or tile that opens something, turned for right-to-left. */
@@ -49,6 +48,7 @@ export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileL
   const colors = useColors();
   const util = useScreenUtil();
   const greeting = `${texts.text('user_hi_title')} ${frame.memberName}`;
+  const loadProfile = useLoadMemberProfile();
   const several = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length > 1;
   const tileStyle = {
     ...(tileIcon ? { display: 'inline-flex', alignItems: 'center', gap: 4 } : {}),
@@ -82,7 +82,7 @@ export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileL
       <button
         type="button"
         className={greetingClassName}
-        onClick={() => void Routes.navigateTo(RouteNames.profileScreen)}
+        onClick={loadProfile}
         aria-label={since ? greetingLabel : undefined}
         style={{ background: 'none', border: 0, padding: 0, textAlign: 'start', color: 'inherit', cursor: 'pointer' }}
         data-testid={`${testIdPrefix}-greeting`}

@@ -37,6 +37,7 @@ import { listenToFrame } from './frame-listener';
 import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard, ServicesStrip, newPagerStream, PagerState } from './home-tiles';
 import { showWelcomeSheet } from './welcome-sheet';
 import { useSelectTab } from './dash-board-page';
+import { memberProfileSlot, useProfilePageOpener } from './member-profile-opener';
 
 /** What a home tab's frame offers the member type's home content. */
 export interface HomeFrame {
@@ -121,6 +122,8 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const homeBaseBloc = useBloc(HomeBaseBlocContext);
   const cardBloc = useBloc(CardBlocContext);
   const selectTab = useSelectTab();
+  // The greeting asks for the profile; the frame opens it and selects the home tab again on return.
+  useProfilePageOpener(screen, () => selectTab(0));
   const texts = useAppLocalizations();
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
@@ -253,6 +256,7 @@ export function memberHomeSlots(alimonyRepo: () => IAlimonyDashboardDataDetailRe
     blocSlot({ context: MemberDetailBaseBlocContext, create: (auth) => new MemberDetailBaseBloc(auth, { prefHelper: sl.get(PrefHelper), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }) }),
     blocSlot({ context: BiometricBlocContext, create: (auth) => new BiometricBloc(auth), onCreate: (bloc) => bloc.add(new BiometricInitialEvent()) }),
     blocSlot({ context: CardBlocContext, create: (auth) => new CardBloc(auth, alimonyRepo) }),
+    memberProfileSlot(),
   ];
 }
 

@@ -5,7 +5,6 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import type { HomeFrame } from './new-home-base-widget';
-import { requestIdentityCard } from './identity-card-request';
 import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard } from './home-tiles';
 
 /** The gender code the profile gives a woman; any other shows the male avatar. */
@@ -22,10 +21,12 @@ export interface IdentityCardPageProps {
   testIdPrefix: string;
   /** What the download button reads out. */
   downloadLabel: string;
+  /** Asks for the member's card (the page's certificate request). */
+  onDownload: () => void;
 }
 
 /** The pension card's identity page: avatar, name, identity number and start date, and the card's download. */
-export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, downloadLabel }: IdentityCardPageProps): ReactNode {
+export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, downloadLabel, onDownload }: IdentityCardPageProps): ReactNode {
   const texts = useAppLocalizations();
   const t = (key: string) => texts.text(key);
   return (
@@ -37,7 +38,7 @@ export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, 
           type="button"
           data-testid={`${testIdPrefix}-id-download`}
           aria-label={downloadLabel}
-          onClick={() => void requestIdentityCard(frame.screen)}
+          onClick={onDownload}
           style={{ padding: 8, margin: -8, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex' }}
         >
           <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />

@@ -13,23 +13,19 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { sl } from '@/di/service-locator';
-import { EditProfilePicture } from '@/core/ui/attachment/edit-profile-picture';
-import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { deleteFile, readFile } from '@/core/util/opfs-files';
 import { HostChannel } from '@/platform/host-channel';
+import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
 import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
 import { IRequestIdCardToken } from '@/features/member-profile/data/request-id-card-repo';
 import type { ProfileData } from '@/features/member-profile/data/profile-models';
-import { contactRows, demographicRows, eCardChipKeyFor, eCardTitleKeyFor, familyRows, profileUpdateEntries, type InfoModel } from '@/features/member-profile/domain/profile-rows';
+import { contactRows, demographicRows, eCardChipKeyFor, familyRows, profileUpdateEntries, type InfoModel } from '@/features/member-profile/domain/profile-rows';
 import { GetNationalIdEvent, GetNationalIdState, LoadMemberProfile, LoadedMemberProfileState, MemberProfileBloc } from './member-profile-bloc';
-import { EcardBloc, ECardEvent, LoadedEcardData } from './ecard-bloc';
+import { EcardBloc } from './ecard-bloc';
+import { useEcardDialog } from './ecard-dialog';
 import { RequestIdCardBloc, SubmitRequestIdCardTwo, SuccessRequestIdCardState } from './request-id-card-bloc';
 import { ProfileExpansionTile } from './profile-expansion-tile';
-import { openEcardDialog } from './ecard-page';
 import { openSingleSection, openUpdateWizard } from './update-pages';
-import { pictureSource } from './profile-picture-source';
 import './profile.css';
 
 
@@ -51,42 +47,6 @@ function buildSections(profile: ProfileData, isMilitaryPIC: boolean): Sections {
     family: familyRows(profile.familyInformation),
     contact: contactRows(profile.contactInformation, profile.emirates),
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/**
- * The member's picture. A new one is cropped by the member and kept in the member's row on this device,
- * where the dashboard header reads it; the fund's services have no operation to receive it.
- */
-function ProfilePicture({ screen, initial }: { screen: BaseBlocWidgetScreen; initial: { pic: string; isDefault: boolean } }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors, screenUtil: util, navigator, widget } = screen;
-  const [pic, setPic] = useState(initial.isDefault ? '' : initial.pic);
-  const change = async (): Promise<void> => {
-    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(navigator, util, colors);
-    if (!file) return;
-    try {
-      const encoded = toBase64(await readFile(file.path));
-      await sl.get(IMemberProfileToken).updateProfilePicIntoDB(encoded, false);
-      setPic(encoded);
-    } catch {
-      void widget.showError('label_file_could_not_be_attached');
-    } finally {
-      await deleteFile(file.path).catch(() => undefined);
-    }
-  };
-  const src = pictureSource(pic);
-  const size = util.setWidth(72);
-  return (
-    <button type="button" className="profile__picture" data-testid="profile-picture" aria-label={texts.text('label_choose_method_profile')} onClick={() => void change()} style={{ width: size, height: size, borderColor: colors.primaryColor.css }}>
-      {src ? <img src={src} alt="" data-testid="profile-picture-image" /> : <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={size - 8} height={size - 8} />}
-    </button>
-  );
 }
 
 function Chip({ label, onTap, screen, testId }: { label: string; onTap: () => void; screen: BaseBlocWidgetScreen; testId: string }): ReactNode {
@@ -113,7 +73,6 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   const ecardBloc = useBloc(EcardBlocContext);
   const idCardBloc = useBloc(RequestIdCardBlocContext);
   const profileState = useBlocState(profileBloc);
-  const ecardState = useBlocState(ecardBloc);
   const idCardState = useBlocState(idCardBloc);
   const [nationalId, setNationalId] = useState('');
   const [sections, setSections] = useState<Sections | undefined>(undefined);
@@ -156,16 +115,9 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idCardState]);
 
-  useEffect(() => {
-    if (!once(ecardState) || !(ecardState instanceof LoadedEcardData)) return;
-    widget.hideDialog();
-    const data = ecardState.data;
-    void (async () => {
-      const id = (await sl.get(PrefHelper).getNationalId()) ?? '';
-      openEcardDialog(navigator, { nameEn: data.userNameEn ?? '', nameAr: data.userNameAr ?? '', data, nationalId: id, titleKey: eCardTitleKeyFor(memberType) });
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ecardState]);
+  // Nothing here asks for the drawn card; the card is asked for as a certificate below.
+  useEcardDialog(screen, ecardBloc, memberType);
+  const requestMemberCard = useMemberCardRequest(screen);
 
   const openUpdate = (kind: 'wizard' | 'demographic' | 'contact'): void => {
     if (!sections) return;
@@ -192,7 +144,6 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
       {profile && sections ? (
         <div className="profile__scroll">
           <header className="profile__header" style={{ background: colors.greyBgWithGreyColor.css }}>
-            <ProfilePicture screen={screen} initial={{ pic: profile.demographicInformation?.profilePic ?? '', isDefault: profile.demographicInformation?.isDefaultProfilePicture ?? true }} />
             <h1 className="profile__name" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }} data-testid="profile-name">
               {profile.demographicInformation?.name ?? ''}
             </h1>
@@ -204,7 +155,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
               {profile.showRequestCard === true ? (
                 <Chip screen={screen} testId="chip-request-card" label={texts.text('label_request_id_card')} onTap={() => idCardBloc.add(new SubmitRequestIdCardTwo(texts.text('label_request_card_title')))} />
               ) : null}
-              {profile.showEcard === true && eCardChipKey !== '' ? <Chip screen={screen} testId="chip-ecard" label={texts.text(eCardChipKey)} onTap={() => ecardBloc.add(new ECardEvent())} /> : null}
+              {profile.showEcard === true && eCardChipKey !== '' ? <Chip screen={screen} testId="chip-ecard" label={texts.text(eCardChipKey)} onTap={() => requestMemberCard(texts.text('label_pensioner_id_card'))} /> : null}
             </div>
           </header>
           <div className="profile__sections">
@@ -245,12 +196,13 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   );
 }
 
-/** The profile page and its components, each made on first use with the page's `AuthenticationBloc`. */
+/** The profile page and its components (the certificate one for the card chip), each made on first use with the page's `AuthenticationBloc`. */
 export function ProfilePage({ profileData }: ProfilePageProps): ReactNode {
   const slots = [
     blocSlot({ context: MemberProfileBlocContext, create: (auth) => new MemberProfileBloc(auth, sl.get(IMemberProfileToken), sl.get(PrefHelper)) }),
     blocSlot({ context: EcardBlocContext, create: (auth) => new EcardBloc(auth, sl.get(IEcardRepoToken)) }),
     blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth, sl.get(IRequestIdCardToken)) }),
+    memberCardSlot(),
   ];
   return (
     <BasePage

@@ -13,7 +13,6 @@ import { DownloadPdfRequestForPSEOS, parseTransactionId, type EosResponse, type 
 import { IDeductionImpl, type RemoteDeductionsRepo } from './deductions-repo';
 import { PensionDeductionsDetail, type DeductionsDetailModel } from './deduction-models';
 import { RequestModelForTransactionId } from './common-models';
-import { readActiveMemberInstallments } from './active-dashboard-installments';
 import { decodeLogo } from './closing-employment-history';
 
 const envelope = (json: unknown) => ApiResponse.fromJson(json);
@@ -229,29 +228,6 @@ describe('deduction readers', () => {
       'totalUnpaidInstallments',
       'totalUnpaidInstallmentsAmount',
     ]);
-  });
-});
-
-describe('active dashboard for the installment page', () => {
-  it('maps the installment figures of the "active" section and keeps the previous-service block', () => {
-    const r = readActiveMemberInstallments({
-      active: { monthlyInstallment: 1500, installmentPaidDate: '2024-05-01T00:00:00Z', paidAmount: 7500, remainingAmount: 28500, previousServiceAmount: 36000, paidNoOfInstallments: 5, remaingInstallments: 19 },
-      previousServiceDetails: { totalAmount: 36000 },
-    });
-    expect(r.deductionDetails).toEqual({
-      currentInstallmentAmount: 1500,
-      currentInstallmentPaidDate: '2024-05-01T00:00:00Z',
-      totalAmountOfPaidInstallments: 7500,
-      totalAmountOfUnpaidInstallments: 28500,
-      totalDeductionAmount: 36000,
-      totalNumberOfPaidInstallments: 5,
-      totalNumberOfUnpaidInstallments: 19,
-    });
-    expect(r.previousServiceDetails).toEqual({ totalAmount: 36000 });
-  });
-
-  it('a dashboard without the active section cannot be read', () => {
-    expect(() => readActiveMemberInstallments({ pensioner: {} })).toThrow(TypeError);
   });
 });
 

@@ -9,6 +9,7 @@ import { Legend } from '@/core/ui/chart/pie-chart/legend';
 import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pie-data';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { SizeConfig } from '@/core/util/size-config';
 import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import type { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { deductionChartParts } from '../domain/home-rules';
@@ -34,6 +35,11 @@ function amountOf(text: string): string {
 }
 
 const format = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
+
+/** The deduction ring: 18 hundredths of the safe-area height (the screen's height less its safe insets). */
+export function deductionChartHeight(screenHeight: number): number {
+  return (SizeConfig.safeBlockVertical || screenHeight / 100) * 18;
+}
 
 /** How a component row shows its value, by its type: 2 a date, 0 or 3 plain text, any other an amount. */
 export function rowValue(description: string, type: number | undefined, currency: string): { shown: string; spoken: string; isAmount: boolean; isDate: boolean } {
@@ -116,7 +122,7 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
                   <div className="monthly-deduction__chart" data-part={part} data-rest={rest}>
                     <PieChart
                       colors={colors}
-                      chartHeight={Math.max(120, util.screenHeight * 0.18)}
+                      chartHeight={deductionChartHeight(util.screenHeight)}
                       kind={PIE_CHART_ENUM.MONTHLY}
                       currencyLabel={currency}
                       part={part}

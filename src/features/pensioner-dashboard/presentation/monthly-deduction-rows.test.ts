@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { deductionPageProps } from '../pensioner-dashboard-feature';
-import { rowValue } from './monthly-deduction-pensioner-page';
+import { deductionChartHeight, rowValue } from './monthly-deduction-pensioner-page';
+import { SizeConfig } from '@/core/util/size-config';
 import { deductionChartParts } from '../domain/home-rules';
 import { Colors } from '@/core/colors/color';
 import { initData, PIE_CHART_ENUM } from '@/core/ui/chart/pie-chart/pie-data';
@@ -45,5 +46,15 @@ describe('the deduction chart keeps a small share visible', () => {
     const { part, rest } = deductionChartParts(remaining, paid);
     const entries = initData({ kind: PIE_CHART_ENUM.MONTHLY, slices: [slice(remaining), slice(paid)], part, rest, centreText: '0' });
     expect(entries.values[0]).toBeCloseTo(drawn, 3);
+  });
+});
+
+describe('the deduction ring', () => {
+  it.each([
+    ['a tall phone with a notch', 812, 44, 34, 132.12],
+    ['a small phone without insets', 568, 0, 0, 102.24],
+  ])('on %s is 18 hundredths of the safe height', (_name, height, top, bottom, size) => {
+    SizeConfig.init({ width: 375, height, padding: { top, bottom, left: 0, right: 0 } });
+    expect(deductionChartHeight(height)).toBeCloseTo(size);
   });
 });

@@ -20,14 +20,14 @@ function record(section: 'pensioner' | 'militaryPensioner' | 'militaryPersonOfCh
   return mergePensionerSections({ cardPreferences: { activeCards: [1] }, employmentHistory: {}, [section]: { certificates: [], ...over } }, true).pensionerDashboardDetails;
 }
 
-async function show(view: (props: CardsProps) => ReactNode, props: Omit<CardsProps, 'frame' | 'nid' | 'onDeduction' | 'history'> & { history?: EmployeeHistoryItemModel }, members = ['1']) {
+async function show(view: (props: CardsProps) => ReactNode, props: Omit<CardsProps, 'frame' | 'nid' | 'onDeduction' | 'requestCard' | 'history'> & { history?: EmployeeHistoryItemModel }, members = ['1']) {
   sl.reset();
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   await renderKit();
   await Prefs.setStringList(PrefKeys.KEY_MEMBER_LIST, members);
   const taps: string[] = [];
   const history = props.history ?? new EmployeeHistoryItemModel({ totalDurationOfService: new DurationofService(14, 6, 27), isEmploymentHistoryClickable: true });
-  render(<div data-testid="cards">{createElement(view, { ...props, history, frame, nid: '784-1955-1234567-2', onDeduction: () => void taps.push('deduction') })}</div>);
+  render(<div data-testid="cards">{createElement(view, { ...props, history, frame, nid: '784-1955-1234567-2', onDeduction: () => void taps.push('deduction'), requestCard: (title) => void taps.push(`card: ${title}`) })}</div>);
   return taps;
 }
 
@@ -42,11 +42,12 @@ describe('the civil pensioner cards', () => {
     expect(screen.getByTestId('pensioner-member-tile').querySelector('img')).toBeNull();
   });
 
-  it('with deductions both the total row and the card ask for the details', async () => {
+  it('with deductions both the total row and the card ask for the details; the card page asks for the pensioner card', async () => {
     const taps = await show(CivilPensionerDashboard, { record: record('pensioner', { monthlyDeduction: 1200, totalDeduction: 28800, remainingInstallments: 3 }) }, ['1', '4']);
     await act(async () => fireEvent.click(screen.getByTestId('pensioner-total-deduction')));
     await act(async () => fireEvent.click(screen.getByTestId('pensioner-monthly-deduction')));
-    expect(taps).toEqual(['deduction', 'deduction']);
+    await act(async () => fireEvent.click(screen.getByTestId('pensioner-id-download')));
+    expect(taps).toEqual(['deduction', 'deduction', 'card: Pensioner card']);
     // Two memberships: the tile shows its arrow.
     expect(screen.getByTestId('pensioner-member-tile').querySelector('img')).not.toBeNull();
   });

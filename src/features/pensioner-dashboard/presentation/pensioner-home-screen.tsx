@@ -34,6 +34,7 @@ import {
   blocHomeContent,
   HomeTabServices,
 } from '@/features/dashboard-base';
+import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
@@ -62,6 +63,8 @@ export function pensionerHomeContent(): HomeContent {
     context: PensionerBlocContext,
     create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
+    // The identity card page asks for the member's card through the page's own certificate component.
+    extraSlots: [memberCardSlot()],
     cards: (frame, retry) => <PensionerCards frame={frame} onRetry={retry} />,
     body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
     checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame),
@@ -73,6 +76,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
   const state = useBlocState(bloc);
   const kept = useRef<{ data: PensionDashboardData; history: EmployeeHistoryItemModel } | undefined>(undefined);
   const [nid, setNid] = useState('');
+  const requestCard = useMemberCardRequest(frame.screen);
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
@@ -90,7 +94,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
   if (state instanceof PensionerLoaded) kept.current = { data: state.dashboardData, history: state.employmentHistory };
   if (!kept.current) return <DashboardShimmer />;
   const onDeduction = () => bloc.add(new LoadPensionerDeductionEvent(new PensionerDeductionObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction };
+  const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction, requestCard };
   switch (firstMemberType()) {
     case '1':
       return <CivilPensionerDashboard {...props} />;
@@ -109,6 +113,8 @@ export interface CardsProps {
   frame: HomeFrame;
   nid: string;
   onDeduction: () => void;
+  /** Asks for the member's card under the given title. */
+  requestCard: (title: string) => void;
 }
 
 const positive = (v: number | undefined): v is number => v !== undefined && v > 0;
@@ -140,9 +146,10 @@ function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDa
 }
 
 /** The second page of the pension card: the member's identity card. */
-function PensionerIdentityCard({ record, frame, nid, pension }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields }): ReactNode {
+function PensionerIdentityCard({ record, frame, nid, pension, requestCard }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields; requestCard: (title: string) => void }): ReactNode {
   const { t } = useCardTexts();
-  return <IdentityCardPage frame={frame} gender={record.profile.gender} nid={nid} startDate={shownDate(pension.startDate)} testIdPrefix="pensioner" downloadLabel={t('label_pensioner_id_card')} />;
+  const title = t('label_pensioner_id_card');
+  return <IdentityCardPage frame={frame} gender={record.profile.gender} nid={nid} startDate={shownDate(pension.startDate)} testIdPrefix="pensioner" downloadLabel={title} onDownload={() => requestCard(title)} />;
 }
 
 /** The bank card; the bank-detail page opens by its route name. */
@@ -171,7 +178,7 @@ function Certificate({ record }: { record: PensionDashboardData }): ReactNode {
   return <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />;
 }
 
-export function CivilPensionerDashboard({ record, history, frame, nid, onDeduction }: CardsProps): ReactNode {
+export function CivilPensionerDashboard({ record, history, frame, nid, onDeduction, requestCard }: CardsProps): ReactNode {
   const { t, currency, texts } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -208,7 +215,7 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
   return (
     <div data-testid="pensioner-dashboard" data-kind="civil">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
       {positive(pension.deductionAmount) && (
         <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}`}>
           <span data-testid="pensioner-monthly-deduction" style={{ display: 'contents' }}>
@@ -292,7 +299,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   );
 }
 
-export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): ReactNode {
+export function MilitaryPensionerDashboard({ record, frame, nid, requestCard }: CardsProps): ReactNode {
   const { t, currency } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -319,7 +326,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): 
   return (
     <div data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
-      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
+      <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
       <DeclarationCard record={record} frame={frame} countdown={countdown} />
       {positive(pension.totalMonthlyPensionAmount) && (
         <div className="dashboard-tile" role="group" aria-label={`${t('label_total_monthly_military_pensioner')}${amountText(pension.totalMonthlyPensionAmount)}${currency}`} data-testid="pensioner-total-monthly">

@@ -20,6 +20,9 @@ import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, Pensi
 import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryFailedState, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
 import { statesOf } from '@/test-support/bloc-states';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { DashboardTrackYRResponseModel, type ActiveMemberDashboardResponseModel } from '@/features/active-member-dashboard';
+import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, PreviousServiceBloc } from './previous-service-bloc';
 
 let auth: AuthenticationBloc;
 let events: unknown[];
@@ -203,5 +206,27 @@ describe('closing-member details component', () => {
     const bloc = new ClosingMemberDetailBloc(auth, { fetchEmployeeHistoryData: vi.fn(async () => Promise.reject(new Error('locked'))) });
     const states = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
     expect((states[0] as EmployeeHistoryDataState).history.employers).toEqual([]);
+  });
+});
+
+describe("the payment inquiry's previous-service component", () => {
+  const request = new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(4, 100101));
+  const view = { deductionDetails: { currentInstallmentAmount: 1500 }, previousServiceDetails: undefined } as unknown as ActiveMemberDashboardResponseModel;
+
+  it("loads through the active member's dashboard repository under the dialog and emits that dashboard's view", async () => {
+    const repo = { getCombinedActiveMemberDataAPI: vi.fn(async () => new Success(new DashboardTrackYRResponseModel({ activeMemberDashboardDetails: view } as never))) };
+    const bloc = new PreviousServiceBloc(auth, repo);
+    const states = await statesOf(bloc, () => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(request)));
+    expect(repo.getCombinedActiveMemberDataAPI).toHaveBeenCalledWith(request);
+    expect(kinds()).toEqual(['load', 'loaded']);
+    expect(states).toEqual([new ActiveMemberLoaded(view)]);
+  });
+
+  it('a failure goes to the page with both flags off and emits nothing', async () => {
+    const repo = { getCombinedActiveMemberDataAPI: vi.fn(async () => new Failure({ message: 'No connection', statusCode: -1 })) };
+    const bloc = new PreviousServiceBloc(auth, repo);
+    const states = await statesOf(bloc, () => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(request)));
+    expect(kinds()).toEqual(['load', 'error(false,false)']);
+    expect(states).toEqual([]);
   });
 });

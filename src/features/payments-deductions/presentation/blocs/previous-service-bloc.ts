@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
 import { isFailure } from '@/core/models/result';
-import type { ActiveMemberInstallments, ActiveMemberInstallmentsSource } from '../../data/active-dashboard-installments';
+import type { ActiveMemberDashboardResponseModel, IActiveMemberDashBoardRepo } from '@/features/active-member-dashboard';
 import { reportFailure } from './report';
 
 export abstract class PreviousServiceEvent {}
@@ -17,16 +17,20 @@ export class LoadActiveMemberDashBoardTransactionsEvent extends PreviousServiceE
 export abstract class PreviousServiceState {}
 export class InitialState extends PreviousServiceState {}
 export class ActiveMemberLoaded extends PreviousServiceState {
-  constructor(readonly model: ActiveMemberInstallments) {
+  constructor(readonly model: ActiveMemberDashboardResponseModel) {
     super();
   }
 }
 
-/** The payment inquiry's previous-service component. */
+/**
+ * The payment inquiry's previous-service component. It loads the dashboard through the active member's own
+ * repository, so a load here leaves the same stored flags, card lists and profile row as one of the
+ * dashboard's, and shares its cached answer.
+ */
 export class PreviousServiceBloc extends BaseBloc<PreviousServiceEvent, PreviousServiceState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: ActiveMemberInstallmentsSource,
+    private readonly repo: Pick<IActiveMemberDashBoardRepo, 'getCombinedActiveMemberDataAPI'>,
   ) {
     super(authenticationBloc, new InitialState());
   }
@@ -41,6 +45,9 @@ export class PreviousServiceBloc extends BaseBloc<PreviousServiceEvent, Previous
     }
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new ActiveMemberLoaded(result.model));
+    const view = result.model.activeMemberDashboardDetails?.activeMemberDashboardDetails;
+    // A success always carries the view; without one there is nothing to open.
+    if (!view) return;
+    emit(new ActiveMemberLoaded(view));
   }
 }

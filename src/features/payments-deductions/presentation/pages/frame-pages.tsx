@@ -9,7 +9,7 @@ import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { sl } from '@/di/service-locator';
 import { IDeductionDetailsToken } from '../../data/deductions-repo';
-import { ActiveMemberInstallmentsSourceToken } from '../../data/active-dashboard-installments';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { ClosingEmploymentHistoryReaderToken } from '../../data/closing-employment-history';
 import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken, IPaymentDetailsRepoToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
@@ -184,7 +184,7 @@ export function PreviousServiceDetailsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={PreviousServiceBlocContext} create={(auth) => new PreviousServiceBloc(auth, sl.get(ActiveMemberInstallmentsSourceToken))}>
+        <Host context={PreviousServiceBlocContext} create={(auth) => new PreviousServiceBloc(auth, sl.get(IActiveMemberDashBoardRepoToken))}>
           <TitleOnlyScreen name="_PreviousServiceDetailsScreenState" titleKey="label_payment_inquiry" testId="previous-service-details-screen" />
         </Host>
       )}

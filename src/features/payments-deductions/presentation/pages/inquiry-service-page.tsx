@@ -16,7 +16,7 @@ import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '
 import { sl } from '@/di/service-locator';
 import { IInquiryServiceRepoToken } from '../../data/inquiry-service-repo';
 import { IEosRepoToken } from '../../data/eos-repo';
-import { ActiveMemberInstallmentsSourceToken } from '../../data/active-dashboard-installments';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { RequestModelForTransactionId } from '../../data/common-models';
 import { InquiryServiceRequest, type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../../data/inquiry-models';
 import {
@@ -178,7 +178,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   const texts = useAppLocalizations();
   const bloc = useBloc(InquiryServiceBlocContext);
   const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc, sl.get(IEosRepoToken), sl.get(LetterWriterToken)));
-  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc, sl.get(ActiveMemberInstallmentsSourceToken)));
+  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc, sl.get(IActiveMemberDashBoardRepoToken)));
   const [types, setTypes] = useState<PaymentDeductionTypesResponse | undefined>(givenTypes);
   const isActiveMember = screen.isActive();
   const kind = inquiryKind(isActiveMember);
