@@ -173,6 +173,8 @@ test.describe('the settings', () => {
       const more = frame.getByTestId('settings-more');
       await expect(more).toBeVisible();
       await expect(more.getByTestId('setting-right-icon')).toHaveCount(8);
+      // The host's version name and build number, as the package reports them.
+      await expect(more.getByTestId('app-version')).toHaveText('4.2.0 (120)');
       await shot(frame, `${lang}-${theme}-more`);
       expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
 

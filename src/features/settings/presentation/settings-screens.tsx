@@ -3,7 +3,7 @@ import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
-import { AppVersionToken } from '@/core/http/session-values';
+import { Utilities } from '@/core/util/utilities';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LocalizationBloc, LocalizationEvent, LocalizationFailureState, LocalizationLoadingState, LocalizationStateValues, storedLanguage } from '@/core/localizations/localization-bloc';
@@ -96,7 +96,7 @@ function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biome
   const [biometricKey, setBiometricKey] = useState('');
   useEffect(() => {
     let live = true;
-    if (sl.isRegistered(AppVersionToken)) void sl.get(AppVersionToken)().then((v) => live && setVersion(v)).catch(() => undefined);
+    void Utilities.getAppVersionText().then((v) => live && setVersion(v)).catch(() => undefined);
     void new BiometricsChannel()
       .getAvailableBiometrics()
       .then((a) => live && setBiometricKey(biometricLabelKey(a.types)))
