@@ -1,8 +1,7 @@
 import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits, normaliseIban } from '@/core/ui/payment/iban-rules';
 
-/** The largest attachment the fund accepts, in bytes, and how the limit reads in the error text. */
+/** The largest attachment the fund accepts, in bytes. */
 export const MAX_BANK_FILE_BYTES = 3_000_000;
-export const MAX_BANK_FILE_TEXT = '3 MB';
 
 /** The id of the change-of-bank entry in the stored member-services list. */
 export const CHANGE_BANK_SERVICE_ID = 3;
