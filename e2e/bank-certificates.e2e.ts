@@ -154,8 +154,8 @@ test.describe('the bank details and the civil change', () => {
     const lookups = async () => (await host.requests()).filter((r) => r.path === 'GetBanknameByIban' && r.headers['x-dev-host-session'] === session);
     expect(await lookups()).toHaveLength(0);
     expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
-    await iban.press('Backspace');
-    await iban.pressSequentially('6');
+    await iban.fill('');
+    await iban.pressSequentially(NEW_IBAN.replace(/ /g, ''));
     await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
     expect(await lookups()).toHaveLength(1);
     await expect(form.getByText('Please enter a valid IBAN.')).toHaveCount(0);
