@@ -39,7 +39,7 @@ async function pickStart(page: Page, years: number): Promise<void> {
 
 const TEXT = {
   en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', types: 'Only images, PDF and Word files are accepted.' },
-  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', types: 'تقبل الصور وملفات PDF وWord فقط.' },
+  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
 };
 
 for (const [lang, theme] of [
