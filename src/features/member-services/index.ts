@@ -2,5 +2,4 @@
 export { memberServicesFeature } from './member-services-feature';
 export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';
 export { createBaseServiceBloc } from './services/presentation/base-service-bloc-factory';
-export { ContentReposToken, type ContentRepos } from './content/data/content-repos';
-export { ContactRequestModel, ContactResponseModel, FaqFilterDataRequest, FaqRequest, ServiceTypeModel, type FAQData, type FilterTypes } from './content/data/content-models';
+export type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel, FAQData, FilterTypes } from './content/data/content-models';

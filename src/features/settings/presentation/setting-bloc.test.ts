@@ -7,7 +7,8 @@ import { sl } from '@/di/service-locator';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { statesOf } from '@/test-support/bloc-states';
-import { ContactResponseModel, FaqRequest, ServiceTypeModel, type FilterTypes } from '@/features/member-services';
+import type { FilterTypes } from '@/features/member-services';
+import { ContactResponseModel, ServiceTypeModel } from '@/features/member-services/content/data/content-models';
 import { TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { ProfileData } from '@/features/member-profile';
 import {
@@ -42,7 +43,7 @@ function deps(overrides: Partial<SettingBlocDeps['content']> & { failProfile?: b
     getContactUsData: vi.fn(async () => new Success(contact)),
     getServiceTypeList: vi.fn(async () => new Success(catalogue)),
     getFaqFilterData: vi.fn(async () => new Success({ filterTypes: filters })),
-    getFaqData: vi.fn(async () => new Success({ faqData: questions })),
+    getFaqData: vi.fn(async (_maintype?: number, _subtype?: number) => new Success({ faqData: questions })),
     ...overrides,
   };
   const terms = { getTermsAndConditions: vi.fn(async (_request: { pageName: string }) => new Success(policy)) };
@@ -110,7 +111,7 @@ describe('the settings list loads what a row opens', () => {
   it('questions: the filters, then the questions of the first filter and its first sub-type', async () => {
     const d = deps();
     const { states, page } = await run(d, new GetFaqEvent());
-    expect(d.content.getFaqData).toHaveBeenCalledWith(new FaqRequest(4, 41));
+    expect(d.content.getFaqData).toHaveBeenCalledWith(4, 41);
     const faq = states[0] as GetFaqState;
     expect(faq).toBeInstanceOf(GetFaqState);
     expect([faq.faqItems, faq.filterTypes]).toEqual([questions, filters]);

@@ -9,7 +9,8 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { Result } from '@/core/models/result';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, type IContentPageRepo } from '@/features/dashboard-base';
 import type { IMemberProfile, ProfileData } from '@/features/member-profile';
-import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ContentRepos, type FAQData, type FilterTypes, type ServiceTypeModel } from '@/features/member-services';
+import type { ContactResponseModel, FAQData, FilterTypes, ServiceTypeModel } from '@/features/member-services';
+import type { SettingsContentLoads } from '../data/settings-content';
 import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { SettingsRequestModel, type BioMetricRequestModel, type IPDRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import type { INotificationsSettingsRepo, IPDRepo, SettingsRepository } from '../data/settings-repo';
@@ -91,7 +92,7 @@ export interface SettingBlocDeps {
   contentPages: IContentPageRepo;
   memberProfile: IMemberProfile;
   /** The contact, service-catalogue and questions reads. */
-  content: Pick<ContentRepos, 'getContactUsData' | 'getServiceTypeList' | 'getFaqFilterData' | 'getFaqData'>;
+  content: SettingsContentLoads;
   terms: ITermsAndConditionsRepo;
   nationalId: () => Promise<string | null>;
   wipeSession: () => Promise<void>;
@@ -117,14 +118,14 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
     } else if (event instanceof GetFaqEvent) {
       await this.loadFaq(emit);
     } else if (event instanceof GetServiceCatalogEvent) {
-      await this.load(() => this.deps.content.getServiceTypeList(new ContactRequestModel()), (m) => emit(new GetServiceCatalogState(m)));
+      await this.load(() => this.deps.content.getServiceTypeList(), (m) => emit(new GetServiceCatalogState(m)));
     } else if (event instanceof GetTermsAndConditionsEvent) {
       await this.load(
         () => this.deps.terms.getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(event.isPrivacyPolicy)),
         (m) => emit(new GetTermsAndConditionsState(event.isPrivacyPolicy, m)),
       );
     } else if (event instanceof GetContactUsEvent) {
-      await this.load(() => this.deps.content.getContactUsData(new ContactRequestModel()), (m) => emit(new GetContactUsState(m)));
+      await this.load(() => this.deps.content.getContactUsData(), (m) => emit(new GetContactUsState(m)));
     } else if (event instanceof GetAboutUsEvent) {
       await this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
     } else if (event instanceof LogOut) {
@@ -139,7 +140,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
    */
   private async loadFaq(emit: Emitter<SettingState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const filters = await this.deps.content.getFaqFilterData(new FaqFilterDataRequest());
+    const filters = await this.deps.content.getFaqFilterData();
     if (isFailure(filters)) {
       report(this.authenticationBloc, filters);
       return;
@@ -149,7 +150,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
     const firstSub = first?.subType?.[0];
     let faqItems: readonly FAQData[] = [];
     if (first && firstSub) {
-      const questions = await this.deps.content.getFaqData(new FaqRequest(first.id, firstSub.id));
+      const questions = await this.deps.content.getFaqData(first.id, firstSub.id);
       if (isFailure(questions)) {
         report(this.authenticationBloc, questions);
         return;

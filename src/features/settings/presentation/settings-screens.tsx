@@ -20,11 +20,11 @@ import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { IContentPageRepoToken, LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { IMemberProfileToken } from '@/features/member-profile';
-import { ContentReposToken } from '@/features/member-services';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
+import { SettingsContentLoadsToken } from '../data/settings-content';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -78,7 +78,7 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
           settings: sl.get(SettingsRepositoryToken),
           contentPages: sl.get(IContentPageRepoToken),
           memberProfile: sl.get(IMemberProfileToken),
-          content: sl.get(ContentReposToken),
+          content: sl.get(SettingsContentLoadsToken),
           terms: sl.get(ITermsAndConditionsRepoToken),
           nationalId: () => sl.get(PrefHelper).getNationalId(),
           wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
