@@ -38,8 +38,8 @@ async function pickStart(page: Page, years: number): Promise<void> {
 }
 
 const TEXT = {
-  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No' },
-  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا' },
+  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No', types: 'Only images, PDF and Word files are accepted.' },
+  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
 };
 
 for (const [lang, theme] of [
@@ -87,6 +87,17 @@ for (const [lang, theme] of [
     await sheet.getByTestId('period-attach').click();
     await page.getByTestId('attachment-documents').click();
     await expect(sheet.getByTestId('period-attach')).toContainText('document.pdf');
+    // A file of a type the fund does not take is refused with a word, and the document chosen before stays.
+    await host.pick(session, [{ name: 'notes.txt', mimeType: 'text/plain', dataBase64: Buffer.from('plain words').toString('base64') }]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    const refusal = page.getByTestId('error-sheet');
+    await expect(refusal).toContainText(TEXT[lang].types);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-refused-type-${lang}-${theme}.png` });
+    await refusal.getByRole('button', { name: TEXT[lang].ok, exact: true }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(sheet.getByTestId('period-attach')).toContainText('document.pdf');
+    await expect(sheet.getByTestId('period-file-error')).toHaveCount(0);
     await sheet.getByTestId('period-confirm').click();
     await expect(sheet).toHaveCount(0);
     await expect(frame.getByTestId('period-row')).toHaveCount(2);

@@ -48,17 +48,21 @@ for (const [lang, theme] of [
   });
 }
 
-test('a form that takes PDF only refuses a picture whatever the host hands over, and takes the PDF', async ({ page, request }) => {
+test('a form that takes PDF only refuses a picture whatever the host hands over, says so, and takes the PDF', async ({ page, request }) => {
   const host = new DevHostClient(request);
   const { session, frame } = await openAttachments(page, host, 'en', 'light');
   const button = frame.getByRole('button', { name: 'Document for a form (PDF only)' });
   // The chooser ignored the filter, as some do; then a PNG that claims to be a PDF.
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
   await host.pick(session, [{ sample: 'photo.jpg' }, { name: 'form.pdf', mimeType: 'application/pdf', dataBase64: png }, { sample: 'document.pdf' }]);
-  await button.click();
-  await expect(frame.getByTestId('attachment-result')).toHaveText('1: (none)');
-  await button.click();
-  await expect(frame.getByTestId('attachment-result')).toHaveText('2: (none)');
+  for (const [n, pick] of [['1', 'picture'], ['2', 'PNG named .pdf']]) {
+    await button.click();
+    // Each refusal is named, never dropped without a word.
+    const refusal = page.getByTestId('error-sheet');
+    await expect(refusal, pick).toContainText('Only PDF files are accepted.');
+    await refusal.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(frame.getByTestId('attachment-result')).toHaveText(`${n}: (none)`);
+  }
   await button.click();
   await expect(frame.getByTestId('attachment-result')).toHaveText(/^3: document\.pdf application\/pdf \d+$/);
   const picks = (await host.log(session)).filter((e) => e.from === 'module' && e.method === 'pick');

@@ -134,6 +134,33 @@ test.describe('the bank details and the civil change', () => {
     expect([valueOf(parts, 'bankName'), valueOf(parts, 'isOther')]).toEqual(['بنك اللؤلؤ', '1']);
   });
 
+  test('an IBAN whose check digits are wrong never reaches the lookup nor the fund, and the corrected one is looked up', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').click();
+    await page.getByTestId('change-bank-details').click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await host.clearRequests();
+    const iban = form.locator('input').first();
+    // The last digit mistyped: 28 characters beginning with "AE", but the check digits no longer hold.
+    await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').slice(0, -1) + '7');
+    await expect(form.getByText('Please enter a valid IBAN.')).toBeVisible();
+    await attach(page, host, session, 'attach-clearance');
+    await attach(page, host, session, 'attach-iban-certificate');
+    await form.getByTestId('bank-submit').click();
+    await expect(form.getByText('Please enter a valid IBAN.')).toBeVisible();
+    await shot(page, 'civil-wrong-check-digits-en-light');
+    const lookups = async () => (await host.requests()).filter((r) => r.path === 'GetBanknameByIban' && r.headers['x-dev-host-session'] === session);
+    expect(await lookups()).toHaveLength(0);
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+    await iban.fill('');
+    await iban.pressSequentially(NEW_IBAN.replace(/ /g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    expect(await lookups()).toHaveLength(1);
+    await expect(form.getByText('Please enter a valid IBAN.')).toHaveCount(0);
+  });
+
   test('the IBAN on record is refused, and a refused upload keeps the form', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openHome(page, host, 'pensioner', 'en', 'light');
@@ -224,8 +251,17 @@ test.describe('the military change', () => {
       await expect(form.getByTestId('bank-choice')).not.toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
       await attach(page, host, session, 'attach-clearance');
       await attach(page, host, session, 'attach-iban-certificate');
-      // The IBAN typed last, after everything else: the first tap still sends.
       const iban = form.getByTestId('military-iban').locator('input');
+      // A mistyped last digit: the check digits do not hold, and a tap sends nothing.
+      await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').slice(0, -1).toLowerCase() + '7');
+      const invalid = lang === 'en' ? 'Please enter a valid IBAN.' : 'يرجى إدخال رقم آيبان صحيح.';
+      await expect(form.getByTestId('military-iban')).toContainText(invalid);
+      await host.clearRequests();
+      await form.getByTestId('bank-submit').click();
+      await expect(form.getByTestId('military-iban')).toContainText(invalid);
+      expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+      await iban.fill('');
+      // The IBAN typed last, after everything else: the first tap still sends.
       await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
       // This form shows the letters as typed; they go out in capitals (checked below).
       await expect(iban).toHaveValue(NEW_IBAN.toLowerCase());

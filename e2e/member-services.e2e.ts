@@ -207,7 +207,7 @@ test.describe('the content pages', () => {
   ] as const) {
     test(`about, contact, catalogue and questions in ${lang}, ${theme}`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      const { frame } = await startRoutes(page, host, 'pensioner', lang, theme);
+      const { session, frame } = await startRoutes(page, host, 'pensioner', lang, theme);
       await openRoute(frame, 'aboutUsPage');
       const about = frame.getByTestId('about-us-text');
       await expect(about).toContainText(lang === 'en' ? 'Velmora Pension Fund' : 'فيلمورا');
@@ -221,6 +221,9 @@ test.describe('the content pages', () => {
       await expect(contact.getByTestId('contact-branch')).toHaveCount(1);
       expect(await seriousViolations(page, '[data-testid="contact-us"]')).toEqual([]);
       await shot(page, `contact-${lang}-${theme}`);
+      // "Call us" dials the service's international number, its blanks taken out.
+      await contact.getByTestId('contact-call').click();
+      await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'launch').map((e) => (e.args as { url?: string }).url)).toContain('tel:+97125550100');
       await frame.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
 
       await openRoute(frame, 'serviceCatalogScreen');

@@ -217,7 +217,7 @@ test.describe('annual declaration', () => {
 
     const panel = records(page).locator('.sliding-panel');
     await expect(panel).toBeVisible();
-    await expect(panel).toContainText('Your certificate request has been submitted');
+    await expect(panel).toContainText('Request submitted');
     await expect(panel).toContainText(/Tracking number VP-\d{8}/);
     await records(page).screenshot({ path: 'test-results/screens/annual-declaration-submitted-en.png' });
     const sent = await standInRequests(host, session, 'submitDeclaration', 'dev-token-military-pensioner');

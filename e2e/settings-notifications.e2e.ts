@@ -201,6 +201,8 @@ test.describe('the settings', () => {
       const more = frame.getByTestId('settings-more');
       await expect(more).toBeVisible();
       await expect(more.getByTestId('setting-right-icon')).toHaveCount(8);
+      // The host's version name and build number, as the package reports them.
+      await expect(more.getByTestId('app-version')).toHaveText('4.2.0 (120)');
       await shot(frame, `${lang}-${theme}-more`);
       expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
 
@@ -365,6 +367,28 @@ test.describe('the settings', () => {
       await frame.page().getByTestId('error-sheet-button').click();
       await expect(channels).toHaveCount(0);
       await expect(account).toBeVisible();
+    });
+  }
+
+  // Each row of the more list loads what its page needs first: a page opens only with it in hand.
+  for (const [row, path, opened] of [
+    ['setting-profile', 'GetMemberProfileDetail2', 'profile-screen'],
+    ['setting-contact', 'GetContactUsData', 'contact-us'],
+    ['setting-faqs', 'GetFAQFilterData', 'faq-page'],
+  ] as const) {
+    test(`a failed load behind ${row} shows the error sheet and keeps the list; the next tap opens the page`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { frame, session } = await startAs(page, host, 'pensioner', 'en');
+      await host.fault({ path, count: 1, fault: { kind: 'http', status: 500 }, session });
+      await open(frame, 'Open the settings tab');
+      const more = frame.getByTestId('settings-more');
+      await more.getByTestId(row).click();
+      await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+      await expect(frame.getByTestId(opened)).toHaveCount(0);
+      await frame.page().getByTestId('error-sheet-button').click();
+      await expect(more).toBeVisible();
+      await more.getByTestId(row).click();
+      await expect(frame.getByTestId(opened)).toBeVisible({ timeout: 15_000 });
     });
   }
 });

@@ -118,6 +118,21 @@ test.describe('sign-in in the dev host', () => {
     await expect(page.getByTestId('otp-submit')).toHaveCount(0);
   });
 
+  test('a connection dropped while the code is verified says so and leaves the boxes ready for another try', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.device({ smsDelivery: false });
+    await openCodeSheet(page, host, ACTIVE);
+    const code = (await host.otp(ACTIVE))!;
+    await host.fault({ path: 'UserVerifyMobile', count: 1, fault: { kind: 'drop' }, session: signInSession });
+    await typeCode(page, code);
+    await expect(page.getByTestId('otp-error')).toHaveText('Please check your internet connection.');
+    await expect(page.locator('.pin-field__box').first()).toHaveText('');
+    await stamp(page, 'otp-dropped-en');
+    // The fault was for one exchange: the same code then signs in.
+    await typeCode(page, code);
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('resends until none is left: the last answer (-1) hides resend and submit', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.device({ smsDelivery: false });

@@ -11,6 +11,7 @@ export const deviceState = {
   connectivity: 'wifi' as string,
   sdkInt: 34,
   buildNumber: '120',
+  versionName: '4.2.0',
   biometricTypes: ['fingerprint'] as string[],
   /** The answer of the next biometric prompts: true (recognised), false (refused). */
   biometricAnswer: true,
@@ -43,7 +44,7 @@ registerHostChannel(Channels.device, (method, args, session): JsonValue => {
   const permission = (name: string) => session.permissions.get(name) ?? deviceState.permissions.get(name) ?? 'granted';
   switch (method) {
     case 'getInfo':
-      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
+      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber, versionName: deviceState.versionName, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
     case 'connectivity':
       return { type: deviceState.connectivity };
     case 'permissionStatus':

@@ -15,6 +15,8 @@ export interface DeviceInfo {
   sdkInt: number;
   /** The build number of the installed host package, as text. */
   buildNumber: string;
+  /** The version name of the installed host package ("4.2.0"); absent when an older host does not send it. */
+  versionName?: string;
   /** The platform's identifier of this device (absent when an older host does not send it). */
   deviceId?: string;
   /** The device's model name. */
@@ -44,7 +46,7 @@ function readStatus(method: string, reply: JsonValue): PermissionStatus {
 export class DeviceChannel {
   constructor(private readonly bridge: Bridge = getBridge()) {}
 
-  /** "getInfo" → { sdkInt: integer, buildNumber: text }. */
+  /** "getInfo" → { sdkInt: integer, buildNumber: text, versionName?, deviceId?, model?, isHuawei? }. */
   async getInfo(): Promise<DeviceInfo> {
     const reply = await this.bridge.call(Channels.device, 'getInfo', null, { timeoutMs: 10_000 });
     const sdkInt = field(reply, 'sdkInt');
@@ -56,9 +58,16 @@ export class DeviceChannel {
     const deviceId = field(reply, 'deviceId');
     const model = field(reply, 'model');
     const isHuawei = field(reply, 'isHuawei');
-    if ((deviceId !== undefined && typeof deviceId !== 'string') || (model !== undefined && typeof model !== 'string') || (isHuawei !== undefined && typeof isHuawei !== 'boolean')) {
+    const versionName = field(reply, 'versionName');
+    if (
+      (deviceId !== undefined && typeof deviceId !== 'string') ||
+      (model !== undefined && typeof model !== 'string') ||
+      (isHuawei !== undefined && typeof isHuawei !== 'boolean') ||
+      (versionName !== undefined && typeof versionName !== 'string')
+    ) {
       throw new DeviceReplyError('getInfo');
     }
+    if (versionName !== undefined) info.versionName = versionName;
     if (deviceId !== undefined) info.deviceId = deviceId;
     if (model !== undefined) info.model = model;
     if (isHuawei !== undefined) info.isHuawei = isHuawei;

@@ -93,7 +93,8 @@ export const contentAnswers: Record<string, Answer> = {
           title: bilingual(ctx, 'Palm service centre', 'مركز خدمة النخيل'),
         },
       ],
-      phone: '80000000',
+      // Written as the fund's contact service writes it: international, with blanks between the groups.
+      phone: '+971 2 555 0100',
     },
   }),
 

@@ -63,6 +63,9 @@ export class MissingTranslationError extends Error {
   }
 }
 
+/** How the fund's attachment limit (3,000,000 bytes) reads in the size message. */
+export const ATTACHMENT_LIMIT_TEXT = '3 MB';
+
 /** The texts of one language, looked up by key. */
 export class AppLocalizations {
   private constructor(
@@ -131,8 +134,12 @@ export class AppLocalizations {
 
   id = (value: string): string => fill(this.required('label_id'), '{{id}}', value);
 
+  /**
+   * The size message with the limit of the fund's attachments. Inside Arabic text the limit is isolated as
+   * a left-to-right run, or the bidirectional ordering puts the unit before the number ("MB 3").
+   */
   get fileSizeShouldBeLessThan(): string {
-    return fill(this.required('file_size_should_be_less_than'), '{{mazSize}}', '3 MB');
+    return fill(this.required('file_size_should_be_less_than'), '{{mazSize}}', this.isRtl ? `\u2066${ATTACHMENT_LIMIT_TEXT}\u2069` : ATTACHMENT_LIMIT_TEXT);
   }
 
   amountLimitError(min: string, max: string): string {

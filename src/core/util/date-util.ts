@@ -12,13 +12,14 @@ function tr(context: TextContext, key: string): string {
   return context.translate(key) ?? '';
 }
 
-/** "," in English and the Arabic comma otherwise, followed by a blank. */
-export function commaDate(): string {
-  return sl.get(PrefHelper).isEnglish() ? ', ' : '، ';
+function english(): boolean {
+  return sl.get(PrefHelper).isEnglish();
 }
 
-/** The fixed separator of the periods that do not follow the language. */
-const COMMA = ', ';
+/** "," in English and the Arabic comma otherwise, followed by a blank. Every period text joins its parts with it. */
+export function commaDate(): string {
+  return english() ? ', ' : '، ';
+}
 
 type Unit = 'year' | 'month' | 'day';
 
@@ -42,9 +43,14 @@ function keyByCount(keys: readonly [string, string, string, string], count: numb
   return keys[3];
 }
 
-/** "3 years" style text: the count always in Western digits, then a blank and the translated unit. */
+/**
+ * "3 years" style text: the count in Western digits, a blank and the translated unit. Arabic says one and
+ * two with the noun alone ("سنة", "سنتان": the dual already holds the two), so there the digit is left out.
+ */
 function unitText(context: TextContext, count: number, key: string): string {
-  return `${String(count)} ${tr(context, key)}`;
+  const unit = tr(context, key);
+  if (!english() && (count === 1 || count === 2)) return unit;
+  return `${String(count)} ${unit}`;
 }
 
 const SPOKEN_MONTHS = [
@@ -89,7 +95,7 @@ export class DateUtil {
   }
 
   static getTotalPeriodServiceDate(context: TextContext, months: number, years: number): string {
-    return DateUtil.getYearText(context, years) + COMMA + DateUtil.getMonthText(context, months);
+    return DateUtil.getYearText(context, years) + commaDate() + DateUtil.getMonthText(context, months);
   }
 
   static getYearMonthDateForEmploymentHistoryCard(context: TextContext, months: number, years: number): string {
@@ -127,27 +133,27 @@ export class DateUtil {
   }
 }
 
-/**
- * Joins the non-zero parts of a period. Only the full three-part form takes `sep` (which may be the
- * language's own comma); two parts always go with ", ", and all zeros fall back to the day text.
- */
+/** Joins the non-zero parts of a period with the language's comma; all zeros fall back to the day text. */
 function joinNonZeroParts(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
   if (y !== 0 && m !== 0 && d !== 0) return Y + sep + M + sep + D;
-  if (y !== 0 && m !== 0) return Y + COMMA + M;
-  if (y !== 0 && d !== 0) return Y + COMMA + D;
-  if (m !== 0 && d !== 0) return M + COMMA + D;
+  if (y !== 0 && m !== 0) return Y + sep + M;
+  if (y !== 0 && d !== 0) return Y + sep + D;
+  if (m !== 0 && d !== 0) return M + sep + D;
   if (y !== 0) return Y;
   if (m !== 0) return M;
   return D;
 }
 
-/** The longer wording that screen readers read out, and dates in spoken form. */
+/**
+ * The longer wording that screen readers read out, and dates in spoken form. The words follow the count
+ * as the written ones do: Arabic has a dual, a plural for three to ten and a singular again above ten.
+ */
 export class AccessibilityDateUtils {
   static getYearText(context: TextContext, count: number): string {
-    return unitText(context, count, count > 1 ? 'label_full_capital_years' : 'label_full_capital_year');
+    return unitText(context, count, keyByCount(FULL.year, count));
   }
   static getMonthText(context: TextContext, count: number): string {
-    return unitText(context, count, count > 1 ? 'label_full_capital_months' : 'label_full_capital_month');
+    return unitText(context, count, keyByCount(FULL.month, count));
   }
   /** Abbreviated day text (also used by `DateUtil`). */
   static getDayText(context: TextContext, count: number): string {
@@ -155,11 +161,11 @@ export class AccessibilityDateUtils {
   }
 
   static getDateForTotalPeriodAccessibility(context: TextContext, months: number, years: number): string {
-    return AccessibilityDateUtils.getYearText(context, years) + COMMA + AccessibilityDateUtils.getMonthText(context, months);
+    return AccessibilityDateUtils.getYearText(context, years) + commaDate() + AccessibilityDateUtils.getMonthText(context, months);
   }
 
   static getTotalPeriodServiceDateAccessibility(context: TextContext, months: number, years: number): string {
-    return AccessibilityDateUtils.getYearText(context, years) + COMMA + AccessibilityDateUtils.getMonthText(context, months);
+    return AccessibilityDateUtils.getYearText(context, years) + commaDate() + AccessibilityDateUtils.getMonthText(context, months);
   }
 
   static getDateForRequestPeriodToBeAddedAccessibility(context: TextContext, days: number, months: number, years: number): string {
@@ -170,7 +176,7 @@ export class AccessibilityDateUtils {
       AccessibilityDateUtils.getYearText(context, years),
       AccessibilityDateUtils.getMonthText(context, months),
       AccessibilityDateUtils.getDayText(context, days),
-      COMMA,
+      commaDate(),
     );
   }
 
@@ -179,9 +185,10 @@ export class AccessibilityDateUtils {
     const Y = AccessibilityDateUtils.getYearText(context, years);
     const M = AccessibilityDateUtils.getMonthText(context, months);
     const D = AccessibilityDateUtils.getDayText(context, days);
-    if (years !== 0 && months !== 0) return Y + COMMA + M;
-    if (years !== 0) return Y + COMMA + D;
-    if (months !== 0) return M + COMMA + D;
+    const sep = commaDate();
+    if (years !== 0 && months !== 0) return Y + sep + M;
+    if (years !== 0) return Y + sep + D;
+    if (months !== 0) return M + sep + D;
     return D;
   }
 

@@ -101,6 +101,16 @@ describe('opening addresses and other apps', () => {
     expect(h.calls[0]).toEqual({ channel: 'brivo.app/checkApp', method: 'isAppEnabled', args: { url: 'uaepass://' } });
   });
 
+  it.each([
+    [{ result: { sdkInt: 34, buildNumber: '57', versionName: '4.2.0' } } as FakeAnswer, '4.2.0 (57)'],
+    [{ result: { sdkInt: 34, buildNumber: '57' } } as FakeAnswer, '57'],
+    [{ result: { sdkInt: 34, buildNumber: '57', versionName: 4 } } as FakeAnswer, '0'],
+    [{ error: 'x' } as FakeAnswer, '0'],
+  ])('the version the settings show, for the reply %j, is %j', async (reply, text) => {
+    host({ [`${Channels.device} getInfo`]: reply });
+    expect(await Utilities.getAppVersionText()).toBe(text);
+  });
+
   it('the build number comes from the host, else the stored one', async () => {
     host({ [`${Channels.device} getInfo`]: { result: { sdkInt: 34, buildNumber: '118' } } });
     expect(await Utilities.getAppVersion()).toBe('118');

@@ -68,6 +68,20 @@ export class Utilities {
     return commaDate();
   }
 
+  /**
+   * The version as the settings show it: the version name, a blank and the build number in brackets
+   * ("4.2.0 (57)"). A host that sends no version name gives the build number alone; no answer, the stored one.
+   */
+  static async getAppVersionText(): Promise<string> {
+    try {
+      const info = await new DeviceChannel().getInfo();
+      const name = info.versionName?.trim() ?? '';
+      return name === '' ? info.buildNumber : `${name} (${info.buildNumber})`;
+    } catch {
+      return sl.get(PrefHelper).getAppBuildVersion();
+    }
+  }
+
   /** The build number of the installed package, as the host reports it; the stored one when the host cannot. */
   static async getAppVersion(): Promise<string> {
     try {

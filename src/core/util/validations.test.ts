@@ -61,8 +61,22 @@ describe('validators', () => {
     expect(CommonRegex.getEmojiRegex().flags).toContain('u');
   });
 
-  it('removes emoji and keeps letters', () => {
-    expect(removeEmoji('شكرا 👍🏽 jolly ☺️')).toBe('شكرا  jolly ');
+  // Whole sequences go: a joiner or selector left behind is invisible but still counted and sent.
+  it.each([
+    ['شكرا 👍🏽 jolly ☺️', 'شكرا  jolly '],
+    ['a👨\u200D👩\u200D👧b', 'ab'],
+    ['fine 👩🏽\u200D💻.', 'fine .'],
+    ['flag 🇦🇪 and 🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}!', 'flag  and !'],
+    ['key 1\uFE0F\u20E3 #\uFE0F\u20E3 stays 1 #', 'key   stays 1 #'],
+    ['x\u200D❤\uFE0F', 'x'],
+    ['stray \uFE0F selector', 'stray  selector'],
+    // A joiner between letters shapes the script and stays.
+    ['ب\u200Dب and می\u200Cخواهم', 'ب\u200Dب and می\u200Cخواهم'],
+  ])('removeEmoji(%j) is %j', (text, left) => {
+    expect(removeEmoji(text)).toBe(left);
+  });
+
+  it('keeps letters and the other constants', () => {
     expect(AppConstants.EMAIL_ALLOWED_CHAR.filter('a b<c>@d.e;é')).toBe('abc@d.e');
     expect(AppConstants.INITIAL_DATE.getFullYear()).toBe(1900);
     expect(AppConstants.LAST_DATE.getFullYear()).toBe(2111);

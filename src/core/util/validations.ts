@@ -59,7 +59,21 @@ export function containsEmoji(text: string): boolean {
   return CommonRegex.getEmojiRegex().test(text);
 }
 
-/** The text without its emoji. */
+/** One emoji picture, flag half or keycap ("1️⃣"), with what may follow it inside a sequence. */
+const EMOJI_ELEMENT = String.raw`(?:[#*0-9]\u{FE0F}?\u{20E3}|\p{Extended_Pictographic}|\p{Regional_Indicator}|\p{Emoji_Modifier})`;
+/** What joins or shapes the pictures of one emoji: the joiner, presentation selectors, skin tones, flag tags. */
+const EMOJI_COMPONENT = String.raw`(?:\u{200D}|\u{FE0E}|\u{FE0F}|\u{20E3}|[\u{E0020}-\u{E007F}]|\p{Emoji_Modifier})`;
+/**
+ * A whole emoji sequence ("👨‍👩‍👧" is three pictures held together by zero-width joiners), with a joiner
+ * typed just before it, or a stray component on its own. A joiner between letters is left alone: some
+ * scripts need it for shaping.
+ */
+const EMOJI_SEQUENCE = new RegExp(String.raw`\u{200D}*${EMOJI_ELEMENT}(?:${EMOJI_COMPONENT}|${EMOJI_ELEMENT})*|\u{FE0F}|\u{20E3}|[\u{E0020}-\u{E007F}]`, 'gu');
+
+/**
+ * The text without its emoji. Each emoji goes with its whole sequence, so no invisible joiner or
+ * selector is left behind to be counted and sent.
+ */
 export function removeEmoji(text: string): string {
-  return text.replace(new RegExp(CommonRegex.getEmojiRegex().source, 'gu'), '');
+  return text.replace(EMOJI_SEQUENCE, '');
 }

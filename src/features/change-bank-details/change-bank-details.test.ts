@@ -180,6 +180,9 @@ describe('the bank rules', () => {
     ['AE07 0331 2345 6789 0123 456', '', false, false, { kind: 'lookup', iban: 'AE070331234567890123456' }],
     ['ae07 0331 2345 6789 0123 456', '', false, false, { kind: 'lookup', iban: 'ae070331234567890123456' }],
     ['GB07 0331 2345 6789 0123 456', '', false, false, { kind: 'error' }],
+    // One digit mistyped: the check digits no longer hold, and nothing goes to the lookup.
+    ['AE07 0331 2345 6789 0123 457', '', false, false, { kind: 'error' }],
+    ['AE70 0331 2345 6789 0123 456', '', false, false, { kind: 'error' }],
     ['AE07 0331', '', false, false, { kind: 'none' }],
     ['AE07 0331 2345 6789 0123 45', 'Oasis', false, false, { kind: 'error' }],
     ['AE07', '', true, false, { kind: 'error' }],
@@ -191,6 +194,7 @@ describe('the bank rules', () => {
   it.each([
     ['AE07 0331 2345 6789 0123 456', false, false, 'valid'],
     ['XE07 0331 2345 6789 0123 456', false, false, 'error'],
+    ['ae07 0331 2345 6789 0123 457', false, false, 'error'],
     ['AE07', false, false, 'none'],
     ['AE07', true, false, 'error'],
     ['AE07', false, true, 'error'],

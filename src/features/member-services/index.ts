@@ -4,3 +4,4 @@ export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';
 export { createBaseServiceBloc } from './services/presentation/base-service-bloc-factory';
 // The guest dashboard's questions tab, which the component kit also shows on its own.
 export { FaqTab } from './faq/presentation/faq-tab';
+export type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel, FAQData, FilterTypes } from './content/data/content-models';

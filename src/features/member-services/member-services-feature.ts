@@ -9,7 +9,8 @@ import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensio
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
 import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
-import type { ContactResponseModel, ServiceTypeModel } from './content/data/content-models';
+import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
+import { SettingsContentLoadsToken } from '@/features/settings';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
@@ -57,6 +58,16 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
     sl.registerLazySingleton(ContentReposToken, () => new ContentReposImpl(new ContentPagesRemote(sl.get(RestClientToken))));
+    // What the settings list loads before it opens these pages.
+    sl.registerLazySingleton(SettingsContentLoadsToken, () => {
+      const repos = sl.get(ContentReposToken);
+      return {
+        getContactUsData: () => repos.getContactUsData(new ContactRequestModel()),
+        getServiceTypeList: () => repos.getServiceTypeList(new ContactRequestModel()),
+        getFaqFilterData: () => repos.getFaqFilterData(new FaqFilterDataRequest()),
+        getFaqData: (maintype, subtype) => repos.getFaqData(new FaqRequest(maintype, subtype)),
+      };
+    });
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));

@@ -45,6 +45,7 @@ import { convertUnorderedListToOrderedList, isContentTitle } from './content/dom
 import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKeyword, type FaqState } from './faq/presentation/faq-bloc';
 import { FeedbackError, FeedbackType, SubmitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
 import type { SurveySubmitRequest } from './survey/data/survey-repo';
+import { FreeTextFormatter } from './shared/free-text';
 import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
 
@@ -358,6 +359,17 @@ describe('the questions and answers', () => {
     expect(failed).toBeInstanceOf(FaqChoiceFailed);
     expect([failed.shown?.maintype, failed.shown?.subtype]).toEqual([1, 11]);
     expect(bloc.faqItems).toHaveLength(2);
+  });
+});
+
+describe('the free-text fields (remarks, notes)', () => {
+  it('drop a pasted emoji with its joiners, so the counter and the request hold only what is seen', () => {
+    const formatter = new FreeTextFormatter(10);
+    const pasted = 'ok 👨\u200D👩\u200D👧 thanks';
+    const out = formatter.formatEditUpdate({ text: 'ok ', selection: { start: 3, end: 3 } }, { text: pasted, selection: { start: pasted.length, end: pasted.length } });
+    // "ok  thanks" is ten characters: no joiner is left to fill the limit.
+    expect(out.text).toBe('ok  thanks');
+    expect(out.selection).toEqual({ start: 10, end: 10 });
   });
 });
 

@@ -6,11 +6,11 @@ import { Routes } from '@/core/navigation/routes';
 import { Channels } from '@/platform/channels';
 import type { JsonValue } from '@/platform/bridge-messages';
 import { sl } from '@/di/service-locator';
-import { readFile } from '@/core/util/opfs-files';
+import { fileExists, readFile, writeFile } from '@/core/util/opfs-files';
 import { sniffFileType } from '@/core/util/file-types';
 import { ImageCropperComponentToken, PageImageCropper } from '@/core/ui/image-extension/image-cropper';
 import { CommonAttachmentWidget, type AttachmentFile } from './common-attachment-widget';
-import { EditProfilePicture } from './edit-profile-picture';
+import { EditProfilePicture, PICTURE_SIZE_LIMIT } from './edit-profile-picture';
 
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n');
 
@@ -125,14 +125,21 @@ describe('CommonAttachmentWidget', () => {
   });
 
   it.each([
-    { what: 'a PNG named .pdf', pick: { name: 'report.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }, extensions: undefined },
-    { what: 'a picture where only PDF is allowed', pick: { name: 'photo.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) }, extensions: ['pdf'] },
-    { what: 'a program', pick: { name: 'setup.exe', mimeType: 'application/octet-stream', bytes: new TextEncoder().encode('MZ') }, extensions: undefined },
-  ])('refuses $what', async ({ pick, extensions }) => {
+    { what: 'a PNG named .pdf', pick: { name: 'report.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }, extensions: undefined, text: 'Only images, PDF and Word files are accepted.' },
+    { what: 'a picture where only PDF is allowed', pick: { name: 'photo.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) }, extensions: ['pdf'], text: 'Only PDF files are accepted.' },
+    { what: 'a PNG named .pdf where only PDF is allowed', pick: { name: 'form.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }, extensions: ['pdf'], text: 'Only PDF files are accepted.' },
+    { what: 'a plain-text file', pick: { name: 'notes.txt', mimeType: 'text/plain', bytes: new TextEncoder().encode('plain words') }, extensions: undefined, text: 'Only images, PDF and Word files are accepted.' },
+    { what: 'a program', pick: { name: 'setup.exe', mimeType: 'application/octet-stream', bytes: new TextEncoder().encode('MZ') }, extensions: undefined, text: 'Only images, PDF and Word files are accepted.' },
+  ])('refuses $what, says why, removes the copy and hands back nothing', async ({ pick, extensions, text }) => {
     const h = host([pick]);
     const { nav, util, colors } = await renderKit();
-    expect(await CommonAttachmentWidget.getFileFromFilePicker(colors, nav, util, extensions ? { allowedExtensions: extensions } : {})).toBeUndefined();
+    const { result } = await open(() => CommonAttachmentWidget.getFileFromFilePicker(colors, nav, util, extensions ? { allowedExtensions: extensions } : {}));
+    expect((await screen.findByTestId('error-sheet')).textContent).toContain(text);
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await result).toBeUndefined();
     expect(pickCalls(h)).toHaveLength(1);
+    expect(await fileExists(`/temporary/picked/${pick.name}`)).toBe(false);
+    expect(nav.current?.name).toBe('home');
   });
 
   it('opens the camera once for two quick taps and clears the guard when the member cancels', async () => {
@@ -205,6 +212,31 @@ describe('EditProfilePicture', () => {
     expect(await result).toBeUndefined();
     expect(screen.queryByTestId('image-cropper')).toBeNull();
   }, 60_000);
+
+  it('takes a picture one byte under the limit to the cropper and refuses one of exactly 3,000,000 bytes', async () => {
+    const { nav, util, colors } = await renderKit();
+    const small = await picture(300, 200);
+    const at = (size: number): AttachmentFile => ({ path: '/temporary/picked/me.png', name: 'me.png', mimeType: 'image/png', size });
+    await writeFile('/temporary/picked/me.png', small);
+    const refused = await open(() => EditProfilePicture.cropImage(nav, at(PICTURE_SIZE_LIMIT), colors, util));
+    expect((await screen.findByTestId('error-sheet')).textContent).toContain('The file size must be less than 3 MB.');
+    expect(screen.queryByTestId('image-cropper')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await refused.result).toBeUndefined();
+    await open(() => EditProfilePicture.cropImage(nav, at(PICTURE_SIZE_LIMIT - 1), colors, util));
+    await screen.findByTestId('image-cropper', undefined, { timeout: 10_000 });
+    expect(screen.queryByTestId('error-sheet')).toBeNull();
+  });
+
+  it('a document of a type the fund does not take keeps the sheet\'s answer empty after saying why', async () => {
+    host([{ name: 'notes.txt', mimeType: 'text/plain', bytes: new TextEncoder().encode('plain words') }]);
+    const { nav, util, colors } = await renderKit();
+    const { result } = await open(() => EditProfilePicture.showProfileImageSelectionBottomSheet(nav, util, colors, { withDocuments: true }));
+    fireEvent.click(await screen.findByTestId('attachment-documents'));
+    expect((await screen.findByTestId('error-sheet')).textContent).toContain('Only images, PDF and Word files are accepted.');
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await result).toBeUndefined();
+  });
 
   it('hands a document back as picked when documents are offered', async () => {
     host([{ name: 'proof.pdf', mimeType: 'application/pdf', bytes: PDF_BYTES }]);

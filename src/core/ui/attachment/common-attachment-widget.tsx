@@ -10,10 +10,11 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { VelmorashowModalBottomSheet, sheetRouteName, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { loadingDialog, loadingDialogRouteName } from '@/core/ui/dialogs/loading-dialog';
+import { BottomSheetErrorDialog } from '@/core/ui/dialogs/bottom-sheet-error-dialog';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { Color } from '@/core/colors/color';
 import { PermissionUtil } from '@/core/util/permission-util';
-import { TEMPORARY_FOLDER, readFile, writeFile } from '@/core/util/opfs-files';
+import { TEMPORARY_FOLDER, deleteFile, readFile, writeFile } from '@/core/util/opfs-files';
 import { safeBaseName } from '@/core/util/file-writers';
 import { contentMatchesName, extensionOf, mimeTypeOfName } from '@/core/util/file-types';
 import { FilesChannel, type PickRequest } from '@/platform/files';
@@ -91,6 +92,26 @@ function texts() {
 
 function closeLoading(context: NavigatorState): void {
   if (context.current?.name === loadingDialogRouteName) context.pop();
+}
+
+/**
+ * The message for a picked file of a type the chooser does not take: a chooser limited to PDF says so; any
+ * other names the kinds the fund accepts.
+ */
+export function refusedTypeMessageKey(fileType: PickFileType, allowedExtensions: readonly string[]): string {
+  const onlyPdf = fileType === 'custom' && allowedExtensions.length > 0 && allowedExtensions.every((e) => e.toLowerCase() === 'pdf');
+  return onlyPdf ? 'only_pdf_files_are_valid' : 'only_images_pdf_and_doc_files_are_valid';
+}
+
+/** Tells the member the picked file was not taken; completes when the member has closed the message. */
+async function showRefusedType(context: NavigatorState, colors: ColorsInf, screenUtil: MyScreenUtil, key: string): Promise<void> {
+  if (!AppLocalizations.hasCurrent) return;
+  const texts = AppLocalizations.current;
+  AccessibilityMessages.setSemanticServiceAnnounce(texts.text(key));
+  await BottomSheetErrorDialog(colors, context, () => Routes.goBack({ navigator: context }), screenUtil, texts.text('label_note'), {
+    content: texts.text(key),
+    buttonText: texts.text('label_okay'),
+  });
 }
 
 /** Asks the host's chooser and stores what the member picked; undefined when cancelled or unreadable. */
@@ -265,8 +286,8 @@ export const CommonAttachmentWidget = {
 
   /**
    * The host's chooser for one file: by extension (`custom`) or pictures only (`image`). An image comes back
-   * as its compressed copy; a file whose content is not what its extension says, or whose extension is not
-   * allowed, comes back as nothing.
+   * as its compressed copy. A file whose content is not what its extension says, or whose extension is not
+   * allowed, comes back as nothing after the member has been told why, so the caller keeps the file it held.
    */
   async getFileFromFilePicker(
     colors: ColorsInf,
@@ -276,19 +297,25 @@ export const CommonAttachmentWidget = {
   ): Promise<AttachmentFile | undefined> {
     const request: PickRequest = fileType === 'custom' ? { source: 'documents', extensions: allowedExtensions.map((e) => e.toLowerCase()) } : { source: 'gallery' };
     let file: AttachmentFile | undefined;
+    let accepted: boolean;
     try {
       file = await pickFromHost(request);
       if (!file) return undefined;
       // The host's filter is only a hint to its chooser; the module checks the name and the bytes itself.
       const ext = extensionOf(file.name);
-      if (fileType === 'custom' && !allowedExtensions.some((allowed) => allowed.toLowerCase() === ext)) return undefined;
-      if (!contentMatchesName(file.name, await readFile(file.path))) return undefined;
+      accepted =
+        (fileType !== 'custom' || allowedExtensions.some((allowed) => allowed.toLowerCase() === ext)) &&
+        (fileType !== 'image' || file.mimeType.startsWith('image/')) &&
+        contentMatchesName(file.name, await readFile(file.path));
     } catch {
       return undefined;
     }
-    const major = file.mimeType.split('/')[0];
-    if (fileType === 'image' && major !== 'image') return undefined;
-    return major === 'image' ? CommonAttachmentWidget.compressFileAndGetFile(file, context, screenUtil, colors) : file;
+    if (!accepted) {
+      await deleteFile(file.path).catch(() => undefined);
+      await showRefusedType(context, colors, screenUtil, refusedTypeMessageKey(fileType, allowedExtensions));
+      return undefined;
+    }
+    return file.mimeType.startsWith('image/') ? CommonAttachmentWidget.compressFileAndGetFile(file, context, screenUtil, colors) : file;
   },
 
   /**

@@ -20,6 +20,14 @@ async function moveFile(file: AttachmentFile, newPath: string): Promise<Attachme
   return { path: newPath, name, mimeType: mimeTypeOfName(name) ?? file.mimeType, size: bytes.length };
 }
 
+/** Pictures must be smaller than this many bytes (decimal megabytes); one of exactly this size is refused. */
+export const PICTURE_SIZE_LIMIT = 3_000_000;
+
+/** True when a picture may go to the cropper. */
+export function isPictureSizeAccepted(size: number): boolean {
+  return size < PICTURE_SIZE_LIMIT;
+}
+
 /** Closes the choice sheet; the result has been set before this is called. */
 function closeSheet(context: NavigatorState): void {
   CommonAttachmentWidget.closeSheet(context);
@@ -35,12 +43,12 @@ async function showTooLarge(context: NavigatorState, colors: ColorsInf, screenUt
 
 /**
  * The crop step: a picture within the size limit is cropped by the member and handed to `accept`, which
- * records it before the sheet closes; a larger one closes the sheet and shows the size message. Nothing
+ * records it before the sheet closes; one of the limit or larger closes the sheet and shows the size message. Nothing
  * (no file, or a cancelled crop) leaves the sheet open.
  */
 async function cropStep(context: NavigatorState, file: AttachmentFile | undefined, colors: ColorsInf, screenUtil: MyScreenUtil, accept: (file: AttachmentFile) => void, inSheet: boolean): Promise<AttachmentFile | undefined> {
   if (!file) return undefined;
-  if (FileUtil.isFileSizeValid(file)) {
+  if (!isPictureSizeAccepted(file.size)) {
     if (inSheet) closeSheet(context);
     await showTooLarge(context, colors, screenUtil);
     return undefined;
@@ -57,7 +65,7 @@ async function cropStep(context: NavigatorState, file: AttachmentFile | undefine
 
 /**
  * Lets a screen take a picture, choose one from the gallery or (with `withDocuments`) choose a document,
- * and hands back a file ready to attach: pictures are cropped and must be within 3,000,000 bytes;
+ * and hands back a file ready to attach: pictures are cropped and must be smaller than 3,000,000 bytes;
  * documents that are not pictures come back as picked.
  */
 export const EditProfilePicture = {

@@ -1,8 +1,7 @@
-import { IBAN_FIELD_LENGTH, normaliseIban } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits, normaliseIban } from '@/core/ui/payment/iban-rules';
 
-/** The largest attachment the fund accepts, in bytes, and how the limit reads in the error text. */
+/** The largest attachment the fund accepts, in bytes. */
 export const MAX_BANK_FILE_BYTES = 3_000_000;
-export const MAX_BANK_FILE_TEXT = '3 MB';
 
 /** The id of the change-of-bank entry in the stored member-services list. */
 export const CHANGE_BANK_SERVICE_ID = 3;
@@ -25,28 +24,32 @@ export function ibanErrorKey(text: string): 'please_enter_valid_iban_number' | '
   return text.trim() === '' ? 'please_enter_iban_number' : 'please_enter_valid_iban_number';
 }
 
-/** A national IBAN as the field shows it: 28 characters with the mask's blanks, beginning with "AE" in any case. */
+/**
+ * A national IBAN as the field shows it: 28 characters with the mask's blanks, beginning with "AE" in any
+ * case, whose check digits hold (ISO 13616). A mistyped digit is caught here, before any lookup or
+ * submission, rather than sent to the fund as a new account.
+ */
 export function isFullNationalIban(text: string): boolean {
-  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae');
+  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae') && hasValidIbanCheckDigits(text);
 }
 
 export type CivilIbanAction = { kind: 'none' } | { kind: 'error' } | { kind: 'lookup'; iban: string };
 
 /**
- * What the civil form does with each change of the IBAN text: a full national IBAN is looked up; a
- * full text of another country shows the error; a shorter text shows the error only once the member
- * has had a bank name, a full text or a submit.
+ * What the civil form does with each change of the IBAN text: a full national IBAN with valid check
+ * digits is looked up; a full text of another country or with wrong check digits shows the error; a
+ * shorter text shows the error only once the member has had a bank name, a full text or a submit.
  */
 export function civilIbanChange(text: string, s: { bankName: string; fullLength: boolean; submitted: boolean }): CivilIbanAction {
   if (text.length !== IBAN_FIELD_LENGTH) return s.bankName !== '' || s.fullLength || s.submitted ? { kind: 'error' } : { kind: 'none' };
-  if (!text.toLowerCase().startsWith('ae')) return { kind: 'error' };
+  if (!isFullNationalIban(text)) return { kind: 'error' };
   // The lookup gets the IBAN without blanks; the letters go as typed (the field shows capitals anyway).
   return { kind: 'lookup', iban: text.replace(/\s+/g, '') };
 }
 
 /** The military form's reaction: no lookup, only the error line. */
 export function militaryIbanChange(text: string, s: { fullLength: boolean; submitted: boolean }): 'valid' | 'error' | 'none' {
-  if (text.length === IBAN_FIELD_LENGTH) return text.toLowerCase().startsWith('ae') ? 'valid' : 'error';
+  if (text.length === IBAN_FIELD_LENGTH) return isFullNationalIban(text) ? 'valid' : 'error';
   return s.submitted || s.fullLength ? 'error' : 'none';
 }
 

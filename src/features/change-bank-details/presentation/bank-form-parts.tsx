@@ -13,14 +13,14 @@ import { DeviceFiles } from '@/core/util/file-writers';
 import { readFile } from '@/core/util/opfs-files';
 import type { BankAnswerModel } from '../data/bank-details-models';
 import { prepareReturnedLetters } from '../data/returned-letters';
-import { MAX_BANK_FILE_TEXT, fileNameOf, type BankFile, type BankFormError, type BankValidationInput, type BuildWidgets } from '../domain/bank-rules';
+import { fileNameOf, type BankFile, type BankFormError, type BankValidationInput, type BuildWidgets } from '../domain/bank-rules';
 import { CheckValidation, SubmitSuccess, type ChangeBankDetailBloc, type ChangeBankDetailsValidationBloc } from './change-bank-blocs';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 /** The translated text of a form error; the size error names the limit. */
-export function errorText(texts: { text(key: string): string }, key: BankFormError | '' | undefined): string | undefined {
+export function errorText(texts: { text(key: string): string; readonly fileSizeShouldBeLessThan: string }, key: BankFormError | '' | undefined): string | undefined {
   if (!key) return undefined;
-  const t = texts.text(key);
-  return key === 'file_size_should_be_less_than' ? t.replace('{{mazSize}}', MAX_BANK_FILE_TEXT) : t;
+  return key === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(key);
 }
 
 export interface LetterState {
@@ -131,7 +131,7 @@ export function AttachmentField({
         onClick={onTap}
       >
         <span aria-hidden="true" className="bank-form__attach-name" data-testid={`${testId}-name`}>
-          {error ? texts.text('change_bank_please_attach') : name || texts.text('change_bank_please_attach')}
+          {error || !name ? texts.text('change_bank_please_attach') : <FileNameText name={name} />}
         </span>
         <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
       </button>
@@ -157,7 +157,7 @@ export function FileBox({ screen, name, path, onRemove, testId }: { screen: Base
       <button type="button" className="bank-form__file-open" onClick={open} aria-label={name}>
         <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
         <span aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-          {name}
+          <FileNameText name={name} />
         </span>
       </button>
       <button type="button" className="bank-form__file-remove" data-testid={`${testId}-remove`} aria-label={`${texts.text('label_remove_attachment')} ${name}`} onClick={onRemove}>

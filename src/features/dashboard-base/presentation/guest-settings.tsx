@@ -10,7 +10,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { Emitter } from '@/core/blocs/bloc';
-import { AppVersionToken } from '@/core/http/session-values';
+import { Utilities } from '@/core/util/utilities';
 import { LocalizationBloc, LocalizationEvent, storedLanguage } from '@/core/localizations/localization-bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
@@ -105,12 +105,9 @@ function AppVersionText(): ReactNode {
   const [version, setVersion] = useState('');
   useEffect(() => {
     let live = true;
-    if (sl.isRegistered(AppVersionToken)) {
-      void sl
-        .get(AppVersionToken)()
-        .then((v) => live && setVersion(v))
-        .catch(() => undefined);
-    }
+    void Utilities.getAppVersionText()
+      .then((v) => live && setVersion(v))
+      .catch(() => undefined);
     return () => {
       live = false;
     };

@@ -10,7 +10,6 @@ import {
 
 /** Files of 3,000,000 bytes or more are refused by the picker; the field check refuses larger ones. */
 export const MAX_ATTACHMENT_BYTES = 3_000_000;
-export const MAX_SIZE_TEXT = '3 MB';
 export const OTHER_ENTITY_MAX_LENGTH = 70;
 
 export interface ChosenEntity {

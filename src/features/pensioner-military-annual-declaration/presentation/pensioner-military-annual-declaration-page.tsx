@@ -31,7 +31,6 @@ import {
 import { IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration/data/military-annual-declaration-repo';
 import {
   MAX_ATTACHMENT_BYTES,
-  MAX_SIZE_TEXT,
   OTHER_ENTITY_MAX_LENGTH,
   buildDeclaration,
   canSubmit,
@@ -154,14 +153,14 @@ function AttachmentField({
   const camera = useRef<HTMLInputElement | null>(null);
   const gallery = useRef<HTMLInputElement | null>(null);
   const fileName = file ? file.path.slice(file.path.lastIndexOf('/') + 1) : '';
-  const errorText = error === 'size' ? texts.text('file_size_should_be_less_than').replace('{{mazSize}}', MAX_SIZE_TEXT) : error ? texts.text(error) : '';
+  const errorText = error === 'size' ? texts.fileSizeShouldBeLessThan : error ? texts.text(error) : '';
 
   const picked = async (input: HTMLInputElement | null): Promise<void> => {
     const chosen = input?.files?.[0];
     if (input) input.value = '';
     if (!chosen) return;
     if (chosen.size >= MAX_ATTACHMENT_BYTES) {
-      void widget.showError(texts.text('file_size_should_be_less_than').replace('{{mazSize}}', MAX_SIZE_TEXT), { shouldLocalize: false, title: texts.text('label_note') });
+      void widget.showError(texts.fileSizeShouldBeLessThan, { shouldLocalize: false, title: texts.text('label_note') });
       return;
     }
     try {

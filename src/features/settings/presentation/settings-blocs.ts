@@ -2,11 +2,15 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { Emitter } from '@/core/blocs/bloc';
 import type { Failure } from '@/core/models/failure';
-import { isFailure } from '@/core/models/result';
+import { isFailure, type Result } from '@/core/models/result';
 import type { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, type IContentPageRepo } from '@/features/dashboard-base';
+import type { IMemberProfile, ProfileData } from '@/features/member-profile';
+import type { ContactResponseModel, FAQData, FilterTypes, ServiceTypeModel } from '@/features/member-services';
+import type { SettingsContentLoads } from '../data/settings-content';
+import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { SettingsRequestModel, type BioMetricRequestModel, type IPDRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import type { INotificationsSettingsRepo, IPDRepo, SettingsRepository } from '../data/settings-repo';
 import { logoutSequence, type LogoutOutcome } from '../domain/logout';
@@ -20,14 +24,54 @@ function report(auth: AuthenticationBloc, failure: Failure, goBack = false): voi
 // ----- the "more" list -----
 
 export abstract class SettingEvent {}
+export class GetMemberProfileData extends SettingEvent {}
 export class GetAccountSettingsEvent extends SettingEvent {}
+export class GetFaqEvent extends SettingEvent {}
+export class GetServiceCatalogEvent extends SettingEvent {}
+export class GetTermsAndConditionsEvent extends SettingEvent {
+  constructor(readonly isPrivacyPolicy: boolean) {
+    super();
+  }
+}
+export class GetContactUsEvent extends SettingEvent {}
 export class GetAboutUsEvent extends SettingEvent {}
 export class LogOut extends SettingEvent {}
 
 export abstract class SettingState {}
 export class SettingInitialState extends SettingState {}
+export class GetMemberProfileDataState extends SettingState {
+  constructor(readonly model: ProfileData) {
+    super();
+  }
+}
 export class GetAccountState extends SettingState {
   constructor(readonly model: SettingsResponseModel) {
+    super();
+  }
+}
+export class GetFaqState extends SettingState {
+  constructor(
+    readonly faqItems: readonly FAQData[],
+    readonly filterTypes: readonly FilterTypes[],
+  ) {
+    super();
+  }
+}
+export class GetServiceCatalogState extends SettingState {
+  constructor(readonly model: ServiceTypeModel) {
+    super();
+  }
+}
+export class GetTermsAndConditionsState extends SettingState {
+  constructor(
+    readonly isPrivacyPolicy: boolean,
+    readonly model: TermsAndPrivacyPolicyResponse,
+  ) {
+    super();
+  }
+}
+export class GetContactUsState extends SettingState {
+  constructor(readonly model: ContactResponseModel) {
     super();
   }
 }
@@ -45,11 +89,18 @@ export class LoggedOutState extends SettingState {
 export interface SettingBlocDeps {
   settings: SettingsRepository;
   contentPages: IContentPageRepo;
+  memberProfile: IMemberProfile;
+  /** The contact, service-catalogue and questions reads. */
+  content: SettingsContentLoads;
+  terms: ITermsAndConditionsRepo;
   nationalId: () => Promise<string | null>;
   wipeSession: () => Promise<void>;
 }
 
-/** Loads what a row of the settings needs before its page opens, and ends the session on logout. */
+/**
+ * Loads what a row of the settings needs before its page opens, and ends the session on logout. A page
+ * opens only with what it needs in hand: a failed load shows the page's error sheet and the list stays.
+ */
 export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
@@ -59,8 +110,21 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   }
 
   protected async mapEvent(event: SettingEvent, emit: Emitter<SettingState>): Promise<void> {
-    if (event instanceof GetAccountSettingsEvent) {
+    if (event instanceof GetMemberProfileData) {
+      await this.load(() => this.deps.memberProfile.getProfileData(), (m) => emit(new GetMemberProfileDataState(m)));
+    } else if (event instanceof GetAccountSettingsEvent) {
       await this.load(() => this.deps.settings.getSettings(new SettingsRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''))), (m) => emit(new GetAccountState(m)));
+    } else if (event instanceof GetFaqEvent) {
+      await this.loadFaq(emit);
+    } else if (event instanceof GetServiceCatalogEvent) {
+      await this.load(() => this.deps.content.getServiceTypeList(), (m) => emit(new GetServiceCatalogState(m)));
+    } else if (event instanceof GetTermsAndConditionsEvent) {
+      await this.load(
+        () => this.deps.terms.getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(event.isPrivacyPolicy)),
+        (m) => emit(new GetTermsAndConditionsState(event.isPrivacyPolicy, m)),
+      );
+    } else if (event instanceof GetContactUsEvent) {
+      await this.load(() => this.deps.content.getContactUsData(), (m) => emit(new GetContactUsState(m)));
     } else if (event instanceof GetAboutUsEvent) {
       await this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
     } else if (event instanceof LogOut) {
@@ -69,7 +133,35 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
     }
   }
 
-  private async load<T>(call: () => Promise<import('@/core/models/result').Result<T>>, done: (model: T) => void): Promise<void> {
+  /**
+   * The filters first, then the questions of the first filter and its first sub-type, under one loading
+   * dialog. Filters without a first sub-type give the page no list: it then loads its own filters.
+   */
+  private async loadFaq(emit: Emitter<SettingState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const filters = await this.deps.content.getFaqFilterData();
+    if (isFailure(filters)) {
+      report(this.authenticationBloc, filters);
+      return;
+    }
+    const filterTypes = filters.model.filterTypes ?? [];
+    const first = filterTypes[0];
+    const firstSub = first?.subType?.[0];
+    let faqItems: readonly FAQData[] = [];
+    if (first && firstSub) {
+      const questions = await this.deps.content.getFaqData(first.id, firstSub.id);
+      if (isFailure(questions)) {
+        report(this.authenticationBloc, questions);
+        return;
+      }
+      faqItems = questions.model.faqData ?? [];
+    }
+    this.authenticationBloc.add(new LoadedApiEvent());
+    await this.addDelayForDialogPopAndScreenNavigation();
+    emit(new GetFaqState(faqItems, first && firstSub ? filterTypes : []));
+  }
+
+  private async load<T>(call: () => Promise<Result<T>>, done: (model: T) => void): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await call();
     if (isFailure(result)) {

@@ -3,7 +3,7 @@ import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
-import { AppVersionToken } from '@/core/http/session-values';
+import { Utilities } from '@/core/util/utilities';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LocalizationBloc, LocalizationEvent, LocalizationFailureState, LocalizationLoadingState, LocalizationStateValues, storedLanguage } from '@/core/localizations/localization-bloc';
@@ -19,9 +19,12 @@ import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { IContentPageRepoToken, LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
+import { IMemberProfileToken } from '@/features/member-profile';
+import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
+import { SettingsContentLoadsToken } from '../data/settings-content';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -32,6 +35,16 @@ import {
   GetAboutUsEvent,
   GetAccountSettingsEvent,
   GetAccountState,
+  GetContactUsEvent,
+  GetContactUsState,
+  GetFaqEvent,
+  GetFaqState,
+  GetMemberProfileData,
+  GetMemberProfileDataState,
+  GetServiceCatalogEvent,
+  GetServiceCatalogState,
+  GetTermsAndConditionsEvent,
+  GetTermsAndConditionsState,
   LoadAccountSettingsEvent,
   LoadAccountSuccess,
   LoadNotificationSettingsState,
@@ -64,6 +77,9 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
         new SettingBloc(auth, {
           settings: sl.get(SettingsRepositoryToken),
           contentPages: sl.get(IContentPageRepoToken),
+          memberProfile: sl.get(IMemberProfileToken),
+          content: sl.get(SettingsContentLoadsToken),
+          terms: sl.get(ITermsAndConditionsRepoToken),
           nationalId: () => sl.get(PrefHelper).getNationalId(),
           wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
         })
@@ -96,7 +112,7 @@ function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biome
   const [biometricKey, setBiometricKey] = useState('');
   useEffect(() => {
     let live = true;
-    if (sl.isRegistered(AppVersionToken)) void sl.get(AppVersionToken)().then((v) => live && setVersion(v)).catch(() => undefined);
+    void Utilities.getAppVersionText().then((v) => live && setVersion(v)).catch(() => undefined);
     void new BiometricsChannel()
       .getAvailableBiometrics()
       .then((a) => live && setBiometricKey(biometricLabelKey(a.types)))
@@ -163,6 +179,11 @@ function SettingScreen(): ReactNode {
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
+      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
+      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
+      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
+      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
+      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
       else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
       else if (s instanceof LoggedOutState) {
         screen.widget.hideDialog();
@@ -189,16 +210,16 @@ function SettingScreen(): ReactNode {
     <SettingsFrame screen={screen} titleKey="settings_more" showBack={false} testId="settings-more">
       <ArrowRow labelKey="setting_about" testId="setting-about" onTap={() => settings.add(new GetAboutUsEvent())} />
       <ArrowRow labelKey="label_tutorial" testId="setting-tutorial" onTap={() => undefined} />
-      <ArrowRow labelKey="setting_profile_settings" testId="setting-profile" onTap={() => void Routes.navigateTo(RouteNames.profileScreen)} />
+      <ArrowRow labelKey="setting_profile_settings" testId="setting-profile" onTap={() => settings.add(new GetMemberProfileData())} />
       <ArrowRow
         labelKey="setting_account_settings"
         testId="setting-account"
         onTap={() => void nationalId().then((id) => (id ? settings.add(new GetAccountSettingsEvent()) : Routes.navigateTo(RouteNames.guestAccountSettings)))}
       />
-      <ArrowRow labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: true })} />
-      <ArrowRow labelKey="service_catalog" testId="setting-catalog" onTap={() => void Routes.navigateTo(RouteNames.serviceCatalogScreen)} />
-      <ArrowRow labelKey="label_faqs" testId="setting-faqs" onTap={() => void Routes.navigateTo(RouteNames.faqPage)} />
-      <ArrowRow labelKey="label_contact_us" testId="setting-contact" onTap={() => void Routes.navigateTo(RouteNames.contactUsPage)} />
+      <ArrowRow labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => settings.add(new GetTermsAndConditionsEvent(true))} />
+      <ArrowRow labelKey="service_catalog" testId="setting-catalog" onTap={() => settings.add(new GetServiceCatalogEvent())} />
+      <ArrowRow labelKey="label_faqs" testId="setting-faqs" onTap={() => settings.add(new GetFaqEvent())} />
+      <ArrowRow labelKey="label_contact_us" testId="setting-contact" onTap={() => settings.add(new GetContactUsEvent())} />
       <VersionRow version={version} screen={screen} />
       <SettingItem
         label={<span className="settings-row__label">{texts.text('setting_logout')}</span>}

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { BackIcon } from '@/core/base/back-icon';
-import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import { sl } from '@/di/service-locator';
+import { ModuleLifecycle } from '@/platform/lifecycle';
 import { SafeHtml } from '@/core/ui/html/safe-html';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
@@ -16,22 +17,25 @@ export function getAppbarLogoPath(dark: boolean, english: boolean): string {
   return english ? ImagePathConstants.VELMORA_LOGO_ICON : ImagePathConstants.VELMORA_AR_LOGO_ICON;
 }
 
-/** A help text from the services: rendered through the shared sanitiser, with the logo above it. */
+/** A help text from the services, rendered through the shared sanitiser, under an app bar whose title is the fund's logo. */
 function WebScreen({ content }: { content: string | undefined }): ReactNode {
   const { colors, screenUtil, navigator, dark } = useBaseScreen('_WebPageState');
   const texts = AppLocalizations.current;
   // Read once: a later change of theme or language shows on the next opening.
   const [logo] = useState(() => getAppbarLogoPath(dark, texts.languageCode === 'en'));
+  const bar = colors.changedPensionerBackgroundColor.css;
+  useEffect(() => {
+    if (sl.isRegistered(ModuleLifecycle)) sl.get(ModuleLifecycle).setStatusBar(bar, !dark);
+  }, [bar, dark]);
   return (
     <div className="web-page" data-testid="web-page" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px' }}>
-        <BackIcon screenUtil={screenUtil} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => Routes.goBack({ route: '_WebPageState', navigator })} />
-        <ModuleCloseIcon color={colors.backIconColor} />
+      <header className="web-page__bar" data-testid="web-page-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: bar }}>
+        <BackIcon screenUtil={screenUtil} iconColor={colors.backIconBrownColor} label={texts.text('acc_back')} onTap={() => Routes.goBack({ route: '_WebPageState', navigator })} />
+        <div role="img" aria-label={texts.text('acc_velmora_fund')} style={{ display: 'flex' }} data-testid="web-page-logo">
+          <AssetImage path={logo} width={screenUtil.setWidth(180)} height={screenUtil.setHeight(60)} boxFit="contain" />
+        </div>
       </header>
-      <div role="img" aria-label={texts.text('acc_velmora_fund')} style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
-        <AssetImage path={logo} height={screenUtil.setHeight(52)} />
-      </div>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 20px 24px' }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px' }}>
         {content === undefined ? (
           <div role="progressbar" aria-label={texts.text('acc_show_loading')} className="web-page__spinner" />
         ) : (

@@ -60,6 +60,7 @@ import { AddPSBloc, GetEntityIconEvent, GetEntitySuccessState } from '../bloc/ad
 import { EditDeleteEntityEnum, showPeriodRowMenu } from '../components/period-row-menu';
 import { AddPSSummaryPage } from './add-ps-summary-page';
 import './add-ps.css';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 const AddPSBlocContext = createBlocContext<AddPSBloc>('AddPSBloc');
 const DurationBlocContext = createBlocContext<CalculatorPensionSalaryBloc>('CalculatorPensionSalaryBloc');
@@ -326,7 +327,7 @@ function PeriodSheet({ screen, texts, model, table, form: initial, onConfirm }: 
             style={{ borderColor: (messages.file ? colors.errorRedColor : colors.boxBorderColor).css, color: colors.themeBlackColor.css }}
             data-testid="period-attach"
           >
-            <span>{form.file ? FileUtil.getFileName(form.file.path) : texts.text('change_bank_please_attach')}</span>
+            <span>{form.file ? <FileNameText name={FileUtil.getFileName(form.file.path)} /> : texts.text('change_bank_please_attach')}</span>
             <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={colors.primaryColor} />
           </button>
           {messages.file && (

@@ -24,6 +24,7 @@ import { buildAddPsRequest, entityNameOf, periodMonthText, totalEstimatedCost } 
 import { AddPSBloc, SubmitAddPSDataEvent, SubmitAddPSSuccessState } from '../bloc/add-ps-bloc';
 import { ContactFieldInputs, useContactFields } from '../components/contact-fields';
 import './add-ps.css';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 const SummaryBlocContext = createBlocContext<AddPSBloc>('AddPSSummaryBloc');
 
@@ -86,7 +87,9 @@ function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidget
       {attachment && (
         <button type="button" className="add-ps-file" style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }} onClick={() => void DeviceFiles.open(attachment.path).catch(() => undefined)} data-testid="summary-file">
           <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={colors.primaryColor} />
-          <span>{FileUtil.getFileName(attachment.path)}</span>
+          <span>
+            <FileNameText name={FileUtil.getFileName(attachment.path)} />
+          </span>
         </button>
       )}
     </li>

@@ -78,7 +78,11 @@ export function AboutUsPage({ model }: { model?: ContentPageResponseModel }): Re
   return <BasePage getChildBlocWidget={() => <AboutHost model={model} />} />;
 }
 
-/** Opens an address when it passes the launcher's check; one the host cannot open shows nothing more. */
+/**
+ * Opens an address when it passes the launcher's check; one the host cannot open shows nothing more. The
+ * number goes as the service wrote it: the launcher's check takes the blanks and hyphens out, and a
+ * percent-encoded "+" or blank would fail that check.
+ */
 function open(address: string | undefined): void {
   if (!address) return;
   Utilities.launchURL(address).catch(() => undefined);
@@ -121,7 +125,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
       {answer ? (
         <div data-testid="contact-us-content">
           <div className="contact-actions">
-            <button type="button" className="contact-action" data-testid="contact-call" style={{ borderColor: primary, color: primary }} onClick={() => open(answer.phone ? `tel:${encodeURIComponent(answer.phone)}` : undefined)}>
+            <button type="button" className="contact-action" data-testid="contact-call" style={{ borderColor: primary, color: primary }} onClick={() => open(answer.phone ? `tel:${answer.phone}` : undefined)}>
               <AssetImage path={ImagePathConstants.CONTACT_CALL_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
               {texts.text('label_call_us')}
             </button>

@@ -30,7 +30,6 @@ const MIME_OF_EXTENSION: Readonly<Record<string, string>> = {
 };
 
 export const MAX_PROOF_BYTES = 3_000_000;
-export const MAX_PROOF_SIZE_TEXT = '3 MB';
 export const MAX_NOTES = 1000;
 
 /** The MIME type of a path by its extension, the path lower-cased first. */

@@ -15,7 +15,7 @@ import { sl } from '@/di/service-locator';
 import { FreeTextFormatter, counterText, withSize } from '../../shared/free-text';
 import type { TransactionStatus, TransactionStatusList } from '../data/pension-eligibility-models';
 import { IPensionEligibilityRepoToken } from '../data/pension-eligibility-repo';
-import { MAX_NOTES, MAX_PROOF_SIZE_TEXT, notesValid, proofError, shownName, type ProofFile } from '../domain/eligibility-rules';
+import { MAX_NOTES, notesValid, proofError, shownName, type ProofFile } from '../domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './pension-eligibility-bloc';
 import { pickProof } from './proof-picker';
 import './pension-eligibility.css';
@@ -95,7 +95,7 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
       setAttachmentError('');
       return true;
     }
-    setAttachmentError(e === 'file_size_should_be_less_than' ? withSize(texts.text(e), MAX_PROOF_SIZE_TEXT) : texts.text(e));
+    setAttachmentError(e === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(e));
     return false;
   };
 

@@ -16,7 +16,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
-import { CommonRegex } from '@/core/util/validations';
+import { removeEmoji } from '@/core/util/validations';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { INotRegisteredInFundRepoToken } from '@/features/sign-in/data/not-registered-in-fund-repo';
 import { AllowCharactersFormatter, LengthLimitFormatter, NationalIdFormatter } from '@/features/sign-in/domain/national-id-formatter';
@@ -39,11 +39,11 @@ function text(key: string): string {
   return AppLocalizations.hasCurrent ? AppLocalizations.current.text(key) : key;
 }
 
-/** Removes what the field does not take: emoji from the notes, characters outside a set from the others. */
+/** Removes what the notes do not take: whole emoji sequences, joiners included. */
 class RemoveFormatter implements TextInputFormatter {
-  constructor(private readonly pattern: RegExp) {}
+  constructor(private readonly remove: (text: string) => string) {}
   formatEditUpdate(_old: { text: string }, next: { text: string; selection: { start: number; end: number } }) {
-    const kept = next.text.replace(this.pattern, '');
+    const kept = this.remove(next.text);
     return kept === next.text ? next : { text: kept, selection: { start: kept.length, end: kept.length } };
   }
 }
@@ -53,7 +53,7 @@ const FORMATTERS = {
   identifier: [new AllowCharactersFormatter(/[0-9 -]/), new LengthLimitFormatter(18), new NationalIdFormatter()],
   mobile: [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(12)],
   email: [new EmailCharactersFormatter()],
-  notes: [new RemoveFormatter(new RegExp(CommonRegex.getEmojiRegex().source, 'gu'))],
+  notes: [new RemoveFormatter(removeEmoji)],
 };
 
 function NotRegisteredInFundScreen(): ReactNode {

@@ -20,6 +20,7 @@ import { SendOtpRepoToken } from '@/features/sign-in/data/otp-repo';
 import { VerifyUserRepoToken } from '@/features/sign-in/data/verify-user-repo';
 import { DeviceInfoDataSourceToken } from '@/features/sign-in/data/device-info-data-source';
 import { OtpRequestModel } from '@/features/sign-in/data/otp-models';
+import { LABEL_NO_CONNECTION } from '@/core/api-repo/base-api-repo';
 import { UserVerifyReqModel } from '@/features/sign-in/data/sign-in-models';
 import { DISABLED_LABEL, completeSignIn } from '@/features/sign-in/presentation/login/login-page';
 import { PinCodeTextField } from './pin-code-text-field';
@@ -52,10 +53,16 @@ export function otpSubtitleKey(isMilitary: boolean, contactsEnum: ContactsEnum |
   return code === 0 ? 'otp_mobile_instruction' : 'otp_email_instruction';
 }
 
-/** The text shown for a failure: a translation key for the connection statuses, the service's text otherwise. */
+/**
+ * The text shown for a failure: a translation key for the connection statuses, the service's text otherwise.
+ * A failure is never shown as nothing, since emptied boxes without a word look as if nothing happened: an
+ * exchange that got no answer (a dropped connection) comes back as status 0 without a message and reads as
+ * the no-connection text; any other failure without a message reads as the general error text.
+ */
 export function otpErrorText(message: string | undefined, status: number | undefined): string {
-  if (!message) return '';
-  if (status === -1 || status === -2) return AppLocalizations.hasCurrent ? (AppLocalizations.current.translate(message) ?? message) : message;
+  const text = (key: string): string => (AppLocalizations.hasCurrent ? (AppLocalizations.current.translate(key) ?? key) : key);
+  if (!message) return text(status === 0 ? LABEL_NO_CONNECTION : 'label_internal_server_error');
+  if (status === -1 || status === -2) return text(message);
   return message;
 }
 

@@ -13,6 +13,7 @@ import { deleteFile, readFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { bankDetailsShareText, MAX_RECEIPT_BYTES, type FundAccount } from '../../../domain/phase-two-rules';
 import { ErrorLine } from './phase-two-rows';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 export interface BankTransferAreaProps {
   screen: BaseBlocWidgetScreen;
@@ -139,7 +140,9 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
           <>
             <button type="button" className="p2-receipt__open" onClick={openSheet} data-testid="p2-receipt-box">
               {thumbUrl ? <img src={thumbUrl} alt="" className="p2-receipt__thumb" data-testid="p2-receipt-thumb" /> : null}
-              <span data-testid="p2-receipt-name">{FileUtil.getFileName(attachedFile.path)}</span>
+              <span data-testid="p2-receipt-name">
+                <FileNameText name={FileUtil.getFileName(attachedFile.path)} />
+              </span>
             </button>
             <button type="button" className="p2-receipt__close" aria-label={t('label_clear')} onClick={onRemove} data-testid="p2-receipt-remove">
               <AssetImage path={ImagePathConstants.ATTACH_CLOSE_ICON} width={18} height={18} />

@@ -23,6 +23,7 @@ import { ContactFieldInputs, useContactFields } from '../../components/contact-f
 import { AmountRow, ErrorLine, TotalPeriodRow } from './phase-two-rows';
 import { PhaseTwoBlocContext } from './phase-two-context';
 import './phase-two.css';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 export interface PhaseTwoSummaryProps {
   kind: 'add' | 'modify';
@@ -49,7 +50,7 @@ function FormField({ screen, labelKey, fileName, error, onTap, pdfIcon, testId }
       <button type="button" className="p2-form-field__box" aria-label={`${label}. ${fileName || texts.text('change_bank_please_attach')}`} onClick={onTap} style={{ borderColor: (error ? colors.errorRedColor : colors.boxBorderColor).css }}>
         {pdfIcon ? <AssetImage path={ImagePathConstants.PDF_ICON} width={18} height={18} imgColor={colors.primaryColor} /> : null}
         <span className="p2-form-field__text" style={{ color: fileName ? colors.themeBlackColor.css : colors.textColor.css }} data-testid={`${testId}-name`}>
-          {fileName || texts.text('change_bank_please_attach')}
+          {fileName ? <FileNameText name={fileName} /> : texts.text('change_bank_please_attach')}
         </span>
         {pdfIcon ? null : <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={screen.dark ? colors.white : colors.black} />}
       </button>
@@ -193,7 +194,9 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
               <strong>{t('label_attachments')}</strong>
               <button type="button" className="p2-receipt p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
                 {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
-                <span>{fileName(receipt)}</span>
+                <span>
+                  <FileNameText name={fileName(receipt)} />
+                </span>
               </button>
             </div>
           ) : null}

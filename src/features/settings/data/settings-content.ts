@@ -1,0 +1,16 @@
+import { Token } from '@/di/service-locator';
+import type { Result } from '@/core/models/result';
+import type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel } from '@/features/member-services';
+
+/**
+ * The content reads behind the rows of the settings list (contact, service catalogue, questions). The
+ * member services own the content service and register this row, so the settings need none of their code.
+ */
+export interface SettingsContentLoads {
+  getContactUsData(): Promise<Result<ContactResponseModel>>;
+  getServiceTypeList(): Promise<Result<ServiceTypeModel>>;
+  getFaqFilterData(): Promise<Result<FaqFilterDataResponse>>;
+  getFaqData(maintype: number | undefined, subtype: number | undefined): Promise<Result<FaqResponse>>;
+}
+
+export const SettingsContentLoadsToken = new Token<SettingsContentLoads>('SettingsContentLoads');

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
+import { Failure } from '@/core/models/failure';
+import { Success } from '@/core/models/success';
+import { freshPrefs } from '@/test-support/service-test-kit';
+import { sl } from '@/di/service-locator';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
+import { statesOf } from '@/test-support/bloc-states';
+import type { FilterTypes } from '@/features/member-services';
+import { ContactResponseModel, ServiceTypeModel } from '@/features/member-services/content/data/content-models';
+import { TermsAndPrivacyPolicyResponse } from '@/features/terms';
+import { ProfileData } from '@/features/member-profile';
+import {
+  GetContactUsEvent,
+  GetContactUsState,
+  GetFaqEvent,
+  GetFaqState,
+  GetMemberProfileData,
+  GetMemberProfileDataState,
+  GetServiceCatalogEvent,
+  GetServiceCatalogState,
+  GetTermsAndConditionsEvent,
+  GetTermsAndConditionsState,
+  SettingBloc,
+  type SettingBlocDeps,
+  type SettingEvent,
+  type SettingState,
+} from './settings-blocs';
+
+const profile = new ProfileData();
+const catalogue = new ServiceTypeModel();
+const contact = new ContactResponseModel();
+const policy = new TermsAndPrivacyPolicyResponse('<p>policy</p>');
+const filters: FilterTypes[] = [
+  { id: 4, name: 'Active member', subType: [{ id: 41, name: 'Contributions' }, { id: 42, name: 'Service' }] },
+  { id: 1, name: 'Pensioner', subType: [{ id: 11, name: 'Payments' }] },
+];
+const questions = [{ id: 'q1', question: 'How?', answer: '<p>So.</p>' }];
+
+function deps(overrides: Partial<SettingBlocDeps['content']> & { failProfile?: boolean } = {}) {
+  const content = {
+    getContactUsData: vi.fn(async () => new Success(contact)),
+    getServiceTypeList: vi.fn(async () => new Success(catalogue)),
+    getFaqFilterData: vi.fn(async () => new Success({ filterTypes: filters })),
+    getFaqData: vi.fn(async (_maintype?: number, _subtype?: number) => new Success({ faqData: questions })),
+    ...overrides,
+  };
+  const terms = { getTermsAndConditions: vi.fn(async (_request: { pageName: string }) => new Success(policy)) };
+  const memberProfile = {
+    getProfileData: vi.fn(async () => (overrides.failProfile ? new Failure({ message: 'Profile unavailable', statusCode: 512 }) : new Success(profile))),
+  };
+  return { content, terms, memberProfile } as unknown as Pick<SettingBlocDeps, 'content' | 'terms' | 'memberProfile'> & { content: typeof content; terms: typeof terms };
+}
+
+function make(extra: ReturnType<typeof deps>) {
+  const auth = new AuthenticationBloc();
+  const bloc = new SettingBloc(auth, {
+    settings: {} as SettingBlocDeps['settings'],
+    contentPages: {} as SettingBlocDeps['contentPages'],
+    nationalId: async () => '784',
+    wipeSession: async () => undefined,
+    ...extra,
+  });
+  return { auth, bloc };
+}
+
+async function run(extra: ReturnType<typeof deps>, event: SettingEvent, expected = 1): Promise<{ states: SettingState[]; page: BaseApiState[] }> {
+  const { auth, bloc } = make(extra);
+  const page: BaseApiState[] = [];
+  auth.stream.subscribe((s) => page.push(s));
+  const states = await statesOf(bloc, () => bloc.add(event), 80, expected);
+  return { states, page: page.slice(1) };
+}
+
+beforeEach(async () => {
+  sl.reset();
+  await freshPrefs();
+  sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
+  sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
+});
+
+describe('the settings list loads what a row opens', () => {
+  it.each([
+    ['profile settings', () => new GetMemberProfileData(), GetMemberProfileDataState, (s: SettingState) => (s as GetMemberProfileDataState).model === profile],
+    ['service catalogue', () => new GetServiceCatalogEvent(), GetServiceCatalogState, (s: SettingState) => (s as GetServiceCatalogState).model === catalogue],
+    ['contact us', () => new GetContactUsEvent(), GetContactUsState, (s: SettingState) => (s as GetContactUsState).model === contact],
+    ['privacy policy', () => new GetTermsAndConditionsEvent(true), GetTermsAndConditionsState, (s: SettingState) => (s as GetTermsAndConditionsState).isPrivacyPolicy && (s as GetTermsAndConditionsState).model === policy],
+  ] as const)('%s: one loading dialog, then the state with the loaded model', async (_row, event, kind, carries) => {
+    const { states, page } = await run(deps(), event());
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(kind);
+    expect(carries(states[0]!)).toBe(true);
+    expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiLoadedState]);
+  });
+
+  it('privacy policy and terms differ only in the page name asked for', async () => {
+    const d = deps();
+    await run(d, new GetTermsAndConditionsEvent(true));
+    await run(d, new GetTermsAndConditionsEvent(false));
+    expect(d.terms.getTermsAndConditions.mock.calls.map(([r]) => r.pageName)).toEqual(['privacypolicy', 'termsandcondition']);
+  });
+
+  it('a failed load shows the error sheet with its message and opens nothing: the list stays', async () => {
+    const { states, page } = await run(deps({ failProfile: true }), new GetMemberProfileData(), 0);
+    expect(states).toEqual([]);
+    expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiErrorState]);
+    expect((page[1] as ApiErrorState).message).toBe('Profile unavailable');
+  });
+
+  it('questions: the filters, then the questions of the first filter and its first sub-type', async () => {
+    const d = deps();
+    const { states, page } = await run(d, new GetFaqEvent());
+    expect(d.content.getFaqData).toHaveBeenCalledWith(4, 41);
+    const faq = states[0] as GetFaqState;
+    expect(faq).toBeInstanceOf(GetFaqState);
+    expect([faq.faqItems, faq.filterTypes]).toEqual([questions, filters]);
+    expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiLoadedState]);
+  });
+
+  it.each([
+    ['the filters', { getFaqFilterData: vi.fn(async () => new Failure({ message: 'No filters', statusCode: 0 })) }],
+    ['the questions', { getFaqData: vi.fn(async () => new Failure({ message: 'No questions', statusCode: 0 })) }],
+  ])('questions: a failure of %s shows the error sheet and opens nothing', async (_which, failing) => {
+    const { states, page } = await run(deps(failing), new GetFaqEvent(), 0);
+    expect(states).toEqual([]);
+    expect(page.at(-1)).toBeInstanceOf(ApiErrorState);
+  });
+
+  it('questions: filters without a sub-type open the page without lists, which then loads its own', async () => {
+    const d = deps({ getFaqFilterData: vi.fn(async () => new Success({ filterTypes: [{ id: 4, name: 'Active member', subType: [] }] })) });
+    const { states, page } = await run(d, new GetFaqEvent());
+    expect(d.content.getFaqData).not.toHaveBeenCalled();
+    expect([(states[0] as GetFaqState).faqItems, (states[0] as GetFaqState).filterTypes]).toEqual([[], []]);
+    expect(page.at(-1)).toBeInstanceOf(ApiLoadedState);
+  });
+});
