@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
 import { Channels } from '../src/platform/channels';
-import { HostSession, type PickAnswer } from './session';
+import { HostSession, type DeviceAnswers, type PickAnswer } from './session';
 import { findMember, hostPayload, sampleMembers } from './sample-members';
 import { StandInServices } from './stand-in/server';
 import { operations } from './stand-in/operations/index';
@@ -16,7 +16,7 @@ import { parseFaultRule } from './stand-in/faults';
 import { setBulkNotifications } from './stand-in/operations/notifications';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
-import { deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
+import { deviceFor, deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
 import { startPage, hostLogPage } from './pages';
 import { benchFloorPage } from './bench-floor';
 // @ts-expect-error plain ES module without types
@@ -105,7 +105,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No build in ${distDir}: run "npm run build:staging" first (npm start does it for you).`);
   }
-  const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations);
+  const sessions = new Map<string, HostSession>();
+  // What the services remember belongs to the browser profile a session runs in (one device), or to the
+  // session alone before its page has loaded.
+  const scopeOf = (id: string): string => sessions.get(id)?.profile || id;
+  const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations, undefined, scopeOf);
   await standIn.start();
   const hostTrust = [readFileSync(paths.caPem, 'utf8'), readFileSync(paths.secondCaPem, 'utf8')];
   if (!multipartRegistered) {
@@ -113,7 +117,6 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     registerMultipartChannel({ devDomain: DEV_DOMAIN, standInPort: () => currentStandInPort(), trustedCertificates: () => hostTrust });
   }
   currentStandInPort = () => standIn.port;
-  const sessions = new Map<string, HostSession>();
 
   const newSession = (q: URLSearchParams) => {
     const member = findMember(q.get('member') ?? undefined);
@@ -148,8 +151,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     } catch {
       return;
     }
-    const code = nationalId ? otpBook.lastCode(nationalId) : undefined;
-    if (!code || !deviceState.smsDelivery) return;
+    const code = nationalId ? otpBook.lastCode(nationalId, scopeOf(session.id)) : undefined;
+    if (!code || !deviceFor(session).smsDelivery) return;
     setTimeout(() => {
       if (session.smsListening) void session.call(Channels.sms, 'codeReceived', { code });
     }, 800);
@@ -321,26 +324,29 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         standIn.faults.clear(q.get('session') ?? undefined);
         return sendJson(res, 200, {});
       case 'POST /__test/device': {
+        // With "session" every answer holds for that start alone, so tests running side by side keep their
+        // own; without it the answers are the device's, for every start that set none of its own.
         const o = json();
-        if (typeof o.connectivity === 'string') deviceState.connectivity = o.connectivity;
-        if (typeof o.biometricAnswer === 'boolean') deviceState.biometricAnswer = o.biometricAnswer;
-        if (Array.isArray(o.biometricTypes)) deviceState.biometricTypes = o.biometricTypes.map(String);
+        const scoped = typeof o.session === 'string' ? sessions.get(o.session) : undefined;
+        if (typeof o.session === 'string' && !scoped) return sendJson(res, 404, { error: 'unknown session' });
+        const target: Partial<DeviceAnswers> = scoped ? scoped.device : deviceState;
+        if (typeof o.connectivity === 'string') target.connectivity = o.connectivity;
+        if (typeof o.biometricAnswer === 'boolean') target.biometricAnswer = o.biometricAnswer;
+        if (Array.isArray(o.biometricTypes)) target.biometricTypes = o.biometricTypes.map(String);
         // A permission's answer ("granted", "denied", "permanentlyDenied", ...); null forgets it (granted).
-        // With "session" it holds for that start alone, so files running side by side keep their own.
         if (typeof o.permissions === 'object' && o.permissions !== null) {
-          const scoped = typeof o.session === 'string' ? sessions.get(o.session) : undefined;
-          if (typeof o.session === 'string' && !scoped) return sendJson(res, 404, { error: 'unknown session' });
-          const target = scoped ? scoped.permissions : deviceState.permissions;
+          const permissions = scoped ? scoped.permissions : deviceState.permissions;
           for (const [name, status] of Object.entries(o.permissions as Record<string, unknown>)) {
-            if (typeof status === 'string') target.set(name, status);
-            else target.delete(name);
+            if (typeof status === 'string') permissions.set(name, status);
+            else permissions.delete(name);
           }
         }
-        if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;
-        if (typeof o.biometricOutcome === 'string' || o.biometricOutcome === null) deviceState.biometricOutcome = o.biometricOutcome ?? undefined;
-        if (typeof o.biometricSupported === 'boolean') deviceState.biometricSupported = o.biometricSupported;
-        if (typeof o.smsDelivery === 'boolean') deviceState.smsDelivery = o.smsDelivery;
-        return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
+        if (typeof o.buildNumber === 'string') target.buildNumber = o.buildNumber;
+        if (typeof o.biometricOutcome === 'string' || o.biometricOutcome === null) target.biometricOutcome = o.biometricOutcome ?? undefined;
+        if (typeof o.biometricSupported === 'boolean') target.biometricSupported = o.biometricSupported;
+        if (typeof o.smsDelivery === 'boolean') target.smsDelivery = o.smsDelivery;
+        const permissions = new Map([...deviceState.permissions, ...(scoped?.permissions ?? [])]);
+        return sendJson(res, 200, { ...deviceFor(scoped), permissions: Object.fromEntries(permissions), installedApps: [...deviceState.installedApps] });
       }
       case 'POST /__test/pick': {
         // { session, answers }: what the member picks next in the camera, gallery or documents choices.
@@ -353,19 +359,32 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         return sendJson(res, 200, { queued: s.pickAnswers.length });
       }
       case 'POST /__test/notifications': {
-        // { count }: that many more member notifications on the first page, for the centre's benchmark.
+        // { count, session? }: that many more member notifications on the first page, for the centre's
+        // benchmark; with "session" for that start alone.
         const o = json();
-        setBulkNotifications(Number(o.count ?? 0));
+        if (o.session !== undefined && !sessions.has(String(o.session))) return sendJson(res, 404, { error: 'unknown session' });
+        setBulkNotifications(Number(o.count ?? 0), o.session === undefined ? undefined : String(o.session));
         return sendJson(res, 200, {});
       }
       case 'GET /__test/otp': {
-        // What the member's phone shows: tests type it, or a different one, by hand.
-        return sendJson(res, 200, { code: otpBook.lastCode(q.get('nationalId') ?? '') ?? null });
+        // What the member's phone shows: tests type it, or a different one, by hand. With "session" (once or
+        // more) the code sent in those sessions' profiles, else the code sent last in any.
+        const named = q.getAll('session');
+        const code = otpBook.lastCode(q.get('nationalId') ?? '', named.length > 0 ? named.map(scopeOf) : undefined);
+        return sendJson(res, 200, { code: code ?? null });
       }
       case 'GET /__test/biometric-prompts':
         return sendJson(res, 200, sessions.get(q.get('session') ?? '')?.biometricPrompts ?? []);
-      case 'GET /__test/requests':
-        return sendJson(res, 200, standIn.requests);
+      case 'GET /__test/requests': {
+        // Every request, or with "session" (once or more) only those sessions' ones; "after" leaves out the
+        // requests up to a mark (GET /__test/requests/mark), "path" keeps one operation.
+        const named = q.getAll('session');
+        const after = Number(q.get('after') ?? 0);
+        const path = q.get('path') ?? undefined;
+        return sendJson(res, 200, standIn.requestsOf({ sessions: named.length > 0 ? named : undefined, after: Number.isFinite(after) ? after : 0, path }));
+      }
+      case 'GET /__test/requests/mark':
+        return sendJson(res, 200, { seq: standIn.lastSeq });
     }
     return sendJson(res, 404, { error: `no test operation ${req.method} ${p}` });
   }
