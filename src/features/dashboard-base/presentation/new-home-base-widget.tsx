@@ -125,6 +125,9 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
   const [isAmountHidden, setAmountHidden] = useState(false);
+  // Set once this load's declaration prompt has been decided (shown or not), so that whoever watches the
+  // page (the end-to-end tests) can tell "no prompt" from "no prompt yet".
+  const [declarationChecked, setDeclarationChecked] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
   const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
   useEffect(() => () => {
@@ -183,6 +186,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         void showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')).then(showDialoges);
       } else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
+        setDeclarationChecked(true);
       }
     };
     const onState = async (state: HomeBaseState): Promise<void> => {
@@ -221,7 +225,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;
   return (
-    <div className="home-frame" data-testid="home-frame" style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
+    <div className="home-frame" data-testid="home-frame" data-declaration-checked={declarationChecked || undefined} style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
       <NewProfileSliverBase
         screen={screen}
         colorList={colorList}
