@@ -87,7 +87,8 @@ test('the welcome sheet comes once for a member on this device, also after anoth
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
   await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
   await expect(page.getByTestId('active-greeting')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_500);
+  // The home tab marks when it has decided its start-up prompts: the welcome sheet would be shown by then.
+  await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
 });
 

@@ -125,8 +125,10 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
   const [isAmountHidden, setAmountHidden] = useState(false);
-  // Set once this load's declaration prompt has been decided (shown or not), so that whoever watches the
-  // page (the end-to-end tests) can tell "no prompt" from "no prompt yet".
+  // Marks for whoever watches the page (the end-to-end tests), so that "no prompt" can be told from "no
+  // prompt yet": set once this load has decided its start-up prompts (the first of them, if any, is then
+  // on screen), and once its declaration prompt has been decided (shown or not).
+  const [promptsDecided, setPromptsDecided] = useState(false);
   const [declarationChecked, setDeclarationChecked] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
   const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
@@ -214,7 +216,11 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         f.declarationKind = state.kind;
         f.declarationMessage = state.message;
         showDialoges();
-      } else if (state instanceof MilitaryPensionerNotFoundState) showDialoges();
+        setPromptsDecided(true);
+      } else if (state instanceof MilitaryPensionerNotFoundState) {
+        showDialoges();
+        setPromptsDecided(true);
+      }
       else if (state instanceof DashboardCardsState && !state.cardsChanged) {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
@@ -225,7 +231,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;
   return (
-    <div className="home-frame" data-testid="home-frame" data-declaration-checked={declarationChecked || undefined} style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
+    <div className="home-frame" data-testid="home-frame" data-prompts-decided={promptsDecided || undefined} data-declaration-checked={declarationChecked || undefined} style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
       <NewProfileSliverBase
         screen={screen}
         colorList={colorList}
