@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -7,13 +8,6 @@ type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
 
 const NEW_IBAN = 'AE07 0331 2345 6789 0123 456';
-
-/** The welcome sheet comes once per member on the device, and every test starts on a device of its own. */
-async function closeWelcome(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  await sheet.click({ timeout: 15_000 });
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Starts the module as a sample member on the home tab. */
 async function openHome(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<string> {

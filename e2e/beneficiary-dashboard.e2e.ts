@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
-
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
 
 const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
 
@@ -43,7 +34,7 @@ test.describe('the beneficiary home tab', () => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'beneficiary', lang, theme });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await expect(page.getByTestId('beneficiary-share')).toContainText(/\d{1,3}(,\d{3})*\.\d{2}/);
       await expect(page.getByTestId('beneficiary-share').locator('bdi[dir="ltr"]')).toHaveCount(1);
       await expect(page.getByTestId('beneficiary-monthly-deduction')).toContainText('350.00');
@@ -81,7 +72,7 @@ test.describe('failure roads of the beneficiary dashboard', () => {
       await expect(error).toBeVisible({ timeout: 15_000 });
       if (name === 'a refused envelope') await expect(error).toContainText('The dashboard is not available now');
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
-      await closeWelcomeIfShown(page);
+      // A failed load greets nobody.
       await page.locator('.error-widget').getByRole('button').click();
       await expect(home(page)).toBeVisible();
       await expect(error).toHaveCount(0);
@@ -105,7 +96,7 @@ test.describe('the beneficiary header', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     const tile = page.getByTestId('member-type-tile');
     await expect(tile).toHaveText('Beneficiary');
     await expect(page.getByRole('button', { name: 'Beneficiary', exact: true })).toHaveCount(0);
@@ -132,7 +123,7 @@ test.describe('the beneficiary header', () => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'multi', lang, theme });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await page.getByRole('button', { name: lang === 'en' ? 'Beneficiary' : 'مستحق', exact: true }).click();
       const sheet = page.getByTestId('change-member-type');
       await expect(sheet).toBeVisible();
@@ -154,7 +145,7 @@ test.describe('the beneficiary header', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     await page.getByTestId('member-type-tile').click();
     const sheet = page.getByTestId('change-member-type');
     await sheet.getByTestId('change-member-row').nth(2).click();
@@ -171,7 +162,7 @@ test.describe('the beneficiary card', () => {
       const host = new DevHostClient(request);
       const session = await host.open(page, { member: 'beneficiary', lang, theme: lang === 'en' ? 'light' : 'dark' });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await page.getByTestId('beneficiary-id-download').click();
       const panel = page.locator('.sliding-panel__attachment');
       await expect(panel).toBeVisible({ timeout: 10_000 });
@@ -190,7 +181,7 @@ test.describe('the beneficiary card', () => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'The card cannot be issued now' }, session });
     await page.getByTestId('beneficiary-id-download').click();
     await expect(page.getByText('The card cannot be issued now')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './axe-findings';
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
+import { closeWelcomeIfShown } from './welcome';
 
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const HTTP = 'velmora.platform/http';
@@ -28,18 +29,6 @@ async function back(host: DevHostClient, session: string): Promise<unknown> {
 }
 
 /** The welcome sheet comes once per member on the device; close it when it is up. */
-async function closeWelcomeIfShown(page: Page): Promise<boolean> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-  } catch {
-    return false;
-  }
-  await sheet.click();
-  await expect(sheet).toHaveCount(0);
-  return true;
-}
-
 test.describe('every dashboard opens on its home tab and follows the back key', () => {
   for (const [member, route] of DASHBOARDS) {
     for (const lang of ['en', 'ar'] as const) {

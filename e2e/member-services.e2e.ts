@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
-
-/** The welcome sheet comes once per member on the device, and every test starts on a device of its own. */
-async function closeWelcome(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  await sheet.click({ timeout: 15_000 });
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Starts the module as a sample member and opens the services tab from the home tab. */
 async function openServicesTab(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; tab: Locator }> {

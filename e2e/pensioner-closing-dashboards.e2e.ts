@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 
 // Stand-in faults are limited to each test's own session, and closing the module ends that session
 // alone: the tests run side by side.
@@ -20,16 +21,6 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
     if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
   return lines;
-}
-
-/**
- * The one-time welcome sheet comes before any prompt on a fresh device (every test starts on one of its
- * own); closing it lets the prompt follow.
- */
-async function closeWelcome(page: Page): Promise<void> {
-  const got = page.getByTestId('welcome-got-it');
-  await got.click({ timeout: 15_000 });
-  await expect(page.getByTestId('welcome-sheet')).toBeHidden();
 }
 
 const panel = (page: Page) => page.getByTestId('declaration-panel');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -17,13 +18,6 @@ const TEXT = {
 // side by side.
 test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The welcome sheet comes once per member on the device, and every test starts on a device of its own. */
-async function closeWelcome(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  await sheet.click({ timeout: 15_000 });
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Starts the module as a member and opens the dashboard's transactions tab: the inbox. */
 async function openInbox(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<string> {
