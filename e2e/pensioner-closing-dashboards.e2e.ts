@@ -201,8 +201,8 @@ test.describe('the annual declaration prompts', () => {
     expect((await host.call(s.session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
     await expect(page.getByTestId('pensioner-declaration')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('services-strip')).toBeVisible();
-    // The home tab marks when this load's prompt has been decided.
-    await expect(page.getByTestId('home-frame')).toHaveAttribute('data-declaration-checked', 'true', { timeout: 15_000 });
+    // The home tab marks when this load's prompts have been decided, the declaration's included.
+    await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
     await expect(panel(page)).toHaveCount(0);
   });
 

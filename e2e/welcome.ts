@@ -6,6 +6,22 @@ import { expect, type Page } from '@playwright/test';
  * the same member in the same test does not, and the alimony dashboard and the guest never show it.
  */
 
+/** Whether the dashboard shown is one that greets (not the alimony dashboard's older frame, not the guest's). */
+async function greets(page: Page): Promise<boolean> {
+  const frame = page.getByTestId('dashboard-frame').last();
+  await expect(frame).toHaveAttribute('data-dashboard', /.+/, { timeout: 20_000 });
+  return !['alimony', 'guest'].includes((await frame.getAttribute('data-dashboard')) ?? '');
+}
+
+/**
+ * Waits until the member home tab has decided its start-up prompts: the welcome sheet and the declaration
+ * prompt, when due, are on screen by then. Dashboards that greet nobody decide nothing.
+ */
+export async function promptsDecided(page: Page): Promise<void> {
+  if (!(await greets(page))) return;
+  await expect(page.locator('[data-testid="home-frame"][data-prompts-decided]').last()).toBeAttached({ timeout: 15_000 });
+}
+
 /** Closes the welcome sheet this start is known to show. */
 export async function closeWelcome(page: Page): Promise<void> {
   const got = page.getByTestId('welcome-got-it');
@@ -19,6 +35,7 @@ export async function closeWelcome(page: Page): Promise<void> {
  * so a sheet that is not shown is known, not guessed from a time.
  */
 export async function closeWelcomeIfShown(page: Page): Promise<boolean> {
+  if (!(await greets(page))) return false;
   const got = page.getByTestId('welcome-got-it');
   const decided = page.locator('[data-testid="home-frame"][data-prompts-decided]');
   await expect(got.or(decided).first()).toBeAttached({ timeout: 15_000 });
