@@ -1,7 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
@@ -62,6 +61,33 @@ function profileOf(req: IncomingMessage): string | undefined {
   }
   return undefined;
 }
+/**
+ * The build's files, read once and kept in memory: every test starts in a fresh browser profile that asks
+ * for all of them again, and reading them from disk for each of those requests queued on the few threads
+ * that do the file work. A file rebuilt while the dev host runs (its size or time changed) is read anew.
+ */
+class BuildFiles {
+  private readonly kept = new Map<string, { mtimeMs: number; size: number; bytes: Buffer }>();
+
+  read(file: string): Buffer | undefined {
+    let stat;
+    try {
+      stat = statSync(file);
+    } catch {
+      return undefined;
+    }
+    if (!stat.isFile()) return undefined;
+    const hit = this.kept.get(file);
+    if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.bytes;
+    const bytes = readFileSync(file);
+    this.kept.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
+    return bytes;
+  }
+}
+
+/** A build file whose name carries its content hash ("index-AbC123_x.js"): its bytes never change under that name. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
 
 async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<string> {
@@ -131,8 +157,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     return session;
   };
 
-  const pageWithBridge = async (file: string, session: HostSession) => {
-    const html = await readFile(path.join(distDir, file), 'utf8');
+  const buildFiles = new BuildFiles();
+  const pageWithBridge = (file: string, session: HostSession) => {
+    const bytes = buildFiles.read(path.join(distDir, file));
+    if (!bytes) throw new Error(`no ${file} in the build`);
+    const html = bytes.toString('utf8');
     const tag = `<script src="/__host/bridge.js?s=${encodeURIComponent(session.id)}"></script>`;
     return html.replace('<head>', `<head>\n    ${tag}`);
   };
@@ -198,7 +227,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           const profile = profileOf(req) ?? randomBytes(18).toString('base64url');
           session.profile = profile;
           res.setHeader('Set-Cookie', `${PROFILE_COOKIE}=${profile}; Path=/; HttpOnly; SameSite=Strict`);
-          return sendText(res, 200, await pageWithBridge(page, session), 'text/html; charset=utf-8');
+          return sendText(res, 200, pageWithBridge(page, session), 'text/html; charset=utf-8');
         }
         if (p === '/__bench/floor' && req.method === 'GET') {
           // The benchmark's floor page, over the same bridge and the staging build's certificates.
@@ -255,9 +284,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         // Static files of the build; nothing outside the build folder is served.
         const file = path.normalize(path.join(distDir, decodeURIComponent(p)));
         if (!file.startsWith(distDir + path.sep)) return sendText(res, 403, 'forbidden');
-        const bytes = await readFile(file).catch(() => undefined);
+        const bytes = buildFiles.read(file);
         if (!bytes) return sendText(res, 404, 'not found');
-        res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+        // Hashed files are kept by the browser for the rest of its profile's life (the module page and then
+        // the kit page of one test share most of them), as a WebView keeps them.
+        const caching = HASHED_ASSET.test(p) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {};
+        res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...caching });
         res.end(bytes);
       } catch (e) {
         if (!res.headersSent) sendText(res, 500, e instanceof Error ? e.message : String(e));

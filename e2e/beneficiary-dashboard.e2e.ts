@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { axeResults } from './axe-findings';
 import { closeWelcome } from './welcome';
 import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
@@ -9,7 +9,7 @@ const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
 const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="beneficiary-dashboard"]').analyze();
+  const results = await axeResults(page, '[data-testid="beneficiary-dashboard"]');
   const lines: string[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -128,7 +128,7 @@ test.describe('the beneficiary header', () => {
       const sheet = page.getByTestId('change-member-type');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId('change-member-row')).toHaveCount(3);
-      const results = await new AxeBuilder({ page }).include('[data-testid="change-member-type"]').analyze();
+      const results = await axeResults(page, '[data-testid="change-member-type"]');
       const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').filter((v) => v.id !== 'color-contrast' || v.nodes.some((n) => {
         const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
         return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);

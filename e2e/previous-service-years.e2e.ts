@@ -321,6 +321,8 @@ test.describe('photographed signature', () => {
 });
 
 test.describe('accessibility and looks', () => {
+  // Eight runs of axe over the whole kit page: room for them on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
   for (const lang of ['en', 'ar'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       test(`${lang} ${theme}: axe over the request, its sheet, the pad, the summary, its panel and dialog`, async ({ page, request }) => {
