@@ -42,68 +42,69 @@ function runQuietly(command, args) {
   });
 }
 
-// The static checks and the build need nothing of each other: they run at the same time, each printing
-// its output once it is done.
-const STATIC = [
+// The static checks, the build and the Vitest projects need nothing of each other: they run at the same
+// time (none of them alone keeps the machine's cores busy), each printing its output once it is done.
+const vitestJson = path.join(out, 'vitest.json');
+const FIRST = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cache, 'tsc.tsbuildinfo')]],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cache, 'eslint') + path.sep]],
   ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
   ['build (staging, for the end-to-end suite)', 'node', ['scripts/build.mjs', 'staging']],
+  ['unit, component and browser tests (Vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
 ];
-console.log(`\n== ${STATIC.map(([name]) => name).join(', ')} (side by side)`);
-const staticAt = Date.now();
+const VITEST = FIRST.at(-1)[0];
+console.log(`\n== side by side: ${FIRST.map(([name]) => name).join('; ')}`);
+const firstAt = Date.now();
 const staticFailures = [];
+let vitestStatus = 1;
 await Promise.all(
-  STATIC.map(async ([name, command, args]) => {
+  FIRST.map(async ([name, command, args]) => {
     const r = await runQuietly(command, args);
     const text = r.output.trim();
     console.log(`\n-- ${name}: ${r.status === 0 ? 'passed' : `failed (exit ${r.status})`} in ${seconds(r.ms)} s${text ? `\n${text}` : ''}`);
     times.push([`  ${name}`, seconds(r.ms)]);
-    if (r.status !== 0) staticFailures.push(`${name} (exit ${r.status}; its output is above)`);
+    if (name === VITEST) vitestStatus = r.status;
+    else if (r.status !== 0) staticFailures.push(`${name} (exit ${r.status}; its output is above)`);
   }),
 );
-times.push(['static checks and build', seconds(Date.now() - staticAt)]);
+times.push(['checks, build and Vitest, side by side', seconds(Date.now() - firstAt)]);
 
 let passed = 0;
-let failed = 0;
+let failed = staticFailures.length;
 let skipped = 0;
 // What failed, by name, so that the last lines of a long run say it.
 const failures = [...staticFailures];
 
-if (staticFailures.length > 0) {
-  failed += staticFailures.length;
-  console.log('\nThe static checks or the build failed: the tests do not run.');
-} else {
-  console.log('\n== unit, component and browser tests (Vitest)');
-  const vitestJson = path.join(out, 'vitest.json');
-  const vitestStatus = timed('Vitest', () => run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`], { env }));
+// Each suite's failures by name; a suite that failed without naming a test still counts once.
+const vitestFailures = [];
+if (existsSync(vitestJson)) {
+  const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
+  passed += v.numPassedTests ?? 0;
+  failed += v.numFailedTests ?? 0;
+  skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
+  for (const file of v.testResults ?? []) {
+    const name = path.relative(ROOT, file.name);
+    const tests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const t of tests) vitestFailures.push(`${name} › ${t.fullName}`);
+    // A file that failed without a failing test did not load or run: it counts once.
+    if (file.status === 'failed' && tests.length === 0) {
+      failed += 1;
+      vitestFailures.push(`${name} (did not run: ${String(file.message ?? '').split('\n')[0]})`);
+    }
+  }
+}
+if (vitestStatus !== 0 && vitestFailures.length === 0) {
+  failed += 1;
+  vitestFailures.push(`Vitest (exit ${vitestStatus}${existsSync(vitestJson) ? '' : ', no report'})`);
+}
+failures.push(...vitestFailures);
 
+if (staticFailures.length > 0) {
+  console.log('\nThe static checks or the build failed: the end-to-end suite does not run.');
+} else {
   console.log('\n== end-to-end tests (Playwright against the dev host)');
   const playwrightJson = path.join(out, 'playwright.json');
   const e2eStatus = timed('end-to-end', () => run('npx', ['playwright', 'test', '--reporter=list,json'], { env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson } }));
-
-  // Each suite's failures by name; a suite that failed without naming a test still counts once.
-  const vitestFailures = [];
-  if (existsSync(vitestJson)) {
-    const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
-    passed += v.numPassedTests ?? 0;
-    failed += v.numFailedTests ?? 0;
-    skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
-    for (const file of v.testResults ?? []) {
-      const name = path.relative(ROOT, file.name);
-      const tests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
-      for (const t of tests) vitestFailures.push(`${name} › ${t.fullName}`);
-      // A file that failed without a failing test did not load or run: it counts once.
-      if (file.status === 'failed' && tests.length === 0) {
-        failed += 1;
-        vitestFailures.push(`${name} (did not run: ${String(file.message ?? '').split('\n')[0]})`);
-      }
-    }
-  }
-  if (vitestStatus !== 0 && vitestFailures.length === 0) {
-    failed += 1;
-    vitestFailures.push(`Vitest (exit ${vitestStatus}${existsSync(vitestJson) ? '' : ', no report'})`);
-  }
   const e2eFailures = [];
   if (existsSync(playwrightJson)) {
     const report = JSON.parse(readFileSync(playwrightJson, 'utf8'));
@@ -130,10 +131,10 @@ if (staticFailures.length > 0) {
     failed += 1;
     e2eFailures.push(`end-to-end (exit ${e2eStatus}${existsSync(playwrightJson) ? '' : ', no report'})`);
   }
-  failures.push(...vitestFailures, ...e2eFailures);
+  failures.push(...e2eFailures);
 }
 
-console.log(`\nTime of each phase:\n${times.map(([name, s]) => `  ${name.padEnd(44)} ${String(s).padStart(6)} s`).join('\n')}`);
+console.log(`\nTime of each phase:\n${times.map(([name, s]) => `  ${name.padEnd(48)} ${String(s).padStart(6)} s`).join('\n')}`);
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\nAll suites finished in ${Math.round((Date.now() - started) / 1000)} s.`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
