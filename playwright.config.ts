@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium, CHROMIUM_ARGS } from './scripts/find-chromium.mjs';
 import { execFileSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 
 /**
  * A port nobody listens on, chosen once by the runner. Workers load this file again; they inherit the
@@ -15,13 +15,35 @@ function freePort(): number {
 process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 
+/** What one worker's browser takes at its peak (a tab of the module with its workers and a kit page). */
+const MEMORY_PER_WORKER = 700 * 1024 ** 2;
+/** Left to the dev host, the test runner and whatever else runs on the machine. */
+const MEMORY_KEPT = 2 * 1024 ** 3;
+
+/**
+ * As many workers as the machine carries: one per core, as long as the memory free at the start holds their
+ * browsers. Every case keeps what it sets on the dev host to its own session, so any number runs side by
+ * side; the one dev host serves them all without becoming the bottleneck (it keeps the build in memory).
+ * E2E_WORKERS sets the number by hand.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  const byMemory = Math.floor((freemem() - MEMORY_KEPT) / MEMORY_PER_WORKER);
+  return Math.max(1, Math.min(availableParallelism(), byMemory));
+}
+process.env.E2E_WORKER_COUNT ??= String(workerCount());
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30_000,
+  // Room for a case on a machine that other work shares (a second copy of the suite, say): every wait is
+  // for a condition, so a longer limit costs nothing while the cases pass.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Half the cores, between two and six: the one dev host serves every worker, and more workers only queue on it.
-  workers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
+  // Chosen once by the runner; the workers load this file again and read the same number.
+  workers: Number(process.env.E2E_WORKER_COUNT),
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

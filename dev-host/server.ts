@@ -1,12 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
 import { Channels } from '../src/platform/channels';
-import { HostSession, type PickAnswer } from './session';
+import { HostSession, type DeviceAnswers, type PickAnswer } from './session';
 import { findMember, hostPayload, sampleMembers } from './sample-members';
 import { StandInServices } from './stand-in/server';
 import { operations } from './stand-in/operations/index';
@@ -16,7 +15,7 @@ import { parseFaultRule } from './stand-in/faults';
 import { setBulkNotifications } from './stand-in/operations/notifications';
 import { performHttpRequest, HttpChannelError } from './http-channel';
 import { hostChannelHandler, HostChannelError } from './channels/registry';
-import { deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
+import { deviceFor, deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
 import { startPage, hostLogPage } from './pages';
 import { benchFloorPage } from './bench-floor';
 // @ts-expect-error plain ES module without types
@@ -62,6 +61,33 @@ function profileOf(req: IncomingMessage): string | undefined {
   }
   return undefined;
 }
+/**
+ * The build's files, read once and kept in memory: every test starts in a fresh browser profile that asks
+ * for all of them again, and reading them from disk for each of those requests queued on the few threads
+ * that do the file work. A file rebuilt while the dev host runs (its size or time changed) is read anew.
+ */
+class BuildFiles {
+  private readonly kept = new Map<string, { mtimeMs: number; size: number; bytes: Buffer }>();
+
+  read(file: string): Buffer | undefined {
+    let stat;
+    try {
+      stat = statSync(file);
+    } catch {
+      return undefined;
+    }
+    if (!stat.isFile()) return undefined;
+    const hit = this.kept.get(file);
+    if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.bytes;
+    const bytes = readFileSync(file);
+    this.kept.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
+    return bytes;
+  }
+}
+
+/** A build file whose name carries its content hash ("index-AbC123_x.js"): its bytes never change under that name. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
 
 async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<string> {
@@ -105,7 +131,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No build in ${distDir}: run "npm run build:staging" first (npm start does it for you).`);
   }
-  const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations);
+  const sessions = new Map<string, HostSession>();
+  // What the services remember belongs to the browser profile a session runs in (one device), or to the
+  // session alone before its page has loaded.
+  const scopeOf = (id: string): string => sessions.get(id)?.profile || id;
+  const standIn = StandInServices.fromFiles(paths.serverCertPem, paths.serverKeyPem, operations, undefined, scopeOf);
   await standIn.start();
   const hostTrust = [readFileSync(paths.caPem, 'utf8'), readFileSync(paths.secondCaPem, 'utf8')];
   if (!multipartRegistered) {
@@ -113,7 +143,6 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     registerMultipartChannel({ devDomain: DEV_DOMAIN, standInPort: () => currentStandInPort(), trustedCertificates: () => hostTrust });
   }
   currentStandInPort = () => standIn.port;
-  const sessions = new Map<string, HostSession>();
 
   const newSession = (q: URLSearchParams) => {
     const member = findMember(q.get('member') ?? undefined);
@@ -128,8 +157,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     return session;
   };
 
-  const pageWithBridge = async (file: string, session: HostSession) => {
-    const html = await readFile(path.join(distDir, file), 'utf8');
+  const buildFiles = new BuildFiles();
+  const pageWithBridge = (file: string, session: HostSession) => {
+    const bytes = buildFiles.read(path.join(distDir, file));
+    if (!bytes) throw new Error(`no ${file} in the build`);
+    const html = bytes.toString('utf8');
     const tag = `<script src="/__host/bridge.js?s=${encodeURIComponent(session.id)}"></script>`;
     return html.replace('<head>', `<head>\n    ${tag}`);
   };
@@ -148,8 +180,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     } catch {
       return;
     }
-    const code = nationalId ? otpBook.lastCode(nationalId) : undefined;
-    if (!code || !deviceState.smsDelivery) return;
+    const code = nationalId ? otpBook.lastCode(nationalId, scopeOf(session.id)) : undefined;
+    if (!code || !deviceFor(session).smsDelivery) return;
     setTimeout(() => {
       if (session.smsListening) void session.call(Channels.sms, 'codeReceived', { code });
     }, 800);
@@ -195,7 +227,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           const profile = profileOf(req) ?? randomBytes(18).toString('base64url');
           session.profile = profile;
           res.setHeader('Set-Cookie', `${PROFILE_COOKIE}=${profile}; Path=/; HttpOnly; SameSite=Strict`);
-          return sendText(res, 200, await pageWithBridge(page, session), 'text/html; charset=utf-8');
+          return sendText(res, 200, pageWithBridge(page, session), 'text/html; charset=utf-8');
         }
         if (p === '/__bench/floor' && req.method === 'GET') {
           // The benchmark's floor page, over the same bridge and the staging build's certificates.
@@ -252,9 +284,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         // Static files of the build; nothing outside the build folder is served.
         const file = path.normalize(path.join(distDir, decodeURIComponent(p)));
         if (!file.startsWith(distDir + path.sep)) return sendText(res, 403, 'forbidden');
-        const bytes = await readFile(file).catch(() => undefined);
+        const bytes = buildFiles.read(file);
         if (!bytes) return sendText(res, 404, 'not found');
-        res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+        // Hashed files are kept by the browser for the rest of its profile's life (the module page and then
+        // the kit page of one test share most of them), as a WebView keeps them.
+        const caching = HASHED_ASSET.test(p) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {};
+        res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...caching });
         res.end(bytes);
       } catch (e) {
         if (!res.headersSent) sendText(res, 500, e instanceof Error ? e.message : String(e));
@@ -321,26 +356,29 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         standIn.faults.clear(q.get('session') ?? undefined);
         return sendJson(res, 200, {});
       case 'POST /__test/device': {
+        // With "session" every answer holds for that start alone, so tests running side by side keep their
+        // own; without it the answers are the device's, for every start that set none of its own.
         const o = json();
-        if (typeof o.connectivity === 'string') deviceState.connectivity = o.connectivity;
-        if (typeof o.biometricAnswer === 'boolean') deviceState.biometricAnswer = o.biometricAnswer;
-        if (Array.isArray(o.biometricTypes)) deviceState.biometricTypes = o.biometricTypes.map(String);
+        const scoped = typeof o.session === 'string' ? sessions.get(o.session) : undefined;
+        if (typeof o.session === 'string' && !scoped) return sendJson(res, 404, { error: 'unknown session' });
+        const target: Partial<DeviceAnswers> = scoped ? scoped.device : deviceState;
+        if (typeof o.connectivity === 'string') target.connectivity = o.connectivity;
+        if (typeof o.biometricAnswer === 'boolean') target.biometricAnswer = o.biometricAnswer;
+        if (Array.isArray(o.biometricTypes)) target.biometricTypes = o.biometricTypes.map(String);
         // A permission's answer ("granted", "denied", "permanentlyDenied", ...); null forgets it (granted).
-        // With "session" it holds for that start alone, so files running side by side keep their own.
         if (typeof o.permissions === 'object' && o.permissions !== null) {
-          const scoped = typeof o.session === 'string' ? sessions.get(o.session) : undefined;
-          if (typeof o.session === 'string' && !scoped) return sendJson(res, 404, { error: 'unknown session' });
-          const target = scoped ? scoped.permissions : deviceState.permissions;
+          const permissions = scoped ? scoped.permissions : deviceState.permissions;
           for (const [name, status] of Object.entries(o.permissions as Record<string, unknown>)) {
-            if (typeof status === 'string') target.set(name, status);
-            else target.delete(name);
+            if (typeof status === 'string') permissions.set(name, status);
+            else permissions.delete(name);
           }
         }
-        if (typeof o.buildNumber === 'string') deviceState.buildNumber = o.buildNumber;
-        if (typeof o.biometricOutcome === 'string' || o.biometricOutcome === null) deviceState.biometricOutcome = o.biometricOutcome ?? undefined;
-        if (typeof o.biometricSupported === 'boolean') deviceState.biometricSupported = o.biometricSupported;
-        if (typeof o.smsDelivery === 'boolean') deviceState.smsDelivery = o.smsDelivery;
-        return sendJson(res, 200, { ...deviceState, permissions: Object.fromEntries(deviceState.permissions), installedApps: [...deviceState.installedApps] });
+        if (typeof o.buildNumber === 'string') target.buildNumber = o.buildNumber;
+        if (typeof o.biometricOutcome === 'string' || o.biometricOutcome === null) target.biometricOutcome = o.biometricOutcome ?? undefined;
+        if (typeof o.biometricSupported === 'boolean') target.biometricSupported = o.biometricSupported;
+        if (typeof o.smsDelivery === 'boolean') target.smsDelivery = o.smsDelivery;
+        const permissions = new Map([...deviceState.permissions, ...(scoped?.permissions ?? [])]);
+        return sendJson(res, 200, { ...deviceFor(scoped), permissions: Object.fromEntries(permissions), installedApps: [...deviceState.installedApps] });
       }
       case 'POST /__test/pick': {
         // { session, answers }: what the member picks next in the camera, gallery or documents choices.
@@ -353,19 +391,32 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         return sendJson(res, 200, { queued: s.pickAnswers.length });
       }
       case 'POST /__test/notifications': {
-        // { count }: that many more member notifications on the first page, for the centre's benchmark.
+        // { count, session? }: that many more member notifications on the first page, for the centre's
+        // benchmark; with "session" for that start alone.
         const o = json();
-        setBulkNotifications(Number(o.count ?? 0));
+        if (o.session !== undefined && !sessions.has(String(o.session))) return sendJson(res, 404, { error: 'unknown session' });
+        setBulkNotifications(Number(o.count ?? 0), o.session === undefined ? undefined : String(o.session));
         return sendJson(res, 200, {});
       }
       case 'GET /__test/otp': {
-        // What the member's phone shows: tests type it, or a different one, by hand.
-        return sendJson(res, 200, { code: otpBook.lastCode(q.get('nationalId') ?? '') ?? null });
+        // What the member's phone shows: tests type it, or a different one, by hand. With "session" (once or
+        // more) the code sent in those sessions' profiles, else the code sent last in any.
+        const named = q.getAll('session');
+        const code = otpBook.lastCode(q.get('nationalId') ?? '', named.length > 0 ? named.map(scopeOf) : undefined);
+        return sendJson(res, 200, { code: code ?? null });
       }
       case 'GET /__test/biometric-prompts':
         return sendJson(res, 200, sessions.get(q.get('session') ?? '')?.biometricPrompts ?? []);
-      case 'GET /__test/requests':
-        return sendJson(res, 200, standIn.requests);
+      case 'GET /__test/requests': {
+        // Every request, or with "session" (once or more) only those sessions' ones; "after" leaves out the
+        // requests up to a mark (GET /__test/requests/mark), "path" keeps one operation.
+        const named = q.getAll('session');
+        const after = Number(q.get('after') ?? 0);
+        const path = q.get('path') ?? undefined;
+        return sendJson(res, 200, standIn.requestsOf({ sessions: named.length > 0 ? named : undefined, after: Number.isFinite(after) ? after : 0, path }));
+      }
+      case 'GET /__test/requests/mark':
+        return sendJson(res, 200, { seq: standIn.lastSeq });
     }
     return sendJson(res, 404, { error: `no test operation ${req.method} ${p}` });
   }

@@ -20,6 +20,25 @@ interface PendingHostCall {
 /** One answer of the host's chooser: a sample file, a file given by the test, or the member cancelling. */
 export type PickAnswer = { sample: string } | { name: string; mimeType: string; dataBase64: string } | { cancel: true };
 
+/** What the dev host answers about the device (the biometric prompt, SMS delivery, the network, ...). */
+export interface DeviceAnswers {
+  connectivity: string;
+  sdkInt: number;
+  buildNumber: string;
+  biometricTypes: string[];
+  /** The answer of the next biometric prompts: true (recognised), false (refused). */
+  biometricAnswer: boolean;
+  /**
+   * How the next biometric prompts end, when set: "success", "cancel", or a platform error code
+   * ("auth_in_progress", "LockedOut", "NotEnrolled"); unset follows `biometricAnswer`.
+   */
+  biometricOutcome: string | undefined;
+  /** The device's answer to "isDeviceSupported". */
+  biometricSupported: boolean;
+  /** Whether the dev host hands the codes the stand-in sends to a module that listens for SMS codes. */
+  smsDelivery: boolean;
+}
+
 /** One start of the module in a browser tab, with its bridge stream and its host log. */
 export class HostSession {
   readonly id = randomBytes(9).toString('base64url');
@@ -32,6 +51,8 @@ export class HostSession {
   readonly pickAnswers: PickAnswer[] = [];
   /** Permission answers of this start alone (set by tests); they win over the device-wide ones. */
   readonly permissions = new Map<string, string>();
+  /** Device answers of this start alone (set by tests); they win over the device-wide ones. */
+  readonly device: Partial<DeviceAnswers> = {};
   handedOver = false;
   closed = false;
   /** The browser profile the module runs in (its storage key belongs to the profile, not to one start). */

@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome, closeWelcomeIfShown } from './welcome';
 import { seriousViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('active-dashboard');
 
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
-
 async function openActive(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark'): Promise<string> {
   const session = await host.open(page, { member: 'active', lang, theme });
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
-  await closeWelcomeIfShown(page);
+  await closeWelcome(page);
   return session;
 }
 
@@ -212,7 +202,7 @@ test.describe('failure roads of the active dashboard', () => {
       await page.goto(s.path);
       await expect(page.getByTestId('error-widget-message')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
-      await closeWelcomeIfShown(page);
+      // A failed load greets nobody: the welcome sheet comes with the dashboard the retry loads.
       await page.locator('.error-widget').getByRole('button').click();
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
     });

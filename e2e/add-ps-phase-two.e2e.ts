@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient, type MultipartPart } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -32,7 +33,7 @@ async function openPage(page: Page, host: DevHostClient, lang: Lang, theme: Them
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('member-routes').screenshot({ path: `.test-summary/screenshots/p2-${name}.png` });
 }
 

@@ -14,26 +14,15 @@ const TEXT = {
 const top = (root: Page | Locator) => root.locator('.route[data-route]:not([hidden])').last();
 const AMOUNT = /^\d{1,3}(,\d{3})*\.\d{2}$/;
 
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 4_000 });
-    await sheet.click();
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
-
 /** Requests to `path` made for one dev-host session (other files' sessions may call it at the same time). */
 async function requestsTo(request: APIRequestContext, path: string, session: string): Promise<number> {
-  const all = (await (await request.get('/__test/requests')).json()) as { path: string; headers: Record<string, string> }[];
-  return all.filter((r) => r.path.endsWith(path) && r.headers['x-dev-host-session'] === session).length;
+  return (await new DevHostClient(request).requests(session)).filter((r) => r.path.endsWith(path)).length;
 }
 
 async function openHome(page: Page, host: DevHostClient, lang: Lang, theme: Theme): Promise<string> {
   const session = await host.open(page, { member: 'alimony', lang, theme });
+  // The alimony dashboard's home frame shows no welcome sheet.
   await expect(page.getByTestId('alimony-amount-card')).toBeVisible({ timeout: 15_000 });
-  await closeWelcomeIfShown(page);
   return session;
 }
 

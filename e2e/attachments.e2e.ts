@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 
-// One case changes the device's permissions, which the dev host keeps for every session.
-test.describe.configure({ mode: 'serial' });
-
 const openModal = '.route--dialog, .route--sheet';
 
 async function openAttachments(page: Page, host: DevHostClient, lang: 'ar' | 'en', theme: 'dark' | 'light') {
@@ -15,10 +12,6 @@ async function openAttachments(page: Page, host: DevHostClient, lang: 'ar' | 'en
   await expect(frame).toBeVisible();
   return { session, frame };
 }
-
-test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).device({ permissions: { photos: null, storage: null, camera: null } });
-});
 
 for (const [lang, theme] of [
   ['en', 'light'],

@@ -1,5 +1,23 @@
-import AxeBuilder from '@axe-core/playwright';
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { AxeResults, ElementContext } from 'axe-core';
+
+/**
+ * axe itself, the copy the Playwright integration ships. It is put into the page once and run there: the
+ * integration's own analysis puts it in again for every check and finishes each run in a blank page of its
+ * own, which took twice as long for the same results (the module's pages hold no frames).
+ */
+const AXE_SOURCE = readFileSync(createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright')).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe's results for the page as it stands, or for what `within` selects. */
+export async function axeResults(page: Page, within?: string): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    (selector) => (window as unknown as { axe: { run(context: ElementContext): Promise<AxeResults> } }).axe.run(selector === null ? document : { include: [selector] }),
+    within ?? null,
+  );
+}
 
 /**
  * Text and fill pairs of the fund's own colour sets that fall short of the 4.5:1 text contrast. They are
@@ -34,9 +52,7 @@ interface ContrastData {
  * readable lines; contrast findings of the palette pairs above are left out.
  */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (within) builder.include(within);
-  const results = await builder.analyze();
+  const results = await axeResults(page, within);
   const lines: string[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;

@@ -1,36 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
 
-// Faults are set per session, but some tests set answers the dashboard must not cache first.
-test.describe.configure({ mode: 'serial' });
-
-test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
-});
-
 const NEW_IBAN = 'AE07 0331 2345 6789 0123 456';
-
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
 
 /** Starts the module as a sample member on the home tab. */
 async function openHome(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<string> {
-  await host.device({ permissions: { photos: null, storage: null, camera: null } });
   const session = await host.open(page, { member, lang, theme });
   await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
-  await closeWelcomeIfShown(page);
+  await closeWelcome(page);
   if (member === 'military-pensioner') {
     const prompt = page.getByTestId('declaration-panel-content');
     await expect(prompt).toBeVisible();
@@ -41,8 +24,7 @@ async function openHome(page: Page, host: DevHostClient, member: string, lang: L
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/bank-certificates/${name}.png` });
 }
 

@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { axeResults } from './axe-findings';
+import { closeWelcome, closeWelcomeIfShown } from './welcome';
 import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
 
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
-
 const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="beneficiary-dashboard"]').analyze();
+  const results = await axeResults(page, '[data-testid="beneficiary-dashboard"]');
   const lines: string[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -43,7 +34,7 @@ test.describe('the beneficiary home tab', () => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'beneficiary', lang, theme });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await expect(page.getByTestId('beneficiary-share')).toContainText(/\d{1,3}(,\d{3})*\.\d{2}/);
       await expect(page.getByTestId('beneficiary-share').locator('bdi[dir="ltr"]')).toHaveCount(1);
       await expect(page.getByTestId('beneficiary-monthly-deduction')).toContainText('350.00');
@@ -97,7 +88,7 @@ test.describe('failure roads of the beneficiary dashboard', () => {
       await expect(error).toBeVisible({ timeout: 15_000 });
       if (name === 'a refused envelope') await expect(error).toContainText('The dashboard is not available now');
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
-      await closeWelcomeIfShown(page);
+      // A failed load greets nobody.
       await page.locator('.error-widget').getByRole('button').click();
       await expect(home(page)).toBeVisible();
       await expect(error).toHaveCount(0);
@@ -121,7 +112,7 @@ test.describe('the beneficiary header', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     const tile = page.getByTestId('member-type-tile');
     await expect(tile).toHaveText('Beneficiary');
     await expect(page.getByRole('button', { name: 'Beneficiary', exact: true })).toHaveCount(0);
@@ -148,12 +139,12 @@ test.describe('the beneficiary header', () => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'multi', lang, theme });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await page.getByRole('button', { name: lang === 'en' ? 'Beneficiary' : 'مستحق', exact: true }).click();
       const sheet = page.getByTestId('change-member-type');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId('change-member-row')).toHaveCount(3);
-      const results = await new AxeBuilder({ page }).include('[data-testid="change-member-type"]').analyze();
+      const results = await axeResults(page, '[data-testid="change-member-type"]');
       const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').filter((v) => v.id !== 'color-contrast' || v.nodes.some((n) => {
         const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
         return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
@@ -170,7 +161,7 @@ test.describe('the beneficiary header', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     await page.getByTestId('member-type-tile').click();
     const sheet = page.getByTestId('change-member-type');
     await sheet.getByTestId('change-member-row').nth(2).click();
@@ -187,7 +178,7 @@ test.describe('the beneficiary card', () => {
       const host = new DevHostClient(request);
       const session = await host.open(page, { member: 'beneficiary', lang, theme: lang === 'en' ? 'light' : 'dark' });
       await expect(home(page)).toBeVisible({ timeout: 15_000 });
-      await closeWelcomeIfShown(page);
+      await closeWelcome(page);
       await page.getByTestId('beneficiary-id-download').click();
       const panel = page.locator('.sliding-panel__attachment');
       await expect(panel).toBeVisible({ timeout: 10_000 });
@@ -207,7 +198,7 @@ test.describe('the beneficiary card', () => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'The card cannot be issued now' }, session });
     await page.getByTestId('beneficiary-id-download').click();
     await expect(page.getByText('The card cannot be issued now')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './axe-findings';
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
+import { closeWelcomeIfShown } from './welcome';
 
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const HTTP = 'velmora.platform/http';
@@ -28,18 +29,6 @@ async function back(host: DevHostClient, session: string): Promise<unknown> {
 }
 
 /** The welcome sheet comes once per member on the device; close it when it is up. */
-async function closeWelcomeIfShown(page: Page): Promise<boolean> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-  } catch {
-    return false;
-  }
-  await sheet.click();
-  await expect(sheet).toHaveCount(0);
-  return true;
-}
-
 test.describe('every dashboard opens on its home tab and follows the back key', () => {
   for (const [member, route] of DASHBOARDS) {
     for (const lang of ['en', 'ar'] as const) {
@@ -87,7 +76,8 @@ test('the welcome sheet comes once for a member on this device, also after anoth
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
   await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
   await expect(page.getByTestId('active-greeting')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_500);
+  // The home tab marks when it has decided its start-up prompts: the welcome sheet would be shown by then.
+  await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
 });
 

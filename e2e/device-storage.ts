@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Worker } from '@playwright/test';
 
 /*
  * Reads and writes what the module keeps on the device, from a plain page of the same origin once the
@@ -102,27 +102,27 @@ window.__deviceStorage = (() => {
       await put(await openDb('velmora-response-cache'), 'entries', (await sha(what.cache.name)) + '.' + (await sha(full)), await seal(k.cache, JSON.stringify(entry)));
     }
   }
-  /** Runs statements on the database file through the module's own database worker; the file stays as keyed. */
+  /**
+   * Runs statements on the database file through the module's own database worker; the file stays as
+   * keyed. The worker is ended afterwards (the test waits for it to be gone, see runSql), so the file is
+   * free again for the next reader.
+   */
   async function sql(workerUrl, secret, statements) {
-    for (let attempt = 0; ; attempt++) {
-      const w = new Worker(workerUrl, { type: 'module' });
-      let next = 1; const pending = new Map();
-      w.onmessage = (e) => { const p = pending.get(e.data.id); pending.delete(e.data.id); e.data.ok ? p.resolve(e.data.result) : p.reject(e.data.error); };
-      const ask = (msg) => new Promise((resolve, reject) => { const id = next++; pending.set(id, { resolve, reject }); w.postMessage({ ...msg, id }); });
-      try {
-        await ask({ op: 'open', fileName: 'VelmoraDB', ...secret });
-        const out = [];
-        for (const s of statements) out.push((await ask({ op: 'exec', sql: s, params: [] })).rows);
-        await ask({ op: 'close' });
-        w.terminate();
-        return { rows: out };
-      } catch (error) {
-        w.terminate();
-        // The module's worker may still hold the file for a moment after its page went away.
-        if (error && error.code === 'SQLITE_NOTADB') return { error };
-        if (attempt >= 20) return { error: { code: error?.code ?? 'failed', message: String(error?.message ?? error) } };
-        await new Promise((r) => setTimeout(r, 250));
-      }
+    const w = new Worker(workerUrl, { type: 'module' });
+    let next = 1; const pending = new Map();
+    w.onmessage = (e) => { const p = pending.get(e.data.id); pending.delete(e.data.id); e.data.ok ? p.resolve(e.data.result) : p.reject(e.data.error); };
+    const ask = (msg) => new Promise((resolve, reject) => { const id = next++; pending.set(id, { resolve, reject }); w.postMessage({ ...msg, id }); });
+    try {
+      await ask({ op: 'open', fileName: 'VelmoraDB', ...secret });
+      const out = [];
+      for (const s of statements) out.push((await ask({ op: 'exec', sql: s, params: [] })).rows);
+      await ask({ op: 'close' });
+      return { rows: out };
+    } catch (error) {
+      if (error && error.code === 'SQLITE_NOTADB') return { error };
+      return { error: { code: error?.code ?? 'failed', message: String(error?.message ?? error) } };
+    } finally {
+      w.terminate();
     }
   }
   /** Where a text occurs in the clear: localStorage, every IndexedDB value, every file of the origin-private file system. */
@@ -160,9 +160,19 @@ window.__deviceStorage = (() => {
 })();
 `;
 
-/** Leaves the module's page for a plain page of the same origin and installs the helper there. */
+/** Resolves when every one of `workers` has ended. */
+function ended(workers: readonly Worker[]): Promise<void> {
+  return Promise.all(workers.map((w) => new Promise<void>((resolve) => w.once('close', () => resolve())))).then(() => undefined);
+}
+
+/**
+ * Leaves the module's page for a plain page of the same origin and installs the helper there, once the
+ * module's workers have ended: its database worker holds the file until then.
+ */
 export async function inspector(page: Page): Promise<void> {
+  const gone = ended(page.workers());
   await page.goto('/');
+  await gone;
   await page.addScriptTag({ content: HELPER });
 }
 
@@ -187,16 +197,23 @@ export function plant(page: Page, hostKey: string, what: { prefs?: Record<string
   return page.evaluate(([k, w]) => window.__deviceStorage.plant(k, w), [hostKey, what] as const);
 }
 
-/** Runs statements on the member database, keyed with the profile's derived key, or with `password`. */
+/**
+ * Runs statements on the member database, keyed with the profile's derived key, or with `password`; returns
+ * once the worker it ran them in has ended, so the file is free for whoever opens it next.
+ */
 export async function runSql(page: Page, hostKey: string, statements: string[], password?: string) {
   if (!WORKER) throw new Error('no database worker in dist/staging: build the staging flavour first');
-  return page.evaluate(
+  // Listened for from the moment the worker starts: it may well have ended before the answer is back.
+  const gone = new Promise<void>((resolve) => page.once('worker', (w) => w.once('close', () => resolve())));
+  const out = await page.evaluate(
     async ([k, w, s, pw]) => {
       const secret = pw === null ? { rawKey: (await window.__deviceStorage.keys(k)).db } : { password: pw };
       return window.__deviceStorage.sql(w, secret, s);
     },
     [hostKey, `/assets/${WORKER}`, statements, password ?? null] as const,
   );
+  await gone;
+  return out;
 }
 
 export function findInClear(page: Page, needles: string[]): Promise<string[]> {

@@ -138,7 +138,12 @@ test.describe('the host hands the member over', () => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'active', lang: 'en', theme: 'light', auto: false });
     await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'listening')).toBe(true);
-    await page.waitForTimeout(500);
+    // The hand-over after the page settled: loaded, its fonts ready and the splash drawn.
+    await page.waitForLoadState('load');
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+    });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'splash');
     const started = Date.now();
     const reply = await host.call(session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
     const elapsed = Date.now() - started;

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/assets/lang/lang_en.json' with { type: 'json' };
 import ar from '../src/assets/lang/lang_ar.json' with { type: 'json' };
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
+import { closeWelcomeIfShown, promptsDecided } from './welcome';
 
 /**
  * A member's roads through the module, tapped as the member would: the hand-over, the dashboard, every
@@ -49,23 +50,16 @@ const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' 
 
 /** The welcome sheet comes once per member on the device; the due declaration asks once the sheet is gone. */
 async function settle(page: Page, lang: Lang): Promise<void> {
-  const gotIt = page.getByTestId('welcome-got-it');
   const panel = page.getByTestId('declaration-panel');
   // The welcome sheet may already lie over the dashboard: the newest frame, not the top route, is waited for.
   await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
-  try {
-    await gotIt.waitFor({ state: 'visible', timeout: 3_000 });
-    await gotIt.click();
-    await expect(gotIt).toHaveCount(0);
-  } catch {
-    // No welcome sheet for this member.
-  }
-  try {
-    await panel.waitFor({ state: 'visible', timeout: 1_500 });
+  await closeWelcomeIfShown(page);
+  // With the welcome sheet gone, the home tab decides the declaration prompt; a member due to declare
+  // has it on screen once the tab marks its prompts decided.
+  await promptsDecided(page);
+  if ((await panel.count()) > 0) {
     await panel.getByRole('button', { name: text(lang, 'label_skip'), exact: true }).click();
     await expect(panel).toHaveCount(0);
-  } catch {
-    // No declaration due.
   }
 }
 

@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 
-// axe walks the whole kit page, which takes seconds; several runs at once in one worker would crowd out
-// the page, so the cases of this file run one after the other, with room for the analysis.
-test.describe.configure({ mode: 'default', timeout: 90_000 });
+// axe walks the whole kit page, which takes seconds: room for the analysis. Each case opens its own kit
+// page in its own session, so the cases run side by side.
+test.describe.configure({ timeout: 90_000 });
 
 /** The open dialog or sheet: the page below is checked on its own. */
 const openModal = '.route--dialog, .route--sheet';

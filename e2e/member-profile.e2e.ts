@@ -9,8 +9,9 @@ import { seriousViolations } from './axe-findings';
  * list, as the dashboard does when it loads, and opens the route "profileScreen".
  */
 
-// Faults on the stand-in are shared by every session: the tests here run one after another.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+// Faults and device answers are set for each test's own sessions, and a test reads back only the requests
+// of its own sessions: the tests run side by side.
+test.describe.configure({ timeout: 90_000 });
 
 const modal = '.route--dialog, .route--sheet';
 
@@ -44,24 +45,13 @@ async function openEcard(page: Page, host: DevHostClient, member: string, lang: 
   return { session, frame };
 }
 
-interface StandInRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
+/** The bodies this test's sessions sent on `path` as `member`, oldest first. */
 async function received(request: APIRequestContext, path: string, member: string): Promise<Record<string, unknown>[]> {
-  const all = (await (await request.get('/__test/requests')).json()) as StandInRequest[];
-  return all.filter((r) => r.path === path && r.headers['token'] === `dev-token-${member}`).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const own = await new DevHostClient(request).requests(undefined, path);
+  return own.filter((r) => r.headers['token'] === `dev-token-${member}`).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 const profile = (page: Page) => page.getByTestId('profile-screen').locator('visible=true');
-
-test.afterEach(async ({ request }) => {
-  const host = new DevHostClient(request);
-  await host.clearFaults();
-  await host.device({ permissions: { photos: null, storage: null, camera: null } });
-});
 
 test.describe('profile screen', () => {
   for (const [member, lang, theme, name, chips, family] of [

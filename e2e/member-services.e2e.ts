@@ -1,26 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
-
-test.describe.configure({ mode: 'serial' });
-
-test.afterEach(async ({ request }) => {
-  await new DevHostClient(request).clearFaults();
-});
-
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // The sheet comes once per member on the device.
-  }
-}
 
 /** Starts the module as a sample member and opens the services tab from the home tab. */
 async function openServicesTab(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; tab: Locator }> {
@@ -29,7 +14,7 @@ async function openServicesTab(page: Page, host: DevHostClient, member: string, 
   if (member === 'guest') await page.getByTestId('guest-view-all').click();
   else if (member === 'alimony') await page.getByTestId('view-all').click();
   else {
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     // The military sample member is asked to declare first; skipping leaves the tab to use.
     if (member === 'military-pensioner') {
       const prompt = page.getByTestId('declaration-panel-content');
@@ -59,8 +44,7 @@ async function startRoutes(page: Page, host: DevHostClient, member: string, lang
 const openRoute = (frame: Locator, name: string) => frame.getByRole('button', { name: `Open ${name}`, exact: true }).click();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/member-services/${name}.png` });
 }
 
@@ -147,7 +131,6 @@ test.describe('the pension eligibility request', () => {
   ] as const) {
     test(`a beneficiary sends a status with a proof picture and notes (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await host.device({ permissions: { photos: null, storage: null, camera: null } });
       const { session, tab } = await openServicesTab(page, host, 'beneficiary', lang, theme);
       await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
       const form = page.getByTestId('pension-eligibility');
@@ -183,7 +166,6 @@ test.describe('the pension eligibility request', () => {
 
   test('a refused upload keeps the form for another try', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ permissions: { photos: null, storage: null, camera: null } });
     const { session, tab } = await openServicesTab(page, host, 'alimony', 'en', 'light');
     await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
     const form = page.getByTestId('pension-eligibility');
@@ -314,20 +296,20 @@ test.describe('feedback', () => {
     expect(await seriousViolations(page, '[data-testid="your-voice"]')).toEqual([]);
     await shot(page, 'your-voice-errors-en-light');
 
-    // A choice is taken when the field's (debounced) search has run over the typed name.
-    const pick = async (id: string, text: string) => {
-      const input = form.getByTestId(id).locator('input');
-      await input.fill(text);
-      await page.waitForTimeout(700);
+    // A choice is taken when the field's (debounced) search has run over the typed name: the field's
+    // error from the first try goes away then.
+    const pick = async (id: string, text: string, error: string) => {
+      await form.getByTestId(id).locator('input').fill(text);
+      await expect(form.getByTestId(id)).not.toContainText(error);
     };
-    await pick('your-voice-submissionType', 'suggestion');
-    await pick('your-voice-category', 'Services');
+    await pick('your-voice-submissionType', 'suggestion', 'Please select a submission type');
+    await pick('your-voice-category', 'Services', 'Please select a category');
     await expect(form.getByTestId('your-voice-category').locator('input')).toHaveValue('Services');
-    await pick('your-voice-subCategory', 'Certificates');
+    await pick('your-voice-subCategory', 'Certificates', 'Please select a sub-category');
     await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
     await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');
     await form.getByTestId('your-voice-mobile').locator('input').fill('971501234567');
-    await pick('your-voice-emirate', 'Dubai');
+    await pick('your-voice-emirate', 'Dubai', 'Please select an emirate');
     await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is clear.');
     await host.clearRequests();
     await form.getByTestId('your-voice-submit').click();

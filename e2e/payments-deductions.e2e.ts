@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -30,8 +31,7 @@ async function openRoute(frame: Locator, name: string): Promise<void> {
 const top = (frame: Locator) => frame.locator('.route:not([hidden])').last();
 
 async function shot(frame: Locator, name: string): Promise<void> {
-  await frame.page().waitForFunction(() => [...document.images].every((i) => i.complete));
-  await frame.page().waitForTimeout(350);
+  await settled(frame.page());
   await frame.screenshot({ path: `test-results/screens/payments-deductions/${name}.png` });
 }
 
@@ -236,7 +236,7 @@ test.describe('accessibility of every screen and sheet', () => {
         const host = new DevHostClient(request);
         const check = async (what: string, within = '[data-testid="member-routes"] .route:not([hidden]):last-child') => {
           // Colours read half way through a fade or an opening card are not the colours the member reads.
-          await page.waitForTimeout(500);
+          await settled(page);
           expect(await seriousViolations(page, within), what).toEqual([]);
         };
         let { frame } = await startAs(page, host, 'active', lang, theme);

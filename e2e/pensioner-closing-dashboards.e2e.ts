@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { axeResults } from './axe-findings';
+import { closeWelcome } from './welcome';
 
-// Stand-in faults and sessions are limited to each test's own session, but the prompt roads close the
-// module, so the tests of this file run one after another.
-test.describe.configure({ mode: 'serial' });
+// Stand-in faults are limited to each test's own session, and closing the module ends that session
+// alone: the tests run side by side.
 
 const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
 
 async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  const results = await axeResults(page, selector);
   const lines: string[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -21,18 +21,6 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
     if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
   return lines;
-}
-
-/** The one-time welcome sheet comes before any prompt on a fresh device; closing it lets the prompt follow. */
-async function closeWelcome(page: Page): Promise<void> {
-  const got = page.getByTestId('welcome-got-it');
-  try {
-    await got.waitFor({ state: 'visible', timeout: 8_000 });
-    await got.click();
-    await expect(page.getByTestId('welcome-sheet')).toBeHidden();
-  } catch {
-    // Shown once per member on the device.
-  }
 }
 
 const panel = (page: Page) => page.getByTestId('declaration-panel');
@@ -175,10 +163,11 @@ test.describe('the annual declaration countdown', () => {
     await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-30T09:00:00' }));
     await expect(page.getByTestId('pensioner-declaration')).toHaveAttribute('data-remaining', '60');
     await expect(page.locator('button:has([data-testid="pensioner-declaration"])')).toHaveCount(0);
+    await closeWelcome(page);
 
+    // The second start on this device: the welcome sheet has been seen.
     await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-29T09:00:00' }));
     await expect(page.getByTestId('pensioner-declaration')).toHaveAttribute('data-remaining', '59');
-    await closeWelcome(page);
     await page.locator('button:has([data-testid="pensioner-declaration"])').click();
     await expect(page.getByTestId('annual-declaration')).toBeVisible({ timeout: 15_000 });
   });
@@ -212,8 +201,8 @@ test.describe('the annual declaration prompts', () => {
     expect((await host.call(s.session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
     await expect(page.getByTestId('pensioner-declaration')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('services-strip')).toBeVisible();
-    // The decision leaves no mark to wait for; the first load's prompt came well within this time.
-    await page.waitForTimeout(1_500);
+    // The home tab marks when this load's prompts have been decided, the declaration's included.
+    await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
     await expect(panel(page)).toHaveCount(0);
   });
 
@@ -260,8 +249,8 @@ test.describe('the annual declaration prompts', () => {
     await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'navigateToService')?.args).toEqual({ url: allowed });
     await expect(panel(page)).toBeVisible();
 
+    // The second start on this device: the welcome sheet has been seen.
     session = await openMilitary(page, host, militaryAnswer({ due: 1, services: [{ id: 9, type: 2, url: 'https://forms.elsewhere.example/declare' }] }));
-    await closeWelcome(page);
     await panel(page).getByRole('button', { name: 'Submit now' }).click();
     await expect(panel(page)).toBeVisible();
     expect((await host.log(session)).some((e) => e.method === 'navigateToService')).toBe(false);
@@ -333,7 +322,7 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
       await page.goto(s.path);
       await expect(page.getByTestId('error-widget-message')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
-      await closeWelcome(page);
+      // A failed load greets nobody: the welcome sheet comes with the cards the retry loads.
       await page.locator('.error-widget').getByRole('button').click();
       await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
       await expect(page.getByTestId('services-strip')).toBeVisible();
@@ -346,7 +335,6 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'envelope', statusCode: 512, message: 'The end-of-service data is being updated' }, session: s.session });
     await page.goto(s.path);
     await expect(page.getByTestId('error-widget-message')).toContainText('The end-of-service data is being updated', { timeout: 15_000 });
-    await closeWelcome(page);
     await page.locator('.error-widget').getByRole('button').click();
     await expect(page.getByTestId('closing-dashboard')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 /**
  * No screen of the module opens the previous-service-years request, so it is opened by its route name
@@ -58,7 +59,7 @@ const TEXT = {
 
 async function shot(page: Page, name: string): Promise<void> {
   // Dialogs fade in over half a second.
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('kit-screens').screenshot({ path: `.test-summary/screenshots/psy-${name}.png` });
 }
 
@@ -341,6 +342,8 @@ test.describe('photographed signature', () => {
 });
 
 test.describe('accessibility and looks', () => {
+  // Eight runs of axe over the whole kit page: room for them on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
   for (const lang of ['en', 'ar'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       test(`${lang} ${theme}: axe over the request, its sheet, the pad, the summary, its panel and dialog`, async ({ page, request }) => {
@@ -380,10 +383,10 @@ test.describe('accessibility and looks', () => {
         await page.getByTestId('psy-download-panel').locator('.kit-button').last().click();
         await page.getByTestId('psy-final-submit').click();
         await expect(page.getByTestId('psy-warning-text')).toBeVisible();
-        await page.waitForTimeout(600);
+        await settled(page);
         expect(await seriousViolations(page)).toEqual([]);
         await page.getByTestId('psy-warning-yes').click();
-        await page.waitForTimeout(600);
+        await settled(page);
         expect(await seriousViolations(page)).toEqual([]);
         await shot(page, `confirm-${lang}-${theme}`);
       });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 const LIFECYCLE = 'velmora.platform/lifecycle';
 
@@ -17,21 +19,11 @@ const TEXT = {
 test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function closeWelcomeIfShown(page: Page): Promise<void> {
-  const sheet = page.getByTestId('welcome-got-it');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-    await sheet.click();
-  } catch {
-    // Shown once per member on the device.
-  }
-}
-
 /** Starts the module as a member and opens the dashboard's transactions tab: the inbox. */
 async function openInbox(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<string> {
   const session = await host.open(page, { member, lang, theme });
   await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
-  await closeWelcomeIfShown(page);
+  await closeWelcome(page);
   await page.getByTestId('view-all-transactions').click();
   await expect(page.getByTestId('transactions-screen')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -40,8 +32,13 @@ async function openInbox(page: Page, host: DevHostClient, member: string, lang: 
 }
 
 /** The bodies the stand-in received for one operation from one session, in order. */
-async function bodies(host: DevHostClient, session: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await host.requests()).filter((r) => r.path === path && r.headers['x-dev-host-session'] === session).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+function bodies(host: DevHostClient, session: string, path: string): Promise<Record<string, unknown>[]> {
+  return host.bodies(path, session);
+}
+
+/** Waits two frames: a scroll made before has been taken in by the page's scroll listeners. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 async function scrollListToEnd(page: Page, tab = 0): Promise<void> {
@@ -54,7 +51,7 @@ async function backKey(host: DevHostClient, session: string): Promise<void> {
 }
 
 async function axeClean(page: Page, where: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await seriousViolations(page), where).toEqual([]);
 }
 
@@ -94,16 +91,23 @@ test.describe('the transactions inbox', () => {
     await page.getByTestId('tab-1').click();
     await expect(page.getByTestId('transaction-list-1')).toBeVisible();
     await scrollListToEnd(page, 1);
-    await page.waitForTimeout(500);
-    expect((await bodies(host, session, 'GetMyTransactionsNew')).some((b) => b['transactionType'] === 1)).toBe(false);
+    await nextFrames(page);
     await expect(page.getByTestId('list-progress')).toHaveCount(0);
+    // The inbox takes its loads one at a time, in order: a filter applied now is asked only after any page
+    // the scroll asked for has been answered.
+    await page.getByTestId('open-filter').click();
+    const sheet = page.getByTestId('transaction-filter');
+    await sheet.getByLabel(TEXT.en.completed).check();
+    await sheet.getByTestId('apply-filter').click();
+    await expect.poll(async () => (await bodies(host, session, 'GetMyTransactionsNew')).some((b) => b['statusId'] === 62)).toBe(true);
+    expect((await bodies(host, session, 'GetMyTransactionsNew')).filter((b) => b['transactionType'] === 1)).toEqual([]);
   });
 
   test('a failed first page shows the error sheet and the empty tabs', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
     await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
-    await closeWelcomeIfShown(page);
+    await closeWelcome(page);
     await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'malformed' }, session });
     await page.getByTestId('view-all-transactions').click();
     await expect(page.getByTestId('error-sheet')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { RouteNames, ServicePageRoutes } from '../src/core/navigation/route-names';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 /**
  * Every named route of the module, opened by name in the kit page's route frame over a sample member's
@@ -163,8 +164,7 @@ for (const member of MEMBERS) {
           await expect(top).not.toHaveAttribute('data-route', 'allRoutesHome');
           await expect(frame.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
           // Colours in the middle of a transition are not the screen's colours.
-          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-          await page.waitForTimeout(300);
+          await settled(page);
           for (const line of await seriousViolations(page, '[data-testid="all-routes"]')) {
             if (!frameOnly.some(([route, known]) => route === name && line.startsWith(known))) findings.push(`${name}: ${line}`);
           }
@@ -205,7 +205,7 @@ for (const [lang, theme] of [
       await test.step(kind, async () => {
         await section.getByRole('button', { name: kind, exact: true }).click();
         await expect(modal.first()).toBeVisible();
-        await page.waitForTimeout(400);
+        await settled(page);
         for (const line of await seriousViolations(page, '.route--dialog, .route--sheet')) findings.push(`${kind}: ${line}`);
         // Each kind closes through its own last button; the loading dialog closes by itself.
         if (!kind.startsWith('Loading')) await modal.last().getByRole('button').last().click();

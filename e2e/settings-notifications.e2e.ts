@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -14,7 +15,7 @@ async function startAs(page: Page, host: DevHostClient, member: string, lang: La
   await host.open(page, { member, lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   // The dashboard's first load stores the member's cards; the editor reads them.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => localStorage.getItem('velmora.prefs.KEY_ACTIVE_CARDS') !== null, undefined, { timeout: 15_000 });
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
   await page.locator('[data-kit-section="settings-routes"]').getByRole('button', { name: 'Show settings routes' }).click();
@@ -27,18 +28,20 @@ async function startAs(page: Page, host: DevHostClient, member: string, lang: La
 const open = (frame: Locator, label: string) => frame.getByRole('button', { name: label, exact: true }).click();
 
 async function shot(frame: Locator, name: string): Promise<void> {
-  await frame.page().waitForFunction(() => [...document.images].every((i) => i.complete));
-  await frame.page().waitForTimeout(300);
+  await settled(frame.page());
   await frame.screenshot({ path: `test-results/screens/settings/${name}.png` });
 }
 
-async function requestsTo(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await host.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body || '{}') as Record<string, unknown>);
+/** The bodies this test's sessions sent on one operation, oldest first. */
+function requestsTo(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
+  return host.bodies(path);
 }
 
 const ACTIVE_ID = '784198512345671';
 
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+// What the stand-in remembers (reads, saved channels) belongs to each test's own browser profile, and
+// faults and device answers to its own sessions: the tests run side by side.
+test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe("the guest's questions tab", () => {
@@ -70,12 +73,6 @@ test.describe("the guest's questions tab", () => {
 });
 
 test.describe('the notification centre', () => {
-  test.afterEach(async ({ request }) => {
-    await new DevHostClient(request).clearFaults();
-    await new DevHostClient(request).device({ permissions: { notification: null } });
-  });
-
-  // Each language with its own member: the stand-in remembers what a member has read.
   for (const [lang, member] of [['en', 'active'], ['ar', 'pensioner']] as const) {
     test(`${lang}: tabs, day groups, paging, reading, muting, selection and mark-all`, async ({ page, request }) => {
       const host = new DevHostClient(request);
@@ -145,8 +142,6 @@ test.describe('the notification centre', () => {
     await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 15_000 });
     await host.clearRequests();
     await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 99, categoryId: 1, nationalId: '784000000000000', topicName: '' });
-    await page.waitForTimeout(800);
-    expect(await requestsTo(host, 'GetNotificationDetails')).toEqual([]);
     // An open detail sheet closes before the reload.
     await centre.getByTestId('notification-1002').locator('.notification-item__body').click();
     const detail = frame.getByTestId('notification-detail');
@@ -154,14 +149,20 @@ test.describe('the notification centre', () => {
     await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 1004, categoryId: 1, nationalId: ACTIVE_ID, topicName: '' });
     await expect(detail).toContainText('Certificate ready', { timeout: 10_000 });
     await expect(detail).toHaveCount(1);
-    expect((await requestsTo(host, 'GetNotificationDetails')).length).toBeGreaterThan(0);
+    // The centre loads its events in order: the push for someone else, had it been taken, would have
+    // reloaded the first page before this push did.
+    expect((await requestsTo(host, 'GetNotificationDetails')).filter((b) => b['pageNo'] === 1)).toHaveLength(1);
     await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 1, dataIds: [1004] });
     await page.keyboard.press('Escape');
     await expect(detail).toBeHidden();
     // Later updates do not open it again.
     await centre.getByTestId('notification-1002').getByTestId('notification-menu').click();
     await centre.getByTestId('notification-1002').getByTestId('menu-unmute').click();
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 4, dataIds: [12] });
+    // A read after the unmute: once the centre has shown it, the unmute's answer has been taken as well.
+    await centre.getByTestId('notification-1001').getByTestId('notification-menu').click();
+    await centre.getByTestId('notification-1001').getByTestId('menu-read').click();
+    await expect(centre.getByTestId('notification-1001')).toHaveAttribute('data-read', 'true');
     await expect(detail).toBeHidden();
   });
 
@@ -184,12 +185,6 @@ test.describe('the notification centre', () => {
 const MULTI_ID = '784197512345670';
 
 test.describe('the settings', () => {
-  test.afterEach(async ({ request }) => {
-    const host = new DevHostClient(request);
-    await host.clearFaults();
-    await host.device({ permissions: { notification: null } });
-  });
-
   for (const [lang, theme] of [
     ['en', 'light'],
     ['ar', 'dark'],
@@ -410,14 +405,14 @@ test.describe('the personalised dashboard', () => {
     const to = (await target.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    // The long press of half a second picks the card up.
-    await page.waitForTimeout(650);
+    // The long press of half a second picks the card up: its own cell is then the one it is over.
+    await expect(editor.getByTestId('pd-Active-0')).toHaveAttribute('data-over', 'true');
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
     await page.mouse.up();
     const moved = activeBefore[0];
     await expect(editor.locator(`[data-testid^="pd-Archive-"][data-card="${moved}"]`)).toHaveCount(1);
     // The card settles into its cell before the next tap.
-    await page.waitForTimeout(400);
+    await settled(page);
     await host.clearRequests();
     await editor.getByTestId('pd-save').click();
     await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length, { timeout: 10_000 }).toBe(1);

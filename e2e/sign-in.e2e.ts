@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DevHostClient } from './dev-host-client';
+import { DevHostClient, type DeviceAnswers } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 /** Findings inside the kit page's screens frame, where these screens are drawn. */
 const kitScreenFindings = (page: Page): Promise<string[]> => seriousViolations(page, '[data-testid="kit-screens"]');
@@ -9,17 +10,18 @@ async function stamp(page: Page, name: string): Promise<void> {
   await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/${name}.png` });
 }
 
-/** The bodies the stand-in received for one operation, parsed. */
-async function bodiesOf(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
-  return (await host.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+/** The bodies the stand-in received for one operation in this test's sessions, parsed. */
+function bodiesOf(host: DevHostClient, path: string): Promise<Record<string, unknown>[]> {
+  return host.bodies(path);
 }
 
-async function openCodeSheet(page: Page, host: DevHostClient, nationalId: string): Promise<void> {
-  await openSignIn(page, host, 'en');
+async function openCodeSheet(page: Page, host: DevHostClient, nationalId: string, device?: DeviceAnswers): Promise<string> {
+  const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in', device);
   await typeId(page, nationalId);
   await expect(page.getByTestId('channel-screen')).toBeVisible();
   await page.getByTestId('send-otp-button').click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
+  return session;
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -30,24 +32,27 @@ function otherCode(code: string): string {
   return code === '1111' ? '2222' : '1111';
 }
 
-// Faults and the device answers of the dev host are shared by every session: these tests run one after
-// another and reset what they change.
-test.describe.configure({ mode: 'serial', timeout: 60_000 });
+// Faults and device answers are set for each test's own session, and every test signs in in its own
+// browser profile (its own codes on the stand-in): the tests run side by side.
+test.describe.configure({ timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PENSIONER = '784195512345672';
 const ACTIVE = '784198512345671';
 
-/** The session of the sign-in opened last: faults are limited to it, so other files' tests never meet them. */
-let signInSession = '';
-
-async function openSignIn(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', button = 'Open sign-in'): Promise<string> {
-  const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
-  signInSession = session;
+/** Opens the kit's sign-in screen in a new session; `device` answers hold for that session alone. */
+async function openSignIn(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', button = 'Open sign-in', device?: DeviceAnswers): Promise<string> {
+  const session = await host.open(page, { page: 'kit', lang, theme, auto: false, device });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   return session;
+}
+
+/** Waits for the login screen's entrance (the header's slide, then the groups' fade) to end. */
+async function loginShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toHaveAttribute('data-phase', 'done', { timeout: 15_000 });
+  await settled(page);
 }
 
 async function typeId(page: Page, digits: string): Promise<void> {
@@ -56,18 +61,12 @@ async function typeId(page: Page, digits: string): Promise<void> {
   await field.pressSequentially(digits);
 }
 
-test.afterEach(async ({ request }) => {
-  const host = new DevHostClient(request);
-  await host.clearFaults();
-  await host.device({ biometricOutcome: null, smsDelivery: true, biometricSupported: true, biometricTypes: ['fingerprint'] });
-});
-
 test.describe('sign-in in the dev host', () => {
   for (const [lang, theme] of [['en', 'light'], ['ar', 'dark']] as const) {
     test(`identifier, channel, the code from the host's SMS and the member's dashboard (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await openSignIn(page, host, lang, theme);
-      await page.waitForTimeout(4200);
+      await loginShown(page);
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/login-${lang}-${theme}.png` });
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
@@ -84,8 +83,7 @@ test.describe('sign-in in the dev host', () => {
 
   test('a wrong code shows the attempts left and empties the boxes; the right code then signs in', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ smsDelivery: false });
-    await openCodeSheet(page, host, ACTIVE);
+    await openCodeSheet(page, host, ACTIVE, { smsDelivery: false });
     const code = await host.otp(ACTIVE);
     expect(code).toMatch(/^\d{4}$/);
     await typeCode(page, otherCode(code!));
@@ -105,8 +103,7 @@ test.describe('sign-in in the dev host', () => {
 
   test('three wrong codes end with 403: resend and submit disappear, the boxes still verify', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ smsDelivery: false });
-    await openCodeSheet(page, host, ACTIVE);
+    await openCodeSheet(page, host, ACTIVE, { smsDelivery: false });
     const code = (await host.otp(ACTIVE))!;
     for (const left of ['2 attempts left', '1 attempt left']) {
       await typeCode(page, otherCode(code));
@@ -120,10 +117,9 @@ test.describe('sign-in in the dev host', () => {
 
   test('a connection dropped while the code is verified says so and leaves the boxes ready for another try', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ smsDelivery: false });
-    await openCodeSheet(page, host, ACTIVE);
+    const session = await openCodeSheet(page, host, ACTIVE, { smsDelivery: false });
     const code = (await host.otp(ACTIVE))!;
-    await host.fault({ path: 'UserVerifyMobile', count: 1, fault: { kind: 'drop' }, session: signInSession });
+    await host.fault({ path: 'UserVerifyMobile', count: 1, fault: { kind: 'drop' }, session });
     await typeCode(page, code);
     await expect(page.getByTestId('otp-error')).toHaveText('Please check your internet connection.');
     await expect(page.locator('.pin-field__box').first()).toHaveText('');
@@ -135,8 +131,7 @@ test.describe('sign-in in the dev host', () => {
 
   test('resends until none is left: the last answer (-1) hides resend and submit', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ smsDelivery: false });
-    await openCodeSheet(page, host, ACTIVE);
+    await openCodeSheet(page, host, ACTIVE, { smsDelivery: false });
     const first = await host.otp(ACTIVE);
     await page.getByTestId('otp-resend').click();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -154,9 +149,9 @@ test.describe('sign-in in the dev host', () => {
 
   test('a 401 on the channel lookup gets one new public token and one repeat', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openSignIn(page, host, 'en');
+    const session = await openSignIn(page, host, 'en');
     await host.clearRequests();
-    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'http', status: 401 }, session: signInSession });
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'http', status: 401 }, session });
     await typeId(page, PENSIONER);
     await expect(page.getByTestId('channel-screen')).toBeVisible();
     const paths = (await host.requests()).map((r) => r.path);
@@ -167,9 +162,9 @@ test.describe('sign-in in the dev host', () => {
 
   test('a second 401 after the refresh ends the attempt with the error sheet and no loading dialog', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openSignIn(page, host, 'en');
+    const session = await openSignIn(page, host, 'en');
     await host.clearRequests();
-    await host.fault({ path: 'loadCommunicationChannels', count: 5, fault: { kind: 'http', status: 401 }, session: signInSession });
+    await host.fault({ path: 'loadCommunicationChannels', count: 5, fault: { kind: 'http', status: 401 }, session });
     await typeId(page, PENSIONER);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -180,8 +175,8 @@ test.describe('sign-in in the dev host', () => {
 
   test('an envelope failure with status code 416 shows the alert sheet; a malformed code answer closes the channel page', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openSignIn(page, host, 'en');
-    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Please visit a service centre' }, session: signInSession });
+    const session = await openSignIn(page, host, 'en');
+    await host.fault({ path: 'loadCommunicationChannels', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'Please visit a service centre' }, session });
     await typeId(page, ACTIVE);
     await expect(page.getByTestId('error-sheet-content')).toHaveText('Please visit a service centre');
     await expect(page.getByRole('alertdialog')).toContainText('Alert');
@@ -189,7 +184,7 @@ test.describe('sign-in in the dev host', () => {
     // The keyboard's go key works before the fade has ended.
     await page.locator('#login-national-id').press('Enter');
     await expect(page.getByTestId('channel-screen')).toBeVisible();
-    await host.fault({ path: 'OTPSend', count: 1, fault: { kind: 'malformed' }, session: signInSession });
+    await host.fault({ path: 'OTPSend', count: 1, fault: { kind: 'malformed' }, session });
     await page.getByTestId('send-otp-button').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
@@ -208,8 +203,7 @@ test.describe('sign-in in the dev host', () => {
 
   test('biometric re-entry: the prompt after the fade, then the dashboard', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
-    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
     await expect(page.getByTestId('biometric-option')).toContainText('Sign in with fingerprint or face');
     await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
     expect(await host.biometricPrompts(session)).toEqual([`Sign in with ${ACTIVE}`]);
@@ -219,27 +213,25 @@ test.describe('sign-in in the dev host', () => {
 
   test('a cancelled prompt stays on the login screen; a device without support loses the option', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ biometricOutcome: 'cancel' });
-    await host.clearRequests();
-    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'cancel' });
     await expect.poll(() => host.biometricPrompts(session), { timeout: 15_000 }).toHaveLength(1);
     await expect(page.getByTestId('biometric-option')).toBeVisible();
     expect((await host.requests()).some((r) => r.path === 'UserVerifyMobile')).toBe(false);
     // Three quick taps give one prompt.
     for (let i = 0; i < 3; i++) await page.getByTestId('biometric-option').click();
     await expect.poll(() => host.biometricPrompts(session), { timeout: 10_000 }).toHaveLength(2);
-    await page.waitForTimeout(700);
-    expect(await host.biometricPrompts(session)).toHaveLength(2);
-    await host.device({ biometricSupported: false });
+    await host.device({ session, biometricSupported: false });
     await page.getByTestId('biometric-option').click();
     await expect(page.getByTestId('biometric-option')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('login-screen')).toBeVisible();
+    // The option went away after the last tap's prompt, which came after any prompt the three taps could
+    // still have asked for: one for the three, one for the last tap.
+    expect(await host.biometricPrompts(session)).toHaveLength(3);
   });
 
   test('a locked-out prompt shows the biometric error dialog', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await host.device({ biometricOutcome: 'LockedOut' });
-    await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics');
+    await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'LockedOut' });
     await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available', { timeout: 15_000 });
   });
 
@@ -274,9 +266,8 @@ test.describe('sign-in in the dev host', () => {
   for (const [lang, theme] of [['en', 'light'], ['en', 'dark'], ['ar', 'light'], ['ar', 'dark']] as const) {
     test(`axe over the sign-in screens, the help page and the code sheet (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await host.device({ smsDelivery: false });
-      await openSignIn(page, host, lang, theme);
-      await page.waitForTimeout(4200);
+      await openSignIn(page, host, lang, theme, 'Open sign-in', { smsDelivery: false });
+      await loginShown(page);
       expect(await kitScreenFindings(page), 'login').toEqual([]);
       await typeId(page, '784199312345679');
       await expect(page.getByTestId('web-page')).toBeVisible();

@@ -24,13 +24,20 @@ test.describe('start-up in the dev host', () => {
 
   test('"appClosed" from a close control reaches the host, and the module asks to be closed a second later', async ({ page, request }) => {
     const host = new DevHostClient(request);
+    await page.clock.install();
     const session = await host.open(page, { page: 'kit', lang: 'en', theme: 'light', auto: false });
-    await page.locator('[data-kit-section="close-control"]').getByRole('button', { name: 'Close', exact: true }).click();
+    const close = page.locator('[data-kit-section="close-control"]').getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toBeVisible();
+    // The page's clock stands still from here: the second the module waits passes only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await close.click();
     await expect.poll(async () => (await host.log(session)).some((e) => e.channel === 'app.velmora/pension' && e.method === 'appClosed')).toBe(true);
     const closed = (await host.log(session)).find((e) => e.method === 'appClosed');
     expect(closed?.args).toEqual({ app_closed: '' });
+    await page.clock.runFor(999);
     expect((await host.state(session)).closed).toBe(false);
-    await expect.poll(async () => (await host.state(session)).closed, { timeout: 3000 }).toBe(true);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await host.state(session)).closed).toBe(true);
   });
 
   test('host messages of a bad shape are refused with an error reply; window messages are never acted on', async ({ page, request }) => {

@@ -1,8 +1,11 @@
-// `npm test`: installs what it needs, then type-check, lint, the Vitest projects (Node, jsdom, Chromium)
-// and the end-to-end suite against the dev host. Ends with one line "N passed, N failed".
+// `npm test`: installs what it needs, then the static checks (type-check, lint, import rules) and the staging
+// build side by side, the Vitest projects (Node, jsdom, Chromium) and the end-to-end suite against the dev
+// host. Its last lines say how long each phase took, name every failed test, and end with one line
+// "N passed, N failed, N skipped".
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT, ensureChromium, ensureDependencies, must, run } from './setup.mjs';
+import { ROOT, ensureChromium, ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -11,29 +14,69 @@ const env = { CHROMIUM_PATH: chromium, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true'
 const out = path.join(ROOT, '.test-summary');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+// What the checks keep between runs (only what changed since the last run is checked again).
+const cache = path.join(ROOT, 'node_modules', '.cache', 'velmora');
+mkdirSync(cache, { recursive: true });
 
 const started = Date.now();
-console.log('\n== type-check');
-must('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-console.log('== lint');
-must('npx', ['eslint', '.', '--max-warnings', '0']);
-must('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
-console.log('== build (staging, for the end-to-end suite)');
-must('node', ['scripts/build.mjs', 'staging']);
+/** Each phase's name and seconds, in the order they ran. */
+const times = [];
+const seconds = (ms) => Math.round(ms / 100) / 10;
+function timed(name, fn) {
+  const at = Date.now();
+  const result = fn();
+  times.push([name, seconds(Date.now() - at)]);
+  return result;
+}
 
-console.log('== unit, component and browser tests (Vitest)');
+/** Runs a command with its output kept; resolves with its status, its output and its time. */
+function runQuietly(command, args) {
+  const at = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env, FORCE_COLOR: '0' } });
+    const chunks = [];
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    child.on('error', (e) => chunks.push(Buffer.from(String(e))));
+    child.on('close', (code) => resolve({ status: code ?? 1, output: Buffer.concat(chunks).toString('utf8'), ms: Date.now() - at }));
+  });
+}
+
+// The static checks, the build and the Vitest projects need nothing of each other: they run at the same
+// time (none of them alone keeps the machine's cores busy), each printing its output once it is done.
 const vitestJson = path.join(out, 'vitest.json');
-const vitestStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`], { env });
-
-console.log('== end-to-end tests (Playwright against the dev host)');
-const playwrightJson = path.join(out, 'playwright.json');
-const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], { env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson } });
+const FIRST = [
+  ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cache, 'tsc.tsbuildinfo')]],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cache, 'eslint') + path.sep]],
+  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
+  ['build (staging, for the end-to-end suite)', 'node', ['scripts/build.mjs', 'staging']],
+  ['unit, component and browser tests (Vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
+];
+const VITEST = FIRST.at(-1)[0];
+console.log(`\n== side by side: ${FIRST.map(([name]) => name).join('; ')}`);
+const firstAt = Date.now();
+const staticFailures = [];
+let vitestStatus = 1;
+await Promise.all(
+  FIRST.map(async ([name, command, args]) => {
+    const r = await runQuietly(command, args);
+    const text = r.output.trim();
+    console.log(`\n-- ${name}: ${r.status === 0 ? 'passed' : `failed (exit ${r.status})`} in ${seconds(r.ms)} s${text ? `\n${text}` : ''}`);
+    times.push([`  ${name}`, seconds(r.ms)]);
+    if (name === VITEST) vitestStatus = r.status;
+    else if (r.status !== 0) staticFailures.push(`${name} (exit ${r.status}; its output is above)`);
+  }),
+);
+times.push(['checks, build and Vitest, side by side', seconds(Date.now() - firstAt)]);
 
 let passed = 0;
-let failed = 0;
+let failed = staticFailures.length;
 let skipped = 0;
 // What failed, by name, so that the last lines of a long run say it.
-const failures = [];
+const failures = [...staticFailures];
+
+// Each suite's failures by name; a suite that failed without naming a test still counts once.
+const vitestFailures = [];
 if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
@@ -42,32 +85,56 @@ if (existsSync(vitestJson)) {
   for (const file of v.testResults ?? []) {
     const name = path.relative(ROOT, file.name);
     const tests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
-    for (const t of tests) failures.push(`${name} › ${t.fullName}`);
+    for (const t of tests) vitestFailures.push(`${name} › ${t.fullName}`);
     // A file that failed without a failing test did not load or run: it counts once.
     if (file.status === 'failed' && tests.length === 0) {
       failed += 1;
-      failures.push(`${name} (did not run: ${String(file.message ?? '').split('\n')[0]})`);
+      vitestFailures.push(`${name} (did not run: ${String(file.message ?? '').split('\n')[0]})`);
     }
   }
-} else failed += 1;
-if (existsSync(playwrightJson)) {
-  const report = JSON.parse(readFileSync(playwrightJson, 'utf8'));
-  const s = report.stats ?? {};
-  passed += s.expected ?? 0;
-  failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
-  skipped += s.skipped ?? 0;
-  const walk = (suite, trail) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
-        if (t.status === 'unexpected' || t.status === 'flaky') failures.push(`${spec.file} › ${[...trail, spec.title].join(' › ')} (${t.status})`);
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, child.file === child.title ? trail : [...trail, child.title]);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-} else failed += 1;
-if ((vitestStatus !== 0 || e2eStatus !== 0) && failed === 0) failed = 1;
+}
+if (vitestStatus !== 0 && vitestFailures.length === 0) {
+  failed += 1;
+  vitestFailures.push(`Vitest (exit ${vitestStatus}${existsSync(vitestJson) ? '' : ', no report'})`);
+}
+failures.push(...vitestFailures);
 
+if (staticFailures.length > 0) {
+  console.log('\nThe static checks or the build failed: the end-to-end suite does not run.');
+} else {
+  console.log('\n== end-to-end tests (Playwright against the dev host)');
+  const playwrightJson = path.join(out, 'playwright.json');
+  const e2eStatus = timed('end-to-end', () => run('npx', ['playwright', 'test', '--reporter=list,json'], { env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson } }));
+  const e2eFailures = [];
+  if (existsSync(playwrightJson)) {
+    const report = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+    const s = report.stats ?? {};
+    passed += s.expected ?? 0;
+    failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
+    skipped += s.skipped ?? 0;
+    const walk = (suite, trail) => {
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status === 'unexpected' || t.status === 'flaky') e2eFailures.push(`${spec.file} › ${[...trail, spec.title].join(' › ')} (${t.status})`);
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, child.file === child.title ? trail : [...trail, child.title]);
+    };
+    for (const suite of report.suites ?? []) walk(suite, []);
+    // Errors outside any test (the dev host did not start, a file did not load) fail the run by name too.
+    for (const e of report.errors ?? []) {
+      failed += 1;
+      e2eFailures.push(`end-to-end: ${String(e.message ?? e).split('\n')[0]}`);
+    }
+  }
+  if (e2eStatus !== 0 && e2eFailures.length === 0) {
+    failed += 1;
+    e2eFailures.push(`end-to-end (exit ${e2eStatus}${existsSync(playwrightJson) ? '' : ', no report'})`);
+  }
+  failures.push(...e2eFailures);
+}
+
+console.log(`\nTime of each phase:\n${times.map(([name, s]) => `  ${name.padEnd(48)} ${String(s).padStart(6)} s`).join('\n')}`);
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\nAll suites finished in ${Math.round((Date.now() - started) / 1000)} s.`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

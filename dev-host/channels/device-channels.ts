@@ -2,33 +2,34 @@ import { Channels } from '../../src/platform/channels';
 import type { JsonValue } from '../../src/platform/bridge-messages';
 import { HostChannelError, registerHostChannel } from './registry';
 import { performHttpRequest } from '../http-channel';
-import type { HostSession } from '../session';
+import type { DeviceAnswers, HostSession } from '../session';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** What the dev host answers about the device; tests change it through the test API. */
-export const deviceState = {
-  connectivity: 'wifi' as string,
+/**
+ * What the dev host answers about the device for every start; tests change it through the test API, for
+ * every start or, better, for one start alone (`HostSession.device`), so tests side by side keep their own.
+ */
+export const deviceState: DeviceAnswers & { deviceId: string; model: string; versionName: string; permissions: Map<string, string>; installedApps: Set<string> } = {
+  connectivity: 'wifi',
   sdkInt: 34,
   buildNumber: '120',
   versionName: '4.2.0',
-  biometricTypes: ['fingerprint'] as string[],
-  /** The answer of the next biometric prompts: true (recognised), false (refused). */
+  biometricTypes: ['fingerprint'],
   biometricAnswer: true,
-  /**
-   * How the next biometric prompts end, when set: "success", "cancel", or a platform error code
-   * ("auth_in_progress", "LockedOut", "NotEnrolled"); unset follows `biometricAnswer`.
-   */
-  biometricOutcome: undefined as string | undefined,
-  /** The device's answer to "isDeviceSupported". */
+  biometricOutcome: undefined,
   biometricSupported: true,
-  /** Whether the dev host hands the codes the stand-in sends to a module that listens for SMS codes. */
   smsDelivery: true,
   deviceId: 'dev-device-7f3a9c21',
   model: 'Dev Phone 8',
   permissions: new Map<string, string>(),
   installedApps: new Set<string>(),
 };
+
+/** The device answers one start meets: its own where a test set them, else the device-wide ones. */
+export function deviceFor(session: HostSession | undefined): DeviceAnswers {
+  return session ? { ...deviceState, ...session.device } : deviceState;
+}
 
 const PERMISSIONS = new Set(['storage', 'photos', 'camera', 'notification']);
 const obj = (args: JsonValue): Record<string, JsonValue> =>
@@ -42,11 +43,12 @@ function permissionOf(args: JsonValue): string {
 
 registerHostChannel(Channels.device, (method, args, session): JsonValue => {
   const permission = (name: string) => session.permissions.get(name) ?? deviceState.permissions.get(name) ?? 'granted';
+  const device = deviceFor(session);
   switch (method) {
     case 'getInfo':
-      return { sdkInt: deviceState.sdkInt, buildNumber: deviceState.buildNumber, versionName: deviceState.versionName, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
+      return { sdkInt: device.sdkInt, buildNumber: device.buildNumber, versionName: deviceState.versionName, deviceId: deviceState.deviceId, model: deviceState.model, isHuawei: false };
     case 'connectivity':
-      return { type: deviceState.connectivity };
+      return { type: device.connectivity };
     case 'permissionStatus':
       return { status: permission(permissionOf(args)) };
     case 'requestPermission':
@@ -59,17 +61,18 @@ registerHostChannel(Channels.device, (method, args, session): JsonValue => {
 });
 
 registerHostChannel(Channels.biometrics, (method, args, session): JsonValue => {
+  const device = deviceFor(session);
   switch (method) {
     case 'getAvailableBiometrics':
-      return { available: deviceState.biometricTypes.length > 0, types: deviceState.biometricTypes };
+      return { available: device.biometricTypes.length > 0, types: device.biometricTypes };
     case 'isDeviceSupported':
-      return { supported: deviceState.biometricSupported };
+      return { supported: device.biometricSupported };
     case 'authenticate': {
       const reason = obj(args).reason;
       if (typeof reason !== 'string') throw new HostChannelError('invalid_request', '"reason" must be a text');
       session.biometricPrompts.push(reason);
-      const outcome = deviceState.biometricOutcome;
-      if (outcome === undefined) return { authenticated: deviceState.biometricAnswer };
+      const outcome = device.biometricOutcome;
+      if (outcome === undefined) return { authenticated: device.biometricAnswer };
       if (outcome === 'success') return { authenticated: true };
       if (outcome === 'cancel') return { authenticated: false };
       throw new HostChannelError(outcome, `the biometric prompt ended with ${outcome}`);
@@ -199,7 +202,7 @@ export function registerMultipartChannel(options: { devDomain: string; standInPo
     // The host uploads only to its own e-service address: a page that names another one is refused,
     // so no script in the page can send the member's files and token elsewhere.
     if (!isConfiguredUploadAddress(a.baseUrl, options.devDomain)) throw new HostChannelError('invalid_request', 'the upload address is not the configured e-service address');
-    if (deviceState.connectivity === 'none') return { native_status: 'failure', native_response: '', native_status_code: -1 };
+    if (deviceFor(session).connectivity === 'none') return { native_status: 'failure', native_response: '', native_status_code: -1 };
     const fields = [
       ...Object.entries(params).map(([name, value]) => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),
       ...Object.entries(files).map(([name, path]) => ({ name, value: typeof path === 'string' ? path : '' })),

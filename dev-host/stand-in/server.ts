@@ -15,7 +15,11 @@ export const BASE_PATHS: Record<BaseName, string> = {
 };
 
 export interface RecordedRequest {
+  /** Counts every request the stand-in received, from 1; a later request has a larger number. */
+  seq: number;
   at: number;
+  /** The dev-host session the request was made for, when it named one. */
+  session?: string;
   base: BaseName | undefined;
   path: string;
   headers: Record<string, string>;
@@ -27,7 +31,21 @@ export interface StandInOptions {
   keyPem: string;
   operations: Operation[];
   port?: number;
+  /** The scope of what the services remember for requests of a session (see `OperationContext.scope`). */
+  scopeOf?: (session: string) => string;
 }
+
+/** Which recorded requests to read: those of some sessions, after a mark, on one operation. */
+export interface RequestFilter {
+  sessions?: readonly string[];
+  /** Only requests numbered above this (a mark taken earlier). */
+  after?: number;
+  path?: string;
+}
+
+/** How many requests are kept in all, and for each session. */
+const KEPT_REQUESTS = 100_000;
+const KEPT_PER_SESSION = 5_000;
 
 function locate(urlPath: string): { base: BaseName; op: string } | undefined {
   const lower = urlPath.toLowerCase();
@@ -51,6 +69,9 @@ function envelope(r: OperationResult): string {
 export class StandInServices {
   readonly faults = new FaultBook();
   readonly requests: RecordedRequest[] = [];
+  /** The same requests by session, so a test reads its own without going through everybody's. */
+  private readonly bySession = new Map<string, RecordedRequest[]>();
+  private seq = 0;
   private server: https.Server | undefined;
   private readonly sockets = new Set<Duplex>();
   private readonly byKey = new Map<string, Operation>();
@@ -59,8 +80,32 @@ export class StandInServices {
     for (const op of options.operations) this.byKey.set(`${op.base}/${op.path.toLowerCase()}`, op);
   }
 
-  static fromFiles(certFile: string, keyFile: string, operations: Operation[], port?: number): StandInServices {
-    return new StandInServices({ certPem: readFileSync(certFile, 'utf8'), keyPem: readFileSync(keyFile, 'utf8'), operations, port });
+  static fromFiles(certFile: string, keyFile: string, operations: Operation[], port?: number, scopeOf?: (session: string) => string): StandInServices {
+    return new StandInServices({ certPem: readFileSync(certFile, 'utf8'), keyPem: readFileSync(keyFile, 'utf8'), operations, port, scopeOf });
+  }
+
+  /** The number of the last request received: a mark to read later requests from. */
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  /** The recorded requests that pass the filter, oldest first. */
+  requestsOf(filter: RequestFilter = {}): RecordedRequest[] {
+    const after = filter.after ?? 0;
+    const pick = (list: readonly RecordedRequest[]) => list.filter((r) => r.seq > after && (filter.path === undefined || r.path === filter.path));
+    if (filter.sessions === undefined) return pick(this.requests);
+    const lists = filter.sessions.map((s) => pick(this.bySession.get(s) ?? []));
+    return lists.length === 1 ? lists[0]! : lists.flat().sort((a, b) => a.seq - b.seq);
+  }
+
+  private record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > KEPT_REQUESTS) this.requests.splice(0, this.requests.length - KEPT_REQUESTS);
+    if (request.session === undefined) return;
+    let list = this.bySession.get(request.session);
+    if (!list) this.bySession.set(request.session, (list = []));
+    list.push(request);
+    if (list.length > KEPT_PER_SESSION) list.splice(0, list.length - KEPT_PER_SESSION);
   }
 
   get port(): number {
@@ -91,10 +136,10 @@ export class StandInServices {
     const urlPath = new URL(req.url ?? '/', 'https://stand-in').pathname;
     const where = locate(urlPath);
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
-    this.requests.push({ at: Date.now(), base: where?.base, path: where?.op ?? urlPath, headers, body });
-    if (this.requests.length > 100_000) this.requests.splice(0, this.requests.length - 100_000);
+    const session = headers[DEV_SESSION_HEADER] || undefined;
+    this.record({ seq: ++this.seq, at: Date.now(), session, base: where?.base, path: where?.op ?? urlPath, headers, body });
 
-    const fault = this.faults.take(where?.op ?? urlPath, headers[DEV_SESSION_HEADER]);
+    const fault = this.faults.take(where?.op ?? urlPath, session);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -127,7 +172,8 @@ export class StandInServices {
     const token = headers['token'];
     const member = token ? sampleMembers.find((m) => m.token === token) : undefined;
     try {
-      const result = await op.handle({ body: parsed, headers, member });
+      const scope = session === undefined ? '' : (this.options.scopeOf?.(session) ?? session);
+      const result = await op.handle({ body: parsed, headers, member, session, scope });
       if (fault?.kind === 'patch' && typeof result.data === 'object' && result.data !== null && !Array.isArray(result.data)) {
         result.data = { ...(result.data as Record<string, unknown>), ...fault.data };
       }

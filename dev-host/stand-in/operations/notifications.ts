@@ -1,4 +1,5 @@
 import type { OperationContext } from '../operation';
+import type { SampleMember } from '../../sample-members';
 import { bilingual, bodyOf, forMember, signedIn, stamp, type Answer } from './sample-data';
 
 /** Notification statuses as the services code them: 1 read, 2 unread. "type" 1 marks a General one. */
@@ -17,24 +18,40 @@ function daysAgo(days: number, hour: number, minute = 0): string {
   return stamp(d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, minute);
 }
 
-/** What each member has read on the services' side, kept while the dev host runs. */
+/**
+ * What the services remember of a member, kept while the dev host runs, apart for each scope (the browser
+ * profile of the session): tests side by side with the same member never see each other's reads and saves.
+ */
+const memberKey = (ctx: OperationContext, m: SampleMember): string => `${ctx.scope ?? ''}\u0000${m.token}`;
+
+/** What each member has read on the services' side. */
 const readByMember = new Map<string, Set<number>>();
 
-function readSet(member: string): Set<number> {
-  let set = readByMember.get(member);
-  if (!set) readByMember.set(member, (set = new Set()));
+function readSet(ctx: OperationContext, m: SampleMember): Set<number> {
+  const key = memberKey(ctx, m);
+  let set = readByMember.get(key);
+  if (!set) readByMember.set(key, (set = new Set()));
   return set;
 }
 
 const MEMBER_PAGE_SIZE = 3;
 
-/** Extra member notifications on the first page (the benchmark's long centre); none unless a test asks. */
+/**
+ * Extra member notifications on the first page (the benchmark's long centre); none unless a test asks,
+ * for every session or for one session alone (which then wins over the count for every session).
+ */
 let bulkCount = 0;
-export function setBulkNotifications(count: number): void {
-  bulkCount = Math.max(0, Math.min(20_000, Math.trunc(count)));
+const bulkBySession = new Map<string, number>();
+export function setBulkNotifications(count: number, session?: string): void {
+  const n = Math.max(0, Math.min(20_000, Math.trunc(count)));
+  if (session === undefined) bulkCount = n;
+  else bulkBySession.set(session, n);
 }
-function bulk() {
-  return Array.from({ length: bulkCount }, (_, i) =>
+function bulkCountFor(ctx: OperationContext): number {
+  return (ctx.session === undefined ? undefined : bulkBySession.get(ctx.session)) ?? bulkCount;
+}
+function bulk(count: number) {
+  return Array.from({ length: count }, (_, i) =>
     notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
   );
 }
@@ -62,7 +79,8 @@ function notificationPage(ctx: OperationContext) {
       general: page === 1 ? general : [],
     };
   }
-  const read = readSet(m.token);
+  const read = readSet(ctx, m);
+  const extra = bulkCountFor(ctx);
   const withState = <T extends { id: number; status: number }>(n: T): T => (read.has(n.id) ? { ...n, status: READ } : n);
   const members = [
     notification(1001, 11, 2, UNREAD, daysAgo(0, 10, 15), ['Pension paid', 'Your pension for this month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش هذا الشهر إلى حسابك.']),
@@ -70,7 +88,7 @@ function notificationPage(ctx: OperationContext) {
     notification(1002, 12, 2, READ, daysAgo(30, 10, 5), ['Pension paid', 'Your pension for last month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش الشهر الماضي إلى حسابك.']),
     notification(1003, 13, 2, UNREAD, daysAgo(45, 16, 40), ['Profile updated', 'Your contact details were updated.'], ['تم تحديث الملف', 'تم تحديث بيانات التواصل الخاصة بك.']),
     notification(1005, 13, 2, READ, daysAgo(60, 9, 0), ['Annual statement', 'Your annual statement is available.'], ['الكشف السنوي', 'الكشف السنوي الخاص بك متاح.']),
-    ...bulk(),
+    ...bulk(extra),
   ].map(withState);
   const transactions = [
     notification(2001, 31, 3, UNREAD, daysAgo(2, 9, 0), ['Request under review', 'Request VP-20240411 is being reviewed.'], ['الطلب قيد المراجعة', 'الطلب VP-20240411 قيد المراجعة.']),
@@ -83,7 +101,7 @@ function notificationPage(ctx: OperationContext) {
     transactionTotalCount: transactions.length,
     generalTotalCount: general.length,
     // Member notifications come three to a page, so the centre pages through them.
-    members: bulkCount > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
+    members: extra > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
     transactions: first ? transactions : [],
     general: first ? general : [],
   };
@@ -107,7 +125,7 @@ export const notificationAnswers: Record<string, Answer> = {
     const body = bodyOf(ctx);
     const ids = Array.isArray(body['dataIds']) ? body['dataIds'].filter((v): v is number => typeof v === 'number') : [];
     if (body['preferenceId'] === READ) {
-      const read = readSet(m.token);
+      const read = readSet(ctx, m);
       if (body['isMarkAll'] === true) {
         const category = body['categoryId'];
         for (const id of category === 2 ? [2001] : category === 1 ? [1001, 1002, 1003, 1004, 1005] : []) read.add(id);
@@ -124,16 +142,16 @@ export const notificationAnswers: Record<string, Answer> = {
     };
   }),
 
-  FetchNotificationSetting: forMember((_ctx, m) => ({ data: channelsByMember.get(m.token) ?? { push: true, email: false, sms: true } })),
+  FetchNotificationSetting: forMember((ctx, m) => ({ data: channelsByMember.get(memberKey(ctx, m)) ?? { push: true, email: false, sms: true } })),
   UpdateNotificationSetting: forMember((ctx, m) => {
     const b = bodyOf(ctx);
-    channelsByMember.set(m.token, { push: b['push'] === true, email: b['email'] === true, sms: b['sms'] === true });
+    channelsByMember.set(memberKey(ctx, m), { push: b['push'] === true, email: b['email'] === true, sms: b['sms'] === true });
     return { message: 'Your settings have been saved', data: null };
   }),
 
-  GetProfileSettings: forMember((_ctx, m) => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: biometricByMember.get(m.token) ?? false } } })),
+  GetProfileSettings: forMember((ctx, m) => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: biometricByMember.get(memberKey(ctx, m)) ?? false } } })),
   updateBiometricOptions: forMember((ctx, m) => {
-    biometricByMember.set(m.token, bodyOf(ctx)['isTouchIdEnabled'] === true);
+    biometricByMember.set(memberKey(ctx, m), bodyOf(ctx)['isTouchIdEnabled'] === true);
     return { message: 'Your settings have been saved', data: null };
   }),
 };

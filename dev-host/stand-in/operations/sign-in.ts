@@ -74,7 +74,7 @@ export const signInAnswers: Record<string, Answer> = {
   loadCommunicationChannels: (ctx) => {
     const m = memberNamed(ctx);
     if (!m) return NOT_FOUND;
-    otpBook.startRound(m.nationalId);
+    otpBook.startRound(m.nationalId, ctx.scope);
     const { mobiles, emails } = contactsOf(m);
     return {
       data: {
@@ -94,7 +94,7 @@ export const signInAnswers: Record<string, Answer> = {
     const contact = body['contact'];
     const list = body['channelType'] === '0' ? mobiles : body['channelType'] === '1' ? emails : [];
     if (typeof contact !== 'string' || !list.includes(contact)) return { status: false, statusCode: 400, message: 'This contact is not registered for the member' };
-    const sent = otpBook.send(m.nationalId, contact);
+    const sent = otpBook.send(m.nationalId, contact, ctx.scope);
     if (!sent.ok) {
       return {
         status: false,
@@ -112,7 +112,7 @@ export const signInAnswers: Record<string, Answer> = {
     const body = bodyOf(ctx);
     // The stand-in cannot check a device's biometric prompt; it takes the claim as the services do.
     if (body['authType'] === 'biometric') return verified(m);
-    const check = otpBook.check(m.nationalId, body['otpCode']);
+    const check = otpBook.check(m.nationalId, body['otpCode'], ctx.scope);
     if (check.ok) return verified(m);
     const counts = { remainingInvalidOTPAttempts: check.remainingInvalidOTPAttempts, remainingResendOTPAttempts: check.remainingResendOTPAttempts };
     if (check.reason === 'exhausted') return { status: false, statusCode: 403, message: 'Too many wrong codes. Please start the sign-in again.', data: counts };

@@ -142,7 +142,6 @@ describe('DateRangeWidget', () => {
     const answer = async (date: Date | undefined) => {
       await act(async () => {
         kit.nav.pop(date);
-        await new Promise((r) => setTimeout(r, 0));
       });
     };
     return { ...kit, view, texts, tap, answer, calls, onFromDate, onToDate, onMessage, props: all };

@@ -57,7 +57,6 @@ async function draw(lang: 'en' | 'ar', dark: boolean): Promise<HTMLElement> {
     ),
   );
   await document.fonts.ready;
-  await new Promise((r) => setTimeout(r, 0));
   if (!host.firstElementChild) throw new Error(`nothing drawn: ${host.innerHTML}`);
   return host.firstElementChild as HTMLElement;
 }

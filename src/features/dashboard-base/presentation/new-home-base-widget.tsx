@@ -128,6 +128,11 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
   const [isAmountHidden, setAmountHidden] = useState(false);
+  // A mark for whoever watches the page (the end-to-end tests), so that "no prompt" can be told from "no
+  // prompt yet": set once this load has decided its start-up prompts. The welcome sheet, when due, is on
+  // screen by then; the declaration prompt comes after it, and the mark waits for the declaration's
+  // decision (shown or not) when the member has one.
+  const [promptsDecided, setPromptsDecided] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
   const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
   useEffect(() => () => {
@@ -186,6 +191,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         void showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')).then(showDialoges);
       } else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
+        setPromptsDecided(true);
       }
     };
     const onState = async (state: HomeBaseState): Promise<void> => {
@@ -213,7 +219,10 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         f.declarationKind = state.kind;
         f.declarationMessage = state.message;
         showDialoges();
-      } else if (state instanceof MilitaryPensionerNotFoundState) showDialoges();
+      } else if (state instanceof MilitaryPensionerNotFoundState) {
+        showDialoges();
+        setPromptsDecided(true);
+      }
       else if (state instanceof DashboardCardsState && !state.cardsChanged) {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
@@ -224,7 +233,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;
   return (
-    <div className="home-frame" data-testid="home-frame" style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
+    <div className="home-frame" data-testid="home-frame" data-prompts-decided={promptsDecided || undefined} style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
       <NewProfileSliverBase
         screen={screen}
         colorList={colorList}

@@ -70,13 +70,16 @@ describe('the notification window', () => {
     const scroller = getByTestId('notifications-list');
     await drawn(scroller);
     await frames();
-    // Measured rows change the total height: scroll until the end stays the end.
-    for (let i = 0; i < 10; i++) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await frames(2);
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    expect(scroller.querySelector('section[data-group="Earlier"] [data-testid="notification-4999"]')).not.toBeNull();
+    // Measured rows change the total height: scroll again until the end stays the end, with the last row drawn.
+    await vi.waitFor(
+      async () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        await frames(2);
+        expect(scroller.scrollTop + scroller.clientHeight).toBeGreaterThanOrEqual(scroller.scrollHeight - 1);
+        expect(scroller.querySelector('section[data-group="Earlier"] [data-testid="notification-4999"]')).not.toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     expect(scroller.querySelectorAll('.notification-item').length).toBeLessThan(40);
     const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
     for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
@@ -89,8 +92,12 @@ describe('the notification window', () => {
     await drawn(scroller);
     await frames();
     scroller.scrollTop = 700;
-    await frames();
-    await new Promise((r) => setTimeout(r, 50));
+    // The rows of the new place are drawn once one of them covers the top of the view.
+    await vi.waitFor(() => {
+      const top = scroller.getBoundingClientRect().top;
+      const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
+      expect(boxes.some((b) => b.top <= top + 1 && b.bottom > top)).toBe(true);
+    });
     const groups = [...scroller.querySelectorAll('section[data-group]')].map((s) => s.getAttribute('data-group'));
     expect(groups.length).toBeGreaterThan(0);
     expect(groups).toEqual([...groups].sort((a, b) => ['Today', 'Yesterday', 'Earlier'].indexOf(a!) - ['Today', 'Yesterday', 'Earlier'].indexOf(b!)));
