@@ -362,6 +362,8 @@ test.describe('accessibility and looks', () => {
         await shot(page, `tilt-${lang}-${theme}`);
         expect(await seriousViolations(page)).toEqual([]);
         await page.getByTestId('tilt-dialog').click();
+        // A stroke that starts while the hint is still leaving lands on the hint, not on the pad.
+        await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
         const box = (await page.getByTestId('signature-area').boundingBox())!;
         await page.mouse.move(box.x + 60, box.y + 80);
         await page.mouse.down();

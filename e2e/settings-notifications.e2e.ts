@@ -14,8 +14,13 @@ type Theme = 'light' | 'dark';
 async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
-  // The dashboard's first load stores the member's cards; the editor reads them.
-  await page.waitForFunction(() => localStorage.getItem('velmora.prefs.KEY_ACTIVE_CARDS') !== null, undefined, { timeout: 15_000 });
+  if (member === 'guest') {
+    // The guest's dashboard stores no cards: its frame standing is what the later pages need.
+    await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-dashboard', 'guest', { timeout: 15_000 });
+  } else {
+    // The dashboard's first load stores the member's cards; the editor reads them.
+    await page.waitForFunction(() => localStorage.getItem('velmora.prefs.KEY_ACTIVE_CARDS') !== null, undefined, { timeout: 15_000 });
+  }
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
   await page.locator('[data-kit-section="settings-routes"]').getByRole('button', { name: 'Show settings routes' }).click();
