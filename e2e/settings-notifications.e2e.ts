@@ -160,6 +160,10 @@ test.describe('the notification centre', () => {
     await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 1, dataIds: [1004] });
     await page.keyboard.press('Escape');
     await expect(detail).toBeHidden();
+    // The reload pages from the start again: the second page comes back with its rows, and nothing past
+    // the last page is asked for.
+    await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 10_000 });
+    expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1, 2]);
     // Later updates do not open it again.
     await centre.getByTestId('notification-1002').getByTestId('notification-menu').click();
     await centre.getByTestId('notification-1002').getByTestId('menu-unmute').click();

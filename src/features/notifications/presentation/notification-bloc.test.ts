@@ -238,6 +238,19 @@ describe('paging and pushes', () => {
     expect(kinds().filter((k) => k === 'load').length).toBeLessThanOrEqual(kinds().filter((k) => k === 'loaded').length);
   });
 
+  it('a hand-over, also the one after a reload for a push, starts the paging again from the first page', async () => {
+    pages[1] = page([n(1, 2)], [], []);
+    pages[2] = page([n(2, 2)], [], []);
+    const { bloc, filtered } = await openCentre();
+    expect(filtered.pageNumber).toBe(1);
+    await statesOf(bloc, () => bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member)));
+    const [reloaded] = await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300);
+    const s = reloaded as GotoNotificationsScreenState;
+    const [again] = await statesOf(bloc, () => bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, null)), 300);
+    expect((again as NotificationsFiltered).pageNumber).toBe(1);
+    expect(bloc.memberList.map((m) => m.id)).toEqual([1]);
+  });
+
   it('opens a pushed notification once, then never again', async () => {
     pages[1] = page([n(1, 2), n(2, 2)], [], []);
     const payload = new NotificationPayloadModel({ notificationId: 2, category: NotificationsEnum.Member, nationalId: NID, topicName: 't' });

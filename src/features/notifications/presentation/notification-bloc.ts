@@ -256,7 +256,9 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     this.unreadMemberCount = tab(NotificationsEnum.Member)?.unreadCount ?? this.unreadMemberCount;
     this.unreadTransactionCount = tab(NotificationsEnum.Transaction)?.unreadCount ?? this.unreadTransactionCount;
     live();
-    await this.screenState(live, emit, null, null);
+    // The lists handed over are a first load's: paging goes on from page 1, also after a reload for a push
+    // (else the page kept its earlier page number, skipped the second page and never showed its rows).
+    await this.screenState(live, emit, null, 1);
   }
 
   private async loadNotifications(event: LoadNotificationsEvent, live: () => void, emit: Emitter<NotificationState>): Promise<void> {

@@ -91,6 +91,8 @@ function NotificationsScreen(): ReactNode {
   const [pageNumber, setPageNumber] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
   const pendingPayload = useRef<NotificationPayloadModel | null>(null);
+  const loadedRows = useRef(0);
+  const pagesRanDry = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ selectionMode, tab, pageNumber, ownerKey, filtered });
   latest.current = { selectionMode, tab, pageNumber, ownerKey, filtered };
@@ -156,6 +158,11 @@ function NotificationsScreen(): ReactNode {
         const marked = s.tabs.find((t) => t.selected);
         if (marked) setTab(marked.category);
         if (s.pageNumber !== null) setPageNumber(s.pageNumber);
+        // A next page that brought no row ends the loading by itself (the totals promise more than the
+        // service sends); scrolling to the end still asks again.
+        const loaded = s.memberCount + s.generalCount + s.transactionCount;
+        pagesRanDry.current = s.pageNumber !== null && s.pageNumber > 1 && loaded === loadedRows.current;
+        loadedRows.current = loaded;
         setLoadingMore(false);
         if (s.descriptionModel) openDetail(s.descriptionModel);
         else if (s.notificationToOpen) readAndOpen(s.notificationToOpen);
@@ -200,7 +207,7 @@ function NotificationsScreen(): ReactNode {
   };
   // A first page that does not fill the view still leads to the next one.
   useEffect(() => {
-    if (filtered && ownerKey !== '') maybeLoadMore();
+    if (filtered && ownerKey !== '' && !pagesRanDry.current) maybeLoadMore();
   }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const toggle = (n: NotificationDetails, on: boolean) => {
