@@ -41,7 +41,7 @@ import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
 import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
 import { startDeclaration, checkMilitaryPensionerAlive } from './annual-declaration-check';
-import { amountText, shownDate } from './formats';
+import { amountText, remainingDaysText, shownDate } from './formats';
 import './pensioner-dashboard.css';
 import {
   GetPensionDeductionsDetailsState,
@@ -268,7 +268,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   if (!alive || !countdown) return null;
   const colour = countdownColor(colors, countdown.colour);
   const date = shownDate(alive.nextDueDate);
-  const days = texts.remainingAnnualDeclarationDay(String(countdown.remainingDays));
+  const days = remainingDaysText(texts, countdown.remainingDays);
   const body = (
     <span data-testid="pensioner-declaration" data-colour={countdown.colour} data-remaining={countdown.remainingDays} style={{ display: 'contents' }}>
       {VelmoraTextStyle.text70Bold(t('label_next_annual_declaration'), util, colors.themeBlackColor)}
