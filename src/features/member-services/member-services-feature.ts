@@ -11,6 +11,7 @@ import type { PensionEligibilityProps } from './eligibility/presentation/pension
 import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
 import { SettingsContentLoadsToken } from '@/features/settings';
+import { PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
@@ -68,6 +69,7 @@ export const memberServicesFeature: Feature = {
         getFaqData: (maintype, subtype) => repos.getFaqData(new FaqRequest(maintype, subtype)),
       };
     });
+    sl.registerSingleton(PreviousServiceDetailsServicesToken, () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));

@@ -13,3 +13,4 @@ export { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeduc
 export { PreviousServiceBloc, LoadActiveMemberDashBoardTransactionsEvent, ActiveMemberLoaded } from './presentation/blocs/previous-service-bloc';
 export { writeTemporaryLetter, removeLetter } from './data/letter-files';
 export { CommonCheckbox, LoanDeductionWidget } from './presentation/pages/deduction-card';
+export { PreviousServiceDetailsServicesToken, type PreviousServiceDetailsServices } from './data/reserved-repos';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
+import { sl as locator } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
@@ -28,6 +29,7 @@ import {
   IPensionDataRepoToken,
   IPreviousServiceRepoImpl,
   IPreviousServiceRepoToken,
+  PreviousServiceDetailsServicesToken,
   RemoteBeneficiaryPensionDetailsImpl,
   RemoteBeneficiaryPensionDetailsToken,
   RemoteBenefitsImpl,
@@ -50,13 +52,21 @@ const InquiryServicePage = lazyPage<InquiryServicePageProps>(() => import('./pre
 const PensionDeductionsDetailPage = lazyPage<PensionDeductionsDetailPageProps>(() =>
   import('./presentation/pages/pension-deductions-detail-page').then((m) => m.PensionDeductionsDetailPage),
 );
-const framePage = (name: 'ClosingMemberDetailServicePage' | 'BeneficiaryPensionDetailPage' | 'BenefitsPage' | 'PaymentDetailsPage' | 'PreviousServiceDetailsPage') =>
+const framePage = (name: 'ClosingMemberDetailServicePage' | 'BeneficiaryPensionDetailPage' | 'BenefitsPage' | 'PaymentDetailsPage') =>
   lazyPage<object>(() => import('./presentation/pages/frame-pages').then((m) => m[name]));
 const ClosingMemberDetailServicePage = framePage('ClosingMemberDetailServicePage');
 const BeneficiaryPensionDetailPage = framePage('BeneficiaryPensionDetailPage');
 const BenefitsPage = framePage('BenefitsPage');
 const PaymentDetailsPage = framePage('PaymentDetailsPage');
-const PreviousServiceDetailsPage = framePage('PreviousServiceDetailsPage');
+// The page provides the member services' component too: its factory loads beside the page's code.
+const PreviousServiceDetailsPage = lazyPage<object>(() =>
+  Promise.all([import('./presentation/pages/frame-pages'), locator.get(PreviousServiceDetailsServicesToken)()]).then(
+    ([m, createBaseServiceBloc]) =>
+      function PreviousServiceDetails() {
+        return createElement(m.PreviousServiceDetailsPage, { createBaseServiceBloc });
+      },
+  ),
+);
 
 /** The type lists the member-services tile hands over; anything else opens the page without them. */
 function typesArgument(args: unknown): PaymentDeductionTypesResponse | undefined {

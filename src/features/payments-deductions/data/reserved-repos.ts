@@ -1,6 +1,8 @@
 import { Token } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { RestClient } from '@/core/http/rest-client';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 
 /*
  * Repositories and sources that the locator provides for pages whose content is not defined yet. They
@@ -61,3 +63,11 @@ export const RemoteBeneficiaryPensionDetailsToken = new Token<RemoteBeneficiaryP
 export type IBeneficiaryDetailsRepo = object;
 export class IBeneficiaryPensionDetailsImpl extends BaseApiRepo {}
 export const IBeneficiaryDetailsRepoToken = new Token<IBeneficiaryDetailsRepo>('IBeneficiaryDetailsRepo');
+
+/**
+ * How the previous-service details page makes the member services' component it provides. The member
+ * services register it (they already use this feature, so importing them here would close a loop); the
+ * factory's code loads with the page.
+ */
+export type PreviousServiceDetailsServices = () => Promise<(authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike>;
+export const PreviousServiceDetailsServicesToken = new Token<PreviousServiceDetailsServices>('PreviousServiceDetailsServices');

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { BasePage, BlocProvider, MultiBlocProvider, blocSlot, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useDeductionDetailBase } from '@/core/base/deduction-detail-base';
 import { SliverBase } from '@/core/base/sliver-base';
@@ -180,13 +182,18 @@ export function PaymentDetailsPage(): ReactNode {
   );
 }
 
-export function PreviousServiceDetailsPage(): ReactNode {
+/** The previous-service details frame: the member services' component and the inquiry's previous-service one. */
+export function PreviousServiceDetailsPage({ createBaseServiceBloc }: { createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike }): ReactNode {
+  const slots = [
+    blocSlot({ context: BaseServiceBlocContext, create: createBaseServiceBloc }),
+    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth, sl.get(IActiveMemberDashBoardRepoToken)) }),
+  ];
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={PreviousServiceBlocContext} create={(auth) => new PreviousServiceBloc(auth, sl.get(IActiveMemberDashBoardRepoToken))}>
+        <MultiBlocProvider slots={slots}>
           <TitleOnlyScreen name="_PreviousServiceDetailsScreenState" titleKey="label_payment_inquiry" testId="previous-service-details-screen" />
-        </Host>
+        </MultiBlocProvider>
       )}
     />
   );
