@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { gapsBetweenCards } from './look-checks';
 import { seriousViolations as paletteAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
@@ -52,6 +53,8 @@ test.describe('the beneficiary home tab', () => {
       await expect(page.getByTestId('beneficiary-start-date')).toHaveText('01 Sep 2021');
       await expect(page.getByTestId('beneficiary-nid')).toHaveText(/^\d{3}-\d{4}-\d{7}-\d$/);
       await expect(page.getByTestId('services-strip')).toBeVisible();
+      // Each card keeps its own border, apart from the next.
+      for (const gap of await gapsBetweenCards(home(page))) expect(gap).toBeGreaterThanOrEqual(8);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }

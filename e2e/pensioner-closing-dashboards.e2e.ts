@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { DevHostClient } from './dev-host-client';
+import { gapsBetweenCards } from './look-checks';
 
 // Stand-in faults and sessions are limited to each test's own session, but the prompt roads close the
 // module, so the tests of this file run one after another.
@@ -121,6 +122,8 @@ test.describe('the pensioner and closing home tabs', () => {
           await expect(page.getByRole('button', { name: /31 Jan 2025/ })).toHaveCount(0);
           await expect(page.getByTestId('pensioner-total-monthly')).toContainText('24,375.00');
         }
+        // Each card keeps its own border, apart from the next.
+        for (const gap of await gapsBetweenCards(home)) expect(gap).toBeGreaterThanOrEqual(8);
         expect(await seriousViolations(page, '[data-testid="pensioner-dashboard"]')).toEqual([]);
       });
     }
@@ -143,6 +146,7 @@ test.describe('the pensioner and closing home tabs', () => {
       await expect(page.getByTestId('closing-service-period')).toContainText('11');
       await expect(page.getByTestId('closing-last-entity')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
       await expect(page.getByTestId('services-strip')).toBeVisible();
+      for (const gap of await gapsBetweenCards(page.getByTestId('closing-dashboard'))) expect(gap).toBeGreaterThanOrEqual(8);
       expect(await seriousViolations(page, '[data-testid="closing-dashboard"]')).toEqual([]);
     });
   }

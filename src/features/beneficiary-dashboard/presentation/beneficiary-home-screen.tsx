@@ -105,7 +105,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
   const t = (key: string) => texts.text(key);
 
   return (
-    <div data-testid="beneficiary-dashboard">
+    <div className="dashboard-cards" data-testid="beneficiary-dashboard">
       <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <button

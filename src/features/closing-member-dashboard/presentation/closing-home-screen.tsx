@@ -115,7 +115,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
     });
 
   return (
-    <div data-testid="closing-dashboard">
+    <div className="dashboard-cards" data-testid="closing-dashboard">
       <HomeTabHeader
         frame={frame}
         testIdPrefix="closing"

@@ -206,7 +206,7 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
     </div>
   );
   return (
-    <div data-testid="pensioner-dashboard" data-kind="civil">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="civil">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
       {positive(pension.deductionAmount) && (
@@ -317,7 +317,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid }: CardsProps): 
     </div>
   );
   return (
-    <div data-testid="pensioner-dashboard" data-kind="military">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} />} />
       <DeclarationCard record={record} frame={frame} countdown={countdown} />
@@ -339,7 +339,7 @@ export function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNod
   const { t } = useCardTexts();
   const name = record.deceasedPersonName ?? '';
   return (
-    <div data-testid="pensioner-dashboard" data-kind="person-in-charge">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="person-in-charge">
       <Header frame={frame} startDate="" withStartDate={false} />
       <ActiveCommonDashboardCard>
         <NuvriCardCommonDashboard>
