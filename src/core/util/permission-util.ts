@@ -39,8 +39,8 @@ export class PermissionUtil {
    * Shows the kit's two-option confirmation (full width, the long first option, its own text size);
    * resolves true when the member picks the first option.
    */
-  static confirm: (texts: ConfirmationTexts, colors: ColorsInf, screenUtil: MyScreenUtil) => Promise<boolean> = async (texts, colors, screenUtil) => {
-    const chosen = await ConfirmationDialog.dialog(Routes.navigatorProvider(), colors, texts.message, screenUtil, {
+  static confirm: (texts: ConfirmationTexts, colors: ColorsInf, screenUtil: MyScreenUtil | undefined) => Promise<boolean> = async (texts, colors, screenUtil) => {
+    const chosen = await ConfirmationDialog.dialog(Routes.navigatorProvider(), colors, texts.message, screenUtil ?? getScreenUtilInstance(), {
       title: texts.title,
       option1: texts.firstOption,
       option2: texts.secondOption,
@@ -101,7 +101,7 @@ export class PermissionUtil {
         secondOption: t('label_cancel'),
       },
       colors,
-      screenUtil ?? getScreenUtilInstance(),
+      screenUtil,
     );
     if (!goToSettings) return;
     try {
