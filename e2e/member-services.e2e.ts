@@ -114,7 +114,12 @@ test.describe('a tile of each kind', () => {
       .toEqual([{ url: 'https://services.velmora.test/e-services/update-information' }]);
     // A host-only service offered as a module one has nothing to open.
     await again.locator('li[data-service="pension_increase_calculator_services"] button').click();
-    await expect(page.getByTestId('toast')).toHaveText('Coming soon');
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Coming soon');
+    // Drawn inside the module, in its font, not in the page's default one.
+    const look = await toast.evaluate((el) => ({ inRoot: el.closest('[data-theme][data-lang]') !== null, font: getComputedStyle(el).fontFamily, rootFont: getComputedStyle(el.closest('[data-theme][data-lang]') ?? document.body).fontFamily }));
+    expect(look.inRoot).toBe(true);
+    expect(look.font).toBe(look.rootFont);
   });
 
   test('the previous-service tile opens the request form with the data the entry loaded', async ({ page, request }) => {
