@@ -86,6 +86,12 @@ test.describe('the services tab of each member type', () => {
         const { tab } = await openServicesTab(page, host, member, lang, theme);
         await expect(tab.locator('li[data-service]')).toHaveCount(TILES[member]!.length);
         expect(await tab.locator('li[data-service]').evaluateAll((els) => els.map((e) => e.getAttribute('data-service')))).toEqual(TILES[member]);
+        // Every tile fills its grid cell: one height for all, whatever the length of the titles.
+        const sizes = await tab.locator('li[data-service]').evaluateAll((els) =>
+          els.map((li) => [Math.round(li.getBoundingClientRect().height), Math.round(li.querySelector('.service-box__tile')!.getBoundingClientRect().height)]),
+        );
+        for (const [cell, tile] of sizes) expect(Math.abs(cell! - tile!)).toBeLessThanOrEqual(1);
+        expect(new Set(sizes.map(([cell]) => cell)).size).toBe(1);
         expect(await seriousViolations(page, '[data-testid="services-tab"]')).toEqual([]);
         if (member === 'pensioner' || member === 'guest') await shot(page, `services-${member}-${lang}-${theme}`);
         // The back arrow goes to the home tab.
