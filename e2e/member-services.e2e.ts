@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { contrastingShare } from './look-checks';
 import { seriousViolations } from './axe-findings';
 
 type Lang = 'en' | 'ar';
@@ -258,6 +259,9 @@ test.describe('the content pages', () => {
       await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible({ timeout: 10_000 });
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
+      // The field's far end stays empty: the screen's own clear button is the only one. (Measured in English:
+      // an element's picture is placed wrongly on a right-to-left kit page that has scrolled sideways.)
+      if (lang === 'en') expect(await contrastingShare(faq.getByTestId('faq-search'), { from: 0.85 })).toBe(0);
       await faq.getByTestId('faq-search-clear').click();
       await expect(faq.getByTestId('faq-list')).toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
       expect(await seriousViolations(page, '[data-testid="faq-page"]')).toEqual([]);
