@@ -269,6 +269,42 @@ test.describe('the content pages', () => {
     });
   }
 
+  test('the text sizes of the questions: the large one draws the list and the drop-downs 1.4 times and the search 1.2 times as large, once', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await openRoute(frame, 'faqPage');
+    const faq = frame.getByTestId('faq-page');
+    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
+    await faq.getByTestId('faq-search').fill('pension');
+    // How wide each text is drawn on screen, whatever way it is scaled.
+    const widths = () =>
+      faq.evaluate((root) => {
+        const drawn = (el: Element | null) => {
+          const range = document.createRange();
+          range.selectNodeContents(el!);
+          return range.getBoundingClientRect().width;
+        };
+        const input = root.querySelector<HTMLInputElement>('[data-testid="faq-search"]')!;
+        const probe = document.createElement('span');
+        probe.textContent = input.value;
+        probe.style.font = 'inherit';
+        input.parentElement!.append(probe);
+        const search = drawn(probe);
+        probe.remove();
+        return {
+          question: drawn(root.querySelector('.faq-list__item [data-text-kind]')),
+          dropDownTitle: drawn(root.querySelector('.faq-dropdown__title')),
+          search,
+        };
+      });
+    const small = await widths();
+    await faq.getByTestId('text-size-2').click();
+    await expect.poll(async () => (await widths()).question / small.question).toBeCloseTo(1.4, 1);
+    const large = await widths();
+    expect(large.dropDownTitle / small.dropDownTitle).toBeCloseTo(1.4, 1);
+    expect(large.search / small.search).toBeCloseTo(1.2, 1);
+  });
+
   test('a questions load that fails puts the drop-downs back on the questions shown', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
