@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { suggestionsLook } from './look-checks';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -38,8 +39,8 @@ async function pickStart(page: Page, years: number): Promise<void> {
 }
 
 const TEXT = {
-  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done' },
-  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم' },
+  en: { entity: 'Please select the employer', ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done' },
+  ar: { entity: 'يرجى اختيار جهة العمل', ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم' },
 };
 
 for (const [lang, theme] of [
@@ -75,6 +76,14 @@ for (const [lang, theme] of [
     expect(await seriousViolations(page, openModal)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-sheet-${lang}-${theme}.png` });
 
+    // Part of a name: the suggestions lie on their own ground under the field and its error line, from
+    // the start of the reading direction.
+    await sheet.getByRole('combobox').fill(TEXT[lang].transport.slice(0, 4));
+    const look = await suggestionsLook(sheet.getByRole('combobox'), sheet.getByText(TEXT[lang].entity));
+    expect(look.opaque).toBe(true);
+    expect(look.belowField).toBeGreaterThanOrEqual(0);
+    expect(look.textToStart).toBeLessThanOrEqual(16);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-suggestions-${lang}-${theme}.png` });
     // A period inside the selected one is refused.
     await sheet.getByRole('combobox').fill(TEXT[lang].transport);
     await sheet.getByRole('combobox').press('Tab');

@@ -47,3 +47,36 @@ export async function contrastingShare(element: Locator, { from = 0, to = 1 }: {
     { png, from, to },
   );
 }
+
+/** How the open suggestions box of a type-ahead field lies against its field and is drawn. */
+export interface SuggestionsLook {
+  /** The box's fill is fully opaque: nothing of the form shows through it. */
+  opaque: boolean;
+  /** Pixels between the bottom of the field with its message (error line) and the top of the box. */
+  belowField: number;
+  /** Pixels between the box's edge where the reading direction starts and the start of the first suggestion. */
+  textToStart: number;
+}
+
+/** The look of the open suggestions box of the type-ahead field `field`, shown with the error line `message`. */
+export async function suggestionsLook(field: Locator, message: Locator): Promise<SuggestionsLook> {
+  const box = field.page().locator('.taf__box');
+  await box.waitFor();
+  const bottom = async (l: Locator) => (await l.boundingBox())!.y + (await l.boundingBox())!.height;
+  const fieldBox = Math.max(await bottom(field), await bottom(message));
+  return box.evaluate((el, fieldBottom) => {
+    const rect = el.getBoundingClientRect();
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const option = el.querySelector('[role="option"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(option);
+    const text = range.getBoundingClientRect();
+    const fill = getComputedStyle(el).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1];
+    return {
+      opaque: fill !== 'transparent' && (alpha === undefined || Number(alpha) === 1),
+      belowField: Math.round(rect.top - fieldBottom),
+      textToStart: Math.round(rtl ? rect.right - text.right : text.left - rect.left),
+    };
+  }, fieldBox);
+}

@@ -1,4 +1,5 @@
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { lookAndFeelRootSelector } from '@/core/ui/style/look-and-feel-root';
 
 export type ToastGravity = 'top' | 'bottom';
 
@@ -10,8 +11,8 @@ const LONG_MS = 3500;
  * toast takes the module's font and theme.
  */
 function toastParent(): HTMLElement {
-  const focused = document.activeElement?.closest<HTMLElement>('[data-theme][data-lang]');
-  return focused ?? document.querySelector<HTMLElement>('[data-theme][data-lang]') ?? document.body;
+  const focused = document.activeElement?.closest<HTMLElement>(lookAndFeelRootSelector);
+  return focused ?? document.querySelector<HTMLElement>(lookAndFeelRootSelector) ?? document.body;
 }
 
 /**
