@@ -108,9 +108,21 @@ for (const [lang, theme] of [
     await expect(summary).toBeVisible();
     await expect(summary.getByTestId('summary-period')).toHaveCount(2);
     await expect(summary.getByTestId('summary-file')).toContainText('document.pdf');
+    // The submit button stays on the screen under the scrolling summary, where the summary scrolls to.
+    const submitPlace = () =>
+      frame.getByTestId('summary-submit').evaluate((button) => {
+        const screen = button.closest('[data-testid="sliver-screen"]')!.getBoundingClientRect();
+        const scroll = button.closest('[data-testid="sliver-screen"]')!.querySelector('[data-testid="sliver-scroll"]')!.getBoundingClientRect();
+        const b = button.getBoundingClientRect();
+        return { underScroll: b.top >= scroll.bottom - 1, onScreen: b.bottom <= screen.bottom + 1, top: Math.round(b.top - screen.top) };
+      });
+    const before = await submitPlace();
+    expect(before).toMatchObject({ underScroll: true, onScreen: true });
+    await summary.evaluate((el) => el.closest('[data-testid="sliver-scroll"]')!.scrollBy(0, 400));
+    expect(await submitPlace()).toEqual(before);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-summary-${lang}-${theme}.png` });
-    await summary.getByTestId('summary-submit').click();
+    await frame.getByTestId('summary-submit').click();
     const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
     await expect(panel).toBeVisible();
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
@@ -156,7 +168,7 @@ for (const [psScreenId, flags] of [
     await frame.getByTestId('form-continue').click();
     const summary = frame.getByTestId('add-ps-summary');
     await expect(summary.getByTestId('summary-file')).toContainText('Period_Attachment_Authority_of_Public_Gardens');
-    await summary.getByTestId('summary-submit').click();
+    await frame.getByTestId('summary-submit').click();
     await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
     const fields = (await host.uploads('SubmitAddPSRequest', session))[0]!;
     const value = (name: string) => fields.find((f) => f.name === name)?.value;
@@ -175,14 +187,14 @@ test('a failed upload shows the error sheet and keeps every entry; sending again
   const mobile = summary.getByRole('textbox').first();
   await mobile.fill('971501234567');
   await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 }, session });
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   const sheet = page.getByTestId('error-sheet');
   await expect(sheet).toBeVisible();
   await page.getByTestId('error-sheet-button').click();
   await expect(sheet).toHaveCount(0);
   await expect(summary.getByTestId('summary-period')).toHaveCount(1);
   await expect(mobile).toHaveValue('971501234567');
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
   expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(2);
 });
@@ -197,7 +209,7 @@ test('the summary checks both contacts at one tap and sends nothing until they p
   const [mobile, email] = [summary.getByRole('textbox').nth(0), summary.getByRole('textbox').nth(1)];
   await mobile.fill('0501');
   await email.fill('');
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   await expect(summary.getByText('يرجى إدخال رقم هاتف صحيح من 12 رقماً')).toBeVisible();
   await expect(summary.getByText('يرجى إدخال بريدك الإلكتروني')).toBeVisible();
   expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(0);
