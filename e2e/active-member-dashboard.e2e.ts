@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('active-dashboard');
@@ -55,6 +56,10 @@ test.describe('the active member home tab', () => {
       // Contributions, the eligibility card and the installments: three pages and three dots.
       await expect(page.getByTestId('active-pager')).toHaveAttribute('data-pages', 'contributions,eligibility,previousService');
       await expect(page.getByTestId('dots').locator('span')).toHaveCount(3);
+      // The last contribution's label and its month end on the same side, the end of the reading direction.
+      const [label, month] = [await textEnds(page.locator('.am-page__date > span').first()), await textEnds(page.getByTestId('last-contribution-month'))];
+      const side = lang === 'en' ? 'right' : 'left';
+      expect(Math.abs(label[side] - month[side])).toBeLessThanOrEqual(2);
       expect(await seriousViolations(page, '[data-testid="active-dashboard"]')).toEqual([]);
     });
   }

@@ -80,3 +80,13 @@ export async function suggestionsLook(field: Locator, message: Locator): Promise
     };
   }, fieldBox);
 }
+
+/** Where the text of an element is drawn: the left and right ends of its glyphs on screen. */
+export async function textEnds(element: Locator): Promise<{ left: number; right: number }> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: Math.round(r.left), right: Math.round(r.right) };
+  });
+}

@@ -126,7 +126,9 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
       )}
       <div className="am-page__date">
         <span>{t('label_contribution_last_payment_date')}</span>
-        {e.lastContributionDate === '' ? ' -' : <LtrRun style={{ display: 'block' }} data-testid="last-contribution-month">{monthYearText(e.lastContributionDate)}</LtrRun>}
+        {/* A line of its own in the card's direction: the month keeps its left-to-right order inside it and
+            lines up with the label above it. */}
+        {e.lastContributionDate === '' ? ' -' : <span style={{ display: 'block' }}><LtrRun data-testid="last-contribution-month">{monthYearText(e.lastContributionDate)}</LtrRun></span>}
       </div>
     </button>
   );
