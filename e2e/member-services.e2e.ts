@@ -241,8 +241,27 @@ test.describe('the content pages', () => {
       await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(4);
       expect(await seriousViolations(page, '[data-testid="service-catalog"]')).toEqual([]);
       await shot(page, `catalogue-${lang}-${theme}`);
+      // Open: a tall see-through header with the large title over its picture, the tab strip under it.
+      const title = catalogue.getByTestId('catalog-title');
+      await expect(title).toHaveCSS('font-size', '28px');
+      await expect(catalogue.getByTestId('catalog-bar')).not.toHaveAttribute('data-solid');
+      await expect(catalogue.getByTestId('catalog-tab-strip')).not.toHaveAttribute('data-solid');
+      const picture = catalogue.locator('[aria-hidden="true"] > div[style*="opacity"]').first();
+      await expect.poll(() => picture.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+      // Scrolled: the header closes to a solid toolbar with the small title; the tab strip stays pinned under it.
+      await catalogue.locator('.catalog__scroll').evaluate((el) => el.scrollTo(0, 200));
+      await expect(catalogue.getByTestId('catalog-bar')).toHaveAttribute('data-solid', 'true');
+      await expect(catalogue.getByTestId('catalog-tab-strip')).toHaveAttribute('data-solid', 'true');
+      await expect(title).toHaveCSS('font-size', '22px');
+      await expect.poll(() => picture.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
+      const strip = await catalogue.getByTestId('catalog-tab-strip').boundingBox();
+      const bar = await catalogue.getByTestId('catalog-bar').boundingBox();
+      expect(Math.round(strip!.y - bar!.y)).toBe(56);
+      await expect(catalogue.getByTestId('catalog-tab').first()).toBeInViewport();
+      // Another tab starts again from the top, with the header open.
       await catalogue.getByTestId('catalog-tab').nth(2).click();
       await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(1);
+      await expect(title).toHaveCSS('font-size', '28px');
       await catalogue.getByTestId('catalog-tab').nth(0).click();
       await catalogue.getByTestId('catalog-tile').first().click();
       const detail = frame.getByTestId('service-catalog-detail');
