@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
-import { textEnds } from './look-checks';
+import { contrastingShare, textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('active-dashboard');
@@ -91,6 +91,8 @@ test.describe('the active member home tab', () => {
       await pager.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
       await expect(page.getByTestId('dots')).toHaveAttribute('data-active', String(index));
       await expect(page.getByTestId(testId)).toBeInViewport();
+      // The eligibility page's info icon shows on the card's deep blue.
+      if (testId === 'eligibility-page') await expect.poll(() => contrastingShare(page.getByTestId('eligibility-info').locator('.asset-image'))).toBeGreaterThan(0.04);
     }
   });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
-import { gapsBetweenCards } from './look-checks';
+import { contrastingShare, gapsBetweenCards } from './look-checks';
 
 // Stand-in faults and sessions are limited to each test's own session, but the prompt roads close the
 // module, so the tests of this file run one after another.
@@ -96,6 +96,8 @@ test.describe('the pensioner and closing home tabs', () => {
           await expect(page.getByTestId('pensioner-start-date')).toHaveText('01 Jul 2019');
           await expect(page.getByTestId('pensioner-monthly-deduction')).toContainText('1,200.00');
           await expect(page.getByTestId('pensioner-total-deduction')).toContainText('28,800.00');
+          // The total's arrow shows on the card's deep blue.
+          expect(await contrastingShare(page.getByTestId('pensioner-total-deduction').locator('.asset-image'))).toBeGreaterThan(0.04);
         }
         if (kind === 'military') {
           // 61 days from 01 Dec 2024 to 31 Jan 2025: red, and too early to declare from the card.
@@ -365,6 +367,10 @@ test.describe('the pensioner identity card', () => {
     const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
     await expect(page.getByTestId('pensioner-id-card')).toBeAttached({ timeout: 15_000 });
     await closeWelcome(page);
+    // On the card's second page the avatar shows on its deep blue.
+    await page.getByTestId('pensioner-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    await expect(page.getByTestId('pensioner-id-card')).toBeInViewport();
+    await expect.poll(() => contrastingShare(page.getByTestId('pensioner-id-card').locator('.asset-image').first())).toBeGreaterThan(0.1);
     await page.getByTestId('pensioner-id-download').click();
     const panel = page.locator('.sliding-panel__attachment');
     await expect(panel).toBeVisible({ timeout: 10_000 });

@@ -174,7 +174,8 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
         testId="has-kids-switch"
       />
       <button type="button" ref={anchor} className="am-icon-button" aria-label={texts.text('label_have_kids_tooltip_option')} onClick={onInfo}>
-        <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} />
+        {/* White on the card's deep blue, in both themes: the glyph's own indigo does not show there. */}
+        <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} imgColor={Colors.white} />
       </button>
     </div>
   );
@@ -198,7 +199,7 @@ function EligibilityPage(props: PagerProps): ReactNode {
   return (
     <div className="am-page am-page--eligibility" data-testid="eligibility-page" data-eligible={selected.isEligible ? 'true' : 'false'}>
       <button type="button" className="am-icon-button am-page__info" aria-label={texts.text('label_your_pension_eligibility_requirements')} onClick={openSheet} data-testid="eligibility-info">
-        <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} />
+        <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} imgColor={Colors.white} />
       </button>
       {selected.isEligible ? (
         <>

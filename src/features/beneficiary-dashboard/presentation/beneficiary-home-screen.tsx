@@ -142,7 +142,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction }: { record: Ben
                 aria-label={`${t('label_total_deduction_closing')} ${amount(deduction.totalDeductionAmount)} ${currency}. `}>
                 <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
                 <LtrRun>{amount(deduction.totalDeductionAmount)}</LtrRun> {currency}{' '}
-                <CardArrow />
+                <CardArrow onCard />
               </button>
             )}
           </div>

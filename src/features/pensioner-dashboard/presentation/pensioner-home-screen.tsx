@@ -200,7 +200,7 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
           style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
           aria-label={`${t('label_total_deduction_closing')}${amountText(totalDeduction)}${currency}`}>
           <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
-          <LtrRun>{amountText(totalDeduction)}</LtrRun> {currency} <CardArrow />
+          <LtrRun>{amountText(totalDeduction)}</LtrRun> {currency} <CardArrow onCard />
         </button>
       )}
     </div>
