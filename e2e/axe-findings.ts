@@ -51,8 +51,13 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
   const builder = new AxeBuilder({ page });
   if (within) builder.include(within);
   const results = await builder.analyze();
+  // axe's full run leaves this rule out (it finds it inapplicable there); run on its own it checks that
+  // what a control shows is part of what it is called.
+  const labelInName = new AxeBuilder({ page }).withRules(['label-content-name-mismatch']);
+  if (within) labelInName.include(within);
+  const named = await labelInName.analyze();
   const lines: string[] = [];
-  for (const v of results.violations) {
+  for (const v of [...results.violations, ...named.violations]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = v.nodes.filter((n) => v.id !== 'color-contrast' || !listedPair(n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined));
     if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
