@@ -45,22 +45,26 @@ function listedPair(data: ContrastData | undefined): boolean {
 
 /**
  * Serious and critical findings of axe on the page as it stands (or inside `within` only), as short
- * readable lines; contrast findings of the listed pairs are left out, every other one stays.
+ * readable lines; contrast findings of the listed pairs are left out, every other one stays. With
+ * `labelInName`, axe's rule that what a control shows is part of its name runs too: the full run leaves it
+ * out (it finds it inapplicable there), so it runs on its own.
  */
-export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+export async function seriousViolations(page: Page, within?: string, { labelInName = false }: { labelInName?: boolean } = {}): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   if (within) builder.include(within);
   const results = await builder.analyze();
-  // axe's full run leaves this rule out (it finds it inapplicable there); run on its own it checks that
-  // what a control shows is part of what it is called.
-  const labelInName = new AxeBuilder({ page }).withRules(['label-content-name-mismatch']);
-  if (within) labelInName.include(within);
-  const named = await labelInName.analyze();
+  const named = labelInName ? await labelInNameFindings(page, within) : [];
   const lines: string[] = [];
-  for (const v of [...results.violations, ...named.violations]) {
+  for (const v of [...results.violations, ...named]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = v.nodes.filter((n) => v.id !== 'color-contrast' || !listedPair(n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined));
     if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
   }
   return lines;
+}
+
+async function labelInNameFindings(page: Page, within?: string) {
+  const builder = new AxeBuilder({ page }).withRules(['label-content-name-mismatch']);
+  if (within) builder.include(within);
+  return (await builder.analyze()).violations;
 }

@@ -321,7 +321,7 @@ test.describe('accessibility of the records screens', () => {
         await openRecords(page, host, 'military-pensioner', lang, theme);
         await records(page).getByRole('button', { name: 'Open employment history' }).click();
         await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'true');
-        expect(await seriousViolations(page, '[data-testid="kit-records"]')).toEqual([]);
+        expect(await seriousViolations(page, '[data-testid="kit-records"]', { labelInName: true })).toEqual([]);
         await page.getByTestId('employment-history').screenshot({ path: `test-results/screens/employment-history-${lang}-${theme}.png` });
         await page.getByTestId('employment-history').locator('.container-appbar button').first().click();
 
