@@ -67,13 +67,14 @@ describe('PrimaryButton', () => {
 
   it.each([
     // fill, label asked for, label drawn
-    [0xff0eecda, 0xffffffff, 'rgb(0, 0, 0)'], // the dark set's cyan: white reads 1.5:1
-    [0xff9e9e9e, 0xffffffff, 'rgb(0, 0, 0)'], // the grey of a second option: white reads 2.7:1
-    [0xff169f9f, 0xffffffff, 'rgb(255, 255, 255)'], // the light set's teal: white reads 3.2:1 and stays
-    [0xff161038, 0xff474b50, 'rgb(255, 255, 255)'], // dark grey on indigo
+    ['#0eecda', '#ffffff', 'rgb(0, 0, 0)'], // the dark set's cyan: white reads 1.5:1
+    ['#9e9e9e', '#ffffff', 'rgb(0, 0, 0)'], // the grey of a second option: white reads 2.7:1
+    ['#169f9f', '#ffffff', 'rgb(255, 255, 255)'], // the light set's teal: white reads 3.2:1 and stays
+    ['#161038', '#474b50', 'rgb(255, 255, 255)'], // dark grey on indigo
   ])('on the fill %s a label asked for in %s is drawn in %s', async (fill, asked, drawn) => {
     const { util, colors } = await renderKit();
-    render(<PrimaryButton colors={colors} buttonColor={new Color(fill)} onPressed={() => {}} screenUtil={util} label="Read me" textColor={new Color(asked)} />);
+    const color = (hex: string) => Color.fromHex(hex, Color.fromHex('#ff0000', colors.red));
+    render(<PrimaryButton colors={colors} buttonColor={color(fill)} onPressed={() => {}} screenUtil={util} label="Read me" textColor={color(asked)} />);
     const label = screen.getByRole('button', { name: 'Read me' }).querySelector<HTMLElement>('[data-text-kind]')!;
     expect(label.style.color).toBe(drawn);
   });
