@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
+import { contrastingShare, textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('active-dashboard');
@@ -45,6 +46,10 @@ test.describe('the active member home tab', () => {
       // Contributions, the eligibility card and the installments: three pages and three dots.
       await expect(page.getByTestId('active-pager')).toHaveAttribute('data-pages', 'contributions,eligibility,previousService');
       await expect(page.getByTestId('dots').locator('span')).toHaveCount(3);
+      // The last contribution's label and its month end on the same side, the end of the reading direction.
+      const [label, month] = [await textEnds(page.locator('.am-page__date > span').first()), await textEnds(page.getByTestId('last-contribution-month'))];
+      const side = lang === 'en' ? 'right' : 'left';
+      expect(Math.abs(label[side] - month[side])).toBeLessThanOrEqual(2);
       expect(await seriousViolations(page, '[data-testid="active-dashboard"]')).toEqual([]);
     });
   }
@@ -76,6 +81,8 @@ test.describe('the active member home tab', () => {
       await pager.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), index);
       await expect(page.getByTestId('dots')).toHaveAttribute('data-active', String(index));
       await expect(page.getByTestId(testId)).toBeInViewport();
+      // The eligibility page's info icon shows on the card's deep blue.
+      if (testId === 'eligibility-page') await expect.poll(() => contrastingShare(page.getByTestId('eligibility-info').locator('.asset-image'))).toBeGreaterThan(0.04);
     }
   });
 

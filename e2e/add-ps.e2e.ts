@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { suggestionsLook } from './look-checks';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -38,8 +39,8 @@ async function pickStart(page: Page, years: number): Promise<void> {
 }
 
 const TEXT = {
-  en: { ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No', types: 'Only images, PDF and Word files are accepted.' },
-  ar: { ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
+  en: { entity: 'Please select the employer', ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No', types: 'Only images, PDF and Word files are accepted.' },
+  ar: { entity: 'يرجى اختيار جهة العمل', ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
 };
 
 for (const [lang, theme] of [
@@ -75,6 +76,14 @@ for (const [lang, theme] of [
     expect(await seriousViolations(page, openModal)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-sheet-${lang}-${theme}.png` });
 
+    // Part of a name: the suggestions lie on their own ground under the field and its error line, from
+    // the start of the reading direction.
+    await sheet.getByRole('combobox').fill(TEXT[lang].transport.slice(0, 4));
+    const look = await suggestionsLook(sheet.getByRole('combobox'), sheet.getByText(TEXT[lang].entity));
+    expect(look.opaque).toBe(true);
+    expect(look.belowField).toBeGreaterThanOrEqual(0);
+    expect(look.textToStart).toBeLessThanOrEqual(16);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-suggestions-${lang}-${theme}.png` });
     // A period inside the selected one is refused.
     await sheet.getByRole('combobox').fill(TEXT[lang].transport);
     await sheet.getByRole('combobox').press('Tab');
@@ -140,9 +149,21 @@ for (const [lang, theme] of [
     await expect(summary).toBeVisible();
     await expect(summary.getByTestId('summary-period')).toHaveCount(2);
     await expect(summary.getByTestId('summary-file')).toContainText('document.pdf');
+    // The submit button stays on the screen under the scrolling summary, where the summary scrolls to.
+    const submitPlace = () =>
+      frame.getByTestId('summary-submit').evaluate((button) => {
+        const screen = button.closest('[data-testid="sliver-screen"]')!.getBoundingClientRect();
+        const scroll = button.closest('[data-testid="sliver-screen"]')!.querySelector('[data-testid="sliver-scroll"]')!.getBoundingClientRect();
+        const b = button.getBoundingClientRect();
+        return { underScroll: b.top >= scroll.bottom - 1, onScreen: b.bottom <= screen.bottom + 1, top: Math.round(b.top - screen.top) };
+      });
+    const before = await submitPlace();
+    expect(before).toMatchObject({ underScroll: true, onScreen: true });
+    await summary.evaluate((el) => el.closest('[data-testid="sliver-scroll"]')!.scrollBy(0, 400));
+    expect(await submitPlace()).toEqual(before);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-summary-${lang}-${theme}.png` });
-    await summary.getByTestId('summary-submit').click();
+    await frame.getByTestId('summary-submit').click();
     const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
     await expect(panel).toBeVisible();
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
@@ -188,7 +209,7 @@ for (const [psScreenId, flags] of [
     await frame.getByTestId('form-continue').click();
     const summary = frame.getByTestId('add-ps-summary');
     await expect(summary.getByTestId('summary-file')).toContainText('Period_Attachment_Authority_of_Public_Gardens');
-    await summary.getByTestId('summary-submit').click();
+    await frame.getByTestId('summary-submit').click();
     await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
     const fields = (await host.uploads('SubmitAddPSRequest', session))[0]!;
     const value = (name: string) => fields.find((f) => f.name === name)?.value;
@@ -207,14 +228,14 @@ test('a failed upload shows the error sheet and keeps every entry; sending again
   const mobile = summary.getByRole('textbox').first();
   await mobile.fill('971501234567');
   await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 }, session });
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   const sheet = page.getByTestId('error-sheet');
   await expect(sheet).toBeVisible();
   await page.getByTestId('error-sheet-button').click();
   await expect(sheet).toHaveCount(0);
   await expect(summary.getByTestId('summary-period')).toHaveCount(1);
   await expect(mobile).toHaveValue('971501234567');
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
   expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(2);
 });
@@ -229,7 +250,7 @@ test('the summary checks both contacts at one tap and sends nothing until they p
   const [mobile, email] = [summary.getByRole('textbox').nth(0), summary.getByRole('textbox').nth(1)];
   await mobile.fill('0501');
   await email.fill('');
-  await summary.getByTestId('summary-submit').click();
+  await frame.getByTestId('summary-submit').click();
   await expect(summary.getByText('يرجى إدخال رقم هاتف صحيح من 12 رقماً')).toBeVisible();
   await expect(summary.getByText('يرجى إدخال بريدك الإلكتروني')).toBeVisible();
   expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(0);

@@ -52,7 +52,7 @@ test.describe('the alimony recipient', () => {
       expect(label).not.toContain('Harbour');
       expect(label).not.toMatch(/AE\d\d/);
       await expect(page.getByTestId('alimony-services')).toBeVisible();
-      expect(await seriousViolations(page, '[data-testid="alimony-home-frame"]')).toEqual([]);
+      expect(await seriousViolations(page, '[data-testid="alimony-home-frame"]', { labelInName: true })).toEqual([]);
 
       await page.getByTestId('alimony-amount-card').click();
       await expect(top(page)).toHaveAttribute('data-route', 'alimonyDataDetailScreen', { timeout: 10_000 });

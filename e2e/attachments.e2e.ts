@@ -62,15 +62,28 @@ test('a form that takes PDF only refuses a picture whatever the host hands over,
   expect(picks.map((e) => e.args)).toEqual(Array(3).fill({ source: 'documents', extensions: ['pdf'] }));
 });
 
-test('a permanently refused photos permission asks nothing of the chooser and offers the settings', async ({ page, request }) => {
-  const host = new DevHostClient(request);
-  const { session, frame } = await openAttachments(page, host, 'en', 'light');
-  await host.device({ session, permissions: { photos: 'permanentlyDenied' } });
-  await frame.getByRole('button', { name: 'Receipt sheet' }).click();
-  await page.getByTestId('attachment-gallery').click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Allow access to your photos to upload an image.');
-  await dialog.getByRole('button', { name: 'Go to settings' }).click();
-  await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'openAppSettings')).toBe(true);
-  expect((await host.log(session)).some((e) => e.method === 'pick')).toBe(false);
-});
+for (const [lang, theme, settings, cancel] of [
+  ['en', 'light', 'Go to settings', 'Cancel'],
+  ['ar', 'dark', 'الانتقال إلى الإعدادات', 'إلغاء'],
+] as const) {
+  test(`a permanently refused photos permission asks nothing of the chooser and offers the settings (${lang}, ${theme})`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openAttachments(page, host, lang, theme);
+    await host.device({ session, permissions: { photos: 'permanentlyDenied' } });
+    await frame.getByRole('button', { name: 'Receipt sheet' }).click();
+    await page.getByTestId('attachment-gallery').click();
+    // The kit's confirmation: a box of its own over the dimmed screen, with both options as its buttons.
+    const layer = page.getByTestId('confirmation-dialog');
+    await expect(layer.getByTestId('modal-barrier')).toBeVisible();
+    const dialog = layer.getByRole('alertdialog');
+    await expect(dialog).toContainText(lang === 'en' ? 'Allow access to your photos to upload an image.' : 'اسمح بالوصول إلى صورك لتحميل صورة.');
+    expect(await dialog.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    await expect(dialog.getByRole('button', { name: cancel, exact: true })).toBeVisible();
+    expect(await seriousViolations(page, '.route--dialog')).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/permission-dialog-${lang}-${theme}.png` });
+    await dialog.getByRole('button', { name: settings, exact: true }).click();
+    await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'openAppSettings')).toBe(true);
+    await expect(layer).toHaveCount(0);
+    expect((await host.log(session)).some((e) => e.method === 'pick')).toBe(false);
+  });
+}

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { AxeResults, ElementContext } from 'axe-core';
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 
 /**
  * axe itself, the copy the Playwright integration ships. It is put into the page once and run there: the
@@ -10,57 +10,76 @@ import type { AxeResults, ElementContext } from 'axe-core';
  */
 const AXE_SOURCE = readFileSync(createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright')).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** axe's results for the page as it stands, or for what `within` selects. */
-export async function axeResults(page: Page, within?: string): Promise<AxeResults> {
+/**
+ * axe's results for the page as it stands, or for what `within` selects; with `rules`, only those rules
+ * run (also rules the full run leaves out).
+ */
+export async function axeResults(page: Page, within?: string, rules?: readonly string[]): Promise<AxeResults> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
-    (selector) => (window as unknown as { axe: { run(context: ElementContext): Promise<AxeResults> } }).axe.run(selector === null ? document : { include: [selector] }),
-    within ?? null,
+    ([selector, only]) =>
+      (window as unknown as { axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> } }).axe.run(
+        selector === null ? document : { include: [selector] },
+        only === null ? {} : { runOnly: { type: 'rule', values: only } },
+      ),
+    [within ?? null, rules ? [...rules] : null] as const,
   );
 }
 
+/** No text of the module is drawn under this contrast with its ground, in either theme. */
+export const MIN_TEXT_CONTRAST = 3;
+
 /**
- * Text and fill pairs of the fund's own colour sets that fall short of the 4.5:1 text contrast. They are
- * the palette's colours, not a fault of a component, and stay as the fund specifies them: white on the
- * light theme's main button colour (3.2:1); white on the dark theme's secondary dialog grey (2.7:1); the
- * light theme's form hint grey on white and on the field fill (1.9:1, 1.7:1); the dark theme's primary
- * colour on black and on its card grey (3.05:1, 2.34:1); the error red on black and on the dark card grey
- * (4.21:1, 3.23:1); the alimony date tint on the dark primary colour (4.28:1); white on the grey the
- * previous-service buttons take while a change is not open to the member (2.84:1). Every other contrast
- * finding fails.
+ * Text and ground pairs that stay between 3:1 and the 4.5:1 of normal text, each with the colour of the
+ * fund's sets it comes from: the fund's own colours, kept where they read. A pair under 3:1 always fails,
+ * and a pair under 4.5:1 that is not listed here fails too, so the list stays the whole account.
  */
-export const paletteContrastPairs: ReadonlySet<string> = new Set([
-  '#ffffff on #169f9f',
-  '#ffffff on #9e9e9e',
-  '#b7bcc3 on #ffffff',
-  '#b7bcc3 on #f0f3f5',
-  '#3f51b5 on #000000',
-  '#3f51b5 on #212121',
-  '#d32f2f on #000000',
-  '#d32f2f on #212121',
-  '#c5cbe9 on #3f51b5',
-  '#ffffff on #999999',
+export const underAaPairs: ReadonlyMap<string, string> = new Map([
+  // 3.05:1. The dark set's primaryColor on its black: links of the services' HTML, the contact page's call
+  // and mail buttons, the survey's labels, the cropper's active controls, the dark guest home's "view all".
+  ['#3f51b5 on #000000', 'primaryColor (dark)'],
+  // 3.23:1. White labels on the light set's main button colour.
+  ['#ffffff on #169f9f', 'orangePrimaryButtonColor (light) with its white label'],
+  // 3.93:1 and 3.52:1. The light set's hint grey (greyDarkHintColor), which now draws the form hints and
+  // the service catalogue's unselected tabs: their own light values (formHintTextColor 0xFFB7BCC3,
+  // serviceUnSelectedTabColor 0x80474A4F) read 1.9:1 and 2.5:1.
+  ['#7d8183 on #ffffff', 'greyDarkHintColor (light) for formHintTextColor and serviceUnSelectedTabColor'],
+  ['#7d8183 on #f0f3f5', 'greyDarkHintColor (light) for formHintTextColor, on the field fill'],
+  // 4.21:1 and 3.23:1. The error red of both sets on the dark set's black and card grey.
+  ['#d32f2f on #000000', 'errorRedColor'],
+  ['#d32f2f on #212121', 'errorRedColor'],
+  // 4.28:1. The alimony card's date tint, white at 70 %, on the dark set's primaryColor (the alimony amount
+  // card, the pension detail box).
+  ['#c5cbe9 on #3f51b5', 'alimonyDateOpacityColor on primaryColor (dark)'],
 ]);
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+  contrastRatio?: number;
+}
+
+/** The pair of a colour-contrast finding, as the list above names it. */
+export const pairOf = (data: ContrastData | undefined): string => `${data?.fgColor} on ${data?.bgColor}`;
+
+/** Whether a colour-contrast finding is one of the listed pairs at 3:1 or more. */
+function listedPair(data: ContrastData | undefined): boolean {
+  return (data?.contrastRatio ?? 0) >= MIN_TEXT_CONTRAST && underAaPairs.has(pairOf(data));
 }
 
 /**
  * Serious and critical findings of axe on the page as it stands (or inside `within` only), as short
- * readable lines; contrast findings of the palette pairs above are left out.
+ * readable lines; contrast findings of the listed pairs are left out, every other one stays. With
+ * `labelInName`, axe's rule that what a control shows is part of its name runs too: the full run leaves it
+ * out (it finds it inapplicable there), so it runs on its own.
  */
-export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+export async function seriousViolations(page: Page, within?: string, { labelInName = false }: { labelInName?: boolean } = {}): Promise<string[]> {
   const results = await axeResults(page, within);
+  const named = labelInName ? (await axeResults(page, within, ['label-content-name-mismatch'])).violations : [];
   const lines: string[] = [];
-  for (const v of results.violations) {
+  for (const v of [...results.violations, ...named]) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined;
-      return !paletteContrastPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
+    const nodes = v.nodes.filter((n) => v.id !== 'color-contrast' || !listedPair(n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined));
     if (nodes.length > 0) lines.push(`${v.id} (${v.impact}): ${nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')}`).join(', ')}`);
   }
   return lines;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
+import { suggestionsLook } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -227,7 +228,13 @@ test.describe('the military change', () => {
       await expect(form).toBeVisible({ timeout: 10_000 });
       const bank = form.getByTestId('bank-choice').locator('input');
       await bank.pressSequentially('falcon');
-      await expect(form.getByTestId('bank-choice')).toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
+      const pleaseSelect = form.getByTestId('bank-choice').getByText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
+      await expect(pleaseSelect).toBeVisible();
+      // The suggestions open under the error line, on their own ground, from the start of the reading direction.
+      const look = await suggestionsLook(bank, pleaseSelect);
+      expect(look).toMatchObject({ opaque: true });
+      expect(look.belowField).toBeGreaterThanOrEqual(0);
+      expect(look.textToStart).toBeLessThanOrEqual(16);
       await bank.fill('');
       await bank.pressSequentially('Falcon Islamic Bank');
       await expect(form.getByTestId('bank-choice')).not.toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');

@@ -1,27 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
-import { axeResults } from './axe-findings';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
-import { seriousViolations as paletteAwareViolations } from './axe-findings';
+import { gapsBetweenCards } from './look-checks';
+import { seriousViolations as contrastAwareViolations } from './axe-findings';
 
 const home = (page: Page) => page.getByTestId('beneficiary-dashboard');
 
-const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await axeResults(page, '[data-testid="beneficiary-dashboard"]');
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
-  return lines;
-}
+/** Serious findings of axe inside the beneficiary home tab, contrast judged as everywhere in the module. */
+const seriousViolations = (page: Page): Promise<string[]> => contrastAwareViolations(page, '[data-testid="beneficiary-dashboard"]');
 
 test.describe('the beneficiary home tab', () => {
   for (const [lang, theme] of [
@@ -46,6 +32,8 @@ test.describe('the beneficiary home tab', () => {
       await expect(page.getByRole('button', { name: `${lang === 'en' ? 'Bank details' : 'البيانات المصرفية'}Harbour National Bank.` })).toBeVisible();
       await expect(page.getByTestId('beneficiary-nid')).toHaveText(/^\d{3}-\d{4}-\d{7}-\d$/);
       await expect(page.getByTestId('services-strip')).toBeVisible();
+      // Each card keeps its own border, apart from the next.
+      for (const gap of await gapsBetweenCards(home(page))) expect(gap).toBeGreaterThanOrEqual(8);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
@@ -144,12 +132,7 @@ test.describe('the beneficiary header', () => {
       const sheet = page.getByTestId('change-member-type');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId('change-member-row')).toHaveCount(3);
-      const results = await axeResults(page, '[data-testid="change-member-type"]');
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').filter((v) => v.id !== 'color-contrast' || v.nodes.some((n) => {
-        const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
-      }));
-      expect(serious.map((v) => v.id)).toEqual([]);
+      expect(await contrastAwareViolations(page, '[data-testid="change-member-type"]')).toEqual([]);
       // The stored order is beneficiary, active, pensioner: choose the active membership.
       await sheet.getByTestId('change-member-row').nth(1).click();
       await sheet.getByTestId('change-member-done').click();
@@ -182,7 +165,7 @@ test.describe('the beneficiary card', () => {
       await page.getByTestId('beneficiary-id-download').click();
       const panel = page.locator('.sliding-panel__attachment');
       await expect(panel).toBeVisible({ timeout: 10_000 });
-      expect(await paletteAwareViolations(page, '.sliding-panel')).toEqual([]);
+      expect(await contrastAwareViolations(page, '.sliding-panel')).toEqual([]);
       await panel.click();
       await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
       const open = (await host.log(session)).find((e) => e.method === 'open')!;

@@ -74,6 +74,16 @@ test.describe('profile screen', () => {
       await expect(screen.getByTestId('row-label_date_of_birth')).toContainText(/\d{2} \S+ \d{4}/);
       await expect(screen.getByTestId('row-label_number_of_children_without_colon')).toContainText('2');
       await expect(screen.locator('.profile-family__badge')).toHaveText(member === 'active' ? ['1', '1', '2'] : ['1', '2']);
+      // Every row (and its divider) runs the whole inner width of its section.
+      const rowGaps = await screen.locator('.profile-row').evaluateAll((rows) =>
+        rows.map((row) => {
+          const section = row.closest('.profile-tile')!;
+          const inner = section.clientWidth - parseFloat(getComputedStyle(section).paddingLeft) - parseFloat(getComputedStyle(section).paddingRight);
+          return Math.round(inner - row.getBoundingClientRect().width);
+        }),
+      );
+      expect(rowGaps.length).toBeGreaterThan(0);
+      for (const gap of rowGaps) expect(gap).toBeLessThanOrEqual(1);
       expect(await seriousViolations(page, '[data-testid="kit-profile"]')).toEqual([]);
       await page.getByTestId('kit-profile').screenshot({ path: `.test-summary/screenshots/profile-${member}-${lang}-${theme}.png` });
     });

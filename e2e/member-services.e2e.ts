@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
+import { contrastingShare } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -70,6 +71,12 @@ test.describe('the services tab of each member type', () => {
         const { tab } = await openServicesTab(page, host, member, lang, theme);
         await expect(tab.locator('li[data-service]')).toHaveCount(TILES[member]!.length);
         expect(await tab.locator('li[data-service]').evaluateAll((els) => els.map((e) => e.getAttribute('data-service')))).toEqual(TILES[member]);
+        // Every tile fills its grid cell: one height for all, whatever the length of the titles.
+        const sizes = await tab.locator('li[data-service]').evaluateAll((els) =>
+          els.map((li) => [Math.round(li.getBoundingClientRect().height), Math.round(li.querySelector('.service-box__tile')!.getBoundingClientRect().height)]),
+        );
+        for (const [cell, tile] of sizes) expect(Math.abs(cell! - tile!)).toBeLessThanOrEqual(1);
+        expect(new Set(sizes.map(([cell]) => cell)).size).toBe(1);
         expect(await seriousViolations(page, '[data-testid="services-tab"]')).toEqual([]);
         if (member === 'pensioner' || member === 'guest') await shot(page, `services-${member}-${lang}-${theme}`);
         // The back arrow goes to the home tab.
@@ -98,7 +105,12 @@ test.describe('a tile of each kind', () => {
       .toEqual([{ url: 'https://services.velmora.test/e-services/update-information' }]);
     // A host-only service offered as a module one has nothing to open.
     await again.locator('li[data-service="pension_increase_calculator_services"] button').click();
-    await expect(page.getByTestId('toast')).toHaveText('Coming soon');
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Coming soon');
+    // Drawn inside the module, in its font, not in the page's default one.
+    const look = await toast.evaluate((el) => ({ inRoot: el.closest('[data-theme][data-lang]') !== null, font: getComputedStyle(el).fontFamily, rootFont: getComputedStyle(el.closest('[data-theme][data-lang]') ?? document.body).fontFamily }));
+    expect(look.inRoot).toBe(true);
+    expect(look.font).toBe(look.rootFont);
   });
 
   test('the previous-service tile opens the request form with the data the entry loaded', async ({ page, request }) => {
@@ -214,8 +226,27 @@ test.describe('the content pages', () => {
       await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(4);
       expect(await seriousViolations(page, '[data-testid="service-catalog"]')).toEqual([]);
       await shot(page, `catalogue-${lang}-${theme}`);
+      // Open: a tall see-through header with the large title over its picture, the tab strip under it.
+      const title = catalogue.getByTestId('catalog-title');
+      await expect(title).toHaveCSS('font-size', '28px');
+      await expect(catalogue.getByTestId('catalog-bar')).not.toHaveAttribute('data-solid');
+      await expect(catalogue.getByTestId('catalog-tab-strip')).not.toHaveAttribute('data-solid');
+      const picture = catalogue.locator('[aria-hidden="true"] > div[style*="opacity"]').first();
+      await expect.poll(() => picture.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+      // Scrolled: the header closes to a solid toolbar with the small title; the tab strip stays pinned under it.
+      await catalogue.locator('.catalog__scroll').evaluate((el) => el.scrollTo(0, 200));
+      await expect(catalogue.getByTestId('catalog-bar')).toHaveAttribute('data-solid', 'true');
+      await expect(catalogue.getByTestId('catalog-tab-strip')).toHaveAttribute('data-solid', 'true');
+      await expect(title).toHaveCSS('font-size', '22px');
+      await expect.poll(() => picture.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
+      const strip = await catalogue.getByTestId('catalog-tab-strip').boundingBox();
+      const bar = await catalogue.getByTestId('catalog-bar').boundingBox();
+      expect(Math.round(strip!.y - bar!.y)).toBe(56);
+      await expect(catalogue.getByTestId('catalog-tab').first()).toBeInViewport();
+      // Another tab starts again from the top, with the header open.
       await catalogue.getByTestId('catalog-tab').nth(2).click();
       await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(1);
+      await expect(title).toHaveCSS('font-size', '28px');
       await catalogue.getByTestId('catalog-tab').nth(0).click();
       await catalogue.getByTestId('catalog-tile').first().click();
       const detail = frame.getByTestId('service-catalog-detail');
@@ -232,12 +263,51 @@ test.describe('the content pages', () => {
       await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible({ timeout: 10_000 });
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
+      // The field's far end stays empty: the screen's own clear button is the only one. (Measured in English:
+      // an element's picture is placed wrongly on a right-to-left kit page that has scrolled sideways.)
+      if (lang === 'en') expect(await contrastingShare(faq.getByTestId('faq-search'), { from: 0.85 })).toBe(0);
       await faq.getByTestId('faq-search-clear').click();
       await expect(faq.getByTestId('faq-list')).toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
       expect(await seriousViolations(page, '[data-testid="faq-page"]')).toEqual([]);
       await shot(page, `faq-${lang}-${theme}`);
     });
   }
+
+  test('the text sizes of the questions: the large one draws the list and the drop-downs 1.4 times and the search 1.2 times as large, once', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
+    await openRoute(frame, 'faqPage');
+    const faq = frame.getByTestId('faq-page');
+    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
+    await faq.getByTestId('faq-search').fill('pension');
+    // How wide each text is drawn on screen, whatever way it is scaled.
+    const widths = () =>
+      faq.evaluate((root) => {
+        const drawn = (el: Element | null) => {
+          const range = document.createRange();
+          range.selectNodeContents(el!);
+          return range.getBoundingClientRect().width;
+        };
+        const input = root.querySelector<HTMLInputElement>('[data-testid="faq-search"]')!;
+        const probe = document.createElement('span');
+        probe.textContent = input.value;
+        probe.style.font = 'inherit';
+        input.parentElement!.append(probe);
+        const search = drawn(probe);
+        probe.remove();
+        return {
+          question: drawn(root.querySelector('.faq-list__item [data-text-kind]')),
+          dropDownTitle: drawn(root.querySelector('.faq-dropdown__title')),
+          search,
+        };
+      });
+    const small = await widths();
+    await faq.getByTestId('text-size-2').click();
+    await expect.poll(async () => (await widths()).question / small.question).toBeCloseTo(1.4, 1);
+    const large = await widths();
+    expect(large.dropDownTitle / small.dropDownTitle).toBeCloseTo(1.4, 1);
+    expect(large.search / small.search).toBeCloseTo(1.2, 1);
+  });
 
   test('a questions load that fails puts the drop-downs back on the questions shown', async ({ page, request }) => {
     const host = new DevHostClient(request);

@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
-import { axeResults } from './axe-findings';
+import { seriousViolations } from './axe-findings';
 import { closeWelcome } from './welcome';
+import { contrastingShare, gapsBetweenCards } from './look-checks';
 
 // Stand-in faults are limited to each test's own session, and closing the module ends that session
 // alone: the tests run side by side.
 
-const palette = new Set(['#ffffff on #169f9f', '#ffffff on #9e9e9e', '#b7bcc3 on #ffffff', '#b7bcc3 on #f0f3f5', '#3f51b5 on #000000', '#3f51b5 on #212121', '#d32f2f on #000000', '#c5cbe9 on #3f51b5']);
-
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const results = await axeResults(page, selector);
-  const lines: string[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !palette.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    if (nodes.length > 0) lines.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
-  return lines;
-}
 
 const panel = (page: Page) => page.getByTestId('declaration-panel');
 
@@ -100,6 +85,8 @@ test.describe('the pensioner and closing home tabs', () => {
           await expect(page.getByTestId('pensioner-start-date')).toHaveText('01 Jul 2019');
           await expect(page.getByTestId('pensioner-monthly-deduction')).toContainText('1,200.00');
           await expect(page.getByTestId('pensioner-total-deduction')).toContainText('28,800.00');
+          // The total's arrow shows on the card's deep blue.
+          expect(await contrastingShare(page.getByTestId('pensioner-total-deduction').locator('.asset-image'))).toBeGreaterThan(0.04);
         }
         if (kind === 'military') {
           // 61 days from 01 Dec 2024 to 31 Jan 2025: red, and too early to declare from the card.
@@ -109,6 +96,8 @@ test.describe('the pensioner and closing home tabs', () => {
           await expect(page.getByRole('button', { name: /31 Jan 2025/ })).toHaveCount(0);
           await expect(page.getByTestId('pensioner-total-monthly')).toContainText('24,375.00');
         }
+        // Each card keeps its own border, apart from the next.
+        for (const gap of await gapsBetweenCards(home)) expect(gap).toBeGreaterThanOrEqual(8);
         expect(await seriousViolations(page, '[data-testid="pensioner-dashboard"]')).toEqual([]);
       });
     }
@@ -131,6 +120,7 @@ test.describe('the pensioner and closing home tabs', () => {
       await expect(page.getByTestId('closing-service-period')).toContainText('11');
       await expect(page.getByTestId('closing-last-entity')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
       await expect(page.getByTestId('services-strip')).toBeVisible();
+      for (const gap of await gapsBetweenCards(page.getByTestId('closing-dashboard'))) expect(gap).toBeGreaterThanOrEqual(8);
       expect(await seriousViolations(page, '[data-testid="closing-dashboard"]')).toEqual([]);
     });
   }
@@ -369,6 +359,10 @@ test.describe('the pensioner identity card', () => {
     const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
     await expect(page.getByTestId('pensioner-id-card')).toBeAttached({ timeout: 15_000 });
     await closeWelcome(page);
+    // On the card's second page the avatar shows on its deep blue.
+    await page.getByTestId('pensioner-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    await expect(page.getByTestId('pensioner-id-card')).toBeInViewport();
+    await expect.poll(() => contrastingShare(page.getByTestId('pensioner-id-card').locator('.asset-image').first())).toBeGreaterThan(0.1);
     await page.getByTestId('pensioner-id-download').click();
     const panel = page.locator('.sliding-panel__attachment');
     await expect(panel).toBeVisible({ timeout: 10_000 });

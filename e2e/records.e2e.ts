@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 
 /*
@@ -143,6 +144,11 @@ test.describe('employment history', () => {
     await records(page).getByRole('button', { name: 'Open employment history' }).click();
     await expect(page.getByTestId('total-years')).toContainText('11');
     await expect(page.getByTestId('employer-tile-0')).toContainText('دائرة الأشغال الساحلية');
+    // A date value ends at the end of an Arabic line (the left), as the other values of the open tile do.
+    const values = page.getByTestId('employer-tile-0').locator('.employment-tile__row-value');
+    const dateEnd = (await textEnds(values.and(page.locator('[dir="ltr"]')).first())).left;
+    const otherEnd = (await textEnds(values.and(page.locator(':not([dir])')).first())).left;
+    expect(Math.abs(dateEnd - otherEnd)).toBeLessThanOrEqual(2);
     await page.getByTestId('employer-tile-1').getByRole('button', { expanded: false }).click();
     await page.getByTestId('eos-box-1').getByRole('button', { name: 'تنزيل' }).click();
     await expect.poll(async () => (await host.log(session)).some((e) => e.channel === 'velmora.platform/files' && e.method === 'open')).toBe(true);
@@ -339,7 +345,7 @@ test.describe('accessibility of the records screens', () => {
         await openRecords(page, host, 'military-pensioner', lang, theme);
         await records(page).getByRole('button', { name: 'Open employment history' }).click();
         await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'true');
-        expect(await seriousViolations(page, '[data-testid="kit-records"]')).toEqual([]);
+        expect(await seriousViolations(page, '[data-testid="kit-records"]', { labelInName: true })).toEqual([]);
         await page.getByTestId('employment-history').screenshot({ path: `test-results/screens/employment-history-${lang}-${theme}.png` });
         await page.getByTestId('employment-history').locator('.container-appbar button').first().click();
 

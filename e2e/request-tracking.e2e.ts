@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
+import { contrastingShare } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -142,6 +143,8 @@ test.describe('the transactions inbox', () => {
     // The focused field is marked: the input's own ring is off, its rounded box draws one.
     await expect(page.locator('.tx-search__field')).toHaveCSS('outline-style', 'solid');
     await field.fill('VP-000004');
+    // The field's far end stays empty: the screen's own clear button is the only one.
+    expect(await contrastingShare(field, { to: 0.15 })).toBe(0);
     await field.press('Enter');
     await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toHaveCount(1);
     await expect(page.getByTestId('search-screen').getByTestId('transaction-item')).toContainText('VP-000004');

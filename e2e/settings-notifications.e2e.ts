@@ -102,6 +102,15 @@ test.describe('the notification centre', () => {
       const detail = frame.getByTestId('notification-detail');
       await expect(detail).toBeVisible();
       await expect(detail).toContainText(lang === 'en' ? 'Pension paid' : 'تم صرف المعاش');
+      // The whole sheet, its date at the foot included, lies inside the screen and inside the sheet.
+      const sheetBottom = () =>
+        detail.evaluate((el) => {
+          const surface = el.closest('.sheet-surface')!.getBoundingClientRect();
+          const date = el.querySelector('.notification-detail__time')!.getBoundingClientRect();
+          return Math.round(Math.max(surface.bottom, date.bottom) - Math.min(window.innerHeight, surface.bottom));
+        });
+      await expect.poll(sheetBottom).toBeLessThanOrEqual(0);
+      await expect(detail.locator('.notification-detail__time')).toBeInViewport({ ratio: 1 });
       await shot(frame, `${lang}-detail`);
       await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 1, snoozeTime: '0', dataIds: [1001], isMarkAll: false, categoryId: 1 });
       await page.keyboard.press('Escape');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient, type DeviceAnswers } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
+import { contrastingShare } from './look-checks';
 
 /** Findings inside the kit page's screens frame, where these screens are drawn. */
 const kitScreenFindings = (page: Page): Promise<string[]> => seriousViolations(page, '[data-testid="kit-screens"]');
@@ -67,9 +68,16 @@ test.describe('sign-in in the dev host', () => {
       const host = new DevHostClient(request);
       await openSignIn(page, host, lang, theme);
       await loginShown(page);
+      // The fund's name in the logo stands out from the dark login picture (the word follows the mark).
+      const word = lang === 'en' ? { from: 0.4 } : { to: 0.6 };
+      await expect.poll(() => contrastingShare(page.getByTestId('login-screen').locator('.login__logo img'), word)).toBeGreaterThan(0.05);
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/login-${lang}-${theme}.png` });
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
+      await expect.poll(() => contrastingShare(page.getByTestId('channel-screen').locator('.login__logo img'), word)).toBeGreaterThan(0.05);
+      // The one-line title is whole, not cut by its ellipsis.
+      const title = page.getByTestId('channel-screen').locator('.channel__title');
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/channel-${lang}-${theme}.png` });
       await page.locator('.channel__dropdown-button').click();
       await page.getByRole('option').nth(1).click();

@@ -310,7 +310,9 @@ export class BaseBlocWidgetState {
     this.isBottomSheetShown = true;
     const util = this.env.screenUtil();
     const colors = this.env.colors();
-    return VelmorashowModalBottomSheet(() => <div style={{ background: colors.themeWhiteColor.css }}>{view}</div>, this.env.navigator(), isDismissible, topRoundedShape(util.setWidth(15)), {
+    // The view is held to the sheet's height limit, so a view that asks for more can shrink its scrolling part.
+    const sheet = () => <div style={{ background: colors.themeWhiteColor.css, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{view}</div>;
+    return VelmorashowModalBottomSheet(sheet, this.env.navigator(), isDismissible, topRoundedShape(util.setWidth(15)), {
       barrierBgColor: standardBarrierColor,
       enableDrag,
     }).finally(() => {

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 
 /** A lookup item: the id reported on a choice and the name shown. */
 export interface DropDownItemModel {
@@ -19,9 +20,13 @@ export function PensionDropDown({ items, onChanged, selectedIndex }: { items: re
   const colors = useColors();
   const util = useScreenUtil();
   const selectedItem = items[selectedIndex];
+  // Inside the screen's root the menu reads in the screen's direction.
+  const anchor = useRef<HTMLDivElement>(null);
+  const root = useLookAndFeelRootOf(anchor);
   const hint = AppLocalizations.hasCurrent ? AppLocalizations.current.text('login_please_select') : '';
   return (
     <Select
+      ref={anchor}
       aria-label={hint}
       selectedKey={selectedItem ? String(selectedIndex) : null}
       onSelectionChange={(key) => {
@@ -52,7 +57,7 @@ export function PensionDropDown({ items, onChanged, selectedIndex }: { items: re
           ▾
         </span>
       </Button>
-      <Popover style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}`, borderRadius: 10 }}>
+      <Popover UNSTABLE_portalContainer={root} style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}`, borderRadius: 10 }}>
         <ListBox>
           {items.map((item, i) => (
             <ListBoxItem key={i} id={String(i)} textValue={item.name} style={{ padding: '8px 12px', color: colors.themeBlackColor.css }}>

@@ -60,6 +60,8 @@ export interface SliverBaseProps {
   appBarColorList?: readonly Color[];
   /** The bar's controls on a tab of the guest dashboard; the guest's profile button and bell by default. */
   guestTabActions?: ReactNode;
+  /** Stays under the scrolling body, always in view (a form's submit button). */
+  footer?: ReactNode;
 }
 
 /**
@@ -86,6 +88,7 @@ export function SliverBase({
   appBarIconColor,
   appBarColorList,
   guestTabActions,
+  footer,
 }: SliverBaseProps): ReactNode {
   const { colors, screenUtil, navigator, name } = screen;
   const dark = Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
@@ -105,7 +108,7 @@ export function SliverBase({
   const back = AppLocalizations.hasCurrent ? AppLocalizations.current.text('acc_back') : undefined;
   const leading = !isGuestTab && !hideBackIcon && onBackPressed;
   return (
-    <div className="sliver-screen" data-testid="sliver-screen" style={{ background: showBackground ? Colors.transparent.css : (screenBackgroundColor ?? colors.themeWhiteColor).css }}>
+    <div className={footer === undefined ? 'sliver-screen' : 'sliver-screen sliver-screen--footer'} data-testid="sliver-screen" style={{ background: showBackground ? Colors.transparent.css : (screenBackgroundColor ?? colors.themeWhiteColor).css }}>
       {showBackground && <div aria-hidden="true" style={{ position: 'absolute', insetInline: 0, top: 0, height: screenUtil.setHeight(200), background: colors.pensionerBackgroundColor.css }} />}
       <div className="sliver-header" data-testid="sliver-header" data-percent={frame.P} style={{ height: H, background: barColor.css }}>
         <div className="sliver-header__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' }}>
@@ -144,6 +147,11 @@ export function SliverBase({
           {children}
         </div>
       </div>
+      {footer !== undefined && (
+        <div className="sliver-screen__footer" data-testid="sliver-footer">
+          {footer}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { lookAndFeelRootSelector } from '@/core/ui/style/look-and-feel-root';
 
 export type ToastGravity = 'top' | 'bottom';
 
@@ -6,8 +7,17 @@ const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
 /**
- * A short message over the screen, black with white text, that goes away by itself. It lies outside every
- * route, so no navigation closes it early, and it is read to screen readers.
+ * The module's root the toast belongs to: the one holding the focus, else the first one. Inside it the
+ * toast takes the module's font and theme.
+ */
+function toastParent(): HTMLElement {
+  const focused = document.activeElement?.closest<HTMLElement>(lookAndFeelRootSelector);
+  return focused ?? document.querySelector<HTMLElement>(lookAndFeelRootSelector) ?? document.body;
+}
+
+/**
+ * A short message over the screen, black with white text, that goes away by itself. It lies inside the
+ * module's root but outside every route, so no navigation closes it early, and it is read to screen readers.
  */
 export function showToast(message: string, { gravity = 'bottom', long = gravity === 'top' }: { gravity?: ToastGravity; long?: boolean } = {}): void {
   if (typeof document === 'undefined' || !document.body) return;
@@ -33,7 +43,7 @@ export function showToast(message: string, { gravity = 'bottom', long = gravity 
     pointerEvents: 'none',
   });
   el.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(el);
+  toastParent().appendChild(el);
   AccessibilityMessages.setSemanticServiceAnnounce(message);
   setTimeout(() => el.remove(), long ? LONG_MS : SHORT_MS);
 }

@@ -275,7 +275,8 @@ const colorTable: { readonly [K in ColorName]: readonly [ColorsInf[K], ColorsInf
   viewAllColor: [ColorList.greyViewAllColor, ColorList.greyViewAllColor],
   alimonyDateOpacityColor: [Colors.white.withOpacity(0.7), Colors.white.withOpacity(0.7)],
   dateContainerColor: [ColorList.greyDateContainerColor, ColorList.greyDarkBoxes],
-  formHintTextColor: [ColorList.greyHintTextColor, ColorList.greyHintTextColor],
+  // The light set's hint grey: the pale grey of the dark set reads only 1.9:1 on the light grounds.
+  formHintTextColor: [ColorList.greyDarkHintColor, ColorList.greyHintTextColor],
   pensionerBackgroundColor: [ColorList.lightFormBgColor, ColorList.greyDarkBoxes],
   changedPensionerBackgroundColor: [ColorList.lightChangedBgColor, ColorList.greyDarkBoxes],
   gratuityAmountColor: [ColorList.greyTextDark, Colors.white],
@@ -289,7 +290,8 @@ const colorTable: { readonly [K in ColorName]: readonly [ColorsInf[K], ColorsInf
   serviceStripColor: [ColorList.greyDateContainerColor, ColorList.greyDarkBoxes],
   serviceColorBoxBorderColor: [ColorList.greyBoxBorderColor, ColorList.greyBoxBorderColor],
   serviceSelectedTabColor: [ColorList.greyTextDarkServiceColor, Colors.white],
-  serviceUnSelectedTabColor: [ColorList.greyTextDarkServiceColor.withOpacity(0.5), ColorList.lightWhiteTextColor],
+  // The light set's hint grey: the half-transparent tab grey reads only 2.5:1 on white.
+  serviceUnSelectedTabColor: [ColorList.greyDarkHintColor, ColorList.lightWhiteTextColor],
   timelineInfoCardBgColor: [ColorList.greyDateContainerColor, Colors.black],
   timelineDisableCircleColor: [ColorList.greyDisableCircleColor, ColorList.greyDisableCircleColor],
   timelineDisableTextColor: [ColorList.greyTimelineDisableTextColor, ColorList.greyTimelineDisableTextColor],

@@ -2,10 +2,17 @@ import { sl } from '@/di/service-locator';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { DeviceChannel, type DevicePermission, type PermissionStatus } from '@/platform/device';
 import type { ColorsInf } from '@/core/colors/colors-inf';
-import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { getScreenUtilInstance, type MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import type { TextContext } from './date-util';
 import { Routes } from '@/core/navigation/routes';
-import { confirmationRoute, type ConfirmationTexts } from './permission-dialog';
+import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+
+export interface ConfirmationTexts {
+  title: string;
+  message: string;
+  firstOption: string;
+  secondOption: string;
+}
 
 /** The SDK level from which Android asks for the photos permission instead of the storage permission. */
 const PHOTOS_PERMISSION_SDK = 33;
@@ -28,9 +35,22 @@ async function statusOf(device: DeviceChannel, permission: DevicePermission, req
 
 /** Runtime permissions, asked of the host. Nothing here fails: a refused permission is the result false. */
 export class PermissionUtil {
-  /** Shows the two-option confirmation; resolves true when the member picks the first option. */
-  static confirm: (texts: ConfirmationTexts) => Promise<boolean> = async (texts) =>
-    (await Routes.navigatePushRootNavigator<boolean>(confirmationRoute(texts))) === true;
+  /**
+   * Shows the kit's two-option confirmation (full width, the long first option, its own text size);
+   * resolves true when the member picks the first option.
+   */
+  static confirm: (texts: ConfirmationTexts, colors: ColorsInf, screenUtil: MyScreenUtil | undefined) => Promise<boolean> = async (texts, colors, screenUtil) => {
+    const chosen = await ConfirmationDialog.dialog(Routes.navigatorProvider(), colors, texts.message, screenUtil ?? getScreenUtilInstance(), {
+      title: texts.title,
+      option1: texts.firstOption,
+      option2: texts.secondOption,
+      horizontalPadding: 4,
+      mainAxisSize: 'max',
+      textScaleFactor: 1.0,
+      isOption1TextLong: true,
+    });
+    return chosen === texts.firstOption;
+  };
 
   /** The storage permission below SDK 33, the photos permission from 33 on. */
   static async getStoragePermission(colors: ColorsInf, context: TextContext, screenUtil: MyScreenUtil | undefined, messageKey: string): Promise<boolean> {
@@ -71,14 +91,18 @@ export class PermissionUtil {
   }
 
   /** Tells the member why the permission is needed; once refused it can only be granted in the system settings, which the first option opens. */
-  static async customDialog(_colors: ColorsInf, context: TextContext, _screenUtil: MyScreenUtil | undefined, messageKey: string): Promise<void> {
+  static async customDialog(colors: ColorsInf, context: TextContext, screenUtil: MyScreenUtil | undefined, messageKey: string): Promise<void> {
     const t = (key: string) => context.translate(key) ?? '';
-    const goToSettings = await PermissionUtil.confirm({
-      title: t('label_permission_required'),
-      message: t(messageKey),
-      firstOption: t('label_go_to_settings'),
-      secondOption: t('label_cancel'),
-    });
+    const goToSettings = await PermissionUtil.confirm(
+      {
+        title: t('label_permission_required'),
+        message: t(messageKey),
+        firstOption: t('label_go_to_settings'),
+        secondOption: t('label_cancel'),
+      },
+      colors,
+      screenUtil,
+    );
     if (!goToSettings) return;
     try {
       await new DeviceChannel().openAppSettings();

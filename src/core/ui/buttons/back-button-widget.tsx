@@ -1,3 +1,4 @@
+import type { Color } from '@/core/colors/color';
 import type { ReactNode } from 'react';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -8,14 +9,14 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import './buttons.css';
 
 /** The back arrow of the app bars: it points left in English and right in Arabic. */
-export function BackButtonWidget({ onTap }: { onTap: () => void }): ReactNode {
+export function BackButtonWidget({ onTap, color }: { onTap: () => void; color?: Color }): ReactNode {
   useScreenUtil();
   const colors = useColors();
   const texts = useAppLocalizations();
   const icon = isEnglish() ? ImagePathConstants.ARROW_WHITE_LEFT_ICON : ImagePathConstants.ARROW_WHITE_RIGHT_ICON;
   return (
     <button type="button" className="kit-icon-button" aria-label={texts.text('acc_back')} onClick={() => onTap()}>
-      <AssetImage path={icon} height={15} width={11} imgColor={colors.themeBlackColor} boxFit="contain" />
+      <AssetImage path={icon} height={15} width={11} imgColor={color ?? colors.themeBlackColor} boxFit="contain" />
     </button>
   );
 }

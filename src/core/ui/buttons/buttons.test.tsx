@@ -58,11 +58,25 @@ describe('PrimaryButton', () => {
         screenUtil={util}
         label="Styled"
         textColor={new Color(0xffff0000)}
-        textStyle={{ fontSize: 14, color: new Color(0xff00ff00) }}
+        textStyle={{ fontSize: 14, color: new Color(0xff000080) }}
       />,
     );
     const label = screen.getByRole('button', { name: 'Styled' }).querySelector<HTMLElement>('[data-text-kind]')!;
-    expect(label.style.color).toBe('rgb(0, 255, 0)');
+    expect(label.style.color).toBe('rgb(0, 0, 128)');
+  });
+
+  it.each([
+    // fill, label asked for, label drawn
+    ['#0eecda', '#ffffff', 'rgb(0, 0, 0)'], // the dark set's cyan: white reads 1.5:1
+    ['#9e9e9e', '#ffffff', 'rgb(0, 0, 0)'], // the grey of a second option: white reads 2.7:1
+    ['#169f9f', '#ffffff', 'rgb(255, 255, 255)'], // the light set's teal: white reads 3.2:1 and stays
+    ['#161038', '#474b50', 'rgb(255, 255, 255)'], // dark grey on indigo
+  ])('on the fill %s a label asked for in %s is drawn in %s', async (fill, asked, drawn) => {
+    const { util, colors } = await renderKit();
+    const color = (hex: string) => Color.fromHex(hex, Color.fromHex('#ff0000', colors.red));
+    render(<PrimaryButton colors={colors} buttonColor={color(fill)} onPressed={() => {}} screenUtil={util} label="Read me" textColor={color(asked)} />);
+    const label = screen.getByRole('button', { name: 'Read me' }).querySelector<HTMLElement>('[data-text-kind]')!;
+    expect(label.style.color).toBe(drawn);
   });
 });
 

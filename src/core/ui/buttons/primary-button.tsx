@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Color } from '@/core/colors/color';
+import { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import type { TextStyle } from '@/core/ui/style/text-style';
 import { primaryBtnTextStyle } from '@/core/ui/style/text-style2';
 import { paint, type KitColor } from '@/core/ui/kit-color';
+import { readableOn } from '@/core/colors/contrast';
 import { ButtonLabel, buttonLabelView } from './button-label';
 import './buttons.css';
 
@@ -35,6 +36,13 @@ export interface PrimaryButtonProps {
   testId?: string;
 }
 
+/** The colour a kit colour stands for in `colors`, when it is one plain colour. */
+export function asColor(colors: ColorsInf, color: KitColor | undefined): Color | undefined {
+  if (color === undefined) return undefined;
+  const value = color instanceof Color ? color : colors[color];
+  return value instanceof Color ? value : undefined;
+}
+
 /** The filled pill button of the main action of a screen, dialog or panel. */
 export function PrimaryButton({
   colors,
@@ -53,7 +61,11 @@ export function PrimaryButton({
   testId,
 }: PrimaryButtonProps): ReactNode {
   const enabled = typeof onPressed === 'function';
-  const style = textStyle ?? primaryBtnTextStyle(util, colors, { textColor });
+  const given = textStyle ?? primaryBtnTextStyle(util, colors, { textColor });
+  // A label that would not read on its fill (white on a light grey or on the dark theme's bright cyan) is
+  // drawn in black or white instead, whichever reads there.
+  const ground = asColor(colors, enabled ? buttonColor : disableColor);
+  const style = ground && given.color ? { ...given, color: readableOn(ground, given.color) } : given;
   // Without a width the button is as wide as the screen, held to the box it sits in (as a minimum width
   // wider than its box is clamped to the box).
   const size = width !== undefined ? { minWidth: util.setWidth(width) } : { width: '100%', maxWidth: util.screenWidth };

@@ -8,6 +8,8 @@ import { TextView } from '@/core/ui/style/text-view';
 import { getSingleLineStrutStyle } from '@/core/ui/extension/text-widget-extension';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { paint, type KitColor } from '@/core/ui/kit-color';
+import { readableOn } from '@/core/colors/contrast';
+import { asColor } from './primary-button';
 import './buttons.css';
 
 export interface VLIconButtonProps {
@@ -32,7 +34,12 @@ export function VLIconButton({ screenUtil: util, colors, onPressed, label, butto
   // A button built without a colour set (the e-card's share and download) takes the set in use.
   const set = colors ?? VelmoraTheme.getColors();
   const enabled = typeof onPressed === 'function';
-  const style = textStyle ?? primaryBtnTextStyle(util, set, {});
+  const given = textStyle ?? primaryBtnTextStyle(util, set, {});
+  // The label and the icon read on the fill whatever the caller paired with it (white on a light grey).
+  const ground = asColor(set, buttonColor);
+  const style = ground && given.color ? { ...given, color: readableOn(ground, given.color) } : given;
+  const iconAsked = iconColor ?? set.themeWhiteColor;
+  const iconShown = ground ? readableOn(ground, iconAsked) : iconAsked;
   return (
     <button
       type="button"
@@ -54,7 +61,7 @@ export function VLIconButton({ screenUtil: util, colors, onPressed, label, butto
           view={{ kind: 'auto', text: label, style, presetFontSizes: [util.setSp(16)], textScaleFactor: 1.0, maxLines: 1, strut: getSingleLineStrutStyle() }}
           className="button-label"
         />
-        {ImageExtension.getImage(icon, util, { height: 15, width: 15, imgColor: iconColor ?? set.themeWhiteColor })}
+        {ImageExtension.getImage(icon, util, { height: 15, width: 15, imgColor: iconShown })}
       </span>
     </button>
   );

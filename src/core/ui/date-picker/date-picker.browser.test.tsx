@@ -8,6 +8,8 @@ import { DateRangeWidget, type DateRangeWidgetProps } from './date-range-widget'
 import { pickerBounds, velmoraDatePicker } from './velmora-date-picker';
 import { pickerThemeVariables } from './theme-extension';
 import { ColorsDark, ColorsLight } from '@/core/colors/colors-inf';
+import { Color, Colors } from '@/core/colors/color';
+import { contrastRatio } from '@/core/colors/contrast';
 
 afterEach(() => {
   cleanup();
@@ -55,16 +57,19 @@ describe('velmoraDatePicker', () => {
     expect(await second.result).toBeUndefined();
   });
 
-  it('the theme takes its colours from the set in use', () => {
+  it.each([
+    ['light', new ColorsLight()],
+    ['dark', new ColorsDark()],
+  ])('every text of the %s picker reads on the ground it lies on (3:1 at least)', (_name, colors) => {
     const util = { setSp: (n: number) => n } as never;
-    for (const colors of [new ColorsLight(), new ColorsDark()]) {
-      const v = pickerThemeVariables(colors, util);
-      expect(v['--dp-dialog-background']).toBe(colors.white.css);
-      expect(v['--dp-headline5-color']).toBe(colors.primaryColor.css);
-      expect(v['--dp-button-primary']).toBe(colors.darkBlueTextColor.css);
-      expect(v['--dp-overline-size']).toBe('12px');
-      expect(v['--dp-caption-size']).toBe('15px');
-    }
+    const v = pickerThemeVariables(colors, util);
+    const color = (css: string | undefined) => Color.fromHex(css, Colors.transparent);
+    const dialog = color(v['--dp-dialog-background']);
+    const header = color(v['--dp-primary']);
+    // Days, weekdays, the month and its arrows, the buttons and the focus ring on the dialog; the header's texts and the selected day on the primary colour.
+    for (const role of ['--dp-caption-color', '--dp-subtitle2-color', '--dp-button-primary', '--dp-card'] as const) expect(contrastRatio(color(v[role]), dialog), role).toBeGreaterThanOrEqual(3);
+    for (const role of ['--dp-on-primary', '--dp-headline5-color'] as const) expect(contrastRatio(color(v[role]), header), role).toBeGreaterThanOrEqual(3);
+    expect([v['--dp-overline-size'], v['--dp-caption-size']]).toEqual(['12px', '15px']);
   });
 });
 

@@ -14,10 +14,14 @@ export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Rec
     '--dp-primary': colors.orangePrimaryButtonColor.css,
     '--dp-primary-500': PICKER_SWATCH_SHADE_500,
     '--dp-accent': colors.orangePrimaryButtonColor.css,
-    '--dp-on-primary': '#ffffff',
+    // On the primary colour: the set's text of its filled buttons (white on the light set's teal, black on
+    // the dark set's bright cyan, where white would not read).
+    '--dp-on-primary': colors.themeWhiteColor.css,
     '--dp-background': colors.white.css,
     '--dp-card': colors.darkBlueTextColor.css,
-    '--dp-dialog-background': colors.white.css,
+    // The set's dialog ground: white in the light theme; in the dark one the dark grey of its dialogs, on
+    // which the set's own texts (days, month, arrows, buttons, all white there) read.
+    '--dp-dialog-background': colors.themeDarkGreyBgColor.css,
     '--dp-overline-size': `${util.setSp(12)}px`,
     '--dp-overline-color': colors.themeBlackColor.css,
     '--dp-subtitle2-size': `${util.setSp(15)}px`,

@@ -11,6 +11,8 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import './details.css';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { readableOn } from '@/core/colors/contrast';
+import { readableTextOn } from '@/core/ui/style/text-view';
 
 export interface PensionDetailBoxProps {
   screenUtil: MyScreenUtil;
@@ -137,8 +139,9 @@ export function TransactionHistoryWidget({ screenUtil: util, colors, date, amoun
       }}
     >
       <span className="transaction-history__month">{MyCustomTextStyles.transactionHistoryMonthTitleTextStyle(month, util, colors)}</span>
-      <LtrRun>{MyCustomTextStyles.transactionHistoryAmountTitleTextStyle(formatted, util, colors)}</LtrRun>
-      <span style={{ paddingBlockEnd: 5, paddingInlineStart: 5 }}>{MyCustomTextStyles.getAlimonyAEDTextStyle(currency, colors.primaryColor, 10, util)}</span>
+      {/* The amount in the primary colour where it reads; on the dark set's grey, in the set's own text colour. */}
+      <LtrRun>{readableTextOn(MyCustomTextStyles.transactionHistoryAmountTitleTextStyle(formatted, util, colors), colors.themeDarkGreyBgColor)}</LtrRun>
+      <span style={{ paddingBlockEnd: 5, paddingInlineStart: 5 }}>{MyCustomTextStyles.getAlimonyAEDTextStyle(currency, readableOn(colors.themeDarkGreyBgColor, colors.primaryColor), 10, util)}</span>
     </div>
   );
   return Accessibility.setSemanticsLabel(box, `${month}. ${formatted} ${currency}`);

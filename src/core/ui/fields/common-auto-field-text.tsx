@@ -97,15 +97,17 @@ export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFie
         onSuggestionSelected={dataMatched}
         suggestionsCallback={search}
         textFieldConfiguration={{ errorFlag: showError, colors, util, controller, focusNode: props.focusNode, enabled: !isReadOnly }}
+        message={
+          showError &&
+          Accessibility.setDisableSemantics(
+            <>
+              <div style={{ height: util.setHeight(5) }} />
+              {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
+            </>,
+            true,
+          )
+        }
       />
-      {showError &&
-        Accessibility.setDisableSemantics(
-          <>
-            <div style={{ height: util.setHeight(5) }} />
-            {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
-          </>,
-          true,
-        )}
     </div>
   );
 }

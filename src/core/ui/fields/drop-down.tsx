@@ -1,10 +1,11 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue, type Key } from 'react-aria-components';
 import type { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 import './drop-down.css';
 
 /** The keyboard-arrow-down symbol in the given size and colour. */
@@ -60,12 +61,14 @@ export function DropDown(props: DropDownProps): ReactNode {
     onChanged(text);
   };
 
+  const anchor = useRef<HTMLDivElement>(null);
+  const root = useLookAndFeelRootOf(anchor);
   const boxStyle = {
     '--dd-border': (props.borderColor ?? colors.boxBorderColor).css,
     minHeight: util.setHeight(37),
   } as CSSProperties;
   return (
-    <div className="dd" style={boxStyle}>
+    <div className="dd" style={boxStyle} ref={anchor}>
       <Select
         aria-label={props.ariaLabel ?? hint}
         placeholder={hint}
@@ -87,7 +90,8 @@ export function DropDown(props: DropDownProps): ReactNode {
             <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
           </span>
         </Button>
-        <Popover className="dd__popover" placement="bottom start">
+        {/* Inside the screen's root the menu has the theme's colours and the reading direction. */}
+        <Popover className="dd__popover" placement="bottom start" UNSTABLE_portalContainer={root}>
           <ListBox className="dd__list">
             {items.map((text, i) => (
               <ListBoxItem key={i} id={i} textValue={text} className="dd__item">

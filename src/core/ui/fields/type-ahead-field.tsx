@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { textStyleToCss } from '@/core/ui/style/text-style';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 import { DropdownIconWidget } from './drop-down';
 import { keyboardInset } from './ensure-visible-when-focused';
 import { SuggestionsSource, type SuggestionsCallback } from './suggestions-source';
@@ -54,6 +55,11 @@ export interface TypeAheadFieldProps<T> {
   itemText?: (item: T) => string;
   /** Name of the field in an HTML form. */
   name?: string;
+  /**
+   * A message under the field (its error line). It belongs to the field: the suggestions box opens below
+   * it, so the box never hides what the member is told about the field.
+   */
+  message?: ReactNode;
 }
 
 let probe: HTMLDivElement | undefined;
@@ -117,6 +123,9 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
 
   const inputRef = useRef<HTMLInputElement>(null);
   const groupRef = useRef<HTMLDivElement>(null);
+  // The field and its message: what the box opens next to.
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const root = useLookAndFeelRootOf(anchorRef);
   const [open, setOpen] = useState(false);
   const [layout, setLayout] = useState<BoxLayout>(INITIAL_BOX_LAYOUT);
   const layoutRef = useRef(layout);
@@ -128,7 +137,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
 
   const resize = useRef<() => void>(() => {});
   resize.current = () => {
-    const field = groupRef.current;
+    const field = anchorRef.current;
     if (!field) return;
     const next = adjustMaxHeightAndOrientation(measure(field), layoutRef.current);
     layoutRef.current = next;
@@ -254,11 +263,14 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       onBlur={() => focusNode.setFocused(false)}
       name={props.name}
     >
-      <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
-        <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
-        <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
-          <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
-        </Button>
+      <div ref={anchorRef} className="taf__anchor">
+        <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
+          <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
+          <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
+            <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+          </Button>
+        </div>
+        {props.message}
       </div>
       <Popover
         className="taf__box"
@@ -266,7 +278,9 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
         offset={offset}
         shouldFlip={false}
         maxHeight={layout.maxHeight}
-        triggerRef={groupRef}
+        triggerRef={anchorRef}
+        // Inside the screen's root the box has the theme's colours and the reading direction.
+        UNSTABLE_portalContainer={root}
         isNonModal
       >
         {hasError ? (

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode, PointerEvent } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type PointerEvent, type RefObject } from 'react';
+import { I18nProvider } from 'react-aria-components';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { colorStyle } from '@/core/colors/color-css';
 import { fontFamilyStacks, type FontFamilyName } from './text-style';
@@ -34,7 +35,24 @@ export function LookAndFeelRoot({ languageCode, colors, dark, children, classNam
       style={style}
       onPointerDown={onPointerDown}
     >
-      {children}
+      {/* The accessible components (menus, suggestion boxes, dialogs) take the language and direction too. */}
+      <I18nProvider locale={languageCode}>{children}</I18nProvider>
     </div>
   );
+}
+
+/** Marks the box a `LookAndFeelRoot` draws (the page's own root element carries only the theme). */
+export const lookAndFeelRootSelector = '[data-theme][data-lang]';
+
+/**
+ * The `LookAndFeelRoot` around an element, for the overlays it opens (suggestion boxes, menus): drawn
+ * inside that root they take its colours, font and reading direction, which a box at the end of the page
+ * would not have. Undefined until the element is on screen.
+ */
+export function useLookAndFeelRootOf(anchor: RefObject<Element | null>): Element | undefined {
+  const [root, setRoot] = useState<Element | undefined>(undefined);
+  useLayoutEffect(() => {
+    setRoot(anchor.current?.closest(lookAndFeelRootSelector) ?? undefined);
+  }, [anchor]);
+  return root;
 }

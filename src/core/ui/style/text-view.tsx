@@ -1,6 +1,8 @@
 import { createElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { autoSizeDefaults, type TextViewSpec } from './text-view-props';
 import { strutLineHeight, textStyleToCss } from './text-style';
+import type { Color } from '@/core/colors/color';
+import { readableOn } from '@/core/colors/contrast';
 
 export type { TextViewSpec } from './text-view-props';
 
@@ -101,4 +103,17 @@ export function textViewElement(view: TextViewSpec): TextViewElement {
 /** The text view description inside an element made by a style operation (tests and the strut extensions read it). */
 export function specOf(element: TextViewElement): TextViewSpec {
   return element.props.view;
+}
+
+/**
+ * The same text view with its colour made readable on `ground` (see `readableOn`): a style's fixed colour
+ * that does not read where a screen puts it (the dark set's indigo on its dark grey) is drawn in white or
+ * black instead.
+ */
+export function readableTextOn(element: TextViewElement, ground: Color): TextViewElement {
+  const view = specOf(element);
+  const color = view.style.color;
+  if (!color) return element;
+  const readable = readableOn(ground, color);
+  return readable === color ? element : textViewElement({ ...view, style: { ...view.style, color: readable } });
 }

@@ -141,7 +141,9 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
       )}
       <div className="am-page__date">
         <span>{t('label_contribution_last_payment_date')}</span>
-        {e.lastContributionDate === '' ? ' -' : <LtrRun style={{ display: 'block' }} data-testid="last-contribution-month">{monthYearText(e.lastContributionDate)}</LtrRun>}
+        {/* A line of its own in the card's direction: the month keeps its left-to-right order inside it and
+            lines up with the label above it. */}
+        {e.lastContributionDate === '' ? ' -' : <span style={{ display: 'block' }}><LtrRun data-testid="last-contribution-month">{monthYearText(e.lastContributionDate)}</LtrRun></span>}
       </div>
     </button>
   );
@@ -192,7 +194,8 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
         testId="has-kids-switch"
       />
       <button type="button" ref={anchor} className="am-icon-button" aria-label={texts.text('label_have_kids_tooltip_option')} onClick={onInfo}>
-        <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} />
+        {/* White on the card's deep blue, in both themes: the glyph's own indigo does not show there. */}
+        <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} imgColor={Colors.white} />
       </button>
     </div>
   );
@@ -224,7 +227,7 @@ function EligibilityPage(props: PagerProps): ReactNode {
   return (
     <div className="am-page am-page--eligibility" data-testid="eligibility-page" data-eligible={selected.isEligible ? 'true' : 'false'}>
       <button type="button" className="am-icon-button am-page__info" aria-label={texts.text('label_your_pension_eligibility_requirements')} onClick={openSheet} data-testid="eligibility-info">
-        <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} />
+        <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} imgColor={Colors.white} />
       </button>
       {selected.isEligible ? (
         <>

@@ -17,14 +17,9 @@ export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreen
   const usable = SizeConfig.safeBlockVertical ? SizeConfig.safeBlockVertical * 100 : util.screenHeight;
   const white = Colors.white.css;
   return (
-    <button
-      type="button"
-      className="alimony-amount"
-      data-testid="alimony-amount-card"
-      aria-label={amountCardLabel(t, { alimonyAmount: details.alimonyAmount, lastReceivedDate: details.lastReceivedDate, startDate: details.startDate, statusLine })}
-      onClick={onTap}
-      style={{ height: usable * 0.275 }}
-    >
+    // The card's button lies over the drawn card and holds no text of its own: screen readers get its
+    // spoken label (with the dates read out in full), while the texts drawn under it stay out of the name.
+    <div className="alimony-amount" style={{ height: usable * 0.275 }}>
       <NuvriCardCommonDashboard>
         <span className="alimony-amount__body" aria-hidden="true" style={{ color: white, padding: util.setWidth(20) }}>
           <span className="alimony-amount__title">{t('alimony_amount')}</span>
@@ -47,6 +42,13 @@ export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreen
           </span>
         </span>
       </NuvriCardCommonDashboard>
-    </button>
+      <button
+        type="button"
+        className="alimony-amount__button"
+        data-testid="alimony-amount-card"
+        aria-label={amountCardLabel(t, { alimonyAmount: details.alimonyAmount, lastReceivedDate: details.lastReceivedDate, startDate: details.startDate, statusLine })}
+        onClick={onTap}
+      />
+    </div>
   );
 }

@@ -111,7 +111,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
   const loadProfile = useLoadMemberProfile();
 
   return (
-    <div data-testid="beneficiary-dashboard">
+    <div className="dashboard-cards" data-testid="beneficiary-dashboard">
       <div className="beneficiary-header" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 8, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {/* The whole greeting block, start date included, opens the profile; it is spoken as the name. */}
@@ -149,7 +149,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
                 aria-label={`${t('label_total_deduction_closing')} ${amount(deduction.totalDeductionAmount)} ${currency}. `}>
                 <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
                 <LtrRun>{amount(deduction.totalDeductionAmount)}</LtrRun> {currency}{' '}
-                <CardArrow />
+                <CardArrow onCard />
               </button>
             )}
           </div>

@@ -1,4 +1,3 @@
-import { Colors } from '@/core/colors/colors-inf';
 import { useState, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
@@ -28,7 +27,8 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
           onClick={() => state.onAddTap()}
           style={{ background: screen.colors.addPeriodButtonColor.css }}
         >
-          {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: Colors.white })}
+          {/* The plus in the grey's own text colour: white on this light grey reads 1.5:1 and looks switched off. */}
+          {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: screen.colors.addPeriodButtonTextColor })}
         </button>
       </div>
       <ErrorText screen={screen} text={state.periodValidationError} testId="calc-period-error" />

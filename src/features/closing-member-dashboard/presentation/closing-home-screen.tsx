@@ -115,7 +115,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
     });
 
   return (
-    <div data-testid="closing-dashboard">
+    <div className="dashboard-cards" data-testid="closing-dashboard">
       <HomeTabHeader
         frame={frame}
         testIdPrefix="closing"
@@ -137,7 +137,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
             {eos.deductionAmount > 0 && (
               <button type="button" onClick={onDeduction} data-testid="closing-total-deduction" aria-label={`${t('label_total_deduction_closing')}${deduction}${currency}`}>
                 <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
-                <LtrRun>{deduction}</LtrRun> {currency} <CardArrow />
+                <LtrRun>{deduction}</LtrRun> {currency} <CardArrow onCard />
               </button>
             )}
           </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '@/core/colors/color';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -13,11 +14,14 @@ import type { HomeFrame } from './new-home-base-widget';
 import { useLoadMemberProfile } from './member-profile-opener';
 import { openMemberSwitcher } from './member-type-tile';
 
-/** The arrow of a card or tile that opens something, turned for right-to-left. */
-export function CardArrow(): ReactNode {
+/**
+ * The small arrow of a row that leads somewhere, mirrored in Arabic. On the deep blue of a card it is
+ * drawn white (`onCard`), like the row's text; elsewhere in its own colour.
+ */
+export function CardArrow({ onCard = false }: { onCard?: boolean }): ReactNode {
   return (
     <span style={{ display: 'inline-block', transform: isEnglish() ? undefined : 'scaleX(-1)' }} aria-hidden="true">
-      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} />
+      <AssetImage path={ImagePathConstants.CARD_CLICK_ARROW_ICON} width={16} height={16} imgColor={onCard ? Colors.white : undefined} />
     </span>
   );
 }

@@ -32,7 +32,8 @@ export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, 
   return (
     <div style={{ padding: 20, color: '#fff' }} data-testid={`${testIdPrefix}-id-card`} role="group" aria-label={`${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${startDate}`}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <AssetImage path={gender === FEMALE ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} />
+        {/* White on the card's deep blue, as the card's texts and its download are. */}
+        <AssetImage path={gender === FEMALE ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} imgColor={Colors.white} />
         <span style={{ flex: 1 }}>{frame.memberName}</span>
         <button
           type="button"

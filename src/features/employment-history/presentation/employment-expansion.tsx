@@ -111,13 +111,9 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
   return (
     <div className="employment-tile" data-testid={`employer-tile-${index}`} data-open={isOpen} style={{ background: strip.css, borderRadius: 12, paddingInlineStart: 8 }}>
       <div className="employment-tile__card" style={{ background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css }}>
-        <button
-          type="button"
-          className="employment-tile__header"
-          aria-expanded={isOpen}
-          aria-label={headerLabel(employer, isOpen, texts)}
-          onClick={() => props.onChange(!isOpen)}
-        >
+        {/* The header's button lies over the drawn header and holds no text of its own: screen readers get
+            its spoken label, while the lines drawn under it (the period status among them) stay out of the name. */}
+        <div className="employment-tile__header">
           <CompanyIcon colors={colors} screenUtil={util} iconBytes={f.logoBytes} iconString={f.logoBytes ? undefined : f.icon} />
           <span className="employment-tile__lines" aria-hidden="true">
             <span className="employment-tile__line">
@@ -151,7 +147,14 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
               </span>
             ) : null}
           </span>
-        </button>
+          <button
+            type="button"
+            className="employment-tile__header-button"
+            aria-expanded={isOpen}
+            aria-label={headerLabel(employer, isOpen, texts)}
+            onClick={() => props.onChange(!isOpen)}
+          />
+        </div>
         {isOpen ? (
           <div className="employment-tile__body" data-testid={`employer-body-${index}`}>
             <div className="employment-tile__band" style={{ background: colors.formCardBgColor.css, color: colors.themeBlackColor.css }}>

@@ -59,7 +59,7 @@ describe('the civil pensioner cards', () => {
   ])('gender %s shows the %s avatar, and a years card that leads nowhere is no button', async (gender, picture) => {
     const history = new EmployeeHistoryItemModel({ totalDurationOfService: new DurationofService(0, 6, 27), isEmploymentHistoryClickable: false });
     await show(CivilPensionerDashboard, { record: record('pensioner', { gender }), history });
-    expect(screen.getByTestId('pensioner-id-card').querySelector('img')!.getAttribute('src')).toContain(picture);
+    expect(screen.getByTestId('pensioner-id-card').querySelector('[data-asset]')!.getAttribute('data-asset')).toContain(picture);
     expect(screen.getByTestId('pensioner-years').closest('button')).toBeNull();
   });
 });

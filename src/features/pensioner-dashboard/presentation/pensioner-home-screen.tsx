@@ -207,13 +207,13 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
           style={{ display: 'block', marginTop: 12, color: '#fff', background: 'none', border: 0, padding: 0, textAlign: 'start' }}
           aria-label={`${t('label_total_deduction_closing')}${amountText(totalDeduction)}${currency}`}>
           <span style={{ display: 'block' }}>{t('label_total_deduction_closing')}</span>
-          <LtrRun>{amountText(totalDeduction)}</LtrRun> {currency} <CardArrow />
+          <LtrRun>{amountText(totalDeduction)}</LtrRun> {currency} <CardArrow onCard />
         </button>
       )}
     </div>
   );
   return (
-    <div data-testid="pensioner-dashboard" data-kind="civil">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="civil">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
       {positive(pension.deductionAmount) && (
@@ -324,7 +324,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid, requestCard }: 
     </div>
   );
   return (
-    <div data-testid="pensioner-dashboard" data-kind="military">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
       <DeclarationCard record={record} frame={frame} countdown={countdown} />
@@ -346,7 +346,7 @@ export function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNod
   const { t } = useCardTexts();
   const name = record.deceasedPersonName ?? '';
   return (
-    <div data-testid="pensioner-dashboard" data-kind="person-in-charge">
+    <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="person-in-charge">
       <Header frame={frame} startDate="" withStartDate={false} />
       <ActiveCommonDashboardCard>
         <NuvriCardCommonDashboard>

@@ -4,7 +4,6 @@ import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-b
 import { SliverBase } from '@/core/base/sliver-base';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import { Colors } from '@/core/colors/color';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
@@ -134,7 +133,17 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
   const totalSpoken = `${texts.text('label_total_period_capital')}. ${AccessibilityDateUtils.getDateForTotalPeriodAccessibility(texts, total.months ?? 0, total.years ?? 0)}`;
   const costText = `${texts.text('currency_AED')} ${amount(totalCost)}`;
   return (
-    <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+    <SliverBase
+      screen={screen}
+      title=""
+      showBackground={false}
+      screenBackgroundColor={colors.themeWhiteColor}
+      footer={
+        <div className="add-ps-summary__footer" style={{ background: colors.themeWhiteColor.css }}>
+          <PrimaryButton colors={colors} screenUtil={screenUtil} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} label={texts.text('label_submit')} onPressed={submit} testId="summary-submit" />
+        </div>
+      }
+    >
       <div className="add-ps-body" data-testid="add-ps-summary">
         <section className="add-ps-card" style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }}>
           <h2 className="add-ps-heading">{texts.text('label_summary_of_periods_to_be_Added')}</h2>
@@ -167,7 +176,6 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
         <section className="add-ps-card" style={{ borderColor: colors.boxBorderColor.css }}>
           <ContactFieldInputs screen={screen} contacts={contacts} />
         </section>
-        <PrimaryButton colors={colors} screenUtil={screenUtil} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} label={texts.text('label_submit')} onPressed={submit} testId="summary-submit" />
       </div>
     </SliverBase>
   );

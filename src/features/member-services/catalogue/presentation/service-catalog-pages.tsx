@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ContainerAppbar } from '@/core/base/container-appbar';
+import { ServiceCatalog } from '@/core/base/header-backgrounds';
+import { OpacityModel } from '@/core/base/opacity-model';
+import { Colors } from '@/core/colors/color';
+import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
+import { isEnglish } from '@/core/ui/style/text-style';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
@@ -13,6 +17,8 @@ import { ContactRequestModel, ServiceCatalogDetailRequest, type ServiceCatalogDe
 import { ContentReposToken } from '../../content/data/content-repos';
 import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from '../../content/presentation/content-load-bloc';
+import { BehaviorSubject } from 'rxjs';
+import { CATALOGUE_EXPANDED_HEIGHT, CATALOGUE_TAB_STRIP_HEIGHT, CATALOGUE_TOOLBAR_HEIGHT, catalogueHeaderFrame, catalogueHeaderHeight, isCatalogueBarSolid, isCatalogueStripSolid } from '../domain/catalogue-header';
 import { Base64Image, decodeImage } from './base64-image';
 import { LoadServiceCatalogDetailData, ServiceCatalogBloc, ServiceCatalogDetailDataSuccess } from './service-catalog-bloc';
 import './service-catalog.css';
@@ -59,7 +65,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   const loadState = useBlocState(load);
   useLoadWhenMissing(load, serviceTypeModel);
   const model = serviceTypeModel ?? (loadState instanceof ContentLoaded ? (loadState.model as ServiceTypeModel) : undefined);
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   const [tab, setTab] = useState(0);
   const [option, setOption] = useState(0);
   const scroll = useRef<HTMLDivElement | null>(null);
@@ -76,45 +82,79 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   }, [state, screen]);
 
   const open = (s: ServiceItem): void => bloc.add(new LoadServiceCatalogDetailData(new ServiceCatalogDetailRequest(s.id, Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false)), s.name ?? ''));
+
+  // The header: an app bar that closes as the body scrolls, over the pinned tab strip.
+  const [barHeight, setBarHeight] = useState(CATALOGUE_EXPANDED_HEIGHT);
+  const header = catalogueHeaderFrame(barHeight, util.screenWidth);
+  const fade = useMemo(() => new BehaviorSubject(new OpacityModel(0, CATALOGUE_EXPANDED_HEIGHT)), []);
+  useEffect(() => fade.next(new OpacityModel(header.fade, header.height)), [fade, header.fade, header.height]);
+  const set = screen.initAppbarColors({ isContentPages: false, isServicePage: true });
+  // Closing members and beneficiaries have no header colour of their own; they take the one the frame
+  // gives the other members' service pages, on which the white title reads.
+  const barColor = set.appBarBgColor && set.appBarBgColor.value !== Colors.transparent.value ? set.appBarBgColor : colors.appBarGreenColor;
+  const onBar = set.titleColor;
+  const stripHeight = util.setHeight(CATALOGUE_TAB_STRIP_HEIGHT);
+
   const choose = (i: number): void => {
     if (i === tab) return;
     setTab(i);
     scroll.current?.scrollTo({ top: 0 });
   };
   const tabs = [texts.text('label_all_services'), ...types.map((t) => t.name ?? '')];
+  const english = isEnglish();
   return (
-    <div className="catalog" data-testid="service-catalog" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="service_catalog" />
-      <div className="catalog__actions">
-        <TextSizeSelector screen={screen} option={option} onChange={setOption} />
+    <div className="catalog" data-testid="service-catalog" style={{ background: barColor.css }}>
+      <ServiceCatalog stream={fade} initialData={undefined} colors={colors} screenUtil={util} appBarBgColor={barColor} bgImagePath={set.bgImagePath} dark={Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false)} />
+      <div className="catalog__scroll" ref={scroll} onScroll={(e) => setBarHeight(catalogueHeaderHeight(e.currentTarget.scrollTop))}>
+        <div aria-hidden="true" style={{ height: CATALOGUE_EXPANDED_HEIGHT + stripHeight }} />
+        <div className="catalog__body" role="tabpanel" style={{ background: colors.themeWhiteColor.css, minHeight: `calc(100% - ${CATALOGUE_TOOLBAR_HEIGHT + stripHeight}px)` }}>
+          {tab === 0
+            ? types.map((t, i) => (
+                <section key={`${t.name ?? ''}-${i}`} data-testid="catalog-group">
+                  <h2 className="catalog__strip" aria-label={`${t.name ?? ''} ${texts.text('acc_list')}`} style={{ background: colors.serviceStripColor.css, color: colors.themeBlackColor.css }}>
+                    {t.name ?? ''}
+                  </h2>
+                  <Grid services={t.array ?? []} fontStep={fontStep} onTap={open} />
+                </section>
+              ))
+            : <Grid services={types[tab - 1]?.array ?? []} fontStep={fontStep} onTap={open} />}
+        </div>
       </div>
-      <div className="catalog__tabs" role="tablist" style={{ borderBottomColor: colors.themeBlackColor.css }}>
-        {tabs.map((name, i) => (
-          <button
-            key={`${name}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            data-testid="catalog-tab"
-            className="catalog__tab"
-            style={{ fontSize: 18 + fontStep, color: (i === tab ? colors.serviceSelectedTabColor : colors.greyLabelTextColor).css, borderBottomColor: i === tab ? colors.serviceSelectedTabColor.css : 'transparent' }}
-            onClick={() => choose(i)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
-      <div className="catalog__body" ref={scroll} role="tabpanel">
-        {tab === 0
-          ? types.map((t, i) => (
-              <section key={`${t.name ?? ''}-${i}`} data-testid="catalog-group">
-                <h2 className="catalog__strip" aria-label={`${t.name ?? ''} ${texts.text('acc_list')}`} style={{ background: colors.serviceStripColor.css, color: colors.themeBlackColor.css }}>
-                  {t.name ?? ''}
-                </h2>
-                <Grid services={t.array ?? []} fontStep={fontStep} onTap={open} />
-              </section>
-            ))
-          : <Grid services={types[tab - 1]?.array ?? []} fontStep={fontStep} onTap={open} />}
+      <header className="catalog__bar" data-testid="catalog-bar" data-solid={isCatalogueBarSolid(header.collapseMeasure) || undefined} style={{ height: header.height, background: isCatalogueBarSolid(header.collapseMeasure) ? barColor.css : 'transparent' }}>
+        <h1
+          className="catalog__title"
+          data-testid="catalog-title"
+          style={{
+            color: onBar.css,
+            fontSize: header.titleSize,
+            fontWeight: header.titleWeight,
+            transform: `translate(${english ? header.titleShift : -header.titleShift}px, ${header.titleDrop}px)`,
+          }}
+        >
+          {texts.text('service_catalog')}
+        </h1>
+        <div className="catalog__toolbar">
+          <BackButtonWidget onTap={() => Routes.goBack({ route: screen.name, navigator: screen.navigator })} color={onBar} />
+          <TextSizeSelector screen={screen} option={option} onChange={setOption} selectedColor={onBar} unselectedColor={onBar.withOpacity(0.75)} />
+        </div>
+      </header>
+      <div className="catalog__tab-strip" data-testid="catalog-tab-strip" data-solid={isCatalogueStripSolid(header.expansionPercent) || undefined} style={{ top: header.height, height: stripHeight, background: isCatalogueStripSolid(header.expansionPercent) ? barColor.css : 'transparent' }}>
+        <div className="catalog__tabs" role="tablist" style={{ background: colors.themeWhiteColor.css, borderBottomColor: colors.themeBlackColor.css }}>
+          {tabs.map((name, i) => (
+            <button
+              key={`${name}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              data-testid="catalog-tab"
+              className="catalog__tab"
+              style={{ fontSize: 18 + fontStep, color: (i === tab ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === tab ? colors.serviceSelectedTabColor.css : 'transparent' }}
+              onClick={() => choose(i)}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );

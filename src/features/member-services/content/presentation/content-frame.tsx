@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseScreenState } from '@/core/base/base-screen';
+import type { Color } from '@/core/colors/color';
 import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { FontChangeWidget } from '@/core/ui/widget/font-change-widget';
@@ -47,8 +48,23 @@ export function ContentPageFrame({
   );
 }
 
-/** The three text sizes of the long content pages; the choice lasts as long as the screen. */
-export function TextSizeSelector({ screen, option, onChange }: { screen: BaseScreenState; option: number; onChange: (option: number) => void }): ReactNode {
+/**
+ * The three text sizes of the long content pages; the choice lasts as long as the screen. A header of its
+ * own colour gives the letters colours that read on it.
+ */
+export function TextSizeSelector({
+  screen,
+  option,
+  onChange,
+  selectedColor = screen.colors.primaryColor,
+  unselectedColor = screen.colors.greyLabelTextColor,
+}: {
+  screen: BaseScreenState;
+  option: number;
+  onChange: (option: number) => void;
+  selectedColor?: Color;
+  unselectedColor?: Color;
+}): ReactNode {
   const texts = useAppLocalizations();
   const keys = ['acc_small_font', 'acc_medium_font', 'acc_large_font'] as const;
   return (
@@ -56,7 +72,7 @@ export function TextSizeSelector({ screen, option, onChange }: { screen: BaseScr
       {keys.map((key, i) => (
         <span key={key} onClick={() => onChange(i)} data-testid={`text-size-${i}`}>
           <FontChangeWidget
-            color={i === option ? screen.colors.primaryColor : screen.colors.greyLabelTextColor}
+            color={i === option ? selectedColor : unselectedColor}
             screenUtil={screen.screenUtil}
             fontSize={12 + i}
             text={texts.text(key)}

@@ -114,18 +114,20 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
   return (
     <ContentPageFrame screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
       {success ? (
-        <div className="faq-body" style={{ fontSize: `${scale}em` }}>
-          <div className="faq-dropdown" data-testid="faq-member-type">
+        // One scale per block, never nested: the drop-downs and the list take the chosen size, the search
+        // field at most 1.2.
+        <div className="faq-body">
+          <div className="faq-dropdown" data-testid="faq-member-type" style={{ zoom: scale }}>
             {title('label_member_type')}
             <DropDown items={filterTypes.map((f) => f.name ?? '')} selectedValue={memberType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_member_type')}`} onChanged={onMemberTypeSelection} />
           </div>
           {memberType ? (
-            <div className="faq-dropdown" data-testid="faq-service-type" key={`st-${memberType.id ?? ''}`}>
+            <div className="faq-dropdown" data-testid="faq-service-type" key={`st-${memberType.id ?? ''}`} style={{ zoom: scale }}>
               {title('label_service_type')}
               <DropDown items={serviceTypes(memberType).map((s) => s.name ?? '')} selectedValue={serviceType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_service_type')}`} onChanged={onServiceTypeSelection} />
             </div>
           ) : null}
-          <div className="faq-search" style={{ background: colors.faqSearchBarBgColor.css, fontSize: `${Math.min(scale, 1.2) / scale}em` }}>
+          <div className="faq-search" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
             <input
               type="search"
               className="faq-search__input"

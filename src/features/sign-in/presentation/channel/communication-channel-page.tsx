@@ -21,6 +21,7 @@ import type { CommunicationChannelApiModel } from '@/features/sign-in/data/sign-
 import { applyKindChange, chipsOf, choose, contactsOf, effectiveKind, initialSelection, type SelectorState } from '@/features/sign-in/domain/contact-selection';
 import { ContactSelBloc, ContactSelTypeChangedState, ContactTypeChanged, OtpDataResponse, SendOtpBloc, SendOtpEvent, SendOtpFailure } from './send-otp-bloc';
 import { DISABLED_LABEL } from '../login/login-page';
+import { loginPictureLogoPath } from '../login-picture-logo';
 import '../login/login.css';
 
 export interface CommunicationChannelPageProps {
@@ -195,7 +196,7 @@ function CommunicationChannel({ communicationChannelApiModel: model, backgroundI
     bloc.add(new SendOtpEvent(request));
   };
 
-  const logo = l10n.languageCode === 'en' ? ImagePathConstants.VELMORA_LOGO_ICON : ImagePathConstants.VELMORA_AR_LOGO_ICON;
+  const logo = loginPictureLogoPath(l10n.languageCode === 'en');
   const wide = typeof window !== 'undefined' && window.innerWidth >= 768;
   return (
     <div className="login channel" data-testid="channel-screen" style={{ backgroundImage: `url("${imageUrl(backgroundImage ?? ImagePathConstants.LOGIN_BG)}")` }}>

@@ -52,6 +52,7 @@ import {
   VerifyUserReponseState,
   type LoginState,
 } from './login-bloc';
+import { loginPictureLogoPath } from '../login-picture-logo';
 import './login.css';
 
 /** The label on the grey of an inactive button: dark, so that it stays readable on that grey. */
@@ -359,7 +360,7 @@ function LoginScreen(): ReactNode {
 
   const errorText = !errorShown ? undefined : digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
   const spokenField = fieldText === '' ? text('acc_enter_emirates_id_number') : [...fieldText.replaceAll('-', '')].join(' ');
-  const logo = english ? ImagePathConstants.VELMORA_LOGO_ICON : ImagePathConstants.VELMORA_AR_LOGO_ICON;
+  const logo = loginPictureLogoPath(english);
   const bioTextKey = bio.look.textKey;
   const wide = typeof window !== 'undefined' && window.innerWidth >= 768;
 

@@ -1,0 +1,92 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * The vertical space between each card of a column and the next one, in CSS pixels, top to bottom. A card
+ * that touches (or overlaps) the one above it shows as 0 or less.
+ */
+export async function gapsBetweenCards(column: Locator): Promise<number[]> {
+  return column.evaluate((el) => {
+    const boxes = [...el.children]
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.height > 0)
+      .sort((a, b) => a.top - b.top);
+    return boxes.slice(1).map((r, i) => Math.round(r.top - boxes[i]!.bottom));
+  });
+}
+
+/**
+ * The share of the pixels of an element, between the fractions `from` and `to` of its width, that stand
+ * out from the element's ground (its most common brightness) by a contrast of 3:1 or more: near 0 when
+ * what is drawn there cannot be told from the ground.
+ */
+export async function contrastingShare(element: Locator, { from = 0, to = 1 }: { from?: number; to?: number } = {}): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return element.page().evaluate(
+    async ({ png, from, to }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const x0 = Math.floor(img.width * from);
+      const x1 = Math.ceil(img.width * to);
+      const { data } = g.getImageData(x0, 0, Math.max(1, x1 - x0), img.height);
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum: number[] = [];
+      for (let i = 0; i < data.length; i += 4) lum.push(0.2126 * lin(data[i]!) + 0.7152 * lin(data[i + 1]!) + 0.0722 * lin(data[i + 2]!));
+      const ground = [...lum].sort((a, b) => a - b)[Math.floor(lum.length / 2)]!;
+      const standing = lum.filter((l) => (Math.max(l, ground) + 0.05) / (Math.min(l, ground) + 0.05) >= 3).length;
+      return standing / lum.length;
+    },
+    { png, from, to },
+  );
+}
+
+/** How the open suggestions box of a type-ahead field lies against its field and is drawn. */
+export interface SuggestionsLook {
+  /** The box's fill is fully opaque: nothing of the form shows through it. */
+  opaque: boolean;
+  /** Pixels between the bottom of the field with its message (error line) and the top of the box. */
+  belowField: number;
+  /** Pixels between the box's edge where the reading direction starts and the start of the first suggestion. */
+  textToStart: number;
+}
+
+/** The look of the open suggestions box of the type-ahead field `field`, shown with the error line `message`. */
+export async function suggestionsLook(field: Locator, message: Locator): Promise<SuggestionsLook> {
+  const box = field.page().locator('.taf__box');
+  await box.waitFor();
+  const bottom = async (l: Locator) => (await l.boundingBox())!.y + (await l.boundingBox())!.height;
+  const fieldBox = Math.max(await bottom(field), await bottom(message));
+  return box.evaluate((el, fieldBottom) => {
+    const rect = el.getBoundingClientRect();
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const option = el.querySelector('[role="option"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(option);
+    const text = range.getBoundingClientRect();
+    const fill = getComputedStyle(el).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1];
+    return {
+      opaque: fill !== 'transparent' && (alpha === undefined || Number(alpha) === 1),
+      belowField: Math.round(rect.top - fieldBottom),
+      textToStart: Math.round(rtl ? rect.right - text.right : text.left - rect.left),
+    };
+  }, fieldBox);
+}
+
+/** Where the text of an element is drawn: the left and right ends of its glyphs on screen. */
+export async function textEnds(element: Locator): Promise<{ left: number; right: number }> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: Math.round(r.left), right: Math.round(r.right) };
+  });
+}
