@@ -271,7 +271,7 @@ test.describe('one request per success', () => {
       await frame.getByTestId('form-continue').click();
       const summary = frame.getByTestId('add-ps-summary');
       await summary.getByRole('textbox').first().fill('971501234567');
-      await summary.getByTestId('summary-submit').click();
+      await frame.getByTestId('summary-submit').click();
       const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
       await expect(panel).toBeVisible();
       expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
@@ -293,7 +293,7 @@ test.describe('one request per success', () => {
     await frame.getByTestId('form-continue').click();
     const summary = frame.getByTestId('add-ps-summary');
     await summary.getByRole('textbox').first().fill('971501234567');
-    await summary.getByTestId('summary-submit').dblclick();
+    await frame.getByTestId('summary-submit').dblclick();
     await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();
     expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
   });
