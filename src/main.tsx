@@ -15,6 +15,8 @@ import { storedLanguage } from './core/localizations/localization-bloc';
 import { provideHostStorageKeys } from './core/encryption/storage-keys';
 import { SecureStore, SecureStorageToken } from './core/preference/secure-store';
 import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
+import { CertificateAssets } from './core/http/certificate-assets';
+import { AppVersionToken } from './core/http/session-values';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -42,6 +44,16 @@ function warmUpDatabase(): void {
   }
 }
 
+/**
+ * Loads what every service call's preparation needs and never changes while the module runs (the trusted
+ * certificates, the installed build number), so the hand-over's first call does not wait for them.
+ */
+function warmUpServiceAccess(): void {
+  if (typeof Worker === 'undefined') return;
+  void sl.get(CertificateAssets).trusted().catch(() => undefined);
+  void sl.get(AppVersionToken)().catch(() => undefined);
+}
+
 /** Moves what an earlier version enciphered under its own page-made keys; retried on the next start when it fails. */
 async function adoptLegacyStores(): Promise<void> {
   try {
@@ -65,6 +77,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   void adoptLegacyStores();
   installAppNavigation();
   warmUpDatabase();
+  warmUpServiceAccess();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
   await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
   // The texts of the stored language are read before the first paint; a broken file stops the start here.

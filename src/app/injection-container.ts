@@ -19,11 +19,11 @@ import { AppDb } from '@/core/database/app-db';
 import { AppDbThemeTableStore } from '@/core/database/app-db-theme-store';
 import { DbHelper } from '@/core/database/db-helper';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
-import { CacheStoreToken, EncipheredCacheStore, idbBackend } from '@/core/caching/cache-store';
+import { CacheStoreToken, EncipheredCacheStore, freshSessionCache, idbBackend } from '@/core/caching/cache-store';
 import { NativeMultipartChannelToken } from '@/core/api-repo/base-api-repo';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/http/network-info';
-import { AppVersionToken, PrefHelperSessionValues, SessionValuesToken } from '@/core/http/session-values';
+import { AppVersionToken, PrefHelperSessionValues, SessionRestClientsToken, SessionValuesToken } from '@/core/http/session-values';
 import { createServiceClient, type ServiceClientDeps } from '@/core/http/service-access';
 import { RestClientImpl } from '@/core/http/rest-client';
 import {
@@ -125,7 +125,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(EncryptionRepoToken, () => new EncryptionRepoImpl());
   sl.registerLazySingleton(AppDb, options.appDb ?? (() => new AppDb()));
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
-  sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersion());
+  sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersionKept());
   sl.registerLazySingleton(CertificateAssets, () => new CertificateAssets());
   sl.registerLazySingleton(ImageCropperComponentToken, () => new PageImageCropper());
   sl.registerLazySingleton(
@@ -137,6 +137,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
         certificates: sl.get(CertificateAssets),
       }),
   );
+  // Clients of a session not stored yet (the hand-over's first call): the same interceptor chain over
+  // the given session, with a cache that holds nothing for it until it is stored.
+  sl.registerSingleton(SessionRestClientsToken, (session, stored) => {
+    const deps: ServiceClientDeps = { ...clientDeps(), session, cacheStore: freshSessionCache(cacheStore, stored) };
+    return new RestClientImpl(createServiceClient(deps), createServiceClient(deps), { session, appVersion: sl.get(AppVersionToken), certificates: sl.get(CertificateAssets) });
+  });
   sl.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   sl.registerLazySingleton(LoginNotificationDataSourceToken, () => new LoginNotificationDataSourceImpl(sl.get(RestClientToken)));
   sl.registerLazySingleton(ILoginNotificationsRepoToken, () => getter.getLoginNotificationRepo());

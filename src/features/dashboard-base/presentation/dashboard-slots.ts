@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
+import type { RestClient } from '@/core/http/rest-client';
+import type { SessionValues } from '@/core/http/session-values';
 
 /** The six dashboards, each with its own four tab views. */
 export type DashboardKind = 'active' | 'pensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
@@ -64,14 +66,21 @@ export function resetProvidedDashboardTabs(): void {
   earlyCalls.clear();
 }
 
-const earlyCalls = new Map<DashboardKind, () => Promise<void>>();
+/** What an early call is sent with: the new session's values and clients bound to them. */
+export interface EarlyCallAccess {
+  readonly restClient: RestClient;
+  readonly session: SessionValues;
+}
+
+const earlyCalls = new Map<DashboardKind, (access: EarlyCallAccess) => void>();
 
 /**
- * The call a member type's home content makes first, to be sent by the hand-over as soon as the session
- * is stored (token, member type and person known), while the dashboard's code and frame still get ready.
- * The content's first load takes that answer instead of asking again.
+ * The call a member type's home content makes first, to be sent by the hand-over as soon as it has
+ * checked the new session (token, member types and person known), while the earlier session is wiped and
+ * the dashboard's code and frame get ready. The content's first load takes that answer instead of asking
+ * again.
  */
-export function provideEarlyDashboardCall(kind: DashboardKind, start: () => Promise<void>): void {
+export function provideEarlyDashboardCall(kind: DashboardKind, start: (access: EarlyCallAccess) => void): void {
   if (earlyCalls.has(kind)) throw new Error(`the ${kind} early call is provided twice`);
   earlyCalls.set(kind, start);
 }
@@ -80,12 +89,12 @@ export function provideEarlyDashboardCall(kind: DashboardKind, start: () => Prom
  * Sends the early call of the dashboard with this route name, when its member type has one. Never fails:
  * without the early answer the dashboard's own load simply calls.
  */
-export function startEarlyDashboardCall(routeName: string): void {
+export function startEarlyDashboardCall(routeName: string, access: EarlyCallAccess): void {
   const kind = (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).find((k) => DASHBOARD_ROUTES[k] === routeName);
   const start = kind === undefined ? undefined : earlyCalls.get(kind);
   if (!start) return;
   try {
-    void start().catch(() => undefined);
+    start(access);
   } catch {
     // The dashboard's own load will call.
   }
