@@ -17,6 +17,7 @@ import { SecureStore, SecureStorageToken } from './core/preference/secure-store'
 import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 import { CertificateAssets } from './core/http/certificate-assets';
 import { AppVersionToken } from './core/http/session-values';
+import { warmUpFonts } from './core/ui/style/font-warm-up';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -90,6 +91,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
       <MyApp />
     </StrictMode>,
   );
+  // While the splash waits for the host: the dashboards' faces, ready before their first layout.
+  warmUpFonts();
 }
 
 /** Starts the production flavour. */

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/navigation/lazy-page';
 import { sl } from '@/di/service-locator';
 import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -18,8 +19,8 @@ import type { LoadedView } from './active-member-column';
 export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
 
 // The column's code is fetched while the dashboard loads, so the start-up script carries only the tab's frame.
-const loadColumn = () => import('./active-member-column');
-const ActiveMemberColumn = lazy(() => loadColumn().then((m) => ({ default: m.ActiveMemberColumn })));
+const ActiveMemberColumn = lazyComponent(() => import('./active-member-column').then((m) => m.ActiveMemberColumn));
+const loadColumn = () => ActiveMemberColumn.preload();
 
 /** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
 export function activeMemberHomeContent(): HomeContent {
@@ -38,7 +39,9 @@ export function activeMemberHomeContent(): HomeContent {
 
 function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
   const bloc = useBloc(ActiveMemberBlocContext);
-  const state = useBlocState(bloc);
+  // The loaded column is drawn as deferred work, in slices the browser can paint between, so a frame is
+  // never held up by the whole column at once; the shimmer stays until it is ready.
+  const state = useDeferredValue(useBlocState(bloc));
   const kept = useRef<LoadedView | undefined>(undefined);
   const [, redraw] = useState(0);
 
