@@ -10,6 +10,7 @@ import { captureHostBridge } from './platform/platform-services';
 import { MyApp, installAppNavigation } from './app/my-app';
 import { sl } from './di/service-locator';
 import { AppDb } from './core/database/app-db';
+import { prewarmDbWorker } from './core/database/worker-connection';
 import { AppLocalizations } from './core/localizations/app-localizations';
 import { storedLanguage } from './core/localizations/localization-bloc';
 import { provideHostStorageKeys } from './core/encryption/storage-keys';
@@ -18,6 +19,7 @@ import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 import { CertificateAssets } from './core/http/certificate-assets';
 import { AppVersionToken } from './core/http/session-values';
 import { warmUpFonts } from './core/ui/style/font-warm-up';
+import { getFontFamily } from './core/ui/style/text-style';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -46,12 +48,11 @@ function warmUpDatabase(): void {
 }
 
 /**
- * Loads what every service call's preparation needs and never changes while the module runs (the trusted
- * certificates, the installed build number), so the hand-over's first call does not wait for them.
+ * Asks the host for what every service call's headers carry and never changes while the module runs (the
+ * installed build number), so the hand-over's first call does not wait for it.
  */
 function warmUpServiceAccess(): void {
   if (typeof Worker === 'undefined') return;
-  void sl.get(CertificateAssets).trusted().catch(() => undefined);
   void sl.get(AppVersionToken)().catch(() => undefined);
 }
 
@@ -70,6 +71,9 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   const theme = args[0] ?? '';
   // The bridge is captured before anything else can touch the page's globals.
   captureHostBridge();
+  // The database's worker loads SQLite while the rest starts; it opens the file once the key is there.
+  prewarmDbWorker();
+  if (typeof Worker !== 'undefined') CertificateAssets.prefetch();
   // The storage keys come from the host's keystore. Without them the module keeps no member data: the
   // personal preferences stay unread and the hand-over fails to the host.
   provideHostStorageKeys();
@@ -92,7 +96,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
     </StrictMode>,
   );
   // While the splash waits for the host: the dashboards' faces, ready before their first layout.
-  warmUpFonts();
+  warmUpFonts(getFontFamily());
 }
 
 /** Starts the production flavour. */

@@ -8,33 +8,57 @@ import { fontFamilyStacks, type FontFamilyName } from './text-style';
  * while the splash waits for the host leaves the dashboard's layout with its texts alone.
  */
 
-/** The weights and sizes the dashboards' home tabs draw (px); other screens come later and find most of them ready. */
-const WEIGHTS = [400, 600, 700, 900] as const;
-const SIZES = [12, 13, 14, 15, 16, 17, 18, 20, 24, 26] as const;
+/** The weights and sizes (px) the dashboards' home tabs draw their texts in. */
+const FACES: readonly (readonly [weight: number, sizes: readonly number[]])[] = [
+  [400, [12, 13, 14, 15, 16]],
+  [600, [16]],
+  [700, [12, 13, 14, 16, 17, 18, 26]],
+  [900, [24]],
+];
 /** Letters of both scripts and the digits, so each face's subsets (Arabic, Latin) are all asked for. */
-const SAMPLE = 'أبجد هوز حطي كلمن ٠١٢ Aa Bb 0123456789 AED %';
-const FAMILIES: readonly FontFamilyName[] = ['NotoKufiArabic', 'Circular'];
+const SAMPLE = 'أبجد هوز حطي كلمن Aa Bb 0123456789 AED %';
 
 let started = false;
 
-function idle(): Promise<void> {
+/** The next moment the page has nothing else to do; never earlier, however long that takes. */
+function idle(): Promise<IdleDeadline | undefined> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline));
+    else setTimeout(() => resolve(undefined), 0);
   });
 }
 
+async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined): Promise<void> {
+  const stack = fontFamilyStacks[family];
+  // The face files first (both subsets of each weight), all together.
+  await Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
+  for (const [weight, sizes] of FACES) {
+    for (const size of sizes) {
+      const deadline = await idle();
+      // One size at a time, and only with room left in the idle period.
+      if (deadline && deadline.timeRemaining() < 8) await idle();
+      const span = document.createElement('span');
+      span.style.cssText = `font:${weight} ${size}px ${stack};white-space:pre`;
+      span.textContent = SAMPLE;
+      box.append(span);
+      void box.offsetWidth;
+    }
+    if (canvas) {
+      canvas.font = `${weight} 20px ${stack}`;
+      canvas.measureText(SAMPLE);
+    }
+  }
+}
+
 /**
- * Loads and prepares the dashboards' faces, a little at a time when the page is idle. Starts once per
- * process; does nothing where the page has no font loading (tests).
+ * Loads and prepares the dashboards' faces in the page's idle time, the stored language's family first.
+ * Starts once per process; does nothing where the page has no font loading (tests).
  */
-export function warmUpFonts(): void {
+export function warmUpFonts(firstFamily: FontFamilyName): void {
   if (started || typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
   started = true;
   void (async () => {
     await idle();
-    // The face files first (both subsets of each weight), all together.
-    await Promise.all(FAMILIES.flatMap((family) => WEIGHTS.map((w) => document.fonts.load(`${w} 16px ${fontFamilyStacks[family]}`, SAMPLE).catch(() => []))));
     const box = document.createElement('div');
     box.setAttribute('aria-hidden', 'true');
     // Laid out but never seen, and kept out of the page's own layout.
@@ -42,23 +66,8 @@ export function warmUpFonts(): void {
     document.body.append(box);
     const canvas = document.createElement('canvas').getContext?.('2d');
     try {
-      for (const family of FAMILIES) {
-        for (const weight of WEIGHTS) {
-          await idle();
-          for (const size of SIZES) {
-            const span = document.createElement('span');
-            span.style.cssText = `font:${weight} ${size}px ${fontFamilyStacks[family]};white-space:pre`;
-            span.textContent = SAMPLE;
-            box.append(span);
-          }
-          // One layout for the group, here in the idle time rather than in the dashboard's first one.
-          void box.offsetWidth;
-          if (canvas) {
-            canvas.font = `${weight} 20px ${fontFamilyStacks[family]}`;
-            canvas.measureText(SAMPLE);
-          }
-        }
-      }
+      const families: FontFamilyName[] = [firstFamily, ...(['NotoKufiArabic', 'Circular'] as const).filter((f) => f !== firstFamily)];
+      for (const family of families) await prepare(family, box, canvas);
     } finally {
       box.remove();
     }
