@@ -13,7 +13,7 @@ import {
 } from '@/features/dashboard-base';
 import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
-import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
+import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberInitial, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
 import type { LoadedView } from './active-member-column';
 
 export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
@@ -63,7 +63,9 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
     return () => sub.unsubscribe();
   }, [frame.cardRefreshStream]);
 
-  if (state instanceof ActiveMemberDashboardLoading) return <DashboardShimmer />;
+  // Before the first load has begun the tab shows what it shows while loading, so nothing under the cards
+  // moves when the load starts.
+  if (state instanceof ActiveMemberDashboardLoading || state instanceof ActiveMemberInitial) return <DashboardShimmer />;
   if (state instanceof ActiveMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (!kept.current) return <div />;
   return (
