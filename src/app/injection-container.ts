@@ -24,7 +24,8 @@ import { NativeMultipartChannelToken } from '@/core/api-repo/base-api-repo';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/http/network-info';
 import { AppVersionToken, PrefHelperSessionValues, SessionRestClientsToken, SessionValuesToken } from '@/core/http/session-values';
-import { createServiceClient, type ServiceClientDeps } from '@/core/http/service-access';
+import type { ServiceClientDeps } from '@/core/http/service-access';
+import { deferredRequester, type HttpRequester } from '@/core/http/http-requester';
 import { RestClientImpl } from '@/core/http/rest-client';
 import {
   HttpClientToken,
@@ -117,9 +118,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
       return (model) => repo.getMemberDetails(model);
     },
   });
-  const firstClient = createServiceClient(clientDeps());
-  const secondClient = createServiceClient(clientDeps());
+  // Made on their first request: the HTTP library and the chain load after the first paint (start-up
+  // asks for them at once, so they are there before the host hands a member over).
+  const serviceClient = (deps: () => ServiceClientDeps): HttpRequester & { ready(): Promise<HttpRequester> } =>
+    deferredRequester(async () => (await import('@/core/http/service-access')).createServiceClient(deps()));
+  const firstClient = serviceClient(clientDeps);
+  const secondClient = serviceClient(clientDeps);
   sl.registerSingleton(HttpClientToken, firstClient);
+  void Promise.all([firstClient.ready(), secondClient.ready()]).catch(() => undefined);
 
   // Shared services, data sources and local stores, built on first use.
   sl.registerLazySingleton(EncryptionRepoToken, () => new EncryptionRepoImpl());
@@ -140,8 +146,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // Clients of a session not stored yet (the hand-over's first call): the same interceptor chain over
   // the given session, with a cache that holds nothing for it until it is stored.
   sl.registerSingleton(SessionRestClientsToken, (session, stored) => {
-    const deps: ServiceClientDeps = { ...clientDeps(), session, cacheStore: freshSessionCache(cacheStore, stored) };
-    return new RestClientImpl(createServiceClient(deps), createServiceClient(deps), { session, appVersion: sl.get(AppVersionToken), certificates: sl.get(CertificateAssets) });
+    const deps = (): ServiceClientDeps => ({ ...clientDeps(), session, cacheStore: freshSessionCache(cacheStore, stored) });
+    return new RestClientImpl(serviceClient(deps), serviceClient(deps), { session, appVersion: sl.get(AppVersionToken), certificates: sl.get(CertificateAssets) });
   });
   sl.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   sl.registerLazySingleton(LoginNotificationDataSourceToken, () => new LoginNotificationDataSourceImpl(sl.get(RestClientToken)));
