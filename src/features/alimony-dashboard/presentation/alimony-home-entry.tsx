@@ -10,6 +10,8 @@ const AlimonyUpperPart = lazyComponent(() => import('./alimony-home-content').th
 
 /** The alimony recipient's home content for the older home frame: the member-type pill and the amount card. */
 export function alimonyHomeContent(): AlimonyHomeContent {
+  // Fetched with the content, so the upper part is there to take the frame's first load when the tab opens.
+  void AlimonyUpperPart.preload().catch(() => undefined);
   const channel = new AlimonyLoadChannel();
   return {
     alimonyDetailRepo: () => sl.get(IAlimonyDashboardDataDetailRepoToken),
