@@ -72,7 +72,11 @@ export function chooseFit(sizes: readonly number[], index: number, singleLine: b
 }
 
 const watched = new Map<Element, Watched>();
-let observer: ResizeObserver | undefined;
+/**
+ * Made as the module loads: observers are called in the order they were made, so this one reads its
+ * texts first, before another observer's callback (a chart resizing its canvas) can change the layout.
+ */
+let observer: ResizeObserver | undefined = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
 let fontsFollowed = false;
 let range: Range | undefined;
 
