@@ -31,15 +31,24 @@ export const DASHBOARD_SCREEN_NAMES: Readonly<Record<DashboardKind, string>> = {
 };
 
 const provided = new Map<string, TabView>();
+const tabCode = new Map<string, () => Promise<unknown>>();
 const key = (kind: DashboardKind, position: TabPosition): string => `${kind}:${position}`;
 
 /**
  * Puts a tab view of another feature into a dashboard (the services, transactions and settings views
- * belong to their own features). Called from a feature's `register`; one view per place.
+ * belong to their own features). Called from a feature's `register`; one view per place. `preload`
+ * fetches the view's code, which the dashboard does once its home tab is drawn and the page is idle, so
+ * the tab opens at once when the member first taps it.
  */
-export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView): void {
+export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView, preload?: () => Promise<unknown>): void {
   if (provided.has(key(kind, position))) throw new Error(`tab ${position} of the ${kind} dashboard is provided twice`);
   provided.set(key(kind, position), view);
+  if (preload) tabCode.set(key(kind, position), preload);
+}
+
+/** Fetches the code of a dashboard's other tabs; a failed fetch is left to the tab's own opening. */
+export function preloadDashboardTabs(kind: DashboardKind): void {
+  for (const position of [1, 2, 3] as const) void tabCode.get(key(kind, position))?.().catch(() => undefined);
 }
 
 export function providedDashboardTab(kind: DashboardKind, position: TabPosition): TabView | undefined {
@@ -60,6 +69,7 @@ export function tabsWithoutView(): string[] {
 /** Only tests start over. */
 export function resetProvidedDashboardTabs(): void {
   provided.clear();
+  tabCode.clear();
   homeContents.clear();
   loadedHomeContents.clear();
   readyHomeContents.clear();

@@ -7,6 +7,9 @@ import type { ServicesVariant } from '../domain/service-lists';
 
 const ServicesWithBloc = lazyComponent(() => import('./services-tab').then((m) => m.ServicesWithBloc));
 
+/** Fetches the tab's code ahead of its first opening. */
+export const preloadServicesTab = (): Promise<unknown> => ServicesWithBloc.preload();
+
 function variantOf(kind: DashboardKind): ServicesVariant {
   // The pensioner dashboard serves military pensioners and persons in charge too, with their own list.
   if (kind === 'pensioner' && MemberPredicates.isMilitaryPensioner()) return 'militaryPensioner';
