@@ -24,7 +24,20 @@ export interface DashBoardScreen {
 }
 
 /** How long after its first paint a dashboard leaves its home tab alone before fetching the other tabs' code. */
-const TAB_PRELOAD_DELAY_MS = 1500;
+const TAB_PRELOAD_DELAY_MS = 300;
+const tabsPreloaded = new Set<DashboardKind>();
+
+/** Once per dashboard kind and process; code fetched ahead is harmless if the dashboard is gone by then. */
+function scheduleTabPreload(kind: DashboardKind): void {
+  if (tabsPreloaded.has(kind)) return;
+  tabsPreloaded.add(kind);
+  void afterPaint().then(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => preloadDashboardTabs(kind));
+      else preloadDashboardTabs(kind);
+    }, TAB_PRELOAD_DELAY_MS),
+  );
+}
 
 function DashBoardScreenView({ screen, backHandle }: { screen: DashBoardScreen; backHandle?: DashboardBackHandle }): ReactNode {
   const base = useBaseScreen(DASHBOARD_SCREEN_NAMES[screen.kind]);
@@ -34,21 +47,7 @@ function DashBoardScreenView({ screen, backHandle }: { screen: DashBoardScreen; 
   if (screen.children.length !== 4) throw new Error('a dashboard has four tab views');
 
   // The other tabs' code comes once the home tab is drawn and the page has a quiet moment, never before.
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void afterPaint().then(() => {
-      if (!live) return;
-      timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => live && preloadDashboardTabs(screen.kind));
-        else if (live) preloadDashboardTabs(screen.kind);
-      }, TAB_PRELOAD_DELAY_MS);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [screen.kind]);
+  useEffect(() => scheduleTabPreload(screen.kind), [screen.kind]);
 
   useEffect(() => {
     if (!backHandle) return;
