@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyComponent } from '@/core/navigation/lazy-page';
 import { sl } from '@/di/service-locator';
 import { createBlocContext, useBloc } from '@/core/base/base-page';
@@ -39,9 +39,7 @@ export function activeMemberHomeContent(): HomeContent {
 
 function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
   const bloc = useBloc(ActiveMemberBlocContext);
-  // The loaded column is drawn as deferred work, in slices the browser can paint between, so a frame is
-  // never held up by the whole column at once; the shimmer stays until it is ready.
-  const state = useDeferredValue(useBlocState(bloc));
+  const state = useBlocState(bloc);
   const kept = useRef<LoadedView | undefined>(undefined);
   const [, redraw] = useState(0);
 

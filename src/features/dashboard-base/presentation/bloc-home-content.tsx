@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { blocSlot, useBloc, type BlocContext, type Closable } from '@/core/base/base-page';
 import { useBlocState, type Bloc } from '@/core/blocs/bloc';
@@ -58,9 +58,8 @@ type StateClass = abstract new (...args: never[]) => unknown;
  * loads again, nothing after a failed load (the cards show the retry).
  */
 export function HomeTabServices<B extends Closable>({ context, loaded, loading, failed }: { context: BlocContext<B>; loaded: StateClass; loading: StateClass; failed: StateClass }): ReactNode {
-  // Every tab's context holds its bloc; only its states are looked at here. Deferred like the cards above
-  // it, which a tab may draw as deferred work: the strip changes in the same frame as the cards.
-  const state = useDeferredValue(useBlocState(useBloc(context) as unknown as Bloc<unknown, unknown>));
+  // Every tab's context holds its bloc; only its states are looked at here.
+  const state = useBlocState(useBloc(context) as unknown as Bloc<unknown, unknown>);
   const once = useRef(false);
   if (state instanceof loaded) once.current = true;
   if (state instanceof failed) return null;
