@@ -62,9 +62,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
-      // The catalogue's pictures are fetched when a screen shows them; inlined into the script they would
-      // all load before the first paint.
-      assetsInlineLimit: (file: string) => (file.includes('/assets/images/') ? false : undefined),
+      // The catalogue's pictures are fetched when a screen shows them, and a font face when a text needs
+      // it; inlined into the script or the style sheet they would all load before the first paint.
+      assetsInlineLimit: (file: string) => (file.includes('/assets/images/') || /\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rollupOptions: {
         input: {
           index: path.resolve(import.meta.dirname, 'index.html'),

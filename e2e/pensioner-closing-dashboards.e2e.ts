@@ -188,6 +188,9 @@ test.describe('the annual declaration prompts', () => {
     // Leaving the home tab and coming back makes it anew: it loads again and decides again.
     await page.getByTestId('view-all-transactions').click();
     await expect(page.getByTestId('pensioner-dashboard')).toHaveCount(0);
+    // The inbox's first page loads under the loading dialog, which the back key cannot close.
+    await expect(page.getByTestId('transaction-item').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     expect((await host.call(s.session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
     await expect(page.getByTestId('pensioner-declaration')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('services-strip')).toBeVisible();

@@ -2,12 +2,14 @@
 // `node scripts/draw-images.mjs`. Icons are glyphs of the open icon set (see src/assets/images/LICENSES.md),
 // chosen by what the name means; backgrounds, logos and tile pictures are the module's own drawings
 // (scripts/image-scenes.mjs). PNG files are drawn at three times their largest layout size by the same
-// Chromium the tests use, so they stay sharp on dense screens; the two vector entries stay SVG.
+// Chromium the tests use, so they stay sharp on dense screens, the full-width backgrounds at twice a
+// 375-wide screen with a palette of 256 colours; the two vector entries stay SVG.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium, CHROMIUM_ARGS } from './find-chromium.mjs';
+import { palettePng } from './palette-png.mjs';
 import {
   palette as c,
   iconSvg,
@@ -261,11 +263,33 @@ function drawing(entry) {
   return entry;
 }
 
+/**
+ * The widest a picture is drawn: a 375-wide screen shows the backgrounds at its full width, and twice that
+ * is as sharp as a soft background needs to be. Those are written with a palette (see palette-png.mjs).
+ */
+const MAX_WIDTH = 750;
+
+/** The pixels of a PNG, decoded by the browser. */
+async function pixelsOf(page, png) {
+  const b64 = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(bitmap, 0, 0);
+    const bytes = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, png.toString('base64'));
+  return new Uint8Array(Buffer.from(b64, 'base64'));
+}
+
 const only = process.argv.slice(2);
 let drawn = 0;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const wide = new Map();
   for (const [file, entry] of Object.entries(table)) {
     if (only.length > 0 && !only.some((o) => file.includes(o))) continue;
     const target = path.join(root, 'assets', 'images', file);
@@ -276,6 +300,21 @@ try {
       continue;
     }
     const { svg, width, height } = drawing(entry);
+    if (width > MAX_WIDTH) {
+      // The same drawing at a smaller scale, so its shapes stay crisp; then reduced to a palette.
+      const scale = MAX_WIDTH / width;
+      let small = wide.get(scale);
+      if (!small) wide.set(scale, (small = await browser.newPage({ deviceScaleFactor: scale })));
+      await small.setViewportSize({ width, height });
+      await small.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      await small.evaluate(() => document.fonts.ready);
+      const shot = await small.locator('svg').first().screenshot({ omitBackground: true });
+      const w = Math.round(width * scale);
+      const h = Math.round(height * scale);
+      writeFileSync(target, palettePng(await pixelsOf(small, shot), w, h));
+      drawn++;
+      continue;
+    }
     await page.setViewportSize({ width, height });
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.evaluate(() => document.fonts.ready);

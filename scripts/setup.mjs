@@ -54,12 +54,46 @@ export function must(command, args, options) {
   }
 }
 
-/** Installs the locked dependencies when they are missing or the lock file changed since the last install. */
+/**
+ * Whether the installed tree already holds every locked package at its locked version, as npm recorded it
+ * in node_modules/.package-lock.json (packages for other platforms, which npm leaves out, aside).
+ */
+export function installedTreeMatchesLock(lockText, installedText) {
+  let locked;
+  let installed;
+  try {
+    locked = JSON.parse(lockText).packages ?? {};
+    installed = JSON.parse(installedText).packages ?? {};
+  } catch {
+    return false;
+  }
+  for (const [name, entry] of Object.entries(locked)) {
+    if (name === '') continue;
+    const have = installed[name];
+    if (!have) {
+      if (entry.optional) continue;
+      return false;
+    }
+    if (have.version !== entry.version || (entry.integrity && have.integrity !== entry.integrity)) return false;
+  }
+  return true;
+}
+
+/**
+ * Installs the locked dependencies when they are missing or the lock file changed since the last install.
+ * A tree that already matches the lock (installed another way) is taken as it is: nothing is installed.
+ */
 export function ensureDependencies() {
   const lock = path.join(ROOT, 'package-lock.json');
   const stamp = path.join(ROOT, 'node_modules', '.velmora-lock-hash');
-  const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  const installedLock = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const lockText = readFileSync(lock, 'utf8');
+  const hash = createHash('sha256').update(lockText).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  if (existsSync(installedLock) && installedTreeMatchesLock(lockText, readFileSync(installedLock, 'utf8'))) {
+    writeFileSync(stamp, hash);
+    return;
+  }
   console.log('Installing dependencies (npm ci)...');
   must('npm', ['ci', '--no-audit', '--no-fund'], { env: { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } });
   writeFileSync(stamp, hash);

@@ -10,11 +10,16 @@ import { captureHostBridge } from './platform/platform-services';
 import { MyApp, installAppNavigation } from './app/my-app';
 import { sl } from './di/service-locator';
 import { AppDb } from './core/database/app-db';
+import { prewarmDbWorker } from './core/database/worker-connection';
 import { AppLocalizations } from './core/localizations/app-localizations';
 import { storedLanguage } from './core/localizations/localization-bloc';
 import { provideHostStorageKeys } from './core/encryption/storage-keys';
 import { SecureStore, SecureStorageToken } from './core/preference/secure-store';
 import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
+import { CertificateAssets } from './core/http/certificate-assets';
+import { AppVersionToken } from './core/http/session-values';
+import { warmUpFonts } from './core/ui/style/font-warm-up';
+import { getFontFamily } from './core/ui/style/text-style';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -42,6 +47,15 @@ function warmUpDatabase(): void {
   }
 }
 
+/**
+ * Asks the host for what every service call's headers carry and never changes while the module runs (the
+ * installed build number), so the hand-over's first call does not wait for it.
+ */
+function warmUpServiceAccess(): void {
+  if (typeof Worker === 'undefined') return;
+  void sl.get(AppVersionToken)().catch(() => undefined);
+}
+
 /** Moves what an earlier version enciphered under its own page-made keys; retried on the next start when it fails. */
 async function adoptLegacyStores(): Promise<void> {
   try {
@@ -57,6 +71,9 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   const theme = args[0] ?? '';
   // The bridge is captured before anything else can touch the page's globals.
   captureHostBridge();
+  // The database's worker loads SQLite while the rest starts; it opens the file once the key is there.
+  prewarmDbWorker();
+  if (typeof Worker !== 'undefined') CertificateAssets.prefetch();
   // The storage keys come from the host's keystore. Without them the module keeps no member data: the
   // personal preferences stay unread and the hand-over fails to the host.
   provideHostStorageKeys();
@@ -65,6 +82,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   void adoptLegacyStores();
   installAppNavigation();
   warmUpDatabase();
+  warmUpServiceAccess();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
   await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
   // The texts of the stored language are read before the first paint; a broken file stops the start here.
@@ -77,6 +95,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
       <MyApp />
     </StrictMode>,
   );
+  // While the splash waits for the host: the dashboards' faces, ready before their first layout.
+  warmUpFonts(getFontFamily());
 }
 
 /** Starts the production flavour. */

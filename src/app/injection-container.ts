@@ -19,12 +19,13 @@ import { AppDb } from '@/core/database/app-db';
 import { AppDbThemeTableStore } from '@/core/database/app-db-theme-store';
 import { DbHelper } from '@/core/database/db-helper';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
-import { CacheStoreToken, EncipheredCacheStore, idbBackend } from '@/core/caching/cache-store';
+import { CacheStoreToken, EncipheredCacheStore, freshSessionCache, idbBackend } from '@/core/caching/cache-store';
 import { NativeMultipartChannelToken } from '@/core/api-repo/base-api-repo';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/http/network-info';
-import { AppVersionToken, PrefHelperSessionValues, SessionValuesToken } from '@/core/http/session-values';
-import { createServiceClient, type ServiceClientDeps } from '@/core/http/service-access';
+import { AppVersionToken, PrefHelperSessionValues, SessionRestClientsToken, SessionValuesToken } from '@/core/http/session-values';
+import type { ServiceClientDeps } from '@/core/http/service-access';
+import { deferredRequester, type HttpRequester } from '@/core/http/http-requester';
 import { RestClientImpl } from '@/core/http/rest-client';
 import {
   HttpClientToken,
@@ -117,15 +118,20 @@ export async function init(options: InitOptions = {}): Promise<void> {
       return (model) => repo.getMemberDetails(model);
     },
   });
-  const firstClient = createServiceClient(clientDeps());
-  const secondClient = createServiceClient(clientDeps());
+  // Made on their first request: the HTTP library and the chain load after the first paint (start-up
+  // asks for them at once, so they are there before the host hands a member over).
+  const serviceClient = (deps: () => ServiceClientDeps): HttpRequester & { ready(): Promise<HttpRequester> } =>
+    deferredRequester(async () => (await import('@/core/http/service-access')).createServiceClient(deps()));
+  const firstClient = serviceClient(clientDeps);
+  const secondClient = serviceClient(clientDeps);
   sl.registerSingleton(HttpClientToken, firstClient);
+  void Promise.all([firstClient.ready(), secondClient.ready()]).catch(() => undefined);
 
   // Shared services, data sources and local stores, built on first use.
   sl.registerLazySingleton(EncryptionRepoToken, () => new EncryptionRepoImpl());
   sl.registerLazySingleton(AppDb, options.appDb ?? (() => new AppDb()));
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
-  sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersion());
+  sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersionKept());
   sl.registerLazySingleton(CertificateAssets, () => new CertificateAssets());
   sl.registerLazySingleton(ImageCropperComponentToken, () => new PageImageCropper());
   sl.registerLazySingleton(
@@ -137,6 +143,12 @@ export async function init(options: InitOptions = {}): Promise<void> {
         certificates: sl.get(CertificateAssets),
       }),
   );
+  // Clients of a session not stored yet (the hand-over's first call): the same interceptor chain over
+  // the given session, with a cache that holds nothing for it until it is stored.
+  sl.registerSingleton(SessionRestClientsToken, (session, stored) => {
+    const deps = (): ServiceClientDeps => ({ ...clientDeps(), session, cacheStore: freshSessionCache(cacheStore, stored) });
+    return new RestClientImpl(serviceClient(deps), serviceClient(deps), { session, appVersion: sl.get(AppVersionToken), certificates: sl.get(CertificateAssets) });
+  });
   sl.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   sl.registerLazySingleton(LoginNotificationDataSourceToken, () => new LoginNotificationDataSourceImpl(sl.get(RestClientToken)));
   sl.registerLazySingleton(ILoginNotificationsRepoToken, () => getter.getLoginNotificationRepo());

@@ -11,6 +11,9 @@ import { provideHostStorageKeys } from '@/core/encryption/storage-keys';
 import { Prefs } from '@/core/preference/prefs';
 import { init } from '@/app/injection-container';
 import { captureHostBridge } from '@/platform/platform-services';
+import { prewarmDbWorker } from '@/core/database/worker-connection';
+import { AppDb } from '@/core/database/app-db';
+import { sl } from '@/di/service-locator';
 import { kitSections } from './sections/index';
 import { SectionBoundary } from './section-boundary';
 import './kit-page.css';
@@ -70,10 +73,14 @@ function KitPage(): ReactNode {
 
 async function start(): Promise<void> {
   captureHostBridge();
+  // As the module starts: the database's worker loads at once and the file opens once the key is there,
+  // so a route frame's first statement does not wait for it.
+  prewarmDbWorker();
   provideHostStorageKeys();
   FlavorConfig.create(flavour === 'production' ? productionValues(settings) : stagingValues(settings));
   await Prefs.init();
   await init();
+  if (typeof Worker !== 'undefined') void sl.get(AppDb).customSelect('SELECT 1').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KitPage />

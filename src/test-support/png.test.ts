@@ -56,7 +56,8 @@ describe('decodePng', () => {
     ['a broken CRC', () => png(1, 1, 6, [[0, 1, 2, 3, 4]], true), /CRC/],
     ['short pixel data', () => png(2, 1, 6, [[0, 1, 2, 3, 4]]), /expected/],
     ['an unknown filter', () => png(1, 1, 6, [[9, 1, 2, 3, 4]]), /unknown filter/],
-    ['a palette image', () => png(1, 1, 3, [[0, 0]]), /unsupported/],
+    ['a palette image without its palette', () => png(1, 1, 3, [[0, 0]]), /without a palette/],
+    ['a grey image', () => png(1, 1, 0, [[0, 0]]), /unsupported/],
   ])('refuses %s', (_name, make, reason) => {
     expect(() => decodePng(make())).toThrow(reason);
   });

@@ -10,7 +10,7 @@ export interface DecodedPng {
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /**
- * Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what the image script writes), checking the signature,
+ * Decodes an 8-bit, non-interlaced RGB, RGBA or palette PNG (what the image script writes), checking the signature,
  * every chunk's CRC, the compressed data and each row's filter. Anything else is refused with the reason.
  */
 export function decodePng(bytes: Uint8Array): DecodedPng {
@@ -19,6 +19,8 @@ export function decodePng(bytes: Uint8Array): DecodedPng {
   let at = 8;
   let header: { width: number; height: number; depth: number; colour: number; interlace: number } | undefined;
   const data: Uint8Array[] = [];
+  let palette: Uint8Array | undefined;
+  let alphas: Uint8Array | undefined;
   let ended = false;
   while (at + 12 <= bytes.length && !ended) {
     const length = view.getUint32(at);
@@ -30,14 +32,17 @@ export function decodePng(bytes: Uint8Array): DecodedPng {
       const h = new DataView(body.buffer, body.byteOffset, body.byteLength);
       header = { width: h.getUint32(0), height: h.getUint32(4), depth: body[8]!, colour: body[9]!, interlace: body[12]! };
     } else if (type === 'IDAT') data.push(body);
+    else if (type === 'PLTE') palette = body;
+    else if (type === 'tRNS') alphas = body;
     else if (type === 'IEND') ended = true;
     at += 12 + length;
   }
   if (!header) throw new Error('no IHDR chunk');
   if (!ended) throw new Error('no IEND chunk');
   const { width, height, depth, colour, interlace } = header;
-  if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) throw new Error(`unsupported form: depth ${depth}, colour type ${colour}, interlace ${interlace}`);
-  const channels = colour === 6 ? 4 : 3;
+  if (depth !== 8 || (colour !== 2 && colour !== 3 && colour !== 6) || interlace !== 0) throw new Error(`unsupported form: depth ${depth}, colour type ${colour}, interlace ${interlace}`);
+  if (colour === 3 && (!palette || palette.length % 3 !== 0)) throw new Error('a palette image without a palette');
+  const channels = colour === 6 ? 4 : colour === 2 ? 3 : 1;
   const stride = width * channels;
   const raw = inflateSync(Buffer.concat(data));
   if (raw.length !== height * (stride + 1)) throw new Error(`pixel data is ${raw.length} bytes, expected ${height * (stride + 1)}`);
@@ -67,6 +72,16 @@ export function decodePng(bytes: Uint8Array): DecodedPng {
     }
   }
   if (channels === 4) return { width, height, rgba: pixels };
+  if (channels === 1) {
+    const rgba = new Uint8Array(width * height * 4);
+    for (let i = 0; i < pixels.length; i++) {
+      const index = pixels[i]!;
+      if (index * 3 >= palette!.length) throw new Error(`pixel ${i} names colour ${index} of a palette of ${palette!.length / 3}`);
+      rgba.set(palette!.subarray(index * 3, index * 3 + 3), i * 4);
+      rgba[i * 4 + 3] = alphas && index < alphas.length ? alphas[index]! : 255;
+    }
+    return { width, height, rgba };
+  }
   const rgba = new Uint8Array(width * height * 4);
   for (let i = 0, j = 0; i < pixels.length; i += 3, j += 4) {
     rgba[j] = pixels[i]!;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@/core/http/http-requester';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { IoException, SocketException, TimeoutException } from '@/core/http/errors';
@@ -32,7 +32,7 @@ export const LABEL_TIMEOUT = 'label_timeout_error_message';
  * "service down" screen would be wrong for them.
  */
 export function failureFromError(e: unknown): Failure {
-  if (isAxiosError(e)) {
+  if (isHttpClientError(e)) {
     const response = e.response;
     if (!response) return new Failure({ statusCode: 0, message: '' });
     const status = response.status;

@@ -1,6 +1,5 @@
 import { HttpChannel, type MultipartField } from '@/platform/http';
 import { ApiResponse } from '@/core/http/api-response';
-import { createHttpClient } from '@/core/http/http-client';
 import { decodeBody } from '@/core/http/rest-helper';
 import { SERVICE_TIMEOUT_MS } from '@/core/http/rest-client';
 import type { ComputeData } from './compute-data';
@@ -20,6 +19,7 @@ export async function callApiUsingCompute(data: ComputeData, options: MultipartC
   const readFiles = options.readFiles ?? workerFilePartsReader;
   const fileParts = data.files.length === 0 ? [] : await readFiles(data.files.map(([n, p]) => [n, p] as [string, string]));
   const fields: MultipartField[] = [...data.fields.map(([name, value]) => ({ name, value })), ...fileParts];
+  const { createHttpClient } = await import('@/core/http/http-client');
   const client = createHttpClient(options.channel ?? new HttpChannel());
   const response = await client.request<unknown>({
     method: 'POST',

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
+import { headerValue } from '@/core/http/http-requester';
 import type { SessionValues } from '@/core/http/session-values';
 import { firstMemberType } from '@/core/http/session-values';
 
@@ -66,8 +66,8 @@ export class HiveCachingUtils {
     } catch {
       // An unreadable body names no member; the session's member is used.
     }
-    const header = AxiosHeaders.from(config.headers).get('Member-Type');
-    const memberType = typeof header === 'string' ? header : firstMemberType(session.getMemberTypes());
+    const header = headerValue(config.headers, 'Member-Type');
+    const memberType = header !== undefined ? header : firstMemberType(session.getMemberTypes());
     return { memberType, personId: String(session.getPersonID()) };
   }
 

@@ -1,5 +1,4 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
 import { sl } from '@/di/service-locator';
 import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
 import { CacheStoreToken, type CacheStore } from './cache-store';
@@ -20,7 +19,7 @@ export const locatorCachedAnswers: CachedAnswers = { cacheStore: () => sl.get(Ca
  * of the operation goes: the interceptors add fields to the body, so the exact stored body is not known here.
  */
 export async function dropCachedAnswers(cache: CachedAnswers, url: string, data: unknown): Promise<void> {
-  const config = { method: 'post', url, data, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const config = { method: 'post', url, data, headers: {} } as InternalAxiosRequestConfig;
   try {
     await cache.cacheStore().deleteNamed(HiveCachingUtils.getGeneratedHiveDataKey(config, HiveCachingUtils.memberOf(config, cache.session())));
   } catch {

@@ -4,7 +4,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { freshPrefs, json, memoryCipher, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { EncipheredCacheStore, memoryBackend } from './cache-store';
+import { EncipheredCacheStore, freshSessionCache, memoryBackend } from './cache-store';
 import { HiveCachingUtils } from './cache-utils';
 import { CustomDioCacheInterceptor } from '@/core/http/interceptors/response-cache-interceptor';
 import { PrefsSessionValues } from '@/core/http/session-values';
@@ -220,5 +220,34 @@ describe('response cache', () => {
       expect(stack.host.paths().at(-1)).toBe('GetMemberProfileDetail2');
       sl.reset();
     });
+  });
+});
+
+describe('the cache of a session not stored yet', () => {
+  const entry = (body: string) => ({ body, headers: {}, date: 1, maxStale: Date.now() + 600_000, priority: 'high' as const });
+
+  it('finds nothing, even an entry an earlier member left, and writes only once the session is stored', async () => {
+    const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
+    await store.set('dashboard', entry('earlier member'));
+    let storedNow!: () => void;
+    const stored = new Promise<void>((r) => (storedNow = r));
+    const cache = freshSessionCache(store, stored);
+    expect(await cache.get('dashboard')).toBeUndefined();
+    const write = cache.set('dashboard', entry('new member'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect((await store.get('dashboard'))?.body).toBe('earlier member');
+    storedNow();
+    await write;
+    expect((await store.get('dashboard'))?.body).toBe('new member');
+  });
+
+  it('drops its writes when the session is never stored', async () => {
+    const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
+    const never = Promise.reject(new Error('the hand-over failed'));
+    never.catch(() => undefined);
+    const cache = freshSessionCache(store, never);
+    await cache.set('dashboard', entry('new member'));
+    await cache.delete('other');
+    expect(await store.get('dashboard')).toBeUndefined();
   });
 });

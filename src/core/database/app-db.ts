@@ -1,10 +1,9 @@
-import { CompiledQuery, Kysely, type Transaction } from 'kysely';
+import type { DbEngine, LooseDb } from './app-db-engine';
 import { FlavorConfig } from '@/config/flavor-config';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescription } from './table-schema';
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
-import { VelmoraDialect, VelmoraDriver, statementsQuery } from './velmora-dialect';
 import { WorkerConnection, type DbSecret } from './worker-connection';
 import { DeviceKeys } from '@/core/encryption/storage-keys';
 import type { SqlConnection } from './sql-connection';
@@ -70,7 +69,6 @@ export const DB_FILE_NAME = 'VelmoraDB';
 /** How long a stored guest dashboard may be shown instead of calling the service. */
 export const GUEST_DASHBOARD_REUSE_MS = 600000;
 
-type LooseDb = Record<string, Record<string, SqlValue>>;
 
 /** Typed tables for the query builder; the member dashboard tables are untyped (nothing uses them). */
 export interface VelmoraDatabase extends LooseDb {
@@ -204,7 +202,8 @@ class TableRegistry {
  */
 export class AppDbExecutor {
   constructor(
-    protected readonly executor: Kysely<LooseDb>,
+    /** The query builder, loaded with the first statement. */
+    protected readonly engine: () => Promise<DbEngine>,
     protected readonly registry: TableRegistry,
     protected readonly inTransaction: boolean,
   ) {}
@@ -255,11 +254,6 @@ export class AppDbExecutor {
     ];
   }
 
-  /** The typed query builder over this database or transaction. */
-  get kysely(): Kysely<VelmoraDatabase> {
-    return this.executor as unknown as Kysely<VelmoraDatabase>;
-  }
-
   /**
    * Runs `fn` in one transaction: it commits when `fn` completes and rolls back (and rethrows) when it
    * fails. Inside a transaction this joins it. Statements of other callers wait meanwhile; `fn` must use
@@ -267,18 +261,20 @@ export class AppDbExecutor {
    */
   async transaction<T>(fn: (trx: AppDbExecutor) => Promise<T>): Promise<T> {
     if (this.inTransaction) return fn(this);
-    return this.executor.transaction().execute((trx: Transaction<LooseDb>) => fn(new AppDbExecutor(trx, this.registry, true)));
+    return (await this.engine()).transaction((trx) => fn(new AppDbExecutor(() => Promise.resolve(trx), this.registry, true)));
   }
 
   /** Runs one statement given as SQL text with its parameters bound in order. */
   async customSelect(sqlText: string, params: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
-    const r = await this.executor.executeQuery<Record<string, unknown>>(CompiledQuery.raw(sqlText, [...params]));
+    const e = await this.engine();
+    const r = await e.db.executeQuery<Record<string, unknown>>(e.raw(sqlText, params));
     return r.rows;
   }
 
   /** For the few statements the typed builder cannot express; parameters stay bound, never spliced into the text. Gives the changed-row count. */
   async customUpdate(sqlText: string, params: readonly unknown[] = []): Promise<number> {
-    const r = await this.executor.executeQuery(CompiledQuery.raw(sqlText, [...params]));
+    const e = await this.engine();
+    const r = await e.db.executeQuery(e.raw(sqlText, params));
     return Number(r.numAffectedRows ?? 0n);
   }
 
@@ -288,14 +284,15 @@ export class AppDbExecutor {
    * inside a transaction that rolls the whole transaction back.
    */
   async runStatements(statements: readonly string[]): Promise<void> {
-    await this.executor.executeQuery(statementsQuery(statements));
+    const e = await this.engine();
+    await e.db.executeQuery(e.statements(statements));
   }
 
   /** Inserts one whole row after the table's insert check; completes with the new row id. */
   async insert(table: TableDescription<unknown>, row: Insertable, mode: InsertMode = 'insert'): Promise<number> {
     const { form, label } = insertFormOf(row);
     if (table.hasInsertCheck) table.validateIntegrity(form, label);
-    let q = this.executor.insertInto(table.tableName).values(bindable(form));
+    let q = (await this.engine()).db.insertInto(table.tableName).values(bindable(form));
     if (mode === 'insertOrReplace') q = q.orReplace();
     const r = await q.executeTakeFirst();
     return Number(r.insertId ?? 0n);
@@ -319,7 +316,7 @@ export class AppDbExecutor {
     const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / table.columns.length));
     await this.transaction(async (trx) => {
       for (let i = 0; i < forms.length; i += perStatement) {
-        let q = trx.executor.insertInto(table.tableName).values(forms.slice(i, i + perStatement));
+        let q = (await trx.engine()).db.insertInto(table.tableName).values(forms.slice(i, i + perStatement));
         if (mode === 'insertOrReplace') q = q.orReplace();
         await q.execute();
       }
@@ -333,7 +330,7 @@ export class AppDbExecutor {
     orderBy: ReadonlyArray<{ column: string; descending?: boolean }> = [],
   ): Query<R> {
     return new Query(async () => {
-      let q = this.executor.selectFrom(table.tableName).selectAll();
+      let q = (await this.engine()).db.selectFrom(table.tableName).selectAll();
       for (const [column, value] of Object.entries(where)) {
         const c = table.columnOf(column).column;
         const v = typeof value === 'boolean' ? (value ? 1 : 0) : value;
@@ -650,8 +647,16 @@ export class AppDb extends AppDbExecutor {
   ) {
     const registry = new TableRegistry();
     let migration: MigrationStrategy | undefined;
-    const driver = new VelmoraDriver(connection, (conn) => migration!.open(conn));
-    super(new Kysely<LooseDb>({ dialect: new VelmoraDialect(driver) }), registry, false);
+    let engine: Promise<DbEngine> | undefined;
+    const load = (): Promise<DbEngine> =>
+      (engine ??= import('./app-db-engine').then(
+        (m) => m.createDbEngine(connection, (conn) => migration!.open(conn)),
+        (e: unknown) => {
+          engine = undefined;
+          throw e;
+        },
+      ));
+    super(load, registry, false);
     this.migration = migration = new MigrationStrategy(
       () => this.allSchemaEntities,
       (name) => {
@@ -665,6 +670,6 @@ export class AppDb extends AppDbExecutor {
 
   /** Closes the connection; only tests and tools close the database. */
   close(): Promise<void> {
-    return this.executor.destroy();
+    return this.engine().then((e) => e.db.destroy());
   }
 }

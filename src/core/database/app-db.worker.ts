@@ -63,6 +63,9 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
       });
       return true;
     }
+    case 'prepare':
+      await setUp();
+      return true;
     case 'exec':
       if (!session) throw new DbError('the database is not open', 'SQLITE_MISUSE');
       return session.execute(req.sql, req.params);

@@ -5,6 +5,8 @@ import type { ExecResult } from './sqlite-session';
 export type DbRequest =
   /** `password` keys the file through SQLCipher's key derivation; `rawKey` (with the earlier `legacyPassword`) directly. */
   | { id: number; op: 'open'; fileName: string; password?: string; rawKey?: string; legacyPassword?: string }
+  /** Loads SQLite and its file system ahead of `open`, while the key is still on its way. */
+  | { id: number; op: 'prepare' }
   | { id: number; op: 'exec'; sql: string; params: unknown[] }
   /** Statements run in order in one round trip; the first failure ends the run and is the answer. */
   | { id: number; op: 'batch'; statements: string[] }

@@ -7,6 +7,7 @@ import type { InProcessConnection } from './in-process-connection';
 import type { AppDb } from './app-db';
 import { UserProfile } from './tables/profile-tables';
 import { ThemeTable } from './tables/theme-table';
+import { TrackYourRequest } from './tables/guest-track-tables';
 import { MemoryStorage } from '@/test-support/memory-stores';
 
 
@@ -211,6 +212,19 @@ describe('logout emptying (dropDb)', () => {
     const expected = Object.fromEntries(db.allSchemaEntities.map((t) => [t.tableName, kept.includes(t.tableName) ? 'kept' : 'emptied']));
     expect(result).toEqual(expected);
     expect(Object.values(result).filter((x) => x === 'emptied')).toHaveLength(22);
+  });
+
+  it('empties the member tables that hold rows when the others are empty already', async () => {
+    const { db, conn } = await memoryDb();
+    await db.insertProfile(new UserProfile({ nationalId: '784', userNameAR: 'ع', userNameEN: 'E', memberType: '4' }));
+    await db.insertOrReplace(db.dbTrackYourRequest, new TrackYourRequest({ nationalId: '784', trackYourRequestId: 't1', icon: '', status: 's', title: 't', progressColor: '#000', completedPercentage: 10, stepsCompleted: 1 }));
+    await db.insertOrReplace(db.dbThemes, new ThemeTable({ nationalId: '784', darkMode: true, lightMode: false, systemDefaultMode: false }));
+    await new DbHelper(db).dropDb();
+    expect([await count(conn, 'UserProfile'), await count(conn, 'TrackYourRequest'), await count(conn, 'ThemeTable')]).toEqual([0, 0, 1]);
+    // A delete with a condition is run as it is, whatever the table holds.
+    await db.insertProfile(new UserProfile({ nationalId: '785', userNameAR: 'ع', userNameEN: 'E', memberType: '4' }));
+    await db.runStatements(["DELETE FROM UserProfile WHERE nationalId = '785'"]);
+    expect(await count(conn, 'UserProfile')).toBe(0);
   });
 
   it('keeps a member theme row and notifications while the profile goes', async () => {

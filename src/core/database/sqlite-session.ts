@@ -36,6 +36,9 @@ export interface OpenOptions {
 
 const RAW_KEY = /^[0-9a-f]{64}$/;
 
+/** "DELETE FROM table" without a condition, in any letter case, with or without the final ";". */
+const WHOLE_TABLE_DELETE = /^\s*delete\s+from\s+([A-Za-z_][A-Za-z0-9_]*)\s*;?\s*$/i;
+
 /* The parts of the sqlite3 module this session uses. */
 interface Oo1Stmt {
   columnCount: number;
@@ -159,9 +162,23 @@ export class SqliteSession {
     }
   }
 
-  /** Runs fixed statements (no parameters) in order; the first failure stops the run and is thrown. */
+  /**
+   * Runs fixed statements (no parameters) in order; the first failure stops the run and is thrown. A
+   * statement that empties a whole table is skipped when the table holds no row: the table ends the same,
+   * but SQLite would still rewrite (and here encipher and journal) the table's root page, which made the
+   * logout wipe of mostly empty member tables cost a write of every one of them.
+   */
   executeAll(statements: readonly string[]): void {
-    for (const sql of statements) this.execute(sql);
+    for (const sql of statements) {
+      const table = WHOLE_TABLE_DELETE.exec(sql)?.[1];
+      if (table !== undefined && !this.hasRows(table)) continue;
+      this.execute(sql);
+    }
+  }
+
+  private hasRows(table: string): boolean {
+    // The name matched an identifier pattern; quoted, it cannot be read as anything else.
+    return this.execute(`SELECT 1 FROM "${table}" LIMIT 1`).rows.length > 0;
   }
 
   close(): void {

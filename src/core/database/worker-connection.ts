@@ -18,6 +18,27 @@ export function createDbWorker(): Worker {
   return new Worker(new URL('./app-db.worker.ts', import.meta.url), { type: 'module', name: 'velmora-db' });
 }
 
+let prewarmed: Worker | undefined;
+
+/**
+ * Starts the database worker at once and has it load SQLite and its file system, before anything asks
+ * for the database: the first `open` then finds the worker ready instead of starting it only once the
+ * host has handed over the key. The first connection made afterwards takes this worker.
+ */
+export function prewarmDbWorker(): void {
+  if (prewarmed || typeof Worker === 'undefined') return;
+  prewarmed = createDbWorker();
+  // The answer is not waited for: `open` asks the worker to set up again, which waits for this one.
+  prewarmed.postMessage({ id: 0, op: 'prepare' });
+}
+
+/** The prewarmed worker once, a new one otherwise. */
+function takeDbWorker(): Worker {
+  const w = prewarmed;
+  prewarmed = undefined;
+  return w ?? createDbWorker();
+}
+
 /**
  * The main thread's side of the database worker. Nothing here blocks: every call is a message and a
  * promise of its answer. The worker is started on the first `open`, so building this does no I/O.
@@ -31,7 +52,7 @@ export class WorkerConnection implements SqlConnection {
     private readonly fileName: string,
     /** Read at the moment of opening, so the key is not kept any longer than needed. */
     private readonly secret: () => DbSecret | Promise<DbSecret>,
-    private readonly makeWorker: () => Worker = createDbWorker,
+    private readonly makeWorker: () => Worker = takeDbWorker,
   ) {}
 
   private ensureWorker(): Worker {
@@ -69,6 +90,8 @@ export class WorkerConnection implements SqlConnection {
   }
 
   async open(): Promise<void> {
+    // SQLite and its file system load while the key is fetched.
+    void this.request<boolean>({ op: 'prepare' }).catch(() => undefined);
     const secret = await this.secret();
     await this.request<boolean>(
       typeof secret === 'string'

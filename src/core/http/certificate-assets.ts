@@ -17,10 +17,15 @@ export const pageAssetLoader: AssetLoader = async (path) => {
  * The two certificates the service connections trust, the flavour's first: no system root is trusted.
  * Texts are kept after the first successful load; a failed load is tried again on the next call.
  */
-export class CertificateAssets {
-  private readonly texts = new Map<string, Promise<string>>();
+/** The page's own assets are the same for every instance: loaded once per process. */
+const pageAssetTexts = new Map<string, Promise<string>>();
 
-  constructor(private readonly loader: AssetLoader = pageAssetLoader) {}
+export class CertificateAssets {
+  private readonly texts: Map<string, Promise<string>>;
+
+  constructor(private readonly loader: AssetLoader = pageAssetLoader) {
+    this.texts = loader === pageAssetLoader ? pageAssetTexts : new Map();
+  }
 
   private load(path: string): Promise<string> {
     let p = this.texts.get(path);
@@ -32,6 +37,14 @@ export class CertificateAssets {
       this.texts.set(path, p);
     }
     return p;
+  }
+
+  /**
+   * Starts loading the flavour's certificates as the module starts, before the service locator is
+   * filled, so the hand-over's first call finds them loaded.
+   */
+  static prefetch(): void {
+    void new CertificateAssets().trusted().catch(() => undefined);
   }
 
   async trusted(): Promise<string[]> {

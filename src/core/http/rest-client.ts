@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from './http-requester';
 import { FlavorConfig } from '@/config/flavor-config';
 import { buildCommonHeaders } from './headers';
 import { RestHelper } from './rest-helper';
@@ -38,8 +38,8 @@ export class RestClientImpl implements RestClient {
   private secondTimeoutMs: number | undefined;
 
   constructor(
-    private readonly firstClient: AxiosInstance,
-    private readonly secondClient: AxiosInstance,
+    private readonly firstClient: HttpRequester,
+    private readonly secondClient: HttpRequester,
     private readonly deps: RestClientDeps,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from './http-requester';
 import { ApiResponse, EnvelopeDecodeError } from './api-response';
 import { endpoint, type EndpointName } from './endpoints';
 import type { NationalIdRequestModel } from './models/national-id-request-model';
@@ -31,7 +31,7 @@ export interface RequestPreparation {
  */
 export class RestHelper {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpRequester,
     readonly preparation: RequestPreparation,
   ) {}
 

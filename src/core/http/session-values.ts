@@ -2,6 +2,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Token } from '@/di/service-locator';
+import type { RestClient } from './rest-client';
 
 /**
  * The session values the service layer reads on every call. The names are those of `PrefHelper`, so the
@@ -97,3 +98,56 @@ export class PrefHelperSessionValues implements SessionValues {
     return (await this.prefHelper.getNationalId()) ?? undefined;
   }
 }
+
+/** The values of a `FixedSessionValues`, as the preference helper would read them once they are stored. */
+export interface SessionRecord {
+  language: string;
+  memberTypes: string;
+  empId: string;
+  personId: number;
+  huawei: boolean;
+  memberDetails: string;
+  token: string;
+  nationalId: string | undefined;
+}
+
+/**
+ * A session known before it is stored: the host's hand-over builds one from the payload it has checked,
+ * so the first service call can go out while the earlier session is still being wiped. It reads nothing
+ * stored, so nothing of the earlier member can reach the call.
+ */
+export class FixedSessionValues implements SessionValues {
+  constructor(private readonly values: Readonly<SessionRecord>) {}
+
+  getLanguage(): string {
+    return this.values.language;
+  }
+  getMemberTypes(): string {
+    return this.values.memberTypes;
+  }
+  getEmpID(): string {
+    return this.values.empId;
+  }
+  getPersonID(): number {
+    return this.values.personId;
+  }
+  isHuaweiPhone(): boolean {
+    return this.values.huawei;
+  }
+  getMemberDetails(): string {
+    return this.values.memberDetails;
+  }
+  getAuthenticationToken(): Promise<string> {
+    return Promise.resolve(this.values.token);
+  }
+  getNationalId(): Promise<string | undefined> {
+    return Promise.resolve(this.values.nationalId);
+  }
+}
+
+/**
+ * Service clients bound to one session rather than to the stored one. `stored` settles once the session
+ * is stored (or rejects when it will never be): the clients' cache writes wait for it.
+ */
+export type SessionRestClients = (session: SessionValues, stored: Promise<void>) => RestClient;
+export const SessionRestClientsToken = new Token<SessionRestClients>('SessionRestClients');

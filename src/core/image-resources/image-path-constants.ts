@@ -278,7 +278,8 @@ const urls = new Map<string, string>(Object.entries(shipped).map(([file, url]) =
 /**
  * The catalogue's PNG files are drawn at three times their layout size so that they stay sharp on dense
  * screens; an image shown without a size of its own is laid out at a third of its pixels, as a
- * resolution-aware asset is.
+ * resolution-aware asset is. The full-width backgrounds (cards, headers, the service-down picture) are
+ * drawn at twice a 375-wide screen instead and are always shown sized to their box.
  */
 export const IMAGE_PIXEL_DENSITY = 3;
 

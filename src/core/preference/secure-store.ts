@@ -58,33 +58,72 @@ export class SecureStore implements SecureStorage {
   /** A move of earlier values in progress: every other operation waits for it, so it never writes over a newer value. */
   private adopting: Promise<unknown> = Promise.resolve();
 
+  /**
+   * The values this process has read back, as they are stored (null: none). The few secure values (the
+   * token, the identifier) are read again and again on the way to a member's first screen, and each read
+   * would be a trip to IndexedDB and a decipherment. A value is kept only once it has been read back from
+   * storage (a write or a deletion forgets it), so what is kept has always deciphered from what is stored.
+   */
+  private readonly known = new Map<string, string | null>();
+  /** Counts every change: a read that overlapped a change keeps nothing. */
+  private changes = 0;
+
+  private forget(key?: string): void {
+    this.changes += 1;
+    if (key === undefined) this.known.clear();
+    else this.known.delete(key);
+  }
+
   async read(key: string): Promise<string | null> {
     await this.adopting;
+    if (this.known.has(key)) return this.known.get(key)!;
+    const changes = this.changes;
     const sealed = await this.backing.get(key);
-    if (sealed === undefined) return null;
+    if (sealed === undefined) {
+      if (this.changes === changes) this.known.set(key, null);
+      return null;
+    }
     if (typeof sealed !== 'string') throw new SecureStoreError(`the secure value of ${key} is not an enciphered text`);
+    let plain: string;
     try {
-      return await this.cipher.decrypt(sealed);
+      plain = await this.cipher.decrypt(sealed);
     } catch (e) {
       // The value stays where it is: a failed read must not cost the stored value.
       throw new SecureStoreError(`the secure value of ${key} cannot be deciphered`, { cause: e });
     }
+    if (this.changes === changes) this.known.set(key, plain);
+    return plain;
   }
 
   async write(key: string, value: string | null): Promise<void> {
     await this.adopting;
-    if (value === null) return this.backing.del(key);
-    await this.backing.set(key, await this.cipher.encrypt(value));
+    this.forget(key);
+    try {
+      if (value === null) await this.backing.del(key);
+      else await this.backing.set(key, await this.cipher.encrypt(value));
+    } finally {
+      this.forget(key);
+    }
   }
 
   async delete(key: string): Promise<void> {
     await this.adopting;
-    return this.backing.del(key);
+    this.forget(key);
+    try {
+      await this.backing.del(key);
+    } finally {
+      this.forget(key);
+    }
   }
 
   async deleteAll(): Promise<void> {
     await this.adopting;
-    return this.backing.clear();
+    this.forget();
+    try {
+      await this.backing.clear();
+    } finally {
+      this.forget();
+    }
   }
 
   /**

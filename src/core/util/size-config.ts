@@ -34,10 +34,22 @@ export function readSafeAreaInsets(doc: Document | undefined = globalThis.docume
   }
 }
 
-/** The view's size and insets; zero outside a browser. */
+/** The insets last read, with the view size they were read at. */
+let readInsets: { win: Window; width: number; height: number; padding: EdgeInsets } | undefined;
+
+/**
+ * The view's size and insets; zero outside a browser. The insets are read again only when the view's size
+ * has changed (they change with it, as the device turns): every screen build asks, and each reading costs
+ * a style pass over a page that is being drawn.
+ */
 export function windowSizeMediaData(win: (Window & typeof globalThis) | undefined = globalThis.window): SizeMediaData {
   if (!win) return { width: 0, height: 0, padding: NO_INSETS };
-  return { width: win.innerWidth, height: win.innerHeight, padding: readSafeAreaInsets(win.document) };
+  const width = win.innerWidth;
+  const height = win.innerHeight;
+  if (readInsets?.win !== win || readInsets.width !== width || readInsets.height !== height) {
+    readInsets = { win, width, height, padding: readSafeAreaInsets(win.document) };
+  }
+  return { width, height, padding: readInsets.padding };
 }
 
 /** Process-wide screen metrics, refreshed by every screen build. */

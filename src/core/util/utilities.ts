@@ -91,6 +91,22 @@ export class Utilities {
     }
   }
 
+  private static buildNumber: Promise<string> | undefined;
+
+  /**
+   * `getAppVersion` for the headers of every service call. The installed build does not change while the
+   * module runs, so the host is asked until it has answered once, not for every call.
+   */
+  static async getAppVersionKept(): Promise<string> {
+    const asked = (Utilities.buildNumber ??= new DeviceChannel().getInfo().then((info) => info.buildNumber));
+    try {
+      return await asked;
+    } catch {
+      if (Utilities.buildNumber === asked) Utilities.buildNumber = undefined;
+      return sl.get(PrefHelper).getAppBuildVersion();
+    }
+  }
+
   /**
    * Opens an address in the platform's default way. Only https:, mailto: and tel: addresses are handed to
    * the host; anything else, or an address the host cannot open, fails with "Could not launch " + address.

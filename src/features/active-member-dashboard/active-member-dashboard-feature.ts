@@ -9,6 +9,7 @@ import { lazyPage } from '@/core/navigation/lazy-page';
 import { DeductionDetails, PreviousServiceDetails, provideEarlyDashboardCall, provideHomeContent } from '@/features/dashboard-base';
 import { lazyRow } from '@/di/lazy-row';
 import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
+import { startEarlyActiveDashboardCall } from './data/early-dashboard-call';
 
 const repos = () => import('./data/active-member-repo');
 
@@ -76,6 +77,6 @@ export const activeMemberDashboardFeature: Feature = {
       ),
     );
     provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
-    provideEarlyDashboardCall('active', () => sl.get(IActiveMemberDashBoardRepoToken).startEarlyDashboardCall());
+    provideEarlyDashboardCall('active', ({ restClient, session }) => startEarlyActiveDashboardCall(restClient, session));
   },
 };

@@ -52,7 +52,7 @@ const dashboardRoutePages = Object.fromEntries(
 function warmDashboards(): void {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
   void loadFrame()
-    .then(() => Promise.all((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => loadHomeContent(kind))))
+    .then(() => Promise.all((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => dashboardRoutePages[kind].preload())))
     .catch(() => undefined);
 }
 

@@ -4,7 +4,7 @@ import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { provideDashboardTab } from '@/features/dashboard-base';
-import { ServicesTab } from './services/presentation/services-tab-view';
+import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
@@ -76,6 +76,6 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(EncryptionRepoToken)));
     sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => lazyRow(() => import('./services/data/service-loaders').then((m) => new m.PlainServiceLoads(sl.get(RestClientToken)))));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
-    for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }));
+    for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);
   },
 };

@@ -25,7 +25,13 @@ export const notificationsFeature: Feature = {
     // The bell reads the newest stored General notification from the same store.
     sl.registerLazySingleton(BellStoreToken, () => sl.get(DbNotificationRepoToken));
     sl.registerLazySingleton(NotificationCentreToken, () =>
-      lazyRow(async () => new (await import('./presentation/notification-centre')).NotificationCentreImpl(async (auth) => (await import('./presentation/notifications-page')).newNotificationBloc(auth))),
+      lazyRow(
+        async () =>
+          new (await import('./presentation/notification-centre')).NotificationCentreImpl(
+            async (auth) => (await import('./presentation/notifications-page')).newNotificationBloc(auth),
+            () => Promise.all([import('./presentation/notifications-page'), repos(), import('./data/db-notification-repo')]),
+          ),
+      ),
     );
   },
 };

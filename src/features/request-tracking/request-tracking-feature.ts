@@ -90,6 +90,6 @@ export const requestTrackingFeature: Feature = {
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken))));
     sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken))));
-    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage));
+    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), TransactionPage.preload);
   },
 };

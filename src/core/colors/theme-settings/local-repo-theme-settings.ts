@@ -29,15 +29,23 @@ export class InMemoryThemeTableStore implements ThemeTableStore {
   }
 }
 
-/** The theme rows of the local database. */
+/**
+ * The theme rows of the local database. A row written here is also kept in memory: the hand-over writes
+ * the member's row and the dashboard reads it back a moment later, and that read needs no trip to the
+ * database. Every write of the module goes through here, so the kept rows are the stored ones.
+ */
 export class LocalRepoThemeSettings {
+  private readonly written = new Map<string, ThemeRow>();
+
   constructor(private readonly store: ThemeTableStore) {}
 
-  updateThemes(row: ThemeRow): Promise<void> {
-    return this.store.insertOrReplace(row);
+  async updateThemes(row: ThemeRow): Promise<void> {
+    await this.store.insertOrReplace(row);
+    this.written.set(row.nationalId, { ...row });
   }
 
-  getThemesForUserDashboard(nationalId: string): Promise<ThemeRow | undefined> {
-    return this.store.findByNationalId(nationalId);
+  async getThemesForUserDashboard(nationalId: string): Promise<ThemeRow | undefined> {
+    const kept = this.written.get(nationalId);
+    return kept ? { ...kept } : this.store.findByNationalId(nationalId);
   }
 }

@@ -1,5 +1,5 @@
 import { Prefs } from '@/core/preference/prefs';
-import { firstMemberType } from '@/core/http/session-values';
+import { firstMemberType, type SessionValues } from '@/core/http/session-values';
 
 /** The member pair that names the member in dashboard, deduction and declaration requests. */
 export class MemberDashboardRequestModel {
@@ -10,8 +10,17 @@ export class MemberDashboardRequestModel {
 
   /** From the first stored member-type code and the stored person identifier (0 when unset). */
   static fromPreferences(): MemberDashboardRequestModel {
-    const code = Number.parseInt(firstMemberType(Prefs.getString('KEY_MEMBER_TYPE', '')), 10);
-    return new MemberDashboardRequestModel(Number.isNaN(code) ? 0 : code, Prefs.getInt('KEY_PERSON_ID', 0));
+    return MemberDashboardRequestModel.of(Prefs.getString('KEY_MEMBER_TYPE', ''), Prefs.getInt('KEY_PERSON_ID', 0));
+  }
+
+  /** The same pair from a session's values (a session not stored yet gives the pair it will store). */
+  static fromSession(session: Pick<SessionValues, 'getMemberTypes' | 'getPersonID'>): MemberDashboardRequestModel {
+    return MemberDashboardRequestModel.of(session.getMemberTypes(), session.getPersonID());
+  }
+
+  private static of(memberTypes: string, personId: number): MemberDashboardRequestModel {
+    const code = Number.parseInt(firstMemberType(memberTypes), 10);
+    return new MemberDashboardRequestModel(Number.isNaN(code) ? 0 : code, personId);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
 import type { NavigatorState, Route, RouteSpec } from '@/core/navigation/navigator';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
@@ -215,11 +215,15 @@ export function VelmoraBottomSheet({ animationController: controller, onClosing,
   const drag = useRef<{ id: number; startY: number; startX: number; active: boolean; samples: DragSample[] } | undefined>(undefined);
   const [height, setHeight] = useState(0);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = childKey.current;
     if (!el) return;
-    setHeight(el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
+    // Read when the observer reports, after the browser's own layout: read while the sheet is committed, it
+    // would force a layout of the whole page underneath in the middle of drawing it.
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(el.getBoundingClientRect().height);
+      return;
+    }
     const ro = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
     ro.observe(el);
     return () => ro.disconnect();

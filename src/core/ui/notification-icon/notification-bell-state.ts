@@ -18,6 +18,8 @@ export const DbNotificationRepoToken = new Token<LastGeneralNotificationSource>(
  */
 export interface NotificationCentre {
   loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined>;
+  /** Fetches the centre's code ahead of the first tap (nothing is asked of the service). */
+  prepare(): Promise<void>;
 }
 export const NotificationCentreToken = new Token<NotificationCentre>('NotificationCentre');
 

@@ -80,7 +80,7 @@ describe('NotificationIconWidgetPage', () => {
     render(<NavigatorView navigator={nav} />);
     const auth = new AuthenticationBloc();
     let answer: NamedPage | undefined = { name: 'NotificationsPage', page: <p>centre</p> };
-    const centre: NotificationCentre = { loadFirstTime: vi.fn(async () => answer) };
+    const centre: NotificationCentre = { loadFirstTime: vi.fn(async () => answer), prepare: async () => undefined };
     bell({ notificationCentre: centre, authenticationBloc: auth });
     const button = await screen.findByRole('button', { name: 'Notifications 5' });
     await act(async () => fireEvent.click(button));

@@ -1,3 +1,4 @@
+import { afterPaint } from '@/core/util/after-paint';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
@@ -38,6 +39,9 @@ export interface NotificationIconWidgetPageProps {
   notificationCentre?: NotificationCentre;
 }
 
+/** Once per process: the centre's code stays loaded. */
+let centrePrepared = false;
+
 function registered<T>(get: () => T, isThere: () => boolean): T | undefined {
   return isThere() ? get() : undefined;
 }
@@ -71,6 +75,17 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
   }, [props.refreshKey, iconPath, colors, util, store]);
 
   useEffect(() => () => ownBloc?.close(), [ownBloc]);
+
+  // The centre's code comes at the first quiet moment after the bell is shown, so a tap opens it sooner.
+  useEffect(() => {
+    if (!centre || centrePrepared) return;
+    centrePrepared = true;
+    void afterPaint().then(() => {
+      const prepare = () => void centre.prepare().catch(() => (centrePrepared = false));
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
+      else prepare();
+    });
+  }, [centre]);
 
   const onTap = async (): Promise<void> => {
     if (!centre || busy.current) return;

@@ -3,6 +3,7 @@ import { autoSizeDefaults, type TextViewSpec } from './text-view-props';
 import { strutLineHeight, textStyleToCss } from './text-style';
 import type { Color } from '@/core/colors/color';
 import { readableOn } from '@/core/colors/contrast';
+import { watchFit } from './text-fit';
 
 export type { TextViewSpec } from './text-view-props';
 
@@ -55,31 +56,45 @@ export function textViewCss(view: TextViewSpec, fontSize: number | undefined): C
   return css;
 }
 
-function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+/** A view that never wraps: one line, or soft wrap switched off. */
+function isSingleLine(view: TextViewSpec): boolean {
+  return view.maxLines === 1 || view.softWrap === false;
 }
 
 /**
- * Draws a text view. An auto view is measured after layout: it keeps the largest candidate size at which
- * the text fits its box, and the smallest when none fits.
+ * Draws a text view. An auto view takes the largest candidate size at which the text fits its box, and
+ * the smallest when none fits; the size is chosen after layout by the shared text fitter, which measures
+ * every text of a frame together and never while the page is being drawn.
  */
 export function TextView({ view, className, boxStyle, id }: TextViewProps): ReactElement {
   const sizes = candidateSizes(view);
-  const key = `${view.text}|${sizes.join(',')}`;
+  const key = `${view.text}|${sizes.join(',')}|${view.maxLines ?? ''}|${view.softWrap ?? ''}`;
+  const fits = view.kind === 'auto' && sizes.length > 1;
+  const singleLine = isSingleLine(view);
   const [fit, setFit] = useState<{ key: string; index: number }>({ key, index: 0 });
   const index = fit.key === key ? fit.index : 0;
   const ref = useRef<HTMLElement>(null);
 
-  const last = sizes.length - 1;
-  // Steps down one candidate per layout until the text fits; each step re-runs this effect once.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || view.kind !== 'auto' || last < 1) return;
-    if (index < last && overflows(el)) setFit({ key, index: index + 1 });
-  }, [view.kind, last, index, key]);
-
   const fontSize = view.kind === 'auto' ? sizes[Math.min(index, sizes.length - 1)] : undefined;
   const css = { ...textViewCss(view, fontSize), ...boxStyle };
+  const lineHeight = typeof css.lineHeight === 'number' ? css.lineHeight : 1.2;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !fits) return;
+    return watchFit(
+      el,
+      {
+        sizes,
+        singleLine,
+        lineHeight,
+        onFit: (next) => setFit({ key, index: next }),
+      },
+      index,
+    );
+    // Watched again only for another text or other candidates; the fitter follows the size itself.
+  }, [fits, key]); // eslint-disable-line react-hooks/exhaustive-deps
+
   return createElement(
     'span',
     {

@@ -3,7 +3,7 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { earlyAnswerKey, earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
+import { earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
 import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { asObject } from '@/core/member/models/json-reader';
@@ -18,7 +18,8 @@ import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from 
 import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
 export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
 
-export const DASHBOARD_OPERATION = 'GetMemberDashboardDetailsM';
+import { DASHBOARD_OPERATION, dashboardAnswerKey } from './early-dashboard-call';
+export { DASHBOARD_OPERATION };
 
 /** The dashboard's request for the member type and person of the stored session. */
 export function activeDashboardRequest(): MemberDashboardObjectRequestModel {
@@ -76,7 +77,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
 
   async startEarlyDashboardCall(): Promise<void> {
     const request = activeDashboardRequest();
-    this.early.start(earlyAnswerKey(DASHBOARD_OPERATION, request.toJson()), () => this.deps.remote.getActiveMemberDashboard(request));
+    this.early.start(dashboardAnswerKey(request), () => this.deps.remote.getActiveMemberDashboard(request));
   }
 
   private get early(): EarlyAnswers {
@@ -88,7 +89,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
    * preferences, the card lists and the profile row as they were (and is dropped from the cache).
    */
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
-    const envelope = await (this.early.take<ApiResponse>(earlyAnswerKey(DASHBOARD_OPERATION, request.toJson())) ?? this.deps.remote.getActiveMemberDashboard(request));
+    const envelope = await (this.early.take<ApiResponse>(dashboardAnswerKey(request)) ?? this.deps.remote.getActiveMemberDashboard(request));
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
     let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
     try {

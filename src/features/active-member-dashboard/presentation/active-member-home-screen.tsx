@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/navigation/lazy-page';
 import { sl } from '@/di/service-locator';
 import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -14,14 +15,14 @@ import {
 } from '@/features/dashboard-base';
 import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
-import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
+import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberInitial, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
 import type { LoadedView } from './active-member-column';
 
 export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
 
 // The column's code is fetched while the dashboard loads, so the start-up script carries only the tab's frame.
-const loadColumn = () => import('./active-member-column');
-const ActiveMemberColumn = lazy(() => loadColumn().then((m) => ({ default: m.ActiveMemberColumn })));
+const ActiveMemberColumn = lazyComponent(() => import('./active-member-column').then((m) => m.ActiveMemberColumn));
+const loadColumn = () => ActiveMemberColumn.preload();
 
 /** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
 export function activeMemberHomeContent(): HomeContent {
@@ -64,7 +65,9 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
     return () => sub.unsubscribe();
   }, [frame.cardRefreshStream]);
 
-  if (state instanceof ActiveMemberDashboardLoading) return <DashboardShimmer />;
+  // Before the first load has begun the tab shows what it shows while loading, so nothing under the cards
+  // moves when the load starts.
+  if (state instanceof ActiveMemberDashboardLoading || state instanceof ActiveMemberInitial) return <DashboardShimmer />;
   if (state instanceof ActiveMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (!kept.current) return <div />;
   return (

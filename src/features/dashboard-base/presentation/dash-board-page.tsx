@@ -6,7 +6,8 @@ import type { ColorsInf, Color } from '@/core/colors/colors-inf';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { AppLaunched, BottomNavigationBloc, BottomNavigationBlocContext, PageTapped, PageTappedState, PageLoading } from './bottom-navigation-bloc';
-import { DASHBOARD_SCREEN_NAMES, type DashboardKind, type TabView } from './dashboard-slots';
+import { DASHBOARD_SCREEN_NAMES, preloadDashboardTabs, type DashboardKind, type TabView } from './dashboard-slots';
+import { afterPaint } from '@/core/util/after-paint';
 import './dashboard.css';
 
 /** Where a shown dashboard leaves its back-key rule for its route. */
@@ -22,12 +23,31 @@ export interface DashBoardScreen {
   backgroundColor?: (colors: ColorsInf) => Color;
 }
 
+/** How long after its first paint a dashboard leaves its home tab alone before fetching the other tabs' code. */
+const TAB_PRELOAD_DELAY_MS = 300;
+const tabsPreloaded = new Set<DashboardKind>();
+
+/** Once per dashboard kind and process; code fetched ahead is harmless if the dashboard is gone by then. */
+function scheduleTabPreload(kind: DashboardKind): void {
+  if (tabsPreloaded.has(kind)) return;
+  tabsPreloaded.add(kind);
+  void afterPaint().then(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => preloadDashboardTabs(kind));
+      else preloadDashboardTabs(kind);
+    }, TAB_PRELOAD_DELAY_MS),
+  );
+}
+
 function DashBoardScreenView({ screen, backHandle }: { screen: DashBoardScreen; backHandle?: DashboardBackHandle }): ReactNode {
   const base = useBaseScreen(DASHBOARD_SCREEN_NAMES[screen.kind]);
   const bloc = useBloc(BottomNavigationBlocContext);
   const state = useBlocState(bloc);
   const currentIndex = useRef(0);
   if (screen.children.length !== 4) throw new Error('a dashboard has four tab views');
+
+  // The other tabs' code comes once the home tab is drawn and the page has a quiet moment, never before.
+  useEffect(() => scheduleTabPreload(screen.kind), [screen.kind]);
 
   useEffect(() => {
     if (!backHandle) return;

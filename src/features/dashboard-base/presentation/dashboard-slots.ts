@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
+import type { RestClient } from '@/core/http/rest-client';
+import type { SessionValues } from '@/core/http/session-values';
 
 /** The six dashboards, each with its own four tab views. */
 export type DashboardKind = 'active' | 'pensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
@@ -29,15 +31,24 @@ export const DASHBOARD_SCREEN_NAMES: Readonly<Record<DashboardKind, string>> = {
 };
 
 const provided = new Map<string, TabView>();
+const tabCode = new Map<string, () => Promise<unknown>>();
 const key = (kind: DashboardKind, position: TabPosition): string => `${kind}:${position}`;
 
 /**
  * Puts a tab view of another feature into a dashboard (the services, transactions and settings views
- * belong to their own features). Called from a feature's `register`; one view per place.
+ * belong to their own features). Called from a feature's `register`; one view per place. `preload`
+ * fetches the view's code, which the dashboard does once its home tab is drawn and the page is idle, so
+ * the tab opens at once when the member first taps it.
  */
-export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView): void {
+export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView, preload?: () => Promise<unknown>): void {
   if (provided.has(key(kind, position))) throw new Error(`tab ${position} of the ${kind} dashboard is provided twice`);
   provided.set(key(kind, position), view);
+  if (preload) tabCode.set(key(kind, position), preload);
+}
+
+/** Fetches the code of a dashboard's other tabs; a failed fetch is left to the tab's own opening. */
+export function preloadDashboardTabs(kind: DashboardKind): void {
+  for (const position of [1, 2, 3] as const) void tabCode.get(key(kind, position))?.().catch(() => undefined);
 }
 
 export function providedDashboardTab(kind: DashboardKind, position: TabPosition): TabView | undefined {
@@ -58,20 +69,28 @@ export function tabsWithoutView(): string[] {
 /** Only tests start over. */
 export function resetProvidedDashboardTabs(): void {
   provided.clear();
+  tabCode.clear();
   homeContents.clear();
   loadedHomeContents.clear();
   readyHomeContents.clear();
   earlyCalls.clear();
 }
 
-const earlyCalls = new Map<DashboardKind, () => Promise<void>>();
+/** What an early call is sent with: the new session's values and clients bound to them. */
+export interface EarlyCallAccess {
+  readonly restClient: RestClient;
+  readonly session: SessionValues;
+}
+
+const earlyCalls = new Map<DashboardKind, (access: EarlyCallAccess) => void>();
 
 /**
- * The call a member type's home content makes first, to be sent by the hand-over as soon as the session
- * is stored (token, member type and person known), while the dashboard's code and frame still get ready.
- * The content's first load takes that answer instead of asking again.
+ * The call a member type's home content makes first, to be sent by the hand-over as soon as it has
+ * checked the new session (token, member types and person known), while the earlier session is wiped and
+ * the dashboard's code and frame get ready. The content's first load takes that answer instead of asking
+ * again.
  */
-export function provideEarlyDashboardCall(kind: DashboardKind, start: () => Promise<void>): void {
+export function provideEarlyDashboardCall(kind: DashboardKind, start: (access: EarlyCallAccess) => void): void {
   if (earlyCalls.has(kind)) throw new Error(`the ${kind} early call is provided twice`);
   earlyCalls.set(kind, start);
 }
@@ -80,12 +99,12 @@ export function provideEarlyDashboardCall(kind: DashboardKind, start: () => Prom
  * Sends the early call of the dashboard with this route name, when its member type has one. Never fails:
  * without the early answer the dashboard's own load simply calls.
  */
-export function startEarlyDashboardCall(routeName: string): void {
+export function startEarlyDashboardCall(routeName: string, access: EarlyCallAccess): void {
   const kind = (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).find((k) => DASHBOARD_ROUTES[k] === routeName);
   const start = kind === undefined ? undefined : earlyCalls.get(kind);
   if (!start) return;
   try {
-    void start().catch(() => undefined);
+    start(access);
   } catch {
     // The dashboard's own load will call.
   }

@@ -119,7 +119,9 @@ export function newPagerStream(): BehaviorSubject<PagerState> {
 export function DashboardShimmer(): ReactNode {
   const util = useScreenUtil();
   return (
-    <div className="dashboard-home" data-testid="dashboard-shimmer" aria-busy="true">
+    // At least a screen tall: the cards that take its place are taller than its bars, and whatever stands
+    // under it (the services strip) would otherwise jump down the screen when they come.
+    <div className="dashboard-home" data-testid="dashboard-shimmer" aria-busy="true" style={{ minHeight: '100vh' }}>
       <ShimmerWidget height={dashboardShimmerHeight(screenWidth(util.screenWidth))} />
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className="dashboard-tile">

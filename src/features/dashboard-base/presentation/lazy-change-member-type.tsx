@@ -1,7 +1,8 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/navigation/lazy-page';
 
 // The switcher's code loads when a member first opens it.
-const ChangeMemberTypeScreen = lazy(() => import('./change-member-type').then((m) => ({ default: m.ChangeMemberTypeScreen })));
+const ChangeMemberTypeScreen = lazyComponent(() => import('./change-member-type').then((m) => m.ChangeMemberTypeScreen));
 
 export function LazyChangeMemberTypeScreen(): ReactNode {
   return (

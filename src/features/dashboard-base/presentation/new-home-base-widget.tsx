@@ -36,6 +36,7 @@ import { CardBloc, CardBlocContext, type IAlimonyDashboardDataDetailRepo } from 
 import { listenToFrame } from './frame-listener';
 import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard, ServicesStrip, newPagerStream, PagerState } from './home-tiles';
 import { showWelcomeSheet } from './welcome-sheet';
+import { afterPaint } from '@/core/util/after-paint';
 import { useSelectTab } from './dash-board-page';
 import { memberProfileSlot, useProfilePageOpener } from './member-profile-opener';
 
@@ -188,7 +189,11 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
       if (f.showWelcome) {
         f.pendingDialogs -= 1;
         f.showWelcome = false;
-        void showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')).then(showDialoges);
+        // Over a dashboard that has been painted: opened in the middle of its drawing, the sheet would
+        // hold back the dashboard's first frame.
+        void afterPaint()
+          .then(() => showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')))
+          .then(showDialoges);
       } else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
         setPromptsDecided(true);

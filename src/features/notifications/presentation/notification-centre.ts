@@ -11,7 +11,15 @@ import { GotoNotificationsScreenState, LoadNotificationsFirstTimeEvent, type Not
  * no page.
  */
 export class NotificationCentreImpl implements NotificationCentre {
-  constructor(private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>) {}
+  constructor(
+    private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>,
+    /** Loads the code the first load runs through (its page, its repositories). */
+    private readonly code: () => Promise<unknown> = () => import('./notifications-page'),
+  ) {}
+
+  async prepare(): Promise<void> {
+    await this.code();
+  }
 
   async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined> {
     // The page's code loads while the first page of notifications is on its way, not after it came.

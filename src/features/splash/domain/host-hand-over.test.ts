@@ -12,7 +12,10 @@ import { MessageDataSourceImpl } from '@/core/member/message-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { getCurrentMemberType, MemberTypes, setCurrentMemberType } from '@/core/models/member-types';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
-import { goToUserDashboard, type HandOverDeps } from './host-hand-over';
+import { goToUserDashboard, type HandOverDeps, type HandOverSession } from './host-hand-over';
+import { buildCommonHeaders } from '@/core/http/headers';
+import { PrefHelperSessionValues } from '@/core/http/session-values';
+import { MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { receiveFromHost } from '@/features/splash/presentation/splash-page';
 import { earlyAnswers } from '@/core/api-repo/early-answers';
 
@@ -130,21 +133,15 @@ describe('the host hand-over', () => {
     expect(await w.db.select(w.db.dbTrackYourRequest).get()).toEqual([]);
     expect(await w.db.select(w.db.dbLoginLogTable).get()).toHaveLength(1);
     expect(w.backend.raw.size).toBe(0);
-    expect(w.calls).toEqual(['card dark', 'early call', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
+    expect(w.calls).toEqual(['early call', 'card dark', 'theme dark', 'language ar', 'dashboard beneficiaryMemberDashboard']);
   });
 
-  it("sends the dashboard's call once the earlier member's preferences, secure values and cached answers are gone and the new token, member types and person are stored", async () => {
+  it("sends the dashboard's call before the earlier session is wiped, with the new member's values alone: the headers and request the stored session gives", async () => {
     await earlierSession(w);
-    let seen: unknown;
-    w.deps.startDashboardCall = () => {
-      // What the call reads and what it could meet: read synchronously, as the call starts.
-      seen = {
-        token: w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN),
-        memberTypes: Prefs.getString(PrefKeys.KEY_MEMBER_TYPE),
-        person: Prefs.getInt(PrefKeys.KEY_PERSON_ID),
-        cachedAnswers: w.backend.raw.size,
-        earlierEmail: Prefs.containsKey(PrefKeys.KEY_EMAIL),
-      };
+    let early: { session: HandOverSession; stored: Promise<void>; storedTokenThen: string | undefined; settled: boolean } | undefined;
+    w.deps.startDashboardCall = (session, stored) => {
+      early = { session, stored, storedTokenThen: w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN), settled: false };
+      void stored.then(() => (early!.settled = true));
     };
     // The new member's row goes to the tables only once the earlier member's rows are gone.
     let tablesEmptied = false;
@@ -166,7 +163,16 @@ describe('the host hand-over', () => {
       },
     };
     await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
-    expect(seen).toEqual({ token: 'new-token', memberTypes: '2,4,1', person: 13, cachedAnswers: 0, earlierEmail: false });
+    // Sent while the earlier member's token was still stored, and without reading it.
+    expect(early!.storedTokenThen).toBe('old-token');
+    const version = async () => '118';
+    const storedSession = new PrefHelperSessionValues(w.deps.prefHelper);
+    expect(await buildCommonHeaders(early!.session, version, { withToken: true })).toEqual(await buildCommonHeaders(storedSession, version, { withToken: true }));
+    expect(await buildCommonHeaders(early!.session, version, { withToken: true })).toMatchObject({ Token: 'new-token', 'Member-Type': '2', Language: 'ar' });
+    expect(MemberDashboardRequestModel.fromSession(early!.session)).toEqual(MemberDashboardRequestModel.fromPreferences());
+    expect([early!.session.getMemberDetails(), await early!.session.getNationalId()]).toEqual([storedSession.getMemberDetails(), await storedSession.getNationalId()]);
+    expect(early!.session.dashboardRoute).toBe('beneficiaryMemberDashboard');
+    expect(early!.settled).toBe(true);
     expect(emptiedAtInsert).toBe(true);
     expect((await w.db.select(w.db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784198512345671']);
   });
@@ -215,17 +221,22 @@ describe('the host hand-over', () => {
   });
 
   it('a failure while storing leaves no part of the new session, and the device keeps its earlier identifier', async () => {
+    let stored: Promise<void> | undefined;
     const failing = await world({
       profileRepo: { insertProfileData: () => Promise.reject(new Error('disk full')) },
-      startDashboardCall: () => earlyAnswers.start('dashboard', async () => 'the new member\'s answer'),
+      startDashboardCall: (_session, s) => {
+        stored = s;
+        earlyAnswers.start('dashboard', async () => 'the new member\'s answer');
+      },
     });
     await earlierSession(failing);
     const outcome = await goToUserDashboard(payload(), failing.deps);
     expect(outcome).toEqual({ ok: false, reason: 'disk full' });
     expect(failing.calls.at(-1)).toBe('appException');
     expect(failing.calls.some((c) => c.startsWith('dashboard'))).toBe(false);
-    // The answer asked for ahead went with the rest of the new session.
+    // The answer asked for ahead went with the rest of the new session, and it stores nothing.
     expect(earlyAnswers.take('dashboard')).toBeUndefined();
+    await expect(stored).rejects.toThrow('disk full');
     expect(Object.fromEntries(failing.secure.map)).toEqual({ KEY_NAT_ID: '784000000000001' });
     for (const key of [PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_NAME_AR, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_IS_LOGIN_FLOW, PrefKeys.KEY_USER_LOGGED_IN]) {
       expect(Prefs.containsKey(key), key).toBe(false);
@@ -260,8 +271,15 @@ describe('the host handler', () => {
 
   it('returns a failing wipe to the host as an error', async () => {
     const w = await world({ messageDataSource: { logoutUser: () => Promise.reject(new Error('store locked')), unSubscribe: async () => {}, subscribeAllUsers: async () => {} } });
+    let stored: Promise<void> | undefined;
+    w.deps.startDashboardCall = (_session, s) => {
+      stored = s;
+      w.calls.push('early call');
+    };
     await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => w.deps)).rejects.toThrow('store locked');
-    expect(w.calls).toEqual([]);
+    // The call had gone out; with the session never stored, nothing of its answer is kept.
+    expect(w.calls).toEqual(['early call']);
+    await expect(stored).rejects.toThrow('store locked');
   });
 
   it("a failing wipe of the earlier member's tables is returned as an error, with nothing of the new session left", async () => {

@@ -6,7 +6,8 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { UserSession } from '@/core/preference/user-session';
 import { UserProfile } from '@/core/database/tables/profile-tables';
-import { startSessionWipe, type MessageDataSource } from '@/core/member/message-data-source';
+import { startSessionWipe, type MessageDataSource, type SessionWipe } from '@/core/member/message-data-source';
+import { FixedSessionValues, type SessionValues } from '@/core/http/session-values';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { MemberTypes } from '@/core/models/member-types';
 
@@ -27,11 +28,13 @@ export interface HandOverDeps {
   /** Shows the theme of the payload on the splash card at once. */
   showDarkCard(dark: boolean): void;
   /**
-   * Sends the first service call of the stored member type's dashboard now, so that its answer is on its
-   * way while the rest of the hand-over and the dashboard's frame run; never fails (the dashboard calls
-   * itself without it).
+   * Sends the first service call of the new member's dashboard now, with the new session's own values
+   * (nothing stored is read), so that its answer is on its way while the earlier session is wiped, the
+   * new one stored and the dashboard's frame drawn; never fails (the dashboard calls itself without it).
+   * `stored` settles once the session is stored, or rejects when it never is: the call's cache writes
+   * wait for it.
    */
-  startDashboardCall(): void;
+  startDashboardCall(session: HandOverSession, stored: Promise<void>): void;
   /** Opens the dashboard of the stored member type, clearing the stack; resolves once it is on the stack. */
   openDashboard(): Promise<void>;
   /** Tells the host that the hand-over failed, and shows the splash card alone. */
@@ -52,6 +55,39 @@ interface CheckedHandOver {
   payload: NuvriVerifyUserResponse;
   token: string;
   memberships: MemberTypesData[];
+}
+
+/** The new session as the hand-over will store it, for the call that goes out before it is stored. */
+export interface HandOverSession extends SessionValues {
+  /** The route of the dashboard the hand-over opens. */
+  readonly dashboardRoute: string;
+}
+
+/** The codes of the memberships in their new order, joined with ",": the stored member types. */
+function membershipCodes(memberships: readonly MemberTypesData[]): string {
+  return memberships.map((m) => String(m.memberType)).join(',');
+}
+
+/**
+ * The session values the preference helper reads once `storeSession` has run: language, member types,
+ * person and token from the payload, no employee number or member details yet (the wipe removes them),
+ * and the device's push platform, which the wipe keeps.
+ */
+export function handOverSession({ payload, token, memberships }: CheckedHandOver, huawei: boolean): HandOverSession {
+  const codes = membershipCodes(memberships);
+  const first = memberships[0]!;
+  const guest = MemberTypes.memberTypeVal(String(first.memberType)) === MemberTypes.GUEST_DASHBOARD;
+  const values = new FixedSessionValues({
+    language: payload.language,
+    memberTypes: codes,
+    empId: '',
+    personId: first.id,
+    huawei,
+    memberDetails: '',
+    token,
+    nationalId: guest ? '' : payload.nationalId,
+  });
+  return Object.assign(values, { dashboardRoute: MemberTypes.memberTypeVal(String(first.memberType)).dashboardRoute });
 }
 
 /**
@@ -109,14 +145,27 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
     deps.reportFailure();
     return { ok: false, reason: e instanceof Error ? e.message : String(e) };
   }
-  // Preferences, secure values and cached answers are wiped here; the member tables and files may still
+  // The wipe forgets the earlier session's early answers as it starts; the new member's dashboard call
+  // goes out right after, with the checked values alone, and its answer waits in memory for the dashboard.
+  // Preferences, secure values and cached answers are wiped next; the member tables and files may still
   // be emptying, and nothing is written to or read from them before they are.
-  const wipe = await startSessionWipe(deps.messageDataSource);
+  const stored = settlement();
+  const wiping = startSessionWipe(deps.messageDataSource);
+  deps.startDashboardCall(handOverSession(checked, deps.prefHelper.isHuaweiPhone()), stored.promise);
+  let wipe: SessionWipe;
+  try {
+    wipe = await wiping;
+  } catch (e) {
+    stored.reject(e);
+    throw e;
+  }
   // The wipe keeps the device's last identifier (for biometric re-entry); a failed hand-over puts it back.
   const keptNationalId = await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID);
   try {
     await storeSession(checked, deps, wipe.tablesAndFiles);
+    stored.resolve();
   } catch (e) {
+    stored.reject(e);
     const wipeFailure = await wipe.tablesAndFiles.then(
       () => undefined,
       (f: unknown) => ({ f }),
@@ -143,7 +192,7 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
   const dark = payload.isDarkTheme;
   deps.showDarkCard(dark);
   const first = memberships[0]!;
-  const codes = memberships.map((m) => String(m.memberType)).join(',');
+  const codes = membershipCodes(memberships);
   // Separate keys, each enciphered on its own: written together rather than one after another.
   await Promise.all([
     Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson()))),
@@ -157,9 +206,6 @@ async function storeSession({ payload, token, memberships }: CheckedHandOver, de
     Prefs.setBool(PrefKeys.KEY_SHOULD_LOGOUT, false),
     deps.prefHelper.setUserSession(new UserSession(true, false, payload.userName, payload.userName, codes)),
   ]);
-  // Token, member types and person are stored, and nothing of the earlier member is left that the call
-  // could read or meet: it needs nothing more, and its answer is stored only when the dashboard takes it.
-  deps.startDashboardCall();
   // Theme, texts and the profile row do not depend on one another; theme and texts touch none of the
   // tables the wipe empties, the profile row waits until the earlier member's rows are gone. All are
   // waited for, and the first failure takes the failure road (a refused insert too, instead of leaving
@@ -188,4 +234,16 @@ async function insertProfile(payload: NuvriVerifyUserResponse, codes: string, de
       profilePercentage: null,
     }),
   );
+}
+
+/** A promise settled from outside, whose rejection nobody has to wait for. */
+function settlement(): { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void } {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
 }

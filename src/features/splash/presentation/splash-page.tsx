@@ -20,7 +20,7 @@ import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/host-hand-over';
 import { startEarlyDashboardCall } from '@/features/dashboard-base/dashboard-base-feature';
-import { MemberTypes } from '@/core/models/member-types';
+import { SessionRestClientsToken } from '@/core/http/session-values';
 import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
@@ -53,9 +53,8 @@ function handOverDeps(): HandOverDeps {
     storageReady: async () => {
       await DeviceKeys.get();
     },
-    startDashboardCall: () => {
-      const first = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
-      startEarlyDashboardCall(MemberTypes.memberTypeVal(first).dashboardRoute);
+    startDashboardCall: (session, stored) => {
+      startEarlyDashboardCall(session.dashboardRoute, { session, restClient: sl.get(SessionRestClientsToken)(session, stored) });
     },
     openDashboard: goToDashboard,
     reportFailure: () => {

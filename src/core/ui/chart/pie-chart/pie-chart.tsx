@@ -57,7 +57,9 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number | 
     // The observer's first report comes after the browser's own layout and before its paint, so the width
     // is read from a finished layout: read here, it would force a layout of the whole page in the middle of
     // the first drawing. Committed at once, so the first painted frame already has the right side.
-    const ro = new ResizeObserver(() => flushSync(() => setWidth(el.clientWidth)));
+    // The observer's own measure: reading the box here could force the layout that another observer's
+    // change (this ring's twin on the next card) has just made stale.
+    const ro = new ResizeObserver(([entry]) => flushSync(() => setWidth(entry ? Math.round(entry.contentRect.width) : el.clientWidth)));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/navigation/lazy-page';
 
-const FaqHost = lazy(() => import('./faq-page').then((m) => ({ default: m.FaqHost })));
+const FaqHost = lazyComponent(() => import('./faq-page').then((m) => m.FaqHost));
 
 /** The guest dashboard's questions-and-answers tab: it loads its filters and questions itself. */
 export function FaqTab(): ReactNode {

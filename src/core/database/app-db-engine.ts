@@ -1,0 +1,35 @@
+import { CompiledQuery, Kysely, type Transaction } from 'kysely';
+import { VelmoraDialect, VelmoraDriver, statementsQuery } from './velmora-dialect';
+import type { SqlConnection } from './sql-connection';
+import type { SqlValue } from './table-schema';
+
+/*
+ * The query builder under the database, in a module of its own: it is the largest piece of the database
+ * code and no screen needs it before the first statement, so it loads with that statement rather than
+ * with the module's start.
+ */
+
+export type LooseDb = Record<string, Record<string, SqlValue>>;
+
+/** The builder of the whole database or of one transaction, and the raw query forms it runs. */
+export interface DbEngine {
+  readonly db: Kysely<LooseDb>;
+  raw(sqlText: string, params: readonly unknown[]): CompiledQuery;
+  statements(statements: readonly string[]): CompiledQuery;
+  /** Runs `fn` in one transaction on this engine's database. */
+  transaction<T>(fn: (trx: DbEngine) => Promise<T>): Promise<T>;
+}
+
+function engineOver(db: Kysely<LooseDb>): DbEngine {
+  return {
+    db,
+    raw: (sqlText, params) => CompiledQuery.raw(sqlText, [...params]),
+    statements: (list) => statementsQuery(list),
+    transaction: (fn) => db.transaction().execute((trx: Transaction<LooseDb>) => fn(engineOver(trx))),
+  };
+}
+
+/** The engine over a connection; `onOpen` runs once the connection is first opened (the migration). */
+export function createDbEngine(connection: SqlConnection, onOpen: (connection: SqlConnection) => Promise<void>): DbEngine {
+  return engineOver(new Kysely<LooseDb>({ dialect: new VelmoraDialect(new VelmoraDriver(connection, onOpen)) }));
+}

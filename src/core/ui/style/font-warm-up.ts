@@ -1,0 +1,75 @@
+import { fontFamilyStacks, type FontFamilyName } from './text-style';
+
+/*
+ * The first screen after the hand-over is drawn in faces the splash screen never used. Left to that
+ * moment, the browser fetches them in the middle of the dashboard's first layout, lays the texts out in
+ * a fallback face, and again (shifted) once the faces arrive; and it prepares every face and size it meets
+ * (the font data, each size's rendering settings, the canvas's own font) in that same layout. Doing this
+ * while the splash waits for the host leaves the dashboard's layout with its texts alone.
+ */
+
+/** The weights and sizes (px) the dashboards' home tabs draw their texts in. */
+const FACES: readonly (readonly [weight: number, sizes: readonly number[]])[] = [
+  [400, [12, 13, 14, 15, 16]],
+  [600, [16]],
+  [700, [12, 13, 14, 16, 17, 18, 26]],
+  [900, [24]],
+];
+/** Letters of both scripts and the digits, so each face's subsets (Arabic, Latin) are all asked for. */
+const SAMPLE = 'أبجد هوز حطي كلمن Aa Bb 0123456789 AED %';
+
+let started = false;
+
+/** The next moment the page has nothing else to do; never earlier, however long that takes. */
+function idle(): Promise<IdleDeadline | undefined> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline));
+    else setTimeout(() => resolve(undefined), 0);
+  });
+}
+
+async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined): Promise<void> {
+  const stack = fontFamilyStacks[family];
+  // The face files first (both subsets of each weight), all together.
+  await Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
+  for (const [weight, sizes] of FACES) {
+    for (const size of sizes) {
+      const deadline = await idle();
+      // One size at a time, and only with room left in the idle period.
+      if (deadline && deadline.timeRemaining() < 8) await idle();
+      const span = document.createElement('span');
+      span.style.cssText = `font:${weight} ${size}px ${stack};white-space:pre`;
+      span.textContent = SAMPLE;
+      box.append(span);
+      void box.offsetWidth;
+    }
+    if (canvas) {
+      canvas.font = `${weight} 20px ${stack}`;
+      canvas.measureText(SAMPLE);
+    }
+  }
+}
+
+/**
+ * Loads and prepares the dashboards' faces in the page's idle time, the stored language's family first.
+ * Starts once per process; does nothing where the page has no font loading (tests).
+ */
+export function warmUpFonts(firstFamily: FontFamilyName): void {
+  if (started || typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
+  started = true;
+  void (async () => {
+    await idle();
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    // Laid out but never seen, and kept out of the page's own layout.
+    box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+    document.body.append(box);
+    const canvas = document.createElement('canvas').getContext?.('2d');
+    try {
+      const families: FontFamilyName[] = [firstFamily, ...(['NotoKufiArabic', 'Circular'] as const).filter((f) => f !== firstFamily)];
+      for (const family of families) await prepare(family, box, canvas);
+    } finally {
+      box.remove();
+    }
+  })().catch(() => undefined);
+}
