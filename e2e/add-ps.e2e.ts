@@ -161,6 +161,20 @@ for (const [lang, theme] of [
     expect(before).toMatchObject({ underScroll: true, onScreen: true });
     await summary.evaluate((el) => el.closest('[data-testid="sliver-scroll"]')!.scrollBy(0, 400));
     expect(await submitPlace()).toEqual(before);
+    // The contact fields' texts keep clear of their icons, on whichever side the language puts them.
+    const iconGaps = await summary.locator('.ctf__box:has(.ctf__affix)').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const input = box.querySelector('input')!;
+        const style = getComputedStyle(input);
+        const rtl = style.direction === 'rtl';
+        const field = input.getBoundingClientRect();
+        const textStart = rtl ? field.right - parseFloat(style.paddingRight) : field.left + parseFloat(style.paddingLeft);
+        const icon = box.querySelector('.ctf__affix [data-asset]')!.getBoundingClientRect();
+        return Math.round(rtl ? icon.left - textStart : textStart - icon.right);
+      }),
+    );
+    expect(iconGaps).toHaveLength(2);
+    for (const gap of iconGaps) expect(gap).toBeGreaterThanOrEqual(6);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-summary-${lang}-${theme}.png` });
     await frame.getByTestId('summary-submit').click();
