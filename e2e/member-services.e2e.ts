@@ -261,6 +261,9 @@ test.describe('the content pages', () => {
       await openRoute(frame, 'faqPage');
       const faq = frame.getByTestId('faq-page');
       await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible({ timeout: 10_000 });
+      // The search box starts with its search icon, before the text.
+      const [icon, input] = [(await faq.getByTestId('faq-search-icon').boundingBox())!, (await faq.getByTestId('faq-search').boundingBox())!];
+      expect(lang === 'en' ? icon.x + icon.width <= input.x : icon.x >= input.x + input.width).toBe(true);
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
       // The field's far end stays empty: the screen's own clear button is the only one. (Measured in English:

@@ -4,6 +4,8 @@ import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { DropDown } from '@/core/ui/fields/drop-down';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
@@ -128,6 +130,9 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
             </div>
           ) : null}
           <div className="faq-search" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
+            <span className="faq-search__icon" aria-hidden="true" data-testid="faq-search-icon">
+              <AssetImage path={ImagePathConstants.SEARCH_ICON_BLACK} width={18} height={18} />
+            </span>
             <input
               type="search"
               className="faq-search__input"
