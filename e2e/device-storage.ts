@@ -108,6 +108,16 @@ window.__deviceStorage = (() => {
    * free again for the next reader.
    */
   async function sql(workerUrl, secret, statements) {
+    // The module's own worker of the page just left may still hold the file's access handles for a moment
+    // after the page is gone: a file that is busy is asked for again until it is free.
+    const until = Date.now() + 10000;
+    for (;;) {
+      const out = await sqlOnce(workerUrl, secret, statements);
+      if (!(out.error && /Access Handle/i.test(out.error.message ?? '')) || Date.now() > until) return out;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  async function sqlOnce(workerUrl, secret, statements) {
     const w = new Worker(workerUrl, { type: 'module' });
     let next = 1; const pending = new Map();
     w.onmessage = (e) => { const p = pending.get(e.data.id); pending.delete(e.data.id); e.data.ok ? p.resolve(e.data.result) : p.reject(e.data.error); };
@@ -203,8 +213,11 @@ export function plant(page: Page, hostKey: string, what: { prefs?: Record<string
  */
 export async function runSql(page: Page, hostKey: string, statements: string[], password?: string) {
   if (!WORKER) throw new Error('no database worker in dist/staging: build the staging flavour first');
-  // Listened for from the moment the worker starts: it may well have ended before the answer is back.
-  const gone = new Promise<void>((resolve) => page.once('worker', (w) => w.once('close', () => resolve())));
+  // Listened for from the moment each worker starts: it may well have ended before the answer is back. A busy
+  // file is asked for again with a new worker, so there may be several.
+  const gone: Promise<void>[] = [];
+  const onWorker = (w: Worker) => gone.push(new Promise<void>((resolve) => w.once('close', () => resolve())));
+  page.on('worker', onWorker);
   const out = await page.evaluate(
     async ([k, w, s, pw]) => {
       const secret = pw === null ? { rawKey: (await window.__deviceStorage.keys(k)).db } : { password: pw };
@@ -212,7 +225,8 @@ export async function runSql(page: Page, hostKey: string, statements: string[], 
     },
     [hostKey, `/assets/${WORKER}`, statements, password ?? null] as const,
   );
-  await gone;
+  page.off('worker', onWorker);
+  await Promise.all(gone);
   return out;
 }
 

@@ -139,6 +139,37 @@ const frameOnly: readonly [route: string, finding: string][] = [
   [RouteNames.loginPage, 'color-contrast (serious): button[data-current="true"]'],
 ];
 
+/**
+ * axe's findings over the route's screen once it stands still. A screen may start a load only after it first
+ * stood still; its loading dialog then lies over the screen while axe runs and the dialog's label is measured
+ * over the dimmed screen (the dialogs themselves are measured in the case below). Such a run is done again
+ * once the dialog is gone.
+ */
+async function screenViolations(page: Page, frame: Locator): Promise<string[]> {
+  const loading = frame.getByTestId('loading-dialog');
+  for (;;) {
+    await expect(loading).toHaveCount(0, { timeout: 15_000 });
+    // Colours in the middle of a transition are not the screen's colours.
+    await settled(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __loadingSeen?: boolean; __loadingWatch?: MutationObserver };
+      w.__loadingSeen = false;
+      w.__loadingWatch?.disconnect();
+      w.__loadingWatch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-dialog"]')) w.__loadingSeen = true;
+      });
+      w.__loadingWatch.observe(document.body, { childList: true, subtree: true });
+    });
+    const lines = await seriousViolations(page, '[data-testid="all-routes"]');
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __loadingSeen?: boolean; __loadingWatch?: MutationObserver };
+      w.__loadingWatch?.disconnect();
+      return w.__loadingSeen === true || document.querySelector('[data-testid="loading-dialog"]') !== null;
+    });
+    if (!seen) return lines;
+  }
+}
+
 const MEMBERS = [...new Set(Object.values(ROUTES).map((r) => r.member))];
 
 // axe walks each screen, which takes a moment; the cases of one member and look run one after the other.
@@ -162,10 +193,7 @@ for (const member of MEMBERS) {
           await openRoute(frame, name, ROUTES[name]?.argument);
           const top = frameTop(frame);
           await expect(top).not.toHaveAttribute('data-route', 'allRoutesHome');
-          await expect(frame.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
-          // Colours in the middle of a transition are not the screen's colours.
-          await settled(page);
-          for (const line of await seriousViolations(page, '[data-testid="all-routes"]')) {
+          for (const line of await screenViolations(page, frame)) {
             if (!frameOnly.some(([route, known]) => route === name && line.startsWith(known))) findings.push(`${name}: ${line}`);
           }
           await backHome(page, frame);

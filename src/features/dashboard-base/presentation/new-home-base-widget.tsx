@@ -184,7 +184,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         homeBaseBloc.add(new CheckLocalDbEvent());
       }
     };
-    const showDialoges = () => {
+    const showDialoges = (onWelcomeShown?: () => void) => {
       if (f.pendingDialogs <= 0) return;
       if (f.showWelcome) {
         f.pendingDialogs -= 1;
@@ -192,8 +192,12 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         // Over a dashboard that has been painted: opened in the middle of its drawing, the sheet would
         // hold back the dashboard's first frame.
         void afterPaint()
-          .then(() => showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')))
-          .then(showDialoges);
+          .then(() => {
+            const closed = showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome'));
+            onWelcomeShown?.();
+            return closed;
+          })
+          .then(() => showDialoges());
       } else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
         setPromptsDecided(true);
@@ -225,8 +229,11 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         f.declarationMessage = state.message;
         showDialoges();
       } else if (state instanceof MilitaryPensionerNotFoundState) {
-        showDialoges();
-        setPromptsDecided(true);
+        // A welcome sheet still to come is part of the decision: the mark waits until it is pushed.
+        const decide = () => setPromptsDecided(true);
+        const welcomeComing = f.showWelcome && f.pendingDialogs > 0;
+        showDialoges(welcomeComing ? decide : undefined);
+        if (!welcomeComing) decide();
       }
       else if (state instanceof DashboardCardsState && !state.cardsChanged) {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
