@@ -30,12 +30,18 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 
-/** Attaches a sample document to a letter field. */
-async function attach(page: Page, host: DevHostClient, session: string, field: string, sample = 'document.pdf'): Promise<void> {
-  await host.pick(session, [{ sample }]);
+/**
+ * Attaches a photographed letter to a letter field: the bank letters are taken with the camera or from the
+ * gallery (the sheet offers no documents there), then cropped.
+ */
+async function attach(page: Page, host: DevHostClient, session: string, field: string): Promise<void> {
+  await host.pick(session, [{ sample: 'photo.jpg' }]);
   await page.getByTestId(field).click();
-  await page.getByTestId('attachment-documents').click();
-  await expect(page.getByTestId(`${field}-name`)).toHaveText(new RegExp(sample.replace('.', '.*\\.')));
+  const sheet = page.getByTestId('attachment-sheet-content');
+  await expect(sheet.getByTestId('attachment-documents')).toHaveCount(0);
+  await sheet.getByTestId('attachment-gallery').click();
+  await page.getByTestId('image-cropper').getByTestId('image-cropper-done').click();
+  await expect(page.getByTestId(`${field}-name`)).toHaveText(/photo.*\.jpeg$/);
 }
 
 const fieldNames = (parts: { name: string }[]) => parts.map((p) => p.name);
@@ -82,8 +88,8 @@ test.describe('the bank details and the civil change', () => {
       expect(fieldNames(parts)).toEqual([...TEXT_FIELDS, 'attachmentClearance', 'attachment']);
       expect([valueOf(parts, 'iban'), valueOf(parts, 'bankName'), valueOf(parts, 'isOther'), valueOf(parts, 'isResubmited'), valueOf(parts, 'lang')]).toEqual(['AE070331234567890123456', 'Oasis Commercial Bank', '0', 'false', lang]);
       expect(valueOf(parts, 'nationalId')).not.toMatch(/^784/);
-      expect(parts.at(-2)!.fileName).toMatch(/document.*\.pdf$/);
-      expect(parts.at(-1)!.fileName).toMatch(/document.*\.pdf$/);
+      expect(parts.at(-2)!.fileName).toMatch(/photo.*\.jpeg$/);
+      expect(parts.at(-1)!.fileName).toMatch(/photo.*\.jpeg$/);
       expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
       await shot(page, `civil-sent-${member}-${lang}-${theme}`);
     });
@@ -169,7 +175,7 @@ test.describe('the bank details and the civil change', () => {
     await form.getByTestId('bank-submit').click();
     await expect(page.getByText('The letter could not be read')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('alertdialog').getByRole('button').last().click();
-    await expect(form.getByTestId('attach-clearance-name')).toHaveText(/document.*\.pdf$/);
+    await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
   });
 
   test('a returned request offers a resubmission that opens prefilled with each returned letter', async ({ page, request }) => {

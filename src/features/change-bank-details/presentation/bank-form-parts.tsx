@@ -83,7 +83,7 @@ export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerM
 
   const pick = async (which: 'clearance' | 'iban'): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(screen.navigator, screen.screenUtil, screen.colors, { withDocuments: true });
+    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(screen.navigator, screen.screenUtil, screen.colors);
     if (!file) return;
     const picked: LetterState = { ...(which === 'clearance' ? letters.current.clearance : letters.current.ibanLetter), file: { path: file.path, size: file.size }, changed: true };
     validate(false, which === 'clearance' ? { clearance: picked } : { ibanLetter: picked });
