@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient, type MultipartPart } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
+import { drawOnPad, saveSignature } from './signature-pad';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -58,16 +59,8 @@ async function pickFirstDate(page: Page, frame: Locator): Promise<void> {
 async function sign(page: Page, frame: Locator): Promise<void> {
   await frame.getByTestId('p2-signature-box').click();
   await page.getByTestId('p2-method-esign').click();
-  await expect(page.getByTestId('signature-pad')).toBeVisible();
-  await page.getByTestId('tilt-dialog').click();
-  await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
-  const box = (await page.getByTestId('signature-area').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + (i % 2) * 60, box.y + 60 + i * 25, { steps: 3 });
-  await page.mouse.up();
-  await page.getByTestId('signature-save').click();
-  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+  await drawOnPad(page);
+  await saveSignature(page);
   await expect(frame.getByTestId('p2-signature-drawn')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
+import { drawOnPad, saveSignature } from './signature-pad';
 
 /**
  * No screen of the module opens the previous-service-years request, so it is opened by its route name
@@ -73,17 +74,14 @@ async function typeIban(page: Page, iban = IBAN): Promise<void> {
 async function sign(page: Page, save = true): Promise<void> {
   await page.getByTestId('psy-signature-box').click();
   await page.getByTestId('psy-method-esign').click();
-  await expect(page.getByTestId('signature-pad')).toBeVisible();
-  await page.getByTestId('tilt-dialog').click();
-  await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
-  if (!save) return;
-  const box = (await page.getByTestId('signature-area').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + (i % 2) * 60, box.y + 60 + i * 25, { steps: 3 });
-  await page.mouse.up();
-  await page.getByTestId('signature-save').click();
-  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
+  if (!save) {
+    await expect(page.getByTestId('signature-pad')).toBeVisible();
+    await page.getByTestId('tilt-dialog').click();
+    await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
+    return;
+  }
+  await drawOnPad(page);
+  await saveSignature(page);
   await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
 }
 
@@ -361,17 +359,10 @@ test.describe('accessibility and looks', () => {
         await expect(page.getByTestId('tilt-dialog')).toBeVisible();
         await shot(page, `tilt-${lang}-${theme}`);
         expect(await seriousViolations(page)).toEqual([]);
-        await page.getByTestId('tilt-dialog').click();
-        // A stroke that starts while the hint is still leaving lands on the hint, not on the pad.
-        await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
-        const box = (await page.getByTestId('signature-area').boundingBox())!;
-        await page.mouse.move(box.x + 60, box.y + 80);
-        await page.mouse.down();
-        await page.mouse.move(box.x + 120, box.y + 200, { steps: 5 });
-        await page.mouse.up();
+        await drawOnPad(page);
         expect(await seriousViolations(page)).toEqual([]);
         await shot(page, `pad-${lang}-${theme}`);
-        await page.getByTestId('signature-save').click();
+        await saveSignature(page);
         await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
         // The summary, as the kit opens it.
         await page.getByTestId('kit-screens').getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع', exact: true }).first().click();

@@ -119,7 +119,7 @@ export function SignatureView({ backgroundColor = 'transparent', penStyle, onSig
   );
 
   return (
-    <div ref={box} className="signature-view" style={{ background: backgroundColor }} data-testid="signature-area">
+    <div ref={box} className="signature-view" style={{ background: backgroundColor }} data-testid="signature-area" data-points={points.length}>
       <canvas ref={canvas} className="signature-view__canvas" />
     </div>
   );
