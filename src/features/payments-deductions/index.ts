@@ -11,6 +11,5 @@ export { IContributionHistoryRepositoryToken, ContributionHistoryRequest, Contri
 export { ContributionHistoryBloc, ContributionHistoryYear, ContributionHistoryLoadedState } from './presentation/blocs/contribution-history-bloc';
 export { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './presentation/blocs/pension-deduction-details-bloc';
 export { PreviousServiceBloc, LoadActiveMemberDashBoardTransactionsEvent, ActiveMemberLoaded } from './presentation/blocs/previous-service-bloc';
-export { writeTemporaryLetter, removeLetter } from './data/letter-files';
 export { CommonCheckbox, LoanDeductionWidget } from './presentation/pages/deduction-card';
 export { PreviousServiceDetailsServicesToken, type PreviousServiceDetailsServices } from './data/reserved-repos';

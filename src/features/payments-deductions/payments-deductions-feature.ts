@@ -12,7 +12,7 @@ import { IEosRepoImpl, IEosRepoToken, RemoteEosRepoImpl, RemoteEosRepoToken } fr
 import { IDeductionDetailsToken, IDeductionImpl, RemoteDeductionsRepoIml, RemoteDeductionsRepoToken } from './data/deductions-repo';
 import { IContributionHistoryImpl, IContributionHistoryRepositoryToken, RemoteContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
 import { ClosingEmploymentHistoryReaderToken, DbClosingEmploymentHistoryReader } from './data/closing-employment-history';
-import { LetterWriterToken, writeTemporaryLetter } from './data/letter-files';
+import { LetterWriterToken, writeTemporaryLetter } from '@/core/util/letter-files';
 import { PaymentDeductionTypesResponse } from './data/inquiry-models';
 import {
   IBeneficiaryDetailsRepoToken,

@@ -2,7 +2,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
-import { writeTemporaryLetter } from '@/features/payments-deductions';
+import { writeTemporaryLetter } from '@/core/util/letter-files';
 import type { DownloadPdfRequestForPSEOS, EosLetterRepo } from '@/features/employment-history/data/eos-letter-repo';
 import type { IEmployeeHistoryRepo, LoadedEmployeeHistory } from '@/features/employment-history/data/employee-history-repo';
 

@@ -16,7 +16,7 @@ import { DateUtil } from '@/core/util/date-util';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { sl } from '@/di/service-locator';
-import { removeLetter } from '@/features/payments-deductions';
+import { removeLetter } from '@/core/util/letter-files';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history/data/employee-history-models';
 import { IEmployeeHistoryRepoToken } from '@/features/employment-history/data/employee-history-repo';
 import { DownloadPdfRequestForPSEOS, EosLetterRepoImpl } from '@/features/employment-history/data/eos-letter-repo';

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
 import type { RequestModelForTransactionId } from '../../data/common-models';
-import type { LetterWriter } from '../../data/letter-files';
+import type { LetterWriter } from '@/core/util/letter-files';
 import type { IEosRepo } from '../../data/eos-repo';
 import type { DownloadPdfRequestForPSEOS, EosResponse } from '../../data/eos-models';
 import { reportFailure } from './report';

@@ -13,7 +13,7 @@ import { Colors } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { IEosRepoToken } from '../../data/eos-repo';
 import { DownloadPdfRequestForPSEOS, parseTransactionId, type Entities, type EosResponse } from '../../data/eos-models';
-import { LetterWriterToken, removeLetter } from '../../data/letter-files';
+import { LetterWriterToken, removeLetter } from '@/core/util/letter-files';
 import { entityCardLabel, entityServiceParts } from '../../domain/eos-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetailsPDF } from '../blocs/eos-bloc';

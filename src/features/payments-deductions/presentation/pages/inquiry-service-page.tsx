@@ -34,7 +34,7 @@ import {
 import { InquiryServiceBloc, InquiryServiceSuccess, InquiryTypesLoadedState, LoadInquiryTypesEvent, SubmitInquiryServiceForm } from '../blocs/inquiry-service-bloc';
 import { EosBloc, GetEosDetails, GetEosDetailsSuccess } from '../blocs/eos-bloc';
 import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, PreviousServiceBloc } from '../blocs/previous-service-bloc';
-import { LetterWriterToken } from '../../data/letter-files';
+import { LetterWriterToken } from '@/core/util/letter-files';
 import { EosDetailsPage } from './eos-details-page';
 import { Money } from './money';
 import { useBlocListener, useOwnedBloc } from '@/core/blocs/bloc-hooks';
