@@ -232,13 +232,18 @@ for (const [psScreenId, flags] of [
   });
 }
 
-test('a failed upload shows the error sheet and keeps every entry; sending again succeeds', async ({ page, request }) => {
-  const host = new DevHostClient(request);
-  const { session, frame } = await openRequest(page, host, 'en', 'light');
+/** The main request with its first period chosen, continued to the summary. */
+async function mainPeriodSummary(page: Page, frame: Locator): Promise<Locator> {
   await page.getByTestId('option-main').click();
   await frame.getByTestId('period-row').first().getByTestId('period-check').check();
   await frame.getByTestId('form-continue').click();
-  const summary = frame.getByTestId('add-ps-summary');
+  return frame.getByTestId('add-ps-summary');
+}
+
+test('a failed upload shows the error sheet and keeps every entry; sending again succeeds', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  const { session, frame } = await openRequest(page, host, 'en', 'light');
+  const summary = await mainPeriodSummary(page, frame);
   const mobile = summary.getByRole('textbox').first();
   await mobile.fill('971501234567');
   await host.fault({ path: 'SubmitAddPSRequest', fault: { kind: 'http', status: 500 }, session });
@@ -257,10 +262,7 @@ test('a failed upload shows the error sheet and keeps every entry; sending again
 test('the summary checks both contacts at one tap and sends nothing until they pass', async ({ page, request }) => {
   const host = new DevHostClient(request);
   const { session, frame } = await openRequest(page, host, 'ar', 'dark');
-  await page.getByTestId('option-main').click();
-  await frame.getByTestId('period-row').first().getByTestId('period-check').check();
-  await frame.getByTestId('form-continue').click();
-  const summary = frame.getByTestId('add-ps-summary');
+  const summary = await mainPeriodSummary(page, frame);
   const [mobile, email] = [summary.getByRole('textbox').nth(0), summary.getByRole('textbox').nth(1)];
   await mobile.fill('0501');
   await email.fill('');
@@ -280,10 +282,7 @@ test.describe('one request per success', () => {
     test(`the back key leaves the request-submitted panel up, and Submit under it sends nothing more (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const { session, frame } = await openRequest(page, host, lang, theme);
-      await page.getByTestId('option-main').click();
-      await frame.getByTestId('period-row').first().getByTestId('period-check').check();
-      await frame.getByTestId('form-continue').click();
-      const summary = frame.getByTestId('add-ps-summary');
+      const summary = await mainPeriodSummary(page, frame);
       await summary.getByRole('textbox').first().fill('971501234567');
       await frame.getByTestId('summary-submit').click();
       const panel = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: TEXT[lang].done, exact: true }) });
@@ -302,10 +301,7 @@ test.describe('one request per success', () => {
   test('a double tap on Submit sends one upload', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, frame } = await openRequest(page, host, 'en', 'light');
-    await page.getByTestId('option-main').click();
-    await frame.getByTestId('period-row').first().getByTestId('period-check').check();
-    await frame.getByTestId('form-continue').click();
-    const summary = frame.getByTestId('add-ps-summary');
+    const summary = await mainPeriodSummary(page, frame);
     await summary.getByRole('textbox').first().fill('971501234567');
     await frame.getByTestId('summary-submit').dblclick();
     await expect(page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Done', exact: true }) })).toBeVisible();

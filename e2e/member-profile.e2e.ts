@@ -15,13 +15,18 @@ test.describe.configure({ timeout: 90_000 });
 
 const modal = '.route--dialog, .route--sheet';
 
-async function openProfile(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', offer: 'module' | 'host' = 'module') {
+/** Starts the member's session (its dashboard stores what the profile reads), then the kit's profile screens over it. */
+async function profileScreens(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark') {
   const { session, path } = await host.session({ member, lang, theme });
   await page.goto(path);
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
   await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
   await page.getByRole('button', { name: 'Show profile screens' }).click();
-  const frame = page.getByTestId('kit-profile');
+  return { session, frame: page.getByTestId('kit-profile') };
+}
+
+async function openProfile(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', offer: 'module' | 'host' = 'module') {
+  const { session, frame } = await profileScreens(page, host, member, lang, theme);
   await frame.getByRole('button', { name: offer === 'module' ? 'Offer the profile update in the module' : 'Offer the profile update through the host' }).click();
   await expect(frame.getByRole('status')).toBeVisible();
   await frame.getByRole('button', { name: 'Open profile' }).click();
@@ -33,12 +38,7 @@ async function openProfile(page: Page, host: DevHostClient, member: string, lang
  * asks for it at once. `before` runs once the session is known, before the card is asked for.
  */
 async function openEcard(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light', before?: (session: string) => Promise<unknown>) {
-  const { session, path } = await host.session({ member, lang, theme });
-  await page.goto(path);
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
-  await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
-  await page.getByRole('button', { name: 'Show profile screens' }).click();
-  const frame = page.getByTestId('kit-profile');
+  const { session, frame } = await profileScreens(page, host, member, lang, theme);
   await before?.(session);
   await frame.getByRole('button', { name: 'Show the electronic card' }).click();
   await expect(page.getByTestId('ecard-dialog')).toBeVisible({ timeout: 15_000 });
