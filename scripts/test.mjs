@@ -9,6 +9,13 @@ import { ROOT, ensureChromium, ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+// The development CA, certificates and secrets, made once before anything reads them: the build embeds the
+// CA the module pins, and the Vitest projects and the dev host read the same files. Made by two of them at
+// the same time on a fresh clone, the build would pin one CA while the server certificate on disk chains
+// to another, and every pinned call would fail.
+// Imported only now: it needs the dependencies just installed.
+const { ensureDevSetup } = await import('./dev-setup.mjs');
+ensureDevSetup();
 const env = { CHROMIUM_PATH: chromium, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
 // Not under test-results/: the end-to-end runner empties that folder when it starts.
 const out = path.join(ROOT, '.test-summary');
