@@ -116,6 +116,8 @@ interface FrameFields {
   pendingDialogs: number;
   declarationKind: AnnualDeclarationEnum | undefined;
   declarationMessage: string;
+  /** Settles once the welcome sheet this load shows is on screen (at once when it shows none). */
+  welcomeOnScreen: Promise<void>;
 }
 
 function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
@@ -134,7 +136,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   // screen by then; the declaration prompt comes after it, and the mark waits for the declaration's
   // decision (shown or not) when the member has one.
   const [promptsDecided, setPromptsDecided] = useState(false);
-  const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
+  const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '', welcomeOnScreen: Promise.resolve() });
   const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
   useEffect(() => () => {
     streams.card.complete();
@@ -191,9 +193,10 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         f.showWelcome = false;
         // Over a dashboard that has been painted: opened in the middle of its drawing, the sheet would
         // hold back the dashboard's first frame.
-        void afterPaint()
-          .then(() => showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')))
-          .then(showDialoges);
+        const opened = afterPaint().then(() => ({ closed: showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome')) }));
+        // Pushed, then drawn by the next frame.
+        f.welcomeOnScreen = opened.then(() => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve())));
+        void opened.then(({ closed }) => closed).then(showDialoges);
       } else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
         setPromptsDecided(true);
@@ -226,7 +229,8 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         showDialoges();
       } else if (state instanceof MilitaryPensionerNotFoundState) {
         showDialoges();
-        setPromptsDecided(true);
+        // The welcome sheet waits for the dashboard's first paint; the mark waits for the sheet.
+        void f.welcomeOnScreen.then(() => setPromptsDecided(true));
       }
       else if (state instanceof DashboardCardsState && !state.cardsChanged) {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
