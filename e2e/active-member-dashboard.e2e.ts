@@ -86,6 +86,38 @@ test.describe('the active member home tab', () => {
     }
   });
 
+  test('the pages past the first are drawn once the first screen is up, and the previous-service page draws its ring and opens the installments', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    // What the dashboard's first drawing holds, noted as it is put in (before it is painted).
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const dashboard = document.querySelector('[data-testid="active-dashboard"]');
+        if (!dashboard) return;
+        observer.disconnect();
+        const pages = [...dashboard.querySelectorAll('[data-testid^="pager-page-"]')];
+        (window as unknown as { firstDrawing: string[] }).firstDrawing = pages.map((p) => `${p.getAttribute('data-testid')}: ${p.childElementCount}`);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openActive(page, host, 'en', 'light');
+    expect(await page.evaluate(() => (window as unknown as { firstDrawing: string[] }).firstDrawing)).toEqual(['pager-page-contributions: 1', 'pager-page-eligibility: 0', 'pager-page-previousService: 0']);
+    await page.getByTestId('active-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+    await expect(page.getByTestId('dots')).toHaveAttribute('data-active', '2');
+    const previous = page.getByTestId('previous-service-page');
+    await expect(previous).toBeInViewport();
+    await expect(previous.getByTestId('pager-installment')).toContainText('1,500.00');
+    const drawnPixels = () =>
+      previous.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+        return n;
+      });
+    await expect.poll(drawnPixels).toBeGreaterThan(1000);
+    await previous.click();
+    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'PreviousServiceInstallmentPage', { timeout: 10_000 });
+    await expect(page.getByTestId('installments-screen')).toBeVisible();
+  });
+
   for (const [lang, theme] of [
     ['ar', 'dark'],
     ['en', 'light'],

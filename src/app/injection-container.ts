@@ -120,8 +120,13 @@ export async function init(options: InitOptions = {}): Promise<void> {
   });
   // Made on their first request: the HTTP library and the chain load after the first paint (start-up
   // asks for them at once, so they are there before the host hands a member over).
+  // Once the library's module is there, a client is made in the same turn: a dynamic import resolves a
+  // task later even for a module already loaded, and while the module starts that task waits behind the
+  // start's own work (the hand-over's first call is made on clients of its own).
+  let serviceAccess: typeof import('@/core/http/service-access') | undefined;
+  const loadServiceAccess = async () => (serviceAccess ??= await import('@/core/http/service-access'));
   const serviceClient = (deps: () => ServiceClientDeps): HttpRequester & { ready(): Promise<HttpRequester> } =>
-    deferredRequester(async () => (await import('@/core/http/service-access')).createServiceClient(deps()));
+    deferredRequester(async () => (serviceAccess ?? (await loadServiceAccess())).createServiceClient(deps()));
   const firstClient = serviceClient(clientDeps);
   const secondClient = serviceClient(clientDeps);
   sl.registerSingleton(HttpClientToken, firstClient);

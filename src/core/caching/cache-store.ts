@@ -155,13 +155,18 @@ export class EncipheredCacheStore implements CacheStore {
  * The response cache as a session that has just begun sees it: the wipe before the session empties the
  * store, so nothing cached can be its own and every lookup finds nothing (an earlier member's entry may
  * still be there while the wipe runs). Its writes wait until the session is stored, so they land after
- * the wipe; when the session is never stored they are dropped.
+ * the wipe; when the session is never stored they are dropped. A new entry is written behind the answer
+ * it copies: the answer goes on to its screen at once instead of waiting for the session to be stored and
+ * the entry enciphered (a write that fails leaves only the copy out, as any cache write does).
  */
 export function freshSessionCache(store: CacheStore, stored: Promise<void>): CacheStore {
   const afterStored = (write: () => Promise<void>): Promise<void> => stored.then(write, () => undefined);
   return {
     get: () => Promise.resolve(undefined),
-    set: (key, entry) => afterStored(() => store.set(key, entry)),
+    set: (key, entry) => {
+      afterStored(() => store.set(key, entry)).catch(() => undefined);
+      return Promise.resolve();
+    },
     delete: (key) => afterStored(() => store.delete(key)),
     deleteNamed: (name) => afterStored(() => store.deleteNamed(name)),
     clean: () => store.clean(),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Prefs } from '@/core/preference/prefs';
 import { freshPrefs, json, memoryCipher, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
@@ -226,19 +226,34 @@ describe('response cache', () => {
 describe('the cache of a session not stored yet', () => {
   const entry = (body: string) => ({ body, headers: {}, date: 1, maxStale: Date.now() + 600_000, priority: 'high' as const });
 
-  it('finds nothing, even an entry an earlier member left, and writes only once the session is stored', async () => {
+  it('finds nothing, even an entry an earlier member left, and writes only once the session is stored, without holding the answer', async () => {
     const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
     await store.set('dashboard', entry('earlier member'));
     let storedNow!: () => void;
     const stored = new Promise<void>((r) => (storedNow = r));
     const cache = freshSessionCache(store, stored);
     expect(await cache.get('dashboard')).toBeUndefined();
-    const write = cache.set('dashboard', entry('new member'));
+    // The answer this entry copies goes on before the session is stored.
+    await cache.set('dashboard', entry('new member'));
     await new Promise((r) => setTimeout(r, 5));
     expect((await store.get('dashboard'))?.body).toBe('earlier member');
     storedNow();
-    await write;
-    expect((await store.get('dashboard'))?.body).toBe('new member');
+    await vi.waitFor(async () => expect((await store.get('dashboard'))?.body).toBe('new member'));
+  });
+
+  it('leaves a failed write out without failing anything', async () => {
+    const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
+    const failing = { ...store, get: store.get.bind(store), delete: store.delete.bind(store), deleteNamed: store.deleteNamed.bind(store), clean: store.clean.bind(store), set: () => Promise.reject(new Error('disk full')) };
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await freshSessionCache(failing, Promise.resolve()).set('dashboard', entry('new member'));
+      await new Promise((r) => setTimeout(r, 5));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('drops its writes when the session is never stored', async () => {

@@ -28,9 +28,14 @@ export class MigrationStrategy {
     for (const name of names) await this.create(conn, name);
   }
 
-  /** A new database: every table in schema order. */
+  /**
+   * A new database: every table in schema order, in one step where the connection can (one message to the
+   * worker instead of one per table, each waiting for the main thread at the module's first start).
+   */
   async onCreate(conn: SqlConnection): Promise<void> {
-    for (const t of this.all()) await conn.execute(t.createStatement);
+    const statements = this.all().map((t) => t.createStatement);
+    if (conn.executeAll) await conn.executeAll(statements);
+    else for (const s of statements) await conn.execute(s);
   }
 
   /** Every condition that holds is carried out, in this order, each action awaited. */

@@ -70,6 +70,28 @@ describe('opening', () => {
     expect(Prefs.getInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME)).toBe(12345);
   });
 
+  it('a new database is created in one step of the connection, and a failed create leaves no table and version 0', async () => {
+    const { db, conn } = await memoryDb();
+    const steps: string[] = [];
+    const execute = conn.execute.bind(conn);
+    const executeAll = conn.executeAll.bind(conn);
+    conn.execute = (sql, params) => (steps.push(sql.split(' ')[0]!), execute(sql, params));
+    let failAt: number | undefined = 3;
+    conn.executeAll = (statements) => {
+      steps.push(`${statements.length} together`);
+      const run = failAt === undefined ? statements : [...statements.slice(0, failAt), 'CREATE TABLE broken (;'];
+      return executeAll(run);
+    };
+    await expect(touch(db)).rejects.toThrow();
+    expect(await tableNames(conn)).toEqual([]);
+    expect(await userVersion(conn)).toBe(0);
+    failAt = undefined;
+    steps.length = 0;
+    await touch(db);
+    expect(steps.slice(0, 4)).toEqual(['PRAGMA', 'BEGIN', '29 together', 'PRAGMA']);
+    expect(await tableNames(conn)).toEqual(db.allSchemaEntities.map((t) => t.tableName));
+  });
+
   it('at version 6 nothing is created or dropped', async () => {
     const { db, conn } = await memoryDb();
     await conn.execute('CREATE TABLE AlimonyTable (nationalId TEXT, legacy TEXT)');

@@ -49,8 +49,11 @@ export class CertificateAssets {
 
   async trusted(): Promise<string[]> {
     const flavor = FlavorConfig.instance;
-    const first = await this.load(flavor.certificatePath);
-    const second = await this.load(flavor.secondCertificatePath);
+    // Both are fetched at once; a failure is reported in their order, the flavour's first.
+    const loads = [this.load(flavor.certificatePath), this.load(flavor.secondCertificatePath)] as const;
+    loads[1].catch(() => undefined);
+    const first = await loads[0];
+    const second = await loads[1];
     return [first, second];
   }
 }

@@ -19,6 +19,8 @@ const FACES: readonly (readonly [weight: number, sizes: readonly number[]])[] = 
 const SAMPLE = 'أبجد هوز حطي كلمن Aa Bb 0123456789 AED %';
 
 let started = false;
+/** Set once a member is handed over: from then on the dashboard's own drawing has the main thread. */
+let stopped = false;
 
 /** The next moment the page has nothing else to do; never earlier, however long that takes. */
 function idle(): Promise<IdleDeadline | undefined> {
@@ -35,6 +37,7 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
   for (const [weight, sizes] of FACES) {
     for (const size of sizes) {
       const deadline = await idle();
+      if (stopped) return;
       // One size at a time, and only with room left in the idle period.
       if (deadline && deadline.timeRemaining() < 8) await idle();
       const span = document.createElement('span');
@@ -48,6 +51,15 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
       canvas.measureText(SAMPLE);
     }
   }
+}
+
+/**
+ * Ends the preparation where it stands (the face files asked for still load). Once the host has handed a
+ * member over, each size prepared in an idle moment would hold back the next step of the hand-over; the
+ * dashboard's layout prepares what is left of what it draws.
+ */
+export function stopFontWarmUp(): void {
+  stopped = true;
 }
 
 /**
@@ -67,7 +79,7 @@ export function warmUpFonts(firstFamily: FontFamilyName): void {
     const canvas = document.createElement('canvas').getContext?.('2d');
     try {
       const families: FontFamilyName[] = [firstFamily, ...(['NotoKufiArabic', 'Circular'] as const).filter((f) => f !== firstFamily)];
-      for (const family of families) await prepare(family, box, canvas);
+      for (const family of families) if (!stopped) await prepare(family, box, canvas);
     } finally {
       box.remove();
     }

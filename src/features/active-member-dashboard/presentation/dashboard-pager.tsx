@@ -18,6 +18,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { SizeConfig } from '@/core/util/size-config';
 import { Colors } from '@/core/colors/color';
+import { usePaintedOnce } from '@/core/util/use-painted-once';
 import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import { MyCupertinoSwitch } from '@/features/settings';
 import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
@@ -62,6 +63,9 @@ export function installmentChartHeight(): number {
 /** The card pager: contributions, eligibility when its record is there, previous service when owed. */
 export function DashboardPager(props: PagerProps): ReactNode {
   const pages = pagerPages(props.record);
+  // Only the first page is on the screen when the dashboard opens; the others (one with the second ring)
+  // are drawn in their places once it is painted.
+  const painted = usePaintedOnce();
   return (
     <div
       className="am-pager"
@@ -76,9 +80,9 @@ export function DashboardPager(props: PagerProps): ReactNode {
         props.onPosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
       }}
     >
-      {pages.map((p) => (
+      {pages.map((p, i) => (
         <div key={p} className="am-pager__page" data-testid={`pager-page-${p}`}>
-          <NuvriCardCommonDashboard>{pageOf(p, props)}</NuvriCardCommonDashboard>
+          {(i === 0 || painted) && <NuvriCardCommonDashboard>{pageOf(p, props)}</NuvriCardCommonDashboard>}
         </div>
       ))}
     </div>

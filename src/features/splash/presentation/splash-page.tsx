@@ -21,6 +21,7 @@ import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/host-hand-over';
 import { startEarlyDashboardCall } from '@/features/dashboard-base/dashboard-base-feature';
 import { SessionRestClientsToken } from '@/core/http/session-values';
+import { stopFontWarmUp } from '@/core/ui/style/font-warm-up';
 import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
@@ -76,6 +77,7 @@ export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps =
     return null;
   }
   if (call.method !== 'getUserVerifyDetails') return null;
+  stopFontWarmUp();
   if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
   try {
     await goToUserDashboard(call.arguments, deps());
