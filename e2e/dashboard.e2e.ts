@@ -59,9 +59,9 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
         expect((await host.log(session)).some((e) => e.method === 'appClosed')).toBe(false);
         // Back on home hands control back to the host at once.
         expect(await back(host, session)).toEqual({ handled: true });
-        const closedLog = await host.log(session);
-        expect(closedLog.filter((e) => e.method === 'appClosed').map((e) => e.args)).toEqual([{ app_closed: '' }]);
-        expect((await host.state(session)).closed).toBe(true);
+        // The message follows the answer to the key: it may reach the host's log a moment after it.
+        await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'appClosed').map((e) => e.args)).toEqual([{ app_closed: '' }]);
+        await expect.poll(async () => (await host.state(session)).closed).toBe(true);
       });
     }
   }
