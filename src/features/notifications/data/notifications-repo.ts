@@ -37,7 +37,8 @@ export class RemoteNotificationDataSourceImpl implements RemoteNotificationDataS
 }
 
 export interface INotificationsRepo {
-  getNotifications(request: NotificationListReqModel): Promise<Result<NotificationResModel>>;
+  /** `eventsStored`: settles once the event list the rows take their icons from is stored. */
+  getNotifications(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>>;
   updateNotification(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>>;
 }
 
@@ -68,8 +69,8 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
     super();
   }
 
-  getNotifications(request: NotificationListReqModel): Promise<Result<NotificationResModel>> {
-    return this.baseApiMethod(() => this.calApi(request));
+  getNotifications(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {
+    return this.baseApiMethod(() => this.calApi(request, eventsStored));
   }
 
   updateNotification(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>> {
@@ -93,7 +94,7 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
    * Reads one page and stores its General notifications. The whole page is checked before anything is
    * written, so a malformed answer leaves neither the stored time stamp nor the table changed.
    */
-  private async calApi(request: NotificationListReqModel): Promise<Result<NotificationResModel>> {
+  private async calApi(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {
     const nationalId = request.nationalId === GUEST_OWNER_KEY ? '' : this.encryption.getEncryptedNationalId(request.nationalId);
     const response = await this.remote.getNotificationsList(new NotificationListReqModel(nationalId, request.pageNumber));
     // A refusal carries no page: it is reported with its own message and status, and nothing is stored.
@@ -101,6 +102,8 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
     const model = NotificationResModel.fromJson(response.data);
     const { members, transactions, general } = model;
     if (!members || !transactions || !general) throw new TypeError('a notification list is missing');
+    // Whatever became of the events' fetch, the rows take the events the device holds then.
+    await eventsStored?.catch(() => undefined);
     const events = await this.store.getEventList();
     const owner = await this.store.getNID();
     for (const item of [...members, ...transactions, ...general]) {

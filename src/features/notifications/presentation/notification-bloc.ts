@@ -210,9 +210,17 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
 
   private async loadNotificationsFirstTime(live: () => void, emit: Emitter<NotificationState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    if ((await this.deps.store.getEventList()).length === 0) await this.deps.loginRepo.getLoginNotificationsList();
+    // The login events (fetched while the device holds none) go out beside the first page rather than
+    // before it: the page's rows read the event list only once the fetched events are stored, so each row
+    // gets the same icon as when the page waited for them. The fetch's outcome is not looked at.
+    const eventsStored = this.deps.store.getEventList().then(async (rows) => {
+      if (rows.length === 0) await this.deps.loginRepo.getLoginNotificationsList();
+    });
+    eventsStored.catch(() => undefined);
     const owner = await this.deps.store.getNID();
-    const result = await this.deps.repo.getNotifications(new NotificationListReqModel(owner, 1));
+    const result = await this.deps.repo.getNotifications(new NotificationListReqModel(owner, 1), eventsStored);
+    // A store that cannot be read fails the load as it did when it was read first.
+    await eventsStored;
     live();
     if (isFailure(result)) {
       this.report(result);
