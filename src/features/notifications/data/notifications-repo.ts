@@ -96,15 +96,17 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
    */
   private async calApi(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {
     const nationalId = request.nationalId === GUEST_OWNER_KEY ? '' : this.encryption.getEncryptedNationalId(request.nationalId);
+    // The event list is read while the page is on its way: once the fetched events are stored when they
+    // are being fetched, whatever became of that fetch.
+    const eventRows = (eventsStored ?? Promise.resolve()).catch(() => undefined).then(() => this.store.getEventList());
+    eventRows.catch(() => undefined);
     const response = await this.remote.getNotificationsList(new NotificationListReqModel(nationalId, request.pageNumber));
     // A refusal carries no page: it is reported with its own message and status, and nothing is stored.
     if (response.status !== true) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
     const model = NotificationResModel.fromJson(response.data);
     const { members, transactions, general } = model;
     if (!members || !transactions || !general) throw new TypeError('a notification list is missing');
-    // Whatever became of the events' fetch, the rows take the events the device holds then.
-    await eventsStored?.catch(() => undefined);
-    const events = await this.store.getEventList();
+    const events = await eventRows;
     const owner = await this.store.getNID();
     for (const item of [...members, ...transactions, ...general]) {
       this.setNotificationUniqueId(item, owner);
