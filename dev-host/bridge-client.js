@@ -20,11 +20,33 @@
     for (const l of listeners.slice()) l(event);
     if (typeof bridge.onmessage === 'function') bridge.onmessage(event);
   }
+  // Texts reach the page in the order the host sent them: while a parcel (a long text fetched whole) is on
+  // its way, the texts after it wait for it; otherwise each is delivered as its event arrives.
+  const waiting = [];
+  function arrived(data) {
+    // A mark for the benchmark: when the host's hand-over call reaches the page.
+    if (typeof data === 'string' && data.includes('"getUserVerifyDetails"')) performance.mark('host-hand-over');
+    deliver(data);
+  }
+  function drain() {
+    while (waiting.length > 0 && waiting[0].ready) arrived(waiting.shift().data);
+  }
   const events = new EventSource('/__host/events?s=' + encodeURIComponent(session));
   events.onmessage = (e) => {
-    // A mark for the benchmark: when the host's hand-over call reaches the page.
-    if (typeof e.data === 'string' && e.data.includes('"getUserVerifyDetails"')) performance.mark('host-hand-over');
-    deliver(e.data);
+    if (waiting.length === 0) return arrived(e.data);
+    waiting.push({ ready: true, data: e.data });
   };
+  events.addEventListener('parcel', (e) => {
+    const entry = { ready: false, data: null };
+    waiting.push(entry);
+    fetch('/__host/parcel?s=' + encodeURIComponent(session) + '&id=' + encodeURIComponent(e.data))
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null)
+      .then((text) => {
+        entry.ready = true;
+        entry.data = text;
+        drain();
+      });
+  });
   Object.defineProperty(window, 'VelmoraHostBridge', { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: false });
 })();

@@ -244,6 +244,11 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           session.attach(res);
           return;
         }
+        if (p === '/__host/parcel') {
+          const text = sessions.get(q.get('s') ?? '')?.takeParcel(q.get('id') ?? '');
+          if (text === undefined) return sendText(res, 404, 'unknown parcel');
+          return sendText(res, 200, text, 'text/plain; charset=utf-8');
+        }
         if (p === '/__host/send' && req.method === 'POST') {
           const session = sessions.get(q.get('s') ?? '');
           if (!session) return sendText(res, 404, 'unknown session');

@@ -39,6 +39,9 @@ export interface DeviceAnswers {
   smsDelivery: boolean;
 }
 
+/** Texts longer than this reach the page as parcels it fetches rather than inside the event stream. */
+export const PARCEL_FROM = 64 * 1024;
+
 /** One start of the module in a browser tab, with its bridge stream and its host log. */
 export class HostSession {
   readonly id = randomBytes(9).toString('base64url');
@@ -65,6 +68,9 @@ export class HostSession {
   readonly biometricPrompts: string[] = [];
   private stream: ServerResponse | undefined;
   private queue: string[] = [];
+  /** Long texts waiting for the page to fetch them, by parcel id (see `write`). */
+  private readonly parcels = new Map<string, string>();
+  private nextParcel = 1;
   private readonly pending = new Map<string, PendingHostCall>();
   private nextId = 1;
 
@@ -97,8 +103,24 @@ export class HostSession {
       this.queue.push(text);
       return;
     }
+    if (text.length > PARCEL_FROM) {
+      // A host hands the page a long text in one piece; the browser reads an event stream line by line on
+      // the page's main thread, which a megabyte answer keeps busy for a tenth of a second at a 4x
+      // slow-down. Such a text goes as a parcel the page fetches whole, and is delivered in its turn.
+      const id = `p-${this.nextParcel++}`;
+      this.parcels.set(id, text);
+      this.stream.write(`event: parcel\ndata: ${id}\n\n`);
+      return;
+    }
     const lines = text.split('\n').map((l) => `data: ${l}`).join('\n');
     this.stream.write(`${lines}\n\n`);
+  }
+
+  /** A parcel's text, once: the page fetches each parcel it is told of. */
+  takeParcel(id: string): string | undefined {
+    const text = this.parcels.get(id);
+    this.parcels.delete(id);
+    return text;
   }
 
   /** Calls the module and waits for its reply. */

@@ -127,6 +127,12 @@ export class DevHostClient {
     if (!res.ok()) throw new Error(await res.text());
   }
 
+  /** That many more member notifications on the first page of the notification list, for that start alone. */
+  async bulkNotifications(session: string, count: number) {
+    const res = await this.request.post('/__test/notifications', { data: { session, count } });
+    if (!res.ok()) throw new Error(await res.text());
+  }
+
   /** Makes the host's keystore refuse (or give again) the storage key for that start. */
   async refuseStorageKey(session: string, refuse = true) {
     const res = await this.request.post('/__test/storage-key', { data: { session, refuse } });

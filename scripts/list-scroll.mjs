@@ -2,6 +2,15 @@
 // bench and the list profiler measure the same walk. The end counts once no further page is being loaded
 // and ten frames in a row stood at the bottom.
 
+/** Moves the mouse off the list before a scroll is measured. */
+export async function liftPointer(page) {
+  // A member scrolls with a finger that is lifted after the tap: a touch screen keeps no pointer over the
+  // list. A mouse left where the tap was would make the browser hit-test the moving rows and fire hover
+  // events at them on every frame of the scroll, which no phone does; it is moved to the page's corner,
+  // over the fixed header.
+  await page.mouse.move(0, 0);
+}
+
 /**
  * @param {import('playwright').Page} page
  * @param {string} listSelector the scrolling element
@@ -9,7 +18,8 @@
  * @returns {Promise<{ frames: number, longest: number, rows: number, slowest: string }>} `slowest`: the twelve
  *   longest frames as "ms/rows mounted/scrollTop".
  */
-export function scrollListToEnd(page, listSelector, rowSelector) {
+export async function scrollListToEnd(page, listSelector, rowSelector) {
+  await liftPointer(page);
   return page.evaluate(
     ([listSel, rowSel]) =>
       new Promise((resolve) => {
@@ -50,7 +60,8 @@ export function scrollListToEnd(page, listSelector, rowSelector) {
  * @param {import('playwright').Page} page
  * @returns {Promise<{ frames: number, longest: number, slowest: string }>} `slowest`: the ten longest frames in ms.
  */
-export function scrollListFor(page, listSelector, { step = 150, ms = 4000 } = {}) {
+export async function scrollListFor(page, listSelector, { step = 150, ms = 4000 } = {}) {
+  await liftPointer(page);
   return page.evaluate(
     async ([listSel, by, forMs]) => {
       const list = document.querySelector(listSel);

@@ -23,13 +23,53 @@ export interface ServiceDateFields {
 
 const SERVICE_STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[+-]\d{2}:?\d{2})?$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Gregorian months; a year under 100 is read as the date functions read it (1900 and on). */
 function validDate(y: number, m: number, d: number): boolean {
   if (m < 1 || m > 12 || d < 1) return false;
-  return d <= new Date(Date.UTC(y, m, 0)).getUTCDate();
+  if (y < 100) return d <= new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  return d <= (m === 2 && leap ? 29 : DAYS_IN_MONTH[m - 1]!);
+}
+
+const DIGIT_0 = 48;
+
+/** The number of the `count` digits at `at`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - DIGIT_0;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The plain form the services send nearly always ("2024-05-20T08:00:00", or with "Z"), read without the
+ * pattern: lists of thousands of notifications read one stamp each. Undefined for any other text, which
+ * the pattern then reads (or refuses) as before; years before 1000 also go that way.
+ */
+function plainFields(text: string): ServiceDateFields | undefined {
+  const n = text.length;
+  if ((n !== 19 && n !== 20) || (n === 20 && text.charCodeAt(19) !== 90 /* Z */)) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 1000 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  if (!validDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return undefined;
+  return { year, month, day, hour, minute, second, offsetMinutes: n === 20 ? 0 : undefined };
 }
 
 /** The fields as written; throws `DateFormatError` for a text of another form. */
 export function readServiceDateFields(text: string): ServiceDateFields {
+  const plain = plainFields(text);
+  if (plain) return plain;
   const m = SERVICE_STAMP.exec(text.trim());
   if (!m) throw new DateFormatError("yyyy-MM-dd'T'HH:mm:ssZ", text);
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];

@@ -10,6 +10,9 @@ export type MemberDetailsFetcher = (model: NationalIdRequestModel) => Promise<un
 
 /** Fetches the member's details ahead of a call that will carry them and finds none stored, so no screen has to. */
 export class MemberDetailsHandlingApiInterceptor {
+  /** The fetch under way: calls that go out side by side wait for the same one instead of each asking. */
+  private inFlight: Promise<unknown> | undefined;
+
   constructor(
     private readonly session: SessionValues,
     private readonly fetchMemberDetails: () => MemberDetailsFetcher,
@@ -22,7 +25,13 @@ export class MemberDetailsHandlingApiInterceptor {
     const nationalId = await this.session.getNationalId();
     if (nationalId === undefined || nationalId === null) throw new Error('no national identifier is stored for the member-details fetch');
     // The result is not looked at: a failed fetch only means the request goes without member details.
-    await this.fetchMemberDetails()(new NationalIdRequestModel(nationalId));
+    if (!this.inFlight) {
+      const fetch = Promise.resolve(this.fetchMemberDetails()(new NationalIdRequestModel(nationalId))).finally(() => {
+        if (this.inFlight === fetch) this.inFlight = undefined;
+      });
+      this.inFlight = fetch;
+    }
+    await this.inFlight;
     return config;
   }
 }

@@ -16,6 +16,7 @@ import { NotificationPayloadModel } from '@/core/preference/notification-payload
 import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
+import { EventTable } from '@/core/database/tables/notification-tables';
 import { DbNotificationRepo } from '../data/db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel } from '../data/notification-models';
@@ -120,6 +121,37 @@ describe('first load', () => {
     expect(state.generalTotal).toBe(1);
     expect(Prefs.getInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, -1)).toBe(2);
     expect(kinds()).toEqual(['load', 'loaded', 'load', 'loaded']);
+  });
+
+  it('asks for the first page while the login events are on their way; the rows still take the fetched icons', async () => {
+    pages[1] = page([n(1, 2)], [], [n(4, 1)]);
+    const order: string[] = [];
+    const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
+    const listing: RemoteNotificationDataSource = {
+      ...remote,
+      getNotificationsList: (req) => {
+        order.push('list asked');
+        return remote.getNotificationsList(req);
+      },
+    };
+    const repo = new INotificationsRepoImpl(listing, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
+    const loginRepo = {
+      getLoginNotificationsList: vi.fn(async () => {
+        order.push('events asked');
+        await new Promise((r) => setTimeout(r, 40));
+        await store.updateEventListTable([new EventTable({ eventId: 7, eventSnoozeTime: null, eventIcon: 'bell.svg' })]);
+        order.push('events stored');
+        return { kind: 'success' };
+      }),
+    } as unknown as ILoginNotificationsRepo;
+    const bloc = new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
+    const [s] = (await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300)) as GotoNotificationsScreenState[];
+    expect(order).toHaveLength(3);
+    expect(order.indexOf('list asked')).toBeLessThan(order.indexOf('events stored'));
+    expect([s!.memberList[0]!.eventIcon, s!.generalList[0]!.eventIcon]).toEqual(['bell.svg', 'bell.svg']);
+    // Events already on the device are not fetched again.
+    await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300);
+    expect(loginRepo.getLoginNotificationsList).toHaveBeenCalledTimes(1);
   });
 
   it('gives the guest only the General tab', async () => {

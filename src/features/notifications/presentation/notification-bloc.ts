@@ -10,6 +10,7 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { SnoozeTable } from '@/core/database/tables/notification-tables';
+import type { DisplayAllNotificationsResult } from '@/core/database/app-db';
 import type { DbNotificationRepo } from '../data/db-notification-repo';
 import type { INotificationsRepo } from '../data/notifications-repo';
 import {
@@ -210,9 +211,17 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
 
   private async loadNotificationsFirstTime(live: () => void, emit: Emitter<NotificationState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    if ((await this.deps.store.getEventList()).length === 0) await this.deps.loginRepo.getLoginNotificationsList();
+    // The login events (fetched while the device holds none) go out beside the first page rather than
+    // before it: the page's rows read the event list only once the fetched events are stored, so each row
+    // gets the same icon as when the page waited for them. The fetch's outcome is not looked at.
+    const eventsStored = this.deps.store.getEventList().then(async (rows) => {
+      if (rows.length === 0) await this.deps.loginRepo.getLoginNotificationsList();
+    });
+    eventsStored.catch(() => undefined);
     const owner = await this.deps.store.getNID();
-    const result = await this.deps.repo.getNotifications(new NotificationListReqModel(owner, 1));
+    const result = await this.deps.repo.getNotifications(new NotificationListReqModel(owner, 1), eventsStored);
+    // A store that cannot be read fails the load as it did when it was read first.
+    await eventsStored;
     live();
     if (isFailure(result)) {
       this.report(result);
@@ -226,18 +235,27 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       return;
     }
     this.authenticationBloc.add(new LoadedApiEvent());
+    // What the device holds for the page's General notifications, and its unread count, are read while
+    // the dialog closes: nothing is written in between, so they read as they would after the pause.
+    const general = page.general ?? [];
+    const stored = this.storedRowsOf(general);
+    const unread = general.length > 0 ? this.deps.store.getUnReadCount() : undefined;
+    stored.catch(() => undefined);
+    unread?.catch(() => undefined);
     await this.addDelayForDialogPopAndScreenNavigation();
     live();
     this.memberList.push(...(page.members ?? []));
     this.transactionList.push(...(page.transactions ?? []));
-    await Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, page.unreadMemberCount!);
-    await Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, page.unreadTransactionCount!);
+    await Promise.all([
+      Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, page.unreadMemberCount!),
+      Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, page.unreadTransactionCount!),
+    ]);
     this.generalTotal = page.generalTotalCount!;
     this.memberTotal = page.memberTotalCount!;
     this.transactionTotal = page.transactionTotalCount!;
-    await this.getGeneralDataFromDb(page.general ?? []);
+    await this.getGeneralDataFromDb(general, stored);
     live();
-    await this.setNotificationTypes(page);
+    await this.setNotificationTypes(page, unread);
     await this.markTabs(this.categoryToShow());
     emit(new GotoNotificationsScreenState(this.memberList, this.transactionList, this.generalList, this.tabs, this.memberTotal, this.generalTotal, this.transactionTotal));
   }
@@ -275,10 +293,18 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     await this.screenState(live, emit, null, event.request.pageNumber);
   }
 
-  /** Overlays the device's state on a page's General notifications; deleted ones leave the list. */
-  private async getGeneralDataFromDb(page: NotificationDetails[]): Promise<void> {
+  /** The device's rows of a page's General notifications. */
+  private storedRowsOf(page: readonly NotificationDetails[]): Promise<DisplayAllNotificationsResult[]> {
     const ids = page.map((n) => n.uniqueId).filter((id): id is string => id !== null);
-    const stored = await this.deps.store.displayAllNotifications(ids);
+    return this.deps.store.displayAllNotifications(ids);
+  }
+
+  /**
+   * Overlays the device's state on a page's General notifications; deleted ones leave the list. `rows`:
+   * the device's rows of the page when they are already being read.
+   */
+  private async getGeneralDataFromDb(page: NotificationDetails[], rows?: Promise<DisplayAllNotificationsResult[]>): Promise<void> {
+    const stored = await (rows ?? this.storedRowsOf(page));
     for (const row of stored) {
       const item = page.find((n) => n.uniqueId === row.uniqueId);
       if (item) {
@@ -309,7 +335,8 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
   }
 
-  private async setNotificationTypes(page: NotificationResModel): Promise<void> {
+  /** `unread`: the stored unread count when it is already being read. */
+  private async setNotificationTypes(page: NotificationResModel, unread?: Promise<number>): Promise<void> {
     this.tabs = [];
     const members = page.members ?? [];
     const transactions = page.transactions ?? [];
@@ -325,7 +352,7 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
     if ((page.general ?? []).length > 0) {
       const plain = this.isGuest() || (members.length === 0 && transactions.length === 0);
-      this.tabs.push(new NotificationTypes(NotificationsEnum.General, plain, await this.deps.store.getUnReadCount()));
+      this.tabs.push(new NotificationTypes(NotificationsEnum.General, plain, await (unread ?? this.deps.store.getUnReadCount())));
     }
   }
 

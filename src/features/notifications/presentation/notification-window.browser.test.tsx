@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { renderKit } from '@/test-support/kit-harness';
 import { NotificationDetails } from '../data/notification-models';
@@ -33,9 +33,13 @@ function rows(count: number): NotificationDetails[] {
 
 const actions: RowActions = { onOpen: vi.fn(), onSelect: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn() };
 
-function Harness({ list, colors }: { list: NotificationDetails[]; colors: ColorsInf }): ReactNode {
+function Harness({ list, colors, onFirstDrawing }: { list: NotificationDetails[]; colors: ColorsInf; onFirstDrawing?: (scroller: HTMLDivElement) => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const groups = useMemo(() => groupNotifications(list, now), [list]);
+  // Runs once the window's first drawing is in the page, before the browser paints it.
+  useLayoutEffect(() => {
+    onFirstDrawing?.(ref.current!);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div style={{ height: 600, width: 360, display: 'flex', flexDirection: 'column' }}>
       <NotificationWindow groups={groups} scrollRef={ref} onScroll={() => undefined} empty={null} footer={null} selectionMode={false} selected={[]} colors={colors} dark={false} actions={actions} />
@@ -52,16 +56,19 @@ const drawn = (scroller: HTMLElement) => vi.waitFor(() => expect(scroller.queryS
 describe('the notification window', () => {
   it('mounts only the rows in view, each inside the section of its day group', async () => {
     const { colors } = await renderKit();
-    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} />);
+    let firstHeight = 0;
+    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} onFirstDrawing={(el) => (firstHeight = el.scrollHeight)} />);
     const scroller = getByTestId('notifications-list');
+    // The first drawing takes in the first rows only; the rest join after it without any scroll.
+    expect(firstHeight).toBeGreaterThan(0);
+    expect(firstHeight).toBeLessThan(200 * 96);
+    await vi.waitFor(() => expect(scroller.scrollHeight).toBeGreaterThan(5000 * 40), { timeout: 10_000 });
     await drawn(scroller);
     await frames();
     const mounted = scroller.querySelectorAll('.notification-item');
     expect(mounted.length).toBeGreaterThan(3);
     expect(mounted.length).toBeLessThan(40);
     expect(scroller.querySelector('section[data-group="Today"] [data-testid="notification-0"]')).not.toBeNull();
-    // The whole list's height stands, so the scroll bar tells how long it is.
-    expect(scroller.scrollHeight).toBeGreaterThan(5000 * 40);
   });
 
   it('scrolled to the end shows the last rows in the earlier group, with no row overlapping the next', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { EnumExtensions, type NotificationsEnum } from '@/core/enums/notifications-enum';
@@ -11,6 +11,26 @@ import './notifications.css';
 /** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
 const ESTIMATED_ROW_HEIGHT = 96;
 
+/**
+ * Rows the window takes in with its first drawing: more than a tall screen shows. The rest join in slices,
+ * each in a task of its own after the first rows are painted, so a centre of thousands opens as fast as a
+ * short one and no frame has to work out the places of every row at once.
+ */
+export const FIRST_ROWS = 40;
+export const ROWS_PER_SLICE = 1000;
+
+/** Runs `fn` in a task after the next frame is painted (a frame callback runs before the paint). */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface RowActions {
   onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => void;
   onSelect: (row: NotificationDetails, on: boolean) => void;
@@ -22,6 +42,7 @@ export interface NotificationWindowProps {
   groups: readonly NotificationGroup[];
   /** The scrolling list element, drawn here so that it stands before the virtualiser looks for it. */
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The list was scrolled; not called while rows already loaded are still joining the window. */
   onScroll: () => void;
   /** Shown in place of the rows when there are none. */
   empty: ReactNode;
@@ -42,8 +63,25 @@ export interface NotificationWindowProps {
 export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
   const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
+  // How many of the rows the window holds: it only grows, so a new page or an action that regroups the
+  // rows never shortens the list under a member who scrolled down.
+  const [taken, setTaken] = useState(FIRST_ROWS);
+  const count = Math.min(flat.length, taken);
+  const complete = count === flat.length;
+  useEffect(() => {
+    if (complete) return;
+    return afterPaint(() => setTaken((t) => Math.max(t, count) + ROWS_PER_SLICE));
+  }, [complete, count]);
+  // Scrolls while the rows joined were not passed on: the list is looked at once more when it is whole.
+  const latestOnScroll = useRef(onScroll);
+  latestOnScroll.current = onScroll;
+  const wasComplete = useRef(complete);
+  useEffect(() => {
+    if (complete && !wasComplete.current) latestOnScroll.current();
+    wasComplete.current = complete;
+  }, [complete]);
   const virtualizer = useVirtualizer({
-    count: flat.length,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 4,
@@ -63,7 +101,8 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
     else runs.push({ header, start: item.start, items: [item] });
   }
   return (
-    <div className="notifications-list" ref={scrollRef} onScroll={onScroll} data-testid="notifications-list">
+    // The end of a list still taking in its loaded rows is not the end: no further page is asked for then.
+    <div className="notifications-list" ref={scrollRef} onScroll={complete ? onScroll : undefined} data-testid="notifications-list">
       {empty ?? (
         <div className="notifications-window" style={{ height: virtualizer.getTotalSize() }}>
           {runs.map((run, i) => (
