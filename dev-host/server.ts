@@ -168,7 +168,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
 
   /**
    * Plays the device's SMS service: after the module's own "OTPSend" went through, the code the stand-in
-   * sent to the member reaches the module, if it listens and the tests did not turn delivery off.
+   * sent to the member reaches the module (once it listens) unless the tests turned delivery off.
    */
   const deliverSentCode = (session: HostSession, args: JsonValue): void => {
     const a = args as { url?: unknown; body?: unknown } | null;
@@ -182,9 +182,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     }
     const code = nationalId ? otpBook.lastCode(nationalId, scopeOf(session.id)) : undefined;
     if (!code || !deviceFor(session).smsDelivery) return;
-    setTimeout(() => {
-      if (session.smsListening) void session.call(Channels.sms, 'codeReceived', { code });
-    }, 800);
+    setTimeout(() => session.smsArrived(code), 800);
   };
 
   /** The host's side of one call from the module. */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { JsonValue } from '../src/platform/bridge-messages';
+import { Channels } from '../src/platform/channels';
 import type { SampleMember } from './sample-members';
 
 export interface HostLogEntry {
@@ -64,6 +65,8 @@ export class HostSession {
   refuseStorageKey = false;
   /** The module listens for the next SMS code. */
   smsListening = false;
+  /** The latest code that came while the module was not listening yet: it is handed over when the module listens. */
+  private smsWaiting: string | undefined;
   /** The reasons of the biometric prompts the module asked for. */
   readonly biometricPrompts: string[] = [];
   private stream: ServerResponse | undefined;
@@ -124,6 +127,25 @@ export class HostSession {
   }
 
   /** Calls the module and waits for its reply. */
+  /**
+   * An SMS code reaches the device: the module gets it at once when it listens, or when it starts to. (The
+   * module starts listening as its code screen opens, which on a busy machine can be after the message.)
+   */
+  smsArrived(code: string): void {
+    if (this.smsListening) void this.call(Channels.sms, 'codeReceived', { code });
+    else this.smsWaiting = code;
+  }
+
+  /** The module's "listen" and "stop" on the SMS channel; a code that waits is for the screen that listens next. */
+  setSmsListening(listening: boolean): void {
+    this.smsListening = listening;
+    const code = this.smsWaiting;
+    this.smsWaiting = undefined;
+    if (!listening || code === undefined) return;
+    // After the reply to "listen", which the caller sends on return.
+    setTimeout(() => this.smsArrived(code), 0);
+  }
+
   call(channel: string, method: string, args: JsonValue, timeoutMs = 10_000): Promise<{ result?: JsonValue; error?: { code: string; message: string } }> {
     const id = `h-${this.nextId++}`;
     this.record({ from: 'host', channel, method, args });

@@ -85,10 +85,10 @@ registerHostChannel(Channels.biometrics, (method, args, session): JsonValue => {
 registerHostChannel(Channels.sms, (method, _args, session): JsonValue => {
   switch (method) {
     case 'listen':
-      session.smsListening = true;
+      session.setSmsListening(true);
       return null;
     case 'stop':
-      session.smsListening = false;
+      session.setSmsListening(false);
       return null;
     default:
       throw new HostChannelError('unknown_method', `sms has no method ${method}`);

@@ -14,6 +14,7 @@ import { CacheStoreToken } from './cache-store';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { BaseBloc, LAST_DASHBOARD_API_CALLED_TIME } from '@/core/blocs/base-bloc';
 import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { eventually } from '@/test-support/eventually';
 
 const page = { toJson: () => ({ pageId: '8', hiveCacheRequestParam: '8' }) };
 const dashboard = (type: number, person: number) => new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(type, person));
@@ -233,23 +234,28 @@ describe('the cache of a session not stored yet', () => {
     const stored = new Promise<void>((r) => (storedNow = r));
     const cache = freshSessionCache(store, stored);
     expect(await cache.get('dashboard')).toBeUndefined();
+    const written = vi.spyOn(store, 'set');
     // The answer this entry copies goes on before the session is stored.
     await cache.set('dashboard', entry('new member'));
-    await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setImmediate(r));
+    expect(written).not.toHaveBeenCalled();
     expect((await store.get('dashboard'))?.body).toBe('earlier member');
     storedNow();
-    await vi.waitFor(async () => expect((await store.get('dashboard'))?.body).toBe('new member'));
+    await eventually(async () => expect((await store.get('dashboard'))?.body).toBe('new member'));
   });
 
   it('leaves a failed write out without failing anything', async () => {
     const store = new EncipheredCacheStore(memoryBackend(), memoryCipher());
-    const failing = { ...store, get: store.get.bind(store), delete: store.delete.bind(store), deleteNamed: store.deleteNamed.bind(store), clean: store.clean.bind(store), set: () => Promise.reject(new Error('disk full')) };
+    const set = vi.fn(() => Promise.reject(new Error('disk full')));
+    const failing = { ...store, get: store.get.bind(store), delete: store.delete.bind(store), deleteNamed: store.deleteNamed.bind(store), clean: store.clean.bind(store), set };
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown) => unhandled.push(e);
     process.on('unhandledRejection', onUnhandled);
     try {
       await freshSessionCache(failing, Promise.resolve()).set('dashboard', entry('new member'));
-      await new Promise((r) => setTimeout(r, 5));
+      await eventually(() => expect(set).toHaveBeenCalled());
+      // A rejection nobody handles is reported once the current turn's promise work is done.
+      await new Promise((r) => setImmediate(r));
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);

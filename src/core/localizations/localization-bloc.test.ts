@@ -15,6 +15,7 @@ import {
 } from './localization-bloc';
 import type { UpdateDeviceLanguageReqModel } from './language-switch-deps';
 import { freshTestPrefs, type MapSecureStorage } from '@/test-support/testing-prefs';
+import { eventually } from '@/test-support/eventually';
 
 const bundle: AssetBundle = {
   loadString: async (path) => JSON.stringify({ which: path }),
@@ -75,8 +76,8 @@ describe('LocalizationBloc', () => {
     await secure.write(PrefKeys.KEY_FCM_ID, 'push-token');
     const bloc = makeBloc();
     bloc.add(new LocalizationEvent('ar', true, true));
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(LocalizationStateValues));
+    await eventually(() => expect(calls).toHaveLength(1));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(LocalizationStateValues));
     expect(states.some((s) => s instanceof LocalizationLoadingState)).toBe(true);
     expect(calls.map((c) => c.toJson())).toEqual([{ deviceToken: 'push-token', lang: 'ar' }]);
     const values = states.at(-1) as LocalizationStateValues;
@@ -87,7 +88,7 @@ describe('LocalizationBloc', () => {
   it('sends an empty push token when none is stored', async () => {
     const bloc = makeBloc();
     bloc.add(new LocalizationEvent('ar', true, true));
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await eventually(() => expect(calls).toHaveLength(1));
     expect(calls[0]!.deviceToken).toBe('');
   });
 
@@ -98,7 +99,7 @@ describe('LocalizationBloc', () => {
     await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, guest);
     const bloc = makeBloc();
     bloc.add(new LocalizationEvent('ar', true, callApi));
-    const s = (await vi.waitFor(async () => {
+    const s = (await eventually(async () => {
       const v = states.at(-1);
       expect(states.length).toBeGreaterThan(1);
       expect(v).toBeInstanceOf(LocalizationStateValues);
@@ -128,8 +129,8 @@ describe('LocalizationBloc', () => {
     const bloc = makeBloc();
     bloc.add(new LocalizationEvent('ar', true, true));
     bloc.add(new LocalizationEvent('en', false, true));
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
-    await vi.waitFor(() => expect((states.at(-1) as LocalizationStateValues).languageCode).toBe('en'));
+    await eventually(() => expect(calls).toHaveLength(2));
+    await eventually(() => expect((states.at(-1) as LocalizationStateValues).languageCode).toBe('en'));
     expect(calls.map((c) => c.lang)).toEqual(['ar', 'en']);
     expect(Prefs.getString(PrefKeys.KEY_LANG)).toBe('en');
   });

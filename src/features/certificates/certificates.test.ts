@@ -26,6 +26,7 @@ import {
 import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
 import { certificateLanguage, fileNamePrefix, memberCardRequest, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitFailure, SalarySubmitSuccess, SortChoiceEnum, Submit, SubmitOld, SubmitSuccess, SubmitSalaryCertificate } from './presentation/certificate-blocs';
+import { eventually } from '@/test-support/eventually';
 
 beforeEach(() => {
   sl.reset();
@@ -121,7 +122,7 @@ describe('the certificate service operations', () => {
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ARABIC, { withBankDetails: false, withDeductionDetails: true, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
-    await vi.waitFor(() => expect(states.length).toBe(3));
+    await eventually(() => expect(states.length).toBe(3));
     expect(options).toEqual([{ isInfiniteTimeOut: true }]);
     expect(JSON.stringify(bodies[0])).toBe(
       '{"nationalId":"enc(784198012345671)","memberTypeID":1,"certTypeID":417,"withBankDetails":false,"withDeductionDetails":true,"withRetirementDetails":false,"withAllowances":false,"withGratuityDetails":false,"certLanguage":"ar","phone":"971501234567","email":""}',
@@ -141,7 +142,7 @@ describe('the certificate service operations', () => {
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ENGLISH, { withBankDetails: true, withDeductionDetails: false, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(SalarySubmitFailure));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(SalarySubmitFailure));
     expect(events).toEqual([new ErrorApiEvent(true, false)]);
   });
 });
@@ -238,8 +239,8 @@ describe('the certificate component', () => {
     bloc.stream.subscribe((s) => states.push(s));
     await Prefs.setInt('LAST_DASHBOARD_API_CALLED_TIME', 99);
     bloc.add(event);
-    await vi.waitFor(() => expect(events.length).toBeGreaterThan(1));
-    await vi.waitFor(() => expect(isFailure(result) || states.length > 1).toBe(true));
+    await eventually(() => expect(events.length).toBeGreaterThan(1));
+    await eventually(() => expect(isFailure(result) || states.length > 1).toBe(true));
     return { events, states, analytics, writer, repo, bloc };
   }
 
@@ -276,20 +277,20 @@ describe('the certificate component', () => {
     const answer = PensionerSalaryResponse.fromJson({ trackingNumber: 'CRT-9', attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
     const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer, 'Issued'));
     bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'en')), 'Pension salary certificate', 'Salary'));
-    await vi.waitFor(() => expect(states).toHaveLength(3));
+    await eventually(() => expect(states).toHaveLength(3));
     expect(states[2]).toEqual(states[1]);
     expect(states[2]).not.toBe(states[1]);
     expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(1);
     // A form changed since (the Arabic certificate) is a new request.
     bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'ar')), 'Pension salary certificate', 'Salary'));
-    await vi.waitFor(() => expect(states).toHaveLength(4));
+    await eventually(() => expect(states).toHaveLength(4));
     expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
   });
 
   it('a request that failed may be sent again', async () => {
     const { repo, bloc, events } = await run(new Submit(request, 't', 'n'), new Failure({ message: 'No', statusCode: 416 }));
     bloc.add(new Submit(request, 't', 'n'));
-    await vi.waitFor(() => expect(events).toHaveLength(4));
+    await eventually(() => expect(events).toHaveLength(4));
     expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
   });
 

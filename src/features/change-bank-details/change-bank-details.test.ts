@@ -18,6 +18,7 @@ import { prepareReturnedLetters, type LetterFiles } from './data/returned-letter
 import { checkBankValidation, civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
 import { changeBankActions, readServiceEntries } from './domain/member-service-entries';
 import { ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, CheckValidation, Submit, SubmitFailure, SubmitSuccess } from './presentation/change-bank-blocs';
+import { eventually } from '@/test-support/eventually';
 
 const cipher: EncryptionRepo = {
   encryptText: (t) => `enc(${t})`,
@@ -329,7 +330,7 @@ describe('the change component', () => {
     bloc.stream.subscribe((s) => states.push(s));
     await Prefs.setInt('LAST_DASHBOARD_API_CALLED_TIME', 99);
     bloc.add(event);
-    await vi.waitFor(() => expect(states.length).toBeGreaterThan(1));
+    await eventually(() => expect(states.length).toBeGreaterThan(1));
     const sent = vi.mocked(repo.changeBankDetailFormSubmit).mock.calls[0]![0];
     return { events, states, removed, analytics, sent };
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
@@ -48,11 +48,12 @@ import type { SurveySubmitRequest } from './survey/data/survey-repo';
 import { FreeTextFormatter } from './shared/free-text';
 import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
+import { eventually } from '@/test-support/eventually';
 
 const flush = () => new Promise((r) => setTimeout(r, 40));
 /** Waits for the page's loading dialog to close (a busy machine can take longer than one flush), then one more flush. */
 const settled = async (page: string[]) => {
-  await vi.waitFor(() => expect(page.length > 0 && page.at(-1) !== 'loading').toBe(true), { timeout: 3000 });
+  await eventually(() => expect(page.length > 0 && page.at(-1) !== 'loading').toBe(true), { timeout: 3000 });
   await flush();
 };
 

@@ -30,6 +30,7 @@ import {
   SubmitAnnualDeclarationSuccess,
   loadAnnualDeclarationData,
 } from './presentation/annual-declaration-bloc';
+import { eventually } from '@/test-support/eventually';
 
 const sectors = [new EntitySector(1, 'GOV', 'حكومي', 'Government'), new EntitySector(2, undefined, 'خاص', 'Private')];
 
@@ -247,7 +248,7 @@ describe('the declaration component', () => {
     const states: unknown[] = [];
     const sub = bloc.stream.subscribe((s) => states.push(s));
     bloc.add(event as never);
-    await vi.waitFor(() => expect(events.length).toBeGreaterThan(1));
+    await eventually(() => expect(events.length).toBeGreaterThan(1));
     await new Promise((r) => setTimeout(r, 60));
     sub.unsubscribe();
     return { events, states };

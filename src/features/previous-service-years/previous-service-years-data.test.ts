@@ -33,6 +33,7 @@ import {
   PsWarning,
   SubmitPreviousService,
 } from './presentation/previous-service-years-bloc';
+import { eventually } from '@/test-support/eventually';
 
 const request = (over: { iban?: string; isFinalSubmit?: boolean; isConfirm?: boolean; paymentType?: number } = {}) =>
   new PreviousServiceYearsRequest(
@@ -192,7 +193,7 @@ describe('the component', () => {
     const states: unknown[] = [];
     const sub = bloc.stream.subscribe((s) => states.push(s));
     bloc.add(event as never);
-    await vi.waitFor(() => expect(settle(events, states)).toBe(true));
+    await eventually(() => expect(settle(events, states)).toBe(true));
     sub.unsubscribe();
     return { events, states };
   }

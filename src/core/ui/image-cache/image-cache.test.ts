@@ -19,6 +19,7 @@ import {
   type FileFetcher,
 } from './web-helper';
 import type { HttpChannelRequest } from '@/platform/http';
+import { eventually } from '@/test-support/eventually';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -105,7 +106,7 @@ describe('image cache: entries', () => {
     expect(info.validTill?.getTime()).toBe(T0 + VALIDITY_MS);
     expect(text(r.files.map.get(info.file))).toBe('1,2,3');
     expect(info.file).toMatch(/^\/temporary\/libCachedImageData\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    await vi.waitFor(async () => expect(await rowOf(r, URL_A)).toMatchObject({ validTill: T0 + VALIDITY_MS, eTag: null, touched: T0 }));
+    await eventually(async () => expect(await rowOf(r, URL_A)).toMatchObject({ validTill: T0 + VALIDITY_MS, eTag: null, touched: T0 }));
 
     // The same run: the memory map answers without a second download.
     expect(r.manager.getFileFromMemory(URL_A)?.file).toBe(info.file);
@@ -117,7 +118,7 @@ describe('image cache: entries', () => {
     const again = await all(next, URL_A);
     expect(again.map((f) => f.file)).toEqual([info.file]);
     expect(r.fetcher).toHaveBeenCalledTimes(1);
-    await vi.waitFor(async () => expect((await rowOf(r, URL_A))?.touched).toBe(T0 + DAY));
+    await eventually(async () => expect((await rowOf(r, URL_A))?.touched).toBe(T0 + DAY));
   });
 
   it('delivers a stale file first, then the refreshed one under the same name; a failing refresh leaves the stale file alone', async () => {
@@ -142,13 +143,13 @@ describe('image cache: entries', () => {
   it('forgets a row whose file has vanished and downloads the image again', async () => {
     const r = await rig(async () => new HttpFileFetcherResponse(200, bytes(7)));
     const [info] = await all(r.manager, URL_A);
-    await vi.waitFor(async () => expect(await rowOf(r, URL_A)).toBeDefined());
+    await eventually(async () => expect(await rowOf(r, URL_A)).toBeDefined());
     r.files.map.delete(info!.file);
 
     const got = await all(r.restart(), URL_A);
     expect(got).toHaveLength(1);
     expect(r.fetcher).toHaveBeenCalledTimes(2);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       const rows = (await r.connection.execute('select * from cacheObject where url = ?', [URL_A])).rows;
       expect(rows).toHaveLength(1);
       expect(rows[0]!.relativePath).not.toBe(info!.file.split('/').pop());
@@ -166,7 +167,7 @@ describe('image cache: entries', () => {
     expect(renewed!.validTill?.getTime()).toBe(r.clock.now + VALIDITY_MS);
     expect(renewed!.file).toBe(first!.file);
     expect(text(r.files.map.get(first!.file))).toBe('9');
-    await vi.waitFor(async () => expect((await rowOf(r, URL_A))?.validTill).toBe(r.clock.now + VALIDITY_MS));
+    await eventually(async () => expect((await rowOf(r, URL_A))?.validTill).toBe(r.clock.now + VALIDITY_MS));
     // The renewal updated the row of the first download; it did not insert a twin.
     expect((await r.connection.execute('select count(*) as n from cacheObject where url = ?', [URL_A])).rows[0]!.n).toBe(1);
   });
@@ -189,7 +190,7 @@ describe('image cache: entries', () => {
     const r = await rig(async () => (await gate, new HttpFileFetcherResponse(200, bytes(5))));
     const a = all(r.manager, URL_A);
     const b = all(r.manager, URL_A);
-    await vi.waitFor(() => expect(r.fetcher).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(r.fetcher).toHaveBeenCalledTimes(1));
     release();
     const [[fa], [fb]] = await Promise.all([a, b]);
     expect(fa).toBe(fb);
@@ -257,7 +258,7 @@ describe('image cache: clean-up', () => {
     await r.manager.store.lastCleanup;
     expect(r.manager.store.cleanupScheduled).toBe(false);
 
-    await vi.waitFor(() => expect(r.manager.getFileFromMemory(URL_A)).toBeDefined());
+    await eventually(() => expect(r.manager.getFileFromMemory(URL_A)).toBeDefined());
     await all(r.manager, URL_A); // answered from the memory map
     expect(r.manager.store.cleanupScheduled).toBe(false);
   });

@@ -34,6 +34,7 @@ import { activeMemberHomeContent } from './active-member-home-screen';
 import { contributionChartHeight, installmentChartHeight } from './dashboard-pager';
 import { SizeConfig } from '@/core/util/size-config';
 import { IMemberProfileToken, ProfileData, type IMemberProfile } from '@/features/member-profile';
+import { eventually } from '@/test-support/eventually';
 
 const PROFILE = { showEcard: false } as unknown as ProfileData;
 
@@ -143,7 +144,7 @@ describe('the active member home tab', () => {
     await showHome();
     expect(load).toHaveBeenCalledTimes(1);
     expect(getMemberDetails).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(getMemberDetails).toHaveBeenCalledTimes(1), { timeout: 5000, interval: 100 });
+    await eventually(() => expect(getMemberDetails).toHaveBeenCalledTimes(1), { timeout: 5000, interval: 100 });
     expect(getMemberDetails.mock.calls[0]![0].nationalId).toBe('784');
   }, 10_000);
 

@@ -22,6 +22,7 @@ import { freshTestPrefs } from '@/test-support/testing-prefs';
 import { AlimonyBloc, AlimonyLoaded, AlimonyLoading, FailureState, LoadAlimonyDashBoard } from '../presentation/alimony-bloc';
 import { IAlimonyDashBoardImpl } from './alimony-dashboard-repo';
 import { DbAlimonyRepo } from './db-alimony-repo';
+import { eventually } from '@/test-support/eventually';
 
 const NID = '784199212345678';
 const OTHER = '784200112345676';
@@ -226,7 +227,7 @@ describe('the stored road of the alimony component', () => {
     const seen: unknown[] = [];
     const sub = b.stream.subscribe((s) => seen.push(s));
     b.add(new LoadAlimonyDashBoard(new DeviceIdRequestModel(), fromDb));
-    await vi.waitFor(() => expect(seen.some((s) => s instanceof FailureState) || homeEvents.length > 0).toBe(true), { timeout: 3000 });
+    await eventually(() => expect(seen.some((s) => s instanceof FailureState) || homeEvents.length > 0).toBe(true), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 30));
     sub.unsubscribe();
     return seen.slice(1);

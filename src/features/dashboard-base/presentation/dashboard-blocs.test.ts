@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
@@ -41,6 +41,7 @@ import {
 import { GuestDashboardBloc, GuestDashboardFailureState, GuestDashboardSuccessState, GuestThemeLoadEvent, GuestThemeLoadedState, LoadGuestDashBoard, LoginNotificationEvent, LoginNotificationState } from './guest-dashboard-bloc';
 import { AppLaunched, BottomNavigationBloc, PageLoading, PageTapped, PageTappedState } from './bottom-navigation-bloc';
 import { GetMemberDetailsEvent, GetMemberDetailsState, MemberDetailBaseBloc } from './member-detail-blocs';
+import { eventually } from '@/test-support/eventually';
 
 const NOW = 10_000_000;
 
@@ -241,7 +242,7 @@ describe('the guest dashboard component', () => {
     await Prefs.setInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME, stamp);
     const states = record(bloc);
     bloc.add(new LoadGuestDashBoard());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(GuestDashboardSuccessState));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(GuestDashboardSuccessState));
     expect(guestCalls).toBe(calls);
     // The device facts are refreshed before every load, on either road.
     expect(steps).toEqual(calls ? ['device', 'guest dashboard'] : ['device']);

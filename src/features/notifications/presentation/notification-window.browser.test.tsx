@@ -6,6 +6,7 @@ import { renderKit } from '@/test-support/kit-harness';
 import { NotificationDetails } from '../data/notification-models';
 import { groupNotifications } from '../domain/notification-groups';
 import { NotificationWindow, type RowActions } from './notification-window';
+import { eventually } from '@/test-support/eventually';
 
 // The list redraws from its own scroll and size observers, outside any act(): the test lets React run as in the page.
 beforeAll(() => {
@@ -51,7 +52,7 @@ const frames = async (n = 3) => {
   for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
 };
 /** The first rows appear once the list has been measured. */
-const drawn = (scroller: HTMLElement) => vi.waitFor(() => expect(scroller.querySelector('.notification-item')).not.toBeNull());
+const drawn = (scroller: HTMLElement) => eventually(() => expect(scroller.querySelector('.notification-item')).not.toBeNull());
 
 describe('the notification window', () => {
   it('mounts only the rows in view, each inside the section of its day group', async () => {
@@ -62,7 +63,7 @@ describe('the notification window', () => {
     // The first drawing takes in the first rows only; the rest join after it without any scroll.
     expect(firstHeight).toBeGreaterThan(0);
     expect(firstHeight).toBeLessThan(200 * 96);
-    await vi.waitFor(() => expect(scroller.scrollHeight).toBeGreaterThan(5000 * 40), { timeout: 10_000 });
+    await eventually(() => expect(scroller.scrollHeight).toBeGreaterThan(5000 * 40), { timeout: 10_000 });
     await drawn(scroller);
     await frames();
     const mounted = scroller.querySelectorAll('.notification-item');
@@ -78,7 +79,7 @@ describe('the notification window', () => {
     await drawn(scroller);
     await frames();
     // Measured rows change the total height: scroll again until the end stays the end, with the last row drawn.
-    await vi.waitFor(
+    await eventually(
       async () => {
         scroller.scrollTop = scroller.scrollHeight;
         await frames(2);
@@ -100,7 +101,7 @@ describe('the notification window', () => {
     await frames();
     scroller.scrollTop = 700;
     // The rows of the new place are drawn once one of them covers the top of the view.
-    await vi.waitFor(() => {
+    await eventually(() => {
       const top = scroller.getBoundingClientRect().top;
       const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
       expect(boxes.some((b) => b.top <= top + 1 && b.bottom > top)).toBe(true);
