@@ -20,6 +20,7 @@ import { DbNotificationRepo } from '../data/db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel } from '../data/notification-models';
 import { statesOf } from '@/test-support/bloc-states';
+import { eventually } from '@/test-support/eventually';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -135,7 +136,9 @@ describe('first load', () => {
     const loginRepo = {
       getLoginNotificationsList: vi.fn(async () => {
         order.push('events asked');
-        await new Promise((r) => setTimeout(r, 40));
+        // The events come back only once the first page has been asked for: a load that waited for them
+        // before asking would leave this call to give up.
+        await eventually(() => expect(order).toContain('list asked'));
         await store.updateEventListTable([new EventTable({ eventId: 7, eventSnoozeTime: null, eventIcon: 'bell.svg' })]);
         order.push('events stored');
         return { kind: 'success' };
