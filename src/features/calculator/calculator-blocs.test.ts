@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchEvents } from '@/test-support/handled-events';
 import { firstValueFrom, filter } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
@@ -37,7 +38,6 @@ function pageStates(auth: AuthenticationBloc): BaseApiState[] {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
 
 function pensionRepo(overrides: Partial<ICalculatorPensionSalary> = {}): ICalculatorPensionSalary {
   return {
@@ -84,8 +84,9 @@ describe('the pension calculator component', () => {
   it('opened without data it fetches them under the loading dialog; a failed fetch leaves the calculator', async () => {
     const auth = new AuthenticationBloc();
     const bloc = new CalculatorPensionSalaryBloc(auth, pensionRepo({ loadCalculatorPensionSalaryData: async () => new Failure({ message: 'Down', statusCode: 0 }) }), () => true);
+    const events = watchEvents(bloc);
     bloc.add(new LoadCalculatorPensionSalaryEvent(null));
-    await settle();
+    await events.handled(1);
     expect(auth.state).toBeInstanceOf(ApiErrorState);
     expect((auth.state as ApiErrorState).shouldGoBack).toBe(true);
     expect(bloc.state).not.toBeInstanceOf(CalculatorPensionSalaryLoadedState);
@@ -95,8 +96,9 @@ describe('the pension calculator component', () => {
     const auth = new AuthenticationBloc();
     const fail = new CalculatorPensionSalaryBloc(auth, pensionRepo({ getDurationOfService: async () => new Failure({ message: 'No', statusCode: 416 }) }), () => true);
     const before = fail.state;
+    const failEvents = watchEvents(fail);
     fail.add(new GetDurationOfServiceEvent(new DurationOfServiceRequest('01 Jan 2020', '01 Feb 2020')));
-    await settle();
+    await failEvents.handled(1);
     expect(fail.state).toBe(before);
     expect((auth.state as ApiErrorState).shouldGoBack).toBe(false);
     expect((auth.state as ApiErrorState).apiStatus).toBe(416);
@@ -104,10 +106,10 @@ describe('the pension calculator component', () => {
     const ok = new CalculatorPensionSalaryBloc(new AuthenticationBloc(), pensionRepo(), () => true);
     const got: CalculatorPensionSalaryState[] = [];
     ok.stream.subscribe((s) => got.push(s));
+    const okEvents = watchEvents(ok);
     ok.add(new GetDurationOfServiceEvent(new DurationOfServiceRequest('01 Jan 2020', '01 Feb 2020')));
     ok.add(new GetDurationOfServiceEvent(new DurationOfServiceRequest('01 Jan 2020', '01 Feb 2020')));
-    await settle();
-    await settle();
+    await okEvents.handled(2);
     expect(got.filter((s) => s instanceof GetDurationOfServiceSuccessState)).toHaveLength(2);
   });
 
@@ -115,15 +117,17 @@ describe('the pension calculator component', () => {
     const submit = vi.fn(async (_request: { toJson(): unknown }) => new Success(new CalculatorPensionResponseModel(1, 'm', 2, false, 't')));
     const auth = new AuthenticationBloc();
     const bloc = new CalculatorPensionSalaryBloc(auth, pensionRepo({ submitCalculatorPensionSalaryData: submit }), () => true);
+    const events = watchEvents(bloc);
     bloc.add(new SubmitCalculatorPensionSalaryEvent(2, true, '12/04/1984', 3, 16, 0, 12345.5, 2));
-    await settle();
+    await events.handled(1);
     expect(bloc.state).toBeInstanceOf(CalculatorPensionSuccessState);
     expect(auth.state).toBeInstanceOf(ApiLoadedState);
     expect(submit.mock.calls[0]![0].toJson()).toEqual({ gender: 2, hasKids: true, dob: '12/04/1984', addedMonths: 3, addedYears: 16, addedDays: 0, totalSalary: 12345.5, calculationType: 2, periodList: [] });
 
     const failing = new CalculatorPensionSalaryBloc(auth, pensionRepo({ submitCalculatorPensionSalaryData: async () => new Failure({ message: 'x', statusCode: 512 }) }), () => true);
+    const failingEvents = watchEvents(failing);
     failing.add(new SubmitCalculatorPensionSalaryEvent(1, false, '', 0, 10, 0, 100, 1));
-    await settle();
+    await failingEvents.handled(1);
     expect((auth.state as ApiErrorState).shouldGoBack).toBe(true);
   });
 });
@@ -142,11 +146,11 @@ describe("the previous-service calculator's component", () => {
     const bloc = new PreviousServiceBloc(new AuthenticationBloc(), r);
     const got: unknown[] = [];
     bloc.stream.subscribe((s) => got.push(s));
+    const events = watchEvents(bloc);
     bloc.add(new LoadCalculatorPreviousService(start));
     bloc.add(new SubmitCalculatorPreviousService(request));
     bloc.add(new SubmitCalculatorPreviousService(request));
-    await settle();
-    await settle();
+    await events.handled(3);
     expect(r.loadCalculatorPreviousService).not.toHaveBeenCalled();
     expect(got.filter((s) => s instanceof PreviousCalcLoadedState)).toHaveLength(1);
     expect(got.filter((s) => s instanceof PreviousSuccessState)).toHaveLength(2);
@@ -155,21 +159,24 @@ describe("the previous-service calculator's component", () => {
   it('a failed pricing stays on the screen and emits nothing', async () => {
     const auth = new AuthenticationBloc();
     const bloc = new PreviousServiceBloc(auth, repo({ submitCalculatorPreviousService: async () => new Failure({ message: 'No', statusCode: 0 }) }));
+    const events = watchEvents(bloc);
     bloc.add(new SubmitCalculatorPreviousService(request));
-    await settle();
+    await events.handled(1);
     expect(bloc.state).not.toBeInstanceOf(PreviousSuccessState);
     expect((auth.state as ApiErrorState).shouldGoBack).toBe(false);
   });
 
   it('without data it fetches them; a failed fetch leaves once confirmed', async () => {
     const ok = new PreviousServiceBloc(new AuthenticationBloc(), repo());
+    const okEvents = watchEvents(ok);
     ok.add(new LoadCalculatorPreviousService(undefined));
-    await settle();
+    await okEvents.handled(1);
     expect(ok.state).toBeInstanceOf(PreviousCalcLoadedState);
     const auth = new AuthenticationBloc();
     const bad = new PreviousServiceBloc(auth, repo({ loadCalculatorPreviousService: async () => new Failure({ statusCode: 0 }) }));
+    const badEvents = watchEvents(bad);
     bad.add(new LoadCalculatorPreviousService(null));
-    await settle();
+    await badEvents.handled(1);
     expect((auth.state as ApiErrorState).shouldGoBack).toBe(true);
   });
 });

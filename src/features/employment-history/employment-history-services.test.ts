@@ -11,7 +11,7 @@ import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/s
 import { IEmployeeHistoryIml, LABEL_NO_HISTORY, RemoteEmployeeHistorySourceIml, type LoadedEmployeeHistory } from './data/employee-history-repo';
 import { DownloadPdfRequestForPSEOS, EosLetterRepoImpl, PdfAttachment, PreviousServicePdfResponse, type EosLetterRepo } from './data/eos-letter-repo';
 import { EOS_LETTER_NAME, EmployeeHistoryBloc, EmploymentHistoryDownloadPdfSuccess, GetEosDetailsPDF } from './presentation/employee-history-bloc';
-import { eventually } from '@/test-support/eventually';
+import { watchEvents } from '@/test-support/handled-events';
 
 function historyRepo() {
   const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
@@ -122,9 +122,9 @@ describe('the end-of-service letter', () => {
     const bloc = new EmployeeHistoryBloc(auth, repo, { getEmployeeHistory: vi.fn() }, writePdf);
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
+    const handling = watchEvents(bloc);
     bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(205, 2)));
-    await eventually(() => expect(events.length).toBe(2));
-    await new Promise((r) => setTimeout(r, 40));
+    await handling.handled(1);
     return { auth, events, states: states.filter((s) => s instanceof EmploymentHistoryDownloadPdfSuccess) as EmploymentHistoryDownloadPdfSuccess[] };
   }
 

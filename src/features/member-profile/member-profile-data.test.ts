@@ -13,6 +13,7 @@ import { Prefs } from '@/core/preference/prefs';
 import type { AppDb } from '@/core/database/app-db';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, useTestFlavour } from '@/test-support/service-test-kit';
+import { watchEvents } from '@/test-support/handled-events';
 import { IMemberProfileImpl, type IMemberProfile, type RemoteMemberProfileSource } from './data/member-profile-repo';
 import {
   Contact,
@@ -204,7 +205,7 @@ describe('profile components', () => {
     ...over,
   });
 
-  async function run<S>(bloc: { add(e: never): void; stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } }, auth: AuthenticationBloc, event: unknown, settle = 60) {
+  async function run<S>(bloc: { add(e: never): void; stream: { subscribe(f: (s: S) => void): { unsubscribe(): void } } }, auth: AuthenticationBloc, event: unknown) {
     const events: unknown[] = [];
     const add = auth.add.bind(auth);
     auth.add = (e) => {
@@ -213,8 +214,9 @@ describe('profile components', () => {
     };
     const states: { s: S; at: number }[] = [];
     const sub = bloc.stream.subscribe((s) => states.push({ s, at: events.length }));
+    const handling = watchEvents(bloc);
     bloc.add(event as never);
-    await new Promise((r) => setTimeout(r, settle));
+    await handling.handled(1);
     sub.unsubscribe();
     return { events, states: states.map((x) => x.s), eventsBefore: states.map((x) => x.at) };
   }

@@ -48,16 +48,16 @@ import type { SurveySubmitRequest } from './survey/data/survey-repo';
 import { FreeTextFormatter } from './shared/free-text';
 import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
-import { eventually } from '@/test-support/eventually';
+import { watchEvents } from '@/test-support/handled-events';
 
-const flush = () => new Promise((r) => setTimeout(r, 40));
-/** Waits for the page's loading dialog to close (a busy machine can take longer than one flush), then one more flush. */
-const settled = async (page: string[]) => {
-  await eventually(() => expect(page.length > 0 && page.at(-1) !== 'loading').toBe(true), { timeout: 3000 });
-  await flush();
+/** The components whose states a test records; `flush` waits until each has handled every event it was given. */
+const watched: ReturnType<typeof watchEvents>[] = [];
+const flush = async () => {
+  for (const w of watched) await w.idle();
 };
 
 beforeEach(async () => {
+  watched.length = 0;
   sl.reset();
   await freshPrefs({ KEY_LANG: 'en' });
   sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
@@ -78,6 +78,7 @@ function record(auth: AuthenticationBloc): string[] {
 /** The states a component emits from now on (its stream first replays the current one). */
 function states<S>(bloc: { stream: { subscribe(f: (s: S) => void): unknown }; state: S }): S[] {
   const out: S[] = [];
+  watched.push(watchEvents(bloc));
   const initial = bloc.state;
   let first = true;
   bloc.stream.subscribe((s) => {
@@ -119,7 +120,7 @@ describe('the service entry component', () => {
   ])('psScreenId %s with openForm %s yields %s', async (id, openForm, expected) => {
     const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: id, transactionId: 'T9', entity: [{ id: 7, name: 'E' }] }) });
     bloc.add(new GetAddPSEvent(screen, openForm));
-    await settled(page);
+    await flush();
     expect(out.map((s) => s.constructor.name)).toEqual([expected]);
     expect(page.filter((p) => p === 'loading').length).toBeGreaterThan(0);
     expect(page.at(-1)).toBe('loaded');
@@ -146,7 +147,7 @@ describe('the service entry component', () => {
       const raw: AddPSAnswer = { psScreenId: id, transactionId: 'T9', returnMessage: 'returned', entity: [{ id: 7, name: 'E' }], employers: [] };
       const { bloc, out, page } = make({ addPSData: async () => new Success(raw), addPSForm: realForm() });
       bloc.add(new GetAddPSEvent(screen, true));
-      await settled(page);
+      await flush();
       expect(out.map((s) => s.constructor)).toEqual([kind]);
       const model = (out[0] as GetAddPSDataState).model;
       expect(model).toBeInstanceOf(GetAddPSResponseModel);
@@ -164,7 +165,7 @@ describe('the service entry component', () => {
       sl.registerSingleton(SessionValuesToken, { getMemberTypes: () => '4', getPersonID: () => 12 } as unknown as SessionValues);
       const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 1, entity: 'not a list' as never }), addPSForm: realForm() });
       bloc.add(new GetAddPSEvent(screen, true));
-      await settled(page);
+      await flush();
       expect(out).toEqual([]);
       expect(page).toEqual(['loading', 'error:']);
       expect(dropped).toHaveLength(1);
@@ -174,7 +175,7 @@ describe('the service entry component', () => {
   it('closes the loading dialog with an error for a screen id outside the table', async () => {
     const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 9 }) });
     bloc.add(new GetAddPSEvent(screen, false));
-    await settled(page);
+    await flush();
     expect(out).toEqual([]);
     expect(page).toEqual(['loading', 'error:']);
   });
@@ -193,7 +194,7 @@ describe('the service entry component', () => {
   it('reports a failed load on the page and yields nothing', async () => {
     const { bloc, out, page } = make({ pensionEligibility: async () => new Failure({ statusCode: 500, message: 'down' }) });
     bloc.add(new GetPensionEligibilityEvent());
-    await settled(page);
+    await flush();
     expect(out).toEqual([]);
     expect(page).toEqual(['loading', 'error:down']);
   });

@@ -30,7 +30,7 @@ import {
   SubmitAnnualDeclarationSuccess,
   loadAnnualDeclarationData,
 } from './presentation/annual-declaration-bloc';
-import { eventually } from '@/test-support/eventually';
+import { watchEvents } from '@/test-support/handled-events';
 
 const sectors = [new EntitySector(1, 'GOV', 'حكومي', 'Government'), new EntitySector(2, undefined, 'خاص', 'Private')];
 
@@ -247,9 +247,9 @@ describe('the declaration component', () => {
     };
     const states: unknown[] = [];
     const sub = bloc.stream.subscribe((s) => states.push(s));
+    const handling = watchEvents(bloc);
     bloc.add(event as never);
-    await eventually(() => expect(events.length).toBeGreaterThan(1));
-    await new Promise((r) => setTimeout(r, 60));
+    await handling.handled(1);
     sub.unsubscribe();
     return { events, states };
   }

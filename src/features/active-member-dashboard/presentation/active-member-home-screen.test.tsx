@@ -81,12 +81,6 @@ function answer(active: Record<string, unknown>): DashboardTrackYRResponseModel 
   return new DashboardTrackYRResponseModel({ activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) });
 }
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-}
-
 let load: ReturnType<typeof vi.fn<() => Promise<Result<DashboardTrackYRResponseModel>>>>;
 let getProfileData: ReturnType<typeof vi.fn<() => Promise<Result<ProfileData>>>>;
 let getMemberDetails: ReturnType<typeof vi.fn<(request: NationalIdRequestModel) => Promise<Result<unknown>>>>;
@@ -99,11 +93,17 @@ async function showHome(): Promise<void> {
   const tabs = [() => <MemberHomePage content={content} />, () => <p />, () => <p />, () => <p />];
   void nav.push({ settings: { name: 'activeMemberDashboard' }, build: () => <DashBoardPage dashboardScreen={{ kind: 'active', children: tabs }} /> });
   render(<NavigatorView navigator={nav} />);
-  await flush();
+  // Shown once the tab holds the retry panel, or its cards with every page of the pager drawn (the pages
+  // after the first come once the first is painted).
+  const drawn = () => {
+    const pages = [...document.querySelectorAll('.am-pager__page')];
+    return pages.length > 0 && pages.every((p) => p.childElementCount > 0);
+  };
+  await eventually(() => expect(screen.queryByTestId('error-widget-message') !== null || drawn()).toBe(true));
   const gotIt = screen.queryByTestId('welcome-got-it');
   if (gotIt) {
     await act(async () => fireEvent.click(gotIt));
-    await flush();
+    await eventually(() => expect(screen.queryByTestId('welcome-sheet-content')).toBeNull());
   }
 }
 
@@ -186,24 +186,21 @@ describe('the active member home tab', () => {
     const kidsSwitch = within(page()).getByTestId('has-kids-switch');
     expect(kidsSwitch.getAttribute('aria-label')).toBe(`${en.label_have_kids}. ${en.acc_enabled}`);
     await act(async () => fireEvent.click(kidsSwitch));
-    await flush();
-    expect(page().dataset['eligible']).toBe('false');
+    await eventually(() => expect(page().dataset['eligible']).toBe('false'));
     // The requirements layout shows amounts as sent.
     expect(page().textContent).toContain('Expected pension: 12500');
     expect(within(page()).getByTestId('has-kids-switch').getAttribute('aria-label')).toBe(`${en.label_have_kids}. ${en.acc_disabled}`);
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByTestId('eligibility-info')));
-    await flush();
-    expect(screen.getByTestId('eligibility-sheet-description').textContent).toBe('Not yet eligible\n\nSecond paragraph');
+    await eventually(() => expect(screen.getByTestId('eligibility-sheet-description').textContent).toBe('Not yet eligible\n\nSecond paragraph'));
   });
 
   it('the greeting asks the page for the profile and the frame opens it with what came', async () => {
     await showHome();
     const opened = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
     await act(async () => fireEvent.click(screen.getByTestId('active-greeting')));
-    await flush();
+    await eventually(() => expect(opened).toHaveBeenCalledWith('profileScreen', { profileData: PROFILE }));
     expect(getProfileData).toHaveBeenCalledTimes(1);
-    expect(opened).toHaveBeenCalledWith('profileScreen', { profileData: PROFILE });
     opened.mockRestore();
   });
 
@@ -217,8 +214,9 @@ describe('the active member home tab', () => {
   it('hiding amounts blurs the amounts, not their labels, and loads nothing', async () => {
     await showHome();
     await act(async () => fireEvent.click(screen.getByTestId('eye-toggle')));
-    await flush();
-    for (const id of ['pensionable-salary', 'monthly-installment', 'pager-installment']) expect(screen.getByTestId(id).dataset['hidden']).toBe('true');
+    await eventually(() => {
+      for (const id of ['pensionable-salary', 'monthly-installment', 'pager-installment']) expect(screen.getByTestId(id).dataset['hidden']).toBe('true');
+    });
     expect(screen.getByText(en.label_pensionable_salary).closest('[data-hidden]')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -230,9 +228,8 @@ describe('the active member home tab', () => {
     expect(screen.queryByTestId('services-strip')).toBeNull();
     load.mockImplementation(async () => new Success(answer({})));
     await act(async () => fireEvent.click(within(document.querySelector('.error-widget') as HTMLElement).getByRole('button')));
-    await flush();
+    await eventually(() => expect(screen.getByTestId('active-dashboard')).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('active-dashboard')).toBeTruthy();
   });
 });
 

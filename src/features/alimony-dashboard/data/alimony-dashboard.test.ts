@@ -22,7 +22,7 @@ import { freshTestPrefs } from '@/test-support/testing-prefs';
 import { AlimonyBloc, AlimonyLoaded, AlimonyLoading, FailureState, LoadAlimonyDashBoard } from '../presentation/alimony-bloc';
 import { IAlimonyDashBoardImpl } from './alimony-dashboard-repo';
 import { DbAlimonyRepo } from './db-alimony-repo';
-import { eventually } from '@/test-support/eventually';
+import { watchEvents } from '@/test-support/handled-events';
 
 const NID = '784199212345678';
 const OTHER = '784200112345676';
@@ -226,9 +226,9 @@ describe('the stored road of the alimony component', () => {
   async function statesAfter(b: AlimonyBloc, fromDb: boolean): Promise<unknown[]> {
     const seen: unknown[] = [];
     const sub = b.stream.subscribe((s) => seen.push(s));
+    const events = watchEvents(b);
     b.add(new LoadAlimonyDashBoard(new DeviceIdRequestModel(), fromDb));
-    await eventually(() => expect(seen.some((s) => s instanceof FailureState) || homeEvents.length > 0).toBe(true), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 30));
+    await events.handled(1);
     sub.unsubscribe();
     return seen.slice(1);
   }

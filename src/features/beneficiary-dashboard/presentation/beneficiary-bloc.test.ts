@@ -13,6 +13,7 @@ import { HomeBaseProfileEvent } from '@/features/dashboard-base';
 import type { IDeductionDetails } from '@/features/payments-deductions';
 import { memoryCipher } from '@/test-support/service-test-kit';
 import { freshTestPrefs } from '@/test-support/testing-prefs';
+import { watchEvents } from '@/test-support/handled-events';
 import { buildBeneficiaryDashboard, DashboardBeneficiaryTrackYRResponseModel } from '../data/beneficiary-dashboard-models';
 import type { IBeneficiaryDashBoardRepo } from '../data/beneficiary-dashboard-repo';
 import {
@@ -54,8 +55,9 @@ function bloc(dashboard: () => Promise<unknown>, deduction: () => Promise<unknow
 async function statesAfter(b: BeneficiaryBloc, event: unknown): Promise<unknown[]> {
   const seen: unknown[] = [];
   const sub = b.stream.subscribe((s) => seen.push(s));
+  const handling = watchEvents(b);
   b.add(event as never);
-  await new Promise((r) => setTimeout(r, 60));
+  await handling.handled(1);
   sub.unsubscribe();
   return seen.slice(1);
 }

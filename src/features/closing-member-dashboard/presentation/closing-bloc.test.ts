@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
 import { flushTicks } from '@/test-support/flush-ticks';
+import { watchEvents } from '@/test-support/handled-events';
 import { ApiErrorState, ApiLoadedState, AuthenticationBloc, type BaseApiState } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
@@ -85,14 +86,16 @@ describe('the closing member component', () => {
 
   it('opens the deductions after the dialog closed, and shows the page error on a failed one', async () => {
     const ok = setup(() => new Success(loaded()));
+    const okEvents = watchEvents(ok.bloc);
     ok.bloc.add(new LoadClosingDeductionEvent(deductionRequest));
-    await new Promise((r) => setTimeout(r, 40));
+    await okEvents.handled(1);
     expect(ok.authStates.some((s) => s instanceof ApiLoadedState)).toBe(true);
     expect(ok.states.filter((s) => s instanceof GetClosingDeductionsDetailsState)).toHaveLength(1);
 
     const bad = setup(() => new Success(loaded()), () => new Failure({ statusCode: 0, message: 'refused' }));
+    const badEvents = watchEvents(bad.bloc);
     bad.bloc.add(new LoadClosingDeductionEvent(deductionRequest));
-    await new Promise((r) => setTimeout(r, 40));
+    await badEvents.handled(1);
     expect(bad.authStates.at(-1)).toBeInstanceOf(ApiErrorState);
     expect(bad.states).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { freshPrefs } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { memoryDb } from '@/test-support/memory-db';
 import type { AppDb } from '@/core/database/app-db';
-import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState } from '@/core/blocs/authentication-bloc';
+import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, DeductionEmptyEvent, DeductionEmptyState } from '@/core/blocs/authentication-bloc';
 import type { Bloc } from '@/core/blocs/bloc';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
@@ -53,7 +53,8 @@ function record<S>(bloc: Bloc<any, S>): S[] {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
+/** Lets the microtasks a handler queued run to their end; no timer is involved in these fakes. */
+const drained = () => new Promise((r) => setImmediate(r));
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 
 class FakeLoginRepo implements ILoginNotificationsRepo {
@@ -102,8 +103,7 @@ describe('the home frame component', () => {
     bloc.add(new CheckLocalDbEvent());
     bloc.add(new HomeBaseProfileEvent(true));
     bloc.add(new CheckMilitaryPensionerAliveDialogEvent(false));
-    await settle();
-    expect(names(states)).toEqual(['ThemeLoadedState', 'GetDashboardDataState', 'HomeBaseLoadedState', 'BiometricLoaded', 'MilitaryPensionerNotFoundState', 'CheckNotificationOnHomeState']);
+    await eventually(() => expect(names(states)).toEqual(['ThemeLoadedState', 'GetDashboardDataState', 'HomeBaseLoadedState', 'BiometricLoaded', 'MilitaryPensionerNotFoundState', 'CheckNotificationOnHomeState']));
     // First use: a light row is written, and the state carries none (no theme is applied this time).
     expect((states[0] as ThemeLoadedState).themeRow).toBeUndefined();
     expect(themes.rows.size).toBe(1);
@@ -122,7 +122,7 @@ describe('the home frame component', () => {
     bloc.add(new ThemeLoadEvent());
     bloc.add(new CheckLocalDbEvent());
     bloc.add(new HomeBaseProfileEvent(false));
-    await settle();
+    await eventually(() => expect(names(states)).toEqual(['ThemeLoadedState', 'GetDashboardDataState', 'HomeBaseLoadedState', 'BiometricLoaded']));
     expect((states[0] as ThemeLoadedState).themeRow?.darkMode).toBe(true);
     expect((states[1] as GetDashboardDataState).useLocalData).toBe(true);
     expect((states[2] as HomeBaseLoadedState).memberName).toBe('عمر');
@@ -143,8 +143,7 @@ describe('the home frame component', () => {
     const bloc = homeBloc();
     const states = record(bloc);
     bloc.add(new CheckMilitaryPensionerAliveDialogEvent(only));
-    await settle();
-    expect(names(states)).toEqual([first, 'CheckNotificationOnHomeState']);
+    await eventually(() => expect(names(states)).toEqual([first, 'CheckNotificationOnHomeState']));
     if (kind) expect(states[0]).toEqual(new MilitaryPensionerDialogState(kind, 'declare'));
     else expect(states[0]).toBeInstanceOf(MilitaryPensionerNotFoundState);
   });
@@ -161,7 +160,8 @@ describe('the home frame component', () => {
     const bloc = homeBloc();
     const states = record(bloc);
     bloc.add(new GetCardsEvent());
-    await settle();
+    // The call and the flag are done with before the closing state, so they are read once it is there.
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(CheckNotificationOnHomeState));
     expect(states.filter((s) => s instanceof DashboardCardsState).map((s) => (s as DashboardCardsState).cardsChanged)).toEqual(cardStates);
     expect(states.at(-1)).toBeInstanceOf(CheckNotificationOnHomeState);
     expect(login.cardsCalls).toBe(calls);
@@ -176,8 +176,7 @@ describe('the tab component', () => {
     bloc.add(new AppLaunched());
     bloc.add(new PageTapped(2));
     bloc.add(new PageTapped(2));
-    await settle();
-    expect(states.map((s) => (s instanceof PageTappedState ? s.index : s instanceof PageLoading ? 'L' : '?'))).toEqual(['L', 0, 'L', 2, 'L', 2]);
+    await eventually(() => expect(states.map((s) => (s instanceof PageTappedState ? s.index : s instanceof PageLoading ? 'L' : '?'))).toEqual(['L', 0, 'L', 2, 'L', 2]));
     expect(bloc.currentIndex).toBe(2);
   });
 });
@@ -190,16 +189,15 @@ describe('the member details component', () => {
     const withDetails = make();
     const none = record(withDetails);
     withDetails.add(new GetMemberDetailsEvent());
-    await settle();
+    await drained();
     expect([none, waits]).toEqual([[], []]);
 
     await Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, '');
     const without = make();
     const states = record(without);
     without.add(new GetMemberDetailsEvent());
-    await settle();
+    await eventually(() => expect(states[0]).toBeInstanceOf(GetMemberDetailsState));
     expect(waits).toEqual([3000]);
-    expect(states[0]).toBeInstanceOf(GetMemberDetailsState);
   });
 });
 
@@ -258,9 +256,12 @@ describe('the guest dashboard component', () => {
     const states = record(bloc);
     const page = record(auth);
     bloc.add(new LoadGuestDashBoard());
-    await settle();
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(GuestDashboardFailureState));
+    // The page component handles its events in order: once a later one has been answered, an error
+    // raised for this load would have been shown already.
+    auth.add(new DeductionEmptyEvent());
+    await eventually(() => expect(page.at(-1)).toBeInstanceOf(DeductionEmptyState));
     const failure = states.at(-1) as GuestDashboardFailureState;
-    expect(failure).toBeInstanceOf(GuestDashboardFailureState);
     expect([failure.failure.statusCode, failure.stored?.description]).toEqual([503, 'stored']);
     expect(page.some((s) => s instanceof ApiErrorState)).toBe(false);
     await db.close();
@@ -271,15 +272,14 @@ describe('the guest dashboard component', () => {
     const states = record(bloc);
     const page = record(auth);
     bloc.add(new LoginNotificationEvent());
-    await settle();
-    expect(states.at(-1)).toBeInstanceOf(LoginNotificationState);
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(LoginNotificationState));
     expect(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_NOTIFICATION)).toBe(true);
     expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiLoadedState]);
 
     login.events = new Failure({ message: 'x', statusCode: 500 });
     page.length = 0;
     bloc.add(new LoginNotificationEvent());
-    await settle();
+    await eventually(() => expect(page.at(-1)).toBeInstanceOf(ApiErrorState));
     expect((page.at(-1) as ApiErrorState).shouldGoBack).toBe(true);
     await db.close();
   });
@@ -289,14 +289,14 @@ describe('the guest dashboard component', () => {
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, true);
     const states = record(bloc);
     bloc.add(new GuestThemeLoadEvent());
-    await settle();
+    await eventually(() => expect(states).toHaveLength(1));
     expect((states[0] as GuestThemeLoadedState).themeRow).toMatchObject({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
     expect(themes.rows.get(GUEST_USER_KEY)?.lightMode).toBe(true);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(true);
 
     await themes.insertOrReplace({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
     bloc.add(new GuestThemeLoadEvent());
-    await settle();
+    await eventually(() => expect(states).toHaveLength(2));
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(false);
     await db.close();
   });

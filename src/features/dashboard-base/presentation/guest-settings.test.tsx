@@ -19,6 +19,7 @@ import { Success } from '@/core/models/success';
 import en from '@/assets/lang/lang_en.json';
 import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
+import { eventually } from '@/test-support/eventually';
 import { GuestSettingsPage } from './guest-settings';
 
 const texts = en as Record<string, string>;
@@ -55,9 +56,9 @@ describe("the guest's settings tab", () => {
     expect(items.map((t) => t.replace(/\d.*$/, ''))).toEqual(
       ['setting_about', 'label_tutorial', 'setting_account_settings', 'setting_term_conditions', 'setting_privacy_policy', 'service_catalog', 'label_faqs', 'label_contact_us', 'setting_app_version', 'label_login'].map((k) => texts[k]),
     );
-    for (const item of ['setting-account', 'setting-privacy', 'setting-about']) {
+    for (const [i, item] of ['setting-account', 'setting-privacy', 'setting-about'].entries()) {
       await act(async () => fireEvent.click(screen.getByTestId(item)));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await eventually(() => expect(opened).toHaveLength(i + 1));
       act(() => void nav.pop());
     }
     expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);

@@ -19,6 +19,8 @@ import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-
 import { AnnualDeclarationEnum } from '@/core/enums/annual-declaration-enum';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { setReducedMotion, pressBack } from '@/test-support/kit-harness';
+import { eventually } from '@/test-support/eventually';
+import { flushTicks } from '@/test-support/flush-ticks';
 import en from '@/assets/lang/lang_en.json';
 import { LocalLoginLogRepoToken, type LocalLoginLogRepo } from '@/features/dashboard-base/data/local-member-repos';
 import { HomeBaseProfileEvent } from './home-base-bloc';
@@ -44,12 +46,6 @@ const content: HomeContent = {
   },
 };
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-}
-
 async function showDashboard(memberType: string) {
   await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, memberType);
   const nav = new NavigatorState(() => undefined);
@@ -58,7 +54,8 @@ async function showDashboard(memberType: string) {
   const tabs = [() => <MemberHomePage content={content} />, () => <p data-testid="services-tab" />, () => <p />, () => <p />];
   void nav.push({ settings: { name: 'pensionerDashboard' }, onBack: () => backHandle.back?.() ?? false, build: () => <DashBoardPage dashboardScreen={{ kind: 'pensioner', children: tabs }} backHandle={backHandle} /> });
   render(<NavigatorView navigator={nav} />);
-  await flush();
+  // The frame asks its content for the data once the theme and the freshness are known.
+  await eventually(() => expect(calls[0]).toBe('load false'));
   return nav;
 }
 
@@ -93,13 +90,12 @@ describe('the home frame', () => {
     await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, true);
     await Prefs.setInt(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE, 2);
     await showDashboard('20');
+    await eventually(() => expect(screen.getByTestId('welcome-sheet-content').textContent).toContain(`${en.welcome} Khalid`));
     expect(calls).toEqual(['load false']);
     expect(screen.getByTestId('greeting').textContent).toBe('Khalid');
-    expect(screen.getByTestId('welcome-sheet-content').textContent).toContain(`${en.welcome} Khalid`);
     await act(async () => fireEvent.click(screen.getByTestId('welcome-close')));
-    await flush();
+    await eventually(() => expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.LOGOUT}`]));
     expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
-    expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.LOGOUT}`]);
   });
 
   it('without the welcome sheet the prompt comes at once, with the state just decided', async () => {
@@ -107,29 +103,31 @@ describe('the home frame', () => {
     await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, true);
     await Prefs.setInt(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE, 1);
     await showDashboard('20');
+    // The prompt is asked for once the frame has decided on the sheet, so by then a sheet would be up.
+    await eventually(() => expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.SUBMIT_LATER}`]));
     expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
-    expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.SUBMIT_LATER}`]);
   });
 
   it('a military person in charge gets the welcome sheet but never a declaration prompt', async () => {
     await Prefs.setBool(PrefKeys.KEY_IS_ALIVE, false);
     await showDashboard('22');
-    await act(async () => fireEvent.click(screen.getByTestId('welcome-got-it')));
-    await flush();
+    await act(async () => fireEvent.click(await screen.findByTestId('welcome-got-it')));
+    await eventually(() => expect(screen.queryByTestId('welcome-sheet-content')).toBeNull());
+    await flushTicks();
     expect(calls).toEqual(['load false']);
   });
 
   it('is made anew on coming back to the home tab: the sequence runs again, without the welcome sheet', async () => {
     const nav = await showDashboard('1');
-    await act(async () => fireEvent.click(screen.getByTestId('welcome-got-it')));
-    await flush();
+    await act(async () => fireEvent.click(await screen.findByTestId('welcome-got-it')));
+    await eventually(() => expect(screen.queryByTestId('welcome-sheet-content')).toBeNull());
     await act(async () => fireEvent.click(screen.getByTestId('to-services')));
-    await flush();
-    expect(screen.getByTestId('services-tab')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('services-tab')).toBeTruthy());
     expect(await pressBack(nav)).toBe(true);
-    await flush();
-    expect(screen.getByTestId('greeting')).toBeTruthy();
-    expect(calls).toEqual(['load false', 'load true']);
+    await eventually(() => expect(calls).toEqual(['load false', 'load true']));
+    await eventually(() => expect(screen.getByTestId('greeting')).toBeTruthy());
+    // The frame marks its start-up prompts decided only once a sheet due is up.
+    await eventually(() => expect(screen.getByTestId('home-frame').dataset.promptsDecided).toBe('true'));
     expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
     // Back on home is not the frame's to use: it goes on to the host.
     expect(await pressBack(nav)).toBe(false);
@@ -148,11 +146,10 @@ describe('the tab area', () => {
     const plain = { ...dashboardScreen(kind), children: [() => <p />, () => <p />, () => <p />, () => <p />] };
     void nav.push({ settings: { name: 'd' }, build: () => <DashBoardPage dashboardScreen={plain} /> });
     render(<NavigatorView navigator={nav} />);
-    await flush();
     const expected = (VelmoraTheme.getColors() as unknown as Record<string, { css: string }>)[colour]!.css;
     const probe = document.createElement('div');
     probe.style.background = expected;
-    expect(screen.getByTestId('dashboard-frame').style.background).toBe(probe.style.background);
+    await eventually(() => expect(screen.getByTestId('dashboard-frame').style.background).toBe(probe.style.background));
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Observable } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { AuthenticationBloc, ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
@@ -20,7 +19,8 @@ import { EventTable } from '@/core/database/tables/notification-tables';
 import { DbNotificationRepo } from '../data/db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel } from '../data/notification-models';
-import { statesOf as collectStates } from '@/test-support/bloc-states';
+import { statesOf } from '@/test-support/bloc-states';
+import { eventually } from '@/test-support/eventually';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -66,8 +66,6 @@ function newBloc(): NotificationBloc {
 }
 
 
-/** The centre's steps store and read the device's database: they take longer than a plain bloc's. */
-const statesOf = (bloc: { stream: Observable<NotificationState> }, run: () => void, settle = 120, atLeast = 1) => collectStates(bloc, run, settle, atLeast);
 
 const kinds = () => events.map((e) => (e instanceof ErrorApiEvent ? 'error' : e instanceof LoadApiEvent ? 'load' : e instanceof LoadedApiEvent ? 'loaded' : '?'));
 const tabsOf = (s: NotificationState) => (s as GotoNotificationsScreenState).tabs.map((t) => `${t.category}${t.selected ? '*' : ''}:${t.unreadCount}`);
@@ -102,7 +100,7 @@ async function openCentre(payload: NotificationPayloadModel | null = null) {
   const [first] = await statesOf(bell, () => bell.add(new LoadNotificationsFirstTimeEvent()));
   const s = first as GotoNotificationsScreenState;
   const bloc = newBloc();
-  const states = await statesOf(bloc, () => bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, payload)), 400);
+  const states = await statesOf(bloc, () => bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, payload)));
   return { bloc, first: s, filtered: states[0] as NotificationsFiltered };
 }
 
@@ -138,19 +136,21 @@ describe('first load', () => {
     const loginRepo = {
       getLoginNotificationsList: vi.fn(async () => {
         order.push('events asked');
-        await new Promise((r) => setTimeout(r, 40));
+        // The events come back only once the first page has been asked for: a load that waited for them
+        // before asking would leave this call to give up.
+        await eventually(() => expect(order).toContain('list asked'));
         await store.updateEventListTable([new EventTable({ eventId: 7, eventSnoozeTime: null, eventIcon: 'bell.svg' })]);
         order.push('events stored');
         return { kind: 'success' };
       }),
     } as unknown as ILoginNotificationsRepo;
     const bloc = new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
-    const [s] = (await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300)) as GotoNotificationsScreenState[];
+    const [s] = (await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()))) as GotoNotificationsScreenState[];
     expect(order).toHaveLength(3);
     expect(order.indexOf('list asked')).toBeLessThan(order.indexOf('events stored'));
     expect([s!.memberList[0]!.eventIcon, s!.generalList[0]!.eventIcon]).toEqual(['bell.svg', 'bell.svg']);
     // Events already on the device are not fetched again.
-    await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300);
+    await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()));
     expect(loginRepo.getLoginNotificationsList).toHaveBeenCalledTimes(1);
   });
 
@@ -242,7 +242,7 @@ describe('paging and pushes', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member));
       bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 3), NotificationsEnum.Member));
-    }, 200);
+    });
     expect(states.map((s) => (s as NotificationsFiltered).pageNumber)).toEqual([3]);
     expect(bloc.memberList.map((m) => m.id)).toEqual([1, 3]);
   });
@@ -255,7 +255,7 @@ describe('paging and pushes', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new UpdateNotificationEvent(new UpdateNotificationRequestModel({ nationalId: NID, preferenceId: 1 }), true, NotificationsEnum.Read, false, [bloc.memberList[0]!], NotificationsEnum.Member));
       bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member));
-    }, 300);
+    });
     const read = states.find((s) => s instanceof NotificationsFiltered && s.descriptionModel !== null) as NotificationsFiltered | undefined;
     expect(read?.descriptionModel?.id).toBe(1);
     expect(bloc.memberList.find((m) => m.id === 1)?.status).toBe(1);
@@ -266,7 +266,7 @@ describe('paging and pushes', () => {
     await statesOf(bloc, () => {
       bloc.add(new LoadNotificationsFirstTimeEvent());
       bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member));
-    }, 300);
+    });
     expect(kinds().filter((k) => k === 'load').length).toBeLessThanOrEqual(kinds().filter((k) => k === 'loaded').length);
   });
 
@@ -276,9 +276,9 @@ describe('paging and pushes', () => {
     const { bloc, filtered } = await openCentre();
     expect(filtered.pageNumber).toBe(1);
     await statesOf(bloc, () => bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member)));
-    const [reloaded] = await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()), 300);
+    const [reloaded] = await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()));
     const s = reloaded as GotoNotificationsScreenState;
-    const [again] = await statesOf(bloc, () => bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, null)), 300);
+    const [again] = await statesOf(bloc, () => bloc.add(new GetNotification(s.memberList, s.transactionList, s.generalList, s.tabs, s.memberTotal, s.generalTotal, s.transactionTotal, null)));
     expect((again as NotificationsFiltered).pageNumber).toBe(1);
     expect(bloc.memberList.map((m) => m.id)).toEqual([1]);
   });
@@ -289,7 +289,7 @@ describe('paging and pushes', () => {
     const { bloc, filtered } = await openCentre(payload);
     expect(filtered.notificationToOpen?.id).toBe(2);
     expect(new PrefHelperImpl().getNotificationPayloadModel().notificationId).not.toBe(2);
-    const [next] = await statesOf(bloc, () => bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member)), 400);
+    const [next] = await statesOf(bloc, () => bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(NID, 2), NotificationsEnum.Member)));
     expect((next as NotificationsFiltered).notificationToOpen).toBeNull();
   });
 

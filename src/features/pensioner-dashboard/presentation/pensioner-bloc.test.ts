@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
+import { watchEvents } from '@/test-support/handled-events';
 const flushTicks = async (rounds = 5): Promise<void> => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -102,10 +103,11 @@ describe('the pensioner dashboard component', () => {
 describe('the monthly deduction load', () => {
   it('closes the dialog, then opens the details after the delay', async () => {
     const t = setup(() => new Success(loaded()), () => new Success({}));
+    const events = watchEvents(t.bloc);
     t.bloc.add(new LoadPensionerDeductionEvent(deductionRequest));
     await flushTicks(5);
     expect(t.authStates.map((s) => s.constructor.name)).toContain('ApiLoadingState');
-    await new Promise((r) => setTimeout(r, 40));
+    await events.handled(1);
     expect(t.authStates.some((s) => s instanceof ApiLoadedState)).toBe(true);
     expect(t.states.filter((s) => s instanceof GetPensionDeductionsDetailsState)).toHaveLength(1);
   });
@@ -115,8 +117,9 @@ describe('the monthly deduction load', () => {
     ['an unreadable answer', () => new Success({ summary: 'not an object' })],
   ])('shows the page error on %s and changes no state', async (_n, answer) => {
     const t = setup(() => new Success(loaded()), answer as () => Result<Record<string, unknown>>);
+    const events = watchEvents(t.bloc);
     t.bloc.add(new LoadPensionerDeductionEvent(deductionRequest));
-    await new Promise((r) => setTimeout(r, 40));
+    await events.handled(1);
     expect(t.authStates[0]).toBeInstanceOf(ApiLoadingState);
     expect(t.authStates.at(-1)).toBeInstanceOf(ApiErrorState);
     expect(t.states).toEqual([]);

@@ -144,7 +144,7 @@ describe('inbox component', () => {
     const states = (await statesOf(bloc, () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadNextPageTransactionsEvent(nextPageRequest(NO_FILTER, 2, 0)));
-    }, 60, 2)) as TransactionsFiltered[];
+    })) as TransactionsFiltered[];
     expect(states[1]!.memberRequests.map((t) => t.transactionId)).toEqual(['a', 'b']);
     expect(states[1]!.entityRequests.map((t) => t.transactionId)).toEqual(['c']);
     expect(states[1]!.isFirstPage).toBe(false);
@@ -158,7 +158,7 @@ describe('inbox component', () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
       bloc.add(new LoadNextPageTransactionsEvent(nextPageRequest(NO_FILTER, 2, 0)));
-    }, 60, 3);
+    });
     expect(states.map((s) => s.constructor.name)).toEqual([TransactionsFailureState.name, TransactionsFiltered.name, NextPageFailureState.name]);
     expect((states[2] as NextPageFailureState).request.pageNo).toBe(2);
     expect(bloc.memberRequests.map((t) => t.transactionId)).toEqual(['a']);
@@ -189,7 +189,7 @@ describe('inbox search component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new SearchTransaction(searchRequest('bank', 1)));
       bloc.add(new SearchTransactionNextPage(searchRequest('bank', 2)));
-    }, 60, 3);
+    });
     expect(states[0]).toBeInstanceOf(SearchLoadingState);
     expect((states[2] as SearchedTransaction).transactions.map((t) => t.transactionId)).toEqual(['a', 'b']);
     expect((states[2] as SearchedTransaction).transactions[1]!.type).toBe(TransactionEnum.Others);
@@ -203,7 +203,7 @@ describe('inbox search component', () => {
       bloc.add(new SearchTransaction(searchRequest('x', 1)));
       bloc.add(new SearchTransaction(searchRequest('x', 1)));
       bloc.add(new SearchTransactionNextPage(searchRequest('x', 2)));
-    }, 60, 5);
+    });
     expect(states.map((s) => s.constructor.name)).toEqual([SearchLoadingState.name, SearchFailureState.name, SearchLoadingState.name, SearchedTransaction.name, SearchNextPageFailureState.name]);
     expect((states[4] as SearchNextPageFailureState).transactions.map((t) => t.transactionId)).toEqual(['a']);
     expect(kinds()).toEqual(['error(false,true)', 'error(false,true)']);

@@ -65,11 +65,11 @@ function make(extra: ReturnType<typeof deps>) {
   return { auth, bloc };
 }
 
-async function run(extra: ReturnType<typeof deps>, event: SettingEvent, expected = 1): Promise<{ states: SettingState[]; page: BaseApiState[] }> {
+async function run(extra: ReturnType<typeof deps>, event: SettingEvent): Promise<{ states: SettingState[]; page: BaseApiState[] }> {
   const { auth, bloc } = make(extra);
   const page: BaseApiState[] = [];
   auth.stream.subscribe((s) => page.push(s));
-  const states = await statesOf(bloc, () => bloc.add(event), 80, expected);
+  const states = await statesOf(bloc, () => bloc.add(event));
   return { states, page: page.slice(1) };
 }
 
@@ -102,7 +102,7 @@ describe('the settings list loads what a row opens', () => {
   });
 
   it('a failed load shows the error sheet with its message and opens nothing: the list stays', async () => {
-    const { states, page } = await run(deps({ failProfile: true }), new GetMemberProfileData(), 0);
+    const { states, page } = await run(deps({ failProfile: true }), new GetMemberProfileData());
     expect(states).toEqual([]);
     expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiErrorState]);
     expect((page[1] as ApiErrorState).message).toBe('Profile unavailable');
@@ -122,7 +122,7 @@ describe('the settings list loads what a row opens', () => {
     ['the filters', { getFaqFilterData: vi.fn(async () => new Failure({ message: 'No filters', statusCode: 0 })) }],
     ['the questions', { getFaqData: vi.fn(async () => new Failure({ message: 'No questions', statusCode: 0 })) }],
   ])('questions: a failure of %s shows the error sheet and opens nothing', async (_which, failing) => {
-    const { states, page } = await run(deps(failing), new GetFaqEvent(), 0);
+    const { states, page } = await run(deps(failing), new GetFaqEvent());
     expect(states).toEqual([]);
     expect(page.at(-1)).toBeInstanceOf(ApiErrorState);
   });

@@ -63,7 +63,7 @@ describe('inquiry component', () => {
     const failure = new Failure({ message: 'No', statusCode: 0 });
     const repo = { submitInquiryServiceForm: vi.fn(async () => failure) } as unknown as IInquiryServiceRepo;
     const bloc = new InquiryServiceBloc(auth, repo);
-    expect(await statesOf(bloc, () => bloc.add(submit), 60, 0)).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(submit))).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
     expect(auth.objectModel).toBe(failure);
   });
@@ -81,13 +81,13 @@ describe('end-of-service component', () => {
 
     events.length = 0;
     const badBloc = new EosBloc(auth, eosRepo({ getEosDetails: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
-    expect(await statesOf(badBloc, () => badBloc.add(new GetEosDetails(new RequestModelForTransactionId('1'))), 60, 0)).toEqual([]);
+    expect(await statesOf(badBloc, () => badBloc.add(new GetEosDetails(new RequestModelForTransactionId('1'))))).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
   });
 
   it('a failed letter closes the asking screen once confirmed', async () => {
     const bloc = new EosBloc(auth, eosRepo({ getEosDetailsPDF: vi.fn(async () => new Failure({ statusCode: 0 })) }), vi.fn());
-    expect(await statesOf(bloc, () => bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))), 60, 0)).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))))).toEqual([]);
     expect(kinds()).toEqual(['load', 'error(true,false)']);
   });
 
@@ -100,7 +100,7 @@ describe('end-of-service component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
-    }, 60, 2);
+    });
     expect(write).not.toHaveBeenCalled();
     // Each missing letter is reported, not only the first.
     expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual([null, null]);
@@ -113,7 +113,7 @@ describe('end-of-service component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
       bloc.add(new GetEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)));
-    }, 60, 2);
+    });
     expect(write).toHaveBeenCalledWith('JVBERi0=', 'EOS Payment Details');
     expect(states.map((s) => (s as EosDetailsSuccessPDF).filePath)).toEqual(['/temporary/EOS_Payment_Details_1.pdf', null]);
   });
@@ -130,7 +130,7 @@ describe('deduction details component', () => {
 
   it('a failure gives exactly one error report and the component keeps its state', async () => {
     const bloc = new PensionDeductionDetailsBloc(auth, { getDeductionDetails: vi.fn(async () => new Failure({ statusCode: 0 })) } as unknown as IDeductionDetails);
-    expect(await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()), 60, 0)).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(new PensionDeductionsDetailEvent()))).toEqual([]);
     expect(bloc.state).toBeInstanceOf(LoadingPensionDeductionDetailsState);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
   });
@@ -197,7 +197,7 @@ describe('closing-member details component', () => {
     const states = await statesOf(bloc, () => {
       bloc.add(new LoadClosingMemberHistoryEvent());
       bloc.add(new LoadClosingMemberHistoryEvent());
-    }, 60, 2);
+    });
     expect(reader.fetchEmployeeHistoryData).toHaveBeenCalledTimes(2);
     expect(states.map((s) => (s as EmployeeHistoryDataState).history.employers.length)).toEqual([0, 1]);
   });

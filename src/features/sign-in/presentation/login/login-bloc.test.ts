@@ -5,6 +5,7 @@ import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { freshTestPrefs } from '@/test-support/testing-prefs';
+import { watchEvents } from '@/test-support/handled-events';
 import { AuthTypeEnum } from '@/core/enums/auth-type-enum';
 import { CommunicationChannelApiModel, DataBean, DeviceInfoReqModel, GetHelpResponse, HelpCategoryDetails, UserVerifyReqModel, VerifyUserResponse } from '@/features/sign-in/data/sign-in-models';
 import type { LoginRepository } from '@/features/sign-in/data/login-repository';
@@ -115,8 +116,9 @@ describe('login component', () => {
 
   it('a verification event of another step does nothing', async () => {
     const { bloc, verify } = setUp({});
+    const events = watchEvents(bloc);
     bloc.add(new VerifyUserEvent(new UserVerifyReqModel('1', ''), undefined));
-    await new Promise((r) => setTimeout(r, 20));
+    await events.handled(1);
     expect(verify.verifyUser).not.toHaveBeenCalled();
   });
 });
