@@ -57,6 +57,10 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
         expect(await back(host, session)).toEqual({ handled: true });
         await expect(frame(page, route)).toHaveAttribute('data-tab', '0');
         expect((await host.log(session)).some((e) => e.method === 'appClosed')).toBe(false);
+        // Home is drawn anew when its tab is selected; the guest's loads its contact data again, under the
+        // loading dialog, which takes the back key: the key is pressed once that load has shown its result.
+        if (member === 'guest') await expect(page.getByTestId('reach-us')).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
         // Back on home hands control back to the host at once.
         expect(await back(host, session)).toEqual({ handled: true });
         // The message follows the answer to the key: it may reach the host's log a moment after it.
