@@ -231,12 +231,16 @@ for (const [lang, theme] of [
     const findings: string[] = [];
     for (const kind of MODAL_KINDS) {
       await test.step(kind, async () => {
+        const loading = kind.startsWith('Loading');
+        // The loading dialog closes itself after two seconds, which a busy machine can outlast: it is held.
+        if (loading) await page.evaluate(() => ((window as { kitHoldLoading?: boolean }).kitHoldLoading = true));
         await section.getByRole('button', { name: kind, exact: true }).click();
         await expect(modal.first()).toBeVisible();
         await settled(page);
         for (const line of await seriousViolations(page, '.route--dialog, .route--sheet')) findings.push(`${kind}: ${line}`);
-        // Each kind closes through its own last button; the loading dialog closes by itself.
-        if (!kind.startsWith('Loading')) await modal.last().getByRole('button').last().click();
+        // Each kind closes through its own last button; the held loading dialog is closed as its timer would.
+        if (loading) await page.evaluate(() => (window as { kitCloseLoading?: () => void }).kitCloseLoading?.());
+        else await modal.last().getByRole('button').last().click();
         await expect(modal).toHaveCount(0, { timeout: 5_000 });
       });
     }

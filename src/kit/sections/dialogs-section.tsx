@@ -35,10 +35,14 @@ function DialogsDemo({ nav }: { nav: NavigatorState }): ReactNode {
       {demo('Loading dialog (closes after 2 s)', () => {
         AccessibilityMessages.setSemanticServiceAnnounce(texts.text('acc_show_loading'));
         void loadingDialog(colors, nav, util).then(show);
-        setTimeout(() => {
+        const close = (): void => {
           AccessibilityMessages.setSemanticServiceAnnounce(texts.text('acc_hide_loading'));
           nav.pop();
-        }, 2000);
+        };
+        // A check that looks at the dialog for longer than its two seconds holds it and closes it itself.
+        const hold = window as { kitHoldLoading?: boolean; kitCloseLoading?: () => void };
+        if (hold.kitHoldLoading) hold.kitCloseLoading = close;
+        else setTimeout(close, 2000);
       })}
       {demo('Error sheet', () => {
         void BottomSheetErrorDialog(colors, nav, close, util, texts.text('label_note'), { content: texts.text('label_internal_server_error') }).then(show);
