@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient, type MultipartPart } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
-import { drawOnPad, saveSignature } from './signature-pad';
+import { closeTiltHint, drawOnPad, saveSignature } from './signature-pad';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -386,7 +386,7 @@ test.describe('failures of the payment', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'method-sheet-ar');
     await page.getByTestId('p2-method-esign').click();
-    await page.getByTestId('tilt-dialog').click();
+    await closeTiltHint(page);
     await page.getByTestId('signature-pad').getByTestId('back-icon').click();
     await expect(page.getByTestId('signature-pad')).toHaveCount(0);
     await sign(page, frame);

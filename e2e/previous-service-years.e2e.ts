@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
-import { drawOnPad, saveSignature } from './signature-pad';
+import { closeTiltHint, drawOnPad, saveSignature } from './signature-pad';
 
 /**
  * No screen of the module opens the previous-service-years request, so it is opened by its route name
@@ -74,12 +74,7 @@ async function typeIban(page: Page, iban = IBAN): Promise<void> {
 async function sign(page: Page, save = true): Promise<void> {
   await page.getByTestId('psy-signature-box').click();
   await page.getByTestId('psy-method-esign').click();
-  if (!save) {
-    await expect(page.getByTestId('signature-pad')).toBeVisible();
-    await page.getByTestId('tilt-dialog').click();
-    await expect(page.getByTestId('tilt-dialog')).toHaveCount(0);
-    return;
-  }
+  if (!save) return closeTiltHint(page);
   await drawOnPad(page);
   await saveSignature(page);
   await expect(page.getByTestId('psy-signature-drawn')).toBeVisible();
