@@ -40,7 +40,10 @@ export default defineConfig({
   // Room for a case on a machine that other work shares (a second copy of the suite, say): every wait is
   // for a condition, so a longer limit costs nothing while the cases pass.
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // One limit for every expectation. A step that waits on a chain of service calls through the dev host
+  // (a sign-in's token, lookup and error sheet) took over 10 s on a busy CI machine; the waits are for
+  // conditions, so a passing case is as quick as before.
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   // Chosen once by the runner; the workers load this file again and read the same number.
   workers: Number(process.env.E2E_WORKER_COUNT),

@@ -8,7 +8,7 @@ const home = (page: Page) => page.getByTestId('active-dashboard');
 
 async function openActive(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark'): Promise<string> {
   const session = await host.open(page, { member: 'active', lang, theme });
-  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect(home(page)).toBeVisible();
   await closeWelcome(page);
   return session;
 }
@@ -114,7 +114,7 @@ test.describe('the active member home tab', () => {
       });
     await expect.poll(drawnPixels).toBeGreaterThan(1000);
     await previous.click();
-    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'PreviousServiceInstallmentPage', { timeout: 10_000 });
+    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'PreviousServiceInstallmentPage');
     await expect(page.getByTestId('installments-screen')).toBeVisible();
   });
 
@@ -152,7 +152,7 @@ test.describe('the screens the cards open', () => {
       const session = await openActive(page, host, lang, theme);
 
       await page.getByTestId('contributions-page').click();
-      await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
       await expect(page.getByTestId('contribution-month')).toHaveText(lang === 'en' ? 'May 2024' : 'مايو 2024');
       await expect(isolated(page, 'regular-salary')).toHaveCount(1);
       await expect(page.getByTestId('contribution-card')).toContainText('(15%)');
@@ -161,7 +161,7 @@ test.describe('the screens the cards open', () => {
       await expect(home(page)).toBeVisible();
 
       await page.getByTestId('rights-card').click();
-      await expect(page.getByTestId('rights-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('rights-screen')).toBeVisible();
       await expect(page.getByTestId('rights-value').nth(1)).toHaveText('01 Feb 2032');
       await expect(page.getByTestId('rights-value').nth(0)).toContainText(/\d{1,3}(,\d{3})*\.\d{2}/);
       await expect(page.getByTestId('rights-note')).toHaveText(lang === 'en' ? 'Figures are estimates.' : 'الأرقام تقديرية.');
@@ -170,7 +170,7 @@ test.describe('the screens the cards open', () => {
       await expect(home(page)).toBeVisible();
 
       await page.getByTestId('monthly-installment').click();
-      await expect(page.getByTestId('installments-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('installments-screen')).toBeVisible();
       await expect(page.getByTestId('last-payment-date')).toHaveText('01 May 2024');
       await expect(page.getByTestId('installment-row').first()).toContainText('36,000.00');
       expect(await seriousViolations(page, '[data-testid="installments-screen"]')).toEqual([]);
@@ -183,7 +183,7 @@ test.describe('the screens the cards open', () => {
       await back(page, lang);
 
       await page.getByTestId('employer-card').click();
-      await expect(page.getByTestId('employment-history')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('employment-history')).toBeVisible();
       await expect(page.getByTestId('employment-history')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
     });
   }
@@ -202,9 +202,9 @@ test.describe('the change of the previous-service request from the installments'
       const session = await openActive(page, host, lang, theme);
       await host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: { psScreenId: 4, transactionId: 'PS-TX-RETURNED' } }, session });
       await page.getByTestId('monthly-installment').click();
-      await expect(page.getByTestId('installments-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('installments-screen')).toBeVisible();
       await change(page, lang).click();
-      await expect(page.getByTestId('p2-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('p2-screen')).toBeVisible();
       await expect(page.getByTestId('p2-total-amount')).toContainText('36,000.00');
       await expect(page.getByTestId('add-ps-form')).toHaveCount(0);
       // The page opened with the data the tap read: it asks for none of its own.
@@ -218,7 +218,7 @@ test.describe('the change of the previous-service request from the installments'
     const host = new DevHostClient(request);
     const session = await openActive(page, host, 'en', 'light');
     await page.getByTestId('monthly-installment').click();
-    await expect(page.getByTestId('installments-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('installments-screen')).toBeVisible();
     await change(page, 'en').click();
     await expect.poll(async () => (await requestReads(host, session)).length).toBe(1);
     await expect(page.locator('.route[data-route="loadingDialog"]')).toHaveCount(0);
@@ -239,11 +239,11 @@ test.describe('failure roads of the active dashboard', () => {
       const s = await host.session({ member: 'active', lang: 'en', theme: 'light' });
       await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault, session: s.session });
       await page.goto(s.path);
-      await expect(page.getByTestId('error-widget-message')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('error-widget-message')).toBeVisible();
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
       // A failed load greets nobody: the welcome sheet comes with the dashboard the retry loads.
       await page.locator('.error-widget').getByRole('button').click();
-      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await expect(home(page)).toBeVisible();
     });
   }
 
@@ -257,7 +257,7 @@ test.describe('failure roads of the active dashboard', () => {
       session: s.session,
     });
     await page.goto(s.path);
-    await expect(page.getByTestId('error-widget-message')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('error-widget-message')).toBeVisible();
     const stored = await page.evaluate(() => Object.values(localStorage).join(' '));
     expect(stored).not.toContain('Never stored');
   });
@@ -267,7 +267,7 @@ test.describe('failure roads of the active dashboard', () => {
     const s = await host.session({ member: 'active', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'Your session has ended' }, session: s.session });
     await page.goto(s.path);
-    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByTestId('error-sheet-button').click();
     await expect.poll(async () => (await host.log(s.session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
   });
@@ -277,7 +277,7 @@ test.describe('failure roads of the active dashboard', () => {
     const s = await host.session({ member: 'active', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
-    await expect(page.getByTestId('dashboard-shimmer').or(page.locator('.error-sheet, [role="dialog"]')).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('dashboard-shimmer').or(page.locator('.error-sheet, [role="dialog"]')).first()).toBeVisible();
     await expect(home(page)).toHaveCount(0);
   });
 });
@@ -286,11 +286,11 @@ test.describe('what the home page starts and opens', () => {
   test("the page fetches the member's details a few seconds after the dashboard opens, under the encrypted identifier", async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect(home(page)).toBeVisible();
     const ofSession = async (path: string) => (await host.requests()).filter((r) => r.path === path && r.headers['x-dev-host-session'] === session) as unknown as { at: number; body: string }[];
     // Nothing the dashboard sends needs the details, so nothing fetched them; the page's own fetch comes
     // three seconds after its dashboard component was made.
-    await expect.poll(async () => (await ofSession('GetMemberDetailsByNID')).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await ofSession('GetMemberDetailsByNID')).length).toBe(1);
     const [details] = await ofSession('GetMemberDetailsByNID');
     const [dashboard] = await ofSession('GetMemberDashboardDetailsM');
     expect(details!.at - dashboard!.at).toBeGreaterThanOrEqual(2_500);
@@ -303,7 +303,7 @@ test.describe('what the home page starts and opens', () => {
     const host = new DevHostClient(request);
     const session = await openActive(page, host, 'en', 'light');
     await page.getByTestId('active-greeting').click();
-    await expect(page.locator('.route[data-route="profileScreen"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="profileScreen"]')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveText('Omar Haddad');
     const asked = (await host.requests()).filter((r) => r.path === 'GetMemberProfileDetail2' && r.headers['x-dev-host-session'] === session);
     expect(asked).toHaveLength(1);
@@ -322,7 +322,7 @@ test.describe('a mother', () => {
     test(`sees the eligibility with children first, and the switch takes her to the one without (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'active-mother', lang, theme });
-      await expect(home(page)).toBeVisible({ timeout: 20_000 });
+      await expect(home(page)).toBeVisible();
       await closeWelcomeIfShown(page);
       const eligibility = page.getByTestId('eligibility-page');
       await page.getByTestId('active-pager').evaluate((el, rtl) => el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth, behavior: 'instant' }), lang === 'ar');

@@ -21,7 +21,7 @@ test.afterEach(async ({ request }) => {
 /** Hands the module over to the active sample member, then opens a payment page by name over that session. */
 async function openPage(page: Page, host: DevHostClient, lang: Lang, theme: Theme, route: 'AddPSPhaseTwoPage' | 'ModifyPSPhaseTwoPage', prepare?: (session: string) => Promise<void>): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member: 'active', lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   opened.push(kit.session);
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);

@@ -15,7 +15,7 @@ const openModal = '.route--dialog, .route--sheet';
 /** Hands the module over to the active sample member, then opens the request by name over that session. */
 async function openRequest(page: Page, host: DevHostClient, lang: Lang, theme: Theme, prepare?: (session: string) => Promise<void>): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member: 'active', lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();

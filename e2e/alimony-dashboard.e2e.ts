@@ -22,7 +22,7 @@ async function requestsTo(request: APIRequestContext, path: string, session: str
 async function openHome(page: Page, host: DevHostClient, lang: Lang, theme: Theme): Promise<string> {
   const session = await host.open(page, { member: 'alimony', lang, theme });
   // The alimony dashboard's home frame shows no welcome sheet.
-  await expect(page.getByTestId('alimony-amount-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alimony-amount-card')).toBeVisible();
   return session;
 }
 
@@ -55,7 +55,7 @@ test.describe('the alimony recipient', () => {
       expect(await seriousViolations(page, '[data-testid="alimony-home-frame"]', { labelInName: true })).toEqual([]);
 
       await page.getByTestId('alimony-amount-card').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'alimonyDataDetailScreen', { timeout: 10_000 });
+      await expect(top(page)).toHaveAttribute('data-route', 'alimonyDataDetailScreen');
       const details = page.getByTestId('alimony-details');
       await expect(details.getByRole('heading', { name: t.heading })).toBeVisible();
       await expect(details.getByTestId('alimony-details-amount')).toHaveText(AMOUNT);
@@ -66,7 +66,7 @@ test.describe('the alimony recipient', () => {
       expect(await seriousViolations(page, '[data-testid="alimony-details"]')).toEqual([]);
 
       await details.getByTestId('alimony-view-all').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'alimonyTransactionHistory', { timeout: 10_000 });
+      await expect(top(page)).toHaveAttribute('data-route', 'alimonyTransactionHistory');
       const history = page.getByTestId('alimony-history');
       const years = history.getByTestId('alimony-history-year');
       await expect(years).toHaveCount(3);
@@ -88,7 +88,7 @@ test.describe('failure roads of the alimony dashboard', () => {
     const s = await host.session({ member: 'alimony', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetAlimonyDashboardDetails', count: 1, fault: { kind: 'http', status: 500 }, session: s.session });
     await page.goto(s.path);
-    await expect(page.getByTestId('error-sheet-button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('error-sheet-button')).toBeVisible();
     await expect(page.getByTestId('alimony-amount-card')).toHaveCount(0);
     await expect(page.getByTestId('alimony-services')).toBeAttached();
   });
@@ -98,7 +98,7 @@ test.describe('failure roads of the alimony dashboard', () => {
     const session = await openHome(page, host, 'en', 'light');
     await host.fault({ path: 'GetAlimonyDetails', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'Alimony details are not available now' }, session });
     await page.getByTestId('alimony-amount-card').click();
-    await expect(page.getByText('Alimony details are not available now')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Alimony details are not available now')).toBeVisible();
     await expect(page.locator('.route[data-route="alimonyDataDetailScreen"]')).toHaveCount(0);
   });
 
@@ -106,12 +106,12 @@ test.describe('failure roads of the alimony dashboard', () => {
     const host = new DevHostClient(request);
     const session = await openHome(page, host, 'ar', 'dark');
     await page.getByTestId('alimony-amount-card').click();
-    await expect(top(page)).toHaveAttribute('data-route', 'alimonyDataDetailScreen', { timeout: 10_000 });
+    await expect(top(page)).toHaveAttribute('data-route', 'alimonyDataDetailScreen');
     await host.fault({ path: 'GetAlimonyTransactions', count: 1, fault: { kind: 'malformed', body: '{"status": true, "data": {"details": [{"year": 2024, "transactions": [{"date": "2024-05-25T10:00:00+0400"}]}]}}' }, session });
     await page.getByTestId('alimony-view-all').click();
     await expect(page.locator('.route[data-route="alimonyDataDetailScreen"]')).toHaveCount(1);
     await expect(page.getByTestId('alimony-history')).toHaveCount(0);
-    await expect(page.getByTestId('error-sheet-button')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('error-sheet-button')).toBeVisible();
   });
 });
 
@@ -142,7 +142,7 @@ test.describe('the stored road', () => {
     await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
     const frame = page.getByTestId('member-routes');
     await frame.getByRole('button', { name: 'Open alimonyDashboard', exact: true }).click();
-    await expect(frame.getByTestId('alimony-amount')).toHaveText(shown ?? '', { timeout: 15_000 });
+    await expect(frame.getByTestId('alimony-amount')).toHaveText(shown ?? '');
     await expect(frame.getByTestId('alimony-member-type')).toHaveText(TEXT.en.pill);
     await expect(frame.getByText('9,999.00')).toHaveCount(0);
     await expect(frame.getByText('Other member')).toHaveCount(0);

@@ -13,7 +13,7 @@ const NEW_IBAN = 'AE07 0331 2345 6789 0123 456';
 /** Starts the module as a sample member on the home tab. */
 async function openHome(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<string> {
   const session = await host.open(page, { member, lang, theme });
-  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
   await closeWelcome(page);
   if (member === 'military-pensioner') {
     const prompt = page.getByTestId('declaration-panel-content');
@@ -58,7 +58,7 @@ test.describe('the bank details and the civil change', () => {
       const session = await openHome(page, host, member, lang, theme);
       await page.getByTestId(member === 'pensioner' ? 'pensioner-bank' : 'beneficiary-bank').click();
       const info = page.getByTestId('bank-detail-info');
-      await expect(info).toBeVisible({ timeout: 10_000 });
+      await expect(info).toBeVisible();
       await expect(info.getByTestId('bank-name')).toHaveText('Harbour National Bank');
       await expect(info.getByTestId('bank-iban')).toHaveAttribute('dir', 'ltr');
       expect(await seriousViolations(page, '[data-testid="bank-detail-info"]')).toEqual([]);
@@ -71,17 +71,17 @@ test.describe('the bank details and the civil change', () => {
 
       await info.getByTestId('change-bank-details').click();
       const form = page.getByTestId('change-bank-form');
-      await expect(form).toBeVisible({ timeout: 10_000 });
+      await expect(form).toBeVisible();
       expect(await seriousViolations(page, '[data-testid="change-bank-form"]')).toEqual([]);
       await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
-      await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+      await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
       await attach(page, host, session, 'attach-clearance');
       await attach(page, host, session, 'attach-iban-certificate');
       await shot(page, `civil-form-${member}-${lang}-${theme}`);
       await host.clearRequests();
       // A complete form goes out on the first tap.
       await form.getByTestId('bank-submit').click();
-      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible();
       const uploads = await host.uploads('ChangeBankDetailsNew', session);
       expect(uploads).toHaveLength(1);
       const parts = uploads[0]!;
@@ -101,10 +101,10 @@ test.describe('the bank details and the civil change', () => {
     await page.getByTestId('pensioner-bank').click();
     await page.getByTestId('change-bank-details').click();
     const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await host.fault({ path: 'GetBanknameByIban', fault: { kind: 'patch', data: { bankName: 'أخرى', bankId: '' } }, session });
     await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
-    await expect(form.getByTestId('bank-name-box')).toContainText('أخرى', { timeout: 10_000 });
+    await expect(form.getByTestId('bank-name-box')).toContainText('أخرى');
     await attach(page, host, session, 'attach-clearance');
     await attach(page, host, session, 'attach-iban-certificate');
     const other = form.getByTestId('other-bank-field');
@@ -118,7 +118,7 @@ test.describe('the bank details and the civil change', () => {
     await shot(page, 'civil-other-bank-ar-dark');
     await other.locator('input').fill('بنك اللؤلؤ');
     await form.getByTestId('bank-submit').click();
-    await expect(page.getByText('تم').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('تم').last()).toBeVisible();
     const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
     expect([valueOf(parts, 'bankName'), valueOf(parts, 'isOther')]).toEqual(['بنك اللؤلؤ', '1']);
   });
@@ -129,7 +129,7 @@ test.describe('the bank details and the civil change', () => {
     await page.getByTestId('pensioner-bank').click();
     await page.getByTestId('change-bank-details').click();
     const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await host.clearRequests();
     const iban = form.locator('input').first();
     // The last digit mistyped: 28 characters beginning with "AE", but the check digits no longer hold.
@@ -145,7 +145,7 @@ test.describe('the bank details and the civil change', () => {
     expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
     await iban.fill('');
     await iban.pressSequentially(NEW_IBAN.replace(/ /g, ''));
-    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
     expect(await lookups()).toHaveLength(1);
     await expect(form.getByText('Please enter a valid IBAN.')).toHaveCount(0);
   });
@@ -157,9 +157,9 @@ test.describe('the bank details and the civil change', () => {
     const onRecord = (await page.getByTestId('bank-iban').textContent())!.trim();
     await page.getByTestId('change-bank-details').click();
     const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await form.locator('input').first().pressSequentially(onRecord.replace(/\s/g, ''));
-    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
     await attach(page, host, session, 'attach-clearance');
     await attach(page, host, session, 'attach-iban-certificate');
     await host.clearRequests();
@@ -170,10 +170,10 @@ test.describe('the bank details and the civil change', () => {
 
     await form.locator('input').first().fill('');
     await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
-    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank', { timeout: 10_000 });
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
     await host.fault({ path: 'ChangeBankDetailsNew', fault: { kind: 'envelope', statusCode: 400, message: 'The letter could not be read' }, session });
     await form.getByTestId('bank-submit').click();
-    await expect(page.getByText('The letter could not be read')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('The letter could not be read')).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button').last().click();
     await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
   });
@@ -200,11 +200,11 @@ test.describe('the bank details and the civil change', () => {
     });
     await page.getByTestId('change-bank-details').click();
     const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
-    await expect(dialog).toContainText('The IBAN certificate was not readable', { timeout: 10_000 });
+    await expect(dialog).toContainText('The IBAN certificate was not readable');
     expect(await seriousViolations(page, '[role="dialog"], [role="alertdialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: 'Resubmit' }).click();
     const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await expect(form.locator('input').first()).toHaveValue(NEW_IBAN);
     await expect(form.getByTestId('clearance-file-box')).toContainText(/ClearanceLetter.*\.pdf/);
     await expect(form.getByTestId('iban-file-box')).toHaveCount(0);
@@ -213,7 +213,7 @@ test.describe('the bank details and the civil change', () => {
     await attach(page, host, session, 'attach-iban-certificate');
     await host.clearRequests();
     await form.getByTestId('bank-submit').click();
-    await expect(page.getByText('Done').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Done').last()).toBeVisible();
     const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
     expect(valueOf(parts, 'isResubmited')).toBe('true');
     expect(parts.at(-2)!.fileName).toMatch(/^ClearanceLetter.*\.pdf$/);
@@ -231,7 +231,7 @@ test.describe('the military change', () => {
       await page.getByTestId('pensioner-bank').click();
       await page.getByTestId('change-bank-details').click();
       const form = page.getByTestId('military-change-bank-form');
-      await expect(form).toBeVisible({ timeout: 10_000 });
+      await expect(form).toBeVisible();
       const bank = form.getByTestId('bank-choice').locator('input');
       await bank.pressSequentially('falcon');
       const pleaseSelect = form.getByTestId('bank-choice').getByText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
@@ -264,7 +264,7 @@ test.describe('the military change', () => {
       await shot(page, `military-form-${lang}-${theme}`);
       await host.clearRequests();
       await form.getByTestId('bank-submit').click();
-      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible();
       const parts = (await host.uploads('ChangeBankDetailsNew', session))[0]!;
       expect(fieldNames(parts)).toEqual([...TEXT_FIELDS, 'bankId', 'attachmentClearance', 'attachment']);
       expect([valueOf(parts, 'bankName'), valueOf(parts, 'bankId'), valueOf(parts, 'iban'), valueOf(parts, 'isOther'), valueOf(parts, 'memberTypeID')]).toEqual(['Falcon Islamic Bank', '52', 'AE070331234567890123456', '0', '20']);
@@ -276,16 +276,16 @@ test.describe('the military change', () => {
 async function openCertificateForm(page: Page, lang: Lang) {
   await page.getByRole('button', { name: lang === 'en' ? 'Certificate request' : 'طلب شهادة' }).first().click();
   const form = page.getByTestId('member-certificate-form');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   return form;
 }
 
 /** The certificate sheet's attachment row hands the PDF to the host, under a name without the identifier. */
 async function openReturnedPdf(page: Page, host: DevHostClient, session: string, nationalId: string, prefix: string): Promise<void> {
   const sheet = page.getByTestId('certificate-submitted');
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toBeVisible();
   await sheet.locator('.sliding-panel__attachment').click();
-  await expect.poll(async () => (await host.state(session)).files.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await host.state(session)).files.length).toBeGreaterThan(0);
   const files = (await host.state(session)).files;
   expect(files.at(-1)).toMatch(new RegExp(`^${prefix}_.*_\\d{2}_\\d{2}_\\d{4}_\\d{2}_\\d{2}_\\d{2}_\\d{3}\\.pdf$`));
   expect(files.join(' ')).not.toContain(nationalId);
@@ -390,7 +390,7 @@ test.describe('the member certificates', () => {
       await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault, session });
       await form.getByTestId('certificate-submit').click();
       const sheet = page.getByRole('alertdialog');
-      await expect(sheet).toBeVisible({ timeout: 10_000 });
+      await expect(sheet).toBeVisible();
       if (fault.kind === 'envelope') await expect(sheet).toContainText('The certificate cannot be issued today');
       await sheet.getByRole('button').last().click();
       await expect(sheet).toHaveCount(0);
@@ -408,7 +408,7 @@ test.describe('the pension salary certificate', () => {
     test(`opened by its route name, it sends the five answers and the language (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await host.open(page, { member: 'pensioner', lang, theme });
-      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
       const kit = await host.session({ page: 'kit', lang, theme, auto: false });
       await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
       await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
@@ -416,9 +416,9 @@ test.describe('the pension salary certificate', () => {
       await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
       await frame.getByRole('button', { name: 'Open certificateform', exact: true }).click();
       const form = frame.getByTestId('salary-certificate-form');
-      await expect(form).toBeVisible({ timeout: 10_000 });
+      await expect(form).toBeVisible();
       // Opened from the bottom of the list, the page still shows from its app bar.
-      await expect.poll(async () => (await form.locator('.container-appbar').boundingBox())?.y, { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
+      await expect.poll(async () => (await form.locator('.container-appbar').boundingBox())?.y).toBeGreaterThanOrEqual(0);
       // The chips keep their own texts in both languages.
       await expect(form.getByTestId('language-en')).toHaveText('English');
       await expect(form.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
@@ -431,7 +431,7 @@ test.describe('the pension salary certificate', () => {
       await host.clearRequests();
       await form.getByTestId('salary-submit').click();
       const sheet = page.getByTestId('certificate-submitted');
-      await expect(sheet).toBeVisible({ timeout: 15_000 });
+      await expect(sheet).toBeVisible();
       // The dimmed black barrier of the other panels, in both themes.
       await expect(page.getByTestId('modal-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
       const body = await lastBody(host, 'SubmitCertificateRequest', session, kit.session);
@@ -458,7 +458,7 @@ test.describe('the pension salary certificate', () => {
 test('the certificate form opened by name shows no list and sends nothing', async ({ page, request }) => {
   const host = new DevHostClient(request);
   await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const kit = await host.session({ page: 'kit', lang: 'en', theme: 'light', auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
@@ -466,7 +466,7 @@ test('the certificate form opened by name shows no list and sends nothing', asyn
   await expect(frame.getByTestId('member-routes-member')).not.toContainText('No member session');
   await frame.getByRole('button', { name: 'Open memberCertificate', exact: true }).click();
   const form = frame.getByTestId('member-certificate-form');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   await expect(form.getByTestId('certificate-card')).toHaveCount(0);
   await host.clearRequests();
   await form.getByTestId('certificate-submit').click();

@@ -19,7 +19,7 @@ test.describe('the beneficiary home tab', () => {
     test(`a paid beneficiary sees the share, deduction, relationship and bank cards (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'beneficiary', lang, theme });
-      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await expect(home(page)).toBeVisible();
       await closeWelcome(page);
       await expect(page.getByTestId('beneficiary-share')).toContainText(/\d{1,3}(,\d{3})*\.\d{2}/);
       await expect(page.getByTestId('beneficiary-share').locator('bdi[dir="ltr"]')).toHaveCount(1);
@@ -41,10 +41,10 @@ test.describe('the beneficiary home tab', () => {
   test('the deduction card opens the deductions its card counts: 4,200 in all, half of it paid', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await closeWelcomeIfShown(page);
     await page.getByTestId('beneficiary-monthly-deduction').click();
-    await expect(page.getByTestId('monthly-deduction')).toHaveAttribute('data-closing', 'false', { timeout: 15_000 });
+    await expect(page.getByTestId('monthly-deduction')).toHaveAttribute('data-closing', 'false');
     await expect(page.getByTestId('monthly-deduction-total')).toHaveText('4,200.00');
     await expect(page.getByTestId('monthly-deduction-remaining')).toContainText('2,100.00');
     await expect(page.getByTestId('monthly-deduction-paid')).toContainText('2,100.00');
@@ -54,7 +54,7 @@ test.describe('the beneficiary home tab', () => {
   test('a beneficiary without payment has no deduction card and no total', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary-no-payment', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await expect(page.getByTestId('beneficiary-monthly-deduction')).toHaveCount(0);
     await expect(page.locator('.beneficiary-total')).toHaveCount(0);
     await expect(page.getByTestId('beneficiary-relationship')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('failure roads of the beneficiary dashboard', () => {
       await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault, session: s.session });
       await page.goto(s.path);
       const error = page.getByTestId('error-widget-message');
-      await expect(error).toBeVisible({ timeout: 15_000 });
+      await expect(error).toBeVisible();
       if (name === 'a refused envelope') await expect(error).toContainText('The dashboard is not available now');
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
       // A failed load greets nobody.
@@ -88,7 +88,7 @@ test.describe('failure roads of the beneficiary dashboard', () => {
     const s = await host.session({ member: 'beneficiary', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
-    await expect(page.locator('.error-widget')).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator('.error-widget')).toBeAttached();
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
   });
 });
@@ -99,7 +99,7 @@ test.describe('the beneficiary header', () => {
   test('the greeting opens the profile it loaded, and one membership gives a tile that is only a label', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await closeWelcome(page);
     const tile = page.getByTestId('member-type-tile');
     await expect(tile).toHaveText('Beneficiary');
@@ -107,13 +107,13 @@ test.describe('the beneficiary header', () => {
     await tile.click();
     await expect(page.getByTestId('change-member-type')).toHaveCount(0);
     await page.getByRole('button', { name: 'Noura Hamdan', exact: true }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'profileScreen', { timeout: 10_000 });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'profileScreen');
   });
 
   test('a beneficiary without payment is shown as a member', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'beneficiary-no-payment', lang: 'ar', theme: 'dark' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await expect(page.getByTestId('member-type-tile')).toHaveText('عضو');
   });
 
@@ -126,7 +126,7 @@ test.describe('the beneficiary header', () => {
     test(`a member of several memberships switches to another from the tile's sheet (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'multi', lang, theme });
-      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await expect(home(page)).toBeVisible();
       await closeWelcome(page);
       await page.getByRole('button', { name: lang === 'en' ? 'Beneficiary' : 'مستحق', exact: true }).click();
       const sheet = page.getByTestId('change-member-type');
@@ -136,14 +136,14 @@ test.describe('the beneficiary header', () => {
       // The stored order is beneficiary, active, pensioner: choose the active membership.
       await sheet.getByTestId('change-member-row').nth(1).click();
       await sheet.getByTestId('change-member-done').click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard', { timeout: 15_000 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard');
     });
   }
 
   test('closing the sheet changes nothing', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await closeWelcome(page);
     await page.getByTestId('member-type-tile').click();
     const sheet = page.getByTestId('change-member-type');
@@ -160,14 +160,14 @@ test.describe('the beneficiary card', () => {
     test(`is asked for from the identity card and handed to the host to open (${lang})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await host.open(page, { member: 'beneficiary', lang, theme: lang === 'en' ? 'light' : 'dark' });
-      await expect(home(page)).toBeVisible({ timeout: 15_000 });
+      await expect(home(page)).toBeVisible();
       await closeWelcome(page);
       await page.getByTestId('beneficiary-id-download').click();
       const panel = page.locator('.sliding-panel__attachment');
-      await expect(panel).toBeVisible({ timeout: 10_000 });
+      await expect(panel).toBeVisible();
       expect(await contrastAwareViolations(page, '.sliding-panel')).toEqual([]);
       await panel.click();
-      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open')).toBe(true);
       const open = (await host.log(session)).find((e) => e.method === 'open')!;
       const args = open.args as { name: string; mimeType: string };
       expect(args.mimeType).toBe('application/pdf');
@@ -180,11 +180,11 @@ test.describe('the beneficiary card', () => {
   test('a refused request is shown in the error sheet and the cards stay', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toBeVisible();
     await closeWelcome(page);
     await host.fault({ path: 'SubmitCertificateRequest', count: 1, fault: { kind: 'envelope', statusCode: 302, message: 'The card cannot be issued now' }, session });
     await page.getByTestId('beneficiary-id-download').click();
-    await expect(page.getByText('The card cannot be issued now')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('The card cannot be issued now')).toBeVisible();
     await expect(page.getByTestId('error-sheet-button')).toBeVisible();
     await expect(home(page)).toBeAttached();
   });

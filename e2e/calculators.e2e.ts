@@ -10,7 +10,7 @@ import { seriousViolations } from './axe-findings';
  */
 async function openCalculator(page: Page, host: DevHostClient, which: 'pension' | 'previous', lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   // The kit page's own session makes the calls, so faults are limited to it.
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
@@ -150,7 +150,7 @@ test.describe('pension salary calculator', () => {
   test("the member's data failing to load leaves the calculator once the error is confirmed", async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'active', lang: 'en' });
-    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
     const session = await host.open(page, { page: 'kit', lang: 'en', auto: false });
     await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
     await host.fault({ path: 'GetPensionSalaryData', count: 1, fault: { kind: 'http', status: 500 }, session });

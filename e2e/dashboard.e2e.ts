@@ -35,7 +35,7 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
       test(`${member} in ${lang}`, async ({ page, request }) => {
         const host = new DevHostClient(request);
         const session = await host.open(page, { member, lang, theme: lang === 'ar' ? 'dark' : 'light' });
-        await expect(frame(page, route)).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+        await expect(frame(page, route)).toHaveAttribute('data-tab', '0');
         await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
         if (member !== 'guest' && member !== 'alimony') {
           expect(await closeWelcomeIfShown(page)).toBe(true);
@@ -74,14 +74,14 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
 test('the welcome sheet comes once for a member on this device, also after another hand-over', async ({ page, request }) => {
   const host = new DevHostClient(request);
   await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
-  await expect(page.getByTestId('welcome-sheet-content')).toContainText('Welcome Omar Haddad', { timeout: 15_000 });
+  await expect(page.getByTestId('welcome-sheet-content')).toContainText('Welcome Omar Haddad');
   // A tap outside the sheet closes it too.
   await page.mouse.click(200, 60);
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
   await host.open(page, { member: 'active', lang: 'en', theme: 'light' });
-  await expect(page.getByTestId('active-greeting')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('active-greeting')).toBeVisible();
   // The home tab marks when it has decided its start-up prompts: the welcome sheet would be shown by then.
-  await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
+  await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true');
   await expect(page.getByTestId('welcome-sheet-content')).toHaveCount(0);
 });
 
@@ -89,7 +89,7 @@ test.describe('the guest', () => {
   test('sees the fund text and contact, reuses the contact data for ten minutes, and reaches the profile', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'guest', lang: 'ar', theme: 'light' });
-    await expect(page.getByTestId('guest-description')).toContainText('يخدم صندوق فيلمورا', { timeout: 15_000 });
+    await expect(page.getByTestId('guest-description')).toContainText('يخدم صندوق فيلمورا');
     await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
     await expect(page.getByTestId('guest-phone')).toHaveAttribute('dir', 'ltr');
     expect(operations(await host.log(session)).filter((o) => o === 'GetGuestDashboard' || o === 'FetchLoginNotification')).toEqual(['FetchLoginNotification', 'GetGuestDashboard']);
@@ -115,7 +115,7 @@ test.describe('the guest', () => {
   test("a guest handed over in the dark theme takes the guest's own new row (light) at once, and keeps it on return; the device facts are read before the contact data", async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'guest', lang: 'en', theme: 'dark' });
-    await expect(page.getByTestId('guest-phone')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('guest-phone')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     const log = await host.log(session);
     const deviceRead = log.findIndex((e) => e.from === 'module' && e.method === 'getInfo');
@@ -153,7 +153,7 @@ test.describe('failure roads of the guest dashboard', () => {
     test(`${name} of the contact data shows the error with a retry, which loads it`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
-      await expect(page.getByTestId('guest-dashboard-error')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('guest-dashboard-error')).toBeVisible();
       await expect(page.getByTestId('reach-us')).toHaveCount(0);
       await page.getByTestId('guest-dashboard-error').getByRole('button').click();
       await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
@@ -164,7 +164,7 @@ test.describe('failure roads of the guest dashboard', () => {
   test('a login-events failure with status 416 shows the alert sheet, and the contact data is not asked for', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await guestWithFault(page, host, { path: 'FetchLoginNotification', fault: { kind: 'envelope', statusCode: 416, message: 'Try later' } });
-    await expect(page.getByText('Try later')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Try later')).toBeVisible();
     expect(operations(await host.log(session))).not.toContain('GetGuestDashboard');
     await expect(page.getByTestId('reach-us')).toHaveCount(0);
   });
@@ -179,17 +179,17 @@ test.describe('accessibility of the dashboard frame', () => {
     test(`home frame, welcome sheet, guest dashboard and profile in ${lang} ${theme}`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'pensioner', lang, theme });
-      await expect(page.getByTestId('welcome-sheet-content')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('welcome-sheet-content')).toBeVisible();
       expect(await seriousViolations(page, '.route--sheet')).toEqual([]);
       await page.getByTestId('welcome-got-it').click();
       expect(await seriousViolations(page, '.route[data-route="pensionerDashboard"]')).toEqual([]);
 
       await host.open(page, { member: 'alimony', lang, theme });
-      await expect(page.getByTestId('alimony-home-frame')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('alimony-home-frame')).toBeVisible();
       expect(await seriousViolations(page, '.route[data-route="alimonyDashboard"]')).toEqual([]);
 
       await host.open(page, { member: 'guest', lang, theme });
-      await expect(page.getByTestId('guest-phone')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('guest-phone')).toBeVisible();
       expect(await seriousViolations(page, '.route[data-route="guestDashboard"]')).toEqual([]);
       await page.getByTestId('guest-profile').click();
       await expect(page.locator('.route[data-route="guestProfile"]')).toBeVisible();

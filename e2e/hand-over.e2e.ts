@@ -29,7 +29,7 @@ const topRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])'
 /** Starts the module as `key` with the host's hand-over and waits for its dashboard. */
 async function signedIn(host: DevHostClient, page: Page, key: string, options: { lang?: 'ar' | 'en'; theme?: 'dark' | 'light' } = {}) {
   const session = await host.open(page, { member: key, lang: options.lang ?? 'en', theme: options.theme ?? 'light' });
-  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'splash');
   return session;
 }
 
@@ -91,14 +91,14 @@ test.describe('the host hands the member over', () => {
       expect((await readStored(page, hostKey)).cachedNames).toContain(sha256(earlierCacheName(earlier)));
 
       const session = await host.open(page, { member: key, lang: 'ar', theme: 'dark' });
-      await expect(page.locator(`.route[data-route="${route}"]`)).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.locator(`.route[data-route="${route}"]`)).toHaveCount(1);
       await expect(page.locator('.route[data-route="splash"]')).toHaveCount(0);
       const log = await host.log(session);
       expect(log.some((e) => e.method === 'appException')).toBe(false);
       // The hand-over is answered once the dashboard is open.
       expect(log.some((e) => e.from === 'reply' && JSON.stringify(e.args) === '{"result":null}')).toBe(true);
       // The guest's dashboard applies the guest's own theme row, which starts light.
-      if (route === 'guestDashboard') await expect(page.locator('html')).toHaveAttribute('data-theme', 'light', { timeout: 15_000 });
+      if (route === 'guestDashboard') await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
 
       await inspector(page);
       const stored = await readStored(page, hostKey);

@@ -52,7 +52,7 @@ const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' 
 async function settle(page: Page, lang: Lang): Promise<void> {
   const panel = page.getByTestId('declaration-panel');
   // The welcome sheet may already lie over the dashboard: the newest frame, not the top route, is waited for.
-  await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+  await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-tab', '0');
   await closeWelcomeIfShown(page);
   // With the welcome sheet gone, the home tab decides the declaration prompt; a member due to declare
   // has it on screen once the tab marks its prompts decided.
@@ -71,11 +71,11 @@ async function hostCalls(host: DevHostClient, session: string, method: string): 
 async function expectOwnScreen(page: Page, heading: string | undefined): Promise<void> {
   const top = topRoute(page);
   const h1 = top.locator('h1').first();
-  await expect(h1).toBeVisible({ timeout: 15_000 });
+  await expect(h1).toBeVisible();
   if (heading !== undefined) await expect(h1).toContainText(heading);
   else await expect(h1).not.toHaveText('');
   await expect(page.getByTestId('error-sheet-content')).toHaveCount(0);
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
 async function backFromTop(page: Page, lang: Lang): Promise<void> {
@@ -90,7 +90,7 @@ interface Journey {
 }
 
 async function expectOnDashboard(page: Page, j: Journey, tab: number): Promise<void> {
-  await expect(topRoute(page)).toHaveAttribute('data-route', j.dashboard, { timeout: 15_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', j.dashboard);
   await expect(topRoute(page).getByTestId('dashboard-frame')).toHaveAttribute('data-tab', String(tab));
 }
 
@@ -143,7 +143,7 @@ async function runSteps(page: Page, j: Journey, steps: readonly Step[], tab: num
       }
       // The loading dialog may stand over the dashboard while the screen's data comes.
       await expect
-        .poll(() => topRoute(page).getAttribute('data-route'), { timeout: 15_000 })
+        .poll(() => topRoute(page).getAttribute('data-route'))
         .not.toMatch(new RegExp(`^(${escaped(j.dashboard)}|loadingDialog)$`));
       const route = await topRoute(page).getAttribute('data-route');
       if ('route' in step && step.route !== undefined) expect(route).toBe(step.route);
@@ -391,7 +391,7 @@ test.describe('the membership switch', () => {
       await sheet.getByRole('radio', { name: text(lang, 'label_active_member'), exact: true }).click();
       await sheet.getByRole('button', { name: text(lang, 'label_done'), exact: true }).click();
       // The chosen membership's dashboard opens alone, and its own roads work.
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard', { timeout: 15_000 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'activeMemberDashboard');
       await expect(page.locator('.route[data-route]')).toHaveCount(1);
       await settle(page, lang);
       const j: Journey = { lang, host, session, dashboard: 'activeMemberDashboard' };
@@ -451,9 +451,9 @@ test.describe('language, theme and logout from the settings', () => {
       const other: Lang = lang === 'en' ? 'ar' : 'en';
       await more.getByTestId('setting-account').click();
       const account = frame.getByTestId('account-settings');
-      await expect(account.locator('h1').first()).toHaveText(text(lang, 'setting_account_settings'), { timeout: 15_000 });
+      await expect(account.locator('h1').first()).toHaveText(text(lang, 'setting_account_settings'));
       await account.getByTestId('language-switch').click();
-      await expect(account.locator('h1').first()).toHaveText(text(other, 'setting_account_settings'), { timeout: 15_000 });
+      await expect(account.locator('h1').first()).toHaveText(text(other, 'setting_account_settings'));
       await expect(page.getByTestId('error-sheet-content')).toHaveCount(0);
 
       // The theme: the other one is chosen and the screen's ground changes with it.
@@ -475,7 +475,7 @@ test.describe('language, theme and logout from the settings', () => {
       await expect(more).toBeVisible();
       await more.getByTestId('setting-logout').click();
       await page.getByRole('alertdialog').getByRole('button', { name: text(other, 'dialog_label_yes'), exact: true }).click();
-      await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page', { timeout: 15_000 });
+      await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page');
       expect((await host.requests()).filter((r) => r.path === 'Logout' && r.headers['x-dev-host-session'] === kit.session)).toHaveLength(1);
       expect(session).not.toBe(kit.session);
     });

@@ -19,7 +19,7 @@ const modal = '.route--dialog, .route--sheet';
 async function profileScreens(page: Page, host: DevHostClient, member: string, lang: 'en' | 'ar', theme: 'light' | 'dark') {
   const { session, path } = await host.session({ member, lang, theme });
   await page.goto(path);
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
   await page.getByRole('button', { name: 'Show profile screens' }).click();
   return { session, frame: page.getByTestId('kit-profile') };
@@ -41,7 +41,7 @@ async function openEcard(page: Page, host: DevHostClient, member: string, lang: 
   const { session, frame } = await profileScreens(page, host, member, lang, theme);
   await before?.(session);
   await frame.getByRole('button', { name: 'Show the electronic card' }).click();
-  await expect(page.getByTestId('ecard-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ecard-dialog')).toBeVisible();
   return { session, frame };
 }
 
@@ -264,7 +264,7 @@ test.describe('failures while loading', () => {
       const host = new DevHostClient(request);
       const { session, path } = await host.session({ member: 'pensioner', lang: 'en', theme: 'light' });
       await page.goto(path);
-      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
       await host.fault({ path: 'GetMemberProfileDetail2', count: 1, fault, session });
       await page.goto(`/kit?s=${session}&lang=en&theme=light`);
       await page.getByRole('button', { name: 'Show profile screens' }).click();
@@ -289,7 +289,7 @@ test.describe('the card chips and the drawn card', () => {
       await host.clearRequests();
       await profile(page).getByTestId('chip-ecard').click();
       const panel = page.getByTestId('certificate-submitted');
-      await expect(panel).toBeVisible({ timeout: 15_000 });
+      await expect(panel).toBeVisible();
       await expect(panel).toContainText(lang === 'en' ? 'Your certificate has been issued' : 'تم إصدار الشهادة');
       await expect(panel.locator('.sliding-panel__attachment')).toBeVisible();
       await expect(page.getByTestId('ecard-dialog')).toHaveCount(0);
@@ -300,7 +300,7 @@ test.describe('the card chips and the drawn card', () => {
       await page.screenshot({ path: `.test-summary/screenshots/profile-card-request-${member}-${lang}-${theme}.png` });
       // The card opens in the host's viewer under a name without the national identifier.
       await panel.locator('.sliding-panel__attachment').click();
-      await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'open')).toBe(true);
       const opened = (await host.log(session)).find((e) => e.method === 'open')!.args as { name: string; mimeType: string };
       expect(opened.mimeType).toBe('application/pdf');
       expect(opened.name).not.toMatch(/\d{15}/);
@@ -326,7 +326,7 @@ test.describe('the card chips and the drawn card', () => {
       expect(await seriousViolations(page, modal)).toEqual([]);
       await page.screenshot({ path: `.test-summary/screenshots/ecard-${lang}-${theme}.png` });
       await page.getByTestId('ecard-dialog').getByRole('button', { name: lang === 'en' ? 'Share card' : 'مشاركة البطاقة' }).click();
-      await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'share').length, { timeout: 20_000 }).toBe(2);
+      await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'share').length).toBe(2);
       const shared = (await host.log(session)).filter((e) => e.method === 'share').map((e) => e.args as { name: string; mimeType: string; dataBase64: string });
       expect(shared.map((f) => f.mimeType)).toEqual(['image/png', 'application/pdf']);
       expect(Buffer.from(shared[0]!.dataBase64, 'base64').subarray(1, 4).toString()).toBe('PNG');
@@ -380,7 +380,7 @@ test.describe('the card chips and the drawn card', () => {
     const host = new DevHostClient(request);
     const { session, path } = await host.session({ member: 'pensioner', lang: 'en', theme: 'light' });
     await page.goto(path);
-    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
     await host.fault({ path: 'GetECardDetails', count: 1, fault: { kind: 'envelope', statusCode: 416, message: 'The card is not available' }, session });
     await page.goto(`/kit?s=${session}&lang=en&theme=light`);
     await page.getByRole('button', { name: 'Show profile screens' }).click();
@@ -401,7 +401,7 @@ test.describe('the card chips and the drawn card', () => {
     expect((await host.log(session)).some((e) => e.method === 'open' || e.method === 'share')).toBe(false);
     await host.device({ session, permissions: { photos: 'granted', storage: 'granted' } });
     await dialog.getByRole('button', { name: 'Download card' }).click();
-    await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'open').map((e) => (e.args as { mimeType: string }).mimeType), { timeout: 20_000 }).toEqual(['application/pdf']);
+    await expect.poll(async () => (await host.log(session)).filter((e) => e.method === 'open').map((e) => (e.args as { mimeType: string }).mimeType)).toEqual(['application/pdf']);
   });
 
   test("a beneficiary's card carries the beneficiary's title, not a pensioner's", async ({ page, request }) => {

@@ -11,7 +11,7 @@ type Theme = 'light' | 'dark';
 /** Starts the module as a sample member and opens the services tab from the home tab. */
 async function openServicesTab(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; tab: Locator }> {
   const session = await host.open(page, { member, lang, theme });
-  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
   if (member === 'guest') await page.getByTestId('guest-view-all').click();
   else if (member === 'alimony') await page.getByTestId('view-all').click();
   else {
@@ -33,7 +33,7 @@ async function openServicesTab(page: Page, host: DevHostClient, member: string, 
 /** Starts the module as a sample member, then opens routes by name over that session from the kit page. */
 async function startRoutes(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
@@ -93,7 +93,7 @@ test.describe('a tile of each kind', () => {
     const { session, tab } = await openServicesTab(page, host, 'active', 'en', 'light');
     // In the module: the pension salary calculator loads its defaults and opens its page.
     await tab.locator('li[data-service="services_pension_salary"] button').click();
-    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'CalculatorPensionPage', { timeout: 10_000 });
+    await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'CalculatorPensionPage');
     expect((await host.requests()).some((r) => r.path.endsWith('GetPensionSalaryData'))).toBe(true);
     await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
     const again = page.getByTestId('services-tab');
@@ -118,7 +118,7 @@ test.describe('a tile of each kind', () => {
     const { session, tab } = await openServicesTab(page, host, 'active', 'en', 'light');
     await host.clearRequests();
     await tab.locator('li[data-service="label_add_previous_period"] button').click();
-    await expect(page.getByTestId('add-ps-form')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('add-ps-form')).toBeVisible();
     // The form has shown its introduction by now, so a second load would have been sent already.
     await expect(page.locator('.route--dialog[data-route="ConfirmationDialog"]')).toBeVisible();
     // One load reaches the service (a second read would come from the response cache, not from here).
@@ -146,7 +146,7 @@ test.describe('the pension eligibility request', () => {
       const { session, tab } = await openServicesTab(page, host, 'beneficiary', lang, theme);
       await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
       const form = page.getByTestId('pension-eligibility');
-      await expect(form).toBeVisible({ timeout: 10_000 });
+      await expect(form).toBeVisible();
       await expect(form.getByTestId('eligibility-status')).toHaveCount(3);
       await expect(form.getByRole('radio', { checked: true })).toHaveCount(1);
       await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[0/1000]');
@@ -166,7 +166,7 @@ test.describe('the pension eligibility request', () => {
       await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[18/1000]');
       await host.clearRequests();
       await form.getByTestId('eligibility-submit').click();
-      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(lang === 'en' ? 'Done' : 'تم').last()).toBeVisible();
       const sent = (await host.requests()).find((r) => r.path.endsWith('SubmitPensionEligibilityDataNew'));
       expect(sent).toBeDefined();
       expect(sent!.body).toContain('name="transactionStatusId"');
@@ -181,7 +181,7 @@ test.describe('the pension eligibility request', () => {
     const { session, tab } = await openServicesTab(page, host, 'alimony', 'en', 'light');
     await tab.locator('li[data-service="label_pension_eligibility_service"] button').click();
     const form = page.getByTestId('pension-eligibility');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await host.pick(session, [{ sample: 'photo.jpg' }]);
     await form.getByTestId('eligibility-attach').click();
     await page.getByTestId('attachment-camera').click();
@@ -189,7 +189,7 @@ test.describe('the pension eligibility request', () => {
     await expect(form.getByTestId('eligibility-file-name')).not.toHaveText('Attach a file');
     await host.fault({ path: 'SubmitPensionEligibilityDataNew', fault: { kind: 'envelope', statusCode: 0, message: 'The proof could not be read' }, session });
     await form.getByTestId('eligibility-submit').click();
-    await expect(page.getByText('The proof could not be read')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('The proof could not be read')).toBeVisible();
     await expect(form.getByTestId('eligibility-file-name')).not.toHaveText('Attach a file');
   });
 });
@@ -250,7 +250,7 @@ test.describe('the content pages', () => {
       await catalogue.getByTestId('catalog-tab').nth(0).click();
       await catalogue.getByTestId('catalog-tile').first().click();
       const detail = frame.getByTestId('service-catalog-detail');
-      await expect(detail).toBeVisible({ timeout: 10_000 });
+      await expect(detail).toBeVisible();
       await detail.getByRole('button', { name: lang === 'en' ? 'Required documents' : 'المستندات المطلوبة' }).click();
       await expect(detail).toContainText(lang === 'en' ? 'Emirates ID' : 'الهوية الإماراتية');
       expect(await seriousViolations(page, '[data-testid="service-catalog-detail"]')).toEqual([]);
@@ -260,7 +260,7 @@ test.describe('the content pages', () => {
 
       await openRoute(frame, 'faqPage');
       const faq = frame.getByTestId('faq-page');
-      await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible({ timeout: 10_000 });
+      await expect(faq.getByTestId('faq-list').locator('.expansion-tile, [class*="expansion"]').first()).toBeVisible();
       // The search box starts with its search icon, before the text.
       const [icon, input] = [(await faq.getByTestId('faq-search-icon').boundingBox())!, (await faq.getByTestId('faq-search').boundingBox())!];
       expect(lang === 'en' ? icon.x + icon.width <= input.x : icon.x >= input.x + input.width).toBe(true);
@@ -281,7 +281,7 @@ test.describe('the content pages', () => {
     const { frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
     await openRoute(frame, 'faqPage');
     const faq = frame.getByTestId('faq-page');
-    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
+    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?');
     await faq.getByTestId('faq-search').fill('pension');
     // How wide each text is drawn on screen, whatever way it is scaled.
     const widths = () =>
@@ -317,12 +317,12 @@ test.describe('the content pages', () => {
     const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
     await openRoute(frame, 'faqPage');
     const faq = frame.getByTestId('faq-page');
-    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?', { timeout: 10_000 });
+    await expect(faq.getByTestId('faq-list')).toContainText('When is the pension paid?');
     await host.fault({ path: 'GetFAQsData', fault: { kind: 'envelope', statusCode: 0, message: 'Questions are not available' }, session });
     await faq.getByTestId('faq-member-type').getByRole('button').first().click();
     await page.getByRole('option', { name: 'Active members' }).click();
-    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
-    await expect(faq.getByTestId('faq-member-type')).toContainText('Pensioners', { timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(faq.getByTestId('faq-member-type')).toContainText('Pensioners');
   });
 
   test('a refusal of the questions with status 503 in its envelope leads to the service-down screen', async ({ page, request }) => {
@@ -330,7 +330,7 @@ test.describe('the content pages', () => {
     const { session, frame } = await startRoutes(page, host, 'pensioner', 'en', 'light');
     await host.fault({ path: 'GetFAQFilterData', fault: { kind: 'envelope', statusCode: 503, message: 'Down' }, session });
     await openRoute(frame, 'faqPage');
-    await expect(page.getByTestId('service-down')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('service-down')).toBeVisible();
   });
 
   test('a malformed catalogue answer is an error, not a crash', async ({ page, request }) => {
@@ -338,7 +338,7 @@ test.describe('the content pages', () => {
     const { session, frame } = await startRoutes(page, host, 'guest', 'en', 'light');
     await host.fault({ path: 'GetServiceTypeList', fault: { kind: 'malformed', body: JSON.stringify({ status: true, data: { serviceList: 'not a list' } }) }, session });
     await openRoute(frame, 'serviceCatalogScreen');
-    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(frame.getByTestId('catalog-tile')).toHaveCount(0);
   });
 });
@@ -386,7 +386,7 @@ test.describe('feedback', () => {
     await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is clear.');
     await host.clearRequests();
     await form.getByTestId('your-voice-submit').click();
-    await expect(page.getByTestId('your-voice-success')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('your-voice-success')).toBeVisible();
     const sent = (await host.requests()).find((r) => r.path.endsWith('submitYourVoiceRequest'));
     const body = JSON.parse(sent!.body) as Record<string, unknown>;
     expect(body).toMatchObject({ submissionType: 1, selectMainCategory: 1, subCategoryId: 12, name: 'Layla Mansour', mobile: '971501234567', emirates: 2, notes: 'The certificate page is clear.' });
@@ -430,7 +430,7 @@ test.describe('the survey', () => {
       expect((await host.requests()).some((r) => r.path.endsWith('SubmitSurveyForm'))).toBe(false);
       await survey.getByTestId('survey-FEEDBACK_EXCELLENT').click();
       await survey.getByTestId('survey-send').click();
-      await expect(frame.getByTestId('survey')).toHaveCount(0, { timeout: 10_000 });
+      await expect(frame.getByTestId('survey')).toHaveCount(0);
       const sent = (await host.requests()).find((r) => r.path.endsWith('SubmitSurveyForm'));
       expect(JSON.parse(sent!.body)).toMatchObject({ trackingNo: null, feedback: '3', notes: '' });
     });

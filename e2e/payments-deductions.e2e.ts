@@ -13,7 +13,7 @@ type Theme = 'light' | 'dark';
  */
 async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=member-routes`);
   await page.locator('[data-kit-section="member-routes"]').getByRole('button', { name: 'Show member routes' }).click();
@@ -74,7 +74,7 @@ test.describe('payments and deductions through the dev host', () => {
       await shot(frame, `eos-details-${lang}`);
 
       await details.getByRole('button', { name: TEXT[lang].letter }).click();
-      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open')).toBe(true);
       const open = (await host.log(session)).find((e) => e.method === 'open')!;
       expect((open.args as { name: string; mimeType: string }).mimeType).toBe('application/pdf');
       expect((open.args as { name: string }).name).toMatch(/^EOS_Payment_Details_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}_\d{3}\.pdf$/);
@@ -109,7 +109,7 @@ test.describe('payments and deductions through the dev host', () => {
     await expect(rows.nth(0)).toHaveAccessibleName('4 Years, 7 Months, 30 days. Completed. Added period');
     await expect(rows.nth(1)).toHaveAccessibleName('2 Years, 3 Months. Ongoing. 7,500.00AED');
     await rows.nth(1).click();
-    await expect(top(frame)).toHaveAttribute('data-route', 'PreviousServiceInstallmentPage', { timeout: 10_000 });
+    await expect(top(frame)).toHaveAttribute('data-route', 'PreviousServiceInstallmentPage');
   });
 
   for (const lang of ['en', 'ar'] as const) {

@@ -41,7 +41,7 @@ async function openMilitary(page: Page, host: DevHostClient, answer: string, lan
   const s = await host.session({ member: 'military-pensioner', lang, theme: 'light' });
   await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'malformed', body: answer }, session: s.session });
   await page.goto(s.path);
-  await expect(page.getByTestId('pensioner-dashboard')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
   return s.session;
 }
 
@@ -60,7 +60,7 @@ test.describe('the pensioner and closing home tabs', () => {
         const host = new DevHostClient(request);
         await host.open(page, { member, lang, theme });
         const home = page.getByTestId('pensioner-dashboard');
-        await expect(home).toBeVisible({ timeout: 15_000 });
+        await expect(home).toBeVisible();
         await expect(home).toHaveAttribute('data-kind', kind);
         await expect(page.getByTestId(card)).toBeVisible();
         await closeWelcome(page);
@@ -110,7 +110,7 @@ test.describe('the pensioner and closing home tabs', () => {
     test(`the closing member sees the end-of-service cards (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'closing', lang, theme });
-      await expect(page.getByTestId('closing-dashboard')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('closing-dashboard')).toBeVisible();
       await closeWelcome(page);
       await expect(page.getByTestId('closing-inactive-since')).toHaveText('31 Mar 2024');
       await expect(page.getByTestId('closing-eos-card')).toContainText('142,500.00');
@@ -159,7 +159,7 @@ test.describe('the annual declaration countdown', () => {
     await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-29T09:00:00' }));
     await expect(page.getByTestId('pensioner-declaration')).toHaveAttribute('data-remaining', '59');
     await page.locator('button:has([data-testid="pensioner-declaration"])').click();
-    await expect(page.getByTestId('annual-declaration')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('annual-declaration')).toBeVisible();
   });
 });
 
@@ -173,7 +173,7 @@ test.describe('the annual declaration prompts', () => {
     await page.keyboard.press('Escape');
     await expect(panel(page)).toBeVisible();
     await panel(page).getByRole('button', { name: 'Submit now' }).click();
-    await expect(page.getByTestId('annual-declaration')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('annual-declaration')).toBeVisible();
     await expect(panel(page)).toBeHidden();
   });
 
@@ -181,7 +181,7 @@ test.describe('the annual declaration prompts', () => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'military-pensioner', lang: 'en', theme: 'light' });
     await page.goto(s.path);
-    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
     await closeWelcome(page);
     await panel(page).getByRole('button', { name: 'Skip' }).click();
     await expect(panel(page)).toBeHidden();
@@ -189,13 +189,13 @@ test.describe('the annual declaration prompts', () => {
     await page.getByTestId('view-all-transactions').click();
     await expect(page.getByTestId('pensioner-dashboard')).toHaveCount(0);
     // The inbox's first page loads under the loading dialog, which the back key cannot close.
-    await expect(page.getByTestId('transaction-item').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('transaction-item').first()).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     expect((await host.call(s.session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
-    await expect(page.getByTestId('pensioner-declaration')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pensioner-declaration')).toBeVisible();
     await expect(page.getByTestId('services-strip')).toBeVisible();
     // The home tab marks when this load's prompts have been decided, the declaration's included.
-    await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true', { timeout: 15_000 });
+    await expect(page.getByTestId('home-frame')).toHaveAttribute('data-prompts-decided', 'true');
     await expect(panel(page)).toHaveCount(0);
   });
 
@@ -209,7 +209,7 @@ test.describe('the annual declaration prompts', () => {
       if (control === 'the grey button') await panel(page).getByRole('button', { name: 'Log out' }).click();
       else await panel(page).getByRole('button', { name: 'Close' }).click();
       await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
-      await expect.poll(async () => (await host.state(session)).closed, { timeout: 4000 }).toBe(true);
+      await expect.poll(async () => (await host.state(session)).closed).toBe(true);
     });
   }
 
@@ -258,11 +258,11 @@ test.describe('the screens the cards open', () => {
     test(`a pensioner's deduction card opens the monthly deductions (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'pensioner', lang, theme });
-      await expect(page.getByTestId('pensioner-dashboard')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
       await closeWelcome(page);
       await page.getByTestId('pensioner-monthly-deduction').click();
       const screen = page.getByTestId('monthly-deduction');
-      await expect(screen).toBeVisible({ timeout: 15_000 });
+      await expect(screen).toBeVisible();
       await expect(screen).toHaveAttribute('data-closing', 'false');
       await expect(page.getByTestId('monthly-deduction-banner')).toHaveCount(0);
       await expect(page.getByTestId('monthly-deduction-total')).toHaveText('28,800.00');
@@ -279,17 +279,17 @@ test.describe('the screens the cards open', () => {
     test(`the closing member's cards open the deductions and the end-of-service details (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       await host.open(page, { member: 'closing', lang, theme });
-      await expect(page.getByTestId('closing-dashboard')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('closing-dashboard')).toBeVisible();
       await closeWelcome(page);
       await page.getByTestId('closing-deduction').click();
-      await expect(page.getByTestId('monthly-deduction')).toHaveAttribute('data-closing', 'true', { timeout: 15_000 });
+      await expect(page.getByTestId('monthly-deduction')).toHaveAttribute('data-closing', 'true');
       await expect(page.getByTestId('monthly-deduction-banner')).toContainText('7,500.00');
       await expect(page.getByTestId('monthly-deduction-component')).toHaveCount(2);
       expect(await seriousViolations(page, '[data-testid="monthly-deduction"]')).toEqual([]);
       await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
 
       await page.getByTestId('closing-eos-amount').click();
-      await expect(page.getByTestId('closing-eos-details')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('closing-eos-details')).toBeVisible();
       await expect(page.getByTestId('closing-eos-total')).toContainText('142,500.00');
       await expect(page.getByTestId('closing-eos-date')).toHaveText('31 Mar 2024');
       // One group of three lines: two dividers; the amount, the date and the plain count.
@@ -298,7 +298,7 @@ test.describe('the screens the cards open', () => {
       expect(await seriousViolations(page, '[data-testid="closing-eos-details"]')).toEqual([]);
       await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).first().click();
       await page.getByTestId('closing-eos-card').click();
-      await expect(page.getByTestId('closing-eos-details')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('closing-eos-details')).toBeVisible();
     });
   }
 });
@@ -313,7 +313,7 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
       const s = await host.session({ member: 'pensioner', lang: 'en', theme: 'light' });
       await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault, session: s.session });
       await page.goto(s.path);
-      await expect(page.getByTestId('error-widget-message')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('error-widget-message')).toBeVisible();
       await expect(page.getByTestId('services-strip')).toHaveCount(0);
       // A failed load greets nobody: the welcome sheet comes with the cards the retry loads.
       await page.locator('.error-widget').getByRole('button').click();
@@ -327,7 +327,7 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     const s = await host.session({ member: 'closing', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'envelope', statusCode: 512, message: 'The end-of-service data is being updated' }, session: s.session });
     await page.goto(s.path);
-    await expect(page.getByTestId('error-widget-message')).toContainText('The end-of-service data is being updated', { timeout: 15_000 });
+    await expect(page.getByTestId('error-widget-message')).toContainText('The end-of-service data is being updated');
     await page.locator('.error-widget').getByRole('button').click();
     await expect(page.getByTestId('closing-dashboard')).toBeVisible();
   });
@@ -337,7 +337,7 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     const s = await host.session({ member: 'military-pensioner', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
-    await expect(page.locator('.error-widget')).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator('.error-widget')).toBeAttached();
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
   });
 
@@ -345,7 +345,7 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'pensioner', lang: 'en', theme: 'light' });
     await page.goto(s.path);
-    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
     await closeWelcome(page);
     await host.fault({ path: 'GetMemberDeductionDetailsM', count: 1, fault: { kind: 'http', status: 500 }, session: s.session });
     await page.getByTestId('pensioner-monthly-deduction').click();
@@ -360,7 +360,7 @@ test.describe('the pensioner identity card', () => {
   test('is asked for from the card page and handed to the host to open, under a name without the identifier', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
-    await expect(page.getByTestId('pensioner-id-card')).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId('pensioner-id-card')).toBeAttached();
     await closeWelcome(page);
     // On the card's second page the avatar shows on its deep blue.
     await page.getByTestId('pensioner-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
@@ -368,9 +368,9 @@ test.describe('the pensioner identity card', () => {
     await expect.poll(() => contrastingShare(page.getByTestId('pensioner-id-card').locator('.asset-image').first())).toBeGreaterThan(0.1);
     await page.getByTestId('pensioner-id-download').click();
     const panel = page.locator('.sliding-panel__attachment');
-    await expect(panel).toBeVisible({ timeout: 10_000 });
+    await expect(panel).toBeVisible();
     await panel.click();
-    await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await host.log(session)).some((e) => e.channel.endsWith('/files') && e.method === 'open')).toBe(true);
     const open = (await host.log(session)).find((e) => e.method === 'open')!;
     const args = open.args as { name: string; mimeType: string };
     expect(args.mimeType).toBe('application/pdf');

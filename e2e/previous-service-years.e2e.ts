@@ -10,7 +10,7 @@ import { closeTiltHint, drawOnPad, saveSignature } from './signature-pad';
  */
 async function openRequest(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: 'Open previous service years', exact: true }).click();
@@ -25,7 +25,7 @@ async function openRequest(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 
  */
 async function openSummary(page: Page, host: DevHostClient, lang: 'en' | 'ar' = 'en', theme: 'light' | 'dark' = 'light', member = 'active'): Promise<string> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
   await page.locator('[data-kit-section="screens"]').getByRole('button', { name: 'Show screens' }).click();
   await page.getByRole('button', { name: 'Open previous service years summary' }).click();

@@ -17,7 +17,7 @@ async function openRecords(page: Page, host: DevHostClient, member: string, lang
   const { session, path } = await host.session({ member, lang, theme });
   await prepare?.(session);
   await page.goto(path);
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   await page.goto(`/kit?s=${session}&lang=${lang}&theme=${theme}`);
   await page.getByRole('button', { name: 'Show records screens' }).click();
   await expect(page.getByTestId('kit-records')).toBeVisible();
@@ -247,7 +247,7 @@ test.describe('annual declaration', () => {
     // The attachments are removed once the declaration is received.
     expect(await declarationFiles(page)).toEqual([]);
     await panel.getByRole('button', { name: 'Done' }).click();
-    await expect(records(page).locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+    await expect(records(page).locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible();
   });
 
   test('person in charge in Arabic: no sector list, so no sector is asked, and an unlisted entity', async ({ page, request }) => {

@@ -23,7 +23,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** Starts the module as a member and opens the dashboard's transactions tab: the inbox. */
 async function openInbox(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<string> {
   const session = await host.open(page, { member, lang, theme });
-  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+  await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
   await closeWelcome(page);
   await page.getByTestId('view-all-transactions').click();
   await expect(page.getByTestId('transactions-screen')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('the transactions inbox', () => {
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByTestId('retry-page')).toBeVisible();
     await page.getByTestId('retry-page').click();
-    await expect(page.getByTestId('list-progress')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('list-progress')).toHaveCount(0);
     const pages = (await bodies(host, session, 'GetMyTransactionsNew')).map((b) => [b['pageNo'], b['transactionType']]);
     // Page 2 was asked again after its failure, and no page 3 in its place.
     expect(pages[0]).toEqual([1, 0]);
@@ -85,7 +85,7 @@ test.describe('the transactions inbox', () => {
       .poll(async () => {
         await scrollListToEnd(page);
         return page.getByTestId('transaction-item').last().textContent();
-      }, { timeout: 10_000 })
+      })
       .toContain('VP-000027');
 
     // The entity tab holds all of its nine on the first page: it asks for nothing more.
@@ -107,7 +107,7 @@ test.describe('the transactions inbox', () => {
   test('a failed first page shows the error sheet and the empty tabs', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
-    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 20_000 });
+    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
     await closeWelcome(page);
     await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'malformed' }, session });
     await page.getByTestId('view-all-transactions').click();
@@ -198,7 +198,7 @@ test.describe("a request's status", () => {
     await expect(page.getByTestId('error-sheet')).toContainText('Your request has been cancelled');
     expect((await bodies(host, session, 'cancelPsRequest')).at(-1)).toMatchObject({ trackingId: 'VP-000000', reason: 'I moved to another fund' });
     await page.getByTestId('error-sheet-button').click();
-    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0', { timeout: 15_000 });
+    await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
   });
 
   test('a row reused for another request as the list scrolls opens the request it shows', async ({ page, request }) => {
@@ -214,7 +214,7 @@ test.describe("a request's status", () => {
     // Scrolled to the end (the next page included), that row's element shows a later request.
     const numberIn = async () => /VP-\d{6}/.exec((await row!.textContent()) ?? '')?.[0] ?? '';
     await scrollListToEnd(page);
-    await expect(page.getByTestId('list-progress')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('list-progress')).toHaveCount(0);
     await scrollListToEnd(page);
     await expect.poll(numberIn).toMatch(/^VP-(?!000000)\d{6}$/);
     const shown = await numberIn();

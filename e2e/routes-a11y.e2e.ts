@@ -102,9 +102,9 @@ test('the table names every route once', () => {
 /** Starts the module as the member (the real hand-over), then opens the kit's route frame over that session. */
 async function routeFrame(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<Locator> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 20_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   // The dashboard's first load stores what the member's screens read.
-  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible();
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}&section=all-routes`);
   await page.getByRole('button', { name: 'Show all routes', exact: true }).click();
@@ -148,7 +148,7 @@ const frameOnly: readonly [route: string, finding: string][] = [
 async function screenViolations(page: Page, frame: Locator): Promise<string[]> {
   const loading = frame.getByTestId('loading-dialog');
   for (;;) {
-    await expect(loading).toHaveCount(0, { timeout: 15_000 });
+    await expect(loading).toHaveCount(0);
     // Colours in the middle of a transition are not the screen's colours.
     await settled(page);
     await page.evaluate(() => {
@@ -241,7 +241,7 @@ for (const [lang, theme] of [
         // Each kind closes through its own last button; the held loading dialog is closed as its timer would.
         if (loading) await page.evaluate(() => (window as { kitCloseLoading?: () => void }).kitCloseLoading?.());
         else await modal.last().getByRole('button').last().click();
-        await expect(modal).toHaveCount(0, { timeout: 5_000 });
+        await expect(modal).toHaveCount(0);
       });
     }
     expect(findings).toEqual([]);

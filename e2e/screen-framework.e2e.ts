@@ -27,7 +27,7 @@ test.describe('page and screen framework in the dev host', () => {
     await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
     const expired = (await host.log(session)).find((e) => e.method === 'sessionExpired');
     expect(expired?.channel).toBe('app.velmora/pension');
-    await expect.poll(async () => (await host.state(session)).closed, { timeout: 4000 }).toBe(true);
+    await expect.poll(async () => (await host.state(session)).closed).toBe(true);
   });
 
   test('through the terms road an 802 envelope is a plain notice: no wipe, the module stays', async ({ page, request }) => {

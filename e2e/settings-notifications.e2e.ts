@@ -13,10 +13,10 @@ type Theme = 'light' | 'dark';
  */
 async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash', { timeout: 15_000 });
+  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   if (member === 'guest') {
     // The guest's dashboard stores no cards: its frame standing is what the later pages need.
-    await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-dashboard', 'guest', { timeout: 15_000 });
+    await expect(page.getByTestId('dashboard-frame').last()).toHaveAttribute('data-dashboard', 'guest');
   } else {
     // The dashboard's first load stores the member's cards; the editor reads them.
     await page.waitForFunction(() => localStorage.getItem('velmora.prefs.KEY_ACTIVE_CARDS') !== null, undefined, { timeout: 15_000 });
@@ -59,7 +59,7 @@ test.describe("the guest's questions tab", () => {
       const { session, frame } = await startAs(page, host, 'guest', lang, theme);
       await open(frame, "Open the guest's questions tab");
       const faq = frame.getByTestId('faq-page');
-      await expect(faq).toBeVisible({ timeout: 15_000 });
+      await expect(faq).toBeVisible();
       const bar = faq.getByTestId('sliver-header');
       await expect(bar.getByTestId('guest-tab-profile')).toBeVisible();
       await expect(bar.getByTestId('guest-tab-bell').getByRole('button')).toBeVisible();
@@ -67,12 +67,12 @@ test.describe("the guest's questions tab", () => {
       expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
       await shot(frame, `guest-questions-tab-${lang}-${theme}`);
       await bar.getByTestId('guest-tab-bell').getByRole('button').click();
-      await expect(frame.getByTestId('notifications-page')).toBeVisible({ timeout: 15_000 });
+      await expect(frame.getByTestId('notifications-page')).toBeVisible();
       expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
       await expect(frame.getByTestId('notifications-page')).toHaveCount(0);
       await expect(faq).toBeVisible();
       await bar.getByTestId('guest-tab-profile').click();
-      await expect(frame.getByTestId('guest-profile-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(frame.getByTestId('guest-profile-screen')).toBeVisible();
     });
   }
 });
@@ -85,7 +85,7 @@ test.describe('the notification centre', () => {
       await host.clearRequests();
       await frame.getByTestId('kit-bell').getByRole('button').click();
       const centre = frame.getByTestId('notifications-page');
-      await expect(centre).toBeVisible({ timeout: 15_000 });
+      await expect(centre).toBeVisible();
       for (const tab of ['Member', 'Transaction', 'General']) await expect(centre.getByTestId(`tab-${tab}`)).toBeVisible();
       await expect(centre.getByTestId('tab-Member')).toHaveAttribute('aria-selected', 'true');
       // Three rows come on the first page; the list does not fill the view, so the other two follow.
@@ -155,7 +155,7 @@ test.describe('the notification centre', () => {
     await host.clearRequests();
     await frame.getByTestId('kit-bell').getByRole('button').click();
     const centre = frame.getByTestId('notifications-page');
-    await expect(centre.locator('section[data-group="Today"] .notification-item').first()).toBeVisible({ timeout: 15_000 });
+    await expect(centre.locator('section[data-group="Today"] .notification-item').first()).toBeVisible();
     // The oldest row of all, sixty days back, is the last one; it joins the list after the first rows.
     const list = centre.getByTestId('notifications-list');
     const last = centre.locator('section[data-group="Earlier"] [data-testid="notification-1005"]');
@@ -163,7 +163,7 @@ test.describe('the notification centre', () => {
       .poll(async () => {
         await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
         return last.count();
-      }, { timeout: 20_000 })
+      })
       .toBe(1);
     // Every row came with the first page: no further page was asked for on the way down.
     expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1]);
@@ -177,7 +177,7 @@ test.describe('the notification centre', () => {
     const { frame, session } = await startAs(page, host, 'active', 'en');
     await frame.getByTestId('kit-bell').getByRole('button').click();
     const centre = frame.getByTestId('notifications-page');
-    await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 15_000 });
+    await expect(centre.getByTestId('notification-1005')).toBeVisible();
     await host.clearRequests();
     await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 99, categoryId: 1, nationalId: '784000000000000', topicName: '' });
     // An open detail sheet closes before the reload.
@@ -185,7 +185,7 @@ test.describe('the notification centre', () => {
     const detail = frame.getByTestId('notification-detail');
     await expect(detail).toContainText('last month');
     await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 1004, categoryId: 1, nationalId: ACTIVE_ID, topicName: '' });
-    await expect(detail).toContainText('Certificate ready', { timeout: 10_000 });
+    await expect(detail).toContainText('Certificate ready');
     await expect(detail).toHaveCount(1);
     // The centre loads its events in order: the push for someone else, had it been taken, would have
     // reloaded the first page before this push did.
@@ -195,7 +195,7 @@ test.describe('the notification centre', () => {
     await expect(detail).toBeHidden();
     // The reload pages from the start again: the second page comes back with its rows, and nothing past
     // the last page is asked for.
-    await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 10_000 });
+    await expect(centre.getByTestId('notification-1005')).toBeVisible();
     expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1, 2]);
     // Later updates do not open it again.
     await centre.getByTestId('notification-1002').getByTestId('notification-menu').click();
@@ -218,7 +218,7 @@ test.describe('the notification centre', () => {
       const { frame, session } = await startAs(page, host, 'active', 'en');
       await host.fault({ path: 'GetNotificationDetails', count: 1, fault, session });
       await frame.getByTestId('kit-bell').getByRole('button').click();
-      await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+      await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible();
       await expect(frame.getByTestId('notifications-page')).toHaveCount(0);
     });
   }
@@ -292,7 +292,7 @@ test.describe('the settings', () => {
     const { session, frame } = await startAs(page, host, 'active', 'en');
     await open(frame, `Open notificationsSettingScreen`);
     const channels = frame.getByTestId('notification-settings');
-    await expect(channels).toBeVisible({ timeout: 15_000 });
+    await expect(channels).toBeVisible();
     const push = channels.getByTestId('notify-push').getByRole('switch');
     if ((await push.getAttribute('aria-checked')) === 'true') {
       await push.click();
@@ -313,7 +313,7 @@ test.describe('the settings', () => {
     await open(frame, 'Open account setting');
     await frame.getByTestId('setting-change-member').click();
     const sheet = frame.getByTestId('change-member-type');
-    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('radio')).toHaveCount(3);
     await shot(frame, 'en-change-member');
     expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
@@ -326,7 +326,7 @@ test.describe('the settings', () => {
     await expect(sheet.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
     await sheet.getByTestId('change-member-done').click();
     // The chosen membership's dashboard opens alone on the stack.
-    await expect(frame.getByTestId('dashboard-frame')).toHaveAttribute('data-dashboard', expected!, { timeout: 15_000 });
+    await expect(frame.getByTestId('dashboard-frame')).toHaveAttribute('data-dashboard', expected!);
     await expect(frame.locator('.route')).toHaveCount(1);
   });
 
@@ -363,7 +363,7 @@ test.describe('the settings', () => {
     expect(await requestsTo(host, 'Logout')).toEqual([]);
     await frame.getByTestId('setting-logout').click();
     await frame.page().getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page', { timeout: 15_000 });
+    await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page');
     const [logout] = await requestsTo(host, 'Logout');
     expect(logout).toBeDefined();
     const keys = Object.keys(logout!);
@@ -387,20 +387,20 @@ test.describe('the settings', () => {
       const more = frame.getByTestId('settings-more');
       await more.getByTestId('setting-account').click();
       if (path === 'GetProfileSettings') {
-        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible();
         await expect(frame.getByTestId('account-settings')).toHaveCount(0);
         return;
       }
       const account = frame.getByTestId('account-settings');
       await account.getByTestId('setting-notifications').click();
       if (path === 'FetchNotificationSetting') {
-        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+        await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible();
         await expect(frame.getByTestId('notification-settings')).toHaveCount(0);
         return;
       }
       const channels = frame.getByTestId('notification-settings');
       await channels.getByTestId('notify-sms').getByRole('switch').click();
-      await expect(frame.page().getByTestId('error-sheet-content')).toContainText('Your settings could not be saved', { timeout: 15_000 });
+      await expect(frame.page().getByTestId('error-sheet-content')).toContainText('Your settings could not be saved');
       await frame.page().getByTestId('error-sheet-button').click();
       await expect(channels).toHaveCount(0);
       await expect(account).toBeVisible();
@@ -420,12 +420,12 @@ test.describe('the settings', () => {
       await open(frame, 'Open the settings tab');
       const more = frame.getByTestId('settings-more');
       await more.getByTestId(row).click();
-      await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible({ timeout: 15_000 });
+      await expect(frame.page().getByTestId('error-sheet-content')).toBeVisible();
       await expect(frame.getByTestId(opened)).toHaveCount(0);
       await frame.page().getByTestId('error-sheet-button').click();
       await expect(more).toBeVisible();
       await more.getByTestId(row).click();
-      await expect(frame.getByTestId(opened)).toBeVisible({ timeout: 15_000 });
+      await expect(frame.getByTestId(opened)).toBeVisible();
     });
   }
 });
@@ -437,7 +437,7 @@ test.describe('the personalised dashboard', () => {
     await open(frame, 'Open account setting');
     await frame.getByTestId('setting-personalized').click();
     const editor = frame.getByTestId('personalized-dashboard');
-    await expect(editor).toBeVisible({ timeout: 15_000 });
+    await expect(editor).toBeVisible();
     await shot(frame, 'en-personalized');
     expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
     const activeBefore = await editor.locator('[data-testid^="pd-Active-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));
@@ -457,7 +457,7 @@ test.describe('the personalised dashboard', () => {
     await settled(page);
     await host.clearRequests();
     await editor.getByTestId('pd-save').click();
-    await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await requestsTo(host, 'SavePersonalisedDashboardDetails')).length).toBe(1);
     const [body] = await requestsTo(host, 'SavePersonalisedDashboardDetails');
     const keys = Object.keys(body!);
     expect(keys.indexOf('archiveCards')).toBeLessThan(keys.indexOf('activeCards'));
@@ -473,13 +473,13 @@ test.describe('the language switch', () => {
     const { frame } = await startAs(page, host, 'active', 'en');
     await open(frame, 'Open account setting');
     const account = frame.getByTestId('account-settings');
-    await expect(account).toContainText('Account settings', { timeout: 15_000 });
+    await expect(account).toContainText('Account settings');
     const sw = account.getByTestId('language-switch');
     await expect(sw).toHaveAttribute('aria-checked', 'false');
     await host.clearRequests();
     await sw.click();
     await expect.poll(async () => (await requestsTo(host, 'UpdateDeviceLanguage')).at(-1)).toMatchObject({ lang: 'ar' });
-    await expect(account).toContainText('إعدادات الحساب', { timeout: 15_000 });
+    await expect(account).toContainText('إعدادات الحساب');
     await expect(account.getByTestId('language-switch')).toHaveAttribute('aria-checked', 'true');
   });
 });
@@ -496,7 +496,7 @@ test.describe('accessibility in the other languages and themes', () => {
       const axe = async (what: string) => expect(await seriousViolations(page, '[data-testid="settings-routes"]'), what).toEqual([]);
       await frame.getByTestId('kit-bell').getByRole('button').click();
       const centre = frame.getByTestId('notifications-page');
-      await expect(centre.getByTestId('notification-1005')).toBeVisible({ timeout: 15_000 });
+      await expect(centre.getByTestId('notification-1005')).toBeVisible();
       await axe('centre');
       await centre.getByTestId('notification-1002').locator('.notification-item__body').click();
       await expect(frame.getByTestId('notification-detail')).toBeVisible();

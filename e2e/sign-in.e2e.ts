@@ -52,7 +52,7 @@ async function openSignIn(page: Page, host: DevHostClient, lang: 'en' | 'ar', th
 
 /** Waits for the login screen's entrance (the header's slide, then the groups' fade) to end. */
 async function loginShown(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toHaveAttribute('data-phase', 'done', { timeout: 15_000 });
+  await expect(page.getByTestId('login-screen')).toHaveAttribute('data-phase', 'done');
   await settled(page);
 }
 
@@ -85,7 +85,7 @@ test.describe('sign-in in the dev host', () => {
       await page.getByTestId('send-otp-button').click();
       await expect(page.getByTestId('otp-screen')).toBeVisible();
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/otp-${lang}-${theme}.png` });
-      await expect(page.locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.route[data-route="pensionerDashboard"] [data-testid="dashboard-frame"]')).toBeVisible();
     });
   }
 
@@ -101,7 +101,7 @@ test.describe('sign-in in the dev host', () => {
     // The answer's code is never part of what the module received or shows.
     expect(await page.getByTestId('kit-screens').textContent()).not.toContain(code!);
     await typeCode(page, code!);
-    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible();
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect(verify.authType).toBe('credLogin');
     expect(verify.nationalId).not.toBe(ACTIVE);
@@ -134,7 +134,7 @@ test.describe('sign-in in the dev host', () => {
     await stamp(page, 'otp-dropped-en');
     // The fault was for one exchange: the same code then signs in.
     await typeCode(page, code);
-    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible();
   });
 
   test('resends until none is left: the last answer (-1) hides resend and submit', async ({ page, request }) => {
@@ -213,7 +213,7 @@ test.describe('sign-in in the dev host', () => {
     const host = new DevHostClient(request);
     const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'success', biometricTypes: ['fingerprint', 'face'] });
     await expect(page.getByTestId('biometric-option')).toContainText('Sign in with fingerprint or face');
-    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.route[data-route="activeMemberDashboard"] [data-testid="dashboard-frame"]')).toBeVisible();
     expect(await host.biometricPrompts(session)).toEqual([`Sign in with ${ACTIVE}`]);
     const verify = (await bodiesOf(host, 'UserVerifyMobile')).at(-1)!;
     expect([verify.authType, verify.otpCode]).toEqual(['biometric', '']);
@@ -222,15 +222,15 @@ test.describe('sign-in in the dev host', () => {
   test('a cancelled prompt stays on the login screen; a device without support loses the option', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'cancel' });
-    await expect.poll(() => host.biometricPrompts(session), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => host.biometricPrompts(session)).toHaveLength(1);
     await expect(page.getByTestId('biometric-option')).toBeVisible();
     expect((await host.requests()).some((r) => r.path === 'UserVerifyMobile')).toBe(false);
     // Three quick taps give one prompt.
     for (let i = 0; i < 3; i++) await page.getByTestId('biometric-option').click();
-    await expect.poll(() => host.biometricPrompts(session), { timeout: 10_000 }).toHaveLength(2);
+    await expect.poll(() => host.biometricPrompts(session)).toHaveLength(2);
     await host.device({ session, biometricSupported: false });
     await page.getByTestId('biometric-option').click();
-    await expect(page.getByTestId('biometric-option')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('biometric-option')).toHaveCount(0);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     // The option went away after the last tap's prompt, which came after any prompt the three taps could
     // still have asked for: one for the three, one for the last tap.
@@ -240,7 +240,7 @@ test.describe('sign-in in the dev host', () => {
   test('a locked-out prompt shows the biometric error dialog', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await openSignIn(page, host, 'en', 'light', 'Open sign-in with biometrics', { biometricOutcome: 'LockedOut' });
-    await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available', { timeout: 15_000 });
+    await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toContainText('Biometric sign-in is not available');
   });
 
   for (const lang of ['en', 'ar'] as const) {
@@ -264,7 +264,7 @@ test.describe('sign-in in the dev host', () => {
       expect(body).toMatchObject({ memberTypeID: '0', certTypeID: '16', phone: '971501234567', email: '', userFullName: '', notes: '', certlang: null });
       expect(body.nationalId).not.toBe('784199012345600');
       await page.getByTestId('certificate-submitted').locator('.sliding-panel__attachment').click();
-      await expect.poll(async () => (await host.state(session)).files.filter((f) => f.endsWith('.pdf')), { timeout: 10_000 }).toHaveLength(1);
+      await expect.poll(async () => (await host.state(session)).files.filter((f) => f.endsWith('.pdf'))).toHaveLength(1);
       const [name] = (await host.state(session)).files;
       expect(name).toMatch(/^0_Not_Registered_in_Fund_Certificate_\d{2}_\d{2}_\d{4}_/);
       expect(name).not.toContain('784');
@@ -309,7 +309,7 @@ test.describe('sign-in in the dev host', () => {
       expect(await kitScreenFindings(page), 'submitted panel').toEqual([]);
       // "Done" leads to the dashboard of the stored member type, with nothing left below it.
       await page.getByTestId('certificate-submitted').getByRole('button', { name: lang === 'en' ? 'Done' : 'تم', exact: true }).click();
-      await expect(page.locator('.route[data-route]:not([hidden]) [data-testid="dashboard-frame"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.route[data-route]:not([hidden]) [data-testid="dashboard-frame"]')).toBeVisible();
       await expect(page.getByTestId('certificate-form')).toHaveCount(0);
     });
   }

@@ -9,7 +9,7 @@ import { expect, type Page } from '@playwright/test';
 /** Whether the dashboard shown is one that greets (not the alimony dashboard's older frame, not the guest's). */
 async function greets(page: Page): Promise<boolean> {
   const frame = page.getByTestId('dashboard-frame').last();
-  await expect(frame).toHaveAttribute('data-dashboard', /.+/, { timeout: 20_000 });
+  await expect(frame).toHaveAttribute('data-dashboard', /.+/);
   return !['alimony', 'guest'].includes((await frame.getAttribute('data-dashboard')) ?? '');
 }
 
@@ -19,7 +19,7 @@ async function greets(page: Page): Promise<boolean> {
  */
 export async function promptsDecided(page: Page): Promise<void> {
   if (!(await greets(page))) return;
-  await expect(page.locator('[data-testid="home-frame"][data-prompts-decided]').last()).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="home-frame"][data-prompts-decided]').last()).toBeAttached();
 }
 
 /** Closes the welcome sheet this start is known to show. */
@@ -38,7 +38,7 @@ export async function closeWelcomeIfShown(page: Page): Promise<boolean> {
   if (!(await greets(page))) return false;
   const got = page.getByTestId('welcome-got-it');
   const decided = page.locator('[data-testid="home-frame"][data-prompts-decided]');
-  await expect(got.or(decided).first()).toBeAttached({ timeout: 15_000 });
+  await expect(got.or(decided).first()).toBeAttached();
   if ((await got.count()) === 0) return false;
   await got.click();
   await expect(got).toHaveCount(0);
