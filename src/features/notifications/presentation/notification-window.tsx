@@ -20,7 +20,7 @@ export const FIRST_ROWS = 40;
 export const ROWS_PER_SLICE = 1000;
 
 /** Runs `fn` in a task after the next frame is painted (a frame callback runs before the paint). */
-function afterPaint(fn: () => void): () => void {
+export function afterPaint(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(fn, 0);
@@ -44,6 +44,8 @@ export interface NotificationWindowProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** The list was scrolled; not called while rows already loaded are still joining the window. */
   onScroll: () => void;
+  /** The groups hold only the first rows of the list yet: the rest are still being grouped. */
+  partial?: boolean;
   /** Shown in place of the rows when there are none. */
   empty: ReactNode;
   /** Under the rows (the spinner of a page under way). */
@@ -60,18 +62,19 @@ export interface NotificationWindowProps {
  * measured heights, so a row that wraps to more lines still sits where it belongs. Scrolling redraws this
  * list alone, never the page around it.
  */
-export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
+export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, partial = false, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
   const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
   // How many of the rows the window holds: it only grows, so a new page or an action that regroups the
   // rows never shortens the list under a member who scrolled down.
   const [taken, setTaken] = useState(FIRST_ROWS);
   const count = Math.min(flat.length, taken);
-  const complete = count === flat.length;
+  // Rows still to be grouped are rows still to join: the list is not whole before they are in.
+  const complete = count === flat.length && !partial;
   useEffect(() => {
-    if (complete) return;
+    if (complete || count === flat.length) return;
     return afterPaint(() => setTaken((t) => Math.max(t, count) + ROWS_PER_SLICE));
-  }, [complete, count]);
+  }, [complete, count, flat.length]);
   // Scrolls while the rows joined were not passed on: the list is looked at once more when it is whole.
   const latestOnScroll = useRef(onScroll);
   latestOnScroll.current = onScroll;
