@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { EnumExtensions, type NotificationsEnum } from '@/core/enums/notifications-enum';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -10,6 +10,20 @@ import './notifications.css';
 
 /** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
 const ESTIMATED_ROW_HEIGHT = 96;
+/** Rows measured before the rows not yet drawn are estimated at the height most of them have. */
+const ROWS_TO_LEARN_FROM = 8;
+
+/** The height most of the measured rows have (the first of them on a tie). */
+export function commonHeight(heights: Iterable<number>): number | undefined {
+  const counts = new Map<number, number>();
+  let best: number | undefined;
+  for (const h of heights) {
+    const n = (counts.get(h) ?? 0) + 1;
+    counts.set(h, n);
+    if (best === undefined || n > counts.get(best)!) best = h;
+  }
+  return best;
+}
 
 /**
  * Rows the window takes in with its first drawing: more than a tall screen shows. The rest join in slices,
@@ -83,10 +97,27 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
     if (complete && !wasComplete.current) latestOnScroll.current();
     wasComplete.current = complete;
   }, [complete]);
+  // A row that scrolls in and turns out as high as its estimate moves no other row: the rows not yet
+  // drawn are estimated at the height most of the first measured rows have, once they are measured, so
+  // a list of like rows is not laid out and drawn again for each row that joins the view.
+  const estimate = useRef(ESTIMATED_ROW_HEIGHT);
+  const learnt = useRef<Map<unknown, number> | null>(new Map());
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: () => estimate.current,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      const sizes = learnt.current;
+      if (sizes) {
+        sizes.set(element.getAttribute('data-index'), size);
+        if (sizes.size >= ROWS_TO_LEARN_FROM) {
+          estimate.current = commonHeight(sizes.values()) ?? ESTIMATED_ROW_HEIGHT;
+          learnt.current = null;
+        }
+      }
+      return size;
+    },
     overscan: 4,
     // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.
     useFlushSync: false,
