@@ -105,6 +105,9 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
+    // The list fills the screen under the centre's bar: its first drawing holds the rows of a screen
+    // rather than none, so the page is laid out once with its rows instead of once without them first.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize: () => estimate.current,
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
