@@ -61,7 +61,19 @@ describe('the notification window', () => {
   it('mounts only the rows in view, each inside the section of its day group', async () => {
     const { colors } = await renderKit();
     let firstHeight = 0;
-    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} onFirstDrawing={(el) => (firstHeight = el.scrollHeight)} />);
+    let firstRows = 0;
+    const { getByTestId } = render(
+      <Harness
+        list={rows(5000)}
+        colors={colors}
+        onFirstDrawing={(el) => {
+          firstHeight = el.scrollHeight;
+          firstRows = el.querySelectorAll('.notification-item').length;
+        }}
+      />,
+    );
+    // The first drawing already holds rows, so the page is laid out with them the first time.
+    expect(firstRows).toBeGreaterThan(3);
     const scroller = getByTestId('notifications-list');
     // The first drawing takes in the first rows only; the rest join after it without any scroll.
     expect(firstHeight).toBeGreaterThan(0);
