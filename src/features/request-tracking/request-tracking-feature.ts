@@ -90,6 +90,9 @@ export const requestTrackingFeature: Feature = {
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken))));
     sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken))));
-    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), TransactionPage.preload);
+    // The tab's code is fetched ahead with its repository's, which its first load runs through: the
+    // inbox's first page leaves at the tap instead of after a further fetch of code.
+    const inboxCode = () => Promise.all([TransactionPage.preload(), transactions()]);
+    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), inboxCode);
   },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { NotificationDetails } from '../data/notification-models';
-import { groupNotifications, shouldLoadMore, snoozeTimeText, SNOOZE_OPTIONS } from './notification-groups';
+import { groupNotifications, newestRows, shouldLoadMore, snoozeTimeText, SNOOZE_OPTIONS } from './notification-groups';
 
 const at = (id: number, createdTimeStamp: string | null) => new NotificationDetails({ id, createdTimeStamp });
 // 08:00 local time on 10 March 2026.
@@ -47,6 +47,32 @@ describe('day groups', () => {
       [NotificationsEnum.Today, [2]],
       [NotificationsEnum.Yesterday, [1]],
     ]);
+  });
+});
+
+describe('the first rows of a long list', () => {
+  // Stamps over a few days with many equal ones and some that cannot be read, in no particular order.
+  const mixed = Array.from({ length: 300 }, (_, i) => {
+    const r = (i * 7919) % 97;
+    if (r % 23 === 0) return at(i, r % 2 === 0 ? null : 'not a time');
+    const day = 8 + (r % 3);
+    return at(i, `2026-03-${String(day).padStart(2, '0')}T${String(r % 12).padStart(2, '0')}:00:00`);
+  });
+  const firstOfAll = (rows: NotificationDetails[], k: number) => groupNotifications(rows, NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id])).slice(0, k);
+
+  it.each([
+    ['no row', 0],
+    ['one row', 1],
+    ['forty rows, ties among them', 40],
+    ['more rows than the list holds', 400],
+  ])('%s: the same rows under the same headers as grouping every row', (_name, k) => {
+    const first = groupNotifications(newestRows(mixed, k), NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id]));
+    expect(first).toEqual(firstOfAll(mixed, k));
+  });
+
+  it('keeps equal stamps in the order they came and puts unreadable ones last', () => {
+    const rows = [at(1, '2026-03-09T10:00:00'), at(2, null), at(3, '2026-03-10T07:00:00'), at(4, '2026-03-09T10:00:00'), at(5, 'x')];
+    expect(newestRows(rows, 4).map((r) => r.id)).toEqual([3, 1, 4, 2]);
   });
 });
 

@@ -56,9 +56,40 @@ export interface NotificationGroup {
   rows: NotificationDetails[];
 }
 
+/**
+ * Reads the stamps of rows that are about to be grouped, so that the grouping itself finds them read: a
+ * page of thousands is read while its other steps (the database's) are on their way.
+ */
+export function readStamps(rows: readonly NotificationDetails[]): void {
+  for (const n of rows) moment(n);
+}
+
+/** The order of the groups: newest first, unreadable stamps last, and otherwise as the rows came. */
+const newerFirst = (a: { i: number; t: number | undefined }, b: { i: number; t: number | undefined }): number => (b.t ?? -Infinity) - (a.t ?? -Infinity) || a.i - b.i;
+
+/**
+ * The first `count` rows of the grouping's order, in that order, without sorting the whole list: the
+ * rows a first screen shows of a centre of thousands. Grouping them gives the same first rows under the
+ * same headers as grouping every row.
+ */
+export function newestRows(rows: readonly NotificationDetails[], count: number): NotificationDetails[] {
+  const kept: { n: NotificationDetails; i: number; t: number | undefined }[] = [];
+  if (count <= 0) return [];
+  for (let i = 0; i < rows.length; i++) {
+    const entry = { n: rows[i]!, i, t: moment(rows[i]!) };
+    // A row that comes after the last one kept, once the list is full, is not among the first.
+    if (kept.length === count && newerFirst(entry, kept[count - 1]!) >= 0) continue;
+    let at = kept.length;
+    while (at > 0 && newerFirst(entry, kept[at - 1]!) < 0) at--;
+    kept.splice(at, 0, entry);
+    if (kept.length > count) kept.pop();
+  }
+  return kept.map((x) => x.n);
+}
+
 /** Newest first, then grouped by day; unreadable stamps sort last in their given order. */
 export function groupNotifications(rows: readonly NotificationDetails[], now: Date = new Date()): NotificationGroup[] {
-  const sorted = rows.map((n, i) => ({ n, i, t: moment(n) })).sort((a, b) => (b.t ?? -Infinity) - (a.t ?? -Infinity) || a.i - b.i);
+  const sorted = rows.map((n, i) => ({ n, i, t: moment(n) })).sort(newerFirst);
   const bounds = dayBounds(now);
   const groups: NotificationGroup[] = [];
   for (const { n, t } of sorted) {

@@ -21,11 +21,14 @@ const DAY = 86_400_000;
 const now = new Date(2026, 2, 10, 12, 0, 0);
 const stamp = (t: number) => new Date(t).toISOString().replace('Z', '');
 
-/** `count` rows, the first ten today, the next ten yesterday, the rest earlier; every seventh one with a long text. */
-function rows(count: number): NotificationDetails[] {
+/**
+ * `count` rows, the first ten today, the next ten yesterday, the rest earlier; every seventh one with a long
+ * text, unless all are to be alike.
+ */
+function rows(count: number, { alike = false } = {}): NotificationDetails[] {
   return Array.from({ length: count }, (_, i) => {
     const at = i < 10 ? now.getTime() - i * 60_000 : i < 20 ? now.getTime() - DAY - i * 60_000 : now.getTime() - 3 * DAY - i * 60_000;
-    const text = i % 7 === 0 ? 'A long description that wraps over more than one line in the narrow list. '.repeat(3) : 'Short text';
+    const text = i % 7 === 0 && !alike ? 'A long description that wraps over more than one line in the narrow list. '.repeat(3) : 'Short text';
     const n = new NotificationDetails({ id: i, status: 2, title: `Row ${i}`, titleAr: `Row ${i}`, description: text, descriptionAr: text, createdTimeStamp: stamp(at) });
     n.uniqueId = `${i}_784`;
     return n;
@@ -58,7 +61,19 @@ describe('the notification window', () => {
   it('mounts only the rows in view, each inside the section of its day group', async () => {
     const { colors } = await renderKit();
     let firstHeight = 0;
-    const { getByTestId } = render(<Harness list={rows(5000)} colors={colors} onFirstDrawing={(el) => (firstHeight = el.scrollHeight)} />);
+    let firstRows = 0;
+    const { getByTestId } = render(
+      <Harness
+        list={rows(5000)}
+        colors={colors}
+        onFirstDrawing={(el) => {
+          firstHeight = el.scrollHeight;
+          firstRows = el.querySelectorAll('.notification-item').length;
+        }}
+      />,
+    );
+    // The first drawing already holds rows, so the page is laid out with them the first time.
+    expect(firstRows).toBeGreaterThan(3);
     const scroller = getByTestId('notifications-list');
     // The first drawing takes in the first rows only; the rest join after it without any scroll.
     expect(firstHeight).toBeGreaterThan(0);
@@ -91,6 +106,34 @@ describe('the notification window', () => {
     expect(scroller.querySelectorAll('.notification-item').length).toBeLessThan(40);
     const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
     for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
+  });
+
+  it('a list of like rows keeps its length while it is scrolled: the rows not yet drawn are estimated at the height of the drawn ones', async () => {
+    const { colors } = await renderKit();
+    const { getByTestId } = render(<Harness list={rows(3000, { alike: true })} colors={colors} />);
+    const scroller = getByTestId('notifications-list');
+    await drawn(scroller);
+    // Every row has joined the window once the length holds still over a few frames.
+    let settled = 0;
+    await eventually(async () => {
+      const before = scroller.scrollHeight;
+      await frames(3);
+      expect(scroller.scrollHeight).toBe(before);
+      settled = before;
+    }, { timeout: 10_000 });
+    const height = scroller.querySelector<HTMLElement>('[data-index="0"]')!.getBoundingClientRect().height;
+    expect(settled).toBeGreaterThan(2990 * height);
+    for (const top of [20_000, 90_000, 150_000]) {
+      scroller.scrollTop = top;
+      // The rows of the new place are drawn once one of them covers the top of the view.
+      await eventually(() => {
+        const viewTop = scroller.getBoundingClientRect().top;
+        const boxes = [...scroller.querySelectorAll('[data-index]')].map((e) => e.getBoundingClientRect());
+        expect(boxes.some((b) => b.top <= viewTop + 1 && b.bottom > viewTop)).toBe(true);
+      });
+      await frames(2);
+      expect(scroller.scrollHeight).toBe(settled);
+    }
   });
 
   it('a scroll into the middle crosses from one day group to the next in order', async () => {

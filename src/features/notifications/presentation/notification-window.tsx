@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { EnumExtensions, type NotificationsEnum } from '@/core/enums/notifications-enum';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -10,6 +10,20 @@ import './notifications.css';
 
 /** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
 const ESTIMATED_ROW_HEIGHT = 96;
+/** Rows measured before the rows not yet drawn are estimated at the height most of them have. */
+const ROWS_TO_LEARN_FROM = 8;
+
+/** The height most of the measured rows have (the first of them on a tie). */
+export function commonHeight(heights: Iterable<number>): number | undefined {
+  const counts = new Map<number, number>();
+  let best: number | undefined;
+  for (const h of heights) {
+    const n = (counts.get(h) ?? 0) + 1;
+    counts.set(h, n);
+    if (best === undefined || n > counts.get(best)!) best = h;
+  }
+  return best;
+}
 
 /**
  * Rows the window takes in with its first drawing: more than a tall screen shows. The rest join in slices,
@@ -20,7 +34,7 @@ export const FIRST_ROWS = 40;
 export const ROWS_PER_SLICE = 1000;
 
 /** Runs `fn` in a task after the next frame is painted (a frame callback runs before the paint). */
-function afterPaint(fn: () => void): () => void {
+export function afterPaint(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(fn, 0);
@@ -44,6 +58,8 @@ export interface NotificationWindowProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** The list was scrolled; not called while rows already loaded are still joining the window. */
   onScroll: () => void;
+  /** The groups hold only the first rows of the list yet: the rest are still being grouped. */
+  partial?: boolean;
   /** Shown in place of the rows when there are none. */
   empty: ReactNode;
   /** Under the rows (the spinner of a page under way). */
@@ -60,18 +76,19 @@ export interface NotificationWindowProps {
  * measured heights, so a row that wraps to more lines still sits where it belongs. Scrolling redraws this
  * list alone, never the page around it.
  */
-export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
+export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, partial = false, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
   const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
   // How many of the rows the window holds: it only grows, so a new page or an action that regroups the
   // rows never shortens the list under a member who scrolled down.
   const [taken, setTaken] = useState(FIRST_ROWS);
   const count = Math.min(flat.length, taken);
-  const complete = count === flat.length;
+  // Rows still to be grouped are rows still to join: the list is not whole before they are in.
+  const complete = count === flat.length && !partial;
   useEffect(() => {
-    if (complete) return;
+    if (complete || count === flat.length) return;
     return afterPaint(() => setTaken((t) => Math.max(t, count) + ROWS_PER_SLICE));
-  }, [complete, count]);
+  }, [complete, count, flat.length]);
   // Scrolls while the rows joined were not passed on: the list is looked at once more when it is whole.
   const latestOnScroll = useRef(onScroll);
   latestOnScroll.current = onScroll;
@@ -80,10 +97,30 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
     if (complete && !wasComplete.current) latestOnScroll.current();
     wasComplete.current = complete;
   }, [complete]);
+  // A row that scrolls in and turns out as high as its estimate moves no other row: the rows not yet
+  // drawn are estimated at the height most of the first measured rows have, once they are measured, so
+  // a list of like rows is not laid out and drawn again for each row that joins the view.
+  const estimate = useRef(ESTIMATED_ROW_HEIGHT);
+  const learnt = useRef<Map<unknown, number> | null>(new Map());
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    // The list fills the screen under the centre's bar: its first drawing holds the rows of a screen
+    // rather than none, so the page is laid out once with its rows instead of once without them first.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    estimateSize: () => estimate.current,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      const sizes = learnt.current;
+      if (sizes) {
+        sizes.set(element.getAttribute('data-index'), size);
+        if (sizes.size >= ROWS_TO_LEARN_FROM) {
+          estimate.current = commonHeight(sizes.values()) ?? ESTIMATED_ROW_HEIGHT;
+          learnt.current = null;
+        }
+      }
+      return size;
+    },
     overscan: 4,
     // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.
     useFlushSync: false,

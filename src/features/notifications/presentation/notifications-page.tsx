@@ -20,7 +20,7 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DbNotificationRepoToken } from '../data/db-notification-repo';
 import { INotificationsRepoToken } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel, type NotificationDetails } from '../data/notification-models';
-import { groupNotifications, isRead, shouldLoadMore, snoozeTimeText } from '../domain/notification-groups';
+import { groupNotifications, isRead, newestRows, shouldLoadMore, snoozeTimeText } from '../domain/notification-groups';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -33,7 +33,7 @@ import {
   type NotificationTypes,
 } from './notification-bloc';
 import { descriptionOf, notificationTime, titleOf } from './notification-list-item';
-import { NotificationWindow } from './notification-window';
+import { FIRST_ROWS, NotificationWindow, afterPaint } from './notification-window';
 import { showSnoozeDialog } from './snooze-notification-dialog';
 import './notifications.css';
 
@@ -188,9 +188,16 @@ function NotificationsScreen(): ReactNode {
   }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);
+  // A long list's first drawing groups only the rows its first screen shows (the first of the order);
+  // every row is grouped in a task once that drawing is painted, and from then on at every change.
+  const [groupedWhole, setGroupedWhole] = useState(false);
+  const partial = !groupedWhole && rows.length > FIRST_ROWS;
+  useEffect(() => {
+    if (partial) return afterPaint(() => setGroupedWhole(true));
+  }, [partial]);
   // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
   // place and leaves its place in the groups as it was.
-  const groups = useMemo(() => groupNotifications(rows), [rows, filtered]); // eslint-disable-line react-hooks/exhaustive-deps
+  const groups = useMemo(() => groupNotifications(partial ? newestRows(rows, FIRST_ROWS) : rows), [rows, filtered, partial]); // eslint-disable-line react-hooks/exhaustive-deps
   const total = filtered ? totalOf(filtered, tab) : 0;
   const loadingRef = useRef(loadingMore);
   loadingRef.current = loadingMore;
@@ -236,7 +243,7 @@ function NotificationsScreen(): ReactNode {
     [],
   );
   const markAll = () => {
-    const unread = groups.flatMap((g) => g.rows).filter((n) => !isRead(n));
+    const unread = (partial ? groupNotifications(rows) : groups).flatMap((g) => g.rows).filter((n) => !isRead(n));
     update(1, unread, { isMarkAllRead: true });
   };
 
@@ -316,6 +323,7 @@ function NotificationsScreen(): ReactNode {
         groups={groups}
         scrollRef={listRef}
         onScroll={maybeLoadMore}
+        partial={partial}
         selectionMode={selectionMode}
         selected={selected}
         colors={colors}

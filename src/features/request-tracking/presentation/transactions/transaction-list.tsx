@@ -139,6 +139,9 @@ export function TransactionList({ transactions, total, tabIndex, onNextPage, loa
   const virtualizer = useVirtualizer({
     count: transactions.length,
     getScrollElement: () => scroller.current,
+    // The list fills the screen under the tabs: its first drawing holds the rows of a screen rather than
+    // none, so the page is laid out once with its rows instead of once without them first.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize: () => ROW_HEIGHT,
     overscan: 3,
     // Rows are drawn in the next task rather than inside the scroll event, so a scroll never waits for them.

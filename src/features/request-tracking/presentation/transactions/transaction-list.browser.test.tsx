@@ -1,0 +1,50 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { AuthenticationBlocContext, BlocProvider } from '@/core/base/base-page';
+import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { renderKit } from '@/test-support/kit-harness';
+import { eventually } from '@/test-support/eventually';
+import { TransactionModel } from '../../data/transaction-models';
+import { ROW_HEIGHT, TransactionList } from './transaction-list';
+
+// The list redraws from its own scroll and size observers, outside any act(): the test lets React run as in the page.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  if (!sl.isRegistered(PrefHelper)) sl.registerSingleton(PrefHelper, { isDarkTheme: () => false } as never);
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanup());
+
+const transactions = Array.from({ length: 500 }, (_, i) => new TransactionModel(50, 50, '#f58220', '#f58220', 'In progress', 4, `Request ${i}`, `R-${i}`));
+
+function Harness({ onFirstDrawing }: { onFirstDrawing: (list: HTMLElement) => void }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  // Runs once the list's first drawing is in the page, before the browser lays it out or paints it.
+  useLayoutEffect(() => {
+    onFirstDrawing(box.current!.querySelector('[data-testid="transaction-list-0"]')!);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <BlocProvider context={AuthenticationBlocContext} create={() => new AuthenticationBloc()}>
+      <div ref={box} style={{ height: 600, width: 360, display: 'flex', flexDirection: 'column' }}>
+        <TransactionList transactions={transactions} total={5000} tabIndex={0} onNextPage={() => undefined} loading={false} failed={false} onRetry={() => undefined} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+describe('the transaction list', () => {
+  it('draws the rows of a screen with its first drawing, then keeps only the rows in view', async () => {
+    await renderKit();
+    let first = 0;
+    const { getByTestId } = render(<Harness onFirstDrawing={(list) => (first = list.querySelectorAll('[data-testid="transaction-item"]').length)} />);
+    expect(first).toBeGreaterThanOrEqual(Math.ceil(600 / ROW_HEIGHT));
+    const list = getByTestId('transaction-list-0');
+    await eventually(() => expect(list.querySelector('[data-index="0"]')).not.toBeNull());
+    expect(list.querySelectorAll('[data-testid="transaction-item"]').length).toBeLessThan(20);
+  });
+});
