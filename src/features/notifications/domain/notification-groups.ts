@@ -56,14 +56,6 @@ export interface NotificationGroup {
   rows: NotificationDetails[];
 }
 
-/**
- * Reads the stamps of rows that are about to be grouped, so that the grouping itself finds them read: a
- * page of thousands is read while its other steps (the database's) are on their way.
- */
-export function readStamps(rows: readonly NotificationDetails[]): void {
-  for (const n of rows) moment(n);
-}
-
 /** The order of the groups: newest first, unreadable stamps last, and otherwise as the rows came. */
 const newerFirst = (a: { i: number; t: number | undefined }, b: { i: number; t: number | undefined }): number => (b.t ?? -Infinity) - (a.t ?? -Infinity) || a.i - b.i;
 

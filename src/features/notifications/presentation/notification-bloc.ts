@@ -13,7 +13,6 @@ import { SnoozeTable } from '@/core/database/tables/notification-tables';
 import type { DisplayAllNotificationsResult } from '@/core/database/app-db';
 import type { DbNotificationRepo } from '../data/db-notification-repo';
 import type { INotificationsRepo } from '../data/notifications-repo';
-import { readStamps } from '../domain/notification-groups';
 import {
   GENERAL_NOTIFICATION_TYPE,
   GUEST_OWNER_KEY,
@@ -229,8 +228,8 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       return;
     }
     const page = result.model;
-    const required = [page.unreadMemberCount, page.unreadTransactionCount, page.generalTotalCount, page.memberTotalCount, page.transactionTotalCount];
-    if (required.some((c) => c === null)) {
+    const counts = [page.unreadMemberCount, page.unreadTransactionCount, page.generalTotalCount, page.memberTotalCount, page.transactionTotalCount];
+    if (counts.some((c) => c === null)) {
       // Without the counts nothing sensible can be shown; the dialog still has to go.
       this.report(new Failure({ statusCode: 0, message: '' }));
       return;
@@ -247,14 +246,10 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     live();
     this.memberList.push(...(page.members ?? []));
     this.transactionList.push(...(page.transactions ?? []));
-    const counts = Promise.all([
+    await Promise.all([
       Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, page.unreadMemberCount!),
       Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, page.unreadTransactionCount!),
     ]);
-    counts.catch(() => undefined);
-    // The page's stamps are read while the two counts are written, for the centre's day groups.
-    this.readStampsOf(page);
-    await counts;
     this.generalTotal = page.generalTotalCount!;
     this.memberTotal = page.memberTotalCount!;
     this.transactionTotal = page.transactionTotalCount!;
@@ -293,20 +288,9 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
     this.memberList.push(...(result.model.members ?? []));
     this.transactionList.push(...(result.model.transactions ?? []));
-    const general = result.model.general ?? [];
-    const stored = this.storedRowsOf(general);
-    stored.catch(() => undefined);
-    // The page's stamps are read while the device's rows of it are.
-    this.readStampsOf(result.model);
-    await this.getGeneralDataFromDb(general, stored);
+    await this.getGeneralDataFromDb(result.model.general ?? []);
     live();
     await this.screenState(live, emit, null, event.request.pageNumber);
-  }
-
-  private readStampsOf(page: NotificationResModel): void {
-    readStamps(page.members ?? []);
-    readStamps(page.transactions ?? []);
-    readStamps(page.general ?? []);
   }
 
   /** The device's rows of a page's General notifications. */
