@@ -15,3 +15,22 @@ export function afterPaint(atMostMs = 500): Promise<void> {
     });
   });
 }
+
+/**
+ * Runs `fn` in the task after the next paint (a frame callback runs before the paint; the next task after
+ * it); returns what cancels it. Without frames (outside a browser) it runs in the next task.
+ */
+export function runAfterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

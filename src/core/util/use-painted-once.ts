@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { runAfterPaint } from './after-paint';
 
 /**
  * False while a component is first drawn, true from the drawing after the first one was painted: what
@@ -9,17 +10,7 @@ export function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    let live = true;
-    const then = () =>
-      setTimeout(() => {
-        if (live) startTransition(() => setPainted(true));
-      }, 0);
-    // The frame of this callback is painted once it returns; the next task runs after that paint.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);
-    else then();
-    return () => {
-      live = false;
-    };
+    return runAfterPaint(() => startTransition(() => setPainted(true)));
   }, [painted]);
   return painted;
 }

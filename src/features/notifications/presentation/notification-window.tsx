@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import type { NotificationDetails } from '../data/notification-models';
 import type { NotificationGroup } from '../domain/notification-groups';
 import { NotificationListItemWidget } from './notification-list-item';
+import { runAfterPaint } from '@/core/util/after-paint';
 import './notifications.css';
 
 /** A row of a one-line title and a two-line text; each row is measured once it is drawn. */
@@ -32,18 +33,6 @@ export function commonHeight(heights: Iterable<number>): number | undefined {
  */
 export const FIRST_ROWS = 40;
 export const ROWS_PER_SLICE = 1000;
-
-/** Runs `fn` in a task after the next frame is painted (a frame callback runs before the paint). */
-export function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface RowActions {
   onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => void;
@@ -87,7 +76,7 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
   const complete = count === flat.length && !partial;
   useEffect(() => {
     if (complete || count === flat.length) return;
-    return afterPaint(() => setTaken((t) => Math.max(t, count) + ROWS_PER_SLICE));
+    return runAfterPaint(() => setTaken((t) => Math.max(t, count) + ROWS_PER_SLICE));
   }, [complete, count, flat.length]);
   // Scrolls while the rows joined were not passed on: the list is looked at once more when it is whole.
   const latestOnScroll = useRef(onScroll);

@@ -33,7 +33,8 @@ import {
   type NotificationTypes,
 } from './notification-bloc';
 import { descriptionOf, notificationTime, titleOf } from './notification-list-item';
-import { FIRST_ROWS, NotificationWindow, afterPaint } from './notification-window';
+import { FIRST_ROWS, NotificationWindow } from './notification-window';
+import { runAfterPaint } from '@/core/util/after-paint';
 import { showSnoozeDialog } from './snooze-notification-dialog';
 import './notifications.css';
 
@@ -193,7 +194,7 @@ function NotificationsScreen(): ReactNode {
   const [groupedWhole, setGroupedWhole] = useState(false);
   const partial = !groupedWhole && rows.length > FIRST_ROWS;
   useEffect(() => {
-    if (partial) return afterPaint(() => setGroupedWhole(true));
+    if (partial) return runAfterPaint(() => setGroupedWhole(true));
   }, [partial]);
   // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
   // place and leaves its place in the groups as it was.
