@@ -30,6 +30,7 @@ export const notificationsFeature: Feature = {
           new (await import('./presentation/notification-centre')).NotificationCentreImpl(
             async (auth) => (await import('./presentation/notifications-page')).newNotificationBloc(auth),
             () => Promise.all([import('./presentation/notifications-page'), repos(), import('./data/db-notification-repo')]),
+            () => Promise.all([sl.get(DbNotificationRepoToken).getNID(), sl.get(RestClientToken).getClient()]),
           ),
       ),
     );

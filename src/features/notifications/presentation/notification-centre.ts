@@ -15,14 +15,31 @@ export class NotificationCentreImpl implements NotificationCentre {
     private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>,
     /** Loads the code the first load runs through (its page, its repositories). */
     private readonly code: () => Promise<unknown> = () => import('./notifications-page'),
+    /**
+     * Reads what the first request is made of before it is asked for (the member's identifier, the service
+     * client's headers and trusted certificates), all of which are kept once read; it asks nothing of the
+     * service. Its failures are the request's to report.
+     */
+    private readonly warm: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   async prepare(): Promise<void> {
-    await this.code();
+    await Promise.all([this.code(), this.warmQuietly()]);
+  }
+
+  private warmQuietly(): Promise<void> {
+    return Promise.resolve()
+      .then(this.warm)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   async loadFirstTime(authenticationBloc: AuthenticationBloc): Promise<NamedPage | undefined> {
-    // The page's code loads while the first page of notifications is on its way, not after it came.
+    // The page's code loads while the first page of notifications is on its way, not after it came, and
+    // the request's makings are read beside that code rather than one after the other behind it.
+    void this.warmQuietly();
     const pageModule = import('./notifications-page');
     pageModule.catch(() => undefined);
     const bloc = await this.makeBloc(authenticationBloc);
