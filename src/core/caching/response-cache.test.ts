@@ -78,8 +78,15 @@ describe('response cache', () => {
     }
     const stack = serviceStack();
     stack.host.http = () => json({ status: true, data: {} });
+    // A path outside the cache never reaches the store, not even to look an entry up or delete one.
+    const touched = vi.fn();
+    for (const name of ['get', 'set', 'delete'] as const) {
+      const own = stack.backend[name] as (...a: never[]) => Promise<unknown>;
+      stack.backend[name] = ((...a: never[]) => (touched(name), own(...a))) as never;
+    }
     await (await stack.restClient.getClient()).getEcardData();
     expect(stack.backend.raw.size).toBe(0);
+    expect(touched).not.toHaveBeenCalled();
   });
 
   it('two bodies of one path get two entries, each answering only its own body', async () => {

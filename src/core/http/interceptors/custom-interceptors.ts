@@ -34,9 +34,15 @@ export class CustomInterceptors {
       config.data = { ...body, memberDetails: details };
     }
 
+    // Only the cached operations have entries. The others get no key, so neither their request nor their
+    // answer waits for the store (a digest of the body, a look-up, a deletion of an entry that never was).
+    if (!isCachedPath(path)) {
+      this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => false`);
+      return config;
+    }
     const key = await HiveCachingUtils.getCacheKey(config, HiveCachingUtils.memberOf(config, this.session));
     config.cacheKey = key;
-    const entry = isCachedPath(path) ? await this.cacheStore.get(key) : undefined;
+    const entry = await this.cacheStore.get(key);
     this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => ${entry !== undefined}`);
     if (entry && entry.body.length > 0) {
       const answer: unknown = JSON.parse(entry.body);
