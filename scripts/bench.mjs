@@ -16,7 +16,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
-import { openKitBell, scrollListToEnd } from './list-scroll.mjs';
+import { openKitBell, scrollListToEnd, timeTapToRows } from './list-scroll.mjs';
 
 const PARTS = ['size', 'images', 'handover', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((x) => x.trim()));
@@ -251,15 +251,12 @@ async function notificationCentre(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const bell = await openKitBell(page, base, post);
+    await openKitBell(page, base, post);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tapped = await page.evaluate(() => performance.now());
-    await bell.click();
-    await page.waitForSelector('section[data-group]', { timeout: 120000 });
-    const painted = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));
+    const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
     const scroll = await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > *');
-    return { first: painted - tapped, longest: scroll.longest, frames: scroll.frames };
+    return { first, longest: scroll.longest, frames: scroll.frames };
   } finally {
     await context.close();
     await post('/__test/notifications', { count: 0 });
@@ -277,15 +274,7 @@ async function inbox(browser, base) {
     await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const first = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          document.querySelector('[data-testid="view-all-transactions"]').click();
-          const check = () => (document.querySelector('[data-testid="transaction-item"]') ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start))) : setTimeout(check, 5));
-          check();
-        }),
-    );
+    const first = await timeTapToRows(page, '[data-testid="view-all-transactions"]', '[data-testid="transaction-item"]');
     const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
     const total = await page.locator('[data-testid="tab-0"]').textContent();
     return { first, longest: scroll.longest, frames: scroll.frames, rows: scroll.rows, total: total?.replace(/\D+/g, ' ').trim() };

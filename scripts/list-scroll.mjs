@@ -12,6 +12,29 @@ export async function liftPointer(page) {
 }
 
 /**
+ * Taps `tapSelector` from inside the page and resolves with the milliseconds from the tap until two frames
+ * after the first `rowSelector` showed. The rows are looked for in the page, every 5 ms, so no script of the
+ * test driver runs on the page's thread between the tap and the rows (at 4x a driver's look-up costs 0.1 s
+ * there). Rejects when no row shows within two minutes.
+ */
+export function timeTapToRows(page, tapSelector, rowSelector) {
+  return page.evaluate(
+    ([tapSel, rowSel]) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        document.querySelector(tapSel).click();
+        const check = () => {
+          if (document.querySelector(rowSel)) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+          else if (performance.now() - start > 120_000) reject(new Error(`no ${rowSel} two minutes after the tap`));
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+    [tapSelector, rowSelector],
+  );
+}
+
+/**
  * @param {import('playwright').Page} page
  * @param {string} listSelector the scrolling element
  * @param {string} rowSelector a row of the list

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { ROOT, ensureChromium, startGroup } from './setup.mjs';
-import { openKitBell, scrollListFor, scrollListToEnd } from './list-scroll.mjs';
+import { openKitBell, scrollListFor, scrollListToEnd, timeTapToRows } from './list-scroll.mjs';
 
 const only = new Set((process.env.PROFILE_ONLY ?? 'notifications,inbox').split(','));
 const distDir = path.resolve(ROOT, process.env.PROFILE_DIST ?? 'dist/staging');
@@ -92,7 +92,7 @@ try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript(observeFrames);
-      const bell = await openKitBell(page, base, post, process.env.PROFILE_LANG ?? 'en');
+      await openKitBell(page, base, post, process.env.PROFILE_LANG ?? 'en');
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Profiler.enable');
@@ -105,9 +105,7 @@ try {
       }
       await cdp.send('Profiler.start');
       const tapped = await page.evaluate(() => performance.now());
-      await bell.click();
-      await page.waitForSelector('section[data-group]', { timeout: 120000 });
-      const painted = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))));
+      const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
       const { profile: p1 } = await cdp.send('Profiler.stop');
       if (process.env.PROFILE_TRACE) {
         const ended = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -115,7 +113,7 @@ try {
         await ended;
         summariseTrace(traced);
       }
-      console.log(`centre: first group ${(painted - tapped).toFixed(0)} ms after the tap`);
+      console.log(`centre: first group ${first.toFixed(0)} ms after the tap`);
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${m.startTime.toFixed(0)}`));
       console.log(`  tap at ${tapped.toFixed(0)}; marks: ${marks.join(', ')}`);
       console.log(heaviest(p1));
