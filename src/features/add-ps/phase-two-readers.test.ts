@@ -53,7 +53,8 @@ const malformedPayment = fc.oneof(
 
 const malformedModification = fc.oneof(
   fc.record({ previousServicePaymentData: fc.record({ remainingAmount: fc.string() }) }),
-  fc.record({ repaymentInMonthsMaxValue: fc.oneof(fc.string(), fc.double({ noInteger: true, noNaN: true })) }),
+  // Only what a JSON answer can carry: an infinite number would reach the reader as null, a sound value.
+  fc.record({ repaymentInMonthsMaxValue: fc.oneof(fc.string(), fc.double({ noInteger: true, noNaN: true, noDefaultInfinity: true })) }),
   fc.record({ userBankDetails: fc.record({ bankId: fc.string() }) }),
   fc.record({ durationOfService: fc.constantFrom('4y', 4, true) }),
   fc.record({ oneTimeBankTransfer: fc.record({ encryptedIBAN: fc.constantFrom('bm90IGNpcGhlcg==', 'plain') }) }),
