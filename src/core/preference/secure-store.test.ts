@@ -56,6 +56,19 @@ describe('the secure store', () => {
     expect(await store.read('KEY_NAT_ID')).toBe('new');
   });
 
+  it('reads of one key asked for together go to storage once', async () => {
+    const s = backing();
+    const store = new SecureStore(s.b, cipher);
+    await store.write('KEY_NAT_ID', '784-1');
+    let release!: () => void;
+    s.holdReads(new Promise<void>((r) => (release = r)));
+    const both = Promise.all([store.read('KEY_NAT_ID'), store.read('KEY_NAT_ID')]);
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    expect(await both).toEqual(['784-1', '784-1']);
+    expect(s.reads()).toBe(1);
+  });
+
   it('keeps no value it could not decipher', async () => {
     const s = backing();
     s.map.set('KEY_NAT_ID', 'garbled');

@@ -65,18 +65,39 @@ export class SecureStore implements SecureStorage {
    * storage (a write or a deletion forgets it), so what is kept has always deciphered from what is stored.
    */
   private readonly known = new Map<string, string | null>();
+  /**
+   * The reads on their way: a read asked for while another of the same key is under way shares it rather
+   * than going to storage and deciphering a second time. A change drops the key's entry, so a read asked for
+   * after a write never gets what was stored before it.
+   */
+  private readonly reading = new Map<string, Promise<string | null>>();
   /** Counts every change: a read that overlapped a change keeps nothing. */
   private changes = 0;
 
   private forget(key?: string): void {
     this.changes += 1;
-    if (key === undefined) this.known.clear();
-    else this.known.delete(key);
+    if (key === undefined) {
+      this.known.clear();
+      this.reading.clear();
+    } else {
+      this.known.delete(key);
+      this.reading.delete(key);
+    }
   }
 
   async read(key: string): Promise<string | null> {
     await this.adopting;
     if (this.known.has(key)) return this.known.get(key)!;
+    const pending = this.reading.get(key);
+    if (pending) return pending;
+    const read = this.readStored(key).finally(() => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    });
+    this.reading.set(key, read);
+    return read;
+  }
+
+  private async readStored(key: string): Promise<string | null> {
     const changes = this.changes;
     const sealed = await this.backing.get(key);
     if (sealed === undefined) {
