@@ -18,8 +18,19 @@ function backing() {
     clear: async () => map.clear(),
     keys: async () => [...map.keys()],
   };
-  return { b, map, reads: () => reads, holdReads: (p: Promise<void> | undefined) => (hold = p) };
+  /** Holds back the reads asked for from now on; what it returns lets them through and holds no more. */
+  const holdReads = (): (() => void) => {
+    let release!: () => void;
+    hold = new Promise<void>((r) => (release = r));
+    return () => {
+      hold = undefined;
+      release();
+    };
+  };
+  return { b, map, reads: () => reads, holdReads };
 }
+/** A turn of the event loop: the reads asked for have reached the backing. */
+const aTurn = () => new Promise((r) => setTimeout(r, 0));
 const cipher = { encrypt: async (t: string) => `sealed:${t}`, decrypt: async (t: string) => (t.startsWith('sealed:') ? t.slice(7) : Promise.reject(new Error('not sealed'))) };
 
 describe('the secure store', () => {
@@ -45,14 +56,15 @@ describe('the secure store', () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
     await store.write('KEY_NAT_ID', 'old');
-    let release!: () => void;
-    s.holdReads(new Promise<void>((r) => (release = r)));
+    const release = s.holdReads();
     const slow = store.read('KEY_NAT_ID');
-    await new Promise((r) => setTimeout(r, 0));
-    s.holdReads(undefined);
+    await aTurn();
     await store.write('KEY_NAT_ID', 'new');
+    // Asked for while the earlier read is still under way: it must not share what that one finds.
+    const later = store.read('KEY_NAT_ID');
     release();
     expect(await slow).toBe('old');
+    expect(await later).toBe('new');
     expect(await store.read('KEY_NAT_ID')).toBe('new');
   });
 
@@ -60,10 +72,9 @@ describe('the secure store', () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
     await store.write('KEY_NAT_ID', '784-1');
-    let release!: () => void;
-    s.holdReads(new Promise<void>((r) => (release = r)));
+    const release = s.holdReads();
     const both = Promise.all([store.read('KEY_NAT_ID'), store.read('KEY_NAT_ID')]);
-    await new Promise((r) => setTimeout(r, 0));
+    await aTurn();
     release();
     expect(await both).toEqual(['784-1', '784-1']);
     expect(s.reads()).toBe(1);
