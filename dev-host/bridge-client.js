@@ -3,13 +3,41 @@
 (function () {
   const session = document.currentScript && new URL(document.currentScript.src).searchParams.get('s');
   const listeners = [];
+  // The module's texts go to the host over one socket, as cheaply as a native host takes them (a request
+  // each costs the page's thread several milliseconds on a slow phone). Texts posted while it opens wait
+  // for it, in order; if it cannot open or closes, they go as requests.
+  const sent = '/__host/send?s=' + encodeURIComponent(session);
+  const byRequest = (text) => fetch(sent, { method: 'POST', body: text, headers: { 'Content-Type': 'text/plain' } }).catch(() => {});
+  let socket = null;
+  let waitingForSocket = [];
+  try {
+    const ws = new WebSocket((location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/__host/socket?s=' + encodeURIComponent(session));
+    const giveUp = () => {
+      socket = null;
+      const held = waitingForSocket || [];
+      waitingForSocket = null;
+      for (const text of held) byRequest(text);
+    };
+    ws.onopen = () => {
+      socket = ws;
+      const held = waitingForSocket || [];
+      waitingForSocket = null;
+      for (const text of held) ws.send(text);
+    };
+    ws.onerror = giveUp;
+    ws.onclose = giveUp;
+  } catch {
+    waitingForSocket = null;
+  }
   const bridge = {
     onmessage: null,
     postMessage(text) {
       if (typeof text !== 'string') throw new TypeError('postMessage takes a text');
       // A mark for the benchmark: when the module sends its first call for the active member's dashboard.
       if (text.includes('GetMemberDashboardDetailsM') && performance.getEntriesByName('dashboard-request-sent').length === 0) performance.mark('dashboard-request-sent');
-      fetch('/__host/send?s=' + encodeURIComponent(session), { method: 'POST', body: text, headers: { 'Content-Type': 'text/plain' } }).catch(() => {});
+      if (socket && socket.readyState === 1) socket.send(text);
+      else if (waitingForSocket) waitingForSocket.push(text);
+      else byRequest(text);
     },
     addEventListener(type, listener) {
       if (type === 'message' && typeof listener === 'function') listeners.push(listener);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
 import { Channels } from '../src/platform/channels';
 import { HostSession, type DeviceAnswers, type PickAnswer } from './session';
@@ -18,6 +19,7 @@ import { hostChannelHandler, HostChannelError } from './channels/registry';
 import { deviceFor, deviceState, registerMultipartChannel, storageKeyOf } from './channels/index';
 import { startPage, hostLogPage } from './pages';
 import { benchFloorPage } from './bench-floor';
+import { acceptWebSocket, refuseUpgrade } from './socket';
 // @ts-expect-error plain ES module without types
 import { DEV_DOMAIN, devPaths, ensureDevSetup } from '../scripts/dev-setup.mjs';
 
@@ -210,6 +212,31 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     return handler(method, args, session);
   };
 
+  /** A text the module posted to its host, over the socket or (before it is open) a request. */
+  const receiveFromModule = async (session: HostSession, text: string): Promise<void> => {
+    const parsed = parseBridgeMessage(text);
+    if (!parsed.ok) {
+      session.record({ from: 'module', channel: '', method: 'invalid', args: parsed.reason });
+      return;
+    }
+    const msg = parsed.message;
+    if (msg.kind === 'reply') {
+      session.record({ from: 'reply', channel: '', method: msg.id ?? '', args: 'error' in msg ? { error: { ...msg.error } } : { result: msg.result } });
+      if (msg.id) session.reply(msg.id, 'error' in msg ? { error: msg.error } : { result: msg.result });
+      return;
+    }
+    // The HTTP channel's bodies are not logged: they carry the member's data and tokens. Only the
+    // operation (the last part of the address) is, so tests can count a session's service calls.
+    session.record({ from: 'module', channel: msg.channel, method: msg.method, args: msg.channel === Channels.http ? httpOperationOf(msg.args) : msg.args });
+    try {
+      const result = await handleModuleCall(session, msg.channel, msg.method, msg.args);
+      session.write(JSON.stringify({ id: msg.id, result }));
+    } catch (e) {
+      const code = e instanceof HttpChannelError || e instanceof HostChannelError ? e.code : 'host_failed';
+      session.write(JSON.stringify({ id: msg.id, error: { code, message: e instanceof Error ? e.message : String(e) } }));
+    }
+  };
+
   const server = http.createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://dev-host');
@@ -252,28 +279,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           if (!session) return sendText(res, 404, 'unknown session');
           const text = await readBody(req);
           sendText(res, 204, '');
-          const parsed = parseBridgeMessage(text);
-          if (!parsed.ok) {
-            session.record({ from: 'module', channel: '', method: 'invalid', args: parsed.reason });
-            return;
-          }
-          const msg = parsed.message;
-          if (msg.kind === 'reply') {
-            session.record({ from: 'reply', channel: '', method: msg.id ?? '', args: 'error' in msg ? { error: { ...msg.error } } : { result: msg.result } });
-            if (msg.id) session.reply(msg.id, 'error' in msg ? { error: msg.error } : { result: msg.result });
-            return;
-          }
-          // The HTTP channel's bodies are not logged: they carry the member's data and tokens. Only the
-          // operation (the last part of the address) is, so tests can count a session's service calls.
-          session.record({ from: 'module', channel: msg.channel, method: msg.method, args: msg.channel === Channels.http ? httpOperationOf(msg.args) : msg.args });
-          try {
-            const result = await handleModuleCall(session, msg.channel, msg.method, msg.args);
-            session.write(JSON.stringify({ id: msg.id, result }));
-          } catch (e) {
-            const code = e instanceof HttpChannelError || e instanceof HostChannelError ? e.code : 'host_failed';
-            session.write(JSON.stringify({ id: msg.id, error: { code, message: e instanceof Error ? e.message : String(e) } }));
-          }
-          return;
+          return await receiveFromModule(session, text);
         }
         if (p === '/__host/log') return sendText(res, 200, hostLogPage([...sessions.values()].reverse()), 'text/html; charset=utf-8');
         if (p.startsWith('/__test/')) return await testApi(p, req, res, q);
@@ -424,6 +430,24 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     return sendJson(res, 404, { error: `no test operation ${req.method} ${p}` });
   }
 
+  // The page's texts to its host, one socket per page: only from a page of this host (a page elsewhere
+  // could otherwise speak for a session whose id it learnt), for a session it knows.
+  const sockets = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://dev-host');
+    if (url.pathname !== '/__host/socket') return refuseUpgrade(socket, 404, 'Not Found');
+    if (req.headers.origin !== `http://${req.headers.host}`) return refuseUpgrade(socket, 403, 'Forbidden');
+    const session = sessions.get(url.searchParams.get('s') ?? '');
+    if (!session) return refuseUpgrade(socket, 404, 'Not Found');
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    // One message after the other, as the page sent them.
+    let chain = Promise.resolve();
+    acceptWebSocket(req, socket, head, (text) => {
+      chain = chain.then(() => receiveFromModule(session, text)).catch(() => undefined);
+    });
+  });
+
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
   return {
@@ -432,6 +456,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     sessions,
     async close() {
       server.closeAllConnections();
+      for (const socket of sockets) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await standIn.stop();
     },
