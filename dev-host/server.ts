@@ -441,11 +441,9 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     if (!session) return refuseUpgrade(socket, 404, 'Not Found');
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
-    // One message after the other, as the page sent them.
-    let chain = Promise.resolve();
-    acceptWebSocket(req, socket, head, (text) => {
-      chain = chain.then(() => receiveFromModule(session, text)).catch(() => undefined);
-    });
+    // Each text is taken up as it arrives, in the order sent; a call still being answered (a slow service)
+    // holds back none of the texts after it.
+    acceptWebSocket(req, socket, head, (text) => void receiveFromModule(session, text).catch(() => undefined));
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
