@@ -12,17 +12,18 @@
   let waitingForSocket = [];
   try {
     const ws = new WebSocket((location.protocol === 'https:' ? 'wss://' : 'ws://') + location.host + '/__host/socket?s=' + encodeURIComponent(session));
-    const giveUp = () => {
-      socket = null;
+    const release = (send) => {
       const held = waitingForSocket || [];
       waitingForSocket = null;
-      for (const text of held) byRequest(text);
+      for (const text of held) send(text);
+    };
+    const giveUp = () => {
+      socket = null;
+      release(byRequest);
     };
     ws.onopen = () => {
       socket = ws;
-      const held = waitingForSocket || [];
-      waitingForSocket = null;
-      for (const text of held) ws.send(text);
+      release((text) => ws.send(text));
     };
     ws.onerror = giveUp;
     ws.onclose = giveUp;

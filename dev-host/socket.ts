@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { MAX_MESSAGE_LENGTH } from '../src/platform/bridge-messages';
 
 /*
  * The page's side of the bridge sends its texts to the dev host over one WebSocket: a native host takes a
@@ -11,8 +12,8 @@ import type { Duplex } from 'node:stream';
  */
 
 const ACCEPT_SUFFIX = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
-/** The longest text taken, as for any other bridge message. */
-export const MAX_SOCKET_MESSAGE = 64 * 1024 * 1024;
+/** The longest text taken: the bridge's own limit, counted here in bytes. */
+const MAX_SOCKET_MESSAGE = MAX_MESSAGE_LENGTH;
 
 const OP_CONTINUATION = 0x0;
 const OP_TEXT = 0x1;

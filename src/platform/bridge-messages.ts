@@ -24,7 +24,8 @@ export type BridgeMessage = ({ kind: 'call' } & BridgeCall) | ({ kind: 'reply' }
 export type ParseResult = { ok: true; message: BridgeMessage } | { ok: false; id: string | null; reason: string };
 
 const CALL_FIELDS = new Set(['id', 'channel', 'method', 'args']);
-const MAX_MESSAGE_LENGTH = 64 * 1024 * 1024;
+/** The longest message either side takes. */
+export const MAX_MESSAGE_LENGTH = 64 * 1024 * 1024;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
