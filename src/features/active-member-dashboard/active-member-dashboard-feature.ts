@@ -10,8 +10,9 @@ import { DeductionDetails, PreviousServiceDetails, provideEarlyDashboardCall, pr
 import { lazyRow } from '@/di/lazy-row';
 import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
 import { startEarlyActiveDashboardCall } from './data/early-dashboard-call';
+import { loadOnce } from '@/di/load-once';
 
-const repos = () => import('./data/active-member-repo');
+const repos = loadOnce(() => import('./data/active-member-repo'));
 
 const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
 

@@ -23,6 +23,7 @@ import {
 import type { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './data/alimony-details-models';
 import type { AlimonyDataDetailScreenPageProps } from './presentation/alimony-data-detail-page';
 import type { AlimonyTransactionHistoryScreenPageProps } from './presentation/alimony-transaction-history-page';
+import { loadOnce } from '@/di/load-once';
 
 declare module '@/core/navigation/route-names' {
   interface RouteArguments {
@@ -38,8 +39,8 @@ const AlimonyTransactionHistoryScreenPage = lazyPage<AlimonyTransactionHistorySc
   import('./presentation/alimony-transaction-history-page').then((m) => m.AlimonyTransactionHistoryScreenPage),
 );
 
-const dashboardRepos = () => import('./data/alimony-dashboard-repo');
-const detailRepos = () => import('./data/alimony-details-repo');
+const dashboardRepos = loadOnce(() => import('./data/alimony-dashboard-repo'));
+const detailRepos = loadOnce(() => import('./data/alimony-details-repo'));
 
 /** The alimony recipient's home tab, its stored road, and the details and payment history it opens. */
 export const alimonyDashboardFeature: Feature = {

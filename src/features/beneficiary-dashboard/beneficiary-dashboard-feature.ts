@@ -5,8 +5,9 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { lazyRow } from '@/di/lazy-row';
 import { IBeneficiaryDashBoardRepoToken, RemoteBeneficiaryDashBoardRepoToken } from './data/tokens';
+import { loadOnce } from '@/di/load-once';
 
-const repos = () => import('./data/beneficiary-dashboard-repo');
+const repos = loadOnce(() => import('./data/beneficiary-dashboard-repo'));
 
 /** The beneficiary's home tab inside the dashboard frame, and the repository it loads from. */
 export const beneficiaryDashboardFeature: Feature = {

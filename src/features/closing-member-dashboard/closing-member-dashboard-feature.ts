@@ -6,8 +6,9 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { provideHomeContent } from '@/features/dashboard-base';
 import { lazyRow } from '@/di/lazy-row';
 import { IClosingMemberDashBoardRepoToken, RemoteClosingMemberDashBoardRepoToken } from './data/tokens';
+import { loadOnce } from '@/di/load-once';
 
-const repos = () => import('./data/closing-dashboard-repo');
+const repos = loadOnce(() => import('./data/closing-dashboard-repo'));
 
 /** The closing member's home tab inside the dashboard frame, and the repository it loads from. */
 export const closingMemberDashboardFeature: Feature = {

@@ -26,10 +26,11 @@ import { DASHBOARD_ROUTES, loadHomeContent, type DashboardKind } from './present
 // The hand-over sends a dashboard's first call from the start-up code, which carries this file.
 export { startEarlyDashboardCall } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
+import { loadOnce } from '@/di/load-once';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
 
-const loadFrame = () => import('./presentation/dashboards');
+const loadFrame = loadOnce(() => import('./presentation/dashboards'));
 /**
  * Each dashboard's page loads the frame and its member type's home content together, so the page is
  * drawn with its content in place.

@@ -6,8 +6,11 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { DbNotificationRepoToken as BellStoreToken, NotificationCentreToken } from '@/core/ui/notification-icon/notification-bell-state';
 import { lazyRow } from '@/di/lazy-row';
 import { DbNotificationRepoToken, INotificationsRepoToken, RemoteNotificationDataSourceToken } from './data/tokens';
+import { loadOnce } from '@/di/load-once';
 
-const repos = () => import('./data/notifications-repo');
+const repos = loadOnce(() => import('./data/notifications-repo'));
+const store = loadOnce(() => import('./data/db-notification-repo'));
+const page = loadOnce(() => import('./presentation/notifications-page'));
 
 /** The notification centre: the two service operations, the device's store, and the bell's first load. */
 export const notificationsFeature: Feature = {
@@ -16,7 +19,7 @@ export const notificationsFeature: Feature = {
   register(sl) {
     // Each implementation loads with its first use, not with the module's start.
     sl.registerLazySingleton(DbNotificationRepoToken, () =>
-      lazyRow(async () => new (await import('./data/db-notification-repo')).DbNotificationRepo(() => sl.get(AppDb), () => sl.get(PrefHelper))),
+      lazyRow(async () => new (await store()).DbNotificationRepo(() => sl.get(AppDb), () => sl.get(PrefHelper))),
     );
     sl.registerLazySingleton(RemoteNotificationDataSourceToken, () => lazyRow(async () => new (await repos()).RemoteNotificationDataSourceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(INotificationsRepoToken, () =>
@@ -28,8 +31,8 @@ export const notificationsFeature: Feature = {
       lazyRow(
         async () =>
           new (await import('./presentation/notification-centre')).NotificationCentreImpl(
-            async (auth) => (await import('./presentation/notifications-page')).newNotificationBloc(auth),
-            () => Promise.all([import('./presentation/notifications-page'), repos(), import('./data/db-notification-repo')]),
+            async (auth) => (await page()).newNotificationBloc(auth),
+            () => Promise.all([page(), repos(), store()]),
             () => Promise.all([sl.get(DbNotificationRepoToken).getNID(), sl.get(RestClientToken).getClient()]),
           ),
       ),

@@ -12,8 +12,9 @@ import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { lazyRow } from '@/di/lazy-row';
 import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
 
-const repos = () => import('./data/pensioner-dashboard-repo');
+const repos = loadOnce(() => import('./data/pensioner-dashboard-repo'));
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
+import { loadOnce } from '@/di/load-once';
 
 const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
   import('./presentation/monthly-deduction-pensioner-page').then((m) => m.MonthlyDeductionPensionerPage),

@@ -17,6 +17,7 @@ import {
   RemoteTrackYourRequestDataSourceToken,
 } from './data/tokens';
 import type { RequestStatusPageProps } from './presentation/request-status/request-status-page';
+import { loadOnce } from '@/di/load-once';
 
 /** What opens the status page: the request as "GetRequestDetails2" answered, and what the opener knows of it. */
 export interface RequestStatusRouteArgument {
@@ -78,9 +79,9 @@ export const requestTrackingFeature: Feature = {
   },
   register(sl) {
     // Each implementation loads with its first use, not with the module's start.
-    const track = () => import('./data/track-your-request-repo');
-    const status = () => import('./data/request-status-repo');
-    const transactions = () => import('./data/transactions-repo');
+    const track = loadOnce(() => import('./data/track-your-request-repo'));
+    const status = loadOnce(() => import('./data/request-status-repo'));
+    const transactions = loadOnce(() => import('./data/transactions-repo'));
     sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => lazyRow(async () => new (await track()).RemoteTrackYourRequestImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITrackYourRequestToken, () =>
       lazyRow(async () => new (await track()).ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(EncryptionRepoToken))),
@@ -90,9 +91,10 @@ export const requestTrackingFeature: Feature = {
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken))));
     sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken))));
-    // The tab's code is fetched ahead with its repository's, which its first load runs through: the
-    // inbox's first page leaves at the tap instead of after a further fetch of code.
-    const inboxCode = () => Promise.all([TransactionPage.preload(), transactions()]);
+    // The tab's code is fetched ahead with its repository's, which its first load runs through, and the
+    // service client's makings are read (the token is the first secure value read after a hand-over, an
+    // IndexedDB read and a decipherment): the inbox's first page leaves at the tap instead of after them.
+    const inboxCode = () => Promise.all([TransactionPage.preload(), transactions(), sl.get(RestClientToken).getClient()]);
     for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), inboxCode);
   },
 };

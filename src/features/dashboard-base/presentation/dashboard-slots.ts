@@ -37,8 +37,8 @@ const key = (kind: DashboardKind, position: TabPosition): string => `${kind}:${p
 /**
  * Puts a tab view of another feature into a dashboard (the services, transactions and settings views
  * belong to their own features). Called from a feature's `register`; one view per place. `preload`
- * fetches the view's code, which the dashboard does once its home tab is drawn and the page is idle, so
- * the tab opens at once when the member first taps it.
+ * fetches the view's code (and may read what its first request is made of), which the dashboard does once
+ * its home tab is drawn and the page is idle, so the tab opens at once when the member first taps it.
  */
 export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView, preload?: () => Promise<unknown>): void {
   if (provided.has(key(kind, position))) throw new Error(`tab ${position} of the ${kind} dashboard is provided twice`);
@@ -46,7 +46,7 @@ export function provideDashboardTab(kind: DashboardKind, position: TabPosition, 
   if (preload) tabCode.set(key(kind, position), preload);
 }
 
-/** Fetches the code of a dashboard's other tabs; a failed fetch is left to the tab's own opening. */
+/** Preloads a dashboard's other tabs; a failure is left to the tab's own opening. */
 export function preloadDashboardTabs(kind: DashboardKind): void {
   for (const position of [1, 2, 3] as const) void tabCode.get(key(kind, position))?.().catch(() => undefined);
 }
