@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccessibilityDateUtils, CalculateDateDifference, DateUtil, type TextContext } from './date-util';
 import { freshPrefs } from '@/test-support/fakes';
@@ -166,6 +167,27 @@ describe('date conversions', () => {
     const local = new Date(2023, 4, 10, 14, 5);
     expect(AccessibilityDateUtils.getNotificationsDate(local.toISOString())).toBe('10 May 2023, 02:05 PM');
     expect(AccessibilityDateUtils.getNotificationsDate(new Date(2023, 0, 2, 0, 7).toISOString())).toBe('02 Jan 2023, 12:07 AM');
+  });
+
+  it('writes the services\' plain stamps as the general ISO reader and formatter do', () => {
+    const stamps = [
+      '2024-05-20T08:00:00',
+      '2024-05-20T00:00:00',
+      '2024-05-20T11:59:59',
+      '2024-05-20T12:00:00',
+      '2024-05-20T13:07:09',
+      '2024-05-20T23:59:00',
+      '2024-02-29T10:30:00',
+      '2023-12-31T23:30:00Z',
+      '2024-01-01T00:15:00Z',
+      '2024-03-31T02:30:00',
+      '2024-10-27T01:30:00',
+      '1999-09-09T09:09:09Z',
+    ];
+    for (const stamp of stamps) expect([stamp, AccessibilityDateUtils.getNotificationsDate(stamp)]).toEqual([stamp, format(parseISO(stamp), "dd MMM yyyy',' hh:mm a")]);
+    // Other forms still go the general way, and a date that does not exist is still refused.
+    expect(AccessibilityDateUtils.getNotificationsDate('2024-05-20T08:00:00+04:00')).toBe(format(parseISO('2024-05-20T08:00:00+04:00'), "dd MMM yyyy',' hh:mm a"));
+    expect(() => AccessibilityDateUtils.getNotificationsDate('2024-02-30T10:00:00')).toThrow(DateFormatError);
   });
 
   it('file time stamps use the 24-hour hour', () => {

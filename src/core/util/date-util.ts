@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { sl } from '@/di/service-locator';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { DateFormatError, serviceCalendarDate } from './service-time';
+import { DateFormatError, plainStampMoment, serviceCalendarDate } from './service-time';
 
 /** What the text operations need of the view: the translation of a key in the current language. */
 export interface TextContext {
@@ -221,10 +221,24 @@ export class AccessibilityDateUtils {
   /** An ISO 8601 date-time as "dd MMM yyyy, hh:mm a" in the device's local time. */
   static getNotificationsDate(isoDateTime: string | null | undefined): string {
     if (!isoDateTime) return '';
+    // The services' plain form is written here directly: a list of thousands writes a time for every row
+    // that scrolls in, and the general reader and formatter cost a long list's frames about 2 ms a row on
+    // a slow phone. Any other form goes through them.
+    const plain = plainStampMoment(isoDateTime);
+    if (plain) return notificationDateText(plain);
     const d = parseISO(isoDateTime);
     if (!isValid(d)) throw new DateFormatError('ISO 8601', isoDateTime);
     return format(d, "dd MMM yyyy',' hh:mm a");
   }
+}
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** "dd MMM yyyy, hh:mm a" of a date of the years 1000 to 9999, as the date functions write it in English. */
+function notificationDateText(d: Date): string {
+  const h = d.getHours();
+  return `${two(d.getDate())} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}, ${two(h % 12 || 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 export interface DatePeriod {

@@ -90,11 +90,23 @@ export function readServiceDateFields(text: string): ServiceDateFields {
   return { year, month, day, hour, minute, second, offsetMinutes };
 }
 
-/** The moment a service time stamp names. */
-export function parseServiceTimeStamp(text: string): Date {
-  const f = readServiceDateFields(text);
+function momentOf(f: ServiceDateFields): Date {
   if (f.offsetMinutes === undefined) return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
   return new Date(Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second) - f.offsetMinutes * 60_000);
+}
+
+/** The moment a service time stamp names. */
+export function parseServiceTimeStamp(text: string): Date {
+  return momentOf(readServiceDateFields(text));
+}
+
+/**
+ * The moment of a stamp in the plain form ("2024-05-20T08:00:00", local, or with "Z"), or undefined for a
+ * text of any other form: ISO 8601 readers give these two forms the same moment.
+ */
+export function plainStampMoment(text: string): Date | undefined {
+  const f = plainFields(text);
+  return f && momentOf(f);
 }
 
 /** The calendar date written in a service time stamp, as a local date (time of day dropped). */
