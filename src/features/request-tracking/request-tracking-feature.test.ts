@@ -15,7 +15,7 @@ describe('the inbox tab of the dashboards', () => {
     const sl = new ServiceLocator();
     const client = { getClient: vi.fn(getClient), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
     sl.registerSingleton(RestClientToken, client as unknown as RestClient);
-    requestTrackingFeature.register(sl);
+    requestTrackingFeature.register?.(sl);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
