@@ -1,3 +1,5 @@
+import { loadOnce } from './load-once';
+
 /** A row type whose every member is a method returning a promise: only such a row can be loaded lazily. */
 export type AsyncRow<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never };
 
@@ -9,12 +11,7 @@ export type AsyncRow<T> = { [K in keyof T]: T[K] extends (...args: never[]) => P
  * tries again.
  */
 export function lazyRow<T extends AsyncRow<T>>(load: () => Promise<NoInfer<T>>): T {
-  let instance: Promise<T> | undefined;
-  const get = (): Promise<T> =>
-    (instance ??= load().catch((e: unknown) => {
-      instance = undefined;
-      throw e;
-    }));
+  const get = loadOnce(load);
   const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_target, prop) {

@@ -1,4 +1,5 @@
 import { Suspense, createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '@/di/load-once';
 
 /** A component whose code loads on first use, with a way to load it ahead. */
 export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
@@ -15,15 +16,7 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   const Suspending = lazy(async () => ({ default: await preload() }));
   function Lazy(props: P): ReactNode {
     // Chosen once per instance: an instance that suspended keeps its lazy form, so it is never remounted.
