@@ -232,13 +232,12 @@ export class AccessibilityDateUtils {
   }
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** "dd MMM yyyy, hh:mm a" of a date of the years 1000 to 9999, as the date functions write it in English. */
 function notificationDateText(d: Date): string {
   const h = d.getHours();
-  return `${two(d.getDate())} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}, ${two(h % 12 || 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${two(d.getDate())} ${SPOKEN_MONTHS[d.getMonth()]!.slice(0, 3)} ${d.getFullYear()}, ${two(h % 12 || 12)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 export interface DatePeriod {

@@ -10,7 +10,6 @@ import { loadOnce } from '@/di/load-once';
 
 const repos = loadOnce(() => import('./data/notifications-repo'));
 const store = loadOnce(() => import('./data/db-notification-repo'));
-const page = loadOnce(() => import('./presentation/notifications-page'));
 
 /** The notification centre: the two service operations, the device's store, and the bell's first load. */
 export const notificationsFeature: Feature = {
@@ -28,14 +27,14 @@ export const notificationsFeature: Feature = {
     // The bell reads the newest stored General notification from the same store.
     sl.registerLazySingleton(BellStoreToken, () => sl.get(DbNotificationRepoToken));
     sl.registerLazySingleton(NotificationCentreToken, () =>
-      lazyRow(
-        async () =>
-          new (await import('./presentation/notification-centre')).NotificationCentreImpl(
-            async (auth) => (await page()).newNotificationBloc(auth),
-            () => Promise.all([page(), repos(), store()]),
-            () => Promise.all([sl.get(DbNotificationRepoToken).getNID(), sl.get(RestClientToken).getClient()]),
-          ),
-      ),
+      lazyRow(async () => {
+        const { NotificationCentreImpl, notificationsPageCode: page } = await import('./presentation/notification-centre');
+        return new NotificationCentreImpl(
+          async (auth) => (await page()).newNotificationBloc(auth),
+          () => Promise.all([page(), repos(), store()]),
+          () => Promise.all([sl.get(DbNotificationRepoToken).getNID(), sl.get(RestClientToken).getClient()]),
+        );
+      }),
     );
   },
 };

@@ -6,7 +6,8 @@ import type { NotificationCentre } from '@/core/ui/notification-icon/notificatio
 import { loadOnce } from '@/di/load-once';
 import { GotoNotificationsScreenState, LoadNotificationsFirstTimeEvent, type NotificationBloc } from './notification-bloc';
 
-const pageCode = loadOnce(() => import('./notifications-page'));
+/** The centre's page module, loaded once for the bell's component, its bloc and its page. */
+export const notificationsPageCode = loadOnce(() => import('./notifications-page'));
 
 /**
  * The bell's first load: the notification centre's component loads the first page under the page's loading
@@ -17,7 +18,7 @@ export class NotificationCentreImpl implements NotificationCentre {
   constructor(
     private readonly makeBloc: (auth: AuthenticationBloc) => Promise<NotificationBloc>,
     /** Loads the code the first load runs through (its page, its repositories). */
-    private readonly code: () => Promise<unknown> = pageCode,
+    private readonly code: () => Promise<unknown> = notificationsPageCode,
     /**
      * Reads what the first request is made of before it is asked for (the member's identifier, the service
      * client's headers and trusted certificates), all of which are kept once read; it asks nothing of the
@@ -43,7 +44,7 @@ export class NotificationCentreImpl implements NotificationCentre {
     // The page's code loads while the first page of notifications is on its way, not after it came, and
     // the request's makings are read beside that code rather than one after the other behind it.
     void this.warmQuietly();
-    const pageModule = pageCode();
+    const pageModule = notificationsPageCode();
     pageModule.catch(() => undefined);
     const bloc = await this.makeBloc(authenticationBloc);
     const subs: { unsubscribe(): void }[] = [];
