@@ -381,10 +381,14 @@ test.describe('the membership switch', () => {
     ['ar', 'dark'],
   ] as const) {
     test(`a member of several memberships moves to another from the home tab (${lang}, ${theme})`, async ({ page, request }) => {
+      const fetched: string[] = [];
+      page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
       const host = new DevHostClient(request);
       const session = await host.open(page, { member: 'multi', lang, theme });
       await settle(page, lang);
       await expectOnDashboard(page, { lang, host, session, dashboard: 'beneficiaryMemberDashboard' }, 0);
+      // The other memberships' code comes on its own once the first dashboard is drawn, before any switch.
+      await expect.poll(() => fetched.some((p) => /\/active-member-home-screen-[\w-]+\.js$/.test(p))).toBe(true);
       await control(topRoute(page), lang, { exact: 'label_beneficiary' }).click();
       const sheet = page.getByRole('dialog').last();
       await expect(sheet.getByRole('heading', { name: text(lang, 'label_change_member_type') })).toBeVisible();

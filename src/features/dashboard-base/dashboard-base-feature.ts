@@ -21,12 +21,10 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, loadHomeContent, type DashboardKind } from './presentation/dashboard-slots';
-
-// The hand-over sends a dashboard's first call from the start-up code, which carries this file.
-export { startEarlyDashboardCall } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
+import { dashboardWarmUp } from './presentation/dashboard-warm-up';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
 
@@ -45,16 +43,39 @@ const dashboardRoutePages = Object.fromEntries(
   ]),
 ) as Record<DashboardKind, ReturnType<typeof lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>>>;
 
+/** Only in a browser: tests load the dashboards' code when they open a dashboard. */
+const canWarmUp = (): boolean => typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function';
+
+const warmUp = dashboardWarmUp(
+  Object.keys(DASHBOARD_ROUTES) as DashboardKind[],
+  (kind) => dashboardRoutePages[kind].preload(),
+  () => new Promise<void>((resolve) => requestIdleCallback(() => resolve())),
+);
+
 /**
- * Starts loading the frame's code, then each member type's home content, as soon as the module starts,
- * without holding up its first paint: a hand-over that comes at once finds them on their way, and one
- * that comes later finds them loaded. (Only in a browser; tests load them when they open a dashboard.)
+ * Starts loading the frame's code as soon as the module starts, then each member type's page, one at a
+ * time in the page's idle moments: a hand-over that comes later finds them loaded. A hand-over that comes
+ * at once names its member type first (see `startEarlyDashboardCall`), and the others wait until that
+ * dashboard is drawn.
  */
 function warmDashboards(): void {
-  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
-  void loadFrame()
-    .then(() => Promise.all((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => dashboardRoutePages[kind].preload())))
-    .catch(() => undefined);
+  if (!canWarmUp()) return;
+  void loadFrame().then(
+    () => warmUp.start(),
+    () => undefined,
+  );
+  listenForQuietDashboard(() => warmUp.quiet());
+}
+
+/**
+ * The hand-over names the dashboard it opens, as soon as it has checked the new session: that dashboard's
+ * code loads at once (the other member types' code waits until it is drawn), and its first service call
+ * goes out when its member type has one. Never fails.
+ */
+export function startEarlyDashboardCall(routeName: string, access: EarlyCallAccess): void {
+  const kind = dashboardKindOf(routeName);
+  if (kind !== undefined && canWarmUp()) void warmUp.prefer(kind);
+  sendEarlyDashboardCall(routeName, access);
 }
 
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));

@@ -6,7 +6,7 @@ import type { ColorsInf, Color } from '@/core/colors/colors-inf';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { AppLaunched, BottomNavigationBloc, BottomNavigationBlocContext, PageTapped, PageTappedState, PageLoading } from './bottom-navigation-bloc';
-import { DASHBOARD_SCREEN_NAMES, preloadDashboardTabs, type DashboardKind, type TabView } from './dashboard-slots';
+import { DASHBOARD_SCREEN_NAMES, dashboardQuiet, preloadDashboardTabs, type DashboardKind, type TabView } from './dashboard-slots';
 import { afterPaint } from '@/core/util/after-paint';
 import './dashboard.css';
 
@@ -27,14 +27,21 @@ export interface DashBoardScreen {
 const TAB_PRELOAD_DELAY_MS = 300;
 const tabsPreloaded = new Set<DashboardKind>();
 
-/** Once per dashboard kind and process; code fetched ahead is harmless if the dashboard is gone by then. */
+/**
+ * At the dashboard's quiet moment: the other tabs' code (once per dashboard kind and process; code fetched
+ * ahead is harmless if the dashboard is gone by then), and the word to the other dashboards' warm-up.
+ */
 function scheduleTabPreload(kind: DashboardKind): void {
-  if (tabsPreloaded.has(kind)) return;
-  tabsPreloaded.add(kind);
   void afterPaint().then(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => preloadDashboardTabs(kind));
-      else preloadDashboardTabs(kind);
+      const quiet = () => {
+        dashboardQuiet();
+        if (tabsPreloaded.has(kind)) return;
+        tabsPreloaded.add(kind);
+        preloadDashboardTabs(kind);
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(quiet);
+      else quiet();
     }, TAB_PRELOAD_DELAY_MS),
   );
 }

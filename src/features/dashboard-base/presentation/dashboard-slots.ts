@@ -95,12 +95,17 @@ export function provideEarlyDashboardCall(kind: DashboardKind, start: (access: E
   earlyCalls.set(kind, start);
 }
 
+/** The dashboard a route name opens, if it opens one. */
+export function dashboardKindOf(routeName: string): DashboardKind | undefined {
+  return (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).find((k) => DASHBOARD_ROUTES[k] === routeName);
+}
+
 /**
  * Sends the early call of the dashboard with this route name, when its member type has one. Never fails:
  * without the early answer the dashboard's own load simply calls.
  */
-export function startEarlyDashboardCall(routeName: string, access: EarlyCallAccess): void {
-  const kind = (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).find((k) => DASHBOARD_ROUTES[k] === routeName);
+export function sendEarlyDashboardCall(routeName: string, access: EarlyCallAccess): void {
+  const kind = dashboardKindOf(routeName);
   const start = kind === undefined ? undefined : earlyCalls.get(kind);
   if (!start) return;
   try {
@@ -108,6 +113,18 @@ export function startEarlyDashboardCall(routeName: string, access: EarlyCallAcce
   } catch {
     // The dashboard's own load will call.
   }
+}
+
+let quietListener: (() => void) | undefined;
+
+/** Called by a dashboard page once its home tab is drawn and the page has had a quiet moment. */
+export function dashboardQuiet(): void {
+  quietListener?.();
+}
+
+/** The dashboards' warm-up listens for `dashboardQuiet`; one listener. */
+export function listenForQuietDashboard(listener: (() => void) | undefined): void {
+  quietListener = listener;
 }
 
 const homeContents = new Map<DashboardKind, () => Promise<unknown>>();
