@@ -1,6 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeductionDetails, PreviousServiceDetails } from '@/features/dashboard-base';
-import { installmentArguments } from './active-member-dashboard-feature';
+import { ServiceLocator } from '@/di/service-locator';
+import { RouteNames } from '@/core/navigation/route-names';
+import { FixedSessionValues } from '@/core/http/session-values';
+import type { RestClient } from '@/core/http/rest-client';
+import { resetProvidedDashboardTabs, sendEarlyDashboardCall } from '@/features/dashboard-base/presentation/dashboard-slots';
+import { activeMemberDashboardFeature, installmentArguments } from './active-member-dashboard-feature';
+
+const repository = vi.hoisted(() => ({ loaded: false }));
+vi.mock('./data/active-member-repo', async (original) => {
+  repository.loaded = true;
+  return original();
+});
+
+describe("the hand-over's early call", () => {
+  afterEach(() => resetProvidedDashboardTabs());
+
+  it('also loads the repository that takes its answer, so the first load does not wait for that code', async () => {
+    activeMemberDashboardFeature.register?.(new ServiceLocator());
+    const restClient = { getNewClientOptimize: vi.fn(() => Promise.reject(new Error('offline'))) } as unknown as RestClient;
+    const session = new FixedSessionValues({ language: 'en', memberTypes: '4', empId: '', personId: 100101, huawei: false, memberDetails: '', token: 'token', nationalId: '784198512345671' });
+    expect(repository.loaded).toBe(false);
+    sendEarlyDashboardCall(RouteNames.activeMemberDashboard, { restClient, session });
+    expect(restClient.getNewClientOptimize).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(repository.loaded).toBe(true));
+  });
+});
 
 describe('the installments route', () => {
   it('keeps the records a dashboard hands over', () => {

@@ -78,6 +78,11 @@ export const activeMemberDashboardFeature: Feature = {
       ),
     );
     provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
-    provideEarlyDashboardCall('active', ({ restClient, session }) => startEarlyActiveDashboardCall(restClient, session));
+    provideEarlyDashboardCall('active', ({ restClient, session }) => {
+      // The repository that takes the answer loads now too: a first import started by the dashboard's
+      // first load resolved only after the frame's first paint, and the answer waited for it.
+      void repos().catch(() => undefined);
+      startEarlyActiveDashboardCall(restClient, session);
+    });
   },
 };
