@@ -123,7 +123,7 @@ export function dashboardQuiet(): void {
 }
 
 /** The dashboards' warm-up listens for `dashboardQuiet`; one listener. */
-export function listenForQuietDashboard(listener: (() => void) | undefined): void {
+export function listenForQuietDashboard(listener: () => void): void {
   quietListener = listener;
 }
 

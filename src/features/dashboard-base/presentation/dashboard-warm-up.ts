@@ -49,7 +49,8 @@ export function dashboardWarmUp<K>(kinds: readonly K[], load: (kind: K) => Promi
     prefer(kind) {
       const at = pending.indexOf(kind);
       if (at >= 0) pending.splice(at, 1);
-      if (!hold) {
+      // Nothing left to hold back once every kind has loaded.
+      if (!hold && pending.length > 0) {
         let resolve!: () => void;
         const promise = new Promise<void>((r) => (resolve = r));
         const timer = setTimeout(release, WARM_UP_HOLD_MS);
