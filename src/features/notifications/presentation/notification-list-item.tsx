@@ -60,7 +60,6 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
   const time = notificationTime(model);
   const title = titleOf(model);
   const label = isEnglish() ? title : `${title}. ${time}`;
-  const textColor = (read ? colors.notificationListHeader : colors.notificationListItemUnread).css;
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
 
@@ -86,8 +85,10 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
     else onOpen(model, value, false);
   };
 
+  // The row's colours come from the theme's custom properties (by `data-read`), not from styles of its own:
+  // a row that scrolls into view sets as little as it can.
   return (
-    <div className="notification-item" data-testid={`notification-${model.id ?? 'x'}`} data-read={read || undefined} data-selected={isSelected || undefined} style={{ background: (read ? colors.notificationReadColor : colors.notificationListItemUnreadBg).css }}>
+    <div className="notification-item" data-testid={`notification-${model.id ?? 'x'}`} data-read={read || undefined} data-selected={isSelected || undefined}>
       <button
         type="button"
         className="notification-item__body"
@@ -116,9 +117,9 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
           )}
         </span>
         <span className="notification-item__texts" aria-hidden="true">
-          <span className="notification-item__title" style={{ color: textColor }}>{title}</span>
-          <span className="notification-item__description" style={{ color: textColor }}>{descriptionOf(model)}</span>
-          <span className="notification-item__time" style={{ color: colors.themeBlackColor.css }}>
+          <span className="notification-item__title">{title}</span>
+          <span className="notification-item__description">{descriptionOf(model)}</span>
+          <span className="notification-item__time">
             <LtrRun>{time}</LtrRun>
           </span>
         </span>
@@ -133,7 +134,6 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
           aria-hidden={selectionMode || undefined}
           tabIndex={selectionMode ? -1 : 0}
           data-testid="notification-menu"
-          style={{ color: colors.themeBlackColor.css }}
           onClick={() => !selectionMode && setMenuOpen((o) => !o)}
         >
           ⋮
