@@ -1,4 +1,5 @@
 import { fontFamilyStacks, type FontFamilyName } from './text-style';
+import { PIE_CENTRE_WEIGHT, pieCentreFontSizes } from '@/core/ui/chart/pie-chart/pie-font-sizes';
 
 /*
  * The first screen after the hand-over is drawn in faces the splash screen never used. Left to that
@@ -50,6 +51,17 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
       canvas.font = `${weight} 20px ${stack}`;
       canvas.measureText(SAMPLE);
     }
+  }
+  // A canvas prepares each size of a face the first time it meets it (5 to 15 ms at 4x slow-down): the
+  // rings' centre texts, drawn in the dashboard's first drawing, find theirs prepared.
+  if (!canvas || typeof window === 'undefined') return;
+  const width = window.innerWidth / 100;
+  for (const size of pieCentreFontSizes({ blockSizeHorizontal: width, safeBlockHorizontal: width, screenWidth: window.innerWidth })) {
+    const deadline = await idle();
+    if (stopped) return;
+    if (deadline && deadline.timeRemaining() < 8) await idle();
+    canvas.font = `${PIE_CENTRE_WEIGHT} ${size}px ${stack}`;
+    canvas.measureText(SAMPLE);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Color } from '@/core/colors/color';
-import { centreTextOrigin, type PieCentreText, type PieLayout } from './pie-geometry';
+import { PIE_CENTRE_WEIGHT, centreTextOrigin, type PieCentreText, type PieLayout } from './pie-geometry';
 
 /** What the painter needs of a 2D canvas context (a real one, or a recorder in tests). */
 export type PieCanvas = Pick<
@@ -44,7 +44,7 @@ function textBox(ctx: PieCanvas, text: string, fontSize: number): { width: numbe
 }
 
 function drawCentreText(ctx: PieCanvas, t: PieCentreText, side: number, style: PieStyle): void {
-  ctx.font = `600 ${t.fontSize}px ${style.fontFamily}`;
+  ctx.font = `${PIE_CENTRE_WEIGHT} ${t.fontSize}px ${style.fontFamily}`;
   const box = textBox(ctx, t.text, t.fontSize);
   const origin = centreTextOrigin(t, box, side, side, style.isShowHideActive);
   if (style.isShowHideActive) {

@@ -7,6 +7,7 @@ import {
   deductionsCentreFontSize,
   layoutPieChart,
   monthlyCentreFontSizes,
+  pieCentreFontSizes,
   startAngle,
   strokeWidths,
   type PieMetrics,
@@ -205,5 +206,22 @@ describe('centre text sizes', () => {
     const s = monthlyCentreFontSizes(chars, at(W));
     expect(s.amount).toBeCloseTo(amount, 10);
     expect(s.currency).toBeCloseTo(currency, 10);
+  });
+
+  // The start-up prepares these sizes of the face on a canvas: a size the rings draw and the list lacks
+  // would be prepared in the middle of the dashboard's first drawing.
+  it.each([375, 520, 600])('every centre text drawn at %i wide has its size in the prepared list', (W) => {
+    const m = at(W);
+    const prepared = pieCentreFontSizes(m);
+    for (const kind of [PIE_CHART_ENUM.DEDUCTIONS, PIE_CHART_ENUM.MONTHLY]) {
+      for (let chars = 1; chars <= 20; chars++) {
+        const centre = '9'.repeat(chars);
+        const data = initData({ kind, slices: [slice(500), slice(1500)], part: 500, rest: 1500, centreText: centre });
+        const drawn = layoutPieChart({ kind, entries: data.entries, values: data.values, part: data.part, rest: 1500, side: 300, strokeWidths: strokeWidths(kind, data.entries.length, 25, data.selectedIndex, id), labelsOnRing: false, showSliceMarkers: true, centreText: centre, currencyLabel: 'AED', totalLabel: 'Total', isEnglish: true, metrics: m, setWidth: id, setSp: id });
+        expect(drawn.centreTexts.length).toBeGreaterThan(0);
+        for (const t of drawn.centreTexts) expect(prepared).toContain(t.fontSize);
+      }
+    }
+    expect(new Set(prepared).size).toBe(prepared.length);
   });
 });

@@ -1,20 +1,13 @@
 import type { Color } from '@/core/colors/color';
 import { PIE_CHART_ENUM, NO_DATA, type PieData } from './pie-data';
+import { deductionsCentreFontSize, monthlyCentreFontSizes, type PieMetrics } from './pie-font-sizes';
+
+export { PIE_CENTRE_WEIGHT, deductionsCentreFontSize, monthlyCentreFontSizes, pieCentreFontSizes, type PieMetrics } from './pie-font-sizes';
 
 /** Angles are radians on the canvas: 0 at the right, growing clockwise. */
 const TWO_PI = Math.PI * 2;
 /** Each arc overlaps the next by this much so no hairline shows between them. */
 export const ARC_OVERLAP = 0.02;
-
-/** The screen metrics the centre text sizes depend on. */
-export interface PieMetrics {
-  /** Screen width / 100. */
-  readonly blockSizeHorizontal: number;
-  /** Safe width / 100. */
-  readonly safeBlockHorizontal: number;
-  /** Screen width of the scaler. */
-  readonly screenWidth: number;
-}
 
 export interface PieArc {
   readonly start: number;
@@ -102,33 +95,6 @@ export function startAngle(kind: PIE_CHART_ENUM, part: number, rest: number, fir
   let start = (part / (part + rest)) * Math.PI;
   if (rest > firstDrawnValue) start = TWO_PI - start;
   return start;
-}
-
-/** The size of the DEDUCTIONS centre amount by its length and the screen width. */
-export function deductionsCentreFontSize(chars: number, m: PieMetrics): number {
-  const BH = m.blockSizeHorizontal;
-  const SH = m.safeBlockHorizontal;
-  const W = m.screenWidth;
-  const col = W >= 550 ? 0 : W >= 500 ? 1 : 2;
-  const row: readonly [number, number, number] =
-    chars >= 14 ? [BH * 2.2, BH * 2.7, BH * 3.0]
-    : chars === 13 ? [BH * 2.3, BH * 2.8, BH * 3.2]
-    : chars >= 11 ? [BH * 2.4, BH * 2.9, BH * 3.7]
-    : chars === 10 ? [BH * 2.5, BH * 3.0, SH * 3.7]
-    : [BH * 3.0, BH * 3.0, BH * 3.7];
-  return row[col];
-}
-
-/** The sizes of the MONTHLY centre amount and currency label by the amount's length. */
-export function monthlyCentreFontSizes(chars: number, m: PieMetrics): { amount: number; currency: number } {
-  const BH = m.blockSizeHorizontal;
-  const SH = m.safeBlockHorizontal;
-  const wide = m.screenWidth >= 550;
-  if (chars >= 12) return { amount: wide ? BH * 2.3 : BH * 3.0, currency: SH * 2.9 };
-  if (chars === 11) return { amount: wide ? BH * 2.4 : BH * 3.2, currency: SH * 2.7 };
-  if (chars === 10) return { amount: wide ? BH * 2.5 : BH * 3.2, currency: SH * 2.7 };
-  if (chars === 9) return { amount: wide ? BH * 2.6 : SH * 3.5, currency: SH * 2.6 };
-  return { amount: BH * 3.7, currency: SH * 2.8 };
 }
 
 function deductionsCentre(input: PieLayoutInput): PieCentreText[] {
