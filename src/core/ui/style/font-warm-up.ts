@@ -52,7 +52,7 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
       canvas.measureText(SAMPLE);
     }
   }
-  // A canvas prepares each size of a face the first time it meets it (5 to 15 ms at 4x slow-down): the
+  // A canvas prepares each size of a face the first time it meets it (6 to 9 ms at 4x slow-down): the
   // rings' centre texts, drawn in the dashboard's first drawing, find theirs prepared.
   if (!canvas || typeof window === 'undefined') return;
   const width = window.innerWidth / 100;
