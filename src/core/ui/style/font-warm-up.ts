@@ -31,16 +31,25 @@ function idle(): Promise<IdleDeadline | undefined> {
   });
 }
 
+/**
+ * Waits for an idle moment with room left in it for one size; false once the preparation has stopped
+ * (a member was handed over meanwhile).
+ */
+async function roomForOneSize(): Promise<boolean> {
+  const deadline = await idle();
+  if (stopped) return false;
+  if (deadline && deadline.timeRemaining() < 8) await idle();
+  return true;
+}
+
 async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined): Promise<void> {
   const stack = fontFamilyStacks[family];
   // The face files first (both subsets of each weight), all together.
   await Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
   for (const [weight, sizes] of FACES) {
+    // One size at a time, each in an idle moment of its own.
     for (const size of sizes) {
-      const deadline = await idle();
-      if (stopped) return;
-      // One size at a time, and only with room left in the idle period.
-      if (deadline && deadline.timeRemaining() < 8) await idle();
+      if (!(await roomForOneSize())) return;
       const span = document.createElement('span');
       span.style.cssText = `font:${weight} ${size}px ${stack};white-space:pre`;
       span.textContent = SAMPLE;
@@ -54,12 +63,10 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
   }
   // A canvas prepares each size of a face the first time it meets it (6 to 9 ms at 4x slow-down): the
   // rings' centre texts, drawn in the dashboard's first drawing, find theirs prepared.
-  if (!canvas || typeof window === 'undefined') return;
+  if (!canvas) return;
   const width = window.innerWidth / 100;
   for (const size of pieCentreFontSizes({ blockSizeHorizontal: width, safeBlockHorizontal: width, screenWidth: window.innerWidth })) {
-    const deadline = await idle();
-    if (stopped) return;
-    if (deadline && deadline.timeRemaining() < 8) await idle();
+    if (!(await roomForOneSize())) return;
     canvas.font = `${PIE_CENTRE_WEIGHT} ${size}px ${stack}`;
     canvas.measureText(SAMPLE);
   }
