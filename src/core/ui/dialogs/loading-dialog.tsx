@@ -12,30 +12,53 @@ import './loading-dialog.css';
 
 export const loadingDialogRouteName = 'loadingDialog';
 
+/** The ring's radius: its centre line lies 12 pixels outside the indicator's 36-pixel box. */
+const SPINNER_RADIUS = 18 + 12;
+/** The ring's box with its stroke: the arc's layers are this square, centred on the indicator. */
+const SPINNER_REACH = 2 * (SPINNER_RADIUS + 3) + 2;
+/** Where the arc's square starts, from the indicator's box. */
+const SPINNER_OFFSET = (36 - SPINNER_REACH) / 2;
+
+function spinnerArc(colors: ColorsInf): ReactNode {
+  const circumference = 2 * Math.PI * SPINNER_RADIUS;
+  return (
+    <svg width={SPINNER_REACH} height={SPINNER_REACH} viewBox={`${SPINNER_OFFSET} ${SPINNER_OFFSET} ${SPINNER_REACH} ${SPINNER_REACH}`} aria-hidden="true" focusable="false">
+      <circle
+        cx="18"
+        cy="18"
+        r={SPINNER_RADIUS}
+        fill="none"
+        strokeWidth="6"
+        strokeLinecap="butt"
+        stroke={colors.orangePrimaryButtonColor.css}
+        strokeDasharray={`${circumference * 0.3} ${circumference}`}
+      />
+    </svg>
+  );
+}
+
 /**
  * The kit's spinner: an endless ring 6 wide whose centre line lies 12 pixels outside its 36-pixel box,
- * on a track of `themeContainerDarkGreyBgColor`, the arc in `orangePrimaryButtonColor`.
+ * on a track of `themeContainerDarkGreyBgColor`, the arc in `orangePrimaryButtonColor`. The arc runs
+ * round the ring and, near the end of each turn, shortens as its head reaches the turn's starting
+ * point. Every part of it moves by rotation and fades by opacity only, so the compositor draws it on
+ * its own: a spinner that the page's thread repainted on every frame took that thread's time away from
+ * the call it stands for.
  */
 export function getCircularProgressIndicator(colors: ColorsInf): ReactNode {
   const label = AppLocalizations.hasCurrent ? AppLocalizations.current.translate('label_loading') : undefined;
-  const radius = 18 + 12;
-  const circumference = 2 * Math.PI * radius;
   return (
     <span className="kit-spinner" role="progressbar" aria-label={label ?? 'Loading'} data-testid="spinner">
       <svg width="36" height="36" viewBox="0 0 36 36" overflow="visible" aria-hidden="true" focusable="false">
-        <circle cx="18" cy="18" r={radius} fill="none" strokeWidth="6" stroke={colors.themeContainerDarkGreyBgColor.css} />
-        <circle
-          className="kit-spinner__arc"
-          cx="18"
-          cy="18"
-          r={radius}
-          fill="none"
-          strokeWidth="6"
-          strokeLinecap="butt"
-          stroke={colors.orangePrimaryButtonColor.css}
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-        />
+        <circle cx="18" cy="18" r={SPINNER_RADIUS} fill="none" strokeWidth="6" stroke={colors.themeContainerDarkGreyBgColor.css} />
       </svg>
+      <span className="kit-spinner__turn" style={{ left: SPINNER_OFFSET, top: SPINNER_OFFSET, width: SPINNER_REACH, height: SPINNER_REACH }}>
+        {/* The whole arc for the first three quarters of a turn, then the arc cut at the turn's start. */}
+        <span className="kit-spinner__arc kit-spinner__arc--whole">{spinnerArc(colors)}</span>
+        <span className="kit-spinner__upper" style={{ height: SPINNER_REACH / 2 }}>
+          <span className="kit-spinner__arc">{spinnerArc(colors)}</span>
+        </span>
+      </span>
     </span>
   );
 }
