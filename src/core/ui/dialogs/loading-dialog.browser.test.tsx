@@ -50,9 +50,9 @@ describe('the circular progress indicator', () => {
     for (let ms = 0; ms < PERIOD_MS; ms += 10) {
       holdAt(spinner, ms);
       const run = rotation(whole);
-      const shown = [Number(getComputedStyle(whole).opacity), Number(getComputedStyle(upper).opacity)];
-      expect(shown.sort()).toEqual([0, 1]);
-      if (Number(getComputedStyle(whole).opacity) === 1) {
+      const wholeShown = Number(getComputedStyle(whole).opacity);
+      expect([wholeShown, Number(getComputedStyle(upper).opacity)].sort()).toEqual([0, 1]);
+      if (wholeShown === 1) {
         seen.whole++;
         // The arc's head stays short of the starting point (a hair's rounding allowed).
         expect(run + ARC_DEGREES, `${ms} ms`).toBeLessThanOrEqual(360.5);

@@ -14,8 +14,9 @@ export const loadingDialogRouteName = 'loadingDialog';
 
 /** The ring's radius: its centre line lies 12 pixels outside the indicator's 36-pixel box. */
 const SPINNER_RADIUS = 18 + 12;
-/** The ring's box with its stroke: the arc's layers are this square, centred on the indicator. */
-const SPINNER_REACH = 2 * (SPINNER_RADIUS + 3) + 2;
+const SPINNER_STROKE = 6;
+/** The ring's box with its stroke and a pixel to spare each side: the arc's layers are this square, centred on the indicator. */
+const SPINNER_REACH = 2 * (SPINNER_RADIUS + SPINNER_STROKE / 2) + 2;
 /** Where the arc's square starts, from the indicator's box. */
 const SPINNER_OFFSET = (36 - SPINNER_REACH) / 2;
 
@@ -28,7 +29,7 @@ function spinnerArc(colors: ColorsInf): ReactNode {
         cy="18"
         r={SPINNER_RADIUS}
         fill="none"
-        strokeWidth="6"
+        strokeWidth={SPINNER_STROKE}
         strokeLinecap="butt"
         stroke={colors.orangePrimaryButtonColor.css}
         strokeDasharray={`${circumference * 0.3} ${circumference}`}
@@ -50,7 +51,7 @@ export function getCircularProgressIndicator(colors: ColorsInf): ReactNode {
   return (
     <span className="kit-spinner" role="progressbar" aria-label={label ?? 'Loading'} data-testid="spinner">
       <svg width="36" height="36" viewBox="0 0 36 36" overflow="visible" aria-hidden="true" focusable="false">
-        <circle cx="18" cy="18" r={SPINNER_RADIUS} fill="none" strokeWidth="6" stroke={colors.themeContainerDarkGreyBgColor.css} />
+        <circle cx="18" cy="18" r={SPINNER_RADIUS} fill="none" strokeWidth={SPINNER_STROKE} stroke={colors.themeContainerDarkGreyBgColor.css} />
       </svg>
       <span className="kit-spinner__turn" style={{ left: SPINNER_OFFSET, top: SPINNER_OFFSET, width: SPINNER_REACH, height: SPINNER_REACH }}>
         {/* The whole arc for the first three quarters of a turn, then the arc cut at the turn's start. */}
