@@ -2,11 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/di/service-locator';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import type { RestClient } from '@/core/http/rest-client';
-import { preloadDashboardTabs, resetProvidedDashboardTabs } from '@/features/dashboard-base/presentation/dashboard-slots';
+import { openingDashboardTab, preloadDashboardTabs, resetProvidedDashboardTabs } from '@/features/dashboard-base/presentation/dashboard-slots';
+import { earlyAnswers } from '@/core/api-repo/early-answers';
+import { ApiResponse } from '@/core/http/api-response';
+import { isFailure } from '@/core/models/result';
+import { ITransactionsRepoToken } from './data/tokens';
+import { firstPageRequest } from './domain/transaction-rules';
 import { requestTrackingFeature } from './request-tracking-feature';
 
 describe('the inbox tab of the dashboards', () => {
-  afterEach(() => resetProvidedDashboardTabs());
+  afterEach(() => {
+    resetProvidedDashboardTabs();
+    earlyAnswers.forgetAll();
+  });
 
   it.each([
     ['reads the service client ahead, so its first page does not wait for the token', async () => ({}) as never],
@@ -26,5 +34,18 @@ describe('the inbox tab of the dashboards', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('sends its first page as the member opens it, and its first load takes that answer', async () => {
+    const sl = new ServiceLocator();
+    const service = { getMyTransactions: vi.fn(async () => ApiResponse.fromJson({ status: true, data: { transactions: [], totalRequests: 0 } })) };
+    const client = { getClient: vi.fn(async () => service), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
+    sl.registerSingleton(RestClientToken, client as unknown as RestClient);
+    requestTrackingFeature.register?.(sl);
+    expect(openingDashboardTab('active', 2)).toBe(true);
+    await vi.waitFor(() => expect(service.getMyTransactions).toHaveBeenCalledTimes(1));
+    expect((service.getMyTransactions.mock.calls[0] as unknown[])[0]).toEqual(firstPageRequest());
+    expect(isFailure(await sl.get(ITransactionsRepoToken).getTransactions(firstPageRequest()))).toBe(false);
+    expect(service.getMyTransactions).toHaveBeenCalledTimes(1);
   });
 });

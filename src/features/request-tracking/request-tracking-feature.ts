@@ -95,6 +95,8 @@ export const requestTrackingFeature: Feature = {
     // service client's makings are read (the token is the first secure value read after a hand-over, an
     // IndexedDB read and a decipherment): the inbox's first page leaves at the tap instead of after them.
     const inboxCode = () => Promise.all([TransactionPage.preload(), transactions(), sl.get(RestClientToken).getClient()]);
-    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), inboxCode);
+    // The first page leaves as the member taps the inbox, before the tab is drawn.
+    const startFirstPage = () => void sl.get(ITransactionsRepoToken).startFirstPage().catch(() => undefined);
+    for (const kind of INBOX_DASHBOARDS) provideDashboardTab(kind, 2, () => createElement(TransactionPage), inboxCode, startFirstPage);
   },
 };

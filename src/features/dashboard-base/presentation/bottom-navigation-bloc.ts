@@ -17,15 +17,21 @@ export class PageTappedState extends BottomNavigationState {
   }
 }
 
-/** Which of a dashboard's four tab views is shown; every change passes through `PageLoading`. */
+/**
+ * Which of a dashboard's four tab views is shown; every change passes through `PageLoading`. `opening` is
+ * told of a tab the member selects, other than the one shown, before anything of it is drawn; when it
+ * answers true (the tab started its first call), the tab is drawn in the next task, so that the call
+ * leaves the page before the drawing instead of after it.
+ */
 export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavigationState> {
   currentIndex = 0;
 
-  constructor() {
+  constructor(private readonly opening?: (index: number) => boolean) {
     super(new PageLoading());
   }
 
-  protected mapEvent(event: BottomNavigationEvent, emit: Emitter<BottomNavigationState>): void {
+  protected async mapEvent(event: BottomNavigationEvent, emit: Emitter<BottomNavigationState>): Promise<void> {
+    if (event instanceof PageTapped && event.index !== this.currentIndex && this.opening?.(event.index)) await nextTask();
     emit(new PageLoading());
     if (event instanceof AppLaunched) emit(new PageTappedState(0));
     else if (event instanceof PageTapped) {
@@ -33,6 +39,10 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
       emit(new PageTappedState(event.index));
     }
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const BottomNavigationBlocContext = createBlocContext<BottomNavigationBloc>('BottomNavigationBloc');

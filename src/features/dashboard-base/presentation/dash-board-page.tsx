@@ -6,7 +6,7 @@ import type { ColorsInf, Color } from '@/core/colors/colors-inf';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { AppLaunched, BottomNavigationBloc, BottomNavigationBlocContext, PageTapped, PageTappedState, PageLoading } from './bottom-navigation-bloc';
-import { DASHBOARD_SCREEN_NAMES, dashboardQuiet, preloadDashboardTabs, type DashboardKind, type TabView } from './dashboard-slots';
+import { DASHBOARD_SCREEN_NAMES, dashboardQuiet, openingDashboardTab, preloadDashboardTabs, type DashboardKind, type TabView } from './dashboard-slots';
 import { afterPaint } from '@/core/util/after-paint';
 import './dashboard.css';
 
@@ -106,7 +106,7 @@ export function DashBoardPage({ dashboardScreen, backHandle }: { dashboardScreen
       <BlocProvider
         context={BottomNavigationBlocContext}
         create={() => {
-          const bloc = new BottomNavigationBloc();
+          const bloc = new BottomNavigationBloc((index) => openingDashboardTab(dashboardScreen.kind, index));
           bloc.add(new AppLaunched());
           return bloc;
         }}

@@ -179,6 +179,27 @@ describe('the tab component', () => {
     await eventually(() => expect(states.map((s) => (s instanceof PageTappedState ? s.index : s instanceof PageLoading ? 'L' : '?'))).toEqual(['L', 0, 'L', 2, 'L', 2]));
     expect(bloc.currentIndex).toBe(2);
   });
+
+  it('tells a tab it is opened before drawing it; a tab that started its call is drawn only in a later task', async () => {
+    const opened: number[] = [];
+    const bloc = new BottomNavigationBloc((index) => {
+      opened.push(index);
+      return index === 2;
+    });
+    const states = record(bloc);
+    const shown = () => states.filter((s): s is PageTappedState => s instanceof PageTappedState).map((s) => s.index);
+    bloc.add(new AppLaunched());
+    bloc.add(new PageTapped(1));
+    bloc.add(new PageTapped(2));
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    // The call of tab 2 is under way, its drawing not yet.
+    expect([opened, shown()]).toEqual([[1, 2], [0, 1]]);
+    await eventually(() => expect(shown()).toEqual([0, 1, 2]));
+    // The tab already shown is not opened again.
+    bloc.add(new PageTapped(2));
+    await eventually(() => expect(shown()).toEqual([0, 1, 2, 2]));
+    expect(opened).toEqual([1, 2]);
+  });
 });
 
 describe('the member details component', () => {

@@ -32,6 +32,7 @@ export const DASHBOARD_SCREEN_NAMES: Readonly<Record<DashboardKind, string>> = {
 
 const provided = new Map<string, TabView>();
 const tabCode = new Map<string, () => Promise<unknown>>();
+const tabOpenings = new Map<string, () => void>();
 const key = (kind: DashboardKind, position: TabPosition): string => `${kind}:${position}`;
 
 /**
@@ -39,11 +40,29 @@ const key = (kind: DashboardKind, position: TabPosition): string => `${kind}:${p
  * belong to their own features). Called from a feature's `register`; one view per place. `preload`
  * fetches the view's code (and may read what its first request is made of), which the dashboard does once
  * its home tab is drawn and the page is idle, so the tab opens at once when the member first taps it.
+ * `opening` runs as the member selects the tab, before the tab is drawn: it may start the tab's first call
+ * (an early answer), which then leaves the page before the drawing rather than after it.
  */
-export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView, preload?: () => Promise<unknown>): void {
+export function provideDashboardTab(kind: DashboardKind, position: TabPosition, view: TabView, preload?: () => Promise<unknown>, opening?: () => void): void {
   if (provided.has(key(kind, position))) throw new Error(`tab ${position} of the ${kind} dashboard is provided twice`);
   provided.set(key(kind, position), view);
   if (preload) tabCode.set(key(kind, position), preload);
+  if (opening) tabOpenings.set(key(kind, position), opening);
+}
+
+/**
+ * Tells the tab at `position` that the member selected it; true when the tab has something to start then.
+ * Never fails: a tab whose start failed simply makes its own first call.
+ */
+export function openingDashboardTab(kind: DashboardKind, position: number): boolean {
+  const opening = tabOpenings.get(`${kind}:${position}`);
+  if (!opening) return false;
+  try {
+    opening();
+  } catch {
+    return false;
+  }
+  return true;
 }
 
 /** Preloads a dashboard's other tabs; a failure is left to the tab's own opening. */
@@ -70,6 +89,7 @@ export function tabsWithoutView(): string[] {
 export function resetProvidedDashboardTabs(): void {
   provided.clear();
   tabCode.clear();
+  tabOpenings.clear();
   homeContents.clear();
   loadedHomeContents.clear();
   readyHomeContents.clear();

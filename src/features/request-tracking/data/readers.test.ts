@@ -9,6 +9,8 @@ import { IRequestStatusRepoImpl, type RemoteRequestStatusData } from './request-
 import { ITrackYourRequestImpl, type RemoteTrackYourRequestDataSource } from './track-your-request-repo';
 import { ITransactionsRepoImpl, type RemoteMyTransactionsDataSrouce } from './transactions-repo';
 import { TransactionRequest, type TransactionApiResponse } from './transaction-models';
+import { EarlyAnswers } from '@/core/api-repo/early-answers';
+import { firstPageRequest, nextPageRequest, NO_FILTER } from '../domain/transaction-rules';
 
 const ok = (data: unknown, message = 'done') => ApiResponse.fromJson({ status: true, message, data });
 const encryption: EncryptionRepo = { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo;
@@ -192,6 +194,27 @@ describe('transactions answers', () => {
     expect(isFailure(await txRepo(() => ApiResponse.fromJson({ data: {} })).repo.getTransactions(request))).toBe(true);
     const r = await txRepo(() => ApiResponse.fromJson({ status: false, statusCode: 416, message: 'busy' })).repo.getTransactions(request);
     expect(isFailure(r) && [r.statusCode, r.message]).toEqual([0, 'busy']);
+  });
+
+  it('the first page sent ahead is taken once, by the first page alone; a further page and a second load ask anew', async () => {
+    let answered = 0;
+    const remote: RemoteMyTransactionsDataSrouce = { getMyTransactions: vi.fn(async () => ok({ transactions: [row({ transactionId: `T${++answered}` })], totalRequests: 1 })) };
+    const repo = new ITransactionsRepoImpl(remote, new EarlyAnswers());
+    await repo.startFirstPage();
+    expect(vi.mocked(remote.getMyTransactions).mock.calls.map(([r]) => r.toJson())).toEqual([firstPageRequest().toJson()]);
+    const further = model<TransactionApiResponse>(await repo.getTransactions(nextPageRequest(NO_FILTER, 2, 0)));
+    const first = model<TransactionApiResponse>(await repo.getTransactions(firstPageRequest()));
+    const again = model<TransactionApiResponse>(await repo.getTransactions(firstPageRequest()));
+    expect([first, further, again].map((p) => p.transactions![0]!.transactionId)).toEqual(['T1', 'T2', 'T3']);
+    expect(remote.getMyTransactions).toHaveBeenCalledTimes(3);
+  });
+
+  it('a first page sent ahead that fails is the failure of the load that takes it', async () => {
+    const remote: RemoteMyTransactionsDataSrouce = { getMyTransactions: vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(ok({ transactions: [] })) };
+    const repo = new ITransactionsRepoImpl(remote, new EarlyAnswers());
+    await repo.startFirstPage();
+    expect(isFailure(await repo.getTransactions(firstPageRequest()))).toBe(true);
+    expect(remote.getMyTransactions).toHaveBeenCalledTimes(1);
   });
 
   it('fuzzed pages become a success or a status-0 failure, never a throw', async () => {
