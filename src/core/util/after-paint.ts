@@ -34,3 +34,8 @@ export function runAfterPaint(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves in a task of its own: what follows runs after the work of the current task, and any it queued. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

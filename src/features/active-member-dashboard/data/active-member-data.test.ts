@@ -246,6 +246,23 @@ describe('active member repository', () => {
     expect(sent.map((b) => (b as { memberDashboardRequest: { personId: number } }).memberDashboardRequest.personId)).toEqual([77, 77, 77, 78]);
   });
 
+  it('an answer that was there before the load asked for it is read in a task of its own, not in the task that asked', async () => {
+    await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, '4,1');
+    await Prefs.setInt(PrefKeys.KEY_PERSON_ID, 77);
+    const prefHelper = new PrefHelperImpl();
+    vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
+    const remote = { getActiveMemberDashboard: vi.fn(async () => ApiResponse.fromJson({ status: true, data: payload() })) };
+    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early: new EarlyAnswers() });
+    await repo.startEarlyDashboardCall();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const read = vi.spyOn(CommonDashboardApiResponseModel, 'fromJson');
+    const loaded = repo.getCombinedActiveMemberDataAPI(request);
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    expect(read).not.toHaveBeenCalled();
+    expect(isFailure(await loaded)).toBe(false);
+    expect([read.mock.calls.length, remote.getActiveMemberDashboard.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('any malformed data becomes a failure with nothing stored, never a throw', async () => {
     const json = fc.jsonValue({ maxDepth: 3 });
     const mutated = fc.record({

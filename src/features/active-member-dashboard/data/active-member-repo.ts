@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
+import { nextTask } from '@/core/util/after-paint';
 import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { asObject } from '@/core/member/models/json-reader';
@@ -89,7 +90,11 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
    * preferences, the card lists and the profile row as they were (and is dropped from the cache).
    */
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
-    const envelope = await (this.early.take<ApiResponse>(dashboardAnswerKey(request)) ?? this.deps.remote.getActiveMemberDashboard(request));
+    const early = this.early.take<ApiResponse>(dashboardAnswerKey(request));
+    const envelope = await (early ?? this.deps.remote.getActiveMemberDashboard(request));
+    // An answer that was there before it was asked for is read in a task of its own, not inside the
+    // drawing of the dashboard's frame, whose first load asks for it.
+    if (early) await nextTask();
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
     let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
     try {

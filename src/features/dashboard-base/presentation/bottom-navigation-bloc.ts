@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { createBlocContext } from '@/core/base/base-page';
+import { nextTask } from '@/core/util/after-paint';
 
 export abstract class BottomNavigationEvent {}
 export class AppLaunched extends BottomNavigationEvent {}
@@ -39,10 +40,6 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
       emit(new PageTappedState(event.index));
     }
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export const BottomNavigationBlocContext = createBlocContext<BottomNavigationBloc>('BottomNavigationBloc');
