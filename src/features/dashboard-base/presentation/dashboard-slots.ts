@@ -55,7 +55,7 @@ export function provideDashboardTab(kind: DashboardKind, position: TabPosition, 
  * Never fails: a tab whose start failed simply makes its own first call.
  */
 export function openingDashboardTab(kind: DashboardKind, position: number): boolean {
-  const opening = tabOpenings.get(`${kind}:${position}`);
+  const opening = tabOpenings.get(key(kind, position as TabPosition));
   if (!opening) return false;
   try {
     opening();
