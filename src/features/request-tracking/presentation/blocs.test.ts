@@ -124,11 +124,14 @@ describe("the status page's service component", () => {
   });
 });
 
+/** A transactions repository that answers with `getTransactions`. */
+const txRepo = (getTransactions: ITransactionsRepo['getTransactions']): ITransactionsRepo => ({ startFirstPage: vi.fn(), getTransactions });
+
 describe('inbox component', () => {
   const page = (transactions: TransactionModel[], totals: [number, number]) => new Success(new TransactionApiResponse(transactions, totals[1], totals[0], transactions.length));
 
   it('a first page is split into the two tabs; archived and kindless ones stay only in the combined list', async () => {
-    const repo: ITransactionsRepo = { startFirstPage: vi.fn(), getTransactions: vi.fn(async () => page([tx('a', 54), tx('b', 55), tx('c', 0), tx('d', 57)], [1, 1])) };
+    const repo = txRepo(vi.fn(async () => page([tx('a', 54), tx('b', 55), tx('c', 0), tx('d', 57)], [1, 1])));
     const bloc = new TransactionBloc(auth, repo, statusRepo({}));
     const [state] = (await statesOf(bloc, () => bloc.add(new LoadTransactionsEvent(firstPageRequest())))) as TransactionsFiltered[];
     expect(state!.memberRequests.map((t) => t.transactionId)).toEqual(['a']);
@@ -139,7 +142,7 @@ describe('inbox component', () => {
   });
 
   it('a further page of one tab that holds the other kind adds to both tabs', async () => {
-    const repo: ITransactionsRepo = { startFirstPage: vi.fn(), getTransactions: vi.fn().mockResolvedValueOnce(page([tx('a', 54)], [3, 2])).mockResolvedValueOnce(page([tx('b', 54), tx('c', 55)], [3, 2])) };
+    const repo = txRepo(vi.fn().mockResolvedValueOnce(page([tx('a', 54)], [3, 2])).mockResolvedValueOnce(page([tx('b', 54), tx('c', 55)], [3, 2])));
     const bloc = new TransactionBloc(auth, repo, statusRepo({}));
     const states = (await statesOf(bloc, () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
@@ -152,7 +155,7 @@ describe('inbox component', () => {
 
   it('a failed first page is shown under the dialog; a failed further page is shown anyway and keeps the lists', async () => {
     const failure = new Failure({ statusCode: 0, message: '' });
-    const repo: ITransactionsRepo = { startFirstPage: vi.fn(), getTransactions: vi.fn().mockResolvedValueOnce(failure).mockResolvedValueOnce(page([tx('a', 54)], [5, 0])).mockResolvedValueOnce(failure) };
+    const repo = txRepo(vi.fn().mockResolvedValueOnce(failure).mockResolvedValueOnce(page([tx('a', 54)], [5, 0])).mockResolvedValueOnce(failure));
     const bloc = new TransactionBloc(auth, repo, statusRepo({}));
     const states = await statesOf(bloc, () => {
       bloc.add(new LoadTransactionsEvent(firstPageRequest()));
@@ -166,7 +169,7 @@ describe('inbox component', () => {
   });
 
   it("a request's details arrive only after the dialog closed", async () => {
-    const bloc = new TransactionBloc(auth, { startFirstPage: vi.fn(), getTransactions: vi.fn() }, statusRepo({}));
+    const bloc = new TransactionBloc(auth, txRepo(vi.fn()), statusRepo({}));
     const [state] = await statesOf(bloc, () => bloc.add(new LoadRequestStatusData(new RequestStatusRequest('1', 'VP-1', '', ''))));
     expect([state instanceof LoadedRequestStatusDataState, kinds()]).toEqual([true, ['load', 'loaded']]);
   });
@@ -174,7 +177,7 @@ describe('inbox component', () => {
 
 describe('inbox search component', () => {
   it('an empty text goes back to the start without a call', async () => {
-    const repo: ITransactionsRepo = { startFirstPage: vi.fn(), getTransactions: vi.fn() };
+    const repo = txRepo(vi.fn());
     const bloc = new SearchTransactionBloc(auth, repo);
     const states = await statesOf(bloc, () => bloc.add(new SearchTransaction(searchRequest('', 1))));
     expect(states.map((s) => s.constructor.name)).toEqual([SearchInitialState.name]);
@@ -182,10 +185,9 @@ describe('inbox search component', () => {
   });
 
   it('a search shows its spinner, then the found transactions; further pages add to them', async () => {
-    const repo: ITransactionsRepo = {
-      startFirstPage: vi.fn(),
-      getTransactions: vi.fn().mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('a', 54)], 0, 0, 2))).mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('b', 55)], 0, 0, 2))),
-    };
+    const repo = txRepo(
+      vi.fn().mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('a', 54)], 0, 0, 2))).mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('b', 55)], 0, 0, 2))),
+    );
     const bloc = new SearchTransactionBloc(auth, repo);
     const states = await statesOf(bloc, () => {
       bloc.add(new SearchTransaction(searchRequest('bank', 1)));
@@ -198,7 +200,7 @@ describe('inbox search component', () => {
 
   it('a failed search leaves the spinner and shows its error; a failed further page keeps what was found', async () => {
     const failure = new Failure({ statusCode: -1, message: 'label_no_connection' });
-    const repo: ITransactionsRepo = { startFirstPage: vi.fn(), getTransactions: vi.fn().mockResolvedValueOnce(failure).mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('a', 54)], 0, 0, 5))).mockResolvedValueOnce(failure) };
+    const repo = txRepo(vi.fn().mockResolvedValueOnce(failure).mockResolvedValueOnce(new Success(new TransactionApiResponse([tx('a', 54)], 0, 0, 5))).mockResolvedValueOnce(failure));
     const bloc = new SearchTransactionBloc(auth, repo);
     const states = await statesOf(bloc, () => {
       bloc.add(new SearchTransaction(searchRequest('x', 1)));
