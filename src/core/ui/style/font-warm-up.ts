@@ -42,10 +42,15 @@ async function roomForOneSize(): Promise<boolean> {
   return true;
 }
 
-async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined): Promise<void> {
+/** Asks for a family's face files (both subsets of each weight), all together. */
+function loadFaceFiles(family: FontFamilyName): Promise<unknown> {
   const stack = fontFamilyStacks[family];
-  // The face files first (both subsets of each weight), all together.
-  await Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
+  return Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
+}
+
+async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined, files: Promise<unknown>): Promise<void> {
+  const stack = fontFamilyStacks[family];
+  await files;
   for (const [weight, sizes] of FACES) {
     // One size at a time, each in an idle moment of its own.
     for (const size of sizes) {
@@ -82,12 +87,17 @@ export function stopFontWarmUp(): void {
 }
 
 /**
- * Loads and prepares the dashboards' faces in the page's idle time, the stored language's family first.
+ * Loads and prepares the dashboards' faces, the stored language's family first: its files are asked for at
+ * once, the sizes are prepared (and the other family's files asked for) in the page's idle time.
  * Starts once per process; does nothing where the page has no font loading (tests).
  */
 export function warmUpFonts(firstFamily: FontFamilyName): void {
   if (started || typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
   started = true;
+  // The first family's files are asked for at once: a hand-over that comes while the module is still
+  // starting leaves the page no idle moment, and its dashboard would otherwise fetch them in its first
+  // layout and lay its texts out again as each face arrives. Fetching takes no time of the page's own.
+  const firstFiles = loadFaceFiles(firstFamily);
   void (async () => {
     await idle();
     const box = document.createElement('div');
@@ -98,7 +108,7 @@ export function warmUpFonts(firstFamily: FontFamilyName): void {
     const canvas = document.createElement('canvas').getContext?.('2d');
     try {
       const families: FontFamilyName[] = [firstFamily, ...(['NotoKufiArabic', 'Circular'] as const).filter((f) => f !== firstFamily)];
-      for (const family of families) if (!stopped) await prepare(family, box, canvas);
+      for (const family of families) if (!stopped) await prepare(family, box, canvas, family === firstFamily ? firstFiles : loadFaceFiles(family));
     } finally {
       box.remove();
     }
