@@ -65,17 +65,54 @@
     if (waiting.length === 0) return arrived(e.data);
     waiting.push({ ready: true, data: e.data });
   };
+  // A parcel is fetched and decoded off the page's thread, as a host's own network stack would do it: the
+  // page only takes the finished text. (Read by the page's own fetch, a 1.7 MB text kept the page's thread
+  // busy for over 0.1 s at a 4x slow-down; handed over by a worker, for a few tens of milliseconds.) Without
+  // a worker the page fetches it itself.
+  const parcelUrl = (id) => '/__host/parcel?s=' + encodeURIComponent(session) + '&id=' + encodeURIComponent(id);
+  const fetchHere = (url) =>
+    fetch(url)
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+  const fetching = new Map();
+  let fetcher;
+  // The worker starts at the page's first idle moment (or with the first parcel), not beside its start.
+  const startFetcher = () => {
+    if (fetcher !== undefined) return fetcher;
+    try {
+      fetcher = new Worker('/__host/parcel-worker.js');
+      fetcher.onmessage = (e) => {
+        const done = fetching.get(e.data.url);
+        fetching.delete(e.data.url);
+        if (done) done(e.data.text);
+      };
+      // A worker that could not start fetched nothing: what it was given is fetched here.
+      fetcher.onerror = () => {
+        fetcher = null;
+        for (const [url, done] of fetching) fetchHere(url).then(done);
+        fetching.clear();
+      };
+    } catch {
+      fetcher = null;
+    }
+    return fetcher;
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(startFetcher);
+  const fetchParcel = (url) => {
+    if (!startFetcher()) return fetchHere(url);
+    return new Promise((resolve) => {
+      fetching.set(url, resolve);
+      fetcher.postMessage(url);
+    });
+  };
   events.addEventListener('parcel', (e) => {
     const entry = { ready: false, data: null };
     waiting.push(entry);
-    fetch('/__host/parcel?s=' + encodeURIComponent(session) + '&id=' + encodeURIComponent(e.data))
-      .then((r) => (r.ok ? r.text() : null))
-      .catch(() => null)
-      .then((text) => {
-        entry.ready = true;
-        entry.data = text;
-        drain();
-      });
+    fetchParcel(parcelUrl(e.data)).then((text) => {
+      entry.ready = true;
+      entry.data = text;
+      drain();
+    });
   });
   Object.defineProperty(window, 'VelmoraHostBridge', { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: false });
 })();

@@ -91,6 +91,7 @@ class BuildFiles {
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 const BRIDGE_CLIENT = readFileSync(path.join(import.meta.dirname, 'bridge-client.js'), 'utf8');
+const PARCEL_WORKER = readFileSync(path.join(import.meta.dirname, 'parcel-worker.js'), 'utf8');
 
 async function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<string> {
   const chunks: Buffer[] = [];
@@ -261,6 +262,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           return sendText(res, 200, floor, 'text/html; charset=utf-8');
         }
         if (p === '/__host/bridge.js') return sendText(res, 200, BRIDGE_CLIENT, 'text/javascript; charset=utf-8');
+        if (p === '/__host/parcel-worker.js') return sendText(res, 200, PARCEL_WORKER, 'text/javascript; charset=utf-8');
         if (p === '/__host/events') {
           const session = sessions.get(q.get('s') ?? '');
           if (!session) return sendText(res, 404, 'unknown session');

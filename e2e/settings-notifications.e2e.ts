@@ -148,29 +148,34 @@ test.describe('the notification centre', () => {
     });
   }
 
-  test('a centre of two thousand rows opens on its first rows and takes in the rest: the last row is reached by scrolling and opens', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    const { session, frame } = await startAs(page, host, 'active', 'en');
-    await host.bulkNotifications(session, 2000);
-    await host.clearRequests();
-    await frame.getByTestId('kit-bell').getByRole('button').click();
-    const centre = frame.getByTestId('notifications-page');
-    await expect(centre.locator('section[data-group="Today"] .notification-item').first()).toBeVisible();
-    // The oldest row of all, sixty days back, is the last one; it joins the list after the first rows.
-    const list = centre.getByTestId('notifications-list');
-    const last = centre.locator('section[data-group="Earlier"] [data-testid="notification-1005"]');
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return last.count();
-      })
-      .toBe(1);
-    // Every row came with the first page: no further page was asked for on the way down.
-    expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1]);
-    await last.locator('.notification-item__body').click();
-    // A read row opens its detail without asking the service anything.
-    await expect(frame.getByTestId('notification-detail')).toContainText('Your annual statement is available.');
-  });
+  // The host's long answers reach the page through a worker of the dev host's bridge, or through the
+  // page's own fetch where no worker starts: the list comes whole and in its turn either way.
+  for (const fetcher of ['worker', 'page'] as const) {
+    test(`a centre of two thousand rows opens on its first rows and takes in the rest: the last row is reached by scrolling and opens (long answers fetched by the ${fetcher})`, async ({ page, request }) => {
+      if (fetcher === 'page') await page.route('**/__host/parcel-worker.js', (route) => route.fulfill({ status: 404, body: '' }));
+      const host = new DevHostClient(request);
+      const { session, frame } = await startAs(page, host, 'active', 'en');
+      await host.bulkNotifications(session, 2000);
+      await host.clearRequests();
+      await frame.getByTestId('kit-bell').getByRole('button').click();
+      const centre = frame.getByTestId('notifications-page');
+      await expect(centre.locator('section[data-group="Today"] .notification-item').first()).toBeVisible();
+      // The oldest row of all, sixty days back, is the last one; it joins the list after the first rows.
+      const list = centre.getByTestId('notifications-list');
+      const last = centre.locator('section[data-group="Earlier"] [data-testid="notification-1005"]');
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return last.count();
+        })
+        .toBe(1);
+      // Every row came with the first page: no further page was asked for on the way down.
+      expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1]);
+      await last.locator('.notification-item__body').click();
+      // A read row opens its detail without asking the service anything.
+      await expect(frame.getByTestId('notification-detail')).toContainText('Your annual statement is available.');
+    });
+  }
 
   test('a push while the centre is open reloads it and opens the pushed notification once; a push for someone else is ignored', async ({ page, request }) => {
     const host = new DevHostClient(request);
