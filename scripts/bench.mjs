@@ -255,7 +255,7 @@ async function notificationCentre(browser, base) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
-    const scroll = await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > *');
+    const scroll = await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > [data-index]');
     return { first, longest: scroll.longest, frames: scroll.frames };
   } finally {
     await context.close();

@@ -136,6 +136,44 @@ describe('the notification window', () => {
     }
   });
 
+  it('a day group stands still while it is scrolled through: rows join and leave it and each row keeps its place', async () => {
+    const { colors } = await renderKit();
+    const { getByTestId } = render(<Harness list={rows(400)} colors={colors} />);
+    const scroller = getByTestId('notifications-list');
+    await drawn(scroller);
+    const earlier = () => scroller.querySelector<HTMLElement>('section[data-group="Earlier"]');
+    const placeOf = (id: number) => {
+      const row = scroller.querySelector(`[data-testid="notification-${id}"]`);
+      return row ? row.getBoundingClientRect().top + scroller.scrollTop : undefined;
+    };
+    // Every row has joined the window once the length holds still over a few frames.
+    await eventually(async () => {
+      const length = scroller.scrollHeight;
+      await frames(3);
+      expect(scroller.scrollHeight).toBe(length);
+      expect(length).toBeGreaterThan(20_000);
+    }, { timeout: 10_000 });
+    let before: { transform: string; rows: Map<number, number> } | undefined;
+    for (const top of [6_000, 6_150, 6_300, 6_450]) {
+      scroller.scrollTop = top;
+      await eventually(() => expect(earlier()?.querySelector(`[data-index]`)).not.toBeNull());
+      await frames(2);
+      const ids = [...earlier()!.querySelectorAll('.notification-item')].map((e) => Number(e.getAttribute('data-testid')!.replace('notification-', '')));
+      const now = { transform: earlier()!.style.transform, rows: new Map(ids.map((id) => [id, placeOf(id)!])) };
+      if (before) {
+        // The section is not moved (moving it would draw every row in it again), and a row that stayed
+        // in the window is where it was.
+        expect(now.transform).toBe(before.transform);
+        const stayed = [...now.rows.keys()].filter((id) => before!.rows.has(id));
+        expect(stayed.length).toBeGreaterThan(0);
+        for (const id of stayed) expect(Math.abs(now.rows.get(id)! - before.rows.get(id)!)).toBeLessThan(1);
+      }
+      before = now;
+    }
+    const boxes = [...scroller.querySelectorAll('.notification-item')].map((e) => e.getBoundingClientRect());
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
+  });
+
   it('a scroll into the middle crosses from one day group to the next in order', async () => {
     const { colors } = await renderKit();
     const { getByTestId } = render(<Harness list={rows(40)} colors={colors} />);

@@ -68,6 +68,16 @@ export interface NotificationWindowProps {
 export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, partial = false, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
   const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
+  // Where each day group starts in the flat list.
+  const groupStarts = useMemo(() => {
+    const starts = new Map<NotificationsEnum, number>();
+    let at = 0;
+    for (const g of groups) {
+      starts.set(g.header, at);
+      at += g.rows.length;
+    }
+    return starts;
+  }, [groups]);
   // How many of the rows the window holds: it only grows, so a new page or an action that regroups the
   // rows never shortens the list under a member who scrolled down.
   const [taken, setTaken] = useState(FIRST_ROWS);
@@ -117,14 +127,22 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
     getItemKey: useCallback((i: number) => flat[i]?.n.uniqueId ?? flat[i]?.n.id ?? i, [flat]),
   });
   const selectedIds = useMemo(() => new Set(selected.map((n) => n.uniqueId)), [selected]);
-  // The mounted rows, cut into runs of one day group each: a group's section holds its rows in view.
-  const runs: { header: NotificationsEnum; start: number; items: VirtualItem[] }[] = [];
-  for (const item of virtualizer.getVirtualItems()) {
+  // The mounted rows, cut into runs of one day group each: a group's section stands where the group's first
+  // row is and holds its rows in view under a space for the rows above them. A row keeps its place on the
+  // screen as rows join and leave above it, so a scroll draws only the rows that come into view.
+  const runs: { header: NotificationsEnum; top: number; space: number; items: VirtualItem[] }[] = [];
+  const mounted = virtualizer.getVirtualItems();
+  // The places of every row, as worked out for the rows just taken.
+  const places = virtualizer.measurementsCache;
+  for (const item of mounted) {
     const header = flat[item.index]?.header;
     if (header === undefined) continue;
     const last = runs.at(-1);
     if (last && last.header === header) last.items.push(item);
-    else runs.push({ header, start: item.start, items: [item] });
+    else {
+      const top = places[groupStarts.get(header) ?? item.index]?.start ?? item.start;
+      runs.push({ header, top, space: item.start - top, items: [item] });
+    }
   }
   return (
     // The end of a list still taking in its loaded rows is not the end: no further page is asked for then.
@@ -138,8 +156,9 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
               data-group={run.header}
               className="notifications-window__run"
               // An earlier run lies above a later one, so a row's menu opens over the rows after it.
-              style={{ transform: `translateY(${run.start}px)`, zIndex: runs.length - i }}
+              style={{ transform: `translateY(${run.top}px)`, zIndex: runs.length - i }}
             >
+              {run.space > 0 && <div style={{ blockSize: run.space }} aria-hidden="true" />}
               {run.items.map((item) => {
                 const n = flat[item.index]!.n;
                 return (
