@@ -11,7 +11,8 @@
 //   notifications, inbox   the two long lists with 5,000 rows: first rows after the tap, longest frame;
 //   database   the encrypted database's own timings.
 // `npm run bench` (after `npm test` or `npm start` installed everything). BENCH_ONLY=<parts, comma-separated>
-// runs only those parts; BENCH_RUNS sets the runs of each hand-over road (7 by default).
+// runs only those parts; BENCH_RUNS sets the runs of each hand-over road (7 by default), BENCH_LIST_RUNS the
+// openings of each long list (5 by default).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -21,6 +22,8 @@ import { openKitBell, scrollListToEnd, timeTapToRows } from './list-scroll.mjs';
 const PARTS = ['size', 'images', 'handover', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((x) => x.trim()));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Openings of each long list whose first rows are timed (the median is the figure). */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 /** The budgets beside their figures, printed together at the end. */
 const verdicts = [];
 const verdict = (budget, figure, within) => verdicts.push(`${within ? 'within' : 'over  '}  ${budget}: ${figure}`);
@@ -244,43 +247,68 @@ async function startErrors(browser, base, member, lang) {
   return errors;
 }
 
-/** The notification centre with 5,000 notifications: first painted day group after the bell's tap, longest frame while scrolling. */
+/**
+ * The notification centre with 5,000 notifications: first painted day group after the bell's tap (each
+ * opening in a fresh browser context), longest frame while the first opening's list is scrolled to its end.
+ */
 async function notificationCentre(browser, base) {
   const post = (p, body) => fetch(base + p, { method: 'POST', body: JSON.stringify(body) });
   await post('/__test/notifications', { count: 5000 });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    await openKitBell(page, base, post);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
-    const scroll = await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > [data-index]');
-    return { first, longest: scroll.longest, frames: scroll.frames };
+    return await openings(async (walk) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await openKitBell(page, base, post);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
+        return { first, scroll: walk ? await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > [data-index]') : undefined };
+      } finally {
+        await context.close();
+      }
+    });
   } finally {
-    await context.close();
     await post('/__test/notifications', { count: 0 });
   }
 }
 
+/**
+ * `LIST_RUNS` openings of a list, one after the other; the first also scrolls to the end. Resolves with the
+ * median of the first rows' times, every opening's time in order, and the first opening's walk.
+ */
+async function openings(open) {
+  const firsts = [];
+  let scroll;
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const r = await open(i === 0);
+    firsts.push(r.first);
+    scroll ??= r.scroll;
+  }
+  return { first: median(firsts), firsts, ...scroll };
+}
+
 /** The transactions inbox with 5,000 transactions in pages of 500: first page after the tab's tap, longest frame scrolling to the end. */
 async function inbox(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${base}/module?member=active&lang=en&theme=light`);
-    await page.locator('[data-testid="view-all-transactions"]').waitFor({ timeout: 60_000 });
-    const welcome = page.locator('[data-testid="welcome-got-it"]');
-    await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const first = await timeTapToRows(page, '[data-testid="view-all-transactions"]', '[data-testid="transaction-item"]');
-    const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
-    const total = await page.locator('[data-testid="tab-0"]').textContent();
-    return { first, longest: scroll.longest, frames: scroll.frames, rows: scroll.rows, total: total?.replace(/\D+/g, ' ').trim() };
-  } finally {
-    await context.close();
-  }
+  return openings(async (walk) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${base}/module?member=active&lang=en&theme=light`);
+      await page.locator('[data-testid="view-all-transactions"]').waitFor({ timeout: 60_000 });
+      const welcome = page.locator('[data-testid="welcome-got-it"]');
+      await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const first = await timeTapToRows(page, '[data-testid="view-all-transactions"]', '[data-testid="transaction-item"]');
+      if (!walk) return { first };
+      const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
+      const total = await page.locator('[data-testid="tab-0"]').textContent();
+      return { first, scroll: { ...scroll, total: total?.replace(/\D+/g, ' ').trim() } };
+    } finally {
+      await context.close();
+    }
+  });
 }
 
 try {
@@ -349,8 +377,8 @@ try {
       }
       if (only.has('notifications')) {
         const n = await notificationCentre(browser, base);
-        console.log(`notification centre, 5,000 notifications (4x CPU): first day group painted ${ms(n.first)} after the tap (loading included); longest frame scrolling to the end ${ms(n.longest)} over ${n.frames} frames`);
-        verdict('notification centre, 5,000 rows: first rows at most 500 ms after the tap', ms(n.first), n.first <= 500);
+        console.log(`notification centre, 5,000 notifications (4x CPU): first day group painted ${ms(n.first)} after the tap (loading included; median of ${n.firsts.length} openings: ${n.firsts.map((x) => x.toFixed(0)).join(', ')} ms); longest frame scrolling to the end ${ms(n.longest)} over ${n.frames} frames`);
+        verdict('notification centre, 5,000 rows: first rows at most 500 ms after the tap (median)', ms(n.first), n.first <= 500);
         verdict('notification centre, 5,000 rows: longest frame while scrolling to the end at most 50 ms', ms(n.longest), n.longest <= 50);
       }
     } finally {
@@ -367,8 +395,8 @@ try {
     const browser = await launch();
     try {
       const r = await inbox(browser, `http://127.0.0.1:${port}`);
-      console.log(`transactions inbox, 5,000 transactions (4x CPU): first page painted ${ms(r.first)} after the tab's tap; longest frame scrolling to the end ${ms(r.longest)} over ${r.frames} frames; ${r.rows} rows drawn at the end, of ${r.total}`);
-      verdict('transactions inbox, 5,000 rows: first rows at most 500 ms after the tap', ms(r.first), r.first <= 500);
+      console.log(`transactions inbox, 5,000 transactions (4x CPU): first page painted ${ms(r.first)} after the tab's tap (median of ${r.firsts.length} openings: ${r.firsts.map((x) => x.toFixed(0)).join(', ')} ms); longest frame scrolling to the end ${ms(r.longest)} over ${r.frames} frames; ${r.rows} rows drawn at the end, of ${r.total}`);
+      verdict('transactions inbox, 5,000 rows: first rows at most 500 ms after the tap (median)', ms(r.first), r.first <= 500);
       verdict('transactions inbox, 5,000 rows: longest frame while scrolling to the end at most 50 ms', ms(r.longest), r.longest <= 50);
     } finally {
       await browser.close();
