@@ -67,16 +67,15 @@ export interface NotificationWindowProps {
  */
 export const NotificationWindow = memo(function NotificationWindow({ groups, scrollRef, onScroll, partial = false, empty, footer, selectionMode, selected, colors, dark, actions }: NotificationWindowProps): ReactNode {
   const texts = useAppLocalizations();
-  const flat = useMemo(() => groups.flatMap((g) => g.rows.map((n) => ({ header: g.header, n }))), [groups]);
-  // Where each day group starts in the flat list.
-  const groupStarts = useMemo(() => {
+  // The rows in order with their day group's header, and where each group starts among them.
+  const { flat, groupStarts } = useMemo(() => {
     const starts = new Map<NotificationsEnum, number>();
-    let at = 0;
+    const rows: { header: NotificationsEnum; n: NotificationDetails }[] = [];
     for (const g of groups) {
-      starts.set(g.header, at);
-      at += g.rows.length;
+      starts.set(g.header, rows.length);
+      for (const n of g.rows) rows.push({ header: g.header, n });
     }
-    return starts;
+    return { flat: rows, groupStarts: starts };
   }, [groups]);
   // How many of the rows the window holds: it only grows, so a new page or an action that regroups the
   // rows never shortens the list under a member who scrolled down.
