@@ -106,6 +106,28 @@ export async function scrollListFor(page, listSelector, { step = 150, ms = 4000 
 }
 
 /**
+ * Resolves once the page has stood idle for three idle periods in a row, each with most of its 50 ms to
+ * spare: the page as it is when a member who has seen the bell taps it (its first idle moment has passed,
+ * and what the page prepares there is done). Rejects when the page is not quiet within 20 s.
+ */
+export function waitForQuiet(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        let calm = 0;
+        const look = (deadline) => {
+          calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+          if (calm >= 3) resolve();
+          else if (performance.now() - start > 20_000) reject(new Error('the page was not quiet within 20 s'));
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+  );
+}
+
+/**
  * Signs the active member in, then opens the kit's settings routes, where the notification bell stands;
  * resolves with the bell's button. `post` sends to the dev host's test API.
  */

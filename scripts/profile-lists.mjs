@@ -2,13 +2,13 @@
 // (long-animation-frame entries: which scripts ran, how long style, layout and drawing took) and the
 // functions with the most self time in a CPU profile. For readable names build without minifying first:
 //   npx vite build --mode staging --minify false --outDir dist/profile
-//   PROFILE_DIST=dist/profile PROFILE_ONLY=notifications|inbox [PROFILE_TRACE=ms] node scripts/profile-lists.mjs
+//   PROFILE_DIST=dist/profile PROFILE_ONLY=notifications|inbox [PROFILE_TRACE=ms] [PROFILE_AT_ONCE=1] node scripts/profile-lists.mjs
 // The CPU profiles (and with PROFILE_TRACE a trace) are written to PROFILE_OUT (the system's temporary folder).
 import os from 'node:os';
 import path from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { ROOT, ensureChromium, startGroup } from './setup.mjs';
-import { openKitBell, scrollListFor, scrollListToEnd, timeTapToRows } from './list-scroll.mjs';
+import { openKitBell, scrollListFor, scrollListToEnd, timeTapToRows, waitForQuiet } from './list-scroll.mjs';
 
 const only = new Set((process.env.PROFILE_ONLY ?? 'notifications,inbox').split(','));
 const distDir = path.resolve(ROOT, process.env.PROFILE_DIST ?? 'dist/staging');
@@ -95,6 +95,8 @@ try {
       await openKitBell(page, base, post, process.env.PROFILE_LANG ?? 'en');
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // As the bench taps it: on a quiet page, or with PROFILE_AT_ONCE=1 the moment the bell shows.
+      if (process.env.PROFILE_AT_ONCE !== '1') await waitForQuiet(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await page.evaluate(() => (window.__frames.length = 0));
