@@ -63,7 +63,9 @@ export async function scrollListToEnd(page, listSelector, rowSelector) {
             all.sort((a, b) => b[0] - a[0]);
             resolve({
               frames,
-              longest: all[0]?.[0] ?? 0,
+              // The frames' stamps come from a clock coarsened to 0.1 ms, on which a 60 Hz interval lasts 16.6 or
+              // 16.7 ms: a frame of three intervals comes out as 49.9 to 50.1 ms. In whole milliseconds, as printed.
+              longest: Math.round(all[0]?.[0] ?? 0),
               rows: list.querySelectorAll(rowSel).length,
               slowest: all.slice(0, 12).map((x) => x.map((y) => y.toFixed(0)).join('/')).join(' '),
             });
