@@ -273,11 +273,13 @@ async function notificationCentre(browser, base) {
   };
   try {
     const atOnce = [];
+    let turn = 0;
     const quiet = await openings(async (walk) => {
-      // In turns, so that a change in the machine's load falls on both.
-      if (walk) atOnce.push((await open(false, false)).first);
+      // Each road first in every other turn, so that a change in the machine's load falls on both.
+      const atOnceFirst = turn++ % 2 === 0;
+      if (atOnceFirst) atOnce.push((await open(false, false)).first);
       const r = await open(true, walk);
-      if (!walk) atOnce.push((await open(false, false)).first);
+      if (!atOnceFirst) atOnce.push((await open(false, false)).first);
       return r;
     });
     return { ...quiet, atOnce: median(atOnce), atOnceFirsts: atOnce };
