@@ -24,6 +24,12 @@ const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Openings of each long list whose first rows are timed (the median is the figure). */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+/** Slows the page's CPU down 4 times, as every figure here is measured; resolves with the page's CDP session. */
+async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
 /** The budgets beside their figures, printed together at the end. */
 const verdicts = [];
 const verdict = (budget, figure, within) => verdicts.push(`${within ? 'within' : 'over  '}  ${budget}: ${figure}`);
@@ -132,8 +138,7 @@ async function handOverRun(browser, base, { pagePath, settled, doneSelector }) {
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe, []);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowDown(context, page);
     const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: settled ? 0 : 1 }) })).json();
     await page.goto(base + pagePath(s));
     if (settled) {
@@ -169,8 +174,7 @@ async function forcedLayouts(browser, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await slowDown(context, page);
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
     const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -213,8 +217,7 @@ async function homeShift(browser, base, member, contentSelector) {
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe, ['[data-testid="home-frame"]', contentSelector]);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowDown(context, page);
     await page.goto(`${base}/module?member=${member}&lang=ar&theme=light`);
     await page.waitForSelector(contentSelector, { timeout: 60_000 });
     await page.waitForTimeout(3000);
@@ -262,8 +265,7 @@ async function notificationCentre(browser, base) {
     try {
       const page = await context.newPage();
       await openKitBell(page, base, post);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await slowDown(context, page);
       if (quiet) await waitForQuiet(page);
       const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
       return { first, scroll: walk ? await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > [data-index]') : undefined };
@@ -313,8 +315,7 @@ async function inbox(browser, base) {
       await page.locator('[data-testid="view-all-transactions"]').waitFor({ timeout: 60_000 });
       const welcome = page.locator('[data-testid="welcome-got-it"]');
       await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await slowDown(context, page);
       const first = await timeTapToRows(page, '[data-testid="view-all-transactions"]', '[data-testid="transaction-item"]');
       if (!walk) return { first };
       const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
