@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 // @ts-expect-error plain ES module without types
 import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
+// @ts-expect-error plain ES module without types
+import { compileHints } from './scripts/compile-hints.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -53,9 +55,9 @@ export default defineConfig(({ mode }) => {
   const flavour = mode === 'production' ? 'production' : 'staging';
   return {
     base: './',
-    plugins: [react(), flavourSettings(flavour)],
+    plugins: [react(), flavourSettings(flavour), compileHints()],
     resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [compileHints()] },
     optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
     build: {
       outDir: `dist/${flavour}`,
