@@ -159,6 +159,46 @@ describe('database keyed from the host storage key', () => {
     secret = { rawKey };
   });
 
+  /** A new file in the test's place, written under `key` with one profile row. */
+  async function freshFile(key: DbSecret, name: string): Promise<void> {
+    await file.close();
+    await file.deleteFile();
+    secret = key;
+    const db = new AppDb(file, noHooks);
+    await db.insertProfile(new UserProfile({ nationalId: '784-KEYED', userNameAR: 'ع', userNameEN: name, memberType: '4' }));
+    await db.close();
+  }
+
+  /** The names the file gives under `key`, or the code of the error it opens with. */
+  async function namesUnder(key: DbSecret): Promise<unknown> {
+    secret = key;
+    const db = new AppDb(file, noHooks);
+    try {
+      return (await db.customSelect('SELECT userNameEN FROM UserProfile')).map((r) => r['userNameEN']);
+    } catch (e) {
+      return (e as DbError).code;
+    } finally {
+      await db.close();
+    }
+  }
+
+  it('a new file is keyed with the raw key itself, not with a key stretched from its text', async () => {
+    await freshFile({ rawKey }, 'RawKeyed');
+    // The raw notation opens it; the SQLCipher notation, which this build stretches like a passphrase, does not.
+    expect(await namesUnder(`raw:${rawKey}`)).toEqual(['RawKeyed']);
+    expect(await namesUnder(`x'${rawKey}'`)).toBe('SQLITE_NOTADB');
+    expect(await namesUnder({ rawKey })).toEqual(['RawKeyed']);
+  });
+
+  it("a file an earlier version keyed with the key's x'…' text is read once with it, rekeyed to the raw key, and keeps its rows", async () => {
+    await freshFile(`x'${rawKey}'`, 'StretchedKey');
+    expect(await namesUnder({ rawKey })).toEqual(['StretchedKey']);
+    expect(await namesUnder(`x'${rawKey}'`)).toBe('SQLITE_NOTADB');
+    expect(await namesUnder(`raw:${rawKey}`)).toEqual(['StretchedKey']);
+    expect(contains(await file.exportFile(), 'StretchedKey')).toBe(false);
+    secret = { rawKey };
+  });
+
   it('the key of a new file comes from the host key: without it nothing opens', async () => {
     const fresh = new WorkerConnection(`VelmoraDB-nokey-${Date.now()}`, () => Promise.reject(new StorageKeyUnavailableError('the host refused the storage key')));
     const db = new AppDb(fresh, noHooks);

@@ -23,7 +23,9 @@ export interface OpenOptions {
   password?: string;
   /**
    * When given (64 hex digits), the file is opened in the SQLCipher 4 format under this raw key, without
-   * a key derivation; `password` is then ignored.
+   * a key derivation; `password` is then ignored. A file an earlier version keyed with the same key in
+   * SQLCipher's `x'…'` notation (which this SQLite build stretches like a passphrase) is rekeyed to the
+   * raw key (rows kept) and stays open.
    */
   rawKey?: string;
   /**
@@ -89,26 +91,32 @@ export class SqliteSession {
   static open(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
     if (options.rawKey === undefined) return SqliteSession.openKeyed(sqlite3, options, options.password === undefined ? undefined : textLiteral(options.password));
     if (!RAW_KEY.test(options.rawKey)) throw new DbError('the database key must be 64 hex digits', 'SQLITE_MISUSE');
-    // Only hex digits reach the statement: the form is checked above.
-    const raw = `"x'${options.rawKey}'"`;
+    // Only hex digits reach the statements: the form is checked above. This SQLite build takes a raw key
+    // only in the "raw:" notation; the SQLCipher notation "x'…'" goes through the passphrase derivation
+    // (256,000 rounds, about a quarter of a second at every open), as it did for files written before.
+    const raw = `'raw:${options.rawKey}'`;
     try {
       return SqliteSession.openKeyed(sqlite3, options, raw);
     } catch (e) {
-      if (options.legacyPassword === undefined || !(e instanceof DbError) || !e.isNotADatabase) throw e;
-      let older: SqliteSession;
-      try {
-        older = SqliteSession.openKeyed(sqlite3, options, textLiteral(options.legacyPassword));
-      } catch {
-        // Neither key opens it: report the failure of the current key.
-        throw e;
+      if (!(e instanceof DbError) || !e.isNotADatabase) throw e;
+      const earlier = [`"x'${options.rawKey}'"`, ...(options.legacyPassword === undefined ? [] : [textLiteral(options.legacyPassword)])];
+      for (const key of earlier) {
+        let older: SqliteSession;
+        try {
+          older = SqliteSession.openKeyed(sqlite3, options, key);
+        } catch {
+          continue;
+        }
+        try {
+          older.db.exec(`PRAGMA rekey = ${raw};`);
+        } catch (rekeyError) {
+          older.close();
+          throw asDbError(rekeyError);
+        }
+        return older;
       }
-      try {
-        older.db.exec(`PRAGMA rekey = ${raw};`);
-      } catch (rekeyError) {
-        older.close();
-        throw asDbError(rekeyError);
-      }
-      return older;
+      // No key opens it: report the failure of the current key.
+      throw e;
     }
   }
 
