@@ -41,7 +41,7 @@ export function isDarkThemeArgument(theme: string | undefined): boolean {
 function warmUpDatabase(): void {
   if (typeof Worker === 'undefined') return;
   try {
-    void sl.get(AppDb).customSelect('SELECT 1').catch(() => undefined);
+    void sl.get(AppDb).open().catch(() => undefined);
   } catch {
     // The database reports its own errors where it is used.
   }

@@ -80,7 +80,7 @@ async function start(): Promise<void> {
   FlavorConfig.create(flavour === 'production' ? productionValues(settings) : stagingValues(settings));
   await Prefs.init();
   await init();
-  if (typeof Worker !== 'undefined') void sl.get(AppDb).customSelect('SELECT 1').catch(() => undefined);
+  if (typeof Worker !== 'undefined') void sl.get(AppDb).open().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KitPage />

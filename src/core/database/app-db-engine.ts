@@ -2,6 +2,7 @@ import { CompiledQuery, Kysely, type Transaction } from 'kysely';
 import { VelmoraDialect, VelmoraDriver, statementsQuery } from './velmora-dialect';
 import type { SqlConnection } from './sql-connection';
 import type { SqlValue } from './table-schema';
+import type { BatchStatement } from './sqlite-session';
 
 /*
  * The query builder under the database, in a module of its own: it is the largest piece of the database
@@ -15,7 +16,8 @@ export type LooseDb = Record<string, Record<string, SqlValue>>;
 export interface DbEngine {
   readonly db: Kysely<LooseDb>;
   raw(sqlText: string, params: readonly unknown[]): CompiledQuery;
-  statements(statements: readonly string[]): CompiledQuery;
+  /** Several statements in one step; with `transaction`, as a transaction of their own. */
+  statements(statements: readonly BatchStatement[], transaction?: boolean): CompiledQuery;
   /** Runs `fn` in one transaction on this engine's database. */
   transaction<T>(fn: (trx: DbEngine) => Promise<T>): Promise<T>;
 }
@@ -24,7 +26,7 @@ function engineOver(db: Kysely<LooseDb>): DbEngine {
   return {
     db,
     raw: (sqlText, params) => CompiledQuery.raw(sqlText, [...params]),
-    statements: (list) => statementsQuery(list),
+    statements: (list, transaction) => statementsQuery(list, transaction),
     transaction: (fn) => db.transaction().execute((trx: Transaction<LooseDb>) => fn(engineOver(trx))),
   };
 }

@@ -2,6 +2,7 @@ import type { DbEngine, LooseDb } from './app-db-engine';
 import { FlavorConfig } from '@/config/flavor-config';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
+import type { BatchStatement } from './sqlite-session';
 import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescription } from './table-schema';
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
 import { WorkerConnection, type DbSecret } from './worker-connection';
@@ -288,13 +289,26 @@ export class AppDbExecutor {
     await e.db.executeQuery(e.statements(statements));
   }
 
-  /** Inserts one whole row after the table's insert check; completes with the new row id. */
-  async insert(table: TableDescription<unknown>, row: Insertable, mode: InsertMode = 'insert'): Promise<number> {
+  /**
+   * Runs statements that write and read nothing back as one transaction, in one round trip to the
+   * database worker (begin, statements and commit together, a rollback when one fails) instead of one
+   * for each. Inside a transaction they join it.
+   */
+  async runInTransaction(statements: readonly BatchStatement[]): Promise<void> {
+    const e = await this.engine();
+    await e.db.executeQuery(e.statements(statements, !this.inTransaction));
+  }
+
+  private async insertQuery(table: TableDescription<unknown>, row: Insertable, mode: InsertMode) {
     const { form, label } = insertFormOf(row);
     if (table.hasInsertCheck) table.validateIntegrity(form, label);
-    let q = (await this.engine()).db.insertInto(table.tableName).values(bindable(form));
-    if (mode === 'insertOrReplace') q = q.orReplace();
-    const r = await q.executeTakeFirst();
+    const q = (await this.engine()).db.insertInto(table.tableName).values(bindable(form));
+    return mode === 'insertOrReplace' ? q.orReplace() : q;
+  }
+
+  /** Inserts one whole row after the table's insert check; completes with the new row id. */
+  async insert(table: TableDescription<unknown>, row: Insertable, mode: InsertMode = 'insert'): Promise<number> {
+    const r = await (await this.insertQuery(table, row, mode)).executeTakeFirst();
     return Number(r.insertId ?? 0n);
   }
 
@@ -627,9 +641,10 @@ export class AppDbExecutor {
     return rows[0] ?? null;
   }
 
-  /** Inserts or replaces the signed-in member's profile row inside a transaction. */
-  insertProfile(row: UserProfile): Promise<number> {
-    return this.transaction((trx) => trx.insertOrReplace(trx.dbProfile, row));
+  /** Inserts or replaces the signed-in member's profile row inside a transaction (one round trip). */
+  async insertProfile(row: UserProfile): Promise<void> {
+    const q = (await this.insertQuery(this.dbProfile, row, 'insertOrReplace')).compile();
+    await this.runInTransaction([{ sql: q.sql, params: q.parameters }]);
   }
 }
 
@@ -666,6 +681,14 @@ export class AppDb extends AppDbExecutor {
       },
       hooks,
     );
+  }
+
+  /**
+   * Opens the file (creating or upgrading it) without a statement of its own, so that the start-up's
+   * opening adds no round trip to the worker ahead of the first real statement.
+   */
+  async open(): Promise<void> {
+    await (await this.engine()).db.connection().execute(async () => undefined);
   }
 
   /** Closes the connection; only tests and tools close the database. */

@@ -10,7 +10,8 @@ export class DbHelper {
    * snoozes, themes, the guest dashboard, the biometric-dialog table and the login log.
    */
   dropDb(): Promise<void> {
-    // One message to the database worker for all of them: each statement on its own would be a round trip.
-    return this.appDb.transaction((db) => db.runStatements(AppDb.memberTableWipe));
+    // One message to the database worker for all of them and their transaction: each statement on its own
+    // would be a round trip.
+    return this.appDb.runInTransaction(AppDb.memberTableWipe);
   }
 }

@@ -1,5 +1,5 @@
 import type { DbErrorShape } from './db-error';
-import type { ExecResult } from './sqlite-session';
+import type { BatchStatement, ExecResult } from './sqlite-session';
 
 /** Messages between the main thread and the database worker. */
 export type DbRequest =
@@ -9,7 +9,7 @@ export type DbRequest =
   | { id: number; op: 'prepare' }
   | { id: number; op: 'exec'; sql: string; params: unknown[] }
   /** Statements run in order in one round trip; the first failure ends the run and is the answer. */
-  | { id: number; op: 'batch'; statements: string[] }
+  | { id: number; op: 'batch'; statements: BatchStatement[] }
   | { id: number; op: 'close' }
   /** Maintenance of the stored file while the database is closed: raw bytes out, raw bytes in, removal. */
   | { id: number; op: 'export'; fileName: string }

@@ -1,5 +1,5 @@
 import { DbError } from './db-error';
-import { SqliteSession, type ExecResult, type OpenOptions, type Sqlite3Module } from './sqlite-session';
+import { SqliteSession, type BatchStatement, type ExecResult, type OpenOptions, type Sqlite3Module } from './sqlite-session';
 import type { SqlConnection } from './sql-connection';
 
 /**
@@ -24,7 +24,7 @@ export class InProcessConnection implements SqlConnection {
     return this.session.execute(sql, params);
   }
 
-  async executeAll(statements: readonly string[]): Promise<void> {
+  async executeAll(statements: readonly BatchStatement[]): Promise<void> {
     if (!this.session) throw new DbError('the database is not open', 'SQLITE_MISUSE');
     this.session.executeAll(statements);
   }

@@ -1,4 +1,4 @@
-import type { SqlConnection } from './sql-connection';
+import { executeAsTransaction, type SqlConnection } from './sql-connection';
 import type { TableDescription } from './table-schema';
 
 export const SCHEMA_VERSION = 6;
@@ -26,16 +26,6 @@ export class MigrationStrategy {
   private async recreate(conn: SqlConnection, names: readonly string[]) {
     for (const name of names) await conn.execute(`DROP TABLE IF EXISTS ${name};`);
     for (const name of names) await this.create(conn, name);
-  }
-
-  /**
-   * A new database: every table in schema order, in one step where the connection can (one message to the
-   * worker instead of one per table, each waiting for the main thread at the module's first start).
-   */
-  async onCreate(conn: SqlConnection): Promise<void> {
-    const statements = this.all().map((t) => t.createStatement);
-    if (conn.executeAll) await conn.executeAll(statements);
-    else for (const s of statements) await conn.execute(s);
   }
 
   /** Every condition that holds is carried out, in this order, each action awaited. */
@@ -69,17 +59,23 @@ export class MigrationStrategy {
 
   /**
    * Runs on the first statement. The whole step is one transaction, so a failure leaves the file as it
-   * was (tables and stored version) and the next statement tries again.
+   * was (tables and stored version) and the next statement tries again. A new database gets every table
+   * in schema order and the version in one step of the connection (one message to the worker, rather than
+   * one for each statement, which at the module's first start would each wait for the page's thread).
    */
   async open(conn: SqlConnection): Promise<void> {
     const r = await conn.execute('PRAGMA user_version;');
     const stored = Number(Object.values(r.rows[0] ?? {})[0] ?? 0);
     if (stored === SCHEMA_VERSION) return;
+    const setVersion = `PRAGMA user_version = ${SCHEMA_VERSION};`;
+    if (stored === 0) {
+      await executeAsTransaction(conn, [...this.all().map((t) => t.createStatement), setVersion], 'BEGIN IMMEDIATE;');
+      return;
+    }
     await conn.execute('BEGIN IMMEDIATE;');
     try {
-      if (stored === 0) await this.onCreate(conn);
-      else await this.onUpgrade(conn, stored);
-      if (stored < SCHEMA_VERSION) await conn.execute(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+      await this.onUpgrade(conn, stored);
+      if (stored < SCHEMA_VERSION) await conn.execute(setVersion);
       await conn.execute('COMMIT;');
     } catch (e) {
       await conn.execute('ROLLBACK;').catch(() => undefined);

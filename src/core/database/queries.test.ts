@@ -259,3 +259,59 @@ describe('employment tables', () => {
     expect((await db.getAllEmployersSalaryBreakupComponentsForHistoryId(7).get()).map((c) => c.name)).toEqual(['basic']);
   });
 });
+
+describe('writes in one step of the connection', () => {
+  /** Every step the connection is asked for, as the statements it carried. */
+  function recordSteps(conn: Awaited<ReturnType<typeof memoryDb>>['conn']): string[][] {
+    const steps: string[][] = [];
+    const execute = conn.execute.bind(conn);
+    const executeAll = conn.executeAll.bind(conn);
+    conn.execute = (sql, params) => (steps.push([sql]), execute(sql, params));
+    conn.executeAll = (statements) => (steps.push(statements.map((s) => (typeof s === 'string' ? s : s.sql))), executeAll(statements));
+    return steps;
+  }
+
+  it('the profile row goes in one step with its transaction, its values bound, and the row is there after', async () => {
+    const { db, conn } = await memoryDb();
+    await db.open();
+    const steps = recordSteps(conn);
+    await db.insertProfile(profile("784'; DROP TABLE UserProfile; --", 'First'));
+    await db.insertProfile(profile("784'; DROP TABLE UserProfile; --", 'Second'));
+    expect(steps).toHaveLength(2);
+    expect(steps[0]![0]).toBe('BEGIN');
+    expect(steps[0]![1]).toMatch(/^insert or replace into "UserProfile" .*values \(\?, \?, \?, \?\)$/);
+    expect(steps[0]![2]).toBe('COMMIT');
+    expect((await db.select(db.dbProfile).get()).map((p) => [p.nationalId, p.userNameEN])).toEqual([["784'; DROP TABLE UserProfile; --", 'Second']]);
+  });
+
+  it('a failed statement rolls the whole step back and leaves the connection free', async () => {
+    const { db, conn } = await memoryDb();
+    await db.insertProfile(profile('784', 'Kept'));
+    const bad = { sql: 'INSERT INTO NoSuchTable VALUES (?)', params: ['x'] };
+    await expect(db.runInTransaction(['DELETE FROM UserProfile', bad])).rejects.toThrow(/no such table/);
+    expect((await db.select(db.dbProfile).get()).map((p) => p.userNameEN)).toEqual(['Kept']);
+    // No transaction stays open: a new one begins, and the next write stands on its own.
+    await db.insertProfile(profile('785', 'Next'));
+    expect((await conn.execute('SELECT count(*) AS n FROM UserProfile')).rows[0]?.['n']).toBe(2);
+  });
+
+  it('inside a transaction the statements join it and go with it', async () => {
+    const { db } = await memoryDb();
+    await db.insertProfile(profile('784', 'Kept'));
+    await expect(
+      db.transaction(async (trx) => {
+        await trx.runInTransaction(['DELETE FROM UserProfile']);
+        throw new Error('later step failed');
+      }),
+    ).rejects.toThrow('later step failed');
+    expect(await db.select(db.dbProfile).get()).toHaveLength(1);
+  });
+
+  it('opening runs the creation and no statement of its own', async () => {
+    const { db, conn } = await memoryDb();
+    const steps = recordSteps(conn);
+    await db.open();
+    await db.open();
+    expect(steps.map((s) => (s.length > 1 ? `${s.length} together` : s[0]))).toEqual(['PRAGMA user_version;', '32 together']);
+  });
+});

@@ -70,7 +70,7 @@ describe('opening', () => {
     expect(Prefs.getInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME)).toBe(12345);
   });
 
-  it('a new database is created in one step of the connection, and a failed create leaves no table and version 0', async () => {
+  it('a new database is created in one step of the connection (transaction, tables, version and commit), and a failed create leaves no table and version 0', async () => {
     const { db, conn } = await memoryDb();
     const steps: string[] = [];
     const execute = conn.execute.bind(conn);
@@ -88,7 +88,8 @@ describe('opening', () => {
     failAt = undefined;
     steps.length = 0;
     await touch(db);
-    expect(steps.slice(0, 4)).toEqual(['PRAGMA', 'BEGIN', '29 together', 'PRAGMA']);
+    expect(steps.slice(0, 3)).toEqual(['PRAGMA', '32 together', 'select']);
+    expect(await userVersion(conn)).toBe(6);
     expect(await tableNames(conn)).toEqual(db.allSchemaEntities.map((t) => t.tableName));
   });
 

@@ -1,4 +1,4 @@
-import type { ExecResult } from './sqlite-session';
+import type { BatchStatement, ExecResult } from './sqlite-session';
 
 /** The one connection to the database; the driver above it lets one caller use it at a time. */
 export interface SqlConnection {
@@ -6,9 +6,28 @@ export interface SqlConnection {
   open(): Promise<void>;
   execute(sql: string, params?: readonly unknown[]): Promise<ExecResult>;
   /**
-   * Runs fixed statements without parameters in order, in one step where the connection can (one message
-   * to a worker rather than one each); the first failure stops the run and rejects.
+   * Runs statements in order, in one step where the connection can (one message to a worker rather than
+   * one each); the first failure stops the run and rejects.
    */
-  executeAll?(statements: readonly string[]): Promise<void>;
+  executeAll?(statements: readonly BatchStatement[]): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Runs statements in order, in one step where the connection can; the first failure stops the run and rejects. */
+export async function executeInOrder(connection: SqlConnection, statements: readonly BatchStatement[]): Promise<void> {
+  if (connection.executeAll) return connection.executeAll(statements);
+  for (const s of statements) await (typeof s === 'string' ? connection.execute(s) : connection.execute(s.sql, s.params));
+}
+
+/**
+ * Runs statements as one transaction: begun, run and committed in one step where the connection can; when
+ * one fails the transaction is rolled back and the failure rethrown.
+ */
+export async function executeAsTransaction(connection: SqlConnection, statements: readonly BatchStatement[], begin = 'BEGIN'): Promise<void> {
+  try {
+    await executeInOrder(connection, [begin, ...statements, 'COMMIT']);
+  } catch (e) {
+    await connection.execute('ROLLBACK').catch(() => undefined);
+    throw e;
+  }
 }

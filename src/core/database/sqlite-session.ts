@@ -8,6 +8,9 @@ import { DbError, toDbErrorShape } from './db-error';
 
 export type BindValue = string | number | bigint | null | Uint8Array;
 
+/** One statement of a batch: fixed SQL text, or SQL text with its parameters, bound in order. */
+export type BatchStatement = string | { readonly sql: string; readonly params: readonly unknown[] };
+
 export interface ExecResult {
   rows: Record<string, unknown>[];
   /** Rows changed by an insert, update or delete; 0 for a select. */
@@ -171,13 +174,16 @@ export class SqliteSession {
   }
 
   /**
-   * Runs fixed statements (no parameters) in order; the first failure stops the run and is thrown. A
-   * statement that empties a whole table is skipped when the table holds no row: the table ends the same,
+   * Runs statements in order; the first failure stops the run and is thrown. A fixed statement that empties a whole table is skipped when the table holds no row: the table ends the same,
    * but SQLite would still rewrite (and here encipher and journal) the table's root page, which made the
    * logout wipe of mostly empty member tables cost a write of every one of them.
    */
-  executeAll(statements: readonly string[]): void {
+  executeAll(statements: readonly BatchStatement[]): void {
     for (const sql of statements) {
+      if (typeof sql !== 'string') {
+        this.execute(sql.sql, sql.params);
+        continue;
+      }
       const table = WHOLE_TABLE_DELETE.exec(sql)?.[1];
       if (table !== undefined && !this.hasRows(table)) continue;
       this.execute(sql);

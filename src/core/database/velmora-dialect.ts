@@ -9,7 +9,8 @@ import {
   type Kysely,
   type QueryResult,
 } from 'kysely';
-import type { SqlConnection } from './sql-connection';
+import { executeAsTransaction, executeInOrder, type SqlConnection } from './sql-connection';
+import type { BatchStatement } from './sqlite-session';
 
 /** A queue of one: callers hold the connection in turn, in the order they asked for it. */
 class ConnectionLock {
@@ -26,16 +27,18 @@ class ConnectionLock {
 
 const STATEMENTS = Symbol('statements');
 
-/** A compiled query that stands for several fixed statements, run by the connection in one step. */
-type StatementsQuery = CompiledQuery & { readonly [STATEMENTS]: readonly string[] };
+/** A compiled query that stands for several statements, run by the connection in one step. */
+type StatementsQuery = CompiledQuery & { readonly [STATEMENTS]: { readonly statements: readonly BatchStatement[]; readonly transaction: boolean } };
 
 /**
- * Several fixed statements (no parameters) as one query for the executor: inside a transaction they run
- * on its connection, in order, in one round trip where the connection allows it.
+ * Several statements as one query for the executor, run in order in one round trip where the connection
+ * allows it: inside a transaction on its connection; with `transaction`, as a transaction of their own
+ * (begun, run and committed in that one step, and rolled back when one fails).
  */
-export function statementsQuery(statements: readonly string[]): CompiledQuery {
+export function statementsQuery(statements: readonly BatchStatement[], transaction = false): CompiledQuery {
+  const sql = statements.map((s) => (typeof s === 'string' ? s : s.sql)).join('\n');
   // The compiled query is frozen: the list travels on a copy.
-  const query: StatementsQuery = { ...CompiledQuery.raw(statements.join('\n')), [STATEMENTS]: Object.freeze([...statements]) };
+  const query: StatementsQuery = { ...CompiledQuery.raw(sql), [STATEMENTS]: Object.freeze({ statements: Object.freeze([...statements]), transaction }) };
   return query;
 }
 
@@ -46,10 +49,9 @@ class LockedConnection implements DatabaseConnection {
   ) {}
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    const statements = (query as Partial<StatementsQuery>)[STATEMENTS];
-    if (statements) {
-      if (this.connection.executeAll) await this.connection.executeAll(statements);
-      else for (const sql of statements) await this.connection.execute(sql);
+    const batch = (query as Partial<StatementsQuery>)[STATEMENTS];
+    if (batch) {
+      await (batch.transaction ? executeAsTransaction(this.connection, batch.statements) : executeInOrder(this.connection, batch.statements));
       return { rows: [] };
     }
     const r = await this.connection.execute(query.sql, query.parameters);

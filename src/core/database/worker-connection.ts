@@ -1,6 +1,6 @@
 import { DbError } from './db-error';
 import type { DbRequest, DbResponse } from './db-worker-protocol';
-import type { ExecResult } from './sqlite-session';
+import type { BatchStatement, ExecResult } from './sqlite-session';
 import type { SqlConnection } from './sql-connection';
 
 /**
@@ -106,8 +106,8 @@ export class WorkerConnection implements SqlConnection {
     return this.request<ExecResult>({ op: 'exec', sql, params: [...params] });
   }
 
-  async executeAll(statements: readonly string[]): Promise<void> {
-    await this.request<boolean>({ op: 'batch', statements: [...statements] });
+  async executeAll(statements: readonly BatchStatement[]): Promise<void> {
+    await this.request<boolean>({ op: 'batch', statements: statements.map((s) => (typeof s === 'string' ? s : { sql: s.sql, params: [...s.params] })) });
   }
 
   async close(): Promise<void> {
