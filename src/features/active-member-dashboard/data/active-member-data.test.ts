@@ -246,7 +246,7 @@ describe('active member repository', () => {
     expect(sent.map((b) => (b as { memberDashboardRequest: { personId: number } }).memberDashboardRequest.personId)).toEqual([77, 77, 77, 78]);
   });
 
-  it('an answer that was there before the load asked for it is read in a task of its own, not in the task that asked', async () => {
+  it('an answer that was there before the load asked for it is read in the task that asked, with no second request', async () => {
     await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, '4,1');
     await Prefs.setInt(PrefKeys.KEY_PERSON_ID, 77);
     const prefHelper = new PrefHelperImpl();
@@ -257,8 +257,9 @@ describe('active member repository', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const read = vi.spyOn(CommonDashboardApiResponseModel, 'fromJson');
     const loaded = repo.getCombinedActiveMemberDataAPI(request);
+    // Read before the task ends, so its storing is under way while the frame that asked is painted.
     for (let i = 0; i < 100; i++) await Promise.resolve();
-    expect(read).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
     expect(isFailure(await loaded)).toBe(false);
     expect([read.mock.calls.length, remote.getActiveMemberDashboard.mock.calls.length]).toEqual([1, 1]);
   });

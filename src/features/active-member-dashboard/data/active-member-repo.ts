@@ -4,7 +4,6 @@ import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
-import { nextTask } from '@/core/util/after-paint';
 import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { asObject } from '@/core/member/models/json-reader';
@@ -92,9 +91,6 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
     const early = this.early.take<ApiResponse>(dashboardAnswerKey(request));
     const envelope = await (early ?? this.deps.remote.getActiveMemberDashboard(request));
-    // An answer that was there before it was asked for is read in a task of its own, not inside the
-    // drawing of the dashboard's frame, whose first load asks for it.
-    if (early) await nextTask();
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
     let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
     try {
