@@ -174,9 +174,10 @@ export class SqliteSession {
   }
 
   /**
-   * Runs statements in order; the first failure stops the run and is thrown. A fixed statement that empties a whole table is skipped when the table holds no row: the table ends the same,
-   * but SQLite would still rewrite (and here encipher and journal) the table's root page, which made the
-   * logout wipe of mostly empty member tables cost a write of every one of them.
+   * Runs statements in order; the first failure stops the run and is thrown. A fixed statement that empties
+   * a whole table is skipped when the table holds no row: the table ends the same, but SQLite would still
+   * rewrite (and here encipher and journal) the table's root page, which made the logout wipe of mostly
+   * empty member tables cost a write of every one of them.
    */
   executeAll(statements: readonly BatchStatement[]): void {
     for (const sql of statements) {
