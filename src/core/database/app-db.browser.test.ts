@@ -93,7 +93,7 @@ describe('encrypted database on the origin-private file system', () => {
     const db = new AppDb(conn, noHooks);
     await db.insertProfile(new UserProfile({ nationalId: '784-WIPE', userNameAR: 'ع', userNameEN: 'E', memberType: '4' }));
     await db.insertOrReplace(db.dbThemes, new ThemeTable({ nationalId: '784-WIPE', darkMode: true, lightMode: false, systemDefaultMode: false }));
-    await expect(db.transaction((trx) => trx.runStatements(['Delete from UserProfile;', 'Delete from NoSuchTable;']))).rejects.toThrow(/no such table/);
+    await expect(db.transaction((trx) => trx.runInTransaction(['Delete from UserProfile;', 'Delete from NoSuchTable;']))).rejects.toThrow(/no such table/);
     expect(await db.select(db.dbProfile).get()).toHaveLength(1);
 
     await new DbHelper(db).dropDb();

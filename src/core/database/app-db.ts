@@ -280,19 +280,10 @@ export class AppDbExecutor {
   }
 
   /**
-   * Runs fixed statements (no parameters, never built from input) in order, as one step on the connection:
-   * one round trip to the database worker instead of one each. The first failure stops the run and rejects;
-   * inside a transaction that rolls the whole transaction back.
-   */
-  async runStatements(statements: readonly string[]): Promise<void> {
-    const e = await this.engine();
-    await e.db.executeQuery(e.statements(statements));
-  }
-
-  /**
    * Runs statements that write and read nothing back as one transaction, in one round trip to the
    * database worker (begin, statements and commit together, a rollback when one fails) instead of one
-   * for each. Inside a transaction they join it.
+   * for each. Inside a transaction they join it, and the first failure rolls that one back. Parameters
+   * travel beside their statement, never spliced into its text.
    */
   async runInTransaction(statements: readonly BatchStatement[]): Promise<void> {
     const e = await this.engine();

@@ -246,7 +246,7 @@ describe('logout emptying (dropDb)', () => {
     expect([await count(conn, 'UserProfile'), await count(conn, 'TrackYourRequest'), await count(conn, 'ThemeTable')]).toEqual([0, 0, 1]);
     // A delete with a condition is run as it is, whatever the table holds.
     await db.insertProfile(new UserProfile({ nationalId: '785', userNameAR: 'ع', userNameEN: 'E', memberType: '4' }));
-    await db.runStatements(["DELETE FROM UserProfile WHERE nationalId = '785'"]);
+    await db.runInTransaction(["DELETE FROM UserProfile WHERE nationalId = '785'"]);
     expect(await count(conn, 'UserProfile')).toBe(0);
   });
 
