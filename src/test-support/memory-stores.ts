@@ -40,7 +40,8 @@ export class MemorySecure implements SecureStorage {
   async delete(key: string): Promise<void> {
     this.map.delete(key);
   }
-  async deleteAll(): Promise<void> {
+  async deleteAll(keep: Readonly<Record<string, string>> = {}): Promise<void> {
     this.map.clear();
+    for (const [k, v] of Object.entries(keep)) this.map.set(k, v);
   }
 }

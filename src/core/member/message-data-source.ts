@@ -85,7 +85,7 @@ export class MessageDataSourceImpl implements MessageDataSource {
     kept.nationalId = storedNationalId;
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
     await this.unSubscribe();
-    await this.prefs.clear();
+    await this.prefs.clear(kept.nationalId);
     setCurrentMemberType(undefined);
     await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
     // The files the member picked or received (attachments, certificates, cards) are theirs alone.

@@ -44,9 +44,11 @@ export async function readKeptPreferences(prefs: PrefHelper): Promise<KeptPrefer
   };
 }
 
-/** Writes the kept set back after `clear`, in the fixed order, each write finished before the next. */
+/**
+ * Writes the kept set back after `clear`, in the fixed order, each write finished before the next. The
+ * national identifier is not among them: `clear` keeps it (`PrefHelper.clear(kept.nationalId)`).
+ */
 export async function restoreKeptPreferences(prefs: PrefHelper, kept: KeptPreferences, isHuaweiPhone: boolean): Promise<void> {
-  await prefs.setNationalId(kept.nationalId);
   await Prefs.setBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED, kept.biometricEnabled);
   await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, kept.biometricAvailable);
   await Prefs.setString(PrefKeys.KEY_LANG, kept.language);

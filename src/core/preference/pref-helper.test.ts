@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from './prefs';
 import { PrefKeys } from './pref-keys';
 import { PrefHelperImpl } from './pref-helper';
@@ -222,7 +222,12 @@ describe('logout kept set', () => {
   it('keeps exactly the kept set and empties the rest', async () => {
     await signedInMember();
     await helper.setNotificationPayloadModel(new NotificationPayloadModel({ notificationId: 5, category: NotificationsEnum.Member }));
+    const emptying = vi.spyOn(secure, 'deleteAll');
+    const writes = vi.spyOn(secure, 'write');
     await wipe();
+    // The identifier is stored again in the step that empties the secure store: no moment goes without it.
+    expect(emptying.mock.calls).toEqual([[{ [PrefKeys.KEY_NAT_ID]: '784-1990' }]]);
+    expect(writes.mock.calls.filter(([key]) => key === PrefKeys.KEY_NAT_ID)).toEqual([]);
     const table: Array<[string, unknown, unknown]> = [
       ['national id (secure)', await helper.getNationalId(), '784-1990'],
       ['KEY_LANG', helper.getLanguage(), 'en'],

@@ -80,7 +80,7 @@ export abstract class PrefHelper {
   abstract setPreviousActiveCards(cards: readonly number[]): Promise<boolean>;
   abstract setNotificationPayloadModel(model: NotificationPayloadModel): Promise<boolean>;
   abstract clearNotificationPayloadModel(): Promise<NotificationPayloadModel>;
-  abstract clear(): Promise<boolean>;
+  abstract clear(keptNationalId?: string | null): Promise<boolean>;
 }
 
 /** Card lists are stored as decimal integers joined with "," and no spaces. */
@@ -357,9 +357,12 @@ export class PrefHelperImpl extends PrefHelper {
     await this.setNotificationPayloadModel(empty);
     return empty;
   }
-  /** Empties the secure values before the plain settings; the plain store's outcome is what the caller gets. */
-  async clear(): Promise<boolean> {
-    await Prefs.clearSecuredString();
+  /**
+   * Empties the secure values before the plain settings; the plain store's outcome is what the caller gets.
+   * A kept national identifier stays stored: it is written back in the step that empties the secure values.
+   */
+  async clear(keptNationalId: string | null = null): Promise<boolean> {
+    await Prefs.clearSecuredString(keptNationalId === null ? undefined : { [PrefKeys.KEY_NAT_ID]: keptNationalId });
     return Prefs.clear();
   }
 }

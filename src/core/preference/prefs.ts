@@ -280,8 +280,8 @@ export class Prefs {
     return Prefs.prefsStorage.write(key, value);
   }
 
-  /** Deletes every secure key. */
-  static clearSecuredString(): Promise<void> {
-    return Prefs.prefsStorage.deleteAll();
+  /** Deletes every secure key; the `keep` values are stored again in the same step. */
+  static clearSecuredString(keep?: Readonly<Record<string, string>>): Promise<void> {
+    return Prefs.prefsStorage.deleteAll(keep);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, keys, set } from 'idb-keyval';
 import { SecureStore, indexedDbBacking } from './secure-store';
 import { LocalCipher, legacyCipher } from './local-cipher';
 import { StorageKeys } from '@/core/encryption/storage-keys';
@@ -19,28 +19,39 @@ function freshStore(cipher: LocalCipher = LocalCipher.forPurpose('secure-store')
 
 describe('secure store (IndexedDB, AES-GCM under a non-extractable key)', () => {
   it('reads back what it wrote and keeps no plain copy at rest', async () => {
-    const { store, values } = freshStore();
+    const cipher = LocalCipher.forPurpose('secure-store');
+    const { store, values } = freshStore(cipher);
     await store.write('KEY_AUTHENTICATION_TOKEN', 'bearer-abc-123');
-    expect(await store.read('KEY_AUTHENTICATION_TOKEN')).toBe('bearer-abc-123');
+    // Another store over the same database knows nothing but what is stored.
+    expect(await new SecureStore(indexedDbBacking(values), cipher).read('KEY_AUTHENTICATION_TOKEN')).toBe('bearer-abc-123');
     const atRest = await get<string>('KEY_AUTHENTICATION_TOKEN', values);
     expect(typeof atRest).toBe('string');
     expect(atRest).not.toContain('bearer-abc-123');
     expect(atob(atRest!)).not.toContain('bearer-abc-123');
   });
 
-  it('null deletes; an absent key reads null; deleteAll empties the store', async () => {
-    const { store } = freshStore();
+  it('null deletes; an absent key reads null; deleteAll empties the store but for the values it keeps', async () => {
+    const cipher = LocalCipher.forPurpose('secure-store');
+    const { store, values } = freshStore(cipher);
     await store.write('KEY_NAT_ID', '784');
     await store.write('KEY_FCM_ID', 'f');
+    await store.write('KEY_AUTHENTICATION_TOKEN', 't');
     await store.write('KEY_NAT_ID', null);
     expect(await store.read('KEY_NAT_ID')).toBeNull();
+    await store.deleteAll({ KEY_NAT_ID: '784-kept' });
+    const reread = new SecureStore(indexedDbBacking(values), cipher);
+    expect(await reread.read('KEY_NAT_ID')).toBe('784-kept');
+    expect(await reread.read('KEY_FCM_ID')).toBeNull();
+    expect(await keys(values)).toEqual(['KEY_NAT_ID']);
     await store.deleteAll();
-    expect(await store.read('KEY_FCM_ID')).toBeNull();
+    expect(await keys(values)).toEqual([]);
   });
 
   it('a value that was altered at rest fails to read and is left in place', async () => {
-    const { store, values } = freshStore();
-    await store.write('KEY_NAT_ID', '784-1');
+    const cipher = LocalCipher.forPurpose('secure-store');
+    const { store: writer, values } = freshStore(cipher);
+    await writer.write('KEY_NAT_ID', '784-1');
+    const store = new SecureStore(indexedDbBacking(values), cipher);
     const sealed = (await get<string>('KEY_NAT_ID', values))!;
     const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
     bytes[bytes.length - 1]! ^= 1;

@@ -1,61 +1,127 @@
 import { describe, expect, it } from 'vitest';
 import { SecureStore, type SecureBacking } from './secure-store';
 
-/** A backing in memory that counts its reads and can hold a read back until told. */
+/** A backing in memory that counts its reads and can hold the reads from now on, or the next write, back until told. */
 function backing() {
   const map = new Map<string, string>();
   let reads = 0;
-  let hold: Promise<void> | undefined;
+  const replaced: string[][] = [];
+  let holdRead: Promise<void> | undefined;
+  let holdWrite: Promise<void> | undefined;
+  // A write hold holds back the next write only.
+  const takeWriteHold = async () => {
+    const h = holdWrite;
+    holdWrite = undefined;
+    if (h) await h;
+  };
   const b: SecureBacking = {
     get: async (k) => {
       reads += 1;
       const v = map.get(k);
-      if (hold) await hold;
+      if (holdRead) await holdRead;
       return v;
     },
-    set: async (k, v) => void map.set(k, v),
-    del: async (k) => void map.delete(k),
-    clear: async () => map.clear(),
+    set: async (k, v) => {
+      await takeWriteHold();
+      map.set(k, v);
+    },
+    del: async (k) => {
+      await takeWriteHold();
+      map.delete(k);
+    },
+    replaceAll: async (entries) => {
+      await takeWriteHold();
+      replaced.push(entries.map(([k]) => k));
+      map.clear();
+      for (const [k, v] of entries) map.set(k, v);
+    },
     keys: async () => [...map.keys()],
   };
-  /** Holds back the reads asked for from now on; what it returns lets them through and holds no more. */
-  const holdReads = (): (() => void) => {
+  /** Holds back what is asked for from now on; what it returns lets that through and holds no more. */
+  const holder = (set: (p: Promise<void> | undefined) => void) => (): (() => void) => {
     let release!: () => void;
-    hold = new Promise<void>((r) => (release = r));
+    set(new Promise<void>((r) => (release = r)));
     return () => {
-      hold = undefined;
+      set(undefined);
       release();
     };
   };
-  return { b, map, reads: () => reads, holdReads };
+  return { b, map, replaced, reads: () => reads, holdReads: holder((p) => (holdRead = p)), holdWrites: holder((p) => (holdWrite = p)) };
 }
-/** A turn of the event loop: the reads asked for have reached the backing. */
+/** A turn of the event loop: what was asked for has reached the backing. */
 const aTurn = () => new Promise((r) => setTimeout(r, 0));
 const cipher = { encrypt: async (t: string) => `sealed:${t}`, decrypt: async (t: string) => (t.startsWith('sealed:') ? t.slice(7) : Promise.reject(new Error('not sealed'))) };
 
 describe('the secure store', () => {
-  it('reads a value from storage once, and again after any write or deletion', async () => {
+  it('knows what it wrote or read back, and goes to storage for anything else', async () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
     await store.write('KEY_NAT_ID', '784-1');
     expect(await store.read('KEY_NAT_ID')).toBe('784-1');
-    expect(await store.read('KEY_NAT_ID')).toBe('784-1');
+    expect(s.map.get('KEY_NAT_ID')).toBe('sealed:784-1');
+    // Stored before this process knew of it: read once.
+    s.map.set('KEY_FCM_ID', 'sealed:f');
+    expect(await store.read('KEY_FCM_ID')).toBe('f');
+    expect(await store.read('KEY_FCM_ID')).toBe('f');
     expect(s.reads()).toBe(1);
-    await store.write('KEY_NAT_ID', '784-2');
-    expect(await store.read('KEY_NAT_ID')).toBe('784-2');
     await store.delete('KEY_NAT_ID');
     expect(await store.read('KEY_NAT_ID')).toBeNull();
-    await store.write('KEY_AUTHENTICATION_TOKEN', 't');
-    await store.read('KEY_AUTHENTICATION_TOKEN');
     await store.deleteAll();
-    expect(await store.read('KEY_AUTHENTICATION_TOKEN')).toBeNull();
+    expect(await store.read('KEY_FCM_ID')).toBeNull();
     expect(s.map.size).toBe(0);
+    expect(s.reads()).toBe(2);
+  });
+
+  it('empties the store and stores the kept values again in one step, and knows them', async () => {
+    const s = backing();
+    const store = new SecureStore(s.b, cipher);
+    await store.write('KEY_AUTHENTICATION_TOKEN', 't');
+    await store.write('KEY_NAT_ID', '784-1');
+    await store.deleteAll({ KEY_NAT_ID: '784-1' });
+    expect(s.replaced).toEqual([['KEY_NAT_ID']]);
+    expect([...s.map]).toEqual([['KEY_NAT_ID', 'sealed:784-1']]);
+    expect(await store.read('KEY_NAT_ID')).toBe('784-1');
+    expect(await store.read('KEY_AUTHENTICATION_TOKEN')).toBeNull();
+    expect(s.reads()).toBe(1);
+  });
+
+  it('keeps nothing of a write that failed, or that another change of the key overlapped', async () => {
+    const s = backing();
+    const store = new SecureStore(s.b, cipher);
+    s.map.set('KEY_NAT_ID', 'sealed:old');
+    const refusing = new SecureStore({ ...s.b, set: () => Promise.reject(new Error('quota')) }, cipher);
+    await expect(refusing.write('KEY_NAT_ID', 'new')).rejects.toThrow('quota');
+    expect(await refusing.read('KEY_NAT_ID')).toBe('old');
+
+    // The first write lands last: storage holds "a", and neither write may claim its own value.
+    const release = s.holdWrites();
+    const first = store.write('KEY_NAT_ID', 'a');
+    await aTurn();
+    await store.write('KEY_NAT_ID', 'b');
+    release();
+    await first;
+    expect(s.map.get('KEY_NAT_ID')).toBe('sealed:a');
+    const before = s.reads();
+    expect(await store.read('KEY_NAT_ID')).toBe('a');
+    expect(s.reads()).toBe(before + 1);
+
+    // A write while the store is emptied with the value kept: whichever lands last, storage is read again.
+    const hold = s.holdWrites();
+    const emptying = store.deleteAll({ KEY_NAT_ID: 'kept' });
+    await aTurn();
+    await store.write('KEY_NAT_ID', 'written');
+    hold();
+    await emptying;
+    const stored = s.map.get('KEY_NAT_ID')!.slice('sealed:'.length);
+    const reads = s.reads();
+    expect(await store.read('KEY_NAT_ID')).toBe(stored);
+    expect(s.reads()).toBe(reads + 1);
   });
 
   it('keeps nothing of a read that a write overtook', async () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
-    await store.write('KEY_NAT_ID', 'old');
+    s.map.set('KEY_NAT_ID', 'sealed:old');
     const release = s.holdReads();
     const slow = store.read('KEY_NAT_ID');
     await aTurn();
@@ -71,7 +137,7 @@ describe('the secure store', () => {
   it('reads of one key asked for together go to storage once', async () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
-    await store.write('KEY_NAT_ID', '784-1');
+    s.map.set('KEY_NAT_ID', 'sealed:784-1');
     const release = s.holdReads();
     const both = Promise.all([store.read('KEY_NAT_ID'), store.read('KEY_NAT_ID')]);
     await aTurn();

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 import { Token } from '@/di/service-locator';
 import { LocalCipher } from './local-cipher';
 
@@ -11,7 +11,11 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string | null): Promise<void>;
   delete(key: string): Promise<void>;
-  deleteAll(): Promise<void>;
+  /**
+   * Deletes every key; `keep` holds values stored again in the same step, so that no moment (and no
+   * crash) leaves the store without them.
+   */
+  deleteAll(keep?: Readonly<Record<string, string>>): Promise<void>;
 }
 
 /** Where the enciphered texts live; IndexedDB in the page, a map in tests. */
@@ -19,7 +23,8 @@ export interface SecureBacking {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   del(key: string): Promise<void>;
-  clear(): Promise<void>;
+  /** Deletes every key and stores `entries`, all in one transaction. */
+  replaceAll(entries: readonly (readonly [string, string])[]): Promise<void>;
   keys(): Promise<string[]>;
 }
 
@@ -33,10 +38,18 @@ export function indexedDbBacking(store: UseStore = createStore('velmora-secure',
     get: (key) => get<string>(key, store),
     set: (key, value) => set(key, value, store),
     del: (key) => del(key, store),
-    clear: () => clear(store),
+    replaceAll: (entries) =>
+      store('readwrite', (values) => {
+        values.clear();
+        for (const [key, value] of entries) values.put(value, key);
+        return promisifyRequest(values.transaction);
+      }),
     keys: async () => (await keys(store)).map(String),
   };
 }
+
+/** Stands for every key among the changes under way (`deleteAll`); no stored key looks like it. */
+const ALL_KEYS = '\u0000all';
 
 export class SecureStoreError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -59,10 +72,11 @@ export class SecureStore implements SecureStorage {
   private adopting: Promise<unknown> = Promise.resolve();
 
   /**
-   * The values this process has read back, as they are stored (null: none). The few secure values (the
-   * token, the identifier) are read again and again on the way to a member's first screen, and each read
-   * would be a trip to IndexedDB and a decipherment. A value is kept only once it has been read back from
-   * storage (a write or a deletion forgets it), so what is kept has always deciphered from what is stored.
+   * The values this process knows to be stored (null: none). The few secure values (the token, the
+   * identifier) are read again and again on the way to a member's first screen, and each read would be a
+   * trip to IndexedDB and a decipherment. A value is kept once it has been read back from storage, or once
+   * its write has completed with no other change of the key under way or begun since (two writes of one key
+   * that overlap may land in either order, so neither is kept); any change forgets it until then.
    */
   private readonly known = new Map<string, string | null>();
   /**
@@ -73,6 +87,9 @@ export class SecureStore implements SecureStorage {
   private readonly reading = new Map<string, Promise<string | null>>();
   /** Counts every change: a read that overlapped a change keeps nothing. */
   private changes = 0;
+  /** Per key (`ALL_KEYS` for `deleteAll`), the number of the latest change begun and the changes under way. */
+  private readonly begun = new Map<string, number>();
+  private readonly underWay = new Map<string, number>();
 
   private forget(key?: string): void {
     this.changes += 1;
@@ -82,6 +99,34 @@ export class SecureStore implements SecureStorage {
     } else {
       this.known.delete(key);
       this.reading.delete(key);
+    }
+  }
+
+  /**
+   * Runs a change of the `own` keys (`ALL_KEYS` for every key), forgetting them before and after. When it
+   * completed with no other change of its own keys, nor of the `watched` ones, under way or begun in the
+   * meantime, what `stored` lists is kept as stored.
+   */
+  private async change(own: string, watched: readonly string[], run: () => Promise<void>, stored: () => Iterable<readonly [string, string | null]>): Promise<void> {
+    await this.adopting;
+    const forgetOwn = () => this.forget(own === ALL_KEYS ? undefined : own);
+    forgetOwn();
+    const mark = (this.begun.get(own) ?? 0) + 1;
+    this.begun.set(own, mark);
+    this.underWay.set(own, (this.underWay.get(own) ?? 0) + 1);
+    const seen = watched.map((k) => this.begun.get(k) ?? 0);
+    let done = false;
+    try {
+      await run();
+      done = true;
+    } finally {
+      const left = this.underWay.get(own)! - 1;
+      if (left === 0) this.underWay.delete(own);
+      else this.underWay.set(own, left);
+      forgetOwn();
+      const alone =
+        this.begun.get(own) === mark && left === 0 && watched.every((k, i) => (this.begun.get(k) ?? 0) === seen[i] && !this.underWay.has(k));
+      if (done && alone) for (const [k, v] of stored()) this.known.set(k, v);
     }
   }
 
@@ -116,35 +161,33 @@ export class SecureStore implements SecureStorage {
     return plain;
   }
 
-  async write(key: string, value: string | null): Promise<void> {
-    await this.adopting;
-    this.forget(key);
-    try {
-      if (value === null) await this.backing.del(key);
-      else await this.backing.set(key, await this.cipher.encrypt(value));
-    } finally {
-      this.forget(key);
-    }
+  write(key: string, value: string | null): Promise<void> {
+    return this.change(
+      key,
+      [ALL_KEYS],
+      async () => {
+        if (value === null) await this.backing.del(key);
+        else await this.backing.set(key, await this.cipher.encrypt(value));
+      },
+      () => [[key, value]],
+    );
   }
 
-  async delete(key: string): Promise<void> {
-    await this.adopting;
-    this.forget(key);
-    try {
-      await this.backing.del(key);
-    } finally {
-      this.forget(key);
-    }
+  delete(key: string): Promise<void> {
+    return this.write(key, null);
   }
 
-  async deleteAll(): Promise<void> {
-    await this.adopting;
-    this.forget();
-    try {
-      await this.backing.clear();
-    } finally {
-      this.forget();
-    }
+  deleteAll(keep: Readonly<Record<string, string>> = {}): Promise<void> {
+    const kept = Object.entries(keep);
+    return this.change(
+      ALL_KEYS,
+      kept.map(([k]) => k),
+      async () => {
+        const sealed = await Promise.all(kept.map(async ([k, v]) => [k, await this.cipher.encrypt(v)] as const));
+        await this.backing.replaceAll(sealed);
+      },
+      () => kept,
+    );
   }
 
   /**
