@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -106,11 +106,6 @@ async function showHome(): Promise<void> {
     await eventually(() => expect(screen.queryByTestId('welcome-sheet-content')).toBeNull());
   }
 }
-
-beforeAll(async () => {
-  // The column is loaded on first use; the tests look at it, not at the loading.
-  await import('./active-member-column');
-});
 
 beforeEach(async () => {
   // jsdom draws no canvas; the rings are looked at in the browser tests.

@@ -1,5 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lazyComponent } from '@/core/navigation/lazy-page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -16,26 +15,18 @@ import {
 import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
 import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberInitial, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
-import type { LoadedView } from './active-member-column';
+import { ActiveMemberColumn, type LoadedView } from './active-member-column';
 
 export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
 
-// The column's code is fetched while the dashboard loads, so the start-up script carries only the tab's frame.
-const ActiveMemberColumn = lazyComponent(() => import('./active-member-column').then((m) => m.ActiveMemberColumn));
-const loadColumn = () => ActiveMemberColumn.preload();
-
 /** The active member's home tab: greeting and member tile, the card pager and the cards under it. */
 export function activeMemberHomeContent(): HomeContent {
-  // Fetched with the content, before any answer: an answer that comes first would otherwise wait behind
-  // the column's code with the shimmer shown.
-  void loadColumn().catch(() => undefined);
   return blocHomeContent({
     context: ActiveMemberBlocContext,
     create: (auth, homeBase) => new ActiveMemberBloc(auth, homeBase, sl.get(IActiveMemberDashBoardRepoToken)),
     // Only the active member's page fetches missing member details on its own, a moment after it opens.
     onCreate: (_bloc, page) => page.get(MemberDetailBaseBlocContext)?.add(new GetMemberDetailsEvent()),
     load: (bloc) => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(activeDashboardRequest())),
-    beforeLoad: () => void loadColumn(),
     cards: (frame, retry) => <ActiveMemberCards frame={frame} onRetry={retry} />,
     body: () => <HomeTabServices context={ActiveMemberBlocContext} loaded={ActiveMemberLoaded} loading={ActiveMemberDashboardLoading} failed={ActiveMemberDashboardFailureState} />,
   });
@@ -70,10 +61,6 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
   if (state instanceof ActiveMemberDashboardLoading || state instanceof ActiveMemberInitial) return <DashboardShimmer />;
   if (state instanceof ActiveMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (!kept.current) return <div />;
-  return (
-    <Suspense fallback={<DashboardShimmer />}>
-      <ActiveMemberColumn frame={frame} view={kept.current} />
-    </Suspense>
-  );
+  return <ActiveMemberColumn frame={frame} view={kept.current} />;
 }
 
