@@ -656,7 +656,12 @@ export class AppDb extends AppDbExecutor {
     let engine: Promise<DbEngine> | undefined;
     const load = (): Promise<DbEngine> =>
       (engine ??= import('./app-db-engine').then(
-        (m) => m.createDbEngine(connection, (conn) => migration!.open(conn)),
+        (m) =>
+          m.createDbEngine(
+            connection,
+            (conn, opened) => migration!.open(conn, opened),
+            () => migration!.newFileStatements(),
+          ),
         (e: unknown) => {
           engine = undefined;
           throw e;

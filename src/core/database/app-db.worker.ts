@@ -51,17 +51,18 @@ function requireClosed(): void {
   if (session) throw new DbError('the database is open; close it first', 'SQLITE_BUSY');
 }
 
-async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean> {
+async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean | { version: number }> {
   switch (req.op) {
     case 'open': {
-      if (session) return true;
-      const { sqlite3 } = await setUp();
-      session = SqliteSession.open(sqlite3, {
-        fileName: poolName(req.fileName),
-        vfs: CIPHER_VFS,
-        ...(req.rawKey !== undefined ? { rawKey: req.rawKey, ...(req.legacyPassword !== undefined ? { legacyPassword: req.legacyPassword } : {}) } : { password: req.password ?? '' }),
-      });
-      return true;
+      if (!session) {
+        const { sqlite3 } = await setUp();
+        session = SqliteSession.open(sqlite3, {
+          fileName: poolName(req.fileName),
+          vfs: CIPHER_VFS,
+          ...(req.rawKey !== undefined ? { rawKey: req.rawKey, ...(req.legacyPassword !== undefined ? { legacyPassword: req.legacyPassword } : {}) } : { password: req.password ?? '' }),
+        });
+      }
+      return session.openedFile(req.newFile);
     }
     case 'prepare':
       await setUp();

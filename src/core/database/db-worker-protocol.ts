@@ -3,8 +3,11 @@ import type { BatchStatement, ExecResult } from './sqlite-session';
 
 /** Messages between the main thread and the database worker. */
 export type DbRequest =
-  /** `password` keys the file through SQLCipher's key derivation; `rawKey` (with the earlier `legacyPassword`) directly. */
-  | { id: number; op: 'open'; fileName: string; password?: string; rawKey?: string; legacyPassword?: string }
+  /**
+   * `password` keys the file through SQLCipher's key derivation; `rawKey` (with the earlier `legacyPassword`)
+   * directly. A new file gets `newFile` at once (`SqlConnection.open`); the answer is the file's version.
+   */
+  | { id: number; op: 'open'; fileName: string; password?: string; rawKey?: string; legacyPassword?: string; newFile?: BatchStatement[] }
   /** Loads SQLite and its file system ahead of `open`, while the key is still on its way. */
   | { id: number; op: 'prepare' }
   | { id: number; op: 'exec'; sql: string; params: unknown[] }
@@ -17,7 +20,7 @@ export type DbRequest =
   | { id: number; op: 'delete'; fileName: string };
 
 export type DbResponse =
-  | { id: number; ok: true; result?: ExecResult | Uint8Array | boolean }
+  | { id: number; ok: true; result?: ExecResult | Uint8Array | boolean | { version: number } }
   | { id: number; ok: false; error: DbErrorShape };
 
 /** The cipher VFS over the OPFS pool that holds the file. */

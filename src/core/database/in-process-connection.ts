@@ -1,6 +1,6 @@
 import { DbError } from './db-error';
 import { SqliteSession, type BatchStatement, type ExecResult, type OpenOptions, type Sqlite3Module } from './sqlite-session';
-import type { SqlConnection } from './sql-connection';
+import type { OpenedFile, SqlConnection } from './sql-connection';
 
 /**
  * Runs SQLite in the calling thread. Used where no worker is wanted: the Node tests (in memory, where
@@ -14,9 +14,9 @@ export class InProcessConnection implements SqlConnection {
     private readonly options: OpenOptions = { fileName: ':memory:' },
   ) {}
 
-  async open(): Promise<void> {
-    if (this.session) return;
-    this.session = SqliteSession.open(await this.loadSqlite(), this.options);
+  async open(newFile?: readonly BatchStatement[]): Promise<OpenedFile> {
+    this.session ??= SqliteSession.open(await this.loadSqlite(), this.options);
+    return this.session.openedFile(newFile);
   }
 
   async execute(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {

@@ -1,7 +1,10 @@
-import { executeAsTransaction, type SqlConnection } from './sql-connection';
+import { executeAsTransaction, type OpenedFile, type SqlConnection } from './sql-connection';
+import type { BatchStatement } from './sqlite-session';
 import type { TableDescription } from './table-schema';
 
 export const SCHEMA_VERSION = 6;
+
+const setVersionStatement = () => `PRAGMA user_version = ${SCHEMA_VERSION};`;
 
 /** The tables a step names, by SQL name; the descriptions give their current columns. */
 export type TableLookup = (tableName: string) => TableDescription<unknown>;
@@ -58,24 +61,31 @@ export class MigrationStrategy {
   }
 
   /**
-   * Runs on the first statement. The whole step is one transaction, so a failure leaves the file as it
-   * was (tables and stored version) and the next statement tries again. A new database gets every table
-   * in schema order and the version in one step of the connection (one message to the worker, rather than
-   * one for each statement, which at the module's first start would each wait for the page's thread).
+   * What a new database gets: every table in schema order and the version. The connection runs them as
+   * one transaction in its opening step (`SqlConnection.open`), so at the module's first start they do not
+   * wait for the page's thread to answer the opening, nor for a read of the version.
    */
-  async open(conn: SqlConnection): Promise<void> {
-    const r = await conn.execute('PRAGMA user_version;');
-    const stored = Number(Object.values(r.rows[0] ?? {})[0] ?? 0);
+  newFileStatements(): BatchStatement[] {
+    return [...this.all().map((t) => t.createStatement), setVersionStatement()];
+  }
+
+  /**
+   * Runs on the first statement, after opening found the file at version `opened.version`. The whole step
+   * is one transaction, so a failure leaves the file as it was (tables and stored version) and the next
+   * statement tries again. A new database got its tables in the opening step; one still at version 0 gets
+   * them here, in one step of the connection.
+   */
+  async open(conn: SqlConnection, opened: OpenedFile): Promise<void> {
+    const stored = opened.version;
     if (stored === SCHEMA_VERSION) return;
-    const setVersion = `PRAGMA user_version = ${SCHEMA_VERSION};`;
     if (stored === 0) {
-      await executeAsTransaction(conn, [...this.all().map((t) => t.createStatement), setVersion], 'BEGIN IMMEDIATE;');
+      await executeAsTransaction(conn, this.newFileStatements(), 'BEGIN IMMEDIATE;');
       return;
     }
     await conn.execute('BEGIN IMMEDIATE;');
     try {
       await this.onUpgrade(conn, stored);
-      if (stored < SCHEMA_VERSION) await conn.execute(setVersion);
+      if (stored < SCHEMA_VERSION) await conn.execute(setVersionStatement());
       await conn.execute('COMMIT;');
     } catch (e) {
       await conn.execute('ROLLBACK;').catch(() => undefined);

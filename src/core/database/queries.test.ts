@@ -307,11 +307,12 @@ describe('writes in one step of the connection', () => {
     expect(await db.select(db.dbProfile).get()).toHaveLength(1);
   });
 
-  it('opening runs the creation and no statement of its own', async () => {
+  it('opening makes the tables of a new file within the opening step and sends no statement of its own', async () => {
     const { db, conn } = await memoryDb();
     const steps = recordSteps(conn);
     await db.open();
     await db.open();
-    expect(steps.map((s) => (s.length > 1 ? `${s.length} together` : s[0]))).toEqual(['PRAGMA user_version;', '32 together']);
+    expect(steps).toEqual([]);
+    expect((await conn.execute('PRAGMA user_version')).rows[0]?.['user_version']).toBe(6);
   });
 });

@@ -70,27 +70,41 @@ describe('opening', () => {
     expect(Prefs.getInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME)).toBe(12345);
   });
 
-  it('a new database is created in one step of the connection (transaction, tables, version and commit), and a failed create leaves no table and version 0', async () => {
+  it('a new database gets its tables and version in the opening step; a failed create leaves no table and version 0, and the next statement tries again', async () => {
     const { db, conn } = await memoryDb();
+    const statements = db.migration.newFileStatements();
+    await expect(conn.open([...statements.slice(0, 3), 'CREATE TABLE broken (;'])).rejects.toThrow();
+    expect(await tableNames(conn)).toEqual([]);
+    expect(await userVersion(conn)).toBe(0);
+
     const steps: string[] = [];
+    const open = conn.open.bind(conn);
     const execute = conn.execute.bind(conn);
     const executeAll = conn.executeAll.bind(conn);
     conn.execute = (sql, params) => (steps.push(sql.split(' ')[0]!), execute(sql, params));
-    let failAt: number | undefined = 3;
-    conn.executeAll = (statements) => {
-      steps.push(`${statements.length} together`);
-      const run = failAt === undefined ? statements : [...statements.slice(0, failAt), 'CREATE TABLE broken (;'];
-      return executeAll(run);
-    };
+    conn.executeAll = (s) => (steps.push(`${s.length} together`), executeAll(s));
+    let fail = true;
+    conn.open = (newFile) => (steps.push(`open with ${newFile?.length ?? 0}`), open(fail && newFile ? ['CREATE TABLE broken (;'] : newFile));
     await expect(touch(db)).rejects.toThrow();
-    expect(await tableNames(conn)).toEqual([]);
-    expect(await userVersion(conn)).toBe(0);
-    failAt = undefined;
+    fail = false;
     steps.length = 0;
     await touch(db);
-    expect(steps.slice(0, 3)).toEqual(['PRAGMA', '32 together', 'select']);
+    // No read of the version and no create of its own: the first statement follows the opening.
+    expect(steps.slice(0, 2)).toEqual(['open with 30', 'select']);
     expect(await userVersion(conn)).toBe(6);
     expect(await tableNames(conn)).toEqual(db.allSchemaEntities.map((t) => t.tableName));
+  });
+
+  it('a file at version 0 that opening left as it was gets its tables in one step of the connection', async () => {
+    const { db, conn } = await memoryDb();
+    const steps: string[] = [];
+    const open = conn.open.bind(conn);
+    const executeAll = conn.executeAll.bind(conn);
+    conn.open = () => open();
+    conn.executeAll = (statements) => (steps.push(`${statements.length} together`), executeAll(statements));
+    await touch(db);
+    expect(steps).toEqual(['32 together']);
+    expect(await userVersion(conn)).toBe(6);
   });
 
   it('at version 6 nothing is created or dropped', async () => {

@@ -1,9 +1,20 @@
 import type { BatchStatement, ExecResult } from './sqlite-session';
 
+/** What opening the file found. */
+export interface OpenedFile {
+  /** The schema version the file carries ("PRAGMA user_version"), once `newFile` has run. */
+  readonly version: number;
+}
+
 /** The one connection to the database; the driver above it lets one caller use it at a time. */
 export interface SqlConnection {
-  /** Opens the file (creating it when it does not exist); rejects with a `DbError` when it cannot. */
-  open(): Promise<void>;
+  /**
+   * Opens the file (creating it when it does not exist) and tells its schema version. A file at version 0
+   * (a new one) first gets `newFile`, as one transaction in the same step: a new file's tables do not wait
+   * for a reply to the opening. Rejects with a `DbError` when it cannot open, or when a statement of
+   * `newFile` fails (that transaction is rolled back, so the file stays at version 0).
+   */
+  open(newFile?: readonly BatchStatement[]): Promise<OpenedFile>;
   execute(sql: string, params?: readonly unknown[]): Promise<ExecResult>;
   /**
    * Runs statements in order, in one step where the connection can (one message to a worker rather than

@@ -174,6 +174,27 @@ export class SqliteSession {
   }
 
   /**
+   * The schema version the file carries; a file at version 0 first gets `newFile`, as one transaction
+   * ("BEGIN IMMEDIATE"), rolled back when a statement fails (the failure is thrown).
+   */
+  openedFile(newFile?: readonly BatchStatement[]): { version: number } {
+    const version = () => Number(this.execute('PRAGMA user_version;').rows[0]?.['user_version'] ?? 0);
+    const found = version();
+    if (found !== 0 || !newFile || newFile.length === 0) return { version: found };
+    try {
+      this.executeAll(['BEGIN IMMEDIATE;', ...newFile, 'COMMIT;']);
+    } catch (e) {
+      try {
+        this.db.exec('ROLLBACK;');
+      } catch {
+        // The failure of the statement is the one to report.
+      }
+      throw e;
+    }
+    return { version: version() };
+  }
+
+  /**
    * Runs statements in order; the first failure stops the run and is thrown. A fixed statement that empties
    * a whole table is skipped when the table holds no row: the table ends the same, but SQLite would still
    * rewrite (and here encipher and journal) the table's root page, which made the logout wipe of mostly

@@ -9,7 +9,7 @@ import {
   type Kysely,
   type QueryResult,
 } from 'kysely';
-import { executeAsTransaction, executeInOrder, type SqlConnection } from './sql-connection';
+import { executeAsTransaction, executeInOrder, type OpenedFile, type SqlConnection } from './sql-connection';
 import type { BatchStatement } from './sqlite-session';
 
 /** A queue of one: callers hold the connection in turn, in the order they asked for it. */
@@ -67,17 +67,19 @@ class LockedConnection implements DatabaseConnection {
 
 /**
  * Opens the database on the first statement and runs `onOpen` (creation or upgrade) before any caller
- * gets the connection. When opening or `onOpen` fails the error goes to that caller, the handle is
- * closed, and the next statement tries again.
+ * gets the connection; a new file gets `newFile` in the opening step itself. When opening or `onOpen`
+ * fails the error goes to that caller, the handle is closed (after a failed opening), and the next
+ * statement tries again.
  */
 export class VelmoraDriver implements Driver {
   private readonly lock = new ConnectionLock();
-  private connectionOpen = false;
+  private opened: OpenedFile | undefined;
   private ready = false;
 
   constructor(
     private readonly connection: SqlConnection,
-    private readonly onOpen: (connection: SqlConnection) => Promise<void>,
+    private readonly onOpen: (connection: SqlConnection, opened: OpenedFile) => Promise<void>,
+    private readonly newFile?: () => readonly BatchStatement[],
   ) {}
 
   async init(): Promise<void> {}
@@ -85,19 +87,20 @@ export class VelmoraDriver implements Driver {
   async acquireConnection(): Promise<DatabaseConnection> {
     const release = await this.lock.acquire();
     try {
-      if (!this.connectionOpen) {
+      if (!this.opened) {
         try {
-          await this.connection.open();
+          this.opened = await this.connection.open(this.newFile?.());
         } catch (e) {
-          // A wrong password or a foreign file: nothing was written; the next statement opens again.
+          // A wrong password, a foreign file or a failed new file's step: nothing was written; the next
+          // statement opens again.
           await this.connection.close().catch(() => undefined);
           throw e;
         }
-        this.connectionOpen = true;
       }
       if (!this.ready) {
-        // The creation or upgrade step rolls itself back on failure; the next statement runs it again.
-        await this.onOpen(this.connection);
+        // The creation or upgrade step rolls itself back on failure (the version stays what opening
+        // found); the next statement runs it again.
+        await this.onOpen(this.connection, this.opened);
         this.ready = true;
       }
     } catch (e) {
@@ -127,7 +130,7 @@ export class VelmoraDriver implements Driver {
     const release = await this.lock.acquire();
     try {
       await this.connection.close();
-      this.connectionOpen = false;
+      this.opened = undefined;
       this.ready = false;
     } finally {
       release();

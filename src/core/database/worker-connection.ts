@@ -1,7 +1,7 @@
 import { DbError } from './db-error';
 import type { DbRequest, DbResponse } from './db-worker-protocol';
 import type { BatchStatement, ExecResult } from './sqlite-session';
-import type { SqlConnection } from './sql-connection';
+import type { OpenedFile, SqlConnection } from './sql-connection';
 
 /**
  * How the file is keyed: a text is a password (SQLCipher's key derivation); `rawKey` is the 64-hex-digit
@@ -30,6 +30,11 @@ export function prewarmDbWorker(): void {
   prewarmed = createDbWorker();
   // The answer is not waited for: `open` asks the worker to set up again, which waits for this one.
   prewarmed.postMessage({ id: 0, op: 'prepare' });
+}
+
+/** A statement as it is posted: its values copied, so a later change by the caller does not reach it. */
+function copyStatement(s: BatchStatement): BatchStatement {
+  return typeof s === 'string' ? s : { sql: s.sql, params: [...s.params] };
 }
 
 /** The prewarmed worker once, a new one otherwise. */
@@ -89,17 +94,19 @@ export class WorkerConnection implements SqlConnection {
     });
   }
 
-  async open(): Promise<void> {
+  async open(newFile?: readonly BatchStatement[]): Promise<OpenedFile> {
     // SQLite and its file system load while the key is fetched.
     void this.request<boolean>({ op: 'prepare' }).catch(() => undefined);
     const secret = await this.secret();
-    await this.request<boolean>(
+    const statements = newFile === undefined ? {} : { newFile: newFile.map(copyStatement) };
+    const opened = await this.request<OpenedFile>(
       typeof secret === 'string'
-        ? { op: 'open', fileName: this.fileName, password: secret }
-        : { op: 'open', fileName: this.fileName, rawKey: secret.rawKey, ...(secret.legacyPassword !== undefined ? { legacyPassword: secret.legacyPassword } : {}) },
+        ? { op: 'open', fileName: this.fileName, password: secret, ...statements }
+        : { op: 'open', fileName: this.fileName, rawKey: secret.rawKey, ...(secret.legacyPassword !== undefined ? { legacyPassword: secret.legacyPassword } : {}), ...statements },
     );
     // For the benchmark: whether the first service call went out before the database stood open.
     performance.mark('database-opened');
+    return opened;
   }
 
   execute(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {
@@ -107,7 +114,7 @@ export class WorkerConnection implements SqlConnection {
   }
 
   async executeAll(statements: readonly BatchStatement[]): Promise<void> {
-    await this.request<boolean>({ op: 'batch', statements: statements.map((s) => (typeof s === 'string' ? s : { sql: s.sql, params: [...s.params] })) });
+    await this.request<boolean>({ op: 'batch', statements: statements.map(copyStatement) });
   }
 
   async close(): Promise<void> {
