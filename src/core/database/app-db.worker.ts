@@ -3,6 +3,7 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { DbError, toDbErrorShape } from './db-error';
 import { SqliteSession, type ExecResult, type Sqlite3Module } from './sqlite-session';
 import { CIPHER_VFS, POOL_VFS, serveDbRequests, type DbRequest } from './db-worker-protocol';
+import type { OpenedFile } from './sql-connection';
 
 /*
  * The database worker: owns the one SQLite handle, on the origin-private file system through the
@@ -51,7 +52,7 @@ function requireClosed(): void {
   if (session) throw new DbError('the database is open; close it first', 'SQLITE_BUSY');
 }
 
-async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean | { version: number }> {
+async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean | OpenedFile> {
   switch (req.op) {
     case 'open': {
       if (!session) {

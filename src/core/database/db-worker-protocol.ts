@@ -1,5 +1,6 @@
 import type { DbErrorShape } from './db-error';
 import type { BatchStatement, ExecResult } from './sqlite-session';
+import type { OpenedFile } from './sql-connection';
 
 /** Messages between the main thread and the database worker. */
 export type DbRequest =
@@ -20,7 +21,7 @@ export type DbRequest =
   | { id: number; op: 'delete'; fileName: string };
 
 export type DbResponse =
-  | { id: number; ok: true; result?: ExecResult | Uint8Array | boolean | { version: number } }
+  | { id: number; ok: true; result?: ExecResult | Uint8Array | boolean | OpenedFile }
   | { id: number; ok: false; error: DbErrorShape };
 
 /** The cipher VFS over the OPFS pool that holds the file. */

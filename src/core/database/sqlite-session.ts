@@ -1,4 +1,5 @@
 import { DbError, toDbErrorShape } from './db-error';
+import type { OpenedFile } from './sql-connection';
 
 /**
  * One open SQLite handle of `@evolu/sqlite-wasm`, used by the worker (encrypted, on OPFS) and by
@@ -177,7 +178,7 @@ export class SqliteSession {
    * The schema version the file carries; a file at version 0 first gets `newFile`, as one transaction
    * ("BEGIN IMMEDIATE"), rolled back when a statement fails (the failure is thrown).
    */
-  openedFile(newFile?: readonly BatchStatement[]): { version: number } {
+  openedFile(newFile?: readonly BatchStatement[]): OpenedFile {
     const version = () => Number(this.execute('PRAGMA user_version;').rows[0]?.['user_version'] ?? 0);
     const found = version();
     if (found !== 0 || !newFile || newFile.length === 0) return { version: found };
