@@ -48,6 +48,15 @@ function loadFaceFiles(family: FontFamilyName): Promise<unknown> {
   return Promise.all(FACES.map(([w]) => document.fonts.load(`${w} 16px ${stack}`, SAMPLE).catch(() => [])));
 }
 
+/** Lays out the sample once in a face and size of its own, in the hidden box. */
+function layOutSample(box: HTMLElement, weight: number, size: number, stack: string): void {
+  const span = document.createElement('span');
+  span.style.cssText = `font:${weight} ${size}px ${stack};white-space:pre`;
+  span.textContent = SAMPLE;
+  box.append(span);
+  void box.offsetWidth;
+}
+
 async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasRenderingContext2D | null | undefined, files: Promise<unknown>): Promise<void> {
   const stack = fontFamilyStacks[family];
   await files;
@@ -55,25 +64,19 @@ async function prepare(family: FontFamilyName, box: HTMLElement, canvas: CanvasR
     // One size at a time, each in an idle moment of its own.
     for (const size of sizes) {
       if (!(await roomForOneSize())) return;
-      const span = document.createElement('span');
-      span.style.cssText = `font:${weight} ${size}px ${stack};white-space:pre`;
-      span.textContent = SAMPLE;
-      box.append(span);
-      void box.offsetWidth;
+      layOutSample(box, weight, size, stack);
     }
+    // The rings' slice texts are drawn on a canvas, which prepares a face apart from the page.
     if (canvas) {
       canvas.font = `${weight} 20px ${stack}`;
       canvas.measureText(SAMPLE);
     }
   }
-  // A canvas prepares each size of a face the first time it meets it (6 to 9 ms at 4x slow-down): the
-  // rings' centre texts, drawn in the dashboard's first drawing, find theirs prepared.
-  if (!canvas) return;
+  // The rings' centre texts take sizes of their own, worked out from the screen's width.
   const width = window.innerWidth / 100;
   for (const size of pieCentreFontSizes({ blockSizeHorizontal: width, safeBlockHorizontal: width, screenWidth: window.innerWidth })) {
     if (!(await roomForOneSize())) return;
-    canvas.font = `${PIE_CENTRE_WEIGHT} ${size}px ${stack}`;
-    canvas.measureText(SAMPLE);
+    layOutSample(box, PIE_CENTRE_WEIGHT, size, stack);
   }
 }
 

@@ -1,71 +1,25 @@
 import type { Color } from '@/core/colors/color';
-import { PIE_CENTRE_WEIGHT, centreTextOrigin, type PieCentreText, type PieLayout } from './pie-geometry';
+import type { PieLayout } from './pie-geometry';
 
 /** What the painter needs of a 2D canvas context (a real one, or a recorder in tests). */
 export type PieCanvas = Pick<
   CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'beginPath'
-  | 'arc'
-  | 'stroke'
-  | 'fill'
-  | 'fillText'
-  | 'fillRect'
-  | 'roundRect'
-  | 'measureText'
-  | 'translate'
-  | 'strokeStyle'
-  | 'fillStyle'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'font'
-  | 'textAlign'
-  | 'textBaseline'
-  | 'filter'
+  'beginPath' | 'arc' | 'stroke' | 'fill' | 'fillText' | 'roundRect' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textAlign' | 'textBaseline'
 >;
 
 export interface PieStyle {
   /** The CSS font family list of the language in use. */
   readonly fontFamily: string;
-  /** The colour set's `white`: the centre texts. */
-  readonly centreTextColor: Color;
   /** The track drawn when every slice is 0. */
   readonly emptyTrackColor: Color;
   readonly emptyTrackWidth: number;
-  readonly isShowHideActive: boolean;
-}
-
-function textBox(ctx: PieCanvas, text: string, fontSize: number): { width: number; height: number; ascent: number } {
-  const m = ctx.measureText(text);
-  const ascent = Number.isFinite(m.fontBoundingBoxAscent) && m.fontBoundingBoxAscent > 0 ? m.fontBoundingBoxAscent : fontSize * 0.95;
-  const descent = Number.isFinite(m.fontBoundingBoxDescent) && m.fontBoundingBoxDescent > 0 ? m.fontBoundingBoxDescent : fontSize * 0.25;
-  return { width: m.width, height: ascent + descent, ascent };
-}
-
-function drawCentreText(ctx: PieCanvas, t: PieCentreText, side: number, style: PieStyle): void {
-  ctx.font = `${PIE_CENTRE_WEIGHT} ${t.fontSize}px ${style.fontFamily}`;
-  const box = textBox(ctx, t.text, t.fontSize);
-  const origin = centreTextOrigin(t, box, side, side, style.isShowHideActive);
-  if (style.isShowHideActive) {
-    // The amount is hidden: a soft white patch stands where the text would begin.
-    ctx.save();
-    ctx.filter = 'blur(8px)';
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(origin.x, origin.y, t.hiddenBox.width, t.hiddenBox.height);
-    ctx.restore();
-    return;
-  }
-  ctx.fillStyle = style.centreTextColor.css;
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'alphabetic';
-  ctx.fillText(t.text, origin.x, origin.y + box.ascent);
 }
 
 /**
- * Paints a laid-out ring on a square of side `side` whose top-left corner is the context's origin. Arcs
- * are stroked on the circle inscribed in the square, so half of each stroke lies outside it; the caller
- * leaves room for that.
+ * Paints a laid-out ring and its slice texts on a square of side `side` whose top-left corner is the
+ * context's origin. Arcs are stroked on the circle inscribed in the square, so half of each stroke lies
+ * outside it; the caller leaves room for that. The centre texts are the page's own text over the canvas
+ * (`PieChart`), laid out with the rest of the page.
  */
 export function paintPieChart(ctx: PieCanvas, layout: PieLayout, side: number, style: PieStyle): void {
   const c = side / 2;
@@ -104,6 +58,4 @@ export function paintPieChart(ctx: PieCanvas, layout: PieLayout, side: number, s
     ctx.textBaseline = 'middle';
     ctx.fillText(l.text, l.u, l.v);
   }
-
-  for (const t of layout.centreTexts) drawCentreText(ctx, t, side, style);
 }

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { Color } from '@/core/colors/color';
 import { ColorsLight } from '@/core/colors/colors-inf';
 import { getScreenUtilInstance } from '@/core/my-screen-util/my-screen-util';
+import { isEnglish } from '@/core/ui/style/text-style';
 import { PieChart, type PieChartProps } from './pie-chart';
 import { PIE_CHART_ENUM, type PieChartModel } from './pie-data';
 
@@ -87,5 +88,54 @@ describe('PieChart on a canvas', () => {
     // The width is taken from the layout the browser makes anyway: in place once the first frame is done.
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     expect(square()).toBe(120);
+  });
+
+  it('shows the centre texts as page text in the middle of the square, each at its own offset, hidden from readers', () => {
+    const { container } = render(
+      <div style={{ width: 300 }}>
+        <PieChart {...props([slice(500, red), slice(1500, blue)], 500, 1500)} totalLabel="Total" />
+      </div>,
+    );
+    const square = (container.querySelector('.pie-chart__square') as HTMLElement).getBoundingClientRect();
+    const overlay = container.querySelector('.pie-chart__centre') as HTMLElement;
+    expect(overlay.getAttribute('aria-hidden')).toBe('true');
+    const texts = [...overlay.querySelectorAll<HTMLElement>('.pie-chart__centre-text')];
+    expect(texts.map((t) => [t.dataset['role'], t.textContent])).toEqual([
+      ['heading', 'Total'],
+      ['amount', '2,000.00'],
+      ['currency', 'AED'],
+    ]);
+    // A box of height h whose top is (side − h + offset) / 2 has its middle at (side + offset) / 2.
+    // The heading sits higher in Arabic.
+    const offsets = { heading: isEnglish() ? -25 : -35, amount: 5, currency: 40 } as Record<string, number>;
+    for (const t of texts) {
+      const box = t.getBoundingClientRect();
+      expect(box.left + box.width / 2 - square.left).toBeCloseTo(square.width / 2, 0);
+      expect(box.top + box.height / 2 - square.top).toBeCloseTo((square.height + offsets[t.dataset['role']!]!) / 2, 0);
+      expect(getComputedStyle(t).color).toBe(`rgb(${colors.white.red}, ${colors.white.green}, ${colors.white.blue})`);
+    }
+    // The square still carries what the centre says, for readers.
+    expect(container.querySelector('.pie-chart__square')!.getAttribute('aria-label')).toContain('2,000.00 AED');
+  });
+
+  it('covers the centre texts with soft patches while amounts are hidden, the currency at its hidden offset', () => {
+    const { container } = render(
+      <div style={{ width: 300 }}>
+        <PieChart {...props([slice(500, red), slice(1500, blue)], 500, 1500)} totalLabel="Total" isShowHideActive />
+      </div>,
+    );
+    const square = (container.querySelector('.pie-chart__square') as HTMLElement).getBoundingClientRect();
+    const texts = [...container.querySelectorAll<HTMLElement>('.pie-chart__centre-text')];
+    expect(texts).toHaveLength(3);
+    for (const t of texts) {
+      expect(getComputedStyle(t).color).toBe('rgba(0, 0, 0, 0)');
+      const veil = t.querySelector('.pie-chart__veil') as HTMLElement;
+      expect(getComputedStyle(veil).filter).toBe(`blur(${8 / (window.devicePixelRatio || 1)}px)`);
+      // The patch begins where the text begins.
+      expect(veil.getBoundingClientRect().left).toBeCloseTo(t.getBoundingClientRect().left, 0);
+    }
+    const currency = texts.find((t) => t.dataset['role'] === 'currency')!.getBoundingClientRect();
+    expect(currency.top + currency.height / 2 - square.top).toBeCloseTo((square.height + 42) / 2, 0);
+    expect(texts.find((t) => t.dataset['role'] === 'currency')!.querySelector('.pie-chart__veil')!.getBoundingClientRect().width).toBe(30);
   });
 });

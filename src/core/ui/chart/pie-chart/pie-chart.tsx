@@ -5,7 +5,7 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { fontFamilyStacks, getFontFamily, isEnglish } from '@/core/ui/style/text-style';
 import { initData, PIE_CHART_ENUM, type PieChartModel } from './pie-data';
-import { layoutPieChart, strokeWidths, type PieMetrics } from './pie-geometry';
+import { PIE_CENTRE_WEIGHT, layoutPieChart, strokeWidths, type PieCentreText, type PieMetrics } from './pie-geometry';
 import { paintPieChart } from './pie-chart-painter';
 import './pie-chart.css';
 
@@ -66,6 +66,34 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number | 
   return [ref, width];
 }
 
+/** How soft the patch over a hidden amount is: 8 pixels of the screen, whatever its density. */
+const VEIL_BLUR_PX = 8;
+
+function devicePixelRatio(): number {
+  return typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+}
+
+/**
+ * A centre text over the ring: centred across the square, its top at (side − its height + offset) / 2, in
+ * the page's own text so that it is laid out with the rest of the dashboard (drawn on the canvas, each
+ * size of the face had to be prepared for the canvas in the middle of the first drawing). While amounts
+ * are hidden a soft white patch stands where the text begins, and the text itself is not shown.
+ */
+function CentreText({ text: t, hidden, color }: { text: PieCentreText; hidden: boolean; color: string }): ReactNode {
+  const offset = hidden ? t.hiddenOffset : t.offset;
+  return (
+    <span
+      className="pie-chart__centre-text"
+      data-role={t.role}
+      data-hidden={hidden ? 'true' : undefined}
+      style={{ top: `calc(50% + ${offset / 2}px)`, fontSize: t.fontSize, fontWeight: PIE_CENTRE_WEIGHT, color: hidden ? 'transparent' : color }}
+    >
+      {hidden && <span className="pie-chart__veil" style={{ width: t.hiddenBox.width, height: t.hiddenBox.height, filter: `blur(${VEIL_BLUR_PX / devicePixelRatio()}px)` }} />}
+      {t.text}
+    </span>
+  );
+}
+
 /**
  * Two amounts as a ring, with the total in its middle. The canvas is redrawn whenever any input changes;
  * the drawing is a pure function of the inputs (see pie-geometry.ts).
@@ -115,7 +143,7 @@ export function PieChart(props: PieChartProps): ReactNode {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext?.('2d');
     if (!canvas || !ctx || side <= 0) return;
-    const dpr = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+    const dpr = devicePixelRatio();
     const full = side + margin * 2;
     canvas.width = Math.round(full * dpr);
     canvas.height = Math.round(full * dpr);
@@ -124,12 +152,10 @@ export function PieChart(props: PieChartProps): ReactNode {
     ctx.translate(margin, margin);
     paintPieChart(ctx, layout, side, {
       fontFamily,
-      centreTextColor: colors.white,
       emptyTrackColor: colors.pensionerArcBgColor,
       emptyTrackWidth: util.setWidth(circleRadius),
-      isShowHideActive,
     });
-  }, [layout, side, margin, fontFamily, colors, util, circleRadius, isShowHideActive]);
+  }, [layout, side, margin, fontFamily, colors, util, circleRadius]);
 
   // Hidden amounts are not spoken either.
   const spoken = isShowHideActive
@@ -153,6 +179,14 @@ export function PieChart(props: PieChartProps): ReactNode {
           aria-hidden="true"
           style={{ inset: -margin, width: side + margin * 2, height: side + margin * 2 }}
         />
+        {side > 0 && layout.centreTexts.length > 0 && (
+          // What the centre shows is in the square's label already.
+          <div className="pie-chart__centre" aria-hidden="true" style={{ fontFamily }}>
+            {layout.centreTexts.map((t) => (
+              <CentreText key={t.role} text={t} hidden={isShowHideActive} color={colors.white.css} />
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

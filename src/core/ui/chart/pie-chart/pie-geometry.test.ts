@@ -3,7 +3,6 @@ import { Color } from '@/core/colors/color';
 import { initData, NO_DATA, PIE_CHART_ENUM, pieChartEnumText, type PieChartModel } from './pie-data';
 import {
   ARC_OVERLAP,
-  centreTextOrigin,
   deductionsCentreFontSize,
   layoutPieChart,
   monthlyCentreFontSizes,
@@ -155,11 +154,8 @@ describe('slice texts and centre texts', () => {
       ['amount', '2,000.00', 5],
       ['currency', 'AED', 40],
     ]);
-    const origin = centreTextOrigin(l.centreTexts[1]!, { width: 60, height: 20 }, 300, 300, false);
-    // Centred: (300 − 60) / 2 across; (300 − 20 + 5) / 2 down.
-    expect(origin).toEqual({ x: 120, y: 142.5 });
-    // Hidden, the currency box moves to its own offset 42: (300 − 10 + 42) / 2.
-    expect(centreTextOrigin(l.centreTexts[2]!, { width: 30, height: 10 }, 300, 300, true).y).toBe(166);
+    // Hidden, the currency moves to an offset of its own.
+    expect(l.centreTexts.map((t) => t.hiddenOffset)).toEqual([-25, 5, 42]);
   });
 
   it('MONTHLY: centre "0" shows only the ring; otherwise amount and currency', () => {

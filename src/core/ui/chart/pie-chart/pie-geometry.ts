@@ -33,7 +33,7 @@ export interface PieSliceLabel {
 
 export type CentreRole = 'heading' | 'amount' | 'currency';
 
-/** A centre text; its top is (H − its height + `offset`) / 2, its left centres it on the canvas. */
+/** A centre text; its top is (H − its height + `offset`) / 2 on the square of side H, and it is centred across. */
 export interface PieCentreText {
   readonly role: CentreRole;
   readonly text: string;
@@ -191,10 +191,4 @@ export function layoutPieChart(input: PieLayoutInput): PieLayout {
   let centreTexts: PieCentreText[] = [];
   if (withCentre) centreTexts = kind === PIE_CHART_ENUM.DEDUCTIONS ? deductionsCentre(input) : monthlyCentre(input);
   return { arcs, sliceLabels, centreTexts, empty };
-}
-
-/** The top-left corner of a centre text on a canvas of width `width` and height `height`. */
-export function centreTextOrigin(t: PieCentreText, measured: { width: number; height: number }, width: number, height: number, hidden: boolean): { x: number; y: number } {
-  const offset = hidden ? t.hiddenOffset : t.offset;
-  return { x: (width - measured.width) / 2, y: (height - measured.height + offset) / 2 };
 }
