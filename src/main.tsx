@@ -56,6 +56,19 @@ function warmUpServiceAccess(): void {
   void sl.get(AppVersionToken)().catch(() => undefined);
 }
 
+/**
+ * Opens the secure store's database while the module waits for the host, so that the hand-over's first
+ * secure read does not wait for it to be made. A failure here shows again at the first real use.
+ */
+function warmUpSecureStore(): void {
+  try {
+    const secure = sl.get(SecureStorageToken);
+    if (secure instanceof SecureStore) void secure.prepare().catch(() => undefined);
+  } catch {
+    // The secure store reports its own errors where it is used.
+  }
+}
+
 /** Moves what an earlier version enciphered under its own page-made keys; retried on the next start when it fails. */
 async function adoptLegacyStores(): Promise<void> {
   try {
@@ -79,6 +92,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   provideHostStorageKeys();
   await Prefs.init(options.storage);
   await initInjection();
+  warmUpSecureStore();
   void adoptLegacyStores();
   installAppNavigation();
   warmUpDatabase();

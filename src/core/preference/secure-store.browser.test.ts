@@ -18,6 +18,18 @@ function freshStore(cipher: LocalCipher = LocalCipher.forPurpose('secure-store')
 }
 
 describe('secure store (IndexedDB, AES-GCM under a non-extractable key)', () => {
+  it('makes its database ahead of use on a new device, with nothing in it, and reads and writes as usual after', async () => {
+    const name = `secure-test-${Math.random().toString(36).slice(2)}`;
+    const values = createStore(name, 'values');
+    const store = new SecureStore(indexedDbBacking(values), LocalCipher.forPurpose('secure-store'));
+    expect((await indexedDB.databases()).some((d) => d.name === name)).toBe(false);
+    await store.prepare();
+    expect((await indexedDB.databases()).some((d) => d.name === name)).toBe(true);
+    expect(await keys(values)).toEqual([]);
+    await store.write('KEY_NAT_ID', '784-9');
+    expect(await new SecureStore(indexedDbBacking(values), LocalCipher.forPurpose('secure-store')).read('KEY_NAT_ID')).toBe('784-9');
+  });
+
   it('reads back what it wrote and keeps no plain copy at rest', async () => {
     const cipher = LocalCipher.forPurpose('secure-store');
     const { store, values } = freshStore(cipher);

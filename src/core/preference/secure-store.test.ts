@@ -5,6 +5,7 @@ import { SecureStore, type SecureBacking } from './secure-store';
 function backing() {
   const map = new Map<string, string>();
   let reads = 0;
+  let opened = 0;
   const replaced: string[][] = [];
   let holdRead: Promise<void> | undefined;
   let holdWrite: Promise<void> | undefined;
@@ -36,6 +37,9 @@ function backing() {
       for (const [k, v] of entries) map.set(k, v);
     },
     keys: async () => [...map.keys()],
+    open: async () => {
+      opened += 1;
+    },
   };
   /** Holds back what is asked for from now on; what it returns lets that through and holds no more. */
   const holder = (set: (p: Promise<void> | undefined) => void) => (): (() => void) => {
@@ -46,13 +50,24 @@ function backing() {
       release();
     };
   };
-  return { b, map, replaced, reads: () => reads, holdReads: holder((p) => (holdRead = p)), holdWrites: holder((p) => (holdWrite = p)) };
+  return { b, map, replaced, reads: () => reads, opened: () => opened, holdReads: holder((p) => (holdRead = p)), holdWrites: holder((p) => (holdWrite = p)) };
 }
 /** A turn of the event loop: what was asked for has reached the backing. */
 const aTurn = () => new Promise((r) => setTimeout(r, 0));
 const cipher = { encrypt: async (t: string) => `sealed:${t}`, decrypt: async (t: string) => (t.startsWith('sealed:') ? t.slice(7) : Promise.reject(new Error('not sealed'))) };
 
 describe('the secure store', () => {
+  it('opens its storage ahead of use without reading, writing or deciphering anything', async () => {
+    const s = backing();
+    s.map.set('KEY_NAT_ID', 'sealed:784-1');
+    let ciphered = 0;
+    const store = new SecureStore(s.b, { encrypt: async (t) => (ciphered++, `sealed:${t}`), decrypt: async (t) => (ciphered++, t.slice(7)) });
+    await store.prepare();
+    expect([s.opened(), s.reads(), ciphered, s.replaced.length]).toEqual([1, 0, 0, 0]);
+    expect(s.map.get('KEY_NAT_ID')).toBe('sealed:784-1');
+    expect(await store.read('KEY_NAT_ID')).toBe('784-1');
+  });
+
   it('knows what it wrote or read back, and goes to storage for anything else', async () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);

@@ -26,6 +26,8 @@ export interface SecureBacking {
   /** Deletes every key and stores `entries`, all in one transaction. */
   replaceAll(entries: readonly (readonly [string, string])[]): Promise<void>;
   keys(): Promise<string[]>;
+  /** Opens the storage (creating it on a new device) without reading or writing a value. */
+  open(): Promise<void>;
 }
 
 export interface ValueCipher {
@@ -45,6 +47,8 @@ export function indexedDbBacking(store: UseStore = createStore('velmora-secure',
         return promisifyRequest(values.transaction);
       }),
     keys: async () => (await keys(store)).map(String),
+    // A transaction that asks for nothing: the database is opened (and made, on a new device) for it.
+    open: () => store('readonly', () => undefined),
   };
 }
 
@@ -128,6 +132,15 @@ export class SecureStore implements SecureStorage {
         this.begun.get(own) === mark && left === 0 && watched.every((k, i) => (this.begun.get(k) ?? 0) === seen[i] && !this.underWay.has(k));
       if (done && alone) for (const [k, v] of stored()) this.known.set(k, v);
     }
+  }
+
+  /**
+   * Opens the storage ahead of the first value asked for: on a new device, making the database takes long
+   * enough (about 0.1 s at 4x slow-down, more while the page's other stores are being opened) that a
+   * hand-over at the page's start would wait for it. Reads and writes nothing, and needs no key.
+   */
+  prepare(): Promise<void> {
+    return this.backing.open();
   }
 
   async read(key: string): Promise<string | null> {
