@@ -57,23 +57,17 @@ function warmUpServiceAccess(): void {
 }
 
 /**
- * Opens the secure store's database while the module waits for the host, so that the hand-over's first
- * secure read does not wait for it to be made. A failure here shows again at the first real use.
+ * The secure store at the start: its database is opened while the module waits for the host, so that the
+ * hand-over's first secure read does not wait for it to be made (a failure shows again at the first real
+ * use); then what an earlier version enciphered under its own page-made keys is moved (retried on the next
+ * start when it fails).
  */
-function warmUpSecureStore(): void {
+async function prepareSecureStore(): Promise<void> {
   try {
     const secure = sl.get(SecureStorageToken);
-    if (secure instanceof SecureStore) void secure.prepare().catch(() => undefined);
-  } catch {
-    // The secure store reports its own errors where it is used.
-  }
-}
-
-/** Moves what an earlier version enciphered under its own page-made keys; retried on the next start when it fails. */
-async function adoptLegacyStores(): Promise<void> {
-  try {
-    const secure = sl.get(SecureStorageToken);
-    if (secure instanceof SecureStore) await adoptLegacyLocalData(secure);
+    if (!(secure instanceof SecureStore)) return;
+    void secure.prepare().catch(() => undefined);
+    await adoptLegacyLocalData(secure);
   } catch {
     // Without the storage key nothing is moved and nothing is deleted.
   }
@@ -92,8 +86,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   provideHostStorageKeys();
   await Prefs.init(options.storage);
   await initInjection();
-  warmUpSecureStore();
-  void adoptLegacyStores();
+  void prepareSecureStore();
   installAppNavigation();
   warmUpDatabase();
   warmUpServiceAccess();
