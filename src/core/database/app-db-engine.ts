@@ -1,6 +1,6 @@
 import { CompiledQuery, Kysely, type Transaction } from 'kysely';
 import { VelmoraDialect, VelmoraDriver, statementsQuery } from './velmora-dialect';
-import type { OpenedFile, SqlConnection } from './sql-connection';
+import type { ConnectionOpening } from './sql-connection';
 import type { SqlValue } from './table-schema';
 import type { BatchStatement } from './sqlite-session';
 
@@ -31,14 +31,7 @@ function engineOver(db: Kysely<LooseDb>): DbEngine {
   };
 }
 
-/**
- * The engine over a connection; `onOpen` runs once the connection is first opened (the migration), and a
- * new file gets `newFile` in the opening step.
- */
-export function createDbEngine(
-  connection: SqlConnection,
-  onOpen: (connection: SqlConnection, opened: OpenedFile) => Promise<void>,
-  newFile?: () => readonly BatchStatement[],
-): DbEngine {
-  return engineOver(new Kysely<LooseDb>({ dialect: new VelmoraDialect(new VelmoraDriver(connection, onOpen, newFile)) }));
+/** The engine over a connection, which `opening` opens (and creates or upgrades) before its first statement. */
+export function createDbEngine(opening: ConnectionOpening): DbEngine {
+  return engineOver(new Kysely<LooseDb>({ dialect: new VelmoraDialect(new VelmoraDriver(opening)) }));
 }

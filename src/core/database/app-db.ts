@@ -7,7 +7,7 @@ import { DataRow, InvalidDataError, type SqlRow, type SqlValue, type TableDescri
 import { MigrationStrategy, SCHEMA_VERSION, type MigrationHooks } from './migration';
 import { WorkerConnection, type DbSecret } from './worker-connection';
 import { DeviceKeys } from '@/core/encryption/storage-keys';
-import type { SqlConnection } from './sql-connection';
+import { ConnectionOpening, type SqlConnection } from './sql-connection';
 import { DbProfile, DbProfileTable, DbLoginLogTable, DbLoginLogTableTable, DbBiometricDialogShowTable, type UserProfile } from './tables/profile-tables';
 import { DbThemes, DbThemesTable } from './tables/theme-table';
 import { DbAlimonyTable, DbAlimonyTableTable } from './tables/alimony-table';
@@ -646,6 +646,7 @@ export class AppDbExecutor {
 export class AppDb extends AppDbExecutor {
   readonly schemaVersion = SCHEMA_VERSION;
   readonly migration: MigrationStrategy;
+  private readonly opening: ConnectionOpening;
 
   constructor(
     connection: SqlConnection = new WorkerConnection(DB_FILE_NAME, deviceDatabaseSecret),
@@ -654,20 +655,21 @@ export class AppDb extends AppDbExecutor {
     const registry = new TableRegistry();
     let migration: MigrationStrategy | undefined;
     let engine: Promise<DbEngine> | undefined;
+    const opening = new ConnectionOpening(
+      connection,
+      (conn, opened) => migration!.open(conn, opened),
+      () => migration!.newFileStatements(),
+    );
     const load = (): Promise<DbEngine> =>
       (engine ??= import('./app-db-engine').then(
-        (m) =>
-          m.createDbEngine(
-            connection,
-            (conn, opened) => migration!.open(conn, opened),
-            () => migration!.newFileStatements(),
-          ),
+        (m) => m.createDbEngine(opening),
         (e: unknown) => {
           engine = undefined;
           throw e;
         },
       ));
     super(load, registry, false);
+    this.opening = opening;
     this.migration = migration = new MigrationStrategy(
       () => this.allSchemaEntities,
       (name) => {
@@ -681,14 +683,21 @@ export class AppDb extends AppDbExecutor {
 
   /**
    * Opens the file (creating or upgrading it) without a statement of its own, so that the start-up's
-   * opening adds no round trip to the worker ahead of the first real statement.
+   * opening adds no round trip to the worker ahead of the first real statement. The file is opened while
+   * the query builder loads: opening needs only the key, not the builder, whose code may run only once
+   * the page's start-up is done.
    */
   async open(): Promise<void> {
-    await (await this.engine()).db.connection().execute(async () => undefined);
+    const engine = this.engine();
+    engine.catch(() => undefined);
+    await this.opening.ensure();
+    await engine;
   }
 
   /** Closes the connection; only tests and tools close the database. */
-  close(): Promise<void> {
-    return this.engine().then((e) => e.db.destroy());
+  async close(): Promise<void> {
+    await (await this.engine()).db.destroy();
+    // The query builder closes only what it has used; the start-up's opening runs no statement through it.
+    await this.opening.closeIfOpen();
   }
 }

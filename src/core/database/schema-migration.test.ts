@@ -227,6 +227,87 @@ describe('upgrade from every older version', () => {
   });
 });
 
+describe("the start-up's opening", () => {
+  /** Lets a statement asked for just now reach the connection (its query builder loads first). */
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0)).then(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+  /** Counts the connection's openings; `gate` holds each one until it is released. */
+  function countOpenings(conn: InProcessConnection, gate?: { failNext: boolean; held?: Promise<void> }) {
+    const calls = { opened: 0 };
+    const open = conn.open.bind(conn);
+    conn.open = async (newFile) => {
+      calls.opened += 1;
+      if (gate?.held) await gate.held;
+      if (gate?.failNext) {
+        gate.failNext = false;
+        throw new Error('the key is not there yet');
+      }
+      return open(newFile);
+    };
+    return calls;
+  }
+
+  it('opens and creates the file without a statement, and a statement asked meanwhile shares that opening', async () => {
+    const { db, conn } = await memoryDb();
+    let release!: () => void;
+    const gate = { failNext: false, held: new Promise<void>((r) => (release = r)) };
+    const calls = countOpenings(conn, gate);
+    const opening = db.open();
+    const rows = touch(db);
+    await settle();
+    release();
+    await opening;
+    expect(await rows).toEqual([]);
+    expect(calls.opened).toBe(1);
+    expect(await userVersion(conn)).toBe(6);
+  });
+
+  it('when it fails, a statement that waited for it opens again itself; one asked later opens as usual', async () => {
+    const { db, conn } = await memoryDb();
+    let release!: () => void;
+    const gate = { failNext: true, held: new Promise<void>((r) => (release = r)) };
+    const calls = countOpenings(conn, gate);
+    const opening = db.open();
+    const rows = touch(db);
+    await settle();
+    release();
+    await expect(opening).rejects.toThrow('the key is not there yet');
+    expect(await rows).toEqual([]);
+    expect(calls.opened).toBe(2);
+    await touch(db);
+    expect(calls.opened).toBe(2);
+  });
+
+  it('a statement that fails to open reports it, and the next one opens again', async () => {
+    const { db, conn } = await memoryDb();
+    const calls = countOpenings(conn, { failNext: true });
+    await expect(touch(db)).rejects.toThrow('the key is not there yet');
+    expect(await touch(db)).toEqual([]);
+    expect(calls.opened).toBe(2);
+  });
+
+  it('closing waits for an opening under way, and the next statement opens the file again', async () => {
+    const { db, conn } = await memoryDb();
+    let release!: () => void;
+    const gate: { failNext: boolean; held?: Promise<void> } = { failNext: false, held: new Promise<void>((r) => (release = r)) };
+    const calls = countOpenings(conn, gate);
+    const steps: string[] = [];
+    const close = conn.close.bind(conn);
+    conn.close = async () => {
+      steps.push('close');
+      return close();
+    };
+    const opening = db.open().then(() => steps.push('opened'));
+    const closing = db.close();
+    release();
+    await Promise.all([opening, closing]);
+    expect(steps).toEqual(['opened', 'close']);
+    gate.held = undefined;
+    await touch(db);
+    expect(calls.opened).toBe(2);
+  });
+});
+
 describe('logout emptying (dropDb)', () => {
   const kept = ['NotificationDetailsTable', 'EventTable', 'SnoozeTable', 'ThemeTable', 'GuestDashboardTable', 'BiometricDialogShowTable', 'LoginLogTable'];
 

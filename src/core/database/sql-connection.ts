@@ -42,3 +42,69 @@ export async function executeAsTransaction(connection: SqlConnection, statements
     throw e;
   }
 }
+
+/**
+ * Opens a connection's file once and runs its creation or upgrade step (`onOpen`) before anything uses it;
+ * a new file gets `newFile` in the opening step itself. Callers asking at the same time share one opening.
+ * When opening fails the handle is closed and the error goes to every caller waiting; when `onOpen` fails
+ * the file stays open. Either way the next call tries again (opening, or only `onOpen`).
+ */
+export class ConnectionOpening {
+  private opened: OpenedFile | undefined;
+  private ready: Promise<void> | undefined;
+  private done = false;
+
+  constructor(
+    readonly connection: SqlConnection,
+    private readonly onOpen: (connection: SqlConnection, opened: OpenedFile) => Promise<void>,
+    private readonly newFile?: () => readonly BatchStatement[],
+  ) {}
+
+  /** Whether an opening is under way. */
+  get underWay(): boolean {
+    return this.ready !== undefined && !this.done;
+  }
+
+  /** Resolves once the file is open and its creation or upgrade step has run. */
+  ensure(): Promise<void> {
+    if (this.done) return Promise.resolve();
+    this.ready ??= this.run().then(
+      () => {
+        this.done = true;
+      },
+      (e: unknown) => {
+        this.ready = undefined;
+        throw e;
+      },
+    );
+    return this.ready;
+  }
+
+  private async run(): Promise<void> {
+    if (!this.opened) {
+      try {
+        this.opened = await this.connection.open(this.newFile?.());
+      } catch (e) {
+        // A wrong password, a foreign file or a failed new file's step: nothing was written.
+        await this.connection.close().catch(() => undefined);
+        throw e;
+      }
+    }
+    await this.onOpen(this.connection, this.opened);
+  }
+
+  /** Closes the connection once an opening under way has settled; the next `ensure` opens the file again. */
+  async close(): Promise<void> {
+    await this.ready?.catch(() => undefined);
+    await this.connection.close();
+    this.opened = undefined;
+    this.ready = undefined;
+    this.done = false;
+  }
+
+  /** `close`, when this has opened the file (an opening under way settled first); nothing otherwise. */
+  async closeIfOpen(): Promise<void> {
+    await this.ready?.catch(() => undefined);
+    if (this.opened !== undefined) await this.close();
+  }
+}

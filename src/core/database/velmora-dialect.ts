@@ -9,7 +9,7 @@ import {
   type Kysely,
   type QueryResult,
 } from 'kysely';
-import { executeAsTransaction, executeInOrder, type OpenedFile, type SqlConnection } from './sql-connection';
+import { executeAsTransaction, executeInOrder, type ConnectionOpening, type SqlConnection } from './sql-connection';
 import type { BatchStatement } from './sqlite-session';
 
 /** A queue of one: callers hold the connection in turn, in the order they asked for it. */
@@ -66,42 +66,29 @@ class LockedConnection implements DatabaseConnection {
 }
 
 /**
- * Opens the database on the first statement and runs `onOpen` (creation or upgrade) before any caller
- * gets the connection; a new file gets `newFile` in the opening step itself. When opening or `onOpen`
- * fails the error goes to that caller, the handle is closed (after a failed opening), and the next
- * statement tries again.
+ * Hands the connection to one caller at a time, once `opening` has opened the file and run its creation
+ * or upgrade step. When that fails the error goes to that caller and the next statement tries again; a
+ * caller that found an opening begun outside the driver under way (the start-up's) tries once more itself.
  */
 export class VelmoraDriver implements Driver {
   private readonly lock = new ConnectionLock();
-  private opened: OpenedFile | undefined;
-  private ready = false;
+  private readonly connection: SqlConnection;
 
-  constructor(
-    private readonly connection: SqlConnection,
-    private readonly onOpen: (connection: SqlConnection, opened: OpenedFile) => Promise<void>,
-    private readonly newFile?: () => readonly BatchStatement[],
-  ) {}
+  constructor(private readonly opening: ConnectionOpening) {
+    this.connection = opening.connection;
+  }
 
   async init(): Promise<void> {}
 
   async acquireConnection(): Promise<DatabaseConnection> {
     const release = await this.lock.acquire();
     try {
-      if (!this.opened) {
-        try {
-          this.opened = await this.connection.open(this.newFile?.());
-        } catch (e) {
-          // A wrong password, a foreign file or a failed new file's step: nothing was written; the next
-          // statement opens again.
-          await this.connection.close().catch(() => undefined);
-          throw e;
-        }
-      }
-      if (!this.ready) {
-        // The creation or upgrade step rolls itself back on failure (the version stays what opening
-        // found); the next statement runs it again.
-        await this.onOpen(this.connection, this.opened);
-        this.ready = true;
+      const joined = this.opening.underWay;
+      try {
+        await this.opening.ensure();
+      } catch (e) {
+        if (!joined) throw e;
+        await this.opening.ensure();
       }
     } catch (e) {
       release();
@@ -129,9 +116,7 @@ export class VelmoraDriver implements Driver {
   async destroy(): Promise<void> {
     const release = await this.lock.acquire();
     try {
-      await this.connection.close();
-      this.opened = undefined;
-      this.ready = false;
+      await this.opening.close();
     } finally {
       release();
     }

@@ -1,6 +1,6 @@
 import { Kysely, sql } from 'kysely';
 import { VelmoraDialect, VelmoraDriver } from '@/core/database/velmora-dialect';
-import type { SqlConnection } from '@/core/database/sql-connection';
+import { ConnectionOpening, type SqlConnection } from '@/core/database/sql-connection';
 import { CacheObject } from './cache-object';
 
 /** The index table as the query builder sees it. */
@@ -43,7 +43,7 @@ export class CacheObjectProvider {
     connection: SqlConnection,
     private readonly now: () => number = Date.now,
   ) {
-    this.db = new Kysely<IndexSchema>({ dialect: new VelmoraDialect(new VelmoraDriver(connection, createOnce)) });
+    this.db = new Kysely<IndexSchema>({ dialect: new VelmoraDialect(new VelmoraDriver(new ConnectionOpening(connection, createOnce))) });
   }
 
   /** Opens the file (creating the table the first time); a failed open is tried again by the next call. */
