@@ -247,15 +247,21 @@ describe("the start-up's opening", () => {
     return calls;
   }
 
-  it('opens and creates the file without a statement, and a statement asked meanwhile shares that opening', async () => {
+  /** The start-up's opening, held until a statement asked right after it waits for it too, then let go. */
+  async function openingWithStatement(failNext: boolean) {
     const { db, conn } = await memoryDb();
     let release!: () => void;
-    const gate = { failNext: false, held: new Promise<void>((r) => (release = r)) };
-    const calls = countOpenings(conn, gate);
+    const calls = countOpenings(conn, { failNext, held: new Promise<void>((r) => (release = r)) });
     const opening = db.open();
+    opening.catch(() => undefined);
     const rows = touch(db);
     await settle();
     release();
+    return { db, conn, calls, opening, rows };
+  }
+
+  it('opens and creates the file without a statement, and a statement asked meanwhile shares that opening', async () => {
+    const { conn, calls, opening, rows } = await openingWithStatement(false);
     await opening;
     expect(await rows).toEqual([]);
     expect(calls.opened).toBe(1);
@@ -263,14 +269,7 @@ describe("the start-up's opening", () => {
   });
 
   it('when it fails, a statement that waited for it opens again itself; one asked later opens as usual', async () => {
-    const { db, conn } = await memoryDb();
-    let release!: () => void;
-    const gate = { failNext: true, held: new Promise<void>((r) => (release = r)) };
-    const calls = countOpenings(conn, gate);
-    const opening = db.open();
-    const rows = touch(db);
-    await settle();
-    release();
+    const { db, calls, opening, rows } = await openingWithStatement(true);
     await expect(opening).rejects.toThrow('the key is not there yet');
     expect(await rows).toEqual([]);
     expect(calls.opened).toBe(2);
