@@ -5,6 +5,8 @@ import path from 'node:path';
 import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
 // @ts-expect-error plain ES module without types
 import { compileHints } from './scripts/compile-hints.mjs';
+// @ts-expect-error plain ES module without types
+import { homeChunks } from './scripts/home-chunks.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -55,7 +57,13 @@ export default defineConfig(({ mode }) => {
   const flavour = mode === 'production' ? 'production' : 'staging';
   return {
     base: './',
-    plugins: [react(), flavourSettings(flavour), compileHints()],
+    plugins: [
+      react(),
+      flavourSettings(flavour),
+      compileHints(),
+      // The dashboards' frame loads as the module starts, before any home tab.
+      homeChunks({ configFile: import.meta.filename, loadedFirst: ['src/features/dashboard-base/presentation/dashboards.tsx'] }),
+    ],
     resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
     worker: { format: 'es', plugins: () => [compileHints()] },
     optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },

@@ -387,8 +387,9 @@ test.describe('the membership switch', () => {
       const session = await host.open(page, { member: 'multi', lang, theme });
       await settle(page, lang);
       await expectOnDashboard(page, { lang, host, session, dashboard: 'beneficiaryMemberDashboard' }, 0);
-      // The other memberships' code comes on its own once the first dashboard is drawn, before any switch.
-      await expect.poll(() => fetched.some((p) => /\/active-member-home-screen-[\w-]+\.js$/.test(p))).toBe(true);
+      // The other memberships' code comes on its own once the first dashboard is drawn, before any switch
+      // (each member type's home tab is built into a file of its own).
+      await expect.poll(() => fetched.some((p) => /\/active-home-[\w-]+\.js$/.test(p))).toBe(true);
       await control(topRoute(page), lang, { exact: 'label_beneficiary' }).click();
       const sheet = page.getByRole('dialog').last();
       await expect(sheet.getByRole('heading', { name: text(lang, 'label_change_member_type') })).toBeVisible();

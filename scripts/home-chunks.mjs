@@ -1,0 +1,157 @@
+/**
+ * The first thing a member sees after the host's hand-over is their dashboard's home tab, and when the host
+ * hands over as the module starts, that tab's code is still to be fetched. Left to the bundler it comes in
+ * a dozen small files (split by which other screens share each module): each file costs the page's thread
+ * a link element, a fetch, its compiling and a dozen small tasks, and under a slow phone's CPU the storage
+ * answers the hand-over waits for queue behind them. So each member type's home tab gets one file of its
+ * own, and what it shares with the other home tabs or with later screens one more: an opening dashboard
+ * fetches at most two files.
+ *
+ * The bundler's groups take modules by id, and with any group it stops folding the start-up's shared code
+ * into one file. So the build first runs as the bundler would chunk it (in memory), and the second run
+ * keeps every file of the start-up exactly as the first made it and puts the home tabs' files together.
+ */
+
+/** The name of the file for what the home tabs share, with one another or with later screens. */
+export const SHARED_HOME_CHUNK = 'dashboard-homes';
+/** Set while the first run plans; the plan's own run must not plan again. */
+const PLANNING = 'VELMORA_HOME_CHUNKS_PLANNING';
+/** The first run's note of the home tabs' entry modules, handed back beside its chunks. */
+const HOMES_ASSET = 'velmora-home-entries.json';
+/** `provideHomeContent('<kind>', () => import('<module>')...`: how a feature names its home tab's code. */
+const HOME_CALL = /provideHomeContent\(\s*['"]([\w-]+)['"]\s*,\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g;
+/** The bundler's own runtime keeps its own file. */
+const isRuntime = (id) => id.startsWith('\0rolldown/');
+
+/** The files `start` loads by static imports, itself included. */
+function staticClosure(byFile, start) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  visit(start);
+  return seen;
+}
+
+/**
+ * Which chunk each module goes to in the second run, from the chunks of the first (`fileName`, `name`,
+ * `isEntry`, `isDynamicEntry`, `facadeModuleId`, `moduleIds`, `imports`):
+ * - the modules of every file the `start` entry loads by static imports, but the entry's own and the
+ *   runtime, stay together as the first run put them;
+ * - the files a home tab's entry (`homes`: kind -> module id) loads by static imports, short of the
+ *   start-up's and of those the `loadedFirst` entries load (there before any home tab is opened), go to
+ *   `${kind}-home` when nothing else loads them, and to the shared file when another home tab, another
+ *   lazily loaded part or another entry does;
+ * - every other module is left to the bundler (not in the map).
+ * Throws when an entry it is given is not an entry of the first run.
+ */
+export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entryChunk = (id, what) => {
+    const chunk = chunks.find((c) => c.facadeModuleId === id && (c.isEntry || c.isDynamicEntry));
+    if (!chunk) throw new Error(`home chunks: ${what} ${id} is not an entry of the build`);
+    return chunk;
+  };
+  const startChunk = chunks.find((c) => c.isEntry && c.name === start);
+  if (!startChunk) throw new Error(`home chunks: the build has no entry named "${start}"`);
+
+  const plan = new Map();
+  const startFiles = staticClosure(byFile, startChunk.fileName);
+  const taken = new Map();
+  for (const file of startFiles) {
+    const chunk = byFile.get(file);
+    if (chunk === startChunk) continue;
+    const ids = chunk.moduleIds.filter((id) => !isRuntime(id));
+    if (ids.length === 0) continue;
+    // Two files of one name stay two files.
+    const n = (taken.get(chunk.name) ?? 0) + 1;
+    taken.set(chunk.name, n);
+    for (const id of ids) plan.set(id, n === 1 ? chunk.name : `${chunk.name}-${n}`);
+  }
+
+  const loaded = new Set(startFiles);
+  for (const id of loadedFirst) for (const f of staticClosure(byFile, entryChunk(id, 'the part loaded first').fileName)) loaded.add(f);
+  const homeEntries = new Map([...homes].map(([kind, id]) => [kind, entryChunk(id, `the ${kind} home tab`).fileName]));
+  const homeFiles = new Map([...homeEntries].map(([kind, file]) => [kind, [...staticClosure(byFile, file)].filter((f) => !loaded.has(f))]));
+
+  const kindsOf = new Map();
+  for (const [kind, files] of homeFiles) for (const f of files) kindsOf.set(f, [...(kindsOf.get(f) ?? []), kind]);
+  for (const [file, kinds] of kindsOf) {
+    const name = kinds.length === 1 ? `${kinds[0]}-home` : SHARED_HOME_CHUNK;
+    for (const id of byFile.get(file).moduleIds) if (!isRuntime(id)) plan.set(id, name);
+  }
+  return plan;
+}
+
+/** The chunks of a build's output, as `planHomeChunks` reads them. */
+const chunksOf = (output) => output.filter((f) => f.type === 'chunk');
+
+/**
+ * The build plugin. `configFile` is the configuration this plugin stands in (the first run loads it
+ * again); `loadedFirst` lists, as paths from the project's root, the lazily loaded parts the module loads
+ * as it starts. The home tabs are found in the code, by their `provideHomeContent` calls. After the second
+ * run the start-up must load the same files as the first made; a build where it does not fails.
+ */
+export function homeChunks({ configFile, start = 'index', loadedFirst = [] }) {
+  const planning = Boolean(process.env[PLANNING]);
+  const homes = new Map();
+  let root = process.cwd();
+  /** The names of the start-up's files in the first run, to hold the second to. */
+  let startNames;
+  return {
+    name: 'velmora-home-chunks',
+    apply: 'build',
+    async config(config, env) {
+      if (planning) return undefined;
+      root = config.root ?? root;
+      const { build } = await import('vite');
+      process.env[PLANNING] = '1';
+      let output;
+      try {
+        output = (await build({ configFile, mode: env.mode, root: config.root, logLevel: 'silent', build: { write: false, emptyOutDir: false } })).output;
+      } finally {
+        delete process.env[PLANNING];
+      }
+      const note = output.find((f) => f.type === 'asset' && f.fileName === HOMES_ASSET);
+      const found = new Map(note ? JSON.parse(String(note.source)) : []);
+      if (found.size === 0) throw new Error('home chunks: no provideHomeContent call was found in the build');
+      const chunks = chunksOf(output);
+      const resolve = (p) => (p.startsWith('/') ? p : `${root.replace(/\/$/, '')}/${p}`);
+      const plan = planHomeChunks(chunks, { start, homes: found, loadedFirst: loadedFirst.map(resolve) });
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const startChunk = chunks.find((c) => c.isEntry && c.name === start);
+      startNames = [...staticClosure(byFile, startChunk.fileName)].map((f) => byFile.get(f).name).sort();
+      return {
+        build: {
+          rolldownOptions: {
+            output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => plan.get(id) ?? null }] } },
+          },
+        },
+      };
+    },
+    async transform(code, id) {
+      if (!planning || !code.includes('provideHomeContent(')) return undefined;
+      for (const [, kind, spec] of code.matchAll(HOME_CALL)) {
+        const resolved = await this.resolve(spec, id);
+        if (resolved) homes.set(kind, resolved.id);
+      }
+      return undefined;
+    },
+    generateBundle(_options, bundle) {
+      if (planning) {
+        this.emitFile({ type: 'asset', fileName: HOMES_ASSET, source: JSON.stringify([...homes]) });
+        return;
+      }
+      if (!startNames) return;
+      const chunks = chunksOf(Object.values(bundle));
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const startChunk = chunks.find((c) => c.isEntry && c.name === start);
+      const names = [...staticClosure(byFile, startChunk.fileName)].map((f) => byFile.get(f).name).sort();
+      if (names.join() !== startNames.join()) {
+        this.error(`home chunks: the start-up now loads ${names.length} files (${names.join(', ')}) where the bundler alone made ${startNames.length} (${startNames.join(', ')})`);
+      }
+    },
+  };
+}
