@@ -4,8 +4,9 @@
  * a dozen small files (split by which other screens share each module): each file costs the page's thread
  * a link element, a fetch, its compiling and a dozen small tasks, and under a slow phone's CPU the storage
  * answers the hand-over waits for queue behind them. So each member type's home tab gets one file of its
- * own, and what it shares with the other home tabs or with later screens one more: an opening dashboard
- * fetches at most two files.
+ * own, and what several home tabs share one more: an opening dashboard fetches at most two files. The
+ * dashboards' frame, which the module loads as it starts, came in some 45 files before the module could
+ * listen for the host; it comes in one, with everything it loads.
  *
  * The bundler's groups take modules by id, and with any group it stops folding the start-up's shared code
  * into one file. So the build first runs as the bundler would chunk it (in memory), and the second run
@@ -40,10 +41,11 @@ function staticClosure(byFile, start) {
  * `isEntry`, `isDynamicEntry`, `facadeModuleId`, `moduleIds`, `imports`):
  * - the modules of every file the `start` entry loads by static imports, but the entry's own and the
  *   runtime, stay together as the first run put them;
- * - the files a home tab's entry (`homes`: kind -> module id) loads by static imports, short of the
- *   start-up's and of those the `loadedFirst` entries load (there before any home tab is opened), go to
- *   `${kind}-home` when nothing else loads them, and to the shared file when another home tab, another
- *   lazily loaded part or another entry does;
+ * - the files a `loadedFirst` entry loads by static imports (there before any home tab is opened), short
+ *   of the start-up's, go to one file of the entry's name;
+ * - the files a home tab's entry (`homes`: kind -> module id) loads by static imports, short of those, go
+ *   to `${kind}-home` when no other home tab loads them (a later screen that needs one of them loads that
+ *   file), and to the shared file when another home tab does;
  * - every other module is left to the bundler (not in the map).
  * Throws when an entry it is given is not an entry of the first run.
  */
@@ -71,8 +73,17 @@ export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
     for (const id of ids) plan.set(id, n === 1 ? chunk.name : `${chunk.name}-${n}`);
   }
 
+  // What a part loaded first brings, short of the start-up, is loaded as the module starts in any case:
+  // one file of its own name instead of many.
   const loaded = new Set(startFiles);
-  for (const id of loadedFirst) for (const f of staticClosure(byFile, entryChunk(id, 'the part loaded first').fileName)) loaded.add(f);
+  for (const id of loadedFirst) {
+    const first = entryChunk(id, 'the part loaded first');
+    for (const f of staticClosure(byFile, first.fileName)) {
+      if (loaded.has(f)) continue;
+      loaded.add(f);
+      for (const m of byFile.get(f).moduleIds) if (!isRuntime(m)) plan.set(m, first.name);
+    }
+  }
   const homeEntries = new Map([...homes].map(([kind, id]) => [kind, entryChunk(id, `the ${kind} home tab`).fileName]));
   const homeFiles = new Map([...homeEntries].map(([kind, file]) => [kind, [...staticClosure(byFile, file)].filter((f) => !loaded.has(f))]));
 

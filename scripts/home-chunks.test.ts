@@ -56,6 +56,8 @@ describe('the home tabs’ chunk plan', () => {
     ['a home tab’s entry goes to its file', '/home-b.tsx', 'b-home'],
     ['what one home tab shares with a later screen goes to that tab’s file', '/chart.tsx', 'a-home'],
     ['what two home tabs share goes to the shared file', '/formats.ts', SHARED_HOME_CHUNK],
+    ['the part loaded first goes to a file of its name', '/frame.tsx', 'frame'],
+    ['with what it loads, though a home tab needs it too', '/text-view.tsx', 'frame'],
   ])('%s', (_what, id, name) => {
     expect(plan.get(id)).toBe(name);
   });
@@ -63,8 +65,6 @@ describe('the home tabs’ chunk plan', () => {
   it.each([
     ['the entry’s own code', '/main.ts'],
     ['the bundler’s runtime', '\0rolldown/runtime.js'],
-    ['the frame, loaded before any home tab', '/frame.tsx'],
-    ['what the frame loads, though a home tab needs it too', '/text-view.tsx'],
     ['a later screen’s own code', '/later.tsx'],
   ])('leaves %s to the bundler', (_what, id) => {
     expect(plan.has(id)).toBe(false);
@@ -81,7 +81,7 @@ const dir = mkdtempSync(path.join(os.tmpdir(), 'home-chunks-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the home chunks plugin', () => {
-  it('builds each home tab into its own file and one shared, and leaves the start-up as the bundler made it', async () => {
+  it('builds the frame into one file, each home tab into its own and one shared, and leaves the start-up as the bundler made it', async () => {
     const files: Record<string, string> = {
       'index.html': '<!doctype html><script type="module" src="./main.js"></script>',
       'main.js': "import { provideHomeContent, load } from './slots.js';\nimport './start.js';\nimport('./frame.js');\ndocument.onclick = () => load(document.title);\n",
@@ -105,8 +105,9 @@ describe('the home chunks plugin', () => {
     expect(holding('chart.js')).toBe('a-home');
     expect(holding('money.js')).toBe(SHARED_HOME_CHUNK);
     expect(holding('home-b.js')).toBe('b-home');
-    // The frame's code stays where the bundler put it; the later screen takes the chart from the first tab.
-    expect(holding('view.js')).not.toMatch(/home/);
+    // The frame comes in one file with what it loads; the later screen takes the chart from the first tab.
+    expect(holding('frame.js')).toBe('frame');
+    expect(holding('view.js')).toBe('frame');
     expect(chunks.find((c) => c.name === 'later')?.imports.some((f) => f.startsWith('assets/a-home'))).toBe(true);
     // Nothing of the first run is left behind in the output.
     expect(out.output.some((f) => f.fileName.includes('velmora-home-entries'))).toBe(false);
