@@ -137,7 +137,7 @@ export function homeChunks({ configFile, start = 'index', loadedFirst = [] }) {
       return {
         build: {
           rolldownOptions: {
-            output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => plan.get(id) ?? null }] } },
+            output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ debugName: 'home-chunks', name: (id) => plan.get(id) ?? null }] } },
           },
         },
       };
