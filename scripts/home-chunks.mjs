@@ -99,6 +99,13 @@ export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
 /** The chunks of a build's output, as `planHomeChunks` reads them. */
 const chunksOf = (output) => output.filter((f) => f.type === 'chunk');
 
+/** The names of the files the `start` entry loads by static imports, itself included, in order. */
+function startNames(chunks, start) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.name === start);
+  return entry ? [...staticClosure(byFile, entry.fileName)].map((f) => byFile.get(f).name).sort() : [];
+}
+
 /**
  * The build plugin. `configFile` is the configuration this plugin stands in (the first run loads it
  * again); `loadedFirst` lists, as paths from the project's root, the lazily loaded parts the module loads
@@ -110,7 +117,7 @@ export function homeChunks({ configFile, start = 'index', loadedFirst = [] }) {
   const homes = new Map();
   let root = process.cwd();
   /** The names of the start-up's files in the first run, to hold the second to. */
-  let startNames;
+  let firstStart;
   return {
     name: 'velmora-home-chunks',
     apply: 'build',
@@ -131,9 +138,7 @@ export function homeChunks({ configFile, start = 'index', loadedFirst = [] }) {
       const chunks = chunksOf(output);
       const resolve = (p) => (p.startsWith('/') ? p : `${root.replace(/\/$/, '')}/${p}`);
       const plan = planHomeChunks(chunks, { start, homes: found, loadedFirst: loadedFirst.map(resolve) });
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const startChunk = chunks.find((c) => c.isEntry && c.name === start);
-      startNames = [...staticClosure(byFile, startChunk.fileName)].map((f) => byFile.get(f).name).sort();
+      firstStart = startNames(chunks, start);
       return {
         build: {
           rolldownOptions: {
@@ -155,13 +160,10 @@ export function homeChunks({ configFile, start = 'index', loadedFirst = [] }) {
         this.emitFile({ type: 'asset', fileName: HOMES_ASSET, source: JSON.stringify([...homes]) });
         return;
       }
-      if (!startNames) return;
-      const chunks = chunksOf(Object.values(bundle));
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const startChunk = chunks.find((c) => c.isEntry && c.name === start);
-      const names = [...staticClosure(byFile, startChunk.fileName)].map((f) => byFile.get(f).name).sort();
-      if (names.join() !== startNames.join()) {
-        this.error(`home chunks: the start-up now loads ${names.length} files (${names.join(', ')}) where the bundler alone made ${startNames.length} (${startNames.join(', ')})`);
+      if (!firstStart) return;
+      const names = startNames(chunksOf(Object.values(bundle)), start);
+      if (names.join() !== firstStart.join()) {
+        this.error(`home chunks: the start-up now loads ${names.length} files (${names.join(', ')}) where the bundler alone made ${firstStart.length} (${firstStart.join(', ')})`);
       }
     },
   };
