@@ -13,7 +13,7 @@
  * keeps every file of the start-up exactly as the first made it and puts the home tabs' files together.
  */
 
-/** The name of the file for what the home tabs share, with one another or with later screens. */
+/** The name of the file for what two or more home tabs share. */
 export const SHARED_HOME_CHUNK = 'dashboard-homes';
 /** Set while the first run plans; the plan's own run must not plan again. */
 const PLANNING = 'VELMORA_HOME_CHUNKS_PLANNING';
@@ -60,17 +60,19 @@ export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
   if (!startChunk) throw new Error(`home chunks: the build has no entry named "${start}"`);
 
   const plan = new Map();
+  /** Puts a first-run file's modules (the runtime aside) into the chunk `name`. */
+  const assign = (file, name) => {
+    for (const id of byFile.get(file).moduleIds) if (!isRuntime(id)) plan.set(id, name);
+  };
   const startFiles = staticClosure(byFile, startChunk.fileName);
   const taken = new Map();
   for (const file of startFiles) {
     const chunk = byFile.get(file);
-    if (chunk === startChunk) continue;
-    const ids = chunk.moduleIds.filter((id) => !isRuntime(id));
-    if (ids.length === 0) continue;
+    if (chunk === startChunk || chunk.moduleIds.every(isRuntime)) continue;
     // Two files of one name stay two files.
     const n = (taken.get(chunk.name) ?? 0) + 1;
     taken.set(chunk.name, n);
-    for (const id of ids) plan.set(id, n === 1 ? chunk.name : `${chunk.name}-${n}`);
+    assign(file, n === 1 ? chunk.name : `${chunk.name}-${n}`);
   }
 
   // What a part loaded first brings, short of the start-up, is loaded as the module starts in any case:
@@ -81,18 +83,17 @@ export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
     for (const f of staticClosure(byFile, first.fileName)) {
       if (loaded.has(f)) continue;
       loaded.add(f);
-      for (const m of byFile.get(f).moduleIds) if (!isRuntime(m)) plan.set(m, first.name);
+      assign(f, first.name);
     }
   }
-  const homeEntries = new Map([...homes].map(([kind, id]) => [kind, entryChunk(id, `the ${kind} home tab`).fileName]));
-  const homeFiles = new Map([...homeEntries].map(([kind, file]) => [kind, [...staticClosure(byFile, file)].filter((f) => !loaded.has(f))]));
-
+  // Each file a home tab loads, short of those, with the kinds whose tabs load it.
   const kindsOf = new Map();
-  for (const [kind, files] of homeFiles) for (const f of files) kindsOf.set(f, [...(kindsOf.get(f) ?? []), kind]);
-  for (const [file, kinds] of kindsOf) {
-    const name = kinds.length === 1 ? `${kinds[0]}-home` : SHARED_HOME_CHUNK;
-    for (const id of byFile.get(file).moduleIds) if (!isRuntime(id)) plan.set(id, name);
+  for (const [kind, id] of homes) {
+    for (const f of staticClosure(byFile, entryChunk(id, `the ${kind} home tab`).fileName)) {
+      if (!loaded.has(f)) kindsOf.set(f, [...(kindsOf.get(f) ?? []), kind]);
+    }
   }
+  for (const [file, kinds] of kindsOf) assign(file, kinds.length === 1 ? `${kinds[0]}-home` : SHARED_HOME_CHUNK);
   return plan;
 }
 
