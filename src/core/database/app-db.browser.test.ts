@@ -104,6 +104,26 @@ describe('encrypted database on the origin-private file system', () => {
     expect((await db.select(db.dbProfile).get()).map((p) => p.nationalId)).toEqual(['784-NEXT']);
     await db.close();
   });
+
+  it('keeps what a session that was never closed committed, and exports no file whose log holds commits', async () => {
+    await conn.close();
+    await conn.deleteFile();
+    const row = (name: string) => new UserProfile({ nationalId: `784-${name}`, userNameAR: 'ع', userNameEN: name, memberType: '4' });
+    const db = new AppDb(conn, noHooks);
+    expect(await db.customSelect('PRAGMA journal_mode;')).toEqual([{ journal_mode: 'wal' }]);
+    await db.insertProfile(row('KeptMember'));
+    // The page went away: nothing was closed, the commit is in the log beside the file.
+    conn.terminate();
+    await expect(conn.exportFile()).rejects.toMatchObject({ code: 'SQLITE_BUSY' });
+
+    const again = new AppDb(conn, noHooks);
+    expect(await again.customSelect('SELECT userNameEN FROM UserProfile')).toEqual([{ userNameEN: 'KeptMember' }]);
+    await again.close();
+    const bytes = await conn.exportFile();
+    expect(bytes.length).toBeGreaterThanOrEqual(4096);
+    expect(contains(bytes, 'KeptMember')).toBe(false);
+
+  });
 });
 
 describe('database keyed from the host storage key', () => {

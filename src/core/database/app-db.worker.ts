@@ -60,6 +60,7 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
         session = SqliteSession.open(sqlite3, {
           fileName: poolName(req.fileName),
           vfs: CIPHER_VFS,
+          exclusiveLog: true,
           ...(req.rawKey !== undefined ? { rawKey: req.rawKey, ...(req.legacyPassword !== undefined ? { legacyPassword: req.legacyPassword } : {}) } : { password: req.password ?? '' }),
         });
       }
@@ -83,7 +84,10 @@ async function handle(req: DbRequest): Promise<ExecResult | Uint8Array | boolean
       requireClosed();
       const { pool } = await setUp();
       const name = poolName(req.fileName);
-      return pool.getFileNames().includes(name) ? pool.exportFile(name) : new Uint8Array(0);
+      const present = pool.getFileNames();
+      // Commits still in the log of a session that was not closed are not in the file itself.
+      if (present.includes(`${name}-wal`)) throw new DbError('the database was not closed: open and close it before it is exported', 'SQLITE_BUSY');
+      return present.includes(name) ? pool.exportFile(name) : new Uint8Array(0);
     }
     case 'import': {
       requireClosed();

@@ -38,6 +38,14 @@ export interface OpenOptions {
    */
   legacyPassword?: string;
   vfs?: string;
+  /**
+   * The handle is the file's only user for as long as it is open (the worker's): SQLite takes the file's
+   * lock once and keeps it, and commits through a write-ahead log indexed in the handle's own memory. A
+   * commit then writes each changed page once and flushes once, where the rollback journal was created,
+   * written, flushed and deleted again for every transaction. Closing the handle folds the log back into
+   * the file and removes it.
+   */
+  exclusiveLog?: boolean;
 }
 
 const RAW_KEY = /^[0-9a-f]{64}$/;
@@ -93,6 +101,13 @@ export class SqliteSession {
    * database") and the handle is closed again without anything written.
    */
   static open(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
+    const session = SqliteSession.openChecked(sqlite3, options);
+    // After any rekey, which the cipher runs in the file's earlier journal mode.
+    if (options.exclusiveLog) session.useWriteAheadLog();
+    return session;
+  }
+
+  private static openChecked(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
     if (options.rawKey === undefined) return SqliteSession.openKeyed(sqlite3, options, options.password === undefined ? undefined : textLiteral(options.password));
     if (!RAW_KEY.test(options.rawKey)) throw new DbError('the database key must be 64 hex digits', 'SQLITE_MISUSE');
     // Only hex digits reach the statements: the form is checked above. This SQLite build takes a raw key
@@ -112,6 +127,8 @@ export class SqliteSession {
           continue;
         }
         try {
+          // The cipher rekeys only outside write-ahead mode; the file goes back to it once open.
+          older.db.exec('PRAGMA journal_mode = DELETE;');
           older.db.exec(`PRAGMA rekey = ${raw};`);
         } catch (rekeyError) {
           older.close();
@@ -132,6 +149,9 @@ export class SqliteSession {
       throw asDbError(e);
     }
     try {
+      // Before the first read: a file already in write-ahead mode can only be read without the shared
+      // index the pool's file system lacks when the lock is exclusive from the start.
+      if (options.exclusiveLog) db.exec('PRAGMA locking_mode = EXCLUSIVE;');
       if (keyLiteral !== undefined) {
         db.exec("PRAGMA cipher = 'sqlcipher';");
         db.exec('PRAGMA legacy = 4;');
@@ -147,6 +167,15 @@ export class SqliteSession {
       throw asDbError(e);
     }
     return new SqliteSession(db, sqlite3);
+  }
+
+  private useWriteAheadLog(): void {
+    try {
+      this.db.exec('PRAGMA journal_mode = WAL;');
+    } catch (e) {
+      this.close();
+      throw asDbError(e);
+    }
   }
 
   execute(sql: string, params: readonly unknown[] = []): ExecResult {
