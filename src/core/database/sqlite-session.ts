@@ -40,10 +40,10 @@ export interface OpenOptions {
   vfs?: string;
   /**
    * The handle is the file's only user for as long as it is open (the worker's): SQLite takes the file's
-   * lock once and keeps it, and commits through a write-ahead log indexed in the handle's own memory. A
-   * commit then writes each changed page once and flushes once, where the rollback journal was created,
-   * written, flushed and deleted again for every transaction. Closing the handle folds the log back into
-   * the file and removes it.
+   * lock once and keeps it, and from `openedFile` on commits through a write-ahead log indexed in the
+   * handle's own memory. A commit then writes each changed page once and flushes once, where a rollback
+   * journal is created, written, flushed and deleted again for every transaction. Closing the handle folds
+   * the log back into the file and removes it.
    */
   exclusiveLog?: boolean;
 }
@@ -93,7 +93,11 @@ function asDbError(e: unknown): DbError {
 }
 
 export class SqliteSession {
-  private constructor(private readonly db: Oo1Db, private readonly sqlite3: Sqlite3Module) {}
+  private constructor(
+    private readonly db: Oo1Db,
+    private readonly sqlite3: Sqlite3Module,
+    private readonly exclusiveLog: boolean,
+  ) {}
 
   /**
    * Opens (or creates) the file. With a password the cipher settings come before the key, and one read
@@ -101,13 +105,6 @@ export class SqliteSession {
    * database") and the handle is closed again without anything written.
    */
   static open(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
-    const session = SqliteSession.openChecked(sqlite3, options);
-    // After any rekey, which the cipher runs in the file's earlier journal mode.
-    if (options.exclusiveLog) session.useWriteAheadLog();
-    return session;
-  }
-
-  private static openChecked(sqlite3: Sqlite3Module, options: OpenOptions): SqliteSession {
     if (options.rawKey === undefined) return SqliteSession.openKeyed(sqlite3, options, options.password === undefined ? undefined : textLiteral(options.password));
     if (!RAW_KEY.test(options.rawKey)) throw new DbError('the database key must be 64 hex digits', 'SQLITE_MISUSE');
     // Only hex digits reach the statements: the form is checked above. This SQLite build takes a raw key
@@ -127,7 +124,7 @@ export class SqliteSession {
           continue;
         }
         try {
-          // The cipher rekeys only outside write-ahead mode; the file goes back to it once open.
+          // The cipher rekeys only outside write-ahead mode; the file goes back to it in `openedFile`.
           older.db.exec('PRAGMA journal_mode = DELETE;');
           older.db.exec(`PRAGMA rekey = ${raw};`);
         } catch (rekeyError) {
@@ -166,16 +163,7 @@ export class SqliteSession {
       }
       throw asDbError(e);
     }
-    return new SqliteSession(db, sqlite3);
-  }
-
-  private useWriteAheadLog(): void {
-    try {
-      this.db.exec('PRAGMA journal_mode = WAL;');
-    } catch (e) {
-      this.close();
-      throw asDbError(e);
-    }
+    return new SqliteSession(db, sqlite3, options.exclusiveLog === true);
   }
 
   execute(sql: string, params: readonly unknown[] = []): ExecResult {
@@ -210,18 +198,23 @@ export class SqliteSession {
   openedFile(newFile?: readonly BatchStatement[]): OpenedFile {
     const version = () => Number(this.execute('PRAGMA user_version;').rows[0]?.['user_version'] ?? 0);
     const found = version();
-    if (found !== 0 || !newFile || newFile.length === 0) return { version: found };
-    try {
-      this.executeAll(['BEGIN IMMEDIATE;', ...newFile, 'COMMIT;']);
-    } catch (e) {
+    const create = found === 0 && newFile !== undefined && newFile.length > 0;
+    if (create) {
       try {
-        this.db.exec('ROLLBACK;');
-      } catch {
-        // The failure of the statement is the one to report.
+        this.executeAll(['BEGIN IMMEDIATE;', ...newFile, 'COMMIT;']);
+      } catch (e) {
+        try {
+          this.db.exec('ROLLBACK;');
+        } catch {
+          // The failure of the statement is the one to report.
+        }
+        throw e;
       }
-      throw e;
     }
-    return { version: version() };
+    // After any rekey, which the cipher runs only outside write-ahead mode, and after a new file's tables,
+    // whose pages the log would write twice (into the log, then back into the file).
+    if (this.exclusiveLog) this.execute('PRAGMA journal_mode = WAL;');
+    return { version: create ? version() : found };
   }
 
   /**
