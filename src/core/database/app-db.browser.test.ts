@@ -105,6 +105,18 @@ describe('encrypted database on the origin-private file system', () => {
     await db.close();
   });
 
+  it("a new file's tables come whole or not at all: a failed creation leaves nothing for the next one", async () => {
+    await conn.close();
+    await conn.deleteFile();
+    const failing = ['CREATE TABLE Kept (x TEXT);', "INSERT INTO Kept VALUES ('half');", 'CREATE TABLE Kept (x TEXT);', 'PRAGMA user_version = 1;'];
+    await expect(conn.open(failing)).rejects.toThrow(/already exists/);
+    await conn.close();
+    expect(await conn.open(['CREATE TABLE Kept (x TEXT);', 'PRAGMA user_version = 1;'])).toEqual({ version: 1 });
+    expect(await conn.execute('SELECT count(*) AS n FROM Kept')).toMatchObject({ rows: [{ n: 0 }] });
+    await conn.close();
+    await conn.deleteFile();
+  });
+
   it('keeps what a session that was never closed committed, and exports no file whose log holds commits', async () => {
     await conn.close();
     await conn.deleteFile();
@@ -146,6 +158,9 @@ describe('database keyed from the host storage key', () => {
     const rekeyed = new AppDb(file, noHooks);
     expect(await rekeyed.customSelect('SELECT nationalId, userNameEN FROM UserProfile')).toEqual([{ nationalId: '784-OLDER', userNameEN: 'OlderMember' }]);
     expect(await userVersion(rekeyed)).toBe(6);
+    // Rekeyed under the normal locking and a rollback journal, then back in the worker's own mode.
+    expect(await rekeyed.customSelect('PRAGMA locking_mode;')).toEqual([{ locking_mode: 'exclusive' }]);
+    expect(await rekeyed.customSelect('PRAGMA journal_mode;')).toEqual([{ journal_mode: 'wal' }]);
     await rekeyed.close();
 
     // The flavour password no longer opens it; the derived key alone does.

@@ -124,8 +124,12 @@ export class SqliteSession {
           continue;
         }
         try {
-          // The cipher rekeys only outside write-ahead mode; the file goes back to it in `openedFile`.
+          // The cipher rekeys only outside write-ahead mode, and a rollback journal undoes a failed rekey only
+          // under the normal locking (the lock kept in the exclusive mode is given up at the next read). The
+          // file goes back to the exclusive write-ahead mode in `openedFile`.
           older.db.exec('PRAGMA journal_mode = DELETE;');
+          older.db.exec('PRAGMA locking_mode = NORMAL;');
+          older.db.selectValue('SELECT count(*) FROM sqlite_master;');
           older.db.exec(`PRAGMA rekey = ${raw};`);
         } catch (rekeyError) {
           older.close();
@@ -213,7 +217,10 @@ export class SqliteSession {
     }
     // After any rekey, which the cipher runs only outside write-ahead mode, and after a new file's tables,
     // whose pages the log would write twice (into the log, then back into the file).
-    if (this.exclusiveLog) this.execute('PRAGMA journal_mode = WAL;');
+    if (this.exclusiveLog) {
+      this.execute('PRAGMA locking_mode = EXCLUSIVE;');
+      this.execute('PRAGMA journal_mode = WAL;');
+    }
     return { version: create ? version() : found };
   }
 
