@@ -134,7 +134,6 @@ describe('encrypted database on the origin-private file system', () => {
     const bytes = await conn.exportFile();
     expect(bytes.length).toBeGreaterThanOrEqual(4096);
     expect(contains(bytes, 'KeptMember')).toBe(false);
-
   });
 });
 

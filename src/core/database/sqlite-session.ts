@@ -124,12 +124,8 @@ export class SqliteSession {
           continue;
         }
         try {
-          // The cipher rekeys only outside write-ahead mode, and a rollback journal undoes a failed rekey only
-          // under the normal locking (the lock kept in the exclusive mode is given up at the next read). The
-          // file goes back to the exclusive write-ahead mode in `openedFile`.
-          older.db.exec('PRAGMA journal_mode = DELETE;');
-          older.db.exec('PRAGMA locking_mode = NORMAL;');
-          older.db.selectValue('SELECT count(*) FROM sqlite_master;');
+          // The cipher rekeys only outside write-ahead mode; the file goes back to it in `openedFile`.
+          older.useRollbackJournal();
           older.db.exec(`PRAGMA rekey = ${raw};`);
         } catch (rekeyError) {
           older.close();
@@ -170,6 +166,18 @@ export class SqliteSession {
     return new SqliteSession(db, sqlite3, options.exclusiveLog === true);
   }
 
+  /**
+   * Leaves the exclusive write-ahead mode for a rollback journal under the normal locking, the one mode in
+   * which a failed transaction's rollback gives back what it changed here: under the exclusive locking a
+   * rollback journal did not (a row deleted in a rolled-back batch read back as gone). The lock the exclusive
+   * mode kept is given up at the next read.
+   */
+  private useRollbackJournal(): void {
+    this.execute('PRAGMA journal_mode = DELETE;');
+    this.execute('PRAGMA locking_mode = NORMAL;');
+    this.execute('SELECT count(*) FROM sqlite_master;');
+  }
+
   execute(sql: string, params: readonly unknown[] = []): ExecResult {
     let stmt: Oo1Stmt | undefined;
     try {
@@ -204,6 +212,7 @@ export class SqliteSession {
     const found = version();
     const create = found === 0 && newFile !== undefined && newFile.length > 0;
     if (create) {
+      if (this.exclusiveLog) this.useRollbackJournal();
       try {
         this.executeAll(['BEGIN IMMEDIATE;', ...newFile, 'COMMIT;']);
       } catch (e) {
@@ -215,8 +224,8 @@ export class SqliteSession {
         throw e;
       }
     }
-    // After any rekey, which the cipher runs only outside write-ahead mode, and after a new file's tables,
-    // whose pages the log would write twice (into the log, then back into the file).
+    // After any rekey and after a new file's tables, whose pages the log would write twice (into the log,
+    // then back into the file).
     if (this.exclusiveLog) {
       this.execute('PRAGMA locking_mode = EXCLUSIVE;');
       this.execute('PRAGMA journal_mode = WAL;');
