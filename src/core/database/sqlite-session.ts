@@ -50,6 +50,9 @@ export interface OpenOptions {
 
 const RAW_KEY = /^[0-9a-f]{64}$/;
 
+/** One read of the schema: it proves the key, and gives up a lock the exclusive mode no longer keeps. */
+const READ_SCHEMA = 'SELECT count(*) FROM sqlite_master;';
+
 /** "DELETE FROM table" without a condition, in any letter case, with or without the final ";". */
 const WHOLE_TABLE_DELETE = /^\s*delete\s+from\s+([A-Za-z_][A-Za-z0-9_]*)\s*;?\s*$/i;
 
@@ -154,7 +157,7 @@ export class SqliteSession {
         db.exec('PRAGMA legacy = 4;');
         db.exec(`PRAGMA key = ${keyLiteral};`);
       }
-      db.selectValue('SELECT count(*) FROM sqlite_master;');
+      db.selectValue(READ_SCHEMA);
     } catch (e) {
       try {
         db.close();
@@ -175,7 +178,7 @@ export class SqliteSession {
   private useRollbackJournal(): void {
     this.execute('PRAGMA journal_mode = DELETE;');
     this.execute('PRAGMA locking_mode = NORMAL;');
-    this.execute('SELECT count(*) FROM sqlite_master;');
+    this.execute(READ_SCHEMA);
   }
 
   execute(sql: string, params: readonly unknown[] = []): ExecResult {
