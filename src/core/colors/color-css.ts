@@ -19,10 +19,20 @@ function paintable(value: ColorsInf[ColorName]): Color {
   return value instanceof Color ? value : value[500];
 }
 
+/**
+ * The variables of each frozen colour set, written once: the app root asks for them at every redraw, and
+ * the two shared sets never change.
+ */
+const writtenSets = new WeakMap<ColorsInf, Readonly<Record<ColorVariable, string>>>();
+
 /** One custom property per getter, valued with the set's colour as CSS text. */
-export function colorCssVariables(colors: ColorsInf): Record<ColorVariable, string> {
+export function colorCssVariables(colors: ColorsInf): Readonly<Record<ColorVariable, string>> {
+  const written = writtenSets.get(colors);
+  if (written) return written;
   const out = {} as Record<ColorVariable, string>;
   for (const name of colorNames) out[colorVariable(name)] = paintable(colors[name]).css;
+  // A set that may still change (a test's or a preview's own) is written anew each time.
+  if (Object.isFrozen(colors)) writtenSets.set(colors, Object.freeze(out));
   return out;
 }
 

@@ -96,4 +96,15 @@ describe('colour custom properties', () => {
     // A swatch is painted in its main shade.
     expect(vars['--c-primarySwatch']).toBe(set.primarySwatch[500].css);
   });
+
+  it('writes a frozen set once and a set that may change at every call', () => {
+    const shared = new ColorsLight();
+    expect(colorCssVariables(shared)).toBe(colorCssVariables(shared));
+    const own = { ...new ColorsLight() } as Record<string, unknown>;
+    const before = colorCssVariables(own as unknown as ColorsLight)['--c-primaryColor'];
+    own['primaryColor'] = new ColorsDark().primaryColor;
+    const after = colorCssVariables(own as unknown as ColorsLight)['--c-primaryColor'];
+    expect(before).toBe(new ColorsLight().primaryColor.css);
+    expect(after).toBe(new ColorsDark().primaryColor.css);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type PointerEvent, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode, type PointerEvent, type RefObject } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { colorStyle } from '@/core/colors/color-css';
@@ -19,12 +19,17 @@ export interface LookAndFeelRootProps {
  */
 export function LookAndFeelRoot({ languageCode, colors, dark, children, className, onPointerDown }: LookAndFeelRootProps): ReactNode {
   const family: FontFamilyName = languageCode === 'en' ? 'Circular' : 'NotoKufiArabic';
-  const style: CSSProperties = {
-    ...colorStyle(colors),
-    fontFamily: fontFamilyStacks[family],
-    colorScheme: dark ? 'dark' : 'light',
-    color: colors.themeBlackColor.css,
-  };
+  // The same object while nothing of it changes, so a redraw of the root does not compare its hundreds of
+  // colour variables again.
+  const style = useMemo<CSSProperties>(
+    () => ({
+      ...colorStyle(colors),
+      fontFamily: fontFamilyStacks[family],
+      colorScheme: dark ? 'dark' : 'light',
+      color: colors.themeBlackColor.css,
+    }),
+    [colors, family, dark],
+  );
   return (
     <div
       className={className}
