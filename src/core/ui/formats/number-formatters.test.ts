@@ -24,6 +24,16 @@ describe('NumberFormatters.getVLNumberFormatter', () => {
   it.each(['abc', '1,234.50', 'NaN', 'Infinity', '12abc', ' '])('returns the non-number %j unchanged', (input) => {
     expect(NumberFormatters.getVLNumberFormatter(input)).toBe(input);
   });
+  it('gives each text its own answer however often it is asked, and after more texts than are kept', () => {
+    // Texts that read as one value, or as none, still come back as their own text where they are no number.
+    for (const [input, expected] of [[' abc', ' abc'], ['abc', 'abc'], ['12', '12.00'], [' 12 ', '12.00'], ['12', '12.00']]) {
+      expect(NumberFormatters.getVLNumberFormatter(input!)).toBe(expected);
+    }
+    const texts = Array.from({ length: 2500 }, (_, i) => `${i}.5`);
+    for (const t of texts) NumberFormatters.getVLNumberFormatter(t);
+    for (const i of [0, 999, 1000, 2499]) expect(NumberFormatters.getVLNumberFormatter(texts[i]!)).toBe(formatAmount(i + 0.5));
+    expect(NumberFormatters.getVLNumberFormatter('1234.5')).toBe('1,234.50');
+  });
 });
 
 describe('formatAmount, beside the platform formatter it stands in for', () => {

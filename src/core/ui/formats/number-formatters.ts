@@ -4,6 +4,8 @@
  * Western digits in English and in Arabic alike.
  */
 
+import { rememberedTexts } from '@/core/util/remembered-texts';
+
 /** A plain decimal number as services and number values write it (no grouping, no locale symbols). */
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -39,6 +41,15 @@ export function formatAmount(value: number): string {
   return `${sign}${units.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents.slice(-2)}`;
 }
 
+/** Amounts by their text: a screen's redraws ask for the same few amounts again and again. */
+const amountTextOf = rememberedTexts((text) => {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return text;
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return text;
+  return formatAmount(value);
+}, 1000);
+
 export class NumberFormatters {
   /**
    * The display text of an amount given as the text of a number: pattern "#,##0.00" with the English
@@ -49,12 +60,7 @@ export class NumberFormatters {
    * sent instead of breaking the screen.
    */
   static getVLNumberFormatter(text: string): string {
-    if (text === '') return '';
-    const trimmed = text.trim();
-    if (!DECIMAL_TEXT.test(trimmed)) return text;
-    const value = Number(trimmed);
-    if (!Number.isFinite(value)) return text;
-    return formatAmount(value);
+    return text === '' ? '' : amountTextOf(text);
   }
 }
 

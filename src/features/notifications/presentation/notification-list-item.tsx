@@ -3,30 +3,25 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { AccessibilityDateUtils } from '@/core/util/date-util';
+import { rememberedTexts } from '@/core/util/remembered-texts';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { isEnglish } from '@/core/ui/style/text-style';
 import type { NotificationDetails } from '../data/notification-models';
 import { isRead } from '../domain/notification-groups';
 
-/** Times already written, by stamp: a row that scrolls back into view does not format its date again. */
-const writtenTimes = new Map<string, string>();
-const WRITTEN_TIMES_KEPT = 20_000;
+/** Times by stamp: a row that scrolls back into view does not format its date again. */
+const timeOfStamp = rememberedTexts((stamp) => {
+  try {
+    return AccessibilityDateUtils.getNotificationsDate(stamp);
+  } catch {
+    return '';
+  }
+}, 20_000);
 
 /** The row's time, or nothing when the stamp cannot be read. */
 export function notificationTime(n: NotificationDetails): string {
   const stamp = n.createdTimeStamp;
-  if (!stamp) return '';
-  let time = writtenTimes.get(stamp);
-  if (time === undefined) {
-    try {
-      time = AccessibilityDateUtils.getNotificationsDate(stamp);
-    } catch {
-      time = '';
-    }
-    if (writtenTimes.size >= WRITTEN_TIMES_KEPT) writtenTimes.clear();
-    writtenTimes.set(stamp, time);
-  }
-  return time;
+  return stamp ? timeOfStamp(stamp) : '';
 }
 
 export const titleOf = (n: NotificationDetails): string => (isEnglish() ? n.title : n.titleAr) ?? '';
