@@ -24,6 +24,7 @@ describe('NumberFormatters.getVLNumberFormatter', () => {
   it.each(['abc', '1,234.50', 'NaN', 'Infinity', '12abc', ' '])('returns the non-number %j unchanged', (input) => {
     expect(NumberFormatters.getVLNumberFormatter(input)).toBe(input);
   });
+
   it('gives each text its own answer however often it is asked, and after more texts than are kept', () => {
     // Texts that read as one value, or as none, still come back as their own text where they are no number.
     for (const [input, expected] of [[' abc', ' abc'], ['abc', 'abc'], ['12', '12.00'], [' 12 ', '12.00'], ['12', '12.00']]) {
