@@ -19,6 +19,7 @@ import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 import { CertificateAssets } from './core/http/certificate-assets';
 import { AppVersionToken } from './core/http/session-values';
 import { warmUpFonts } from './core/ui/style/font-warm-up';
+import { windowSizeMediaData } from './core/util/size-config';
 import { getFontFamily } from './core/ui/style/text-style';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
@@ -96,6 +97,10 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   await AppLocalizations.loadCurrent(storedLanguage());
   const container = options.container ?? document.getElementById('root');
   if (!container) throw new Error('the page has no #root element to draw the module in');
+  // The view's safe-area insets are read while the page holds next to nothing: their reading has the
+  // browser work out the style of the whole page, which in the first dashboard's drawing took about 4 ms
+  // at 4x slow-down. Read again only when the view's size changes.
+  windowSizeMediaData();
   root ??= createRoot(container);
   root.render(
     <StrictMode>
