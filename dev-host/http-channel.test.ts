@@ -56,4 +56,21 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
     );
     expect(res.status).toBe(200);
   });
+
+  it('a connection kept open for one certificate never answers a call that trusts another', async () => {
+    const from = new Date(Date.now() - DAY);
+    const to = new Date(Date.now() + 30 * DAY);
+    const served = certificate('svc.velmora.test', from, to);
+    const stranger = certificate('svc.velmora.test', from, to);
+    const port = await serve(served);
+    const call = (trusted: string) =>
+      performHttpRequest(
+        { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [trusted] },
+        { devDomain: 'velmora.test', standInPort: () => port },
+      );
+    expect((await call(served.cert)).status).toBe(200);
+    await expect(call(stranger.cert)).rejects.toMatchObject({ code: 'tls' });
+    // The first connection is still good for the certificate it was checked against.
+    expect((await call(served.cert)).status).toBe(200);
+  });
 });

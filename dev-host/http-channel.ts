@@ -133,6 +133,13 @@ export function isTlsFailure(e: NodeJS.ErrnoException & { library?: unknown }): 
   return e.library === 'SSL routines' || (code === 'EPROTO' && /SSL|TLS/i.test(e.message));
 }
 
+/**
+ * Connections to the services are kept open between calls, as a device's own network stack keeps them.
+ * The agent pools connections by their TLS options (the trusted certificates and server name among them),
+ * so a call only ever reuses a connection that was checked against the very certificates it hands over.
+ */
+const keptAlive = new https.Agent({ keepAlive: true });
+
 export interface HttpChannelOptions {
   /** Host names ending with this domain are served by the stand-in services on loopback. */
   devDomain: string;
@@ -181,7 +188,7 @@ export async function performHttpRequest(input: unknown, options: HttpChannelOpt
         ca: args.trustedCertificates,
         servername: url.hostname,
         lookup,
-        agent: false,
+        agent: keptAlive,
         rejectUnauthorized: true,
       },
       (res) => {
