@@ -11,6 +11,7 @@ import { StandInServices, BASE_PATHS } from './stand-in/server';
 import { DEV_SESSION_HEADER } from './stand-in/faults';
 import { OtpBook } from './stand-in/operations/otp-book';
 import { operations } from './stand-in/operations/index';
+import { setBulkNotifications } from './stand-in/operations/notifications';
 import type { OperationContext, OperationResult } from './stand-in/operation';
 
 /*
@@ -103,6 +104,18 @@ describe('what the services remember of a member', () => {
     call('updateBiometricOptions', 'profile-a', { isTouchIdEnabled: true });
     expect(call('GetProfileSettings', 'profile-b', {}).data).toEqual({ biometric: { isFaceIdEnabled: false, isTouchIdEnabled: false } });
     expect(call('GetProfileSettings', 'profile-a', {}).data).toEqual({ biometric: { isFaceIdEnabled: false, isTouchIdEnabled: true } });
+  });
+
+  it('the extra rows of a long centre, made once for every profile, take one profile\'s reads for that profile alone', () => {
+    setBulkNotifications(50);
+    try {
+      const status = (scope: string, id: number) => (call('GetNotificationDetails', scope, { pageNo: 1 }).data as { members: { id: number; status: number }[] }).members.find((n) => n.id === id)?.status;
+      expect([status('bulk-a', 100_000), status('bulk-b', 100_000)]).toEqual([2, 2]);
+      call('UpdateNotificationPreference', 'bulk-a', { preferenceId: 1, dataIds: [100_000] });
+      expect([status('bulk-a', 100_000), status('bulk-b', 100_000), status('bulk-a', 100_003)]).toEqual([1, 2, 2]);
+    } finally {
+      setBulkNotifications(0);
+    }
   });
 });
 

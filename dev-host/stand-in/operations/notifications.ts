@@ -50,10 +50,17 @@ export function setBulkNotifications(count: number, session?: string): void {
 function bulkCountFor(ctx: OperationContext): number {
   return (ctx.session === undefined ? undefined : bulkBySession.get(ctx.session)) ?? bulkCount;
 }
-function bulk(count: number) {
-  return Array.from({ length: count }, (_, i) =>
-    notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
-  );
+/** The extra rows of the last count asked for, made once a day: the long centre asks for them at every opening. */
+let bulkMade: { key: string; rows: ReturnType<typeof notification>[] } | undefined;
+function bulk(count: number): readonly ReturnType<typeof notification>[] {
+  const key = `${count}\u0000${new Date().toDateString()}`;
+  if (bulkMade?.key !== key) {
+    const rows = Array.from({ length: count }, (_, i) =>
+      notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
+    );
+    bulkMade = { key, rows };
+  }
+  return bulkMade.rows;
 }
 
 /** The channels and the biometric flag each member last saved. */
