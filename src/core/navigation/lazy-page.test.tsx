@@ -1,41 +1,79 @@
-import { describe, expect, it } from 'vitest';
-import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Component, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { lazyComponent } from './lazy-page';
+import { lazyComponent, lazyPage } from './lazy-page';
 
 const Card = ({ name }: { name: string }) => <p>card {name}</p>;
 
+class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <p>failed: {String((this.state.error as Error).message)}</p> : this.props.children;
+  }
+}
+
 describe('lazy components', () => {
   it('draw at once, without the fallback, once their code has loaded', async () => {
-    const Lazy = lazyComponent(async () => Card);
+    const Lazy = lazyComponent(async () => Card, () => <p>loading</p>);
     await Lazy.preload();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="a" />
-      </Suspense>,
-    );
+    render(<Lazy name="a" />);
     // No further turn of the event loop: the content is there in the first commit.
     expect(screen.getByText('card a')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it('show the fallback while the code loads, then the component, and keep an instance that suspended', async () => {
+  it('show the fallback while the code loads, then the component as soon as it has come, mounted once', async () => {
     let finish!: (c: typeof Card) => void;
-    const Lazy = lazyComponent(() => new Promise<typeof Card>((r) => (finish = r)));
-    const view = render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="b" />
-      </Suspense>,
-    );
+    let mounts = 0;
+    const Counted = (props: { name: string }) => {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Card {...props} />;
+    };
+    const Lazy = lazyComponent(() => new Promise<typeof Counted>((r) => (finish = r)), () => <p>loading</p>);
+    const view = render(<Lazy name="b" />);
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => finish(Card));
-    expect(await screen.findByText('card b')).toBeTruthy();
-    view.rerender(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="c" />
-      </Suspense>,
-    );
+    await act(async () => finish(Counted));
+    expect(screen.getByText('card b')).toBeTruthy();
+    view.rerender(<Lazy name="c" />);
     expect(screen.getByText('card c')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('a page shows the screen background, marked busy, while its code loads', async () => {
+    let finish!: (c: typeof Card) => void;
+    const Page = lazyPage(() => new Promise<typeof Card>((r) => (finish = r)));
+    const { container } = render(<Page name="d" />);
+    expect(container.querySelector('.route-loading[aria-busy="true"]')).not.toBeNull();
+    await act(async () => finish(Card));
+    expect(screen.getByText('card d')).toBeTruthy();
+    expect(container.querySelector('.route-loading')).toBeNull();
+  });
+
+  it('hand a failed load to the error boundary, and try again for the next instance', async () => {
+    let attempts = 0;
+    const Lazy = lazyComponent(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return Card;
+    });
+    // React reports the error the boundary caught; that report is expected here.
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Lazy name="e" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+    report.mockRestore();
+    first.unmount();
+    render(<Lazy name="f" />);
+    expect(await screen.findByText('card f')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 
   it('try a failed load again on the next preload', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/di/load-once';
 
 /** A component whose code loads on first use, with a way to load it ahead. */
@@ -8,20 +8,37 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
 };
 
 /**
- * A component whose code is fetched when it is first drawn (or preloaded). Until the code is there it
- * suspends, so it must be drawn inside a `Suspense` boundary. Once the code has loaded, every new instance
- * draws the component at once: suspending even for code already at hand would show the boundary's
- * fallback first, and React holds back the content that replaces a fallback for a moment, which delayed
- * every page and card whose code was preloaded.
+ * A component whose code is fetched when it is first drawn (or preloaded). Until the code is there an
+ * instance draws `fallback` in its place, and it draws the component as soon as the code has come; an
+ * instance made once the code is at hand draws the component at once. It never suspends: React holds back
+ * content that replaces a suspense fallback until 300 ms after the last fallback anywhere on the page was
+ * shown, so a page opened by a tap just after its code had started loading waited for that moment after
+ * its code and data were long there. A load that fails is thrown from the instance, to the error boundary
+ * above it.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: () => ReactNode = () => null): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = loadOnce(() => load().then((component) => (loaded = component)));
-  const Suspending = lazy(async () => ({ default: await preload() }));
   function Lazy(props: P): ReactNode {
-    // Chosen once per instance: an instance that suspended keeps its lazy form, so it is never remounted.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? (Suspending as unknown as ComponentType<P>));
-    return createElement(Chosen, props);
+    const [state, setState] = useState<{ component?: ComponentType<P>; failure?: unknown }>(() => {
+      // The code is asked for as the instance is first drawn, not only once it has been committed.
+      if (!loaded) preload().catch(() => undefined);
+      return { component: loaded };
+    });
+    const waiting = state.component === undefined && state.failure === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      preload().then(
+        (component) => live && setState({ component }),
+        (failure: unknown) => live && setState({ failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (state.failure !== undefined) throw state.failure;
+    return state.component ? createElement(state.component, props) : fallback();
   }
   return Object.assign(Lazy, { preload });
 }
@@ -31,8 +48,5 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
  * it loads, the route shows the screen's background only.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  const Page = lazyComponent(load);
-  const page = (props: P): ReactNode =>
-    createElement(Suspense, { fallback: createElement('div', { className: 'route-loading', 'aria-busy': true }) }, createElement(Page, props));
-  return Object.assign(page, { preload: Page.preload });
+  return lazyComponent(load, () => createElement('div', { className: 'route-loading', 'aria-busy': true }));
 }

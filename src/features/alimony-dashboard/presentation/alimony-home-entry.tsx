@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { lazyComponent } from '@/core/navigation/lazy-page';
 import { sl } from '@/di/service-locator';
 import type { AlimonyHomeContent } from '@/features/dashboard-base';
@@ -16,11 +15,7 @@ export function alimonyHomeContent(): AlimonyHomeContent {
   return {
     alimonyDetailRepo: () => sl.get(IAlimonyDashboardDataDetailRepoToken),
     loadDashboardData: (_frame, useLocalData) => channel.request(useLocalData),
-    dashboardCards: (frame) => (
-      <Suspense fallback={null}>
-        <AlimonyUpperPart frame={frame} channel={channel} />
-      </Suspense>
-    ),
+    dashboardCards: (frame) => <AlimonyUpperPart frame={frame} channel={channel} />,
     // The upper part draws its own card area.
     getCardConditionsWidget: () => null,
   };

@@ -1,13 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyComponent } from '@/core/navigation/lazy-page';
 
 const FaqHost = lazyComponent(() => import('./faq-page').then((m) => m.FaqHost));
 
 /** The guest dashboard's questions-and-answers tab: it loads its filters and questions itself. */
 export function FaqTab(): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <FaqHost isDashboardTab />
-    </Suspense>
-  );
+  return <FaqHost isDashboardTab />;
 }

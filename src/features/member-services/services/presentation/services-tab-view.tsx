@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyComponent } from '@/core/navigation/lazy-page';
 import { useBloc } from '@/core/base/base-page';
 import { MemberPredicates } from '@/core/base/member-type';
@@ -19,9 +19,5 @@ function variantOf(kind: DashboardKind): ServicesVariant {
 /** The services tab of a dashboard; its back arrow selects the home tab. */
 export function ServicesTab({ kind }: { kind: DashboardKind }): ReactNode {
   const navigation = useBloc(BottomNavigationBlocContext);
-  return (
-    <Suspense fallback={null}>
-      <ServicesWithBloc variant={variantOf(kind)} onBack={() => navigation.add(new PageTapped(0))} />
-    </Suspense>
-  );
+  return <ServicesWithBloc variant={variantOf(kind)} onBack={() => navigation.add(new PageTapped(0))} />;
 }

@@ -1,0 +1,28 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { lazyPage } from './lazy-page';
+
+// React runs as in the page, outside any act(), so that it schedules its work as it does for a member.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanup());
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+describe('a page whose code arrives while its placeholder shows', () => {
+  it('is drawn within two frames of its code, with no pause after the placeholder', async () => {
+    let finish!: (c: () => React.ReactNode) => void;
+    const Page = lazyPage<object>(() => new Promise((resolve) => (finish = resolve)));
+    const { container } = render(<Page />);
+    await frame();
+    expect(container.querySelector('.route-loading')).not.toBeNull();
+    finish(() => <p>the page</p>);
+    await frame();
+    await frame();
+    expect(container.textContent).toBe('the page');
+  });
+});
