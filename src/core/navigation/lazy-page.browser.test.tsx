@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { lazyPage } from './lazy-page';
 
 // React runs as in the page, outside any act(), so that it schedules its work as it does for a member.
@@ -15,7 +16,7 @@ const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => r
 
 describe('a page whose code arrives while its placeholder shows', () => {
   it('is drawn within two frames of its code, with no pause after the placeholder', async () => {
-    let finish!: (c: () => React.ReactNode) => void;
+    let finish!: (c: () => ReactNode) => void;
     const Page = lazyPage<object>(() => new Promise((resolve) => (finish = resolve)));
     const { container } = render(<Page />);
     await frame();

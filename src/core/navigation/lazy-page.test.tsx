@@ -6,11 +6,11 @@ import { lazyComponent, lazyPage } from './lazy-page';
 const Card = ({ name }: { name: string }) => <p>card {name}</p>;
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
+  override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <p>failed: {String((this.state.error as Error).message)}</p> : this.props.children;
   }
 }
