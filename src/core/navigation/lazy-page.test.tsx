@@ -15,6 +15,17 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
+/** A lazy card whose first load fails, as when the device was offline, and every later one succeeds. */
+function offlineOnce() {
+  let count = 0;
+  const Lazy = lazyComponent(async () => {
+    count += 1;
+    if (count === 1) throw new Error('offline');
+    return Card;
+  });
+  return { Lazy, attempts: () => count };
+}
+
 describe('lazy components', () => {
   it('draw at once, without the fallback, once their code has loaded', async () => {
     const Lazy = lazyComponent(async () => Card, () => <p>loading</p>);
@@ -55,12 +66,7 @@ describe('lazy components', () => {
   });
 
   it('hand a failed load to the error boundary, and try again for the next instance', async () => {
-    let attempts = 0;
-    const Lazy = lazyComponent(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return Card;
-    });
+    const { Lazy, attempts } = offlineOnce();
     // React reports the error the boundary caught; that report is expected here.
     const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(
@@ -73,16 +79,11 @@ describe('lazy components', () => {
     first.unmount();
     render(<Lazy name="f" />);
     expect(await screen.findByText('card f')).toBeTruthy();
-    expect(attempts).toBe(2);
+    expect(attempts()).toBe(2);
   });
 
   it('try a failed load again on the next preload', async () => {
-    let attempts = 0;
-    const Lazy = lazyComponent(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return Card;
-    });
+    const { Lazy } = offlineOnce();
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBe(Card);
   });
