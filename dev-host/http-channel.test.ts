@@ -24,8 +24,9 @@ function certificate(cn: string, from: Date, to: Date): { cert: string; key: str
 let server: https.Server | undefined;
 afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
 
-async function serve(pair: { cert: string; key: string }): Promise<number> {
+async function serve(pair: { cert: string; key: string }, keepAliveTimeout?: number): Promise<number> {
   server = https.createServer(pair, (_req, res) => res.end('{"status":true}'));
+  if (keepAliveTimeout !== undefined) server.keepAliveTimeout = keepAliveTimeout;
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
   return (server!.address() as AddressInfo).port;
 }
@@ -72,5 +73,21 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
     await expect(call(stranger.cert)).rejects.toMatchObject({ code: 'tls' });
     // The first connection is still good for the certificate it was checked against.
     expect((await call(served.cert)).status).toBe(200);
+  });
+
+  it('an idle connection is closed a second before the server says it will close it', async () => {
+    const pair = certificate('svc.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY));
+    // The server announces that it keeps an idle connection for 2 s.
+    const port = await serve(pair, 2000);
+    const closed = new Promise<void>((resolve) => server!.once('connection', (socket) => socket.once('close', () => resolve())));
+    const res = await performHttpRequest(
+      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
+      { devDomain: 'velmora.test', standInPort: () => port },
+    );
+    expect(res.status).toBe(200);
+    const answered = Date.now();
+    await closed;
+    // A second ahead of the server's announced time; the server itself closes it no earlier than that time.
+    expect(Date.now() - answered).toBeLessThan(2000);
   });
 });

@@ -137,8 +137,11 @@ export function isTlsFailure(e: NodeJS.ErrnoException & { library?: unknown }): 
  * Connections to the services are kept open between calls, as a device's own network stack keeps them.
  * The agent pools connections by their TLS options (the trusted certificates and server name among them),
  * so a call only ever reuses a connection that was checked against the very certificates it hands over.
+ * An idle connection is closed a second before the server says it will close it (its keep-alive hint,
+ * which Node only heeds below a timeout of the agent's own): a call never goes out on a connection the
+ * server is closing.
  */
-const keptAlive = new https.Agent({ keepAlive: true });
+const keptAlive = new https.Agent({ keepAlive: true, timeout: 60_000 });
 
 export interface HttpChannelOptions {
   /** Host names ending with this domain are served by the stand-in services on loopback. */
