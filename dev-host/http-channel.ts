@@ -138,8 +138,8 @@ export function isTlsFailure(e: NodeJS.ErrnoException & { library?: unknown }): 
  * The agent pools connections by their TLS options (the trusted certificates and server name among them),
  * so a call only ever reuses a connection that was checked against the very certificates it hands over.
  * An idle connection is closed a second before the server says it will close it (its keep-alive hint,
- * which Node only heeds below a timeout of the agent's own): a call never goes out on a connection the
- * server is closing.
+ * which Node only heeds below a timeout of the agent's own), so a call does not go out on a connection
+ * the server is about to close.
  */
 const keptAlive = new https.Agent({ keepAlive: true, timeout: 60_000 });
 
