@@ -95,6 +95,13 @@ test.describe('a tile of each kind', () => {
     await tab.locator('li[data-service="services_pension_salary"] button').click();
     await expect(page.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'CalculatorPensionPage');
     expect((await host.requests()).some((r) => r.path.endsWith('GetPensionSalaryData'))).toBe(true);
+    // It opens with its terms, which only their buttons close; accepted, the form stays and the back key leaves it.
+    const terms = page.getByRole('alertdialog', { name: 'Terms and conditions' });
+    await expect(terms).toBeVisible();
+    await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
+    await expect(terms).toBeVisible();
+    await terms.getByRole('button', { name: 'Accept' }).click();
+    await expect(terms).toHaveCount(0);
     await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
     const again = page.getByTestId('services-tab');
     await expect(again).toBeVisible();
