@@ -33,6 +33,14 @@ async function serve(pair: { cert: string; key: string }, keepAliveTimeout?: num
 
 const DAY = 86_400_000;
 
+/** One call of the module to the server on `port`, trusting `trusted` alone. */
+function callTrusting(port: number, trusted: string) {
+  return performHttpRequest(
+    { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [trusted] },
+    { devDomain: 'velmora.test', standInPort: () => port },
+  );
+}
+
 describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
   it.each([
     ['a certificate not yet valid', 'svc.velmora.test', new Date(Date.now() + 2 * DAY), new Date(Date.now() + 30 * DAY)],
@@ -41,20 +49,13 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
   ])('%s', async (_name, cn, from, to) => {
     const pair = certificate(cn, from, to);
     const port = await serve(pair);
-    const call = performHttpRequest(
-      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
-      { devDomain: 'velmora.test', standInPort: () => port },
-    );
-    await expect(call).rejects.toMatchObject({ code: 'tls' });
+    await expect(callTrusting(port, pair.cert)).rejects.toMatchObject({ code: 'tls' });
   });
 
   it('a certificate that is valid and trusted answers', async () => {
     const pair = certificate('svc.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY));
     const port = await serve(pair);
-    const res = await performHttpRequest(
-      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
-      { devDomain: 'velmora.test', standInPort: () => port },
-    );
+    const res = await callTrusting(port, pair.cert);
     expect(res.status).toBe(200);
   });
 
@@ -64,15 +65,10 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
     const served = certificate('svc.velmora.test', from, to);
     const stranger = certificate('svc.velmora.test', from, to);
     const port = await serve(served);
-    const call = (trusted: string) =>
-      performHttpRequest(
-        { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [trusted] },
-        { devDomain: 'velmora.test', standInPort: () => port },
-      );
-    expect((await call(served.cert)).status).toBe(200);
-    await expect(call(stranger.cert)).rejects.toMatchObject({ code: 'tls' });
+    expect((await callTrusting(port, served.cert)).status).toBe(200);
+    await expect(callTrusting(port, stranger.cert)).rejects.toMatchObject({ code: 'tls' });
     // The first connection is still good for the certificate it was checked against.
-    expect((await call(served.cert)).status).toBe(200);
+    expect((await callTrusting(port, served.cert)).status).toBe(200);
   });
 
   it('an idle connection is closed a second before the server says it will close it', async () => {
@@ -80,10 +76,7 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
     // The server announces that it keeps an idle connection for 2 s.
     const port = await serve(pair, 2000);
     const closed = new Promise<void>((resolve) => server!.once('connection', (socket) => socket.once('close', () => resolve())));
-    const res = await performHttpRequest(
-      { url: 'https://svc.velmora.test/x', method: 'POST', headers: {}, body: '{}', timeoutMs: 5000, trustedCertificates: [pair.cert] },
-      { devDomain: 'velmora.test', standInPort: () => port },
-    );
+    const res = await callTrusting(port, pair.cert);
     expect(res.status).toBe(200);
     const answered = Date.now();
     await closed;

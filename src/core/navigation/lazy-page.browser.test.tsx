@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { runReactOutsideAct } from '@/test-support/outside-act';
 import { lazyPage } from './lazy-page';
 
 // React runs as in the page, outside any act(), so that it schedules its work as it does for a member.
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+runReactOutsideAct();
 afterEach(() => cleanup());
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
@@ -7,14 +7,10 @@ import { NotificationDetails } from '../data/notification-models';
 import { groupNotifications } from '../domain/notification-groups';
 import { NotificationWindow, type RowActions } from './notification-window';
 import { eventually } from '@/test-support/eventually';
+import { runReactOutsideAct } from '@/test-support/outside-act';
 
 // The list redraws from its own scroll and size observers, outside any act(): the test lets React run as in the page.
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+runReactOutsideAct();
 afterEach(() => cleanup());
 
 const DAY = 86_400_000;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AuthenticationBlocContext, BlocProvider } from '@/core/base/base-page';
@@ -7,16 +7,14 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
 import { renderKit } from '@/test-support/kit-harness';
 import { eventually } from '@/test-support/eventually';
+import { runReactOutsideAct } from '@/test-support/outside-act';
 import { TransactionModel } from '../../data/transaction-models';
 import { ROW_HEIGHT, TransactionList } from './transaction-list';
 
 // The list redraws from its own scroll and size observers, outside any act(): the test lets React run as in the page.
+runReactOutsideAct();
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   if (!sl.isRegistered(PrefHelper)) sl.registerSingleton(PrefHelper, { isDarkTheme: () => false } as never);
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanup());
 
