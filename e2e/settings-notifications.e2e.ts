@@ -365,7 +365,8 @@ test.describe('the settings', () => {
     const { frame } = await startAs(page, host, 'active', 'en');
     await open(frame, 'Open the settings tab');
     await host.clearRequests();
-    // A letter the member received earlier (the employment history's, for one) is in the documents folder.
+    // What the member received earlier: the employment history's letter in the temporary folder, where it
+    // waits until it is viewed, and a certificate in the documents folder.
     const files = () =>
       page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -381,12 +382,18 @@ test.describe('the settings', () => {
         return names;
       });
     await page.evaluate(async () => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-      const writable = await (await dir.getFileHandle('EOS_Payment_Details_01_01_2024_10_00_00_000.pdf', { create: true })).createWritable();
-      await writable.write('%PDF-1.4');
-      await writable.close();
+      const root = await navigator.storage.getDirectory();
+      for (const [folder, name] of [
+        ['temporary', 'EOS_Payment_Details_01_01_2024_10_00_00_000.pdf'],
+        ['documents', 'Salary_Certificate_01_01_2024_10_00_00_000.pdf'],
+      ] as const) {
+        const dir = await root.getDirectoryHandle(folder, { create: true });
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write('%PDF-1.4');
+        await writable.close();
+      }
     });
-    expect(await files()).toContain('documents/EOS_Payment_Details_01_01_2024_10_00_00_000.pdf');
+    expect(await files()).toEqual(expect.arrayContaining(['temporary/EOS_Payment_Details_01_01_2024_10_00_00_000.pdf', 'documents/Salary_Certificate_01_01_2024_10_00_00_000.pdf']));
     await frame.getByTestId('setting-logout').click();
     await frame.page().getByRole('button', { name: 'No', exact: true }).click();
     await expect(frame.getByTestId('settings-more')).toBeVisible();
