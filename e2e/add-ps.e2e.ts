@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { fileNameLook, sidewaysScrollers, suggestionsLook } from './look-checks';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -293,6 +294,8 @@ for (const [lang, theme] of [
     // The request-submitted panel speaks the session's language.
     await frame.getByTestId('summary-submit').click();
     await expect(page.getByRole('dialog').filter({ hasText: SUBMITTED[lang] })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
   });
 }
 
