@@ -113,7 +113,7 @@ describe('stand-in operations', () => {
     const REFUSALS: [string, string, SampleMember | undefined, () => unknown][] = [
       ['no signed-in member', 'eservice/GetMemberProfileDetail2', undefined, () => ({})],
       ['a national identifier no member has', 'eservice/loadCommunicationChannels', undefined, () => stranger],
-      ['a contact the member does not have', 'eservice/OTPSend', active, () => ({ ...bodyFor('OTPSend', active), contact: '971599999999' })],
+      ['a contact the member does not have', 'eservice/OTPSend', active, () => ({ ...(bodyFor('OTPSend', active) as object), contact: '971599999999' })],
       ['a wrong code', 'eservice/UserVerifyMobile', active, () => ({ ...(bodyFor('UserVerifyMobile', active) as object), otpCode: '0000' })],
       ['a code that was never asked for', 'eservice/UserVerifyMobile', active, () => (otpBook.startRound(active.nationalId), { nationalId: encryptForWire(active.nationalId), otpCode: '0000', authType: 'credLogin' })],
       ['a military code of the wrong form', 'eservice/MilitaryVerifyOTP', active, () => ({ nationalId: encryptForWire(active.nationalId), otpCode: 'abc' })],
