@@ -1,5 +1,5 @@
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
-import { IBAN_FIELD_LENGTH } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits } from '@/core/ui/payment/iban-rules';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { amountText } from '../data/repository/add-ps-repo';
@@ -96,19 +96,32 @@ export const ibanMessageKey = (text: string): 'please_enter_iban_number' | 'plea
 
 export type IbanEntryAction = 'none' | 'error' | 'lookup';
 
+/**
+ * A whole national IBAN as the field shows it: 28 characters with the group blanks, "AE" in either case,
+ * and check digits that hold (ISO 13616). One mistyped digit fails here, so it is neither looked up nor
+ * sent for a direct debit.
+ */
+export function isWholeNationalIban(text: string): boolean {
+  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae') && hasValidIbanCheckDigits(text);
+}
+
 /** What a change of the IBAN text leads to: a message, a bank-name lookup, or nothing yet. */
 export function ibanEntryAction(text: string, s: { bankName: string; isIbanComplete: boolean; isContinuePressed: boolean }): IbanEntryAction {
   if (text.length !== IBAN_FIELD_LENGTH) return s.bankName !== '' || s.isIbanComplete || s.isContinuePressed ? 'error' : 'none';
-  return text.toLowerCase().startsWith('ae') ? 'lookup' : 'error';
+  return isWholeNationalIban(text) ? 'lookup' : 'error';
 }
 
-/** True when the member's IBAN passes Continue: not asked for a bank transfer; else complete and looked up. */
+/**
+ * True when the member's IBAN passes Continue: not asked for a bank transfer; else a whole national IBAN
+ * with its check digits holding, and looked up. The check digits count here too: the modification screen
+ * starts from the IBAN on record, which no lookup has seen.
+ */
 export function isIbanAccepted(s: { isBankTransfer: boolean; isContinuePressed: boolean; text: string; bankName: string }): boolean {
   if (s.isBankTransfer) return true;
   const t = s.text.trim();
   if (s.isContinuePressed && t === '') return false;
   if (s.isContinuePressed && !t.toLowerCase().startsWith('ae')) return false;
-  return s.text.length === IBAN_FIELD_LENGTH && s.bankName !== '';
+  return isWholeNationalIban(s.text) && s.bankName !== '';
 }
 
 /** The IBAN in the field's groups of four ("AE07 0331 ..."), up to where its letters and digits run out. */

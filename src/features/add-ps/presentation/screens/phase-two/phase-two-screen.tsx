@@ -44,6 +44,7 @@ import {
   isBankTransfer,
   isDownPaymentDateDue,
   isIbanAccepted,
+  isWholeNationalIban,
   modifyPreviewRequest,
   modifyPreviewSubmission,
   previewRequest,
@@ -383,7 +384,8 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   };
 
   const onSignatureTap = (): void => {
-    if (s.bankName === '') errorIban();
+    // An IBAN on record with wrong check digits has a bank name but must not reach the forms request.
+    if (s.bankName === '' || !isWholeNationalIban(ibanController.text)) errorIban();
     if (!isDownPaymentDateValid() || s.bankName === '') {
       redraw();
       return;
