@@ -1,5 +1,5 @@
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
-import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, isFullNationalIban } from '@/core/ui/payment/iban-rules';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { amountText } from '../data/repository/add-ps-repo';
@@ -97,18 +97,12 @@ export const ibanMessageKey = (text: string): 'please_enter_iban_number' | 'plea
 export type IbanEntryAction = 'none' | 'error' | 'lookup';
 
 /**
- * A whole national IBAN as the field shows it: 28 characters with the group blanks, "AE" in either case,
- * and check digits that hold (ISO 13616). One mistyped digit fails here, so it is neither looked up nor
- * sent for a direct debit.
+ * What a change of the IBAN text leads to: a message, a bank-name lookup, or nothing yet. A whole text
+ * whose check digits fail gets the message at once and is never looked up, as on the bank forms.
  */
-export function isWholeNationalIban(text: string): boolean {
-  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae') && hasValidIbanCheckDigits(text);
-}
-
-/** What a change of the IBAN text leads to: a message, a bank-name lookup, or nothing yet. */
 export function ibanEntryAction(text: string, s: { bankName: string; isIbanComplete: boolean; isContinuePressed: boolean }): IbanEntryAction {
   if (text.length !== IBAN_FIELD_LENGTH) return s.bankName !== '' || s.isIbanComplete || s.isContinuePressed ? 'error' : 'none';
-  return isWholeNationalIban(text) ? 'lookup' : 'error';
+  return isFullNationalIban(text) ? 'lookup' : 'error';
 }
 
 /**
@@ -121,7 +115,7 @@ export function isIbanAccepted(s: { isBankTransfer: boolean; isContinuePressed: 
   const t = s.text.trim();
   if (s.isContinuePressed && t === '') return false;
   if (s.isContinuePressed && !t.toLowerCase().startsWith('ae')) return false;
-  return isWholeNationalIban(s.text) && s.bankName !== '';
+  return isFullNationalIban(s.text) && s.bankName !== '';
 }
 
 /** The IBAN in the field's groups of four ("AE07 0331 ..."), up to where its letters and digits run out. */
