@@ -1,12 +1,14 @@
+import { toLatinDigits } from '@/core/ui/formats/latin-digits';
+
 /** The month field takes at most this many digits (0 to 999 months). */
 export const MAX_MONTH_DIGITS = 3;
 
 /**
- * The month field's filter: every character but a digit is dropped, and an edit that would give more than
+ * The month field's filter: Arabic-Indic digits count as 0 to 9, every character but a digit is dropped, and an edit that would give more than
  * three digits is refused (the previous text stays).
  */
 export function acceptMonthText(previous: string, next: string): string {
-  const digits = next.replace(/\D+/g, '');
+  const digits = toLatinDigits(next).replace(/\D+/g, '');
   return digits.length > MAX_MONTH_DIGITS ? previous : digits;
 }
 
