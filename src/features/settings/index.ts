@@ -1,4 +1,3 @@
 // What other parts of the module may use of the settings.
 export { settingsFeature } from './settings-feature';
 export { SettingsTabPage } from './settings-tab';
-export { SettingsContentLoadsToken, type SettingsContentLoads } from './data/settings-content';

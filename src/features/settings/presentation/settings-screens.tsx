@@ -24,7 +24,7 @@ import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingsContentLoadsToken } from '../data/settings-content';
+import { SettingsContentLoadsToken } from '@/features/member-services';
 import {
   AccountPageBloc,
   AccountPageFailed,
