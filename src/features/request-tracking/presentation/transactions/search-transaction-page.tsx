@@ -12,6 +12,7 @@ import { ITransactionsRepoToken } from '../../data/transactions-repo';
 import { searchRequest } from '../../domain/transaction-rules';
 import { SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './search-transaction-bloc';
 import { TransactionList } from './transaction-list';
+import { latinDigitsInPlace } from '@/core/ui/formats/latin-digits';
 
 const SearchTransactionBlocContext = createBlocContext<SearchTransactionBloc>('SearchTransactionBloc');
 
@@ -92,7 +93,7 @@ function SearchTransactionScreen(): ReactNode {
     <div className="tx-search" data-testid="search-screen" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_search_in_inbox" />
       <form
-        className="tx-search__field"
+        className="tx-search__field search-field"
         role="search"
         style={{ borderColor: colors.containerBorderColor.css }}
         onSubmit={(e) => {
@@ -111,7 +112,7 @@ function SearchTransactionScreen(): ReactNode {
           aria-label={texts.text('label_search_here')}
           placeholder={texts.text('label_search_here')}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(latinDigitsInPlace(e.target))}
           style={{ color: colors.themeBlackColor.css }}
         />
         <button
