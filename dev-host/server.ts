@@ -383,6 +383,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       case 'DELETE /__test/faults':
         standIn.faults.clear(q.get('session') ?? undefined);
         return sendJson(res, 200, {});
+      case 'POST /__test/faults/release': {
+        // The requests a "hold" fault keeps waiting get their answers now.
+        const o = json();
+        const released = standIn.faults.release(typeof o.session === 'string' && o.session.length > 0 ? o.session : undefined);
+        return sendJson(res, 200, { released });
+      }
       case 'POST /__test/device': {
         // With "session" every answer holds for that start alone, so tests running side by side keep their
         // own; without it the answers are the device's, for every start that set none of its own.

@@ -354,3 +354,38 @@ test.describe('accessibility of the request tracking screens', () => {
     });
   }
 });
+
+test.describe('the inbox before its first answer', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`shows no empty state while the first page is on its way, and one once an answer says the list is empty (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'active', lang, theme });
+      await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
+      await closeWelcome(page);
+      const screen = page.getByTestId('transactions-screen');
+
+      // The first page's answer waits until the test lets it go.
+      await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'hold' }, session });
+      await page.getByTestId('view-all-transactions').click();
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toBeVisible();
+      await expect.poll(async () => (await bodies(host, session, 'GetMyTransactionsNew')).length).toBeGreaterThan(0);
+      await expect(screen).not.toContainText(TEXT[lang].noData);
+      await expect(screen.locator('[role="tabpanel"]')).toHaveAttribute('aria-busy', 'true');
+      expect(await host.release(session)).toBe(1);
+      await expect(page.getByTestId('transaction-item').first()).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expect(screen).not.toContainText(TEXT[lang].noData);
+
+      // An answer with no transactions at all is told as such.
+      await backKey(host, session);
+      await expect(screen).toHaveCount(0);
+      await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'patch', data: { transactions: [], totalMemberRequests: 0, totalEntityRequests: 0, totalRequests: 0 } }, session });
+      await page.getByTestId('view-all-transactions').click();
+      await expect(screen.getByTestId('no-data')).toHaveText(TEXT[lang].noData);
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { routeViews } from '@/core/base/route-status-views';
 import './kit-demo-navigator.css';
 
 /**
@@ -17,7 +18,7 @@ export function KitDemoNavigator({ name, children }: { name: string; children: (
   }, [name]);
   return (
     <div className="kit-demo-nav">
-      <NavigatorView navigator={nav} />
+      <NavigatorView navigator={nav} views={routeViews} />
     </div>
   );
 }
