@@ -165,12 +165,13 @@ function NotificationsScreen(): ReactNode {
         pagesRanDry.current = s.pageNumber !== null && s.pageNumber > 1 && loaded === loadedRows.current;
         loadedRows.current = loaded;
         setLoadingMore(false);
-        if (s.descriptionModel) openDetail(s.descriptionModel);
-        else if (s.notificationToOpen) readAndOpen(s.notificationToOpen);
+        // Through the latest drawing's actions: the sheet takes today's colours, not the first drawing's.
+        if (s.descriptionModel) actionsRef.current.openDetail(s.descriptionModel);
+        else if (s.notificationToOpen) actionsRef.current.readAndOpen(s.notificationToOpen);
       }
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   // A push while the centre is shown: the sheet closes and everything loads again, then the pushed one opens.
   useEffect(() => {
@@ -229,8 +230,8 @@ function NotificationsScreen(): ReactNode {
   };
   const unmute = (n?: NotificationDetails) => update(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
   // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
-  const actionsRef = useRef({ update, openDetail, toggle, snooze, unmute });
-  actionsRef.current = { update, openDetail, toggle, snooze, unmute };
+  const actionsRef = useRef({ update, openDetail, readAndOpen, toggle, snooze, unmute });
+  actionsRef.current = { update, openDetail, readAndOpen, toggle, snooze, unmute };
   const rowActions = useMemo(
     () => ({
       onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {
