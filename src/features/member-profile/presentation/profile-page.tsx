@@ -98,6 +98,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   useEffect(() => {
     if (!once(profileState)) return;
     if (profileState instanceof GetNationalIdState) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setNationalId(profileState.nationalId);
       if (profileData) setSections((s) => s ?? buildSections(profileData, militaryPIC));
       else profileBloc.add(new LoadMemberProfile());

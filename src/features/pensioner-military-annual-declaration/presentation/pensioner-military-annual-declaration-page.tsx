@@ -280,6 +280,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
     if (state instanceof AnnualDeclarationLoadedState) setData(state.data);
     if (state instanceof AnnualDeclarationRefusedState) {
       void widget.showError(state.refusal.message ?? '', { shouldLocalize: false, title: state.refusal.title ?? texts.text('label_note'), onPressed: () => navigator.pop() });

@@ -56,15 +56,17 @@ interface SignatureHeld {
 function SignatureBox({ screen, held, error, onTap, onClear }: { screen: BaseBlocWidgetScreen; held: SignatureHeld; error: string; onTap: () => void; onClear: () => void }): ReactNode {
   const { colors, screenUtil: util } = screen;
   const texts = useAppLocalizations();
-  const [photo, setPhoto] = useState<Uint8Array | undefined>(undefined);
+  // The bytes read for a photo show only while that photo is the one held.
+  const [read, setRead] = useState<{ of: HeldFile; bytes: Uint8Array } | undefined>(undefined);
+  const file = held.attachedFile;
+  const photo = file && read?.of === file ? read.bytes : undefined;
   useEffect(() => {
     let live = true;
-    setPhoto(undefined);
-    if (held.attachedFile) void heldFileBytes(held.attachedFile).then((b) => live && setPhoto(b), () => undefined);
+    if (file) void heldFileBytes(file).then((bytes) => live && setRead({ of: file, bytes }), () => undefined);
     return () => {
       live = false;
     };
-  }, [held.attachedFile]);
+  }, [file]);
   const photoUrl = useBytesUrl(photo);
   const drawnUrl = useBytesUrl(held.signatureImage ?? undefined);
   const holding = held.attachedFile !== null || held.signatureImage !== null;
@@ -192,6 +194,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
     handled.current = state;
     if (state instanceof PreviousServiceBankNameSuccess) {
       isBankNameFound.current = true;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states, each acted on once
       setBankName(state.response.bankName ?? '');
       setIbanError(null);
     } else if (state instanceof PreviousServiceBankNameFailure) errorIban();

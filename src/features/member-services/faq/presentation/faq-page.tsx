@@ -63,6 +63,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
     handled.current = state;
     if (state instanceof FaqSuccess) {
       screen.checkMemberTypeForStatusBar();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setSuccess(state);
       setFlags(state.faqItems.map(() => false));
       setListKey((k) => k + 1);

@@ -115,6 +115,7 @@ export function YourVoiceForm(): ReactNode {
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
     if (state instanceof YourVoiceFormDataLoadedState) setLists(state);
     if (state instanceof YourVoiceFormSuccessState && !panelUp.current) {
       (document.activeElement as HTMLElement | null)?.blur?.();
