@@ -75,8 +75,7 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
     return () => {
       alive = false;
     };
-    // The refresh follows a new view from the parent, not every render of the bell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are read again for a new view from the parent, not for the helpers made at every drawing
   }, [props.refreshKey, iconPath, colors, util, store]);
 
   useEffect(() => () => ownBloc?.close(), [ownBloc]);

@@ -250,8 +250,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
 
   useEffect(() => {
     if (!model) bloc.add(new LoadAnnualDeclarationEvent(texts.text('change_bank_other')));
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens without data
   }, []);
 
   useEffect(() => () => entityErrors.complete(), [entityErrors]);

@@ -159,8 +159,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
   useEffect(() => () => bankNameRefresh.complete(), [bankNameRefresh]);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-    // Only when the screen comes to the top.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen comes to the top; the screen object is new at every drawing
   }, [screen.isCurrent]);
 
   const errorIban = (): void => {
@@ -200,8 +199,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
     } else if (state instanceof PreviousServiceBankNameFailure) errorIban();
     else if (state instanceof PreviousServiceSubmitSuccess) navigateToPsSummary(state.response, state.message);
     else if (state instanceof PsWarning) navigateToPsSummary(state.response, state.message);
-    // Each state is acted on once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once; a redraw with the same state must not navigate again
   }, [state]);
 
   const onIbanChanged = (text: string): void => {

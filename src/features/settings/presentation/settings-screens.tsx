@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -126,7 +126,7 @@ function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biome
   });
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
   return { version, biometricKey };
 }
 
@@ -141,7 +141,7 @@ function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
       }
     });
     return () => sub.unsubscribe();
-  }, [account]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [account]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses only the widget and opens a route by name
 }
 
 function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
@@ -176,6 +176,9 @@ function SettingScreen(): ReactNode {
   const settings = useBloc(SettingBlocContext);
   const { version } = useSettingsBase(screen);
   useNotificationSettingsListener(screen);
+  // The status bar at logout takes the colours shown then, not those of the first drawing.
+  const latestScreen = useRef(screen);
+  latestScreen.current = screen;
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
@@ -186,13 +189,14 @@ function SettingScreen(): ReactNode {
       else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
       else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
       else if (s instanceof LoggedOutState) {
-        screen.widget.hideDialog();
-        screen.lightStatusBarTheme();
-        void screen.goToLoginScreen();
+        const current = latestScreen.current;
+        current.widget.hideDialog();
+        current.lightStatusBarTheme();
+        void current.goToLoginScreen();
       }
     });
     return () => sub.unsubscribe();
-  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [settings]);
 
   const logout = async (): Promise<void> => {
     const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
@@ -256,7 +260,7 @@ function LanguageRow({ screen }: { screen: BaseBlocWidgetScreen }): ReactNode {
       }
     });
     return () => sub.unsubscribe();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per screen; the handler uses only the widget, the stored language and a state setter
   const { colors, screenUtil: util } = screen;
   const label = arabic ? texts.text('acc_arabic') : `${texts.text('en_title')}. ${texts.text('acc_enabled')}`;
   return (

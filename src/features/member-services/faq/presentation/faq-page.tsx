@@ -51,8 +51,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
   // The first event goes once the screen is up, so a failed first load can show its error sheet.
   useEffect(() => {
     bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first event goes once per screen
   }, []);
 
   const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);

@@ -84,8 +84,7 @@ export function YourVoiceForm(): ReactNode {
       subCategory: new TextEditingController(),
       emirate: new TextEditingController(),
     }),
-    // The prefilled texts are read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prefilled texts are read once, when the form opens; later values must not replace what the member typed
     [],
   );
   const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);

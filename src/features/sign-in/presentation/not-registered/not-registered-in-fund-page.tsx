@@ -112,8 +112,7 @@ function NotRegisteredInFundScreen(): ReactNode {
         { enableDrag: false, onBack: slidingPanelOnBack(false), testId: 'certificate-submitted' },
       );
     }
-    // Reacts to each new state of the component.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on each new state once; the screen's values are read through `latest`
   }, [state]);
 
   useEffect(
