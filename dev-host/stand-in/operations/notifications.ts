@@ -153,12 +153,12 @@ export const notificationAnswers: Record<string, Answer> = {
   UpdateNotificationSetting: forMember((ctx, m) => {
     const b = bodyOf(ctx);
     channelsByMember.set(memberKey(ctx, m), { push: b['push'] === true, email: b['email'] === true, sms: b['sms'] === true });
-    return { message: 'Your settings have been saved', data: null };
+    return { message: bilingual(ctx, 'Your settings have been saved', 'تم حفظ إعداداتك'), data: null };
   }),
 
   GetProfileSettings: forMember((ctx, m) => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: biometricByMember.get(memberKey(ctx, m)) ?? false } } })),
   updateBiometricOptions: forMember((ctx, m) => {
     biometricByMember.set(memberKey(ctx, m), bodyOf(ctx)['isTouchIdEnabled'] === true);
-    return { message: 'Your settings have been saved', data: null };
+    return { message: bilingual(ctx, 'Your settings have been saved', 'تم حفظ إعداداتك'), data: null };
   }),
 };
