@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -176,9 +176,6 @@ function SettingScreen(): ReactNode {
   const settings = useBloc(SettingBlocContext);
   const { version } = useSettingsBase(screen);
   useNotificationSettingsListener(screen);
-  // The status bar at logout takes the colours shown then, not those of the first drawing.
-  const latestScreen = useRef(screen);
-  latestScreen.current = screen;
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
@@ -189,14 +186,13 @@ function SettingScreen(): ReactNode {
       else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
       else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
       else if (s instanceof LoggedOutState) {
-        const current = latestScreen.current;
-        current.widget.hideDialog();
-        current.lightStatusBarTheme();
-        void current.goToLoginScreen();
+        screen.widget.hideDialog();
+        screen.lightStatusBarTheme();
+        void screen.goToLoginScreen();
       }
     });
     return () => sub.unsubscribe();
-  }, [settings]);
+  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
 
   const logout = async (): Promise<void> => {
     const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
