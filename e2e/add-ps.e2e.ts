@@ -375,3 +375,49 @@ test.describe('one request per success', () => {
     expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
   });
 });
+
+/** A PDF of exactly `bytes` bytes, as the host's documents chooser hands it over. */
+const pdfOf = (name: string, bytes: number): { name: string; mimeType: string; dataBase64: string } => {
+  const data = Buffer.alloc(bytes, 0x20);
+  data.write('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', dataBase64: data.toString('base64') };
+};
+
+const SIZE_MESSAGE = { en: 'The file size must be less than 3 MB.', ar: 'يجب أن يكون حجم الملف أقل من \u20663 MB\u2069.' };
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`${lang}, ${theme}: the period sheet refuses a document over 3,000,000 bytes with the size message and takes one of exactly 3,000,000`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openRequest(page, host, lang, theme);
+    await page.getByTestId('option-main').click();
+    await frame.getByTestId('add-period').click();
+    const sheet = page.getByTestId('period-sheet');
+    await sheet.getByRole('combobox').fill(TEXT[lang].transport);
+    await sheet.getByRole('combobox').press('Tab');
+    await pickStart(page, 12);
+
+    await host.pick(session, [pdfOf('service-certificate.pdf', 6_000_000)]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    await expect(sheet.getByTestId('period-file-error')).toHaveText(SIZE_MESSAGE[lang]);
+    await expect(sheet.getByTestId('period-attach')).toContainText('service-certificate.pdf');
+    await settled(page);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-file-too-large-${lang}-${theme}.png` });
+    // The sheet does not take the period while the file is too large.
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet.getByTestId('period-file-error')).toHaveText(SIZE_MESSAGE[lang]);
+    await expect(sheet).toBeVisible();
+
+    await host.pick(session, [pdfOf('service-certificate-small.pdf', 3_000_000)]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    await expect(sheet.getByTestId('period-attach')).toContainText('service-certificate-small.pdf');
+    await expect(sheet.getByTestId('period-file-error')).toHaveCount(0);
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(frame.getByTestId('period-row').filter({ hasText: TEXT[lang].transport })).toHaveAttribute('data-selected', 'true');
+  });
+}

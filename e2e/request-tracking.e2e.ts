@@ -143,7 +143,9 @@ test.describe('the transactions inbox', () => {
     // The focused field is marked: the input's own ring is off, its rounded box draws one.
     await expect(page.locator('.tx-search__field')).toHaveCSS('outline', FOCUS_RING);
     await expect(field).toHaveCSS('outline-style', 'none');
-    await field.fill('VP-000004');
+    // Typed on an Arabic keyboard, the number's digits are the same digits.
+    await field.fill('VP-٠٠٠٠٠٤');
+    await expect(field).toHaveValue('VP-000004');
     // The field's far end stays empty: the screen's own clear button is the only one.
     expect(await contrastingShare(field, { to: 0.15 })).toBe(0);
     await field.press('Enter');

@@ -113,19 +113,23 @@ describe('CommonAutoFieldText', () => {
     expect(optionNames()).toEqual(['Bank One']);
   });
 
-  it('an exact name is chosen even when a longer name also matches', async () => {
+  it('a name that a longer name also contains is a failed match; a tap still chooses it', async () => {
     const list = [
-      { id: 1, name: 'Bank One' },
-      { id: 2, name: 'Bank' },
+      { id: 1, name: 'Bank' },
+      { id: 2, name: 'Bank One' },
     ];
-    const { input, onSelected, onNoMatch } = await setUp({}, list);
+    const { input, onSelected, onNoMatch, pushed } = await setUp({}, list);
     await userEvent.click(input);
     await waitFor(() => expect(optionNames()).toHaveLength(2));
     onNoMatch.mockClear();
     await typeWithinOnePause('bank');
-    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[1]));
-    // The search that chose the item is the one that would have reported a failed match.
-    expect(onNoMatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(onNoMatch).toHaveBeenCalled());
+    expect(optionNames()).toEqual(['Bank', 'Bank One']);
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(pushed).not.toContain(false);
+    await step(() => fireEvent.click(screen.getByRole('option', { name: 'Bank' })));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[0]));
+    expect(pushed).toContain(false);
   });
 
   it('a tap sets the exact name, takes the focus, closes the box, then reports the item', async () => {
@@ -139,6 +143,42 @@ describe('CommonAutoFieldText', () => {
     expect(document.activeElement).not.toBe(input);
     await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
     expect(pushed.at(-1)).toBe(false);
+  });
+
+  it.each(['en', 'ar'] as const)('a real tap closes the box and leaves the rest of the form to screen readers (%s)', async (lang) => {
+    const kit = await renderKit({ lang });
+    const controller = new TextEditingController();
+    const onSelected = vi.fn();
+    render(
+      <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <CommonAutoFieldText colors={kit.colors} controller={controller} items={items} errorText="" onSelected={onSelected} util={kit.util} onNoMatch={() => undefined} labelText="label_from" />
+        <h3>IBAN</h3>
+        <button type="button">Send</button>
+      </div>,
+    );
+    const input = screen.getByRole('combobox');
+    await userEvent.click(input);
+    await userEvent.keyboard('bank t');
+    await waitFor(() => expect(optionNames()).toEqual(['Bank Two']));
+    // The whole sequence of a finger's tap, where the option is (the test frame may be smaller than the phone).
+    const option = screen.getByRole('option', { name: 'Bank Two' });
+    const at = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0, buttons: 1 };
+    await step(() => fireEvent.pointerDown(option, at));
+    await step(() => fireEvent.mouseDown(option, at));
+    await step(() => fireEvent.pointerUp(option, { ...at, buttons: 0 }));
+    await step(() => fireEvent.mouseUp(option, { ...at, buttons: 0 }));
+    await step(() => fireEvent.click(option, { ...at, buttons: 0 }));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[2]));
+    expect(controller.text).toBe('Bank Two');
+    // The name the choice puts into the field is searched after the pause (and, being whole, chosen again):
+    // the box stays shut after that search too, and the field lets the focus go.
+    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(document.activeElement).not.toBe(input));
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    for (const el of [screen.getByRole('heading', { name: 'IBAN' }), screen.getByRole('button', { name: 'Send' })]) {
+      expect(el.closest('[aria-hidden="true"], [inert]')).toBeNull();
+    }
   });
 
   it('a compulsory field shows red outlines and the error line while its caller says so', async () => {

@@ -104,6 +104,8 @@ export function TextView({ view, className, boxStyle, id }: TextViewProps): Reac
       dir: view.textDirection,
       'aria-label': view.semanticsLabel,
       'data-text-kind': view.kind,
+      // A text held against the system's text size says so (what the CSS says cannot be read back everywhere).
+      'data-text-scale': view.textScaleFactor,
     },
     view.text,
   );

@@ -24,7 +24,7 @@ import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingsContentLoadsToken } from '../data/settings-content';
+import { SettingsContentLoadsToken } from '@/features/member-services';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -54,8 +54,8 @@ import {
   SettingBloc,
 } from './settings-blocs';
 import { ArrowRow, SettingsFrame } from './settings-frame';
-import { SettingItem } from './widgets/setting-item';
-import { MyCupertinoSwitch } from './widgets/my-cupertino-switch';
+import { SettingItem } from '@/core/ui/lists/setting-item';
+import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
 export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
 export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
