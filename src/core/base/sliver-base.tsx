@@ -30,7 +30,12 @@ import './base.css';
 /** The header height that follows the scroll position of the body below it. */
 function useHeaderHeight(max: number): [number, (e: UIEvent<HTMLElement>) => void] {
   const [H, setH] = useState(max);
-  useEffect(() => setH((h) => Math.min(h, max)), [max]);
+  // A lower maximum pulls the height down with it at once; a higher one leaves it where the scroll put it.
+  const [maxSeen, setMaxSeen] = useState(max);
+  if (maxSeen !== max) {
+    setMaxSeen(max);
+    setH((h) => Math.min(h, max));
+  }
   return [H, (e) => setH(headerHeightAt(e.currentTarget.scrollTop, max))];
 }
 

@@ -13,8 +13,7 @@ export function KitDemoNavigator({ name, children }: { name: string; children: (
     const n = new NavigatorState();
     void n.push({ settings: { name }, build: () => children(n) });
     return n;
-    // The page is built once; the section re-renders its contents through its own state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is built once per name; the section redraws its contents through its own state, so a new `children` must not rebuild the navigator
   }, [name]);
   return (
     <div className="kit-demo-nav">

@@ -92,8 +92,7 @@ export function TextView({ view, className, boxStyle, id }: TextViewProps): Reac
       },
       index,
     );
-    // Watched again only for another text or other candidates; the fitter follows the size itself.
-  }, [fits, key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [fits, key]); // eslint-disable-line react-hooks/exhaustive-deps -- watched again only for another text or other candidates; the fitter follows the size itself
 
   return createElement(
     'span',
