@@ -54,7 +54,9 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
   const { screenUtil: util, iconPath, colors } = props;
   const l10n = useAppLocalizations();
   const [state, setState] = useState<BellState>(initialBellState);
-  const [ownBloc] = useState(() => (props.authenticationBloc ? undefined : new AuthenticationBloc()));
+  // Without one from the parent, the bell makes its own, in the effect that closes it: a bell mounted
+  // again gets a live one rather than the one closed when it was taken down.
+  const ownBloc = useRef<AuthenticationBloc | undefined>(undefined);
   const busy = useRef(false);
   const prefs = props.prefs ?? registered(() => sl.get(PrefHelper), () => sl.isRegistered(PrefHelper)) ?? new PrefHelperImpl();
   const store = props.notificationStore ?? registered(() => sl.get(DbNotificationRepoToken), () => sl.isRegistered(DbNotificationRepoToken));
@@ -78,7 +80,16 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are read again for a new view from the parent, not for the helpers made at every drawing
   }, [props.refreshKey, iconPath, colors, util, store]);
 
-  useEffect(() => () => ownBloc?.close(), [ownBloc]);
+  const hasOwnBloc = !props.authenticationBloc;
+  useEffect(() => {
+    if (!hasOwnBloc) return;
+    const bloc = new AuthenticationBloc();
+    ownBloc.current = bloc;
+    return () => {
+      bloc.close();
+      if (ownBloc.current === bloc) ownBloc.current = undefined;
+    };
+  }, [hasOwnBloc]);
 
   // The centre's code comes at the first quiet moment after the bell is shown, so a tap opens it sooner.
   useEffect(() => {
@@ -95,7 +106,9 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
     if (!centre || busy.current) return;
     busy.current = true;
     try {
-      const page = await centre.loadFirstTime(props.authenticationBloc ?? ownBloc!);
+      const authenticationBloc = props.authenticationBloc ?? ownBloc.current;
+      if (!authenticationBloc) return;
+      const page = await centre.loadFirstTime(authenticationBloc);
       if (page) void Routes.navigatePush(page.name, page.page);
     } finally {
       busy.current = false;

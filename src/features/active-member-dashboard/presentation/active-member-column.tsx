@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -61,8 +61,9 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const [kids, setKids] = useState<{ record: ActiveMemberDashboardResponseModel; value: boolean }>({ record, value: record.hasKids });
   // A new answer starts the switch again from what the service said.
   const hasKidsSelected = kids.record === record ? kids.value : record.hasKids;
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const eligibilityRefresh = useMemo(() => new Subject<boolean>(), []);
-  useEffect(() => () => eligibilityRefresh.complete(), [eligibilityRefresh]);
 
   const charts = useMemo(() => {
     const c = contributionChart(record.currentEntity);

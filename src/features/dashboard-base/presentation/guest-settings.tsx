@@ -207,14 +207,13 @@ function GuestAccountSettingsScreen(): ReactNode {
   const [switchValue, setSwitchValue] = useState(stream.value);
   useEffect(() => {
     const sub = stream.subscribe(setSwitchValue);
-    return () => {
-      sub.unsubscribe();
-      stream.complete();
-    };
+    // Only the listener goes: the stream is the screen's for its whole life, and a screen mounted again
+    // keeps switching through it.
+    return () => sub.unsubscribe();
   }, [stream]);
   const changeNotificationSettings = async (value: boolean): Promise<void> => {
     await Prefs.setBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, value);
-    if (!stream.closed) stream.next(value);
+    stream.next(value);
   };
   const lang = storedLanguage();
   const { colors, screenUtil: util } = screen;

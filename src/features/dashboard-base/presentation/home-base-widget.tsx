@@ -121,13 +121,14 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
   const selectTab = useSelectTab();
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const cardsVisible = useMemo(() => new BehaviorSubject(true), []);
-  useEffect(() => () => cardsVisible.complete(), [cardsVisible]);
   // A tap on the name asks for the profile; the frame opens it, then selects the home tab and shows the cards.
   const loadProfile = useLoadMemberProfile();
   useProfilePageOpener(screen, () => {
     selectTab(0);
-    if (!cardsVisible.closed) cardsVisible.next(true);
+    cardsVisible.next(true);
   });
   const fields = useRef({ themeHandled: false, dashboardRequested: false });
   const seen = useRef(new WeakSet<object>());
@@ -172,7 +173,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         if (state.cardsChanged) {
           cardsVisible.next(false);
           await new Promise((r) => setTimeout(r, CARDS_HIDE_MS));
-          if (!cardsVisible.closed) cardsVisible.next(true);
+          cardsVisible.next(true);
         } else homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
     };

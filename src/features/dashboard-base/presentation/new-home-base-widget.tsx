@@ -135,11 +135,9 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   // decision (shown or not) when the member has one.
   const [promptsDecided, setPromptsDecided] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using them, and whoever listens unsubscribes by itself.
   const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
-  useEffect(() => () => {
-    streams.card.complete();
-    streams.pager.complete();
-  }, [streams]);
 
   const frameRef = useRef<HomeFrame | undefined>(undefined);
   const frame: HomeFrame = {

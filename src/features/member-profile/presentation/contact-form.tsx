@@ -96,8 +96,9 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
   const [addressError, setAddressError] = useState('');
   const [emirateError, setEmirateError] = useState('');
   const [municipalityError, setMunicipalityError] = useState('');
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const [cityErrors] = useState(() => new Subject<boolean>());
-  useEffect(() => () => cityErrors.complete(), [cityErrors]);
 
   const add = (kind: 'email' | 'mobile', value: string): void => {
     const entry: ContactInfo = { contact: new Contact(0, value), fromProfile: false };

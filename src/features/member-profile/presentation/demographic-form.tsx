@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -44,11 +44,12 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const [qualification] = useState(() => new TextEditingController(lookupName(props.qualificationTypes, d.educationalQualification)));
   const [major] = useState(() => new TextEditingController(d.educationMajor));
   const [qualificationId, setQualificationId] = useState(d.educationalQualification);
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const [qualificationErrors] = useState(() => new Subject<boolean>());
   const [majorError, setMajorError] = useState<string | undefined>(undefined);
   const [qualificationFocus] = useState(() => new FocusNode());
   const [majorFocus] = useState(() => new FocusNode());
-  useEffect(() => () => qualificationErrors.complete(), [qualificationErrors]);
 
   const submit = (): void => {
     const check = demographicCheck(major.text, qualificationId);

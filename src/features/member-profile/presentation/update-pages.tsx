@@ -72,10 +72,9 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
   const [shown, setShown] = useState<ModelVal>(initialModelVal);
   useEffect(() => {
     const sub = marks.subscribe(setShown);
-    return () => {
-      sub.unsubscribe();
-      marks.complete();
-    };
+    // Only the listener goes: the marks are the wizard's for its whole life, and a wizard mounted again
+    // keeps moving them.
+    return () => sub.unsubscribe();
   }, [marks]);
   const withFamily = props.showFamilyInformation;
 

@@ -245,6 +245,8 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
   const [form, setForm] = useState<DeclarationFormState>(initialForm);
   const [entityController] = useState(() => new TextEditingController());
   const [otherController] = useState(() => new TextEditingController());
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const [entityErrors] = useState(() => new Subject<boolean>());
   const english = texts.languageCode === 'en';
   const title = texts.text('label_pensioner_military_annual_declaration');
@@ -253,8 +255,6 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
     if (!model) bloc.add(new LoadAnnualDeclarationEvent(texts.text('change_bank_other')));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens without data
   }, []);
-
-  useEffect(() => () => entityErrors.complete(), [entityErrors]);
 
   // Picked images live in the temporary folder only while the page is open: a replaced one goes at
   // once, the rest when the page closes (after a submission they are already gone).

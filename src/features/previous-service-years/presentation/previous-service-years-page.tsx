@@ -147,6 +147,8 @@ export function PreviousServiceYearsScreen(): ReactNode {
   const [ibanController] = useState(() => new TextEditingController());
   const [downPaymentController] = useState(() => new TextEditingController());
   const [downPaymentFocusNode] = useState(() => new FocusNode());
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using it, and whoever listens unsubscribes by itself.
   const [bankNameRefresh] = useState(() => new Subject<string>());
   const [bankName, setBankName] = useState('');
   const isBankNameFound = useRef(false);
@@ -156,7 +158,6 @@ export function PreviousServiceYearsScreen(): ReactNode {
   const attachmentKind = useRef<AttachmentKind>('');
   const [signatureError, setSignatureError] = useState('');
 
-  useEffect(() => () => bankNameRefresh.complete(), [bankNameRefresh]);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen comes to the top; the screen object is new at every drawing

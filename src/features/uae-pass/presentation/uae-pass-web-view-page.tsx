@@ -67,6 +67,8 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
   // Kept for the check of the provider's redirect; never shown or logged.
   const authenticationUrl = useRef('');
   const randomState = useRef('');
+  // The screen's own for its whole life, never completed by an effect's cleanup: a screen mounted again
+  // keeps showing its loading through it.
   const loadingStream = useRef<BehaviorSubject<boolean> | undefined>(undefined);
   loadingStream.current ??= new BehaviorSubject<boolean>(true);
   const state = useBlocState(bloc);
@@ -112,11 +114,6 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
       backHandle.back = undefined;
     };
   }, [backHandle, route, navigator]);
-
-  useEffect(() => {
-    const stream = loadingStream.current!;
-    return () => stream.complete();
-  }, []);
 
   const loading = useBehaviorValue(loadingStream.current);
   const colors = base.colors;

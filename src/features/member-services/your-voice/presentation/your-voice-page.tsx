@@ -87,8 +87,9 @@ export function YourVoiceForm(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the prefilled texts are read once, when the form opens; later values must not replace what the member typed
     [],
   );
+  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
+  // again keeps using them, and whoever listens unsubscribes by itself.
   const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);
-  useEffect(() => () => Object.values(streams).forEach((s) => s.complete()), [streams]);
   const handled = useRef<unknown>(undefined);
   const panelUp = useRef(false);
 

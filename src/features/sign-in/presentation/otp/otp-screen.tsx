@@ -66,6 +66,8 @@ export function otpErrorText(message: string | undefined, status: number | undef
   return message;
 }
 
+/** A value kept in a subject the component owns for its whole life (never completed by a cleanup, so a
+ * component mounted again still hears it) and drawn from its latest value. */
 function useSubject<T>(initial: T): [BehaviorSubject<T>, T] {
   const [subject] = useState(() => new BehaviorSubject<T>(initial));
   const [value, setValue] = useState(initial);
@@ -75,7 +77,6 @@ function useSubject<T>(initial: T): [BehaviorSubject<T>, T] {
       sub.unsubscribe();
     };
   }, [subject]);
-  useEffect(() => () => subject.complete(), [subject]);
   return [subject, value];
 }
 
