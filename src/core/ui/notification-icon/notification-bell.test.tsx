@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { ColorsLight } from '@/core/colors/colors-inf';
@@ -11,6 +12,7 @@ import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { Routes, type NamedPage } from '@/core/navigation/routes';
 import { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { eventually } from '@/test-support/eventually';
 import { shouldShowCount, type NotificationCentre } from './notification-bell-state';
 import { NotificationIconWidgetPage } from './notification-icon-widget';
 
@@ -90,6 +92,33 @@ describe('NotificationIconWidgetPage', () => {
     act(() => nav.pop());
     await act(async () => fireEvent.click(button));
     expect(nav.current?.name).toBe('home');
+    Routes.navigatorProvider = previousProvider;
+  });
+
+  it('mounted, taken down and mounted again (strict mode) without a component from the parent, hands the centre a live one of its own', async () => {
+    const previousProvider = Routes.navigatorProvider;
+    const nav = new NavigatorState();
+    nav.push({ settings: { name: 'home' }, build: () => <p>home</p> });
+    Routes.navigatorProvider = () => nav;
+    render(<NavigatorView navigator={nav} />);
+    // The centre hears of a failed load through the component it is handed: a closed one never tells.
+    const handed: boolean[] = [];
+    const centre: NotificationCentre = {
+      loadFirstTime: vi.fn(async (auth: AuthenticationBloc) => {
+        handed.push(auth.isClosed);
+        return { name: 'NotificationsPage', page: <p>centre</p> };
+      }),
+      prepare: async () => undefined,
+    };
+    render(
+      <StrictMode>
+        <NotificationIconWidgetPage screenUtil={getScreenUtilInstance()} iconPath={ImagePathConstants.NOTIFICATION_ICON_WHITE} colors={colors} prefs={prefs(2, 3, '')} notificationStore={store(null)} notificationCentre={centre} />
+      </StrictMode>,
+    );
+    const button = await eventually(() => screen.getByRole('button', { name: 'Notifications 5' }));
+    await act(async () => fireEvent.click(button));
+    expect(handed).toEqual([false]);
+    expect(nav.current?.name).toBe('NotificationsPage');
     Routes.navigatorProvider = previousProvider;
   });
 });

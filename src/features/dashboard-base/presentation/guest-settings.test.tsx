@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
@@ -13,14 +14,14 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
-import { freshPrefs } from '@/test-support/fakes';
+import { FakeHost, freshPrefs } from '@/test-support/fakes';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { Success } from '@/core/models/success';
 import en from '@/assets/lang/lang_en.json';
 import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { eventually } from '@/test-support/eventually';
-import { GuestSettingsPage } from './guest-settings';
+import { GuestAccountSettingsPage, GuestSettingsPage } from './guest-settings';
 
 const texts = en as Record<string, string>;
 
@@ -64,5 +65,33 @@ describe("the guest's settings tab", () => {
     expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);
     expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true });
     expect(opened[2]!.args).toBeInstanceOf(ContentPageResponseModel);
+  });
+});
+
+describe("the guest's account settings", () => {
+  it('mounted, taken down and mounted again (strict mode), still moves the push switch the guest taps', async () => {
+    sl.reset();
+    await freshPrefs('en');
+    sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
+    sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
+    sl.registerSingleton(IContentPageRepoToken, { getContentPage: async () => new Success(new ContentPageResponseModel([])) });
+    VelmoraTheme.useSource({ isDarkTheme: () => false });
+    AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
+    MyScreenUtil.init({ width: 390, height: 844 });
+    new FakeHost((call) => ({ result: call.method === 'permissionStatus' ? { status: 'granted' } : null })).install();
+    const nav = new NavigatorState(() => undefined);
+    Routes.navigatorProvider = () => nav;
+    void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: () => <GuestAccountSettingsPage /> });
+    // Strict mode runs each effect, cleans it up and runs it again, as a second mount does.
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    const toggle = await screen.findByTestId('push-switch');
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    await act(async () => fireEvent.click(toggle));
+    await eventually(() => expect(Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true)).toBe(false));
+    await eventually(() => expect(screen.getByTestId('push-switch').getAttribute('aria-checked')).toBe('false'));
   });
 });

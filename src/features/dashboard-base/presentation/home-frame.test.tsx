@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -47,14 +48,15 @@ const content: HomeContent = {
   },
 };
 
-async function showDashboard(memberType: string) {
+async function showDashboard(memberType: string, home: HomeContent = content, strict = false) {
   await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, memberType);
   const nav = new NavigatorState(() => undefined);
   Routes.navigatorProvider = () => nav;
   const backHandle: DashboardBackHandle = {};
-  const tabs = [() => <MemberHomePage content={content} />, () => <p data-testid="services-tab" />, () => <p />, () => <p />];
+  const tabs = [() => <MemberHomePage content={home} />, () => <p data-testid="services-tab" />, () => <p />, () => <p />];
   void nav.push({ settings: { name: 'pensionerDashboard' }, onBack: () => backHandle.back?.() ?? false, build: () => <DashBoardPage dashboardScreen={{ kind: 'pensioner', children: tabs }} backHandle={backHandle} /> });
-  render(<NavigatorView navigator={nav} />);
+  // Strict mode runs each effect, cleans it up and runs it again, as a second mount does.
+  render(strict ? <StrictMode><NavigatorView navigator={nav} /></StrictMode> : <NavigatorView navigator={nav} />);
   // The frame asks its content for the data once the theme and the freshness are known.
   await eventually(() => expect(calls[0]).toBe('load false'));
   return nav;
@@ -147,6 +149,34 @@ describe('the home frame', () => {
     expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
     // Back on home is not the frame's to use: it goes on to the host.
     expect(await pressBack(nav)).toBe(false);
+  });
+});
+
+/** Counts what comes through the frame's card refresh stream, as a member type's cards redraw on it. */
+function RefreshCount({ frame }: { frame: HomeFrame }): ReactNode {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const sub = frame.cardRefreshStream.subscribe(() => setCount((n) => n + 1));
+    return () => sub.unsubscribe();
+  }, [frame.cardRefreshStream]);
+  return <p data-testid="refreshes">{count}</p>;
+}
+
+describe('the home frame mounted, taken down and mounted again (strict mode)', () => {
+  it("still tells the cards of the amounts' toggle and moves the pager's dots", async () => {
+    seenLog.add('784');
+    const paged: HomeContent = {
+      ...content,
+      dotsCount: 3,
+      dashboardCards: (frame) => <RefreshCount frame={frame} />,
+      dashBoardBody: (frame) => <button type="button" data-testid="to-third" onClick={() => frame.updatePosition(2)} />,
+    };
+    await showDashboard('4', paged, true);
+    await act(async () => fireEvent.click(await screen.findByTestId('eye-toggle')));
+    await eventually(() => expect(screen.getByTestId('refreshes').textContent).toBe('1'));
+    expect(screen.getByTestId('dots').dataset.active).toBe('0');
+    await act(async () => fireEvent.click(screen.getByTestId('to-third')));
+    await eventually(() => expect(screen.getByTestId('dots').dataset.active).toBe('2'));
   });
 });
 
