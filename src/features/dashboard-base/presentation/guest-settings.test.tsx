@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
@@ -21,6 +20,7 @@ import en from '@/assets/lang/lang_en.json';
 import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { eventually } from '@/test-support/eventually';
+import { renderStrict } from '@/test-support/strict-mount';
 import { GuestAccountSettingsPage, GuestSettingsPage } from './guest-settings';
 
 const texts = en as Record<string, string>;
@@ -82,12 +82,7 @@ describe("the guest's account settings", () => {
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
     void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: () => <GuestAccountSettingsPage /> });
-    // Strict mode runs each effect, cleans it up and runs it again, as a second mount does.
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
+    renderStrict(nav);
     const toggle = await screen.findByTestId('push-switch');
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     await act(async () => fireEvent.click(toggle));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -22,6 +22,7 @@ import { AnnualDeclarationEnum } from '@/core/enums/annual-declaration-enum';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { setReducedMotion, pressBack } from '@/test-support/kit-harness';
 import { eventually } from '@/test-support/eventually';
+import { renderStrict } from '@/test-support/strict-mount';
 import { flushTicks } from '@/test-support/flush-ticks';
 import en from '@/assets/lang/lang_en.json';
 import { LocalLoginLogRepoToken, type LocalLoginLogRepo } from '@/features/dashboard-base/data/local-member-repos';
@@ -55,8 +56,8 @@ async function showDashboard(memberType: string, home: HomeContent = content, st
   const backHandle: DashboardBackHandle = {};
   const tabs = [() => <MemberHomePage content={home} />, () => <p data-testid="services-tab" />, () => <p />, () => <p />];
   void nav.push({ settings: { name: 'pensionerDashboard' }, onBack: () => backHandle.back?.() ?? false, build: () => <DashBoardPage dashboardScreen={{ kind: 'pensioner', children: tabs }} backHandle={backHandle} /> });
-  // Strict mode runs each effect, cleans it up and runs it again, as a second mount does.
-  render(strict ? <StrictMode><NavigatorView navigator={nav} /></StrictMode> : <NavigatorView navigator={nav} />);
+  if (strict) renderStrict(nav);
+  else render(<NavigatorView navigator={nav} />);
   // The frame asks its content for the data once the theme and the freshness are known.
   await eventually(() => expect(calls[0]).toBe('load false'));
   return nav;

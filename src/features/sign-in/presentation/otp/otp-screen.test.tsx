@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
-import { NavigatorView } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
 import { RecordingLogger } from '@/core/loggers/logger';
 import { Prefs } from '@/core/preference/prefs';
@@ -16,6 +14,7 @@ import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { Failure } from '@/core/models/failure';
 import { MemorySecure, MemoryStorage } from '@/test-support/memory-stores';
 import { eventually } from '@/test-support/eventually';
+import { renderStrict } from '@/test-support/strict-mount';
 import en from '@/assets/lang/lang_en.json';
 import { SendOtpRepoToken, type SendOtpRepo } from '../../data/otp-repo';
 import { VerifyUserRepoToken, type VerifyUserRepo } from '../../data/verify-user-repo';
@@ -43,12 +42,7 @@ describe('the code screen', () => {
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
     void nav.push({ settings: { name: 'otp' }, build: () => <OtpScreenPage isMilitary={false} /> });
-    // Strict mode runs each effect, cleans it up and runs it again, as a second mount does.
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
+    renderStrict(nav);
     const input = (await screen.findByTestId('otp-screen')).querySelector('input')!;
     fireEvent.change(input, { target: { value: '1234' } });
     await eventually(() => expect(screen.getByTestId('otp-error').textContent).toBe('The code is not right'));
