@@ -22,7 +22,6 @@ import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/h
 import { startEarlyDashboardCall } from '@/features/dashboard-base/dashboard-base-feature';
 import { SessionRestClientsToken } from '@/core/http/session-values';
 import { stopFontWarmUp } from '@/core/ui/style/font-warm-up';
-import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
 let darkListener: DarkListener | undefined;
