@@ -8,7 +8,7 @@ import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
-import { inlineScriptHashes } from './scripts/inline-script-hashes.mjs';
+import { inlineScriptHashes, startStylesAfterPaint } from './scripts/inline-script-hashes.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => {
       flavourSettings(flavour),
       compileHints(),
       inlineScriptHashes(),
+      startStylesAfterPaint(),
       // The dashboards' frame loads as the module starts, before any home tab.
       homeChunks({ configFile: import.meta.filename, loadedFirst: ['src/features/dashboard-base/presentation/dashboards.tsx'] }),
     ],

@@ -28,3 +28,23 @@ export function inlineScriptHashes() {
     transformIndexHtml: { order: 'post', handler: (html) => addInlineScriptHashes(html) },
   };
 }
+
+/** The module's style sheets as the bundler links them into a page. */
+const STYLE_LINK = /<link rel="stylesheet"((?:(?!>)[\s\S])*?)>/g;
+
+/**
+ * Turns a page's style sheet links into preloads marked `data-start-style`: fetched at once, applied by
+ * the module's start (`applyStartStyles`) instead of holding the page's first paint.
+ */
+export function preloadStartStyles(html) {
+  return html.replace(STYLE_LINK, (_all, rest) => `<link rel="preload" as="style" data-start-style${rest}>`);
+}
+
+/** The build plugin for index.html: its first paint is the splash card, which has its own styles. */
+export function startStylesAfterPaint(page = 'index.html') {
+  return {
+    name: 'velmora-start-styles-after-paint',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html, ctx) => (ctx.filename.endsWith(`/${page}`) ? preloadStartStyles(html) : html) },
+  };
+}
