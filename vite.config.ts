@@ -8,7 +8,7 @@ import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
-import { inlineScriptHashes, startStylesAfterPaint } from './scripts/inline-script-hashes.mjs';
+import { inlineScriptHashes, startStylesAfterPaint } from './scripts/start-page.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;

@@ -48,3 +48,4 @@ export function startStylesAfterPaint(page = 'index.html') {
     transformIndexHtml: { order: 'post', handler: (html, ctx) => (ctx.filename.endsWith(`/${page}`) ? preloadStartStyles(html) : html) },
   };
 }
+

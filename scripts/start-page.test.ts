@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module without types
-import { addInlineScriptHashes } from './inline-script-hashes.mjs';
+import { addInlineScriptHashes, preloadStartStyles } from './start-page.mjs';
 
 const policy = (html: string) => /content="([^"]*)"/.exec(html)![1]!.split('; ');
 const page = (csp: string, body: string) => `<head><meta http-equiv="Content-Security-Policy" content="${csp}" />${body}</head>`;
@@ -28,4 +28,12 @@ describe('inline script hashes', () => {
   it('refuses a page whose inline scripts only default-src would govern', () => {
     expect(() => addInlineScriptHashes(page("default-src 'self'", '<script>x()</script>'))).toThrow(/no script-src/);
   });
+});
+
+describe('the start page\'s other links', () => {
+  it('turns style sheet links into marked preloads and leaves other links alone', () => {
+    const html = '<link rel="icon" href="data:," /><link rel="stylesheet" crossorigin href="./assets/a.css"><link rel="modulepreload" crossorigin href="./assets/b.js">';
+    expect(preloadStartStyles(html)).toBe('<link rel="icon" href="data:," /><link rel="preload" as="style" data-start-style crossorigin href="./assets/a.css"><link rel="modulepreload" crossorigin href="./assets/b.js">');
+  });
+
 });
