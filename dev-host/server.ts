@@ -402,11 +402,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
         return sendJson(res, 200, { queued: s.pickAnswers.length });
       }
       case 'POST /__test/notifications': {
-        // { count, session? }: that many more member notifications on the first page, for the centre's
-        // benchmark; with "session" for that start alone.
+        // { count, session?, scrambled? }: that many more member notifications on the first page, for the
+        // centre's benchmark; with "session" for that start alone; "scrambled": true sends them in an order
+        // unrelated to their stamps.
         const o = json();
         if (o.session !== undefined && !sessions.has(String(o.session))) return sendJson(res, 404, { error: 'unknown session' });
-        setBulkNotifications(Number(o.count ?? 0), o.session === undefined ? undefined : String(o.session));
+        setBulkNotifications(Number(o.count ?? 0), o.session === undefined ? undefined : String(o.session), o.scrambled === true);
         return sendJson(res, 200, {});
       }
       case 'GET /__test/otp': {

@@ -142,10 +142,10 @@ describe('the stand-in request log', () => {
   beforeAll(() => standIn.start());
   afterAll(() => standIn.stop());
 
-  const post = (path: string, session: string | undefined, body: unknown) =>
+  const post = (path: string, session: string | undefined, body: unknown, language = 'en') =>
     new Promise<string>((resolve, reject) => {
       const text = JSON.stringify(body);
-      const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)), language: 'en', token: member.token };
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)), language, token: member.token };
       if (session) headers[DEV_SESSION_HEADER] = session;
       const req = https.request({ host: '127.0.0.1', port: standIn.port, method: 'POST', path: `${BASE_PATHS[operations.find((o) => o.path === path)!.base]}${path}`, headers, ca: pair.cert }, (res) => {
         const chunks: Buffer[] = [];
@@ -169,6 +169,16 @@ describe('the stand-in request log', () => {
     expect(paths({ sessions: ['s1', 's2'], path: 'GetNotificationDetails' })).toEqual(['s1 GetNotificationDetails {"pageNo":1}', 's2 GetNotificationDetails {"pageNo":1}', 's1 GetNotificationDetails {"pageNo":2}']);
     expect(paths({ after: mark })).toHaveLength(3);
     expect(standIn.requestsOf({ sessions: ['nobody'] })).toEqual([]);
+  });
+
+  it("words a service failure that names no message in the request's language, and keeps a message the case names", async () => {
+    const failed = async (language: string, message?: string) => {
+      standIn.faults.add({ path: 'FetchNotificationSetting', count: 1, session: 's1', fault: { kind: 'envelope', statusCode: 500, message } });
+      return JSON.parse(await post('FetchNotificationSetting', 's1', {}, language)) as { status: boolean; message: string };
+    };
+    expect(await failed('ar')).toMatchObject({ status: false, message: 'تعذر تنفيذ الخدمة' });
+    expect(await failed('en')).toMatchObject({ status: false, message: 'Service failure' });
+    expect(await failed('ar', 'Named by the case')).toMatchObject({ status: false, message: 'Named by the case' });
   });
 
   it("answers a session's requests from its profile's memory", async () => {

@@ -3,6 +3,7 @@ import { DevHostClient } from './dev-host-client';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
 import { contrastingShare, textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 const home = (page: Page) => page.getByTestId('active-dashboard');
 
@@ -219,10 +220,16 @@ test.describe('the change of the previous-service request from the installments'
     const session = await openActive(page, host, 'en', 'light');
     await page.getByTestId('monthly-installment').click();
     await expect(page.getByTestId('installments-screen')).toBeVisible();
+    const routes = await page.locator('.route').count();
     await change(page, 'en').click();
     await expect.poll(async () => (await requestReads(host, session)).length).toBe(1);
     await expect(page.locator('.route[data-route="loadingDialog"]')).toHaveCount(0);
-    await expect(page.getByTestId('installments-screen')).toBeVisible();
+    // The tap is handled to its end, and whatever it opened has come in and stands still: only then does
+    // the absence of a page say that none came.
+    await expect(page.getByTestId('installment-buttons')).toHaveAttribute('data-handled', '1');
+    await settled(page);
+    await expect(page.locator('.route')).toHaveCount(routes);
+    await expect(page.locator('.route:not([hidden])').last().getByTestId('installments-screen')).toBeVisible();
     await expect(page.getByTestId('add-ps-form')).toHaveCount(0);
     await expect(page.getByTestId('p2-screen')).toHaveCount(0);
   });

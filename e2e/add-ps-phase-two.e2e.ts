@@ -3,6 +3,7 @@ import { DevHostClient, type MultipartPart } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 import { closeTiltHint, drawOnPad, saveSignature } from './signature-pad';
+import { encryptForWire } from '../dev-host/stand-in/operations/wire-cipher';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -444,4 +445,116 @@ test('en: a failed forms download is no evidence; forms dropped by a change give
   const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
   expect(value(preview, 'attachmentSelectionType')).toBe('2');
   expect(fileOf(preview, 'signatureAttachment')).toBe('Signature.jpg');
+});
+
+/** The digits of `text` as an Arabic keyboard types them: Arabic-Indic, or the extended forms every other digit. */
+const arabicDigits = (text: string, mixExtended = false): string => {
+  let n = 0;
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode((mixExtended && n++ % 2 === 1 ? 0x06f0 : 0x0660) + Number(d)));
+};
+
+const WRONG_CHECK = { en: 'Please enter a valid IBAN.', ar: 'يرجى إدخال رقم آيبان صحيح.' };
+
+test.describe('typed with an Arabic keyboard', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`${lang}, ${theme}: Arabic-Indic digits in the months, the down payment and the IBAN show and send what Western ones do`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session, frame } = await openPage(page, host, lang, theme, 'AddPSPhaseTwoPage', (s) => host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: { psScreenId: 3, transactionId: 'TX-77' } }, session: s }));
+      await expect(frame.getByTestId('p2-installments')).toBeVisible();
+      const months = frame.locator('.repayment__month');
+      const monthly = frame.getByTestId('p2-monthly');
+
+      // Western digits first: what the field shows and the amount it gives.
+      await months.fill('');
+      await months.pressSequentially('24');
+      await expect(months).toHaveValue('24');
+      await expect(monthly.getByTestId('p2-monthly-amount')).toContainText('1,500.00');
+      await months.fill('');
+      await expect(monthly.getByTestId('p2-monthly-amount')).toHaveCount(0);
+      await months.pressSequentially(arabicDigits('24'));
+      await expect(months).toHaveValue('24');
+      await expect(frame.getByTestId('p2-months-error')).toHaveText('');
+      await expect(monthly.getByTestId('p2-monthly-amount')).toContainText('1,500.00');
+
+      // The IBAN: Western, then Arabic-Indic mixed with the extended digits; both lookups carry the same body.
+      await typeIban(frame);
+      await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+      const field = frame.getByTestId('iban-bank').locator('input');
+      const shownWestern = await field.inputValue();
+      await typeIban(frame, arabicDigits(IBAN, true));
+      await expect(field).toHaveValue(shownWestern);
+      await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+      await expect.poll(async () => (await host.bodies('GetBanknameByIban', session)).length).toBe(2);
+      const [western, arabic] = await host.bodies('GetBanknameByIban', session);
+      expect(arabic).toEqual(western);
+      await shot(page, `arabic-digits-${lang}`);
+
+      // On to the preview with every number typed in Arabic-Indic digits: the request is the Western one.
+      await months.fill('');
+      await months.pressSequentially(arabicDigits('60'));
+      const down = frame.getByTestId('p2-installments').locator('input').first();
+      await down.click();
+      await down.pressSequentially(arabicDigits('6000'));
+      await expect(frame.getByTestId('p2-remaining').locator('input')).toHaveValue(/30000\.00/);
+      await typeIban(frame, arabicDigits(IBAN));
+      await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+      await pickFirstDate(page, frame);
+      await sign(page, frame);
+      await frame.getByTestId('p2-continue').click();
+      await expect(frame.getByTestId('p2-summary')).toBeVisible();
+      const preview = (await host.uploads('submitAddPsRequestPhaseTwo', session))[0]!;
+      expect(['paymentType', 'iban', 'downPaymentAmount', 'repaymentPeriods'].map((n) => value(preview, n))).toEqual(['2', 'AE070331234567890123456', '6000.0', '60']);
+    });
+
+    test(`${lang}, ${theme}: an IBAN with a wrong check digit is never looked up and gets the bank forms' message`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const { session, frame } = await openPage(page, host, lang, theme, 'AddPSPhaseTwoPage');
+      await expect(frame.getByTestId('p2-installments')).toBeVisible();
+      await host.clearRequests();
+      await typeIban(frame, 'AE080331234567890123456');
+      await expect(frame.getByTestId('iban-bank')).toContainText(WRONG_CHECK[lang]);
+      await expect(frame.getByTestId('bank-name-box')).not.toContainText('Oasis Commercial Bank');
+      await shot(page, `wrong-check-digit-${lang}`);
+      // No sheet for a signature and nothing sent on Continue.
+      await frame.getByTestId('p2-signature-box').click();
+      await expect(page.getByTestId('p2-method-esign')).toHaveCount(0);
+      await frame.getByTestId('p2-continue').click();
+      await expect(frame.getByTestId('iban-bank')).toContainText(WRONG_CHECK[lang]);
+      // The ordered later mark: the right IBAN is looked up, and it is the only lookup in the log.
+      await typeIban(frame);
+      await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+      await expect(frame.getByTestId('iban-bank')).not.toContainText(WRONG_CHECK[lang]);
+      expect((await host.bodies('GetBanknameByIban', session)).map((b) => b['iban'])).toEqual(['AE070331234567890123456']);
+      expect(await host.requests(session, 'submitAddPsRequestPhaseTwo')).toHaveLength(0);
+      expect(await host.requests(session, 'getDirectDebitPdf')).toHaveLength(0);
+    });
+  }
+
+  test('ar, dark: "Change or cancel" with an IBAN on record whose check digit is wrong sends nothing until a right one is looked up', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const onRecord = { bank: 'Harbour National Bank', bankId: 33, encryptedIBAN: encryptForWire('AE080331234567890123456') };
+    const { session, frame } = await openPage(page, host, 'ar', 'dark', 'ModifyPSPhaseTwoPage', (s) => host.fault({ path: 'GetModifyPSServiceData', fault: { kind: 'patch', data: { userBankDetails: onRecord } }, session: s }));
+    await expect(frame.getByTestId('p2-modify-screen')).toBeVisible();
+    await expect(frame.getByTestId('iban-bank').locator('input')).toHaveValue('AE08 0331 2345 6789 0123 456');
+    await host.clearRequests();
+    // The bank name came with the record, but neither the signature nor Continue takes the IBAN.
+    await frame.getByTestId('p2-signature-box').click();
+    await expect(frame.getByTestId('iban-bank')).toContainText(WRONG_CHECK.ar);
+    await expect(page.getByTestId('p2-method-esign')).toHaveCount(0);
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('iban-bank')).toContainText(WRONG_CHECK.ar);
+    await shot(page, 'modify-wrong-check-digit-ar');
+    // A right IBAN is looked up and then goes out; the wrong one never did.
+    await typeIban(frame);
+    await expect(frame.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+    await sign(page, frame);
+    await frame.getByTestId('p2-continue').click();
+    await expect(frame.getByTestId('p2-modify-summary')).toBeVisible();
+    expect((await host.bodies('GetBanknameByIban', session)).map((b) => b['iban'])).toEqual(['AE070331234567890123456']);
+    expect((await host.uploads('SaveModifyPSRequest', session)).map((parts) => value(parts, 'iban'))).toEqual(['AE070331234567890123456']);
+    expect(await host.requests(session, 'getDirectDebitPdf')).toHaveLength(0);
+  });
 });

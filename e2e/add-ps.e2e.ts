@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
-import { suggestionsLook } from './look-checks';
+import { fileNameLook, sidewaysScrollers, suggestionsLook } from './look-checks';
+import { settled } from './settle';
 
 type Lang = 'en' | 'ar';
 type Theme = 'light' | 'dark';
@@ -232,6 +233,72 @@ for (const [psScreenId, flags] of [
   });
 }
 
+/**
+ * A returned own period whose entity name is long: its document comes back named after it, with the time
+ * stamp, 120 characters in all ("Period_Attachment_" 18, the name 74, "_" and the stamp 24, ".pdf" 4).
+ */
+const LONG_ENTITY = {
+  en: 'Department of Public Gardens Parks and Municipal Landscaping of the Capital City'.slice(0, 74),
+  ar: 'هيئة الحدائق العامة والمتنزهات والتشجير البلدي في العاصمة ومناطقها الخارجية'.slice(0, 74),
+};
+const SUBMITTED = { en: 'Your request has been submitted', ar: 'تم تقديم طلبك' };
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`${lang}, ${theme}: a 120-character file name stays inside the attachment field and the summary card, and nothing scrolls sideways`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const returned = {
+      psScreenId: 2,
+      isAllowedToResubmit: true,
+      popUpTitle: null,
+      periods: [{ employersId: '0', fromDate: '2001-02-01T09:00:00', toDate: '2003-06-30T09:00:00', years: 2, months: 5, days: 0, estimatedCost: '12000', eosAmount: '0', attachment: PDF_BASE64, attachmentType: 'application/pdf', name: LONG_ENTITY[lang], periodCategory: 1 }],
+    };
+    const { session, frame } = await openRequest(page, host, lang, theme, (s) => host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: returned }, session: s }));
+    const row = frame.getByTestId('period-row').filter({ hasText: LONG_ENTITY[lang] });
+    await expect(row).toHaveAttribute('data-selected', 'true');
+
+    // The attachment field of the period's sheet.
+    await row.getByTestId('period-row-menu').click();
+    await page.getByTestId('period-menu').getByRole('menuitem', { name: TEXT[lang].edit }).click();
+    const sheet = page.getByTestId('period-sheet');
+    await expect(sheet).toBeVisible();
+    const field = sheet.getByTestId('period-attach');
+    await expect(field).toContainText('Period_Attachment_');
+    const inField = await fileNameLook(field, '[data-testid="period-attach"]');
+    expect(inField.text).toHaveLength(120);
+    expect(inField).toMatchObject({ outsideLeft: 0, outsideRight: 0, extensionShown: true, startShown: true });
+    const [fieldBox, sheetBox] = [(await field.boundingBox())!, (await sheet.boundingBox())!];
+    expect(fieldBox.x).toBeGreaterThanOrEqual(sheetBox.x);
+    expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width);
+    expect(await sidewaysScrollers(frame)).toEqual([]);
+    expect(await sidewaysScrollers(sheet)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-long-file-field-${lang}-${theme}.png` });
+    expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
+    await expect(sheet).toHaveCount(0);
+
+    // The summary's file chip.
+    await frame.getByTestId('form-continue').click();
+    const chip = frame.getByTestId('add-ps-summary').getByTestId('summary-file');
+    await expect(chip).toContainText('Period_Attachment_');
+    const onSummary = await fileNameLook(chip, 'li');
+    expect(onSummary.text).toHaveLength(120);
+    expect(onSummary).toMatchObject({ outsideLeft: 0, outsideRight: 0, extensionShown: true, startShown: true });
+    const [chipBox, cardBox] = [(await chip.boundingBox())!, (await chip.locator('xpath=ancestor::li[1]').boundingBox())!];
+    expect(chipBox.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(await sidewaysScrollers(frame)).toEqual([]);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-long-file-summary-${lang}-${theme}.png` });
+
+    // The request-submitted panel speaks the session's language.
+    await frame.getByTestId('summary-submit').click();
+    await expect(page.getByRole('dialog').filter({ hasText: SUBMITTED[lang] })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-submitted-${lang}-${theme}.png` });
+  });
+}
+
 /** The main request with its first period chosen, continued to the summary. */
 async function mainPeriodSummary(page: Page, frame: Locator): Promise<Locator> {
   await page.getByTestId('option-main').click();
@@ -308,3 +375,49 @@ test.describe('one request per success', () => {
     expect(await host.uploads('SubmitAddPSRequest', session)).toHaveLength(1);
   });
 });
+
+/** A PDF of exactly `bytes` bytes, as the host's documents chooser hands it over. */
+const pdfOf = (name: string, bytes: number): { name: string; mimeType: string; dataBase64: string } => {
+  const data = Buffer.alloc(bytes, 0x20);
+  data.write('%PDF-1.4\n');
+  return { name, mimeType: 'application/pdf', dataBase64: data.toString('base64') };
+};
+
+const SIZE_MESSAGE = { en: 'The file size must be less than 3 MB.', ar: 'يجب أن يكون حجم الملف أقل من \u20663 MB\u2069.' };
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`${lang}, ${theme}: the period sheet refuses a document over 3,000,000 bytes with the size message and takes one of exactly 3,000,000`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openRequest(page, host, lang, theme);
+    await page.getByTestId('option-main').click();
+    await frame.getByTestId('add-period').click();
+    const sheet = page.getByTestId('period-sheet');
+    await sheet.getByRole('combobox').fill(TEXT[lang].transport);
+    await sheet.getByRole('combobox').press('Tab');
+    await pickStart(page, 12);
+
+    await host.pick(session, [pdfOf('service-certificate.pdf', 6_000_000)]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    await expect(sheet.getByTestId('period-file-error')).toHaveText(SIZE_MESSAGE[lang]);
+    await expect(sheet.getByTestId('period-attach')).toContainText('service-certificate.pdf');
+    await settled(page);
+    await page.screenshot({ path: `.test-summary/screenshots/add-ps-file-too-large-${lang}-${theme}.png` });
+    // The sheet does not take the period while the file is too large.
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet.getByTestId('period-file-error')).toHaveText(SIZE_MESSAGE[lang]);
+    await expect(sheet).toBeVisible();
+
+    await host.pick(session, [pdfOf('service-certificate-small.pdf', 3_000_000)]);
+    await sheet.getByTestId('period-attach').click();
+    await page.getByTestId('attachment-documents').click();
+    await expect(sheet.getByTestId('period-attach')).toContainText('service-certificate-small.pdf');
+    await expect(sheet.getByTestId('period-file-error')).toHaveCount(0);
+    await sheet.getByTestId('period-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(frame.getByTestId('period-row').filter({ hasText: TEXT[lang].transport })).toHaveAttribute('data-selected', 'true');
+  });
+}

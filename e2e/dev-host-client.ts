@@ -127,9 +127,12 @@ export class DevHostClient {
     if (!res.ok()) throw new Error(await res.text());
   }
 
-  /** That many more member notifications on the first page of the notification list, for that start alone. */
-  async bulkNotifications(session: string, count: number) {
-    const res = await this.request.post('/__test/notifications', { data: { session, count } });
+  /**
+   * That many more member notifications on the first page of the notification list, for that start alone;
+   * `scrambled` sends them in an order unrelated to their stamps instead of nearly newest first.
+   */
+  async bulkNotifications(session: string, count: number, { scrambled = false } = {}) {
+    const res = await this.request.post('/__test/notifications', { data: { session, count, scrambled } });
     if (!res.ok()) throw new Error(await res.text());
   }
 

@@ -90,3 +90,57 @@ export async function textEnds(element: Locator): Promise<{ left: number; right:
     return { left: Math.round(r.left), right: Math.round(r.right) };
   });
 }
+
+/** The module's focus ring, as the computed `outline` of the box that draws it. */
+export const FOCUS_RING = 'rgb(63, 81, 181) solid 2px';
+
+/** Where a file name lies against the card that holds it, and what of the name is drawn. */
+export interface FileNameLook {
+  /** How far the name reaches past the card's left and right edges (0 when inside). */
+  outsideLeft: number;
+  outsideRight: number;
+  /** The name as drawn, without its direction marks. */
+  text: string;
+  /** Whether the extension is drawn whole, inside the card. */
+  extensionShown: boolean;
+  /** Whether the first letter is drawn inside the card, at the name's left end. */
+  startShown: boolean;
+}
+
+/** How the file name inside `holder` lies in the closest ancestor matching `card`. */
+export async function fileNameLook(holder: Locator, card: string): Promise<FileNameLook> {
+  return holder.evaluate((el, card) => {
+    const name = el.querySelector<HTMLElement>('.file-name')!;
+    const box = el.closest(card)!.getBoundingClientRect();
+    const rect = name.getBoundingClientRect();
+    const ext = name.querySelector('.file-name__extension')?.getBoundingClientRect();
+    const stem = name.querySelector('.file-name__stem')!.firstChild!;
+    const range = document.createRange();
+    range.setStart(stem, 0);
+    range.setEnd(stem, 1);
+    const first = range.getBoundingClientRect();
+    return {
+      outsideLeft: Math.max(0, Math.round(box.left - rect.left)),
+      outsideRight: Math.max(0, Math.round(rect.right - box.right)),
+      text: name.textContent!.replace(/\u200E/g, ''),
+      extensionShown: ext !== undefined && ext.width > 0 && ext.left >= box.left && ext.right <= box.right,
+      startShown: first.left >= box.left && first.left <= rect.left + 12,
+    };
+  }, card);
+}
+
+/**
+ * The boxes inside `root` (itself included) that scroll sideways: every element that can scroll whose content
+ * is wider than its view. Empty when nothing there drags sideways.
+ */
+export async function sidewaysScrollers(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const out: string[] = [];
+    for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+      const style = getComputedStyle(el);
+      if (!['auto', 'scroll'].includes(style.overflowX) || el.getClientRects().length === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1) out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${el.scrollWidth}/${el.clientWidth}`);
+    }
+    return out;
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
-import { contrastingShare } from './look-checks';
+import { FOCUS_RING, contrastingShare } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -273,6 +273,11 @@ test.describe('the content pages', () => {
       expect(lang === 'en' ? icon.x + icon.width <= input.x : icon.x >= input.x + input.width).toBe(true);
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
+      // Focused, the rounded box draws the module's focus ring, as the inbox's search does; the input none.
+      await expect(faq.getByTestId('faq-search')).toBeFocused();
+      await expect(faq.locator('.faq-search')).toHaveCSS('outline', FOCUS_RING);
+      await expect(faq.getByTestId('faq-search')).toHaveCSS('outline-style', 'none');
+      await shot(page, `faq-search-focused-${lang}-${theme}`);
       // The field's far end stays empty: the screen's own clear button is the only one. (Measured in English:
       // an element's picture is placed wrongly on a right-to-left kit page that has scrolled sideways.)
       if (lang === 'en') expect(await contrastingShare(faq.getByTestId('faq-search'), { from: 0.85 })).toBe(0);

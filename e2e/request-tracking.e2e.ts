@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
-import { contrastingShare } from './look-checks';
+import { FOCUS_RING, contrastingShare } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -141,7 +141,8 @@ test.describe('the transactions inbox', () => {
     const field = page.getByTestId('search-field');
     await expect(field).toBeFocused();
     // The focused field is marked: the input's own ring is off, its rounded box draws one.
-    await expect(page.locator('.tx-search__field')).toHaveCSS('outline-style', 'solid');
+    await expect(page.locator('.tx-search__field')).toHaveCSS('outline', FOCUS_RING);
+    await expect(field).toHaveCSS('outline-style', 'none');
     await field.fill('VP-000004');
     // The field's far end stays empty: the screen's own clear button is the only one.
     expect(await contrastingShare(field, { to: 0.15 })).toBe(0);

@@ -155,20 +155,45 @@ test.describe('the notification centre', () => {
       if (fetcher === 'page') await page.route('**/__host/parcel-worker.js', (route) => route.fulfill({ status: 404, body: '' }));
       const host = new DevHostClient(request);
       const { session, frame } = await startAs(page, host, 'active', 'en');
-      await host.bulkNotifications(session, 2000);
+      // The rows arrive in an order unrelated to their stamps: the centre must find the newest itself.
+      await host.bulkNotifications(session, 2000, { scrambled: true });
       await host.clearRequests();
+      // What the list's first drawing holds, read as it enters the page (before the rest of the rows join).
+      await page.evaluate(() => {
+        const observer = new MutationObserver(() => {
+          const rows = [...document.querySelectorAll('[data-testid="notifications-list"] .notification-item')];
+          if (rows.length === 0) return;
+          (window as { firstDrawing?: string[] }).firstDrawing = rows.map((r) => `${r.closest('section[data-group]')?.getAttribute('data-group')} ${r.getAttribute('data-testid')}`);
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
       await frame.getByTestId('kit-bell').getByRole('button').click();
       const centre = frame.getByTestId('notifications-page');
       await expect(centre.locator('section[data-group="Today"] .notification-item').first()).toBeVisible();
       // The oldest row of all, sixty days back, is the last one; it joins the list after the first rows.
       const list = centre.getByTestId('notifications-list');
       const last = centre.locator('section[data-group="Earlier"] [data-testid="notification-1005"]');
+      const scrollToLast = () =>
+        expect
+          .poll(async () => {
+            await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+            return last.count();
+          })
+          .toBe(1);
+      await scrollToLast();
+      // Back at the top of the whole list: the rows the first drawing showed, under the same headers.
+      const firstDrawing = await page.evaluate(() => (window as { firstDrawing?: string[] }).firstDrawing ?? []);
+      expect(firstDrawing.length).toBeGreaterThan(3);
+      const shown = Math.min(firstDrawing.length, 6);
       await expect
         .poll(async () => {
-          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          return last.count();
+          await list.evaluate((el) => (el.scrollTop = 0));
+          const top = await list.evaluate((el) => [...el.querySelectorAll('.notification-item')].map((r) => `${r.closest('section[data-group]')?.getAttribute('data-group')} ${r.getAttribute('data-testid')}`));
+          return top.slice(0, shown);
         })
-        .toBe(1);
+        .toEqual(firstDrawing.slice(0, shown));
+      await scrollToLast();
       // Every row came with the first page: no further page was asked for on the way down.
       expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1]);
       await last.locator('.notification-item__body').click();
@@ -340,7 +365,8 @@ test.describe('the settings', () => {
     const { frame } = await startAs(page, host, 'active', 'en');
     await open(frame, 'Open the settings tab');
     await host.clearRequests();
-    // A letter the member received earlier (the employment history's, for one) is in the documents folder.
+    // What the member received earlier: the employment history's letter in the temporary folder, where it
+    // waits until it is viewed, and a certificate in the documents folder.
     const files = () =>
       page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -356,12 +382,18 @@ test.describe('the settings', () => {
         return names;
       });
     await page.evaluate(async () => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-      const writable = await (await dir.getFileHandle('EOS_Payment_Details_01_01_2024_10_00_00_000.pdf', { create: true })).createWritable();
-      await writable.write('%PDF-1.4');
-      await writable.close();
+      const root = await navigator.storage.getDirectory();
+      for (const [folder, name] of [
+        ['temporary', 'EOS_Payment_Details_01_01_2024_10_00_00_000.pdf'],
+        ['documents', 'Salary_Certificate_01_01_2024_10_00_00_000.pdf'],
+      ] as const) {
+        const dir = await root.getDirectoryHandle(folder, { create: true });
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write('%PDF-1.4');
+        await writable.close();
+      }
     });
-    expect(await files()).toContain('documents/EOS_Payment_Details_01_01_2024_10_00_00_000.pdf');
+    expect(await files()).toEqual(expect.arrayContaining(['temporary/EOS_Payment_Details_01_01_2024_10_00_00_000.pdf', 'documents/Salary_Certificate_01_01_2024_10_00_00_000.pdf']));
     await frame.getByTestId('setting-logout').click();
     await frame.page().getByRole('button', { name: 'No', exact: true }).click();
     await expect(frame.getByTestId('settings-more')).toBeVisible();

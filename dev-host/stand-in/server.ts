@@ -153,7 +153,9 @@ export class StandInServices {
     if (fault?.kind === 'malformed') return send(200, fault.body ?? '<html>not json', 'text/html');
     if (fault?.kind === 'no-status') return send(200, JSON.stringify({ message: '', data: null }));
     if (fault?.kind === 'envelope') {
-      return send(200, envelope({ status: false, statusCode: fault.statusCode, message: fault.message ?? 'Service failure' }));
+      // A case that names no message gets the services' general one, in the language the request asks for.
+      const general = headers['language'] === 'en' ? 'Service failure' : 'تعذر تنفيذ الخدمة';
+      return send(200, envelope({ status: false, statusCode: fault.statusCode, message: fault.message ?? general }));
     }
     if (req.method !== 'POST') return send(405, '');
     const op = where && this.byKey.get(`${where.base}/${where.op.toLowerCase()}`);

@@ -195,7 +195,7 @@ export const calculatorAnswers: Record<string, Answer> = {
     },
   })),
 
-  DownloadPSEOSPDF: forMember(() => ({ message: 'The letter is ready', data: { attachment: pdfAttachment('End of service letter') } })),
+  DownloadPSEOSPDF: forMember((ctx) => ({ message: bilingual(ctx, 'The letter is ready', 'الخطاب جاهز'), data: { attachment: pdfAttachment('End of service letter') } })),
 
   getGeneralData: forMember((ctx) => declaration(ctx)),
   getDeclarationDetails: forMember((ctx) => declaration(ctx)),

@@ -711,7 +711,7 @@ export const dashboardAnswers: Record<string, Answer> = {
   GetMemberDetailsByNID: (ctx) => {
     const m = signedIn(ctx);
     const ms = membershipFor(ctx);
-    if (!m || !ms) return { status: false, message: 'Member not found', statusCode: 0 };
+    if (!m || !ms) return { status: false, message: bilingual(ctx, 'Member not found', 'لم يتم العثور على المشترك'), statusCode: 0 };
     return {
       data: {
         MemberDetails: { personId: ms.id, memberType: ms.memberType, nameEn: ms.nameEn, nameAr: ms.nameAr, employeeNumber: ms.employeeNumber },
@@ -729,7 +729,7 @@ export const dashboardAnswers: Record<string, Answer> = {
     },
   }),
 
-  SavePersonalisedDashboardDetails: forMember(() => ({ message: 'Your dashboard has been saved', data: null })),
+  SavePersonalisedDashboardDetails: forMember((ctx) => ({ message: bilingual(ctx, 'Your dashboard has been saved', 'تم حفظ لوحة المعلومات'), data: null })),
 };
 
 function contributionHistory(ctx: OperationContext, m: SampleMember, span: 'year' | 'all') {

@@ -126,7 +126,7 @@ function operationsFromTable(): Operation[] {
     // A path without sample data answers an honest minimal envelope rather than invented fields.
     out.push({ base, path: e.path, handle: (ctx) => (answer ? answer(ctx) : { data: {} }) });
   }
-  for (const u of UPLOADS) out.push({ base: u.base, path: u.path, handle: (ctx) => (u.answer ? u.answer(ctx) : submitted()) });
+  for (const u of UPLOADS) out.push({ base: u.base, path: u.path, handle: (ctx) => (u.answer ? u.answer(ctx) : submitted(ctx)) });
   return out;
 }
 

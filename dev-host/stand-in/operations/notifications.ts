@@ -38,27 +38,46 @@ const MEMBER_PAGE_SIZE = 3;
 
 /**
  * Extra member notifications on the first page (the benchmark's long centre); none unless a test asks,
- * for every session or for one session alone (which then wins over the count for every session).
+ * for every session or for one session alone (which then wins over the count for every session). They
+ * come nearly newest first, as the service sends them, or with `scrambled` in an order unrelated to their
+ * stamps, for a test of a centre that must sort what it is given.
  */
-let bulkCount = 0;
-const bulkBySession = new Map<string, number>();
-export function setBulkNotifications(count: number, session?: string): void {
-  const n = Math.max(0, Math.min(20_000, Math.trunc(count)));
-  if (session === undefined) bulkCount = n;
-  else bulkBySession.set(session, n);
+interface BulkAsk {
+  readonly count: number;
+  readonly scrambled: boolean;
 }
-function bulkCountFor(ctx: OperationContext): number {
-  return (ctx.session === undefined ? undefined : bulkBySession.get(ctx.session)) ?? bulkCount;
+let bulkAsk: BulkAsk = { count: 0, scrambled: false };
+const bulkBySession = new Map<string, BulkAsk>();
+export function setBulkNotifications(count: number, session?: string, scrambled = false): void {
+  const ask = { count: Math.max(0, Math.min(20_000, Math.trunc(count))), scrambled };
+  if (session === undefined) bulkAsk = ask;
+  else bulkBySession.set(session, ask);
 }
-/** The extra rows of the last count asked for, made once a day: the long centre asks for them at every opening. */
+function bulkAskFor(ctx: OperationContext): BulkAsk {
+  return (ctx.session === undefined ? undefined : bulkBySession.get(ctx.session)) ?? bulkAsk;
+}
+
+/** The same shuffle at every call: a seeded Fisher-Yates over a small linear congruential generator. */
+function scramble<T>(rows: readonly T[]): T[] {
+  const out = [...rows];
+  let seed = 20_260_310;
+  for (let i = out.length - 1; i > 0; i--) {
+    seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
+    const j = seed % (i + 1);
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/** The extra rows of the last ask, made once a day: the long centre asks for them at every opening. */
 let bulkMade: { key: string; rows: ReturnType<typeof notification>[] } | undefined;
-function bulk(count: number): readonly ReturnType<typeof notification>[] {
-  const key = `${count}\u0000${new Date().toDateString()}`;
+function bulk({ count, scrambled }: BulkAsk): readonly ReturnType<typeof notification>[] {
+  const key = `${count}\u0000${scrambled}\u0000${new Date().toDateString()}`;
   if (bulkMade?.key !== key) {
     const rows = Array.from({ length: count }, (_, i) =>
       notification(100_000 + i, 11, 2, i % 3 === 0 ? UNREAD : READ, daysAgo(Math.floor(i / 40), 9 + (i % 12), i % 60), [`Notice ${i + 1}`, 'A notice of the fund about your membership.'], [`إشعار ${i + 1}`, 'إشعار من الصندوق بخصوص عضويتك.']),
     );
-    bulkMade = { key, rows };
+    bulkMade = { key, rows: scrambled ? scramble(rows) : rows };
   }
   return bulkMade.rows;
 }
@@ -87,7 +106,7 @@ function notificationPage(ctx: OperationContext) {
     };
   }
   const read = readSet(ctx, m);
-  const extra = bulkCountFor(ctx);
+  const extra = bulkAskFor(ctx);
   const withState = <T extends { id: number; status: number }>(n: T): T => (read.has(n.id) ? { ...n, status: READ } : n);
   const members = [
     notification(1001, 11, 2, UNREAD, daysAgo(0, 10, 15), ['Pension paid', 'Your pension for this month was transferred to your account.'], ['تم صرف المعاش', 'تم تحويل معاش هذا الشهر إلى حسابك.']),
@@ -108,7 +127,7 @@ function notificationPage(ctx: OperationContext) {
     transactionTotalCount: transactions.length,
     generalTotalCount: general.length,
     // Member notifications come three to a page, so the centre pages through them.
-    members: extra > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
+    members: extra.count > 0 ? (first ? members : []) : members.slice((page - 1) * MEMBER_PAGE_SIZE, page * MEMBER_PAGE_SIZE),
     transactions: first ? transactions : [],
     general: first ? general : [],
   };
@@ -153,12 +172,12 @@ export const notificationAnswers: Record<string, Answer> = {
   UpdateNotificationSetting: forMember((ctx, m) => {
     const b = bodyOf(ctx);
     channelsByMember.set(memberKey(ctx, m), { push: b['push'] === true, email: b['email'] === true, sms: b['sms'] === true });
-    return { message: 'Your settings have been saved', data: null };
+    return { message: bilingual(ctx, 'Your settings have been saved', 'تم حفظ إعداداتك'), data: null };
   }),
 
   GetProfileSettings: forMember((ctx, m) => ({ data: { biometric: { isFaceIdEnabled: false, isTouchIdEnabled: biometricByMember.get(memberKey(ctx, m)) ?? false } } })),
   updateBiometricOptions: forMember((ctx, m) => {
     biometricByMember.set(memberKey(ctx, m), bodyOf(ctx)['isTouchIdEnabled'] === true);
-    return { message: 'Your settings have been saved', data: null };
+    return { message: bilingual(ctx, 'Your settings have been saved', 'تم حفظ إعداداتك'), data: null };
   }),
 };

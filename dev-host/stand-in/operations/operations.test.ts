@@ -65,8 +65,8 @@ function bodyFor(path: string, m: SampleMember | undefined): unknown {
   }
 }
 
-function call(op: Operation, m: SampleMember | undefined, body?: unknown): OperationResult {
-  const ctx: OperationContext = { body: body ?? bodyFor(op.path, m), headers: { language: 'en' }, member: op.base === 'content' ? undefined : m };
+function call(op: Operation, m: SampleMember | undefined, body?: unknown, language: 'en' | 'ar' = 'en'): OperationResult {
+  const ctx: OperationContext = { body: body ?? bodyFor(op.path, m), headers: { language }, member: op.base === 'content' ? undefined : m };
   const r = op.handle(ctx) as OperationResult;
   return JSON.parse(JSON.stringify(r)) as OperationResult;
 }
@@ -100,6 +100,51 @@ describe('stand-in operations', () => {
         expect(r.status ?? true, `${key} as ${c.label}: ${r.message ?? ''}`).toBe(true);
       }
     }
+  });
+
+  describe("word every message in the session's language", () => {
+    const ARABIC_LETTER = /[\u0600-\u06FF]/;
+    const LATIN_WORD = /[A-Za-z]{3,}/;
+    /** The texts of an answer the module may show: its message and a message inside its data. */
+    const messagesOf = (r: OperationResult): string[] => [r.message, at(r.data, 'message')].filter((t): t is string => typeof t === 'string' && t !== '');
+    const active = members.find((m) => m.key === 'active')!;
+    const stranger = { nationalId: encryptForWire('784000000000000'), otpCode: '123456', authType: 'credLogin', channelType: '0', contact: '971500000000' };
+    /** The refusals, which the module shows too: [case, path, member, body]. */
+    const REFUSALS: [string, string, SampleMember | undefined, () => unknown][] = [
+      ['no signed-in member', 'eservice/GetMemberProfileDetail2', undefined, () => ({})],
+      ['a national identifier no member has', 'eservice/loadCommunicationChannels', undefined, () => stranger],
+      ['a contact the member does not have', 'eservice/OTPSend', active, () => ({ ...(bodyFor('OTPSend', active) as object), contact: '971599999999' })],
+      ['a wrong code', 'eservice/UserVerifyMobile', active, () => ({ ...(bodyFor('UserVerifyMobile', active) as object), otpCode: '0000' })],
+      ['a code that was never asked for', 'eservice/UserVerifyMobile', active, () => (otpBook.startRound(active.nationalId), { nationalId: encryptForWire(active.nationalId), otpCode: '0000', authType: 'credLogin' })],
+      ['a military code of the wrong form', 'eservice/MilitaryVerifyOTP', active, () => ({ nationalId: encryptForWire(active.nationalId), otpCode: 'abc' })],
+      ['a tracking number the fund does not know', 'eservice/GetRequestDetails2', active, () => ({ requestId: 'VP-NOTHING' })],
+    ];
+
+    it.each(['ar', 'en'] as const)('%s: every answer of every operation, to every caller', (language) => {
+      let worded = 0;
+      for (const op of operations) {
+        for (const c of callersOf(op)) {
+          for (const text of messagesOf(call(op, c.member, undefined, language))) {
+            worded++;
+            if (language === 'ar') {
+              expect(text, `${op.path} as ${c.label}`).toMatch(ARABIC_LETTER);
+              // An e-mail address is written as it is in either language.
+              expect(text.replace(/\S+@\S+/g, ''), `${op.path} as ${c.label}`).not.toMatch(LATIN_WORD);
+            } else expect(text, `${op.path} as ${c.label}`).not.toMatch(ARABIC_LETTER);
+          }
+        }
+      }
+      // The uploads, the sign-in codes and the settings all carry one.
+      expect(worded).toBeGreaterThan(20);
+    });
+
+    it.each(REFUSALS.flatMap((r) => (['ar', 'en'] as const).map((language) => [language, ...r] as const)))('%s: %s', (language, _case, path, member, body) => {
+      const r = call(byPath.get(path)!, member, body(), language);
+      expect(r.status).toBe(false);
+      const [text] = messagesOf(r);
+      expect(text).toBeTruthy();
+      expect(text).toMatch(language === 'ar' ? ARABIC_LETTER : /^[^\u0600-\u06FF]+$/);
+    });
   });
 
   it('refuse member data without a signed-in member', () => {

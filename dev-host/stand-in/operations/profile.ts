@@ -165,9 +165,9 @@ export const profileAnswers: Record<string, Answer> = {
   GetMemberProfileDetail2: forMember((ctx, m) => ({ data: profileData(ctx, m) })),
   UpdateMemberProfileDetail2: forMember((ctx) => submittedWithNumber(ctx, 'Your profile update has been submitted under the number', 'تم تقديم طلب تحديث بياناتك برقم')),
   // The code itself goes to the member's phone or mailbox, never into the answer.
-  MemberProfileOTPSend: forMember(() => ({ message: 'A verification code has been sent', data: { lockTimePeriod: '300', remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 3 } })),
+  MemberProfileOTPSend: forMember((ctx) => ({ message: bilingual(ctx, 'A verification code has been sent', 'تم إرسال رمز التحقق'), data: { lockTimePeriod: '300', remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 3 } })),
   GetECardDetails: forMember((ctx, m) => ({ data: ecard(ctx, m) })),
-  SubmitRequestCard: forMember(() => submitted()),
+  SubmitRequestCard: forMember((ctx) => submitted(ctx)),
   SubmitRequestCardNew: forMember((ctx) => submittedWithNumber(ctx, 'Your ID card request has been submitted under the number', 'تم تقديم طلب بطاقة العضوية برقم')),
   GetIBANAndBankNameNew: forMember((_ctx, m) => ({
     data: { bankName: 'Harbour National Bank', encryptedIBAN: encryptedIbanOf(m), isAllowedToResubmit: false, returnMessage: '', transactionId: '' },

@@ -167,13 +167,13 @@ export const requestAnswers: Record<string, Answer> = {
     const requestId = typeof bodyOf(ctx)['requestId'] === 'string' ? (bodyOf(ctx)['requestId'] as string) : '';
     const row = rowOf(requestId);
     if (!row && requestId !== '' && requestId !== SAMPLE_TRACKING_NUMBER && requestId !== 'VP-20240411') {
-      return { status: false, statusCode: 411, message: 'Invalid tracking number' };
+      return { status: false, statusCode: 411, message: bilingual(ctx, 'Invalid tracking number', 'رقم المتابعة غير صحيح') };
     }
     const details = row ? requestDetailsOf(ctx, row, m) : undefined;
     return { data: details ?? requestStatus(ctx, m) };
   },
 
-  cancelPsRequest: forMember(() => ({ message: 'Your request has been cancelled', data: null })),
+  cancelPsRequest: forMember((ctx) => ({ message: bilingual(ctx, 'Your request has been cancelled', 'تم إلغاء طلبك'), data: null })),
 
   getAddPSData3: forMember((ctx, m) => ({ data: addPreviousServiceData(ctx, m) })),
   GetModifyPSServiceData: forMember((ctx, m) => ({ data: modifyPreviousServiceData(ctx, m) })),
@@ -193,7 +193,7 @@ export const requestAnswers: Record<string, Answer> = {
     return { data: { entities: [...new Set(list)].map((id) => ({ id, icon: ICON_PNG })) } };
   }),
 
-  sendAddPSEmail: forMember((ctx, m) => ({ message: 'The forms have been sent', data: { message: bilingual(ctx, `The forms were sent to ${emailOf(m)}`, `أرسلت النماذج إلى ${emailOf(m)}`) } })),
+  sendAddPSEmail: forMember((ctx, m) => ({ message: bilingual(ctx, 'The forms have been sent', 'تم إرسال النماذج'), data: { message: bilingual(ctx, `The forms were sent to ${emailOf(m)}`, `أرسلت النماذج إلى ${emailOf(m)}`) } })),
 
   GetBanknameByIban: forMember((ctx) => {
     const iban = String(bodyOf(ctx)['iban'] ?? '').replace(/\s+/g, '').toUpperCase();
@@ -215,6 +215,6 @@ export const requestAnswers: Record<string, Answer> = {
     },
   })),
 
-  SubmitSurveyForm: () => ({ message: 'Thank you for your feedback', data: null }),
-  submitYourVoiceRequest: () => submitted('Thank you for your feedback'),
+  SubmitSurveyForm: (ctx) => ({ message: bilingual(ctx, 'Thank you for your feedback', 'شكراً لملاحظاتك'), data: null }),
+  submitYourVoiceRequest: (ctx) => submitted(ctx, 'Thank you for your feedback', 'شكراً لملاحظاتك'),
 };

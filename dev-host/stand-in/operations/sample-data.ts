@@ -33,7 +33,9 @@ export function kindOf(memberType: number | undefined): MemberKind {
 
 export type Answer = (ctx: OperationContext) => OperationResult;
 
-export const UNAUTHORISED: OperationResult = { status: false, statusCode: 401, message: 'Unauthorised' };
+export function unauthorised(ctx: OperationContext): OperationResult {
+  return { status: false, statusCode: 401, message: bilingual(ctx, 'Unauthorised', 'غير مصرح') };
+}
 
 export function isEnglish(ctx: OperationContext): boolean {
   return (ctx.headers['language'] ?? 'ar') === 'en';
@@ -81,7 +83,7 @@ export function signedIn(ctx: OperationContext): SampleMember | undefined {
 export function forMember(answer: (ctx: OperationContext, m: SampleMember) => OperationResult): Answer {
   return (ctx) => {
     const m = signedIn(ctx);
-    return m ? answer(ctx, m) : UNAUTHORISED;
+    return m ? answer(ctx, m) : unauthorised(ctx);
   };
 }
 
@@ -145,8 +147,9 @@ export function trackingNumber(): string {
   return `VP-${Date.now().toString().slice(-8)}`;
 }
 
-export function submitted(message = 'Your request has been submitted'): OperationResult {
-  return { message, data: { trackingNumber: trackingNumber() } };
+/** A submission's answer: its tracking number and the message in the session's language. */
+export function submitted(ctx: OperationContext, en = 'Your request has been submitted', ar = 'تم تقديم طلبك'): OperationResult {
+  return { message: bilingual(ctx, en, ar), data: { trackingNumber: trackingNumber() } };
 }
 
 /** A 1x1 PNG: the stand-in's icon for entities, banks, services and requests. */

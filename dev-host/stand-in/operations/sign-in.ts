@@ -1,6 +1,6 @@
 import type { OperationContext, OperationResult } from '../operation';
 import { sampleMembers, type SampleMember } from '../../sample-members';
-import { bodyOf, emailOf, mobileOf, type Answer } from './sample-data';
+import { bilingual, bodyOf, emailOf, mobileOf, type Answer } from './sample-data';
 import { decryptFromWire } from './wire-cipher';
 import { otpBook } from './otp-book';
 
@@ -12,7 +12,9 @@ function memberNamed(ctx: OperationContext): SampleMember | undefined {
   return nationalId ? sampleMembers.find((m) => m.key !== 'guest' && m.nationalId === nationalId) : undefined;
 }
 
-const NOT_FOUND: OperationResult = { status: false, statusCode: 0, message: 'No member is registered with this Emirates ID' };
+function notFound(ctx: OperationContext): OperationResult {
+  return { status: false, statusCode: 0, message: bilingual(ctx, 'No member is registered with this Emirates ID', 'لا يوجد مشترك مسجل بهذه الهوية الإماراتية') };
+}
 
 function memberDetails(m: SampleMember) {
   const ms = m.memberships[0]!;
@@ -38,7 +40,9 @@ function codeAccepted(ctx: OperationContext): boolean {
   return typeof body['otpCode'] === 'string' && /^\d{4,6}$/.test(body['otpCode']);
 }
 
-const INVALID_CODE: OperationResult = { status: false, statusCode: 0, message: 'The verification code is not valid' };
+function invalidCode(ctx: OperationContext): OperationResult {
+  return { status: false, statusCode: 0, message: bilingual(ctx, 'The verification code is not valid', 'رمز التحقق غير صالح') };
+}
 
 /**
  * The contacts each sample member has on file: most have one mobile number and one e-mail address; the
@@ -73,7 +77,7 @@ export const signInAnswers: Record<string, Answer> = {
 
   loadCommunicationChannels: (ctx) => {
     const m = memberNamed(ctx);
-    if (!m) return NOT_FOUND;
+    if (!m) return notFound(ctx);
     otpBook.startRound(m.nationalId, ctx.scope);
     const { mobiles, emails } = contactsOf(m);
     return {
@@ -88,48 +92,48 @@ export const signInAnswers: Record<string, Answer> = {
   // A fresh code goes to the chosen contact; the answer carries the attempt counts and never the code.
   OTPSend: (ctx) => {
     const m = memberNamed(ctx);
-    if (!m) return NOT_FOUND;
+    if (!m) return notFound(ctx);
     const body = bodyOf(ctx);
     const { mobiles, emails } = contactsOf(m);
     const contact = body['contact'];
     const list = body['channelType'] === '0' ? mobiles : body['channelType'] === '1' ? emails : [];
-    if (typeof contact !== 'string' || !list.includes(contact)) return { status: false, statusCode: 400, message: 'This contact is not registered for the member' };
+    if (typeof contact !== 'string' || !list.includes(contact)) return { status: false, statusCode: 400, message: bilingual(ctx, 'This contact is not registered for the member', 'وسيلة التواصل هذه غير مسجلة للمشترك') };
     const sent = otpBook.send(m.nationalId, contact, ctx.scope);
     if (!sent.ok) {
       return {
         status: false,
         statusCode: 403,
-        message: 'You have asked for too many verification codes. Please try again later.',
+        message: bilingual(ctx, 'You have asked for too many verification codes. Please try again later.', 'لقد طلبت رموز تحقق كثيرة. يرجى المحاولة لاحقاً.'),
         data: { remainingInvalidOTPAttempts: 0, remainingResendOTPAttempts: -1 },
       };
     }
-    return { message: 'A verification code has been sent', data: { remainingInvalidOTPAttempts: sent.remainingInvalidOTPAttempts, remainingResendOTPAttempts: sent.remainingResendOTPAttempts } };
+    return { message: bilingual(ctx, 'A verification code has been sent', 'تم إرسال رمز التحقق'), data: { remainingInvalidOTPAttempts: sent.remainingInvalidOTPAttempts, remainingResendOTPAttempts: sent.remainingResendOTPAttempts } };
   },
 
   UserVerifyMobile: (ctx) => {
     const m = memberNamed(ctx);
-    if (!m) return NOT_FOUND;
+    if (!m) return notFound(ctx);
     const body = bodyOf(ctx);
     // The stand-in cannot check a device's biometric prompt; it takes the claim as the services do.
     if (body['authType'] === 'biometric') return verified(m);
     const check = otpBook.check(m.nationalId, body['otpCode'], ctx.scope);
     if (check.ok) return verified(m);
     const counts = { remainingInvalidOTPAttempts: check.remainingInvalidOTPAttempts, remainingResendOTPAttempts: check.remainingResendOTPAttempts };
-    if (check.reason === 'exhausted') return { status: false, statusCode: 403, message: 'Too many wrong codes. Please start the sign-in again.', data: counts };
-    if (check.reason === 'no-code') return { status: false, statusCode: 400, message: 'Please ask for a new verification code.', data: counts };
+    if (check.reason === 'exhausted') return { status: false, statusCode: 403, message: bilingual(ctx, 'Too many wrong codes. Please start the sign-in again.', 'أدخلت رموزاً خاطئة مرات كثيرة. يرجى بدء تسجيل الدخول من جديد.'), data: counts };
+    if (check.reason === 'no-code') return { status: false, statusCode: 400, message: bilingual(ctx, 'Please ask for a new verification code.', 'يرجى طلب رمز تحقق جديد.'), data: counts };
     const left = check.remainingInvalidOTPAttempts;
-    return { status: false, statusCode: 400, message: `The verification code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`, data: counts };
+    return { status: false, statusCode: 400, message: bilingual(ctx, `The verification code is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`, `رمز التحقق غير صحيح. المحاولات المتبقية: ${left}.`), data: counts };
   },
 
   UAEPassUserVerifyAndSaveDeviceInformation: (ctx) => {
     const m = memberNamed(ctx);
-    return m ? verified(m) : NOT_FOUND;
+    return m ? verified(m) : notFound(ctx);
   },
 
   MilitaryVerifyOTP: (ctx) => {
-    if (!memberNamed(ctx)) return NOT_FOUND;
-    if (!codeAccepted(ctx)) return INVALID_CODE;
-    return { message: 'Verified', data: { message: 'Your identity has been verified' } };
+    if (!memberNamed(ctx)) return notFound(ctx);
+    if (!codeAccepted(ctx)) return invalidCode(ctx);
+    return { message: bilingual(ctx, 'Verified', 'تم التحقق'), data: { message: bilingual(ctx, 'Your identity has been verified', 'تم التحقق من هويتك') } };
   },
 
   Logout: () => ({ data: null }),

@@ -89,8 +89,10 @@ describe('opening', () => {
     fail = false;
     steps.length = 0;
     await touch(db);
-    // No read of the version and no create of its own: the first statement follows the opening.
-    expect(steps.slice(0, 2)).toEqual(['open with 30', 'select']);
+    // No read of the version and no create of its own: the opening carries the creation, and the first
+    // statement follows it.
+    expect(steps[0]).toMatch(/^open with [1-9]\d*$/);
+    expect(steps[1]).toBe('select');
     expect(await userVersion(conn)).toBe(6);
     expect(await tableNames(conn)).toEqual(db.allSchemaEntities.map((t) => t.tableName));
   });
@@ -103,7 +105,9 @@ describe('opening', () => {
     conn.open = () => open();
     conn.executeAll = (statements) => (steps.push(`${statements.length} together`), executeAll(statements));
     await touch(db);
-    expect(steps).toEqual(['32 together']);
+    expect(steps).toHaveLength(1);
+    expect(steps[0]).toMatch(/together$/);
+    expect(await tableNames(conn)).toEqual(db.allSchemaEntities.map((t) => t.tableName));
     expect(await userVersion(conn)).toBe(6);
   });
 

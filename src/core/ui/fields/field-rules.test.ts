@@ -178,8 +178,10 @@ describe('auto-complete search', () => {
     ['bank one', [alpha, bankOne, bankTwo], [bankOne], bankOne],
     ['BANK ONE', [alpha, bankOne, bankTwo], [bankOne], bankOne],
     ['bank on', [alpha, bankOne, bankTwo], [bankOne], undefined],
-    ['bank', [bank, bankOne], [bank, bankOne], bank],
-    ['bank', [bankOne, bank], [bankOne, bank], bank],
+    // Two names contain the text: a failed match, although one of them is the text.
+    ['bank', [bank, bankOne], [bank, bankOne], undefined],
+    ['bank', [bankOne, bank], [bankOne, bank], undefined],
+    ['Bank', [alpha, bank], [bank], bank],
     ['', [alpha, bankOne], [alpha, bankOne], undefined],
     ['zzz', [alpha, bankOne], [], undefined],
   ])('%j', (text, items, matches, exact) => {

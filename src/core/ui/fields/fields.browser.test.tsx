@@ -113,19 +113,23 @@ describe('CommonAutoFieldText', () => {
     expect(optionNames()).toEqual(['Bank One']);
   });
 
-  it('an exact name is chosen even when a longer name also matches', async () => {
+  it('a name that a longer name also contains is a failed match; a tap still chooses it', async () => {
     const list = [
-      { id: 1, name: 'Bank One' },
-      { id: 2, name: 'Bank' },
+      { id: 1, name: 'Bank' },
+      { id: 2, name: 'Bank One' },
     ];
-    const { input, onSelected, onNoMatch } = await setUp({}, list);
+    const { input, onSelected, onNoMatch, pushed } = await setUp({}, list);
     await userEvent.click(input);
     await waitFor(() => expect(optionNames()).toHaveLength(2));
     onNoMatch.mockClear();
     await typeWithinOnePause('bank');
-    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[1]));
-    // The search that chose the item is the one that would have reported a failed match.
-    expect(onNoMatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(onNoMatch).toHaveBeenCalled());
+    expect(optionNames()).toEqual(['Bank', 'Bank One']);
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(pushed).not.toContain(false);
+    await step(() => fireEvent.click(screen.getByRole('option', { name: 'Bank' })));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[0]));
+    expect(pushed).toContain(false);
   });
 
   it('a tap sets the exact name, takes the focus, closes the box, then reports the item', async () => {

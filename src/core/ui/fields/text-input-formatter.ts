@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/util/validations';
+import { toLatinDigits } from '@/core/ui/formats/latin-digits';
 import { collapsedAt, type TextEditingValue } from './text-editing-controller';
 
 /** Rewrites each edit of a field before it is shown; formatters run in list order. */
@@ -18,8 +19,14 @@ export class NoLeadingSpaceFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Runs one edit through a field's formatters. Every field first gets its Arabic-Indic digits as the digits
+ * 0 to 9, so the digit filters, masks and length limits after it, the checks of the screen and the request
+ * all see what a Western keyboard would have typed (the caret keeps its offset: each digit stays one code unit).
+ */
 export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-  let value = newValue;
+  const latin = toLatinDigits(newValue.text);
+  let value = latin === newValue.text ? newValue : { text: latin, selection: newValue.selection };
   for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
   return value;
 }

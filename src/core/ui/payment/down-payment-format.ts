@@ -1,4 +1,5 @@
 import { NumericTextFormatter } from '@/core/util/numeric-text-formatter';
+import { toLatinAmount } from '@/core/ui/formats/latin-digits';
 
 /** The currency the amount fields carry; it is drawn beside the editable digits, not inside them. */
 export const CURRENCY_SUFFIX = ' AED';
@@ -49,7 +50,9 @@ function cursorWithCharsAfter(text: string, after: number): number {
  */
 export function applyDownPaymentEdit(previousFieldText: string, nextEditable: string, nextCursor: number, deleteForward = false): DownPaymentEdit {
   const previous = editableText(previousFieldText);
-  let next = nextEditable;
+  // An Arabic number pad types its own digits and decimal separator; read as anything else they would be
+  // dropped and "١٠٠٫٥" would become 1005.
+  let next = toLatinAmount(nextEditable);
   let cursor = Math.min(Math.max(0, nextCursor), next.length);
   const strip = (t: string): string => t.replace(/,/g, '');
   if (next.length === previous.length - 1 && strip(next) === strip(previous) && previous[cursor] === ',') {

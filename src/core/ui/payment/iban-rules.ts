@@ -39,6 +39,15 @@ export function hasValidIbanCheckDigits(text: string): boolean {
   return remainder === 1;
 }
 
+/**
+ * A national IBAN as the field shows it: 28 characters with the mask's blanks, beginning with "AE" in any
+ * case, whose check digits hold (ISO 13616). A mistyped digit is caught here, before any lookup or
+ * submission, rather than sent to the fund as a new account.
+ */
+export function isFullNationalIban(text: string): boolean {
+  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae') && hasValidIbanCheckDigits(text);
+}
+
 /** The two check digits that make `countryAndBban` (without them) a valid IBAN; for sample data and tests. */
 export function ibanWithCheckDigits(country: string, bban: string): string {
   const base = normaliseIban(bban) + country.toUpperCase() + '00';

@@ -63,15 +63,16 @@ describe('RepaymentPeriodList', () => {
     expect(onChanged).toHaveBeenLastCalledWith(undefined);
   });
 
-  it('an emptied field with minimum 6: minus fills in the minimum, a second minus does nothing', () => {
+  it('an emptied field with minimum 6: minus fills in 1, below the minimum, and a second minus does nothing', () => {
     const onChanged = vi.fn();
     onPage(() => <RepaymentPeriodList initialValue={10} minValue={6} maxValue={120} onChanged={onChanged} />);
     fireEvent.change(month(), { target: { value: '' } });
     onChanged.mockClear();
     fireEvent.click(minus());
-    expect(month().value).toBe('6');
-    expect(onChanged.mock.calls).toEqual([[6]]);
+    expect(month().value).toBe('1');
+    expect(onChanged.mock.calls).toEqual([[1]]);
     fireEvent.click(minus());
+    expect(month().value).toBe('1');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 

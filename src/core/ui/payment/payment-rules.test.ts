@@ -32,10 +32,10 @@ describe('repayment counter buttons', () => {
     { name: 'plus at the maximum does nothing', value: 120, step: 'plus', min: 1, max: 120, after: 120, reports: [] },
     { name: 'plus above a typed maximum does nothing', value: 250, step: 'plus', min: 1, max: 120, after: 250, reports: [] },
     { name: 'minus from a typed 250 steps down', value: 250, step: 'minus', min: 1, max: 120, after: 249, reports: [249] },
-    // An empty field gets 1 held within the bounds, then the step runs.
+    // An empty field first gets 1, whatever the bounds, then the step runs.
     { name: 'empty, minus, min 1', value: undefined, step: 'minus', min: 1, max: 120, after: 1, reports: [1] },
-    { name: 'empty, minus, min 6 starts at the minimum', value: undefined, step: 'minus', min: 6, max: 120, after: 6, reports: [6] },
-    { name: 'empty, plus, min 6', value: undefined, step: 'plus', min: 6, max: 120, after: 7, reports: [6, 7] },
+    { name: 'empty, minus, min 6 gives 1, below the minimum', value: undefined, step: 'minus', min: 6, max: 120, after: 1, reports: [1] },
+    { name: 'empty, plus, min 6 gives 1, then 2', value: undefined, step: 'plus', min: 6, max: 120, after: 2, reports: [1, 2] },
     { name: 'empty, plus, min 0', value: undefined, step: 'plus', min: 0, max: 120, after: 2, reports: [1, 2] },
     { name: 'empty, plus, max 1', value: undefined, step: 'plus', min: 0, max: 1, after: 1, reports: [1] },
   ] as const)('$name', ({ value, step, min, max, after, reports }) => {

@@ -1,12 +1,14 @@
+import { toLatinDigits } from '@/core/ui/formats/latin-digits';
+
 /** The month field takes at most this many digits (0 to 999 months). */
 export const MAX_MONTH_DIGITS = 3;
 
 /**
- * The month field's filter: every character but a digit is dropped, and an edit that would give more than
+ * The month field's filter: Arabic-Indic digits count as 0 to 9, every character but a digit is dropped, and an edit that would give more than
  * three digits is refused (the previous text stays).
  */
 export function acceptMonthText(previous: string, next: string): string {
-  const digits = next.replace(/\D+/g, '');
+  const digits = toLatinDigits(next).replace(/\D+/g, '');
   return digits.length > MAX_MONTH_DIGITS ? previous : digits;
 }
 
@@ -25,16 +27,15 @@ export interface StepResult {
 }
 
 /**
- * One press of a counter button. An empty field first gets 1, held within the bounds (so an empty field
- * never yields a value the buttons could not reach); then the step runs: minus goes down by one unless
- * the value is at or below the minimum, plus goes up by one unless it is at or above the maximum. Typed
- * values outside the bounds are left to the calling screen to flag.
+ * One press of a counter button. An empty field first gets 1, whatever the bounds: a 1 below the minimum
+ * is the calling screen's to flag, as a typed value is. Then the step runs: minus goes down by one unless
+ * the value is at or below the minimum, plus goes up by one unless it is at or above the maximum.
  */
 export function stepCounter(value: number | undefined, step: CounterStep, minValue: number, maxValue: number): StepResult {
   const reports: number[] = [];
   let v = value;
   if (v === undefined) {
-    v = Math.min(Math.max(1, minValue), Math.max(minValue, maxValue));
+    v = 1;
     reports.push(v);
   }
   if (step === 'minus') {

@@ -51,7 +51,8 @@ function hostChannel(): HostChannel {
   return sl.isRegistered(HostChannel) ? sl.get(HostChannel) : new HostChannel();
 }
 
-function act(screen: BaseBlocWidgetScreen, action: ButtonAction): void {
+/** Runs a button's action; a road that loads first gives the promise of its whole handling. */
+function act(screen: BaseBlocWidgetScreen, action: ButtonAction): Promise<void> | undefined {
   switch (action.kind) {
     case 'none':
       return;
@@ -66,13 +67,12 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): void {
       return;
     }
     case 'addRequest':
-      void openReturnedPayment(screen);
-      return;
+      return openReturnedPayment(screen);
     case 'modifyRequest':
-      void openPaymentModification(screen);
-      return;
+      return openPaymentModification(screen);
     case 'comingSoon':
       screen.comingSoon();
+      return;
   }
 }
 
@@ -115,6 +115,12 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
   const buttonColor = showModify ? colors.orangePrimaryButtonColor : colors.buttonDisabledColor;
   const border = colors.containerBorderColor.css;
   const groups = p?.previousServiceInstallmentData ?? [];
+  // How many of the buttons' loads have been handled to the end, whatever page they opened or did not:
+  // the mark after which a test may say that no page came.
+  const [handled, setHandled] = useState(0);
+  const tap = (action: ButtonAction): void => {
+    void act(screen, action)?.finally(() => setHandled((n) => n + 1));
+  };
 
   return (
     <SliverBase screen={screen} title={t('label_previous_service_payment')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
@@ -197,7 +203,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
           <p style={{ color: colors.errorRedColor.css, margin: 0 }} data-testid="modify-error">{p.modifyErrorMessage}</p>
         )}
 
-        <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons">
+        <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons" data-handled={handled}>
           {showsServiceButton(services, MODIFY_SERVICE_ID) && (
             <VLIconButton
               screenUtil={screenUtil}
@@ -207,7 +213,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
               buttonTextColor={colors.themeWhiteColor}
               icon={arrow}
               iconColor={Colors.white}
-              onPressed={() => act(screen, modifyTap(services, showModify))}
+              onPressed={() => tap(modifyTap(services, showModify))}
             />
           )}
           {showsServiceButton(services, CANCEL_SERVICE_ID) && (
@@ -219,7 +225,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
               buttonTextColor={colors.themeWhiteColor}
               icon={arrow}
               iconColor={Colors.white}
-              onPressed={() => act(screen, cancelTap(services, showModify))}
+              onPressed={() => tap(cancelTap(services, showModify))}
             />
           )}
         </div>

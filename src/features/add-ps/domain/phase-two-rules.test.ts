@@ -97,6 +97,9 @@ describe('IBAN checks', () => {
     [full, { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'lookup'],
     [full.toLowerCase(), { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'lookup'],
     ['GB07 0331 2345 6789 0123 456', { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'error'],
+    // One digit off the check: no lookup, the message at once.
+    ['AE08 0331 2345 6789 0123 456', { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'error'],
+    ['AE07 0331 2345 6789 0123 457', { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'error'],
     [full.slice(0, 27), { bankName: 'Bank', isIbanComplete: true, isContinuePressed: false }, 'error'],
     [full.slice(0, 10), { bankName: '', isIbanComplete: false, isContinuePressed: false }, 'none'],
     [full.slice(0, 10), { bankName: '', isIbanComplete: false, isContinuePressed: true }, 'error'],
@@ -108,6 +111,10 @@ describe('IBAN checks', () => {
     [{ isBankTransfer: false, isContinuePressed: true, text: full, bankName: 'Bank' }, true],
     [{ isBankTransfer: false, isContinuePressed: true, text: full, bankName: '' }, false],
     [{ isBankTransfer: false, isContinuePressed: true, text: 'GB07 0331 2345 6789 0123 456', bankName: 'Bank' }, false],
+    // An IBAN on record that fails its check digits, with the bank name that came with it.
+    [{ isBankTransfer: false, isContinuePressed: true, text: 'AE08 0331 2345 6789 0123 456', bankName: 'Bank' }, false],
+    [{ isBankTransfer: false, isContinuePressed: false, text: 'ae08 0331 2345 6789 0123 456', bankName: 'Bank' }, false],
+    [{ isBankTransfer: true, isContinuePressed: true, text: 'AE08 0331 2345 6789 0123 456', bankName: '' }, true],
   ])('accepts %j: %s', (s, ok) => expect(isIbanAccepted(s)).toBe(ok));
 
   it('groups a stored IBAN by four', () => {

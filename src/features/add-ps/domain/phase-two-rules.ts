@@ -1,5 +1,5 @@
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
-import { IBAN_FIELD_LENGTH } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, isFullNationalIban } from '@/core/ui/payment/iban-rules';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { amountText } from '../data/repository/add-ps-repo';
@@ -96,19 +96,26 @@ export const ibanMessageKey = (text: string): 'please_enter_iban_number' | 'plea
 
 export type IbanEntryAction = 'none' | 'error' | 'lookup';
 
-/** What a change of the IBAN text leads to: a message, a bank-name lookup, or nothing yet. */
+/**
+ * What a change of the IBAN text leads to: a message, a bank-name lookup, or nothing yet. A whole text
+ * whose check digits fail gets the message at once and is never looked up, as on the bank forms.
+ */
 export function ibanEntryAction(text: string, s: { bankName: string; isIbanComplete: boolean; isContinuePressed: boolean }): IbanEntryAction {
   if (text.length !== IBAN_FIELD_LENGTH) return s.bankName !== '' || s.isIbanComplete || s.isContinuePressed ? 'error' : 'none';
-  return text.toLowerCase().startsWith('ae') ? 'lookup' : 'error';
+  return isFullNationalIban(text) ? 'lookup' : 'error';
 }
 
-/** True when the member's IBAN passes Continue: not asked for a bank transfer; else complete and looked up. */
+/**
+ * True when the member's IBAN passes Continue: not asked for a bank transfer; else a whole national IBAN
+ * with its check digits holding, and looked up. The check digits count here too: the modification screen
+ * starts from the IBAN on record, which no lookup has seen.
+ */
 export function isIbanAccepted(s: { isBankTransfer: boolean; isContinuePressed: boolean; text: string; bankName: string }): boolean {
   if (s.isBankTransfer) return true;
   const t = s.text.trim();
   if (s.isContinuePressed && t === '') return false;
   if (s.isContinuePressed && !t.toLowerCase().startsWith('ae')) return false;
-  return s.text.length === IBAN_FIELD_LENGTH && s.bankName !== '';
+  return isFullNationalIban(s.text) && s.bankName !== '';
 }
 
 /** The IBAN in the field's groups of four ("AE07 0331 ..."), up to where its letters and digits run out. */

@@ -1,4 +1,4 @@
-import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits, normaliseIban } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, isFullNationalIban, normaliseIban } from '@/core/ui/payment/iban-rules';
 
 /** The largest attachment the fund accepts, in bytes. */
 export const MAX_BANK_FILE_BYTES = 3_000_000;
@@ -24,14 +24,7 @@ export function ibanErrorKey(text: string): 'please_enter_valid_iban_number' | '
   return text.trim() === '' ? 'please_enter_iban_number' : 'please_enter_valid_iban_number';
 }
 
-/**
- * A national IBAN as the field shows it: 28 characters with the mask's blanks, beginning with "AE" in any
- * case, whose check digits hold (ISO 13616). A mistyped digit is caught here, before any lookup or
- * submission, rather than sent to the fund as a new account.
- */
-export function isFullNationalIban(text: string): boolean {
-  return text.length === IBAN_FIELD_LENGTH && text.toLowerCase().startsWith('ae') && hasValidIbanCheckDigits(text);
-}
+export { isFullNationalIban };
 
 export type CivilIbanAction = { kind: 'none' } | { kind: 'error' } | { kind: 'lookup'; iban: string };
 

@@ -52,6 +52,7 @@ import {
   SubmitAnnualDeclarationEvent,
   SubmitAnnualDeclarationSuccess,
 } from './annual-declaration-bloc';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 import './annual-declaration.css';
 
 export interface PensionerMilitaryAnnualDeclarationProps {
@@ -208,7 +209,7 @@ function AttachmentField({
         style={{ borderColor: errorText ? colors.errorRedColor.css : colors.boxBorderColor.css, color: fileName ? colors.themeBlackColor.css : colors.greyLabelTextColor.css }}
       >
         <span className="declaration-attachment__name" aria-hidden="true">
-          {fileName || texts.text('change_bank_please_attach')}
+          {fileName ? <FileNameText name={fileName} /> : texts.text('change_bank_please_attach')}
         </span>
         <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
       </button>

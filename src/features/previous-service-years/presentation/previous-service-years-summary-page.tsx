@@ -8,6 +8,7 @@ import { CertificateForm } from '@/core/base/form-base-screen';
 import { Divider } from '@/core/base/base-screen';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
+import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
@@ -26,6 +27,9 @@ import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chi
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { specOf } from '@/core/ui/style/text-view';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 import { DateUtil } from '@/core/util/date-util';
 import { SIGNATURE_PATH } from '@/core/util/file-writers';
 import { deleteFile } from '@/core/util/opfs-files';
@@ -64,6 +68,16 @@ function Row({ screen, label, value, testId }: { screen: BaseBlocWidgetScreen; l
   );
 }
 
+/** The attached file's name in the attachment style, kept inside the evidence box however long it is. */
+function AttachedFileName({ name, colors }: { name: string; colors: ColorsInf }): ReactNode {
+  const { style } = specOf(myCustomTextExtension.getAttachImageFileStyle(name, colors));
+  return (
+    <span style={textStyleToCss(style)}>
+      <FileNameText name={name} />
+    </span>
+  );
+}
+
 function Evidence({ screen, summary }: { screen: BaseBlocWidgetScreen; summary: PreviousServiceSummary }): ReactNode {
   const { colors, screenUtil: util } = screen;
   const [photo, setPhoto] = useState<Uint8Array | undefined>(undefined);
@@ -80,7 +94,7 @@ function Evidence({ screen, summary }: { screen: BaseBlocWidgetScreen; summary: 
     return (
       <div className="psy-evidence psy-evidence--file" data-testid="psy-evidence">
         {photoUrl ? <img src={photoUrl} alt="" width={30} height={30} style={{ borderRadius: 6, objectFit: 'cover' }} /> : null}
-        {myCustomTextExtension.getAttachImageFileStyle(summary.attachedFile ? fileNameOf(summary.attachedFile.path) : '', colors)}
+        {summary.attachedFile ? <AttachedFileName name={fileNameOf(summary.attachedFile.path)} colors={colors} /> : null}
       </div>
     );
   }

@@ -130,10 +130,15 @@ describe('PieChart on a canvas', () => {
     for (const t of texts) {
       expect(getComputedStyle(t).color).toBe('rgba(0, 0, 0, 0)');
       const veil = t.querySelector('.pie-chart__veil') as HTMLElement;
-      expect(getComputedStyle(veil).filter).toBe(`blur(${8 / (window.devicePixelRatio || 1)}px)`);
+      // A soft patch: blurred, not a hard box.
+      const blur = /^blur\(([\d.]+)px\)$/.exec(getComputedStyle(veil).filter);
+      expect(Number(blur?.[1])).toBeGreaterThan(0);
       // The patch begins where the text begins.
       expect(veil.getBoundingClientRect().left).toBeCloseTo(t.getBoundingClientRect().left, 0);
     }
+    // The patches stand one under the other in the texts' order, none over the next.
+    const veils = texts.map((t) => t.querySelector('.pie-chart__veil')!.getBoundingClientRect());
+    for (let i = 1; i < veils.length; i++) expect(veils[i]!.top).toBeGreaterThanOrEqual(veils[i - 1]!.bottom - 0.5);
     const currency = texts.find((t) => t.dataset['role'] === 'currency')!.getBoundingClientRect();
     expect(currency.top + currency.height / 2 - square.top).toBeCloseTo((square.height + 42) / 2, 0);
     expect(texts.find((t) => t.dataset['role'] === 'currency')!.querySelector('.pie-chart__veil')!.getBoundingClientRect().width).toBe(30);

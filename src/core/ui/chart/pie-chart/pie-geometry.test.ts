@@ -18,7 +18,7 @@ const slice = (value: number, color = red): PieChartModel => ({ value, label: St
 const phone: PieMetrics = { blockSizeHorizontal: 3.75, safeBlockHorizontal: 3.75, screenWidth: 375 };
 const id = (n: number): number => n;
 
-function layout(kind: PIE_CHART_ENUM, values: number[], opts: { part: number; rest: number; side?: number; onRing?: boolean; centre?: string }) {
+function layout(kind: PIE_CHART_ENUM, values: number[], opts: { part: number; rest: number; side?: number; onRing?: boolean; centre?: string; english?: boolean }) {
   const data = initData({ kind, slices: values.map((v) => slice(v)), part: opts.part, rest: opts.rest, centreText: opts.centre ?? '2,000.00' });
   return {
     data,
@@ -35,7 +35,7 @@ function layout(kind: PIE_CHART_ENUM, values: number[], opts: { part: number; re
       centreText: opts.centre ?? '2,000.00',
       currencyLabel: 'AED',
       totalLabel: 'Total',
-      isEnglish: true,
+      isEnglish: opts.english ?? true,
       metrics: phone,
       setWidth: id,
       setSp: id,
@@ -154,8 +154,11 @@ describe('slice texts and centre texts', () => {
       ['amount', '2,000.00', 5],
       ['currency', 'AED', 40],
     ]);
-    // Hidden, the currency moves to an offset of its own.
-    expect(l.centreTexts.map((t) => t.hiddenOffset)).toEqual([-25, 5, 42]);
+    // Hidden, the patches keep their places in either language, though the shown heading sits higher in
+    // Arabic.
+    const arabic = layout(PIE_CHART_ENUM.DEDUCTIONS, [500, 1500], { part: 500, rest: 1500, centre: '2,000.00', english: false }).layout;
+    expect(arabic.centreTexts[0]!.offset).toBeLessThan(l.centreTexts[0]!.offset);
+    expect(arabic.centreTexts.map((t) => t.hiddenOffset)).toEqual(l.centreTexts.map((t) => t.hiddenOffset));
   });
 
   it('MONTHLY: centre "0" shows only the ring; otherwise amount and currency', () => {

@@ -18,6 +18,7 @@ import { IPensionEligibilityRepoToken } from '../data/pension-eligibility-repo';
 import { MAX_NOTES, notesValid, proofError, shownName, type ProofFile } from '../domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './pension-eligibility-bloc';
 import { pickProof } from './proof-picker';
+import { FileNameText } from '@/core/ui/widget/file-name-text';
 import './pension-eligibility.css';
 
 const PensionEligibilityBlocContext = createBlocContext<PensionEligibilityBloc>('PensionEligibilityBloc');
@@ -162,7 +163,7 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
                 onClick={() => void choose()}
               >
                 <span aria-hidden="true" className="eligibility-attach__name" data-testid="eligibility-file-name">
-                  {fileName || texts.text('label_attach')}
+                  {fileName ? <FileNameText name={fileName} /> : texts.text('label_attach')}
                 </span>
                 <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
               </button>

@@ -129,7 +129,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
               <DropDown items={serviceTypes(memberType).map((s) => s.name ?? '')} selectedValue={serviceType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_service_type')}`} onChanged={onServiceTypeSelection} />
             </div>
           ) : null}
-          <div className="faq-search" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
+          <div className="faq-search search-field" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
             <span className="faq-search__icon" aria-hidden="true" data-testid="faq-search-icon">
               <AssetImage path={ImagePathConstants.SEARCH_ICON_BLACK} width={18} height={18} />
             </span>

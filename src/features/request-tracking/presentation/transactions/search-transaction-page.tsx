@@ -92,7 +92,7 @@ function SearchTransactionScreen(): ReactNode {
     <div className="tx-search" data-testid="search-screen" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_search_in_inbox" />
       <form
-        className="tx-search__field"
+        className="tx-search__field search-field"
         role="search"
         style={{ borderColor: colors.containerBorderColor.css }}
         onSubmit={(e) => {

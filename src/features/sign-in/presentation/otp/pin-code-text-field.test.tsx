@@ -30,10 +30,11 @@ describe('code boxes rules', () => {
 
   it.each([
     ['12a3', '123'],
-    ['١٢٣', ''],
+    ['١٢٣', '123'],
+    ['۴۸٢1', '4821'],
     ['12345', '1234'],
     [' 9-8 ', '98'],
-  ])('only Latin digits reach the controller: "%s" gives "%s"', (input, kept) => {
+  ])('only digits reach the controller, as 0 to 9: "%s" gives "%s"', (input, kept) => {
     expect(acceptedDigits(input)).toBe(kept);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { FocusNode, type TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { toLatinDigits } from '@/core/ui/formats/latin-digits';
 
 export interface PinCodeTextFieldProps {
   maxLength?: number;
@@ -28,9 +29,9 @@ export function highlightedBox(text: string, hasFocus: boolean, count = 4): numb
   return text.length;
 }
 
-/** Only digits reach the controller, at most `max` of them. */
+/** Only digits reach the controller (Arabic-Indic ones as 0 to 9), at most `max` of them. */
 export function acceptedDigits(input: string, max = 4): string {
-  return input.replace(/\D+/g, '').slice(0, max);
+  return toLatinDigits(input).replace(/\D+/g, '').slice(0, max);
 }
 
 /**

@@ -19,6 +19,7 @@ import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { CommonIBANBankWidget } from '@/core/ui/payment/common-iban-bank-widget';
+import { isFullNationalIban } from '@/core/ui/payment/iban-rules';
 import { DownPayment } from '@/core/ui/payment/down-payment';
 import { RepaymentPeriodList } from '@/core/ui/payment/repayment-period-list';
 import { SignaturePad, type Signatures } from '@/core/ui/payment/signature/signature-pad';
@@ -383,7 +384,8 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   };
 
   const onSignatureTap = (): void => {
-    if (s.bankName === '') errorIban();
+    // An IBAN on record with wrong check digits has a bank name but must not reach the forms request.
+    if (s.bankName === '' || !isFullNationalIban(ibanController.text)) errorIban();
     if (!isDownPaymentDateValid() || s.bankName === '') {
       redraw();
       return;
