@@ -124,7 +124,10 @@ function waitPainted(selector) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const painted = performance.now();
-          const handOver = mark('host-hand-over');
+          // A hand-over that reaches the page before the module can take it (the page keeps it while the
+          // module loads) counts from when the module took it: the module's own start is timed by `startup`.
+          const taken = mark('hand-over-taken');
+          const handOver = Number.isFinite(taken) ? Math.max(mark('host-hand-over'), taken) : mark('host-hand-over');
           const tasks = window.__bench?.longTasks ?? [];
           const longest = tasks.filter(([s, d]) => s + d > handOver && s < painted).reduce((m, [, d]) => Math.max(m, d), 0);
           resolve({ handOver, painted, longest, requestSent: mark('dashboard-request-sent'), databaseOpened: mark('database-opened') });
@@ -137,8 +140,9 @@ function waitPainted(selector) {
 
 /**
  * One start in a fresh browser profile at 4x CPU slow-down: with `settled` the host hands the session over
- * 4 s after the page opened, otherwise as soon as the module listens. Times run from the hand-over mark (set
- * by the injected bridge when the host's call arrives) to two frames after `doneSelector` showed.
+ * 4 s after the page opened, otherwise as soon as the page listens. Times run from the hand-over (the mark
+ * the injected bridge sets when the host's call arrives, or the module's when it takes a call that came
+ * while it loaded) to two frames after `doneSelector` showed.
  */
 async function handOverRun(browser, base, { pagePath, settled, doneSelector }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });

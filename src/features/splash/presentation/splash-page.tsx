@@ -76,6 +76,8 @@ export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps =
     return null;
   }
   if (call.method !== 'getUserVerifyDetails') return null;
+  // For the benchmark: a hand-over that reached the page while the module still loaded is taken here.
+  if (typeof performance.mark === 'function') performance.mark('hand-over-taken');
   stopFontWarmUp();
   if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
   try {
