@@ -1,6 +1,8 @@
 /**
  * The module's import rules, checked in the lint step of `npm test`:
- * - no cycles (type-only imports vanish at run time and do not count);
+ * - no cycles (type-only imports vanish at run time and do not count), and no cycle that leaves a feature
+ *   even through type-only imports: two features that need each other's words are one feature, or share a
+ *   model that belongs to neither;
  * - the layers point one way: platform and config know nothing above them, core never reaches features, the
  *   kit page or the composition root;
  * - features meet only through each other's public entry (index.ts or the registration file) or a named route;
@@ -18,6 +20,13 @@ module.exports = {
       comment: 'An import cycle: one module that reads another at load time can break start-up.',
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-cycle-between-features',
+      severity: 'error',
+      comment: 'Features depend on each other one way only, type-only imports included; move the shared part to its owner or to core.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { circular: true, via: { pathNot: '^src/features/$1/' } },
     },
     {
       name: 'core-above-its-layer',

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
+import type { ViteDevServer } from 'vite';
 import { parseBridgeMessage, type JsonValue } from '../src/platform/bridge-messages';
 import { Channels } from '../src/platform/channels';
 import { HostSession, type DeviceAnswers, type PickAnswer } from './session';
@@ -27,6 +28,11 @@ export interface DevHostOptions {
   port?: number;
   host?: string;
   distDir?: string;
+  /**
+   * Serves the module from its sources through Vite's dev server, with hot reload, instead of the staging
+   * build; the pages, the bridge, the channels and the stand-in services stay the same.
+   */
+  live?: boolean;
 }
 
 export interface DevHost {
@@ -131,7 +137,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   ensureDevSetup();
   const paths = devPaths();
   const distDir = options.distDir ?? path.join(ROOT, 'dist', 'staging');
-  if (!existsSync(path.join(distDir, 'index.html'))) {
+  if (!options.live && !existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No build in ${distDir}: run "npm run build:staging" first (npm start does it for you).`);
   }
   const sessions = new Map<string, HostSession>();
@@ -161,10 +167,19 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   };
 
   const buildFiles = new BuildFiles();
-  const pageWithBridge = (file: string, session: HostSession) => {
-    const bytes = buildFiles.read(path.join(distDir, file));
-    if (!bytes) throw new Error(`no ${file} in the build`);
-    const html = bytes.toString('utf8');
+  // Made once the HTTP server exists: its hot-reload socket shares the server's port.
+  let vite: ViteDevServer | undefined;
+  const pageWithBridge = async (file: string, session: HostSession, url: string) => {
+    let html: string;
+    if (vite) {
+      // The dev server's preamble and client go first in the head, before the page's content policy,
+      // which therefore still holds for everything the module loads.
+      html = await vite.transformIndexHtml(url, readFileSync(path.join(ROOT, file), 'utf8'));
+    } else {
+      const bytes = buildFiles.read(path.join(distDir, file));
+      if (!bytes) throw new Error(`no ${file} in the build`);
+      html = bytes.toString('utf8');
+    }
     const tag = `<script src="/__host/bridge.js?s=${encodeURIComponent(session.id)}"></script>`;
     return html.replace('<head>', `<head>\n    ${tag}`);
   };
@@ -253,7 +268,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           const profile = profileOf(req) ?? randomBytes(18).toString('base64url');
           session.profile = profile;
           res.setHeader('Set-Cookie', `${PROFILE_COOKIE}=${profile}; Path=/; HttpOnly; SameSite=Strict`);
-          return sendText(res, 200, pageWithBridge(page, session), 'text/html; charset=utf-8');
+          return sendText(res, 200, await pageWithBridge(page, session, req.url ?? p), 'text/html; charset=utf-8');
         }
         if (p === '/__bench/floor' && req.method === 'GET') {
           // The benchmark's floor page, over the same bridge and the staging build's certificates.
@@ -292,6 +307,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
           res.writeHead(200, { 'Content-Type': file.mimeType, 'Content-Disposition': 'inline', 'X-Content-Type-Options': 'nosniff' });
           return res.end(file.bytes);
         }
+        // Live, everything else is the dev server's: the sources, the packages, the flavour's certificates.
+        if (vite) return vite.middlewares(req, res, () => sendText(res, 404, 'not found'));
         // Static files of the build; nothing outside the build folder is served.
         const file = path.normalize(path.join(distDir, decodeURIComponent(p)));
         if (!file.startsWith(distDir + path.sep)) return sendText(res, 403, 'forbidden');
@@ -366,6 +383,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       case 'DELETE /__test/faults':
         standIn.faults.clear(q.get('session') ?? undefined);
         return sendJson(res, 200, {});
+      case 'POST /__test/faults/release': {
+        // The requests a "hold" fault keeps waiting get their answers now.
+        const o = json();
+        const released = standIn.faults.release(typeof o.session === 'string' && o.session.length > 0 ? o.session : undefined);
+        return sendJson(res, 200, { released });
+      }
       case 'POST /__test/device': {
         // With "session" every answer holds for that start alone, so tests running side by side keep their
         // own; without it the answers are the device's, for every start that set none of its own.
@@ -437,6 +460,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   // could otherwise speak for a session whose id it learnt), for a session it knows.
   const sockets = new Set<Duplex>();
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // The dev server's hot-reload socket is taken up by the dev server's own listener.
+    if (vite && /\bvite-(hmr|ping)\b/.test(req.headers['sec-websocket-protocol'] ?? '')) return;
     const url = new URL(req.url ?? '/', 'http://dev-host');
     if (url.pathname !== '/__host/socket') return refuseUpgrade(socket, 404, 'Not Found');
     if (req.headers.origin !== `http://${req.headers.host}`) return refuseUpgrade(socket, 403, 'Forbidden');
@@ -449,6 +474,15 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     acceptWebSocket(req, socket, head, (text) => void receiveFromModule(session, text).catch(() => undefined));
   });
 
+  if (options.live) {
+    const { createServer } = await import('vite');
+    vite = await createServer({
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      root: ROOT,
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: { server } },
+    });
+  }
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
   return {
@@ -458,6 +492,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     async close() {
       server.closeAllConnections();
       for (const socket of sockets) socket.destroy();
+      await vite?.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await standIn.stop();
     },

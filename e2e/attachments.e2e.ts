@@ -79,6 +79,17 @@ for (const [lang, theme, settings, cancel] of [
     await expect(dialog).toContainText(lang === 'en' ? 'Allow access to your photos to upload an image.' : 'اسمح بالوصول إلى صورك لتحميل صورة.');
     expect(await dialog.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
     await expect(dialog.getByRole('button', { name: cancel, exact: true })).toBeVisible();
+    // Every label lies whole inside its button (the long Arabic one was cut at both ends).
+    const cut = await dialog.getByRole('button').evaluateAll((buttons) =>
+      buttons.flatMap((b) => {
+        const box = b.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const text = range.getBoundingClientRect();
+        return text.left < box.left - 0.5 || text.right > box.right + 0.5 ? [`${b.textContent}: ${text.width} in ${box.width}`] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
     expect(await seriousViolations(page, '.route--dialog')).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/permission-dialog-${lang}-${theme}.png` });
     await dialog.getByRole('button', { name: settings, exact: true }).click();

@@ -56,10 +56,24 @@ test.describe('the bank details and the civil change', () => {
     test(`a ${member} sees the account and sends a change with both letters (${lang}, ${theme})`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await openHome(page, host, member, lang, theme);
+      const refused: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+      });
+      page.on('console', (m) => {
+        if (m.type() === 'error') refused.push(m.text());
+      });
       await page.getByTestId(member === 'pensioner' ? 'pensioner-bank' : 'beneficiary-bank').click();
       const info = page.getByTestId('bank-detail-info');
       await expect(info).toBeVisible();
       await expect(info.getByTestId('bank-name')).toHaveText('Harbour National Bank');
+      // The button's label is in the module's own face, not the browser's button font.
+      const face = await info.getByTestId('change-bank-details').locator('span').last().evaluate((el) => getComputedStyle(el).fontFamily);
+      expect(face.split(',')[0]).toBe(lang === 'en' ? 'Circular' : 'NotoKufiArabic');
+      // The service sends the logo as Base64: it is drawn from its bytes, nothing is asked for, and no spinner stays.
+      await expect(info.locator('.bank-info__icon canvas[data-drawn="true"]')).toHaveCount(1);
+      await expect(info.getByTestId('bank-icon-loading')).toHaveCount(0);
+      expect(refused).toEqual([]);
       await expect(info.getByTestId('bank-iban')).toHaveAttribute('dir', 'ltr');
       expect(await seriousViolations(page, '[data-testid="bank-detail-info"]')).toEqual([]);
       await shot(page, `bank-info-${member}-${lang}-${theme}`);
@@ -244,6 +258,16 @@ test.describe('the military change', () => {
       await bank.fill('');
       await bank.pressSequentially('Falcon Islamic Bank');
       await expect(form.getByTestId('bank-choice')).not.toContainText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
+      // A tap on the suggestion closes the list: the IBAN's heading shows again and nothing of the form is
+      // left hidden from screen readers.
+      await page.getByRole('option', { name: 'Falcon Islamic Bank' }).click();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      await expect(bank).toHaveAttribute('aria-expanded', 'false');
+      await expect(bank).not.toBeFocused();
+      await expect(bank).toHaveValue('Falcon Islamic Bank');
+      const ibanHeading = form.getByTestId('military-iban').getByText(lang === 'en' ? /IBAN/ : /الآيبان/).first();
+      await expect(ibanHeading).toBeVisible();
+      expect(await form.evaluate((el) => el.closest('[aria-hidden="true"], [inert]') === null && el.querySelector('[aria-hidden="true"] input, [inert] input, [aria-hidden="true"] button, [inert] button') === null)).toBe(true);
       await attach(page, host, session, 'attach-clearance');
       await attach(page, host, session, 'attach-iban-certificate');
       const iban = form.getByTestId('military-iban').locator('input');

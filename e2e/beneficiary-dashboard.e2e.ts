@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { settled } from './settle';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
 import { gapsBetweenCards } from './look-checks';
 import { seriousViolations as contrastAwareViolations } from './axe-findings';
@@ -50,6 +51,37 @@ test.describe('the beneficiary home tab', () => {
     await expect(page.getByTestId('monthly-deduction-paid')).toContainText('2,100.00');
     await expect(page.getByTestId('monthly-deduction-component')).toHaveCount(1);
   });
+
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`the deduction ring lies inside its card, clear of every edge (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'beneficiary', lang, theme });
+      await expect(home(page)).toBeVisible();
+      await closeWelcomeIfShown(page);
+      await page.getByTestId('beneficiary-monthly-deduction').click();
+      const card = page.getByTestId('monthly-deduction-chart-card');
+      await expect(card.locator('canvas')).toBeVisible();
+      await settled(page);
+      // Where the ring's pixels are on screen, read back from its canvas, against the card's box.
+      const room = await card.evaluate((el) => {
+        const canvas = el.querySelector('canvas')!;
+        const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let [x0, y0, x1, y1] = [width, height, -1, -1];
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++)
+            if (data[(y * width + x) * 4 + 3]! > 0) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+        const c = canvas.getBoundingClientRect();
+        const k = c.width / width;
+        const box = el.getBoundingClientRect();
+        return { left: c.left + x0 * k - box.left, top: c.top + y0 * k - box.top, right: box.right - (c.left + (x1 + 1) * k), bottom: box.bottom - (c.top + (y1 + 1) * k) };
+      });
+      for (const [side, gap] of Object.entries(room)) expect(gap, side).toBeGreaterThanOrEqual(8);
+      await page.screenshot({ path: `test-results/screens/beneficiary/deduction-ring-${lang}-${theme}.png` });
+    });
+  }
 
   test('a beneficiary without payment has no deduction card and no total', async ({ page, request }) => {
     const host = new DevHostClient(request);

@@ -194,6 +194,11 @@ test.describe('accessibility of the dashboard frame', () => {
       await page.getByTestId('guest-profile').click();
       await expect(page.locator('.route[data-route="guestProfile"]')).toBeVisible();
       expect(await seriousViolations(page, '.route[data-route="guestProfile"]')).toEqual([]);
+      // The back arrow and the close cross lie on the header's deep blue: drawn in the title's colour, not black.
+      const header = page.locator('.route[data-route="guestProfile"] [data-testid="sliver-header"]');
+      const title = await header.getByTestId('sliver-title').evaluate((el) => getComputedStyle(el).color);
+      const icons = await header.locator('.sliver-header__bar [data-asset]').evaluateAll((els) => els.map((el) => (el.tagName === 'IMG' ? 'as drawn' : getComputedStyle(el).backgroundColor)));
+      expect(icons).toEqual([title, title]);
     });
   }
 });

@@ -142,6 +142,13 @@ export class DevHostClient {
     if (!res.ok()) throw new Error(await res.text());
   }
 
+  /** Answers the requests a "hold" fault keeps waiting for `session`; resolves with how many there were. */
+  async release(session: string): Promise<number> {
+    const res = await this.request.post('/__test/faults/release', { data: { session } });
+    if (!res.ok()) throw new Error(await res.text());
+    return ((await res.json()) as { released: number }).released;
+  }
+
   /** Forgets the faults not limited to a session, or with `session` only that session's. */
   async clearFaults(session?: string) {
     await this.request.delete(session ? `/__test/faults?session=${encodeURIComponent(session)}` : '/__test/faults');

@@ -197,7 +197,7 @@ test.describe('the host hands the member over', () => {
     ['a token with CR LF', JSON.stringify({ ...pensioner, userVerifyResponse: { ...pensioner.userVerifyResponse, authorizationToken: 'dev-token-pensioner\r\nX-Extra: 1' } })],
   ];
   for (const [name, text] of badPayloads) {
-    test(`a payload with ${name} sends "appException", leaves the earlier session as it was and shows the splash`, async ({ page, request }) => {
+    test(`a payload with ${name} sends "appException", wipes the earlier session, stores nothing of the payload and shows the splash`, async ({ page, request }) => {
       const host = new DevHostClient(request);
       const session = await signedIn(host, page, 'active');
       await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
@@ -210,10 +210,10 @@ test.describe('the host hands the member over', () => {
       const hostKey = await hostStorageKey(request, session);
       await inspector(page);
       const stored = await readStored(page, hostKey);
-      expect(stored.secure).toEqual({ KEY_AUTHENTICATION_TOKEN: 'dev-token-active', KEY_NAT_ID: '784198512345671' });
-      expect([stored.prefs.KEY_NAME_EN, stored.prefs.KEY_PERSON_ID, stored.prefs.KEY_MEMBER_TYPE, stored.prefs.KEY_LANG]).toEqual(['Omar Haddad', 100101, '4', 'en']);
-      expect(JSON.parse(String(stored.prefs.KEY_USER_DATA))).toEqual([{ id: 100101, memberType: 4, employeeNumber: 'EMP1001010', nameEn: 'Omar Haddad', nameAr: 'عمر حداد' }]);
-      expect(await profileRows(page, hostKey)).toEqual([{ nationalId: '784198512345671', userNameEN: 'Omar Haddad' }]);
+      // The device keeps the identifier of the last verified member (biometric re-entry), as a logout does.
+      expect(stored.secure).toEqual({ KEY_NAT_ID: '784198512345671' });
+      expect([stored.prefs.KEY_NAME_EN, stored.prefs.KEY_NAME_AR, stored.prefs.KEY_PERSON_ID, stored.prefs.KEY_MEMBER_TYPE, stored.prefs.KEY_USER_DATA]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+      expect(await profileRows(page, hostKey)).toEqual([]);
     });
   }
 

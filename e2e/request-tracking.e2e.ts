@@ -143,7 +143,9 @@ test.describe('the transactions inbox', () => {
     // The focused field is marked: the input's own ring is off, its rounded box draws one.
     await expect(page.locator('.tx-search__field')).toHaveCSS('outline', FOCUS_RING);
     await expect(field).toHaveCSS('outline-style', 'none');
-    await field.fill('VP-000004');
+    // Typed on an Arabic keyboard, the number's digits are the same digits.
+    await field.fill('VP-٠٠٠٠٠٤');
+    await expect(field).toHaveValue('VP-000004');
     // The field's far end stays empty: the screen's own clear button is the only one.
     expect(await contrastingShare(field, { to: 0.15 })).toBe(0);
     await field.press('Enter');
@@ -349,6 +351,41 @@ test.describe('accessibility of the request tracking screens', () => {
       await page.getByText(TEXT[lang].track).first().click({ timeout: 20_000 });
       await expect(page.getByTestId('track-screen')).toBeVisible();
       await axeClean(page, 'track form');
+    });
+  }
+});
+
+test.describe('the inbox before its first answer', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`shows no empty state while the first page is on its way, and one once an answer says the list is empty (${lang}, ${theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await host.open(page, { member: 'active', lang, theme });
+      await expect(page.getByTestId('dashboard-frame')).toHaveAttribute('data-tab', '0');
+      await closeWelcome(page);
+      const screen = page.getByTestId('transactions-screen');
+
+      // The first page's answer waits until the test lets it go.
+      await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'hold' }, session });
+      await page.getByTestId('view-all-transactions').click();
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toBeVisible();
+      await expect.poll(async () => (await bodies(host, session, 'GetMyTransactionsNew')).length).toBeGreaterThan(0);
+      await expect(screen).not.toContainText(TEXT[lang].noData);
+      await expect(screen.locator('[role="tabpanel"]')).toHaveAttribute('aria-busy', 'true');
+      expect(await host.release(session)).toBe(1);
+      await expect(page.getByTestId('transaction-item').first()).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expect(screen).not.toContainText(TEXT[lang].noData);
+
+      // An answer with no transactions at all is told as such.
+      await backKey(host, session);
+      await expect(screen).toHaveCount(0);
+      await host.fault({ path: 'GetMyTransactionsNew', fault: { kind: 'patch', data: { transactions: [], totalMemberRequests: 0, totalEntityRequests: 0, totalRequests: 0 } }, session });
+      await page.getByTestId('view-all-transactions').click();
+      await expect(screen.getByTestId('no-data')).toHaveText(TEXT[lang].noData);
     });
   }
 });

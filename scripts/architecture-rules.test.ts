@@ -21,7 +21,11 @@ const tree: Record<string, string> = {
   'src/features/faq/domain/rules.ts': "import { profileFeature } from '../../profile/profile-feature';\nimport { entry } from '../../profile/index';\nexport const r = [profileFeature, entry];\n",
   'src/features/profile/data/profile-repo.ts': 'export const repo = 1;\n',
   'src/features/profile/profile-feature.ts': "import { repo } from './data/profile-repo';\nexport const profileFeature = repo;\n",
-  'src/features/profile/index.ts': 'export const entry = 2;\n',
+  'src/features/profile/index.ts': "import type { Faq } from '../faq/index';\nexport const entry = 2;\nexport type Entry = { faq?: Faq };\n",
+  // Two features that know each other only by type still form a cycle; one feature's own type-only cycle does not.
+  'src/features/faq/index.ts': "import type { Entry } from '../profile/index';\nexport type Faq = { entry?: Entry };\n",
+  'src/features/faq/domain/t1.ts': "import type { T2 } from './t2';\nexport type T1 = { next?: T2 };\n",
+  'src/features/faq/domain/t2.ts': "import type { T1 } from './t1';\nexport type T2 = { next?: T1 };\n",
   // The bridge used outside the platform layer, and inside it.
   'src/platform/bridge.ts': 'export const bridge = {};\n',
   'src/platform/http.ts': "import { bridge } from './bridge';\nexport const http = bridge;\n",
@@ -66,6 +70,7 @@ describe('the import rules of the lint step', () => {
         'feature-internals-from-outside: src/app/my-app.ts -> src/features/faq/presentation/faq-page.ts',
         'feature-internals: src/features/faq/presentation/faq-page.ts -> src/features/profile/data/profile-repo.ts',
         'no-cycle: src/core/a.ts -> src/core/b.ts',
+        'no-cycle-between-features: src/features/faq/index.ts -> src/features/profile/index.ts',
       ].sort(),
     );
   });

@@ -100,11 +100,20 @@ export function planHomeChunks(chunks, { start, homes, loadedFirst = [] }) {
 /** The chunks of a build's output, as `planHomeChunks` reads them. */
 const chunksOf = (output) => output.filter((f) => f.type === 'chunk');
 
-/** The names of the files the `start` entry loads by static imports, itself included, in order. */
-function startNames(chunks, start) {
+/**
+ * The names of the files the `start` entry loads by static imports, itself included, in order. A file of
+ * the bundler's runtime alone is not counted: the bundler puts the runtime in a file of its own or into
+ * the start-up's shared file depending on which other files use it, and either way it is loaded first.
+ */
+export function startNames(chunks, start) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.name === start);
-  return entry ? [...staticClosure(byFile, entry.fileName)].map((f) => byFile.get(f).name).sort() : [];
+  if (!entry) return [];
+  return [...staticClosure(byFile, entry.fileName)]
+    .map((f) => byFile.get(f))
+    .filter((c) => !c.moduleIds.every(isRuntime))
+    .map((c) => c.name)
+    .sort();
 }
 
 /**

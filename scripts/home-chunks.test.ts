@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 // @ts-expect-error plain ES module without types
-import { SHARED_HOME_CHUNK, planHomeChunks } from './home-chunks.mjs';
+import { SHARED_HOME_CHUNK, planHomeChunks, startNames } from './home-chunks.mjs';
 
 interface Chunk {
   fileName: string;
@@ -68,6 +68,14 @@ describe('the home tabs’ chunk plan', () => {
     ['a later screen’s own code', '/later.tsx'],
   ])('leaves %s to the bundler', (_what, id) => {
     expect(plan.has(id)).toBe(false);
+  });
+
+  it('counts the start-up’s files alike whether the bundler gave its runtime a file of its own or not', () => {
+    const inlined = [chunk('index', ['/main.ts'], ['app-root'], 'entry'), chunk('app-root', ['\0rolldown/runtime.js', '/app-root.ts', '/prefs.ts'])];
+    expect(startNames(chunks, 'index')).toEqual(['app-root', 'index']);
+    expect(startNames(inlined, 'index')).toEqual(['app-root', 'index']);
+    // Another file of shared code is still a change of the start-up.
+    expect(startNames([...inlined.slice(0, 1).map((c) => ({ ...c, imports: ['app-root.js', 'more.js'] })), inlined[1]!, chunk('more', ['/more.ts'])], 'index')).toEqual(['app-root', 'index', 'more']);
   });
 
   it('refuses a home tab or a part loaded first that is no entry of the build', () => {

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { CHECK_CACHE, STATIC_CHECKS } from './static-checks.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -21,9 +22,7 @@ const env = { CHROMIUM_PATH: chromium, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true'
 const out = path.join(ROOT, '.test-summary');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
-// What the checks keep between runs (only what changed since the last run is checked again).
-const cache = path.join(ROOT, 'node_modules', '.cache', 'velmora');
-mkdirSync(cache, { recursive: true });
+mkdirSync(CHECK_CACHE, { recursive: true });
 
 const started = Date.now();
 /** Each phase's name and seconds, in the order they ran. */
@@ -53,9 +52,7 @@ function runQuietly(command, args) {
 // time (none of them alone keeps the machine's cores busy), each printing its output once it is done.
 const vitestJson = path.join(out, 'vitest.json');
 const FIRST = [
-  ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cache, 'tsc.tsbuildinfo')]],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cache, 'eslint') + path.sep]],
-  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
+  ...STATIC_CHECKS.map((c) => [c.name, c.command, c.args]),
   ['build (staging, for the end-to-end suite)', 'node', ['scripts/build.mjs', 'staging']],
   ['unit, component and browser tests (Vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
 ];

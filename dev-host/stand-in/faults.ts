@@ -8,6 +8,8 @@ export type Fault =
   | { kind: 'malformed'; body?: string }
   | { kind: 'no-status' }
   | { kind: 'delay'; ms: number }
+  /** The answer waits until the test releases its session's held requests (`FaultBook.release`). */
+  | { kind: 'hold' }
   | { kind: 'drop' }
   /** A successful answer whose "data" takes these fields over the sample's (a returned request, say). */
   | { kind: 'patch'; data: Record<string, unknown> };
@@ -50,6 +52,8 @@ function parseFault(path: string, count: number, f: Record<string, unknown>): Fa
       return { path, count, fault: { kind: 'delay', ms: f.ms as number } };
     case 'drop':
       return { path, count, fault: { kind: 'drop' } };
+    case 'hold':
+      return { path, count, fault: { kind: 'hold' } };
     case 'patch':
       if (typeof f.data !== 'object' || f.data === null || Array.isArray(f.data)) throw new Error('"fault.data" must be a JSON object');
       return { path, count, fault: { kind: 'patch', data: f.data as Record<string, unknown> } };
@@ -60,6 +64,7 @@ function parseFault(path: string, count: number, f: Record<string, unknown>): Fa
 
 export class FaultBook {
   private rules: FaultRule[] = [];
+  private readonly held: { session: string | undefined; release: () => void }[] = [];
 
   add(rule: FaultRule): void {
     this.rules.push({ ...rule });
@@ -71,6 +76,29 @@ export class FaultBook {
    */
   clear(session?: string): void {
     this.rules = this.rules.filter((r) => (session === undefined ? r.session !== undefined : r.session !== session));
+    this.release(session);
+  }
+
+  /** Resolves once the held request is released; a request is held at most ten minutes. */
+  hold(session: string | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = { session, release: () => resolve() };
+      this.held.push(entry);
+      setTimeout(() => this.let(entry), 600_000).unref?.();
+    });
+  }
+
+  /** Lets the held requests of one session go (or those made for no session); answers how many. */
+  release(session?: string): number {
+    const going = this.held.filter((h) => h.session === session);
+    for (const h of going) this.let(h);
+    return going.length;
+  }
+
+  private let(entry: { session: string | undefined; release: () => void }): void {
+    const i = this.held.indexOf(entry);
+    if (i >= 0) this.held.splice(i, 1);
+    entry.release();
   }
 
   /** Takes the first rule that matches `path`, using up one of its count. */

@@ -141,6 +141,7 @@ export class StandInServices {
 
     const fault = this.faults.take(where?.op ?? urlPath, session);
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'hold') await this.faults.hold(session);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { routeViews } from '@/core/base/route-status-views';
 import { CustomNavigatorObserver } from '@/core/navigation/custom-navigator-observer';
 import { routeFactory, routeTable } from './route-table';
 import { setAppNavigation } from '@/core/navigation/app-navigator';
@@ -90,7 +91,7 @@ export function MyApp(): ReactNode {
       dark={dark}
       onPointerDown={(e) => releaseFocus(e.target)}
     >
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} views={routeViews} />
     </LookAndFeelRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { routeViews } from '@/core/base/route-status-views';
 import { routeFactory } from '@/app/route-table';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
@@ -76,7 +77,7 @@ export function KitRouteFrame({ lang, dark, testId, homeName, home, prepare, tak
   return (
     <LookAndFeelRoot languageCode={lang} colors={VelmoraTheme.getColors()} dark={dark}>
       <div ref={box} data-testid={testId} dir={lang === 'ar' ? 'rtl' : 'ltr'} lang={lang} style={{ position: 'relative', ...size, overflow: 'hidden', border: '1px solid #ccc' }}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} views={routeViews} />
       </div>
     </LookAndFeelRoot>
   );

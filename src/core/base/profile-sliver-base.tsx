@@ -74,7 +74,11 @@ export function ProfileSliverBase({
   const V = SizeConfig.blockSizeVertical || util.screenHeight / 100;
   const M = guestDashboard ? getMaxHeightForGuestDashboard(V) : profileSliverHeight(dashboardService);
   const [H, setH] = useState(M);
-  useEffect(() => setH((h) => Math.min(h, M)), [M]);
+  const [maxSeen, setMaxSeen] = useState(M);
+  if (maxSeen !== M) {
+    setMaxSeen(M);
+    setH((h) => Math.min(h, M));
+  }
   const onScroll = (e: UIEvent<HTMLElement>): void => setH(headerHeightAt(e.currentTarget.scrollTop, M));
   const width = SizeConfig.mediaQueryData?.width ?? util.screenWidth;
   const hasServiceTitle = serviceTitle !== undefined && serviceTitle !== '';

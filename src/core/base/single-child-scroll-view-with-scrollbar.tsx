@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Color } from '@/core/colors/colors-inf';
 import { isEnglish } from '@/core/ui/style/text-style';
 
@@ -23,7 +23,12 @@ export function SingleChildScrollViewWithScrollbar({ child, scrollbarColor, scro
   const [metrics, setMetrics] = useState({ top: 0, view: 0, content: 0 });
 
   // A new configuration makes a new bar, hidden until the next check.
-  useLayoutEffect(() => setShowScrollBar(false), [scrollbarColor.value, scrollbarRadius]);
+  const configuration = `${scrollbarColor.value} ${scrollbarRadius}`;
+  const [drawnFor, setDrawnFor] = useState(configuration);
+  if (drawnFor !== configuration) {
+    setDrawnFor(configuration);
+    setShowScrollBar(false);
+  }
 
   useEffect(() => {
     const el = scroller.current;

@@ -30,7 +30,12 @@ import './base.css';
 /** The header height that follows the scroll position of the body below it. */
 function useHeaderHeight(max: number): [number, (e: UIEvent<HTMLElement>) => void] {
   const [H, setH] = useState(max);
-  useEffect(() => setH((h) => Math.min(h, max)), [max]);
+  // A lower maximum pulls the height down with it at once; a higher one leaves it where the scroll put it.
+  const [maxSeen, setMaxSeen] = useState(max);
+  if (maxSeen !== max) {
+    setMaxSeen(max);
+    setH((h) => Math.min(h, max));
+  }
   return [H, (e) => setH(headerHeightAt(e.currentTarget.scrollTop, max))];
 }
 
@@ -188,8 +193,9 @@ export function CurvedSliverBase({ screen, title, children, isCompactHeader = fa
         style={{ height: H, background: colorForPercent(appBarColorList, frame.P).css, borderEndStartRadius: screenUtil.setWidth(12), boxShadow: '0 2px 5px rgba(0, 0, 0, 0.2)' }}
       >
         <div className="sliver-header__bar">
-          <BackButtonWidget onTap={() => Routes.goBack({ route: name, navigator })} />
-          <ModuleCloseIcon color={colors.themeBlackColor} />
+          {/* The arrow and the cross are drawn in the title's colour: both lie on the bar's deep colour too. */}
+          <BackButtonWidget onTap={() => Routes.goBack({ route: name, navigator })} color={titleColor} />
+          <ModuleCloseIcon color={titleColor} />
         </div>
         <h1
           className="sliver-header__title"

@@ -2,6 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Component, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { lazyComponent, lazyPage } from './lazy-page';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './navigator-view';
+
+/** Draws `node` as the only route of a navigator, as pages are drawn. */
+function inRoute(node: ReactNode) {
+  const nav = new NavigatorState();
+  void nav.push({ build: () => node });
+  return render(<NavigatorView navigator={nav} />);
+}
 
 const Card = ({ name }: { name: string }) => <p>card {name}</p>;
 
@@ -15,10 +24,10 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-/** A lazy card whose first load fails, as when the device was offline, and every later one succeeds. */
+/** A lazy page whose first load fails, as when the device was offline, and every later one succeeds. */
 function offlineOnce() {
   let count = 0;
-  const Lazy = lazyComponent(async () => {
+  const Lazy = lazyPage(async () => {
     count += 1;
     if (count === 1) throw new Error('offline');
     return Card;
@@ -55,21 +64,21 @@ describe('lazy components', () => {
     expect(mounts).toBe(1);
   });
 
-  it('a page shows the screen background, marked busy, while its code loads', async () => {
+  it('a page shows its loading frame, marked busy, while its code loads', async () => {
     let finish!: (c: typeof Card) => void;
     const Page = lazyPage(() => new Promise<typeof Card>((r) => (finish = r)));
-    const { container } = render(<Page name="d" />);
+    const { container } = inRoute(<Page name="d" />);
     expect(container.querySelector('.route-loading[aria-busy="true"]')).not.toBeNull();
     await act(async () => finish(Card));
     expect(screen.getByText('card d')).toBeTruthy();
     expect(container.querySelector('.route-loading')).toBeNull();
   });
 
-  it('hand a failed load to the error boundary, and try again for the next instance', async () => {
+  it('a page hands a failed load to the error boundary, and tries again for the next instance', async () => {
     const { Lazy, attempts } = offlineOnce();
     // React reports the error the boundary caught; that report is expected here.
     const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(
+    const first = inRoute(
       <Boundary>
         <Lazy name="e" />
       </Boundary>,
@@ -77,7 +86,7 @@ describe('lazy components', () => {
     expect(await screen.findByText('failed: offline')).toBeTruthy();
     report.mockRestore();
     first.unmount();
-    render(<Lazy name="f" />);
+    inRoute(<Lazy name="f" />);
     expect(await screen.findByText('card f')).toBeTruthy();
     expect(attempts()).toBe(2);
   });

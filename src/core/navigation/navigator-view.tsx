@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigatorState, Route } from './navigator';
+import { RouteBoundary, RouteViewsContext, type RouteViews } from './route-boundary';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -33,7 +34,12 @@ export function useRoutes(nav: NavigatorState): readonly Route[] {
   return useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
 }
 
-function RouteHost({ route, visible, interactive }: { route: Route; visible: boolean; interactive: boolean }): ReactNode {
+/** The route's own content, drawn inside its boundary so that a throw from `build` is kept there too. */
+function RouteContent({ route }: { route: Route }): ReactNode {
+  return route.spec.build();
+}
+
+function RouteHost({ route, visible, interactive, views }: { route: Route; visible: boolean; interactive: boolean; views?: RouteViews }): ReactNode {
   return (
     <div
       className={`route route--${route.kind}`}
@@ -42,16 +48,24 @@ function RouteHost({ route, visible, interactive }: { route: Route; visible: boo
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}
     >
-      <RouteContext.Provider value={route}>{route.spec.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{views ? (
+          <RouteBoundary failureView={views.failure}>
+            <RouteContent route={route} />
+          </RouteBoundary>
+        ) : (
+          route.spec.build()
+        )}</RouteContext.Provider>
     </div>
   );
 }
 
 /**
  * Draws the stack: the topmost page and everything above it are visible; only the top route takes input.
- * Pages further down stay mounted but hidden, so their state survives.
+ * Pages further down stay mounted but hidden, so their state survives. With `views`, a route whose content
+ * fails shows the failure view and leaves the other routes drawn, and lazy pages and parts show those views
+ * while they load or when their code does not come.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+export function NavigatorView({ navigator, views }: { navigator: NavigatorState; views?: RouteViews }): ReactNode {
   const routes = useRoutes(navigator);
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage]!.kind !== 'page') lastPage--;
@@ -60,11 +74,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   while (inputFrom > 0 && routes[inputFrom]!.kind === 'overlay') inputFrom--;
   return (
     <NavigatorContext.Provider value={navigator}>
+      <RouteViewsContext.Provider value={views}>
       <div className="navigator">
         {routes.map((route, i) => (
-          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i >= inputFrom} />
+          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i >= inputFrom} views={views} />
         ))}
       </div>
+      </RouteViewsContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -24,11 +24,18 @@ import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
 import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
+import { preloadRouteViews } from '@/core/base/route-status-views';
 import { dashboardWarmUp } from './presentation/dashboard-warm-up';
 
 export const IBiometricRepoToken = new Token<IBiometricRepo>('IBiometricRepo');
 
-const loadFrame = loadOnce(() => import('./presentation/dashboards'));
+const loadFrame = loadOnce(() =>
+  import('./presentation/dashboards').then((frame) => {
+    // The pages' spinner and error view draw with the frame's code: ready before a page needs them.
+    void preloadRouteViews();
+    return frame;
+  }),
+);
 /**
  * Each dashboard's page loads the frame and its member type's home content together, so the page is
  * drawn with its content in place.

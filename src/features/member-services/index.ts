@@ -5,3 +5,5 @@ export { createBaseServiceBloc } from './services/presentation/base-service-bloc
 // The guest dashboard's questions tab, which the component kit also shows on its own.
 export { FaqTab } from './faq/presentation/faq-tab';
 export type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel, FAQData, FilterTypes } from './content/data/content-models';
+// The content reads the settings list makes before it opens these pages.
+export { SettingsContentLoadsToken, type SettingsContentLoads } from './content/data/settings-content';

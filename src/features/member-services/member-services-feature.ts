@@ -10,7 +10,7 @@ import type { TransactionStatusList } from './eligibility/data/pension-eligibili
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
 import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
-import { SettingsContentLoadsToken } from '@/features/settings';
+import { SettingsContentLoadsToken } from './content/data/settings-content';
 import { PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';

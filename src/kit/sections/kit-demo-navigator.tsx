@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { routeViews } from '@/core/base/route-status-views';
 import './kit-demo-navigator.css';
 
 /**
@@ -12,12 +13,11 @@ export function KitDemoNavigator({ name, children }: { name: string; children: (
     const n = new NavigatorState();
     void n.push({ settings: { name }, build: () => children(n) });
     return n;
-    // The page is built once; the section re-renders its contents through its own state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is built once per name; the section redraws its contents through its own state, so a new `children` must not rebuild the navigator
   }, [name]);
   return (
     <div className="kit-demo-nav">
-      <NavigatorView navigator={nav} />
+      <NavigatorView navigator={nav} views={routeViews} />
     </div>
   );
 }

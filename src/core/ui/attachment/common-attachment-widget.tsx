@@ -18,6 +18,7 @@ import { TEMPORARY_FOLDER, deleteFile, readFile, writeFile } from '@/core/util/o
 import { safeBaseName } from '@/core/util/file-writers';
 import { contentMatchesName, extensionOf, mimeTypeOfName } from '@/core/util/file-types';
 import { FilesChannel, type PickRequest } from '@/platform/files';
+import { jpegCopy } from '@/core/util/jpeg-copy';
 import './common-attachment-widget.css';
 
 /** A file the member gave, stored in the module's temporary folder. */
@@ -319,30 +320,18 @@ export const CommonAttachmentWidget = {
   },
 
   /**
-   * The JPEG copy of an image next to it ("_c.jpeg"), at quality 0.88, scaled down to the 1920 x 1080 box,
-   * turned upright from its own orientation data and without its metadata. Undefined when the image cannot
-   * be read. The loading dialog shows meanwhile.
+   * The JPEG copy of an image next to it ("_c.jpeg"), at quality 0.88 (a little lower when that copy would
+   * be larger than the image), scaled down to the 1920 x 1080 box, turned upright from its own orientation
+   * data and without its metadata. Undefined when the image cannot be read. The loading dialog shows
+   * meanwhile.
    */
   async compressFileAndGetFile(file: AttachmentFile, context: NavigatorState, screenUtil: MyScreenUtil, colors: ColorsInf): Promise<AttachmentFile | undefined> {
     announce('acc_show_loading');
     void loadingDialog(colors, context, screenUtil);
     try {
       const bytes = await readFile(file.path);
-      const source = new File([bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.mimeType });
-      const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
-      const longest = compressedLongestSide(bitmap.width, bitmap.height);
-      bitmap.close();
-      // The compressor is loaded with its first use: most screens never take a picture.
-      const { default: imageCompression } = await import('browser-image-compression');
-      const compressed = await imageCompression(source, {
-        fileType: 'image/jpeg',
-        initialQuality: COMPRESSION_QUALITY,
-        maxWidthOrHeight: longest,
-        // The worker variant loads the library from a public address; everything stays in the page.
-        useWebWorker: false,
-        preserveExif: false,
-      });
-      const out = new Uint8Array(await compressed.arrayBuffer());
+      const source = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
+      const out = await jpegCopy(source, { longestSide: compressedLongestSide, quality: COMPRESSION_QUALITY });
       const path = compressedPathOf(file.path);
       await writeFile(path, out);
       return { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: 'image/jpeg', size: out.length };

@@ -113,11 +113,10 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
       window.removeEventListener('resize', close);
       window.removeEventListener('orientationchange', close);
     };
-    // removeRoute reads only refs and the navigator.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `removeRoute` reads only refs and the navigator
   }, [open]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the open menu goes with the button; `removeRoute` reads only refs and the navigator
   useEffect(() => () => removeRoute(), []);
 
   const handleTap = () => {

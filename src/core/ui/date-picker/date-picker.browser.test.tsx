@@ -46,6 +46,38 @@ describe('velmoraDatePicker', () => {
     expect(await result).toEqual(day(2024, 6, 15));
   });
 
+  /** Which way an arrow's chevron points on screen: its middle point (the tip) against its start. */
+  function pointing(button: HTMLElement): 'left' | 'right' {
+    const path = button.querySelector('path')!;
+    const m = path.getScreenCTM()!;
+    const at = (l: number) => new DOMPoint(path.getPointAtLength(l).x, path.getPointAtLength(l).y).matrixTransform(m);
+    return at(path.getTotalLength() / 2).x < at(0).x ? 'left' : 'right';
+  }
+
+  it.each([
+    { lang: 'en', previous: 'left', next: 'right', headerTo: 'left' },
+    { lang: 'ar', previous: 'right', next: 'left', headerTo: 'right' },
+  ] as const)('in $lang the header sits on the $headerTo and the arrows point the way the months run', async ({ lang, previous, next, headerTo }) => {
+    const { nav, colors, util } = await renderKit({ lang });
+    await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2025, 6, 20), util));
+    const dialog = await screen.findByRole('dialog');
+    const [prevButton, nextButton] = [...dialog.querySelectorAll<HTMLElement>('.vdp__nav-button')];
+    expect([pointing(prevButton!), pointing(nextButton!)]).toEqual([previous, next]);
+    // The later month lies the way its arrow points.
+    const [p, n] = [prevButton!.getBoundingClientRect(), nextButton!.getBoundingClientRect()];
+    expect(next === 'left' ? n.right <= p.left : p.right <= n.left).toBe(true);
+    const header = dialog.querySelector<HTMLElement>('.vdp__header')!.getBoundingClientRect();
+    for (const line of dialog.querySelectorAll<HTMLElement>('.vdp__overline, .vdp__headline')) {
+      // Where the text itself lies, not its block.
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const r = range.getBoundingClientRect();
+      const [near, far] = headerTo === 'right' ? [header.right - r.right, r.left - header.left] : [r.left - header.left, header.right - r.right];
+      expect(near, line.className || line.textContent!).toBeLessThan(far);
+    }
+    expect(dialog.querySelector('.vdp__headline bdi')!.textContent).toBe('10 Jun 2024');
+  });
+
   it('cancel and the back key give nothing', async () => {
     const { nav, colors, util, texts } = await renderKit();
     const first = await open(() => velmoraDatePicker(colors, nav, undefined, undefined, util));

@@ -7,6 +7,7 @@ import type { NavigatorState } from '@/core/navigation/navigator';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { DateUtils } from '@/core/ui/formats/date-utils';
+import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DEFAULT_FIRST_DATE, DEFAULT_LAST_DATE, startOfDay } from '@/core/ui/fields/date-range-rules';
 import { ThemeExtension } from './theme-extension';
 import { storedLanguage, type LanguageCode } from '@/core/localizations/localization-bloc';
@@ -52,6 +53,20 @@ function clampDay(day: Date, first: Date, last: Date): Date {
   return d;
 }
 
+/**
+ * A month arrow, drawn rather than typed: "‹" and "›" are mirrored by the text direction on their own, so
+ * a glyph cannot be told which way to point. The chevron points back (left) or forward (right) in
+ * left-to-right text, and the stylesheet mirrors both in right-to-left text, where the months run the
+ * other way.
+ */
+function MonthArrow({ way }: { way: 'back' | 'forward' }): ReactNode {
+  return (
+    <svg className="vdp__arrow" data-way={way} viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+      <path d={way === 'back' ? 'M15 5 8 12l7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 export interface DatePickerDialogProps extends DatePickerBounds {
   colors: ColorsInf;
   util: MyScreenUtil;
@@ -65,9 +80,12 @@ export function DatePickerDialog({ colors, util, initialDate, firstDate, lastDat
   const picked = fromCalendarDate(value);
   const dialog = (
     <Dialog className="vdp" aria-label={l10n.text('label_select_date')}>
-      <div className="vdp__header" dir="ltr">
+      {/* The header runs with the page (right to left in Arabic); only the date inside it reads left to right. */}
+      <div className="vdp__header">
         <p className="vdp__overline">{l10n.text('label_select_date')}</p>
-        <p className="vdp__headline">{DateUtils.getMonthDateYearFormatDatePicker(picked)}</p>
+        <p className="vdp__headline">
+          <LtrRun>{DateUtils.getMonthDateYearFormatDatePicker(picked)}</LtrRun>
+        </p>
       </div>
       <I18nProvider locale={calendarLocale()}>
         <Calendar
@@ -81,11 +99,11 @@ export function DatePickerDialog({ colors, util, initialDate, firstDate, lastDat
         >
           <header className="vdp__nav">
             <Button slot="previous" className="vdp__nav-button">
-              ‹
+              <MonthArrow way="back" />
             </Button>
             <Heading className="vdp__heading" />
             <Button slot="next" className="vdp__nav-button">
-              ›
+              <MonthArrow way="forward" />
             </Button>
           </header>
           <CalendarGrid className="vdp__grid">{(date) => <CalendarCell date={date} className="vdp__cell" />}</CalendarGrid>

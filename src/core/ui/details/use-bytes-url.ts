@@ -23,6 +23,7 @@ export function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!bytes || typeof URL.createObjectURL !== 'function') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- an object address is made and released by the effect, so the state that shows it can only be set there
       setUrl(undefined);
       return;
     }

@@ -104,9 +104,10 @@ describe('deleteConfirmationDialog', () => {
     expect(no.style.backgroundColor).toBe('rgb(158, 158, 158)');
     expect(standardGrey.value).toBe(0xff9e9e9e);
     const noLabel = no.querySelector<HTMLElement>('[data-text-kind]')!;
-    expect(noLabel.dataset.textKind).toBe('plain');
+    // Scale 1: the labels take no part in the system's text size.
+    const yesLabel = yes.querySelector<HTMLElement>('[data-text-kind]')!;
+    for (const label of [noLabel, yesLabel]) expect(label.dataset.textScale).toBe('1');
     expect(noLabel.style.color).toBe(cssRgb(colors.themeBlackColor.css));
-    expect(yes.querySelector<HTMLElement>('[data-text-kind]')!.dataset.textKind).toBe('plain');
     await step(() => fireEvent.click(no));
     expect(onDelete).not.toHaveBeenCalled();
 

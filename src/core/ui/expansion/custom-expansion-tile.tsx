@@ -66,10 +66,7 @@ export function CustomExpansionTile({
   // A tile created open starts turned, then settles into the open position after its first frame.
   const [turn, setTurn] = useState(CLOSED_TURN);
   useEffect(() => {
-    if (!open) {
-      setTurn(CLOSED_TURN);
-      return;
-    }
+    if (!open) return;
     const frame = requestAnimationFrame(() => setTurn(0));
     return () => cancelAnimationFrame(frame);
   }, [open]);
@@ -78,6 +75,7 @@ export function CustomExpansionTile({
     for (let i = 0; i < expandedFlags.length; i++) expandedFlags[i] = false;
     expandedFlags[index] = expanded;
     setOpen(expanded);
+    if (!expanded) setTurn(CLOSED_TURN);
     onChange();
   };
 

@@ -145,6 +145,42 @@ describe('CommonAutoFieldText', () => {
     expect(pushed.at(-1)).toBe(false);
   });
 
+  it.each(['en', 'ar'] as const)('a real tap closes the box and leaves the rest of the form to screen readers (%s)', async (lang) => {
+    const kit = await renderKit({ lang });
+    const controller = new TextEditingController();
+    const onSelected = vi.fn();
+    render(
+      <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <CommonAutoFieldText colors={kit.colors} controller={controller} items={items} errorText="" onSelected={onSelected} util={kit.util} onNoMatch={() => undefined} labelText="label_from" />
+        <h3>IBAN</h3>
+        <button type="button">Send</button>
+      </div>,
+    );
+    const input = screen.getByRole('combobox');
+    await userEvent.click(input);
+    await userEvent.keyboard('bank t');
+    await waitFor(() => expect(optionNames()).toEqual(['Bank Two']));
+    // The whole sequence of a finger's tap, where the option is (the test frame may be smaller than the phone).
+    const option = screen.getByRole('option', { name: 'Bank Two' });
+    const at = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0, buttons: 1 };
+    await step(() => fireEvent.pointerDown(option, at));
+    await step(() => fireEvent.mouseDown(option, at));
+    await step(() => fireEvent.pointerUp(option, { ...at, buttons: 0 }));
+    await step(() => fireEvent.mouseUp(option, { ...at, buttons: 0 }));
+    await step(() => fireEvent.click(option, { ...at, buttons: 0 }));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[2]));
+    expect(controller.text).toBe('Bank Two');
+    // The name the choice puts into the field is searched after the pause (and, being whole, chosen again):
+    // the box stays shut after that search too, and the field lets the focus go.
+    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(document.activeElement).not.toBe(input));
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    for (const el of [screen.getByRole('heading', { name: 'IBAN' }), screen.getByRole('button', { name: 'Send' })]) {
+      expect(el.closest('[aria-hidden="true"], [inert]')).toBeNull();
+    }
+  });
+
   it('a compulsory field shows red outlines and the error line while its caller says so', async () => {
     const { errors, container } = { ...(await setUp()), container: document.body };
     expect(screen.queryByText('Choose an entity')).toBeNull();

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { Button, ComboBox, Input, ListBox, ListBoxItem, Popover, type Key } from 'react-aria-components';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Button, ComboBox, ComboBoxStateContext, Input, ListBox, ListBoxItem, Popover, type Key } from 'react-aria-components';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { VelmoraTheme } from '@/core/colors/colors-inf';
 import { getScreenUtilInstance, type MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -60,6 +60,14 @@ export interface TypeAheadFieldProps<T> {
    * it, so the box never hides what the member is told about the field.
    */
   message?: ReactNode;
+}
+
+type ComboBoxState = NonNullable<React.ContextType<typeof ComboBoxStateContext>>;
+
+/** Hands the combo box's own state to the field, which closes the box through it after a choice. */
+function ComboBoxStateProbe({ into }: { into: RefObject<ComboBoxState | null> }): null {
+  into.current = useContext(ComboBoxStateContext);
+  return null;
 }
 
 let probe: HTMLDivElement | undefined;
@@ -205,11 +213,22 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
   const itemText = props.itemText ?? ((item: T) => String(item));
   const items = useMemo(() => suggestions.map((item, index) => ({ id: index, item })), [suggestions]);
 
+  const comboState = useRef<ComboBoxState | null>(null);
   const onSelectionChange = (key: Key | null): void => {
     if (key === null) return;
     const chosen = suggestions[Number(key)];
     if (chosen === undefined) return;
-    inputRef.current?.blur();
+    const input = inputRef.current;
+    input?.blur();
+    // A finger's tap on an option keeps the focus in the field until the press is over (the blur above is
+    // undone then), so the combo box is told itself that the editing has ended: it closes, and the text the
+    // choice puts into the field does not open it again. The field lets the focus go once the press is over.
+    comboState.current?.setFocused(false);
+    if (input && input.ownerDocument.activeElement === input) {
+      requestAnimationFrame(() => {
+        if (input.ownerDocument.activeElement === input) input.blur();
+      });
+    }
     focusNode.setFocused(false);
     setOpen(false);
     props.onSuggestionSelected(chosen);
@@ -263,6 +282,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       onBlur={() => focusNode.setFocused(false)}
       name={props.name}
     >
+      <ComboBoxStateProbe into={comboState} />
       <div ref={anchorRef} className="taf__anchor">
         <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
           <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />

@@ -25,3 +25,17 @@ export function toLatinDigits(text: string): string {
 export function toLatinAmount(text: string): string {
   return toLatinDigits(text).replaceAll(ARABIC_DECIMAL_SEPARATOR, '.');
 }
+
+/**
+ * The input's text with its digits made Western, written back into the input where it changed; the caret
+ * stays where it was, since each digit keeps its length. For the inputs that take their text as typed.
+ */
+export function latinDigitsInPlace(input: HTMLInputElement): string {
+  const latin = toLatinDigits(input.value);
+  if (latin !== input.value) {
+    const { selectionStart, selectionEnd } = input;
+    input.value = latin;
+    input.setSelectionRange(selectionStart, selectionEnd);
+  }
+  return latin;
+}

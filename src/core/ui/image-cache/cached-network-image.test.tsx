@@ -20,7 +20,9 @@ class FakeManager implements ImageCacheManager {
     return s;
   }
   readFile(): Promise<Uint8Array> {
-    return Promise.reject(new Error('jsdom draws no pictures'));
+    // jsdom decodes no pictures: the bytes never come, so an image layer stays what it is (a file that
+    // cannot be read turns into an error layer, which the browser tests show).
+    return new Promise(() => undefined);
   }
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { filter } from 'rxjs';
 import { DefaultCacheManager, type BaseCacheManager } from './base-cache-manager';
 import type { FileInfo } from './file-info';
+import { InlineImages, isImageAddress } from './inline-image';
 import { ScaledFileImage, targetSize } from './scaled-file-image';
 import './cached-network-image.css';
 
@@ -65,20 +66,26 @@ export interface ImageTransitionHolder {
 let nextLayerId = 1;
 
 export interface CachedNetworkImageProps {
+  /** A web address, or the picture itself as Base64 text (bare or a "data:" address), which is drawn without a request. */
   imageUrl: string;
   /** Logical pixels, already scaled by the caller; Infinity leaves that dimension unbounded. */
   width: number;
   height: number;
-  /** The process-wide manager unless a test gives another. */
+  /** The process-wide manager unless a test gives another; used for web addresses only. */
   cacheManager?: ImageCacheManager;
+  /** Shown while nothing is known yet; an empty box of the view's size unless given. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be had or read; an empty box of the view's size unless given. */
+  errorWidget?: ReactNode;
 }
 
 /**
  * A network image through the module's cache: a known file in the first frame, an empty box of the
  * view's size while nothing is known (or the download failed), and a cross-fade to a newer file.
+ * A picture given as text goes the same way from its own bytes, so an unreadable one ends as the error.
  */
-export function CachedNetworkImage({ imageUrl, width, height, cacheManager }: CachedNetworkImageProps): ReactNode {
-  const manager = cacheManager ?? DefaultCacheManager.instance;
+export function CachedNetworkImage({ imageUrl, width, height, cacheManager, placeholder, errorWidget }: CachedNetworkImageProps): ReactNode {
+  const manager: ImageCacheManager = isImageAddress(imageUrl) ? (cacheManager ?? DefaultCacheManager.instance) : InlineImages.instance;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const layers = useRef<ImageTransitionHolder[]>([]);
   const layersFor = useRef<string | undefined>(undefined);
@@ -146,6 +153,13 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager }: Ca
     };
   }, [imageUrl, manager]);
 
+  // A file that arrived but cannot be decoded ends like a failed download.
+  const unreadable = (layer: ImageTransitionHolder, e: unknown): void => {
+    if (!mounted.current || layers.current[layers.current.length - 1] !== layer) return;
+    addImage(undefined, e ?? new Error('the image cannot be read'), undefined);
+    rebuild();
+  };
+
   useEffect(
     () => () => {
       disposeLayers();
@@ -163,10 +177,8 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager }: Ca
       {layers.current.map((layer) => (
         <FadeLayer key={layer.id} layer={layer}>
           {layer.image ? (
-            <LayerImage info={layer.image} width={width} height={height} manager={manager} />
-          ) : (
-            <span className="cached-network-image__empty" style={box} />
-          )}
+            <LayerImage info={layer.image} width={width} height={height} manager={manager} onUnreadable={(e) => unreadable(layer, e)} />
+          ) : ((layer.error !== undefined ? errorWidget : placeholder) ?? <span className="cached-network-image__empty" style={box} />)}
         </FadeLayer>
       ))}
     </span>
@@ -198,13 +210,27 @@ function FadeLayer({ layer, children }: { layer: ImageTransitionHolder; children
 }
 
 /** The picture of one cached file, decoded at its physical display size. */
-function LayerImage({ info, width, height, manager }: { info: FileInfo; width: number; height: number; manager: ImageCacheManager }): ReactNode {
+function LayerImage({
+  info,
+  width,
+  height,
+  manager,
+  onUnreadable,
+}: {
+  info: FileInfo;
+  width: number;
+  height: number;
+  manager: ImageCacheManager;
+  onUnreadable: (e: unknown) => void;
+}): ReactNode {
   const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   const source = new ScaledFileImage(info.file, 1.0, targetSize(width, ratio), targetSize(height, ratio), info.validTill?.getTime() ?? null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const key = source.toString() + String(source.version);
   const sourceRef = useRef(source);
   sourceRef.current = source;
+  const unreadableRef = useRef(onUnreadable);
+  unreadableRef.current = onUnreadable;
 
   useLayoutEffect(() => {
     let live = true;
@@ -222,8 +248,9 @@ function LayerImage({ info, width, height, manager }: { info: FileInfo; width: n
     const ready = src.peek();
     if (ready) draw(ready);
     else
-      src.load((path) => manager.readFile(path)).then(draw, () => {
-        // A file that cannot be read or decoded leaves the box empty, like the placeholder.
+      src.load((path) => manager.readFile(path)).then(draw, (e: unknown) => {
+        // A file that cannot be read or decoded is the view's error (no message: the view never shows one).
+        if (live) unreadableRef.current(e);
       });
     return () => {
       live = false;

@@ -60,18 +60,22 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
   const store = props.notificationStore ?? registered(() => sl.get(DbNotificationRepoToken), () => sl.isRegistered(DbNotificationRepoToken));
   const centre = props.notificationCentre ?? registered(() => sl.get(NotificationCentreToken), () => sl.isRegistered(NotificationCentreToken));
 
+  // Both flags go down while the counts are read again, as the badge and dot start hidden.
+  const rereadFor = [props.refreshKey, iconPath, colors, util, store] as const;
+  const [readFor, setReadFor] = useState(rereadFor);
+  if (rereadFor.some((v, i) => v !== readFor[i])) {
+    setReadFor(rereadFor);
+    setState((s) => ({ ...s, showCount: false, showDot: false }));
+  }
   useEffect(() => {
     let alive = true;
-    // Both flags go down while the counts are read again, as the badge and dot start hidden.
-    setState((s) => ({ ...s, showCount: false, showDot: false }));
     void shouldShowCount(prefs, store).then((next) => {
       if (alive) setState(next);
     });
     return () => {
       alive = false;
     };
-    // The refresh follows a new view from the parent, not every render of the bell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are read again for a new view from the parent, not for the helpers made at every drawing
   }, [props.refreshKey, iconPath, colors, util, store]);
 
   useEffect(() => () => ownBloc?.close(), [ownBloc]);

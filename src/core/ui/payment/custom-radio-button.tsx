@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { RadioTypes } from '@/core/enums/radio-types';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -25,7 +25,11 @@ export interface CustomRadioButtonProps {
 export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel, noLabel, selected, onChanged }: CustomRadioButtonProps): ReactNode {
   const l10n = useAppLocalizations();
   const [choice, setChoice] = useState<RadioTypes | undefined>(selected);
-  useEffect(() => setChoice(selected), [selected]);
+  const [given, setGiven] = useState(selected);
+  if (given !== selected) {
+    setGiven(selected);
+    setChoice(selected);
+  }
   const questionId = useId();
 
   const radioChange = (value: RadioTypes): void => {

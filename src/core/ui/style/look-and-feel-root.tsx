@@ -57,6 +57,7 @@ export const lookAndFeelRootSelector = '[data-theme][data-lang]';
 export function useLookAndFeelRootOf(anchor: RefObject<Element | null>): Element | undefined {
   const [root, setRoot] = useState<Element | undefined>(undefined);
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the root is found in the page, which exists only once the element is drawn
     setRoot(anchor.current?.closest(lookAndFeelRootSelector) ?? undefined);
   }, [anchor]);
   return root;

@@ -92,8 +92,7 @@ export function TextView({ view, className, boxStyle, id }: TextViewProps): Reac
       },
       index,
     );
-    // Watched again only for another text or other candidates; the fitter follows the size itself.
-  }, [fits, key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [fits, key]); // eslint-disable-line react-hooks/exhaustive-deps -- watched again only for another text or other candidates; the fitter follows the size itself
 
   return createElement(
     'span',
@@ -105,6 +104,8 @@ export function TextView({ view, className, boxStyle, id }: TextViewProps): Reac
       dir: view.textDirection,
       'aria-label': view.semanticsLabel,
       'data-text-kind': view.kind,
+      // A text held against the system's text size says so (what the CSS says cannot be read back everywhere).
+      'data-text-scale': view.textScaleFactor,
     },
     view.text,
   );

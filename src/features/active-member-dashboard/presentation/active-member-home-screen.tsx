@@ -49,7 +49,7 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
       if (s instanceof ActiveMemberLoaded) void frame.setProfileDetail(s.model.activeMemberDashboardDetails.profile);
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
   useEffect(() => {
     const sub = frame.cardRefreshStream.subscribe(() => redraw((n) => n + 1));

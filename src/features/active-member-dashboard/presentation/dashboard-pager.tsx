@@ -20,7 +20,7 @@ import { SizeConfig } from '@/core/util/size-config';
 import { Colors } from '@/core/colors/color';
 import { usePaintedOnce } from '@/core/util/use-painted-once';
 import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
-import { MyCupertinoSwitch } from '@/features/settings';
+import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type ChartPlan, type PagerPage } from '../domain/home-rules';

@@ -23,7 +23,7 @@ function KnowAboutYourRightsScreen({ card }: { card: KnowYourRightCardResponseMo
   const t = (k: string) => texts.text(k);
   useEffect(() => {
     screen.darkStatusBarTheme();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the bar takes the opening colours; the theme settings set it again after a change
   const border = colors.containerBorderColor.css;
   return (
     <SliverBase screen={screen} title={t('label_know_about_your_rights')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>

@@ -24,14 +24,14 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
   const texts = useAppLocalizations();
   const t = (k: string) => texts.text(k);
   const currency = t('currency_AED');
-  // Computed once: the screen shows the record it was opened with.
+  // The record the screen was opened with, in the colours of the theme shown.
   const chart = useMemo(() => {
     const plan = contributionChart(entity);
     return { plan, slices: slicesOf(plan, colors) };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [entity, colors]);
   useEffect(() => {
     screen.darkStatusBarTheme();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the bar takes the opening colours; the theme settings set it again after a change
 
   const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
   const height = screenUtil.setHeight(contributionCardHeight(width));

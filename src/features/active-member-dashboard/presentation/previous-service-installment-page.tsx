@@ -96,10 +96,10 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
   const chart = useMemo(() => {
     const plan = installmentChart(d);
     return { plan, slices: slicesOf(plan, colors) };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [d, colors]);
   useEffect(() => {
     screen.darkStatusBarTheme();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the bar takes the opening colours; the theme settings set it again after a change
 
   const width = SizeConfig.mediaQueryData?.width ?? screenUtil.screenWidth;
   const block = SizeConfig.safeBlockVertical || window.innerHeight / 100;

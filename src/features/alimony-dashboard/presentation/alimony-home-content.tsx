@@ -66,7 +66,7 @@ function AlimonyCards({ frame }: { frame: AlimonyHomeFrame }): ReactNode {
       }
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
   if (state instanceof AlimonyLoaded) lastLoaded.set(bloc, state);
   const loaded = lastLoaded.get(bloc);

@@ -90,7 +90,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
       }
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
   if (state instanceof BeneficiaryMemberDashboardLoading) return <DashboardShimmer />;
   if (state instanceof BeneficiaryMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.status} onRetry={onRetry} />;

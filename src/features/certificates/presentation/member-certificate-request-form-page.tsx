@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -54,9 +54,12 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
   const showLanguage = choices?.showLanguage === true;
 
   // The form's language follows the app language for the kinds that offer a certificate language.
-  useEffect(() => {
-    if (setsLanguage) setLanguage(languageKeyOf(english));
-  }, [setsLanguage, english]);
+  const follows = setsLanguage ? languageKeyOf(english) : undefined;
+  const [followed, setFollowed] = useState<LanguageKey | undefined>(undefined);
+  if (follows !== followed) {
+    setFollowed(follows);
+    if (follows !== undefined) setLanguage(follows);
+  }
 
   // One panel at a time: a repeated tap answered with the same success while it is up opens no second one.
   const panelUp = useRef(false);

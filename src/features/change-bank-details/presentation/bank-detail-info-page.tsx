@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -14,6 +14,8 @@ import { Routes } from '@/core/navigation/routes';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
+import { getPaymentDownloadTextStyle } from '@/core/ui/style/text-style-named';
+import { specOf, textViewElement } from '@/core/ui/style/text-view';
 import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
 import { onServiceState } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
@@ -41,7 +43,6 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
   const channel = useRef<HostChannel | undefined>(undefined);
   const latest = useRef(screen);
   latest.current = screen;
-  const [iconLoaded, setIconLoaded] = useState(false);
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
@@ -51,13 +52,6 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
     });
     return () => sub.unsubscribe();
   }, [bloc]);
-
-  useEffect(() => {
-    if (!bankIcon) return;
-    const img = new Image();
-    img.onload = () => setIconLoaded(true);
-    img.src = bankIcon;
-  }, [bankIcon]);
 
   const copy = async (): Promise<void> => {
     try {
@@ -87,6 +81,10 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
     }
   };
 
+  const defaultIcon = <AssetImage path={ImagePathConstants.DEFAULT_BANK_ICON} width={util.setWidth(70)} height={util.setWidth(70)} />;
+  // The label of the kit's icon button (the module's face, 16 design units), in the white the fill needs.
+  const labelView = specOf(getPaymentDownloadTextStyle(texts.text('change_bank_details'), util, colors));
+  const changeLabel = textViewElement({ ...labelView, style: { ...labelView.style, color: ON_BUTTON } });
   const ibanLabel = texts.text('label_iban');
   const accountLabel = texts.text('account_name');
   const english = sl.get(PrefHelper).isEnglish();
@@ -102,13 +100,22 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
           style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}
         >
           <div className="bank-info__icon" aria-hidden="true" style={{ width: util.setWidth(70), height: util.setWidth(70) }}>
-            {bankIcon && iconLoaded ? (
-              <CachedNetworkImage imageUrl={bankIcon} width={util.setWidth(70)} height={util.setWidth(70)} />
+            {bankIcon ? (
+              // The service sends the logo as Base64 or as an address; the image view tells them apart.
+              <CachedNetworkImage
+                imageUrl={bankIcon}
+                width={util.setWidth(70)}
+                height={util.setWidth(70)}
+                placeholder={
+                  <span className="bank-info__loading" data-testid="bank-icon-loading">
+                    {defaultIcon}
+                    <span className="bank-info__spinner" />
+                  </span>
+                }
+                errorWidget={defaultIcon}
+              />
             ) : (
-              <>
-                <AssetImage path={ImagePathConstants.DEFAULT_BANK_ICON} width={util.setWidth(70)} height={util.setWidth(70)} />
-                {bankIcon ? <span className="bank-info__spinner" /> : null}
-              </>
+              defaultIcon
             )}
           </div>
           <p className="bank-info__name" aria-hidden="true" data-testid="bank-name" style={{ color: colors.themeBlackColor.css }}>
@@ -139,7 +146,7 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
         >
           {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
           <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
-          <span>{texts.text('change_bank_details')}</span>
+          {changeLabel}
         </button>
         <p className="bank-info__hint" style={{ color: colors.greyLabelTextColor.css }}>
           {texts.text('label_bank_detail_page_info')}

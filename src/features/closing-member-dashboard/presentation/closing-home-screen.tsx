@@ -75,7 +75,7 @@ function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => voi
       if (s instanceof CommonClosingLoaded) void frame.setProfileDetail(s.model.profile);
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
   if (state instanceof ClosingMemberDashboardLoading) return <DashboardShimmer />;
   if (state instanceof ClosingMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;

@@ -107,11 +107,11 @@ function GuestDashboardScreen(): ReactNode {
       chain = chain.then(() => onState(state)).catch((e: unknown) => screen.logger?.error('guest dashboard', e));
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler only sets state, opens routes by name and logs
 
   useEffect(() => {
     if (screen.isCurrent) screen.whiteStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   const colorSet = screen.initAppbarColors({ isContentPages: false });
   const description = success?.description ? success.description : texts.text('guest_dashboard_sub_text');

@@ -127,7 +127,7 @@ function GuestSettingsScreen(): ReactNode {
       if (s.model && screen.route.isCurrent) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
     });
     return () => sub.unsubscribe();
-  }, [about]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [about]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads only the route, whose place on the stack is read when it runs
   const items: SettingsItem[] = [
     { key: 'setting_about', testId: 'setting-about', onTap: () => about.add(new GetAboutContentEvent()) },
     { key: 'label_tutorial', testId: 'setting-tutorial' },

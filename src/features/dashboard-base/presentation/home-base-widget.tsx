@@ -177,11 +177,11 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
       }
     };
     return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
-  }, [homeBaseBloc, cardBloc, cardsVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [homeBaseBloc, cardBloc, cardsVisible]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per set of components: the frame and the content are read through their latest-value refs, the widget draws with the current colours
 
   useEffect(() => {
     if (screen.isCurrent) screen.checkMemberTypeForStatusBar();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   const colorSet = screen.initAppbarColors({ isContentPages: false });
   const userTypeIcon = screen.dark || screen.isActive() ? ImagePathConstants.USER_TYPE_ICON : ImagePathConstants.USER_TYPE_ICON_BLACK;

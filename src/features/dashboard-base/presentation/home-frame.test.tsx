@@ -8,6 +8,7 @@ import { RecordingLogger } from '@/core/loggers/logger';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { VelmoraTheme } from '@/core/colors/colors-inf';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
@@ -96,6 +97,21 @@ describe('the home frame', () => {
     await act(async () => fireEvent.click(screen.getByTestId('welcome-close')));
     await eventually(() => expect(calls).toEqual(['load false', `declaration ${AnnualDeclarationEnum.LOGOUT}`]));
     expect(screen.queryByTestId('welcome-sheet-content')).toBeNull();
+  });
+
+  it("draws the welcome sheet's barrier in the theme the member's stored row brings, not in the one the frame started with", async () => {
+    // The colours follow the stored flag, as in the module; the frame starts light and the row says dark.
+    VelmoraTheme.useSource(undefined);
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
+    await sl.get(LocalRepoThemeSettings).updateThemes({ nationalId: '784', darkMode: true, lightMode: false, systemDefaultMode: false });
+    sl.registerSingleton(AppStateNotifier, new AppStateNotifier(sl.get(LocalRepoThemeSettings)));
+    await showDashboard('20');
+    await eventually(() => expect(screen.getByTestId('welcome-sheet-content')).toBeTruthy());
+    expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false)).toBe(true);
+    const barrier = document.querySelector<HTMLElement>('.sheet-layer [data-testid="modal-barrier"]')!;
+    const [light, dark] = [VelmoraTheme.colorsFor(false), VelmoraTheme.colorsFor(true)].map((c) => c.backDropBottomSheet.css);
+    expect(light).not.toBe(dark);
+    expect(barrier.style.backgroundColor).toBe(dark);
   });
 
   it('without the welcome sheet the prompt comes at once, with the state just decided', async () => {

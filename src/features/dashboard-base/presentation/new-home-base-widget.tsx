@@ -174,7 +174,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
 
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   useEffect(() => {
     const f = fields.current;
@@ -193,7 +193,9 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         // hold back the dashboard's first frame.
         void afterPaint()
           .then(() => {
-            const closed = showWelcomeSheet(screen.navigator, screen.colors, texts.text('welcome'));
+            // The theme may have changed since this listener was set up (the stored row is applied first).
+            const { navigator, colors } = frameRef.current!.screen;
+            const closed = showWelcomeSheet(navigator, colors, texts.text('welcome'));
             onWelcomeShown?.();
             return closed;
           })
@@ -240,7 +242,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
       }
     };
     return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
-  }, [homeBaseBloc, cardBloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [homeBaseBloc, cardBloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per pair of components: the frame, its screen and the content are read through their latest-value refs
 
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;

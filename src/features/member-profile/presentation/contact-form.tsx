@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -115,10 +115,11 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
   };
 
   // A military pensioner's new contact joins the list only once its code is verified.
-  const [pending, setPending] = useState<unknown>(undefined);
+  // The answer whose dialog is up; kept in a ref, so the effect run again for the same answer opens none.
+  const pending = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!(state instanceof GetOtpForMilitaryState) || pending === state) return;
-    setPending(state);
+    if (!(state instanceof GetOtpForMilitaryState) || pending.current === state) return;
+    pending.current = state;
     screen.removeFocus();
     const kind = state.contactType;
     showOtpDialoge(navigator, {
@@ -131,7 +132,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
         else add('email', newEmail.text.trim());
       },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one dialog per answer of the component: a redraw with new fields or colours must not open another
   }, [state]);
 
   const plus = (kind: 'email' | 'mobile'): void => {

@@ -84,8 +84,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   useEffect(() => {
     screen.darkStatusBarTheme();
     profileBloc.add(new GetNationalIdEvent());
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the status bar and the first request belong to the opening of the screen
   }, []);
 
   const handled = useRef(new Set<unknown>());
@@ -98,6 +97,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   useEffect(() => {
     if (!once(profileState)) return;
     if (profileState instanceof GetNationalIdState) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setNationalId(profileState.nationalId);
       if (profileData) setSections((s) => s ?? buildSections(profileData, militaryPIC));
       else profileBloc.add(new LoadMemberProfile());
@@ -106,13 +106,13 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
       // The rows are built once per screen; a later answer changes nothing.
       setSections((s) => s ?? buildSections(profileState.profileData, militaryPIC));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once (`once`), with the values of the drawing that brought it
   }, [profileState]);
 
   useEffect(() => {
     if (!once(idCardState) || !(idCardState instanceof SuccessRequestIdCardState)) return;
     void widget.successDialog(getSurveyPanel(screen, idCardState.message, idCardState.reply.trackingNumber), { enableDrag: false, onPop: () => false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once (`once`); the widget draws the panel with the current colours
   }, [idCardState]);
 
   // Nothing here asks for the drawn card; the card is asked for as a certificate below.

@@ -39,7 +39,7 @@ function Harness({ list, colors, onFirstDrawing }: { list: NotificationDetails[]
   // Runs once the window's first drawing is in the page, before the browser paints it.
   useLayoutEffect(() => {
     onFirstDrawing?.(ref.current!);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reports the first drawing only
   return (
     <div style={{ height: 600, width: 360, display: 'flex', flexDirection: 'column' }}>
       <NotificationWindow groups={groups} scrollRef={ref} onScroll={() => undefined} empty={null} footer={null} selectionMode={false} selected={[]} colors={colors} dark={false} actions={actions} />

@@ -103,7 +103,7 @@ function NotificationsScreen(): ReactNode {
   }, []);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   const endSelection = () => {
     setSelectionMode(false);
@@ -165,12 +165,13 @@ function NotificationsScreen(): ReactNode {
         pagesRanDry.current = s.pageNumber !== null && s.pageNumber > 1 && loaded === loadedRows.current;
         loadedRows.current = loaded;
         setLoadingMore(false);
-        if (s.descriptionModel) openDetail(s.descriptionModel);
-        else if (s.notificationToOpen) readAndOpen(s.notificationToOpen);
+        // Through the latest drawing's actions: the sheet takes today's colours, not the first drawing's.
+        if (s.descriptionModel) actionsRef.current.openDetail(s.descriptionModel);
+        else if (s.notificationToOpen) actionsRef.current.readAndOpen(s.notificationToOpen);
       }
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   // A push while the centre is shown: the sheet closes and everything loads again, then the pushed one opens.
   useEffect(() => {
@@ -186,7 +187,7 @@ function NotificationsScreen(): ReactNode {
       }
       bloc.add(new LoadNotificationsFirstTimeEvent());
     });
-  }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- listens while the centre is on top; the handler reads the owner through `latest` and the sheet through the widget
 
   const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);
   // A long list's first drawing groups only the rows its first screen shows (the first of the order);
@@ -198,7 +199,7 @@ function NotificationsScreen(): ReactNode {
   }, [partial]);
   // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
   // place and leaves its place in the groups as it was.
-  const groups = useMemo(() => groupNotifications(partial ? newestRows(rows, FIRST_ROWS) : rows), [rows, filtered, partial]); // eslint-disable-line react-hooks/exhaustive-deps
+  const groups = useMemo(() => groupNotifications(partial ? newestRows(rows, FIRST_ROWS) : rows), [rows, filtered, partial]); // eslint-disable-line react-hooks/exhaustive-deps -- `filtered` on purpose: a new state regroups even the same list, a read or a mute in place does not
   const total = filtered ? totalOf(filtered, tab) : 0;
   const loadingRef = useRef(loadingMore);
   loadingRef.current = loadingMore;
@@ -216,7 +217,7 @@ function NotificationsScreen(): ReactNode {
   // A first page that does not fill the view still leads to the next one.
   useEffect(() => {
     if (filtered && ownerKey !== '' && !pagesRanDry.current) maybeLoadMore();
-  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a page, the tab or the owner arrives; `maybeLoadMore` reads the latest values itself
 
   const toggle = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
@@ -229,8 +230,8 @@ function NotificationsScreen(): ReactNode {
   };
   const unmute = (n?: NotificationDetails) => update(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
   // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
-  const actionsRef = useRef({ update, openDetail, toggle, snooze, unmute });
-  actionsRef.current = { update, openDetail, toggle, snooze, unmute };
+  const actionsRef = useRef({ update, openDetail, readAndOpen, toggle, snooze, unmute });
+  actionsRef.current = { update, openDetail, readAndOpen, toggle, snooze, unmute };
   const rowActions = useMemo(
     () => ({
       onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {

@@ -37,6 +37,9 @@ function amountOf(text: string): string {
 const format = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
 
 /** The deduction ring: 18 hundredths of the safe-area height (the screen's height less its safe insets). */
+/** The ring's thickness in design units (the chart's own default). */
+const RING_WIDTH = 25;
+
 export function deductionChartHeight(screenHeight: number): number {
   return (SizeConfig.safeBlockVertical || screenHeight / 100) * 18;
 }
@@ -119,7 +122,8 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
                       </div>
                     ))}
                   </div>
-                  <div className="monthly-deduction__chart" data-part={part} data-rest={rest}>
+                  {/* The ring's stroke is centred on the chart's square, so half of it lies outside: the box leaves it room inside the card. */}
+                  <div className="monthly-deduction__chart" data-part={part} data-rest={rest} style={{ padding: Math.ceil(util.setWidth(RING_WIDTH) / 2) }}>
                     <PieChart
                       colors={colors}
                       chartHeight={deductionChartHeight(util.screenHeight)}
@@ -132,6 +136,7 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
                       showSliceMarkers={false}
                       labelsOnRing={false}
                       centreText="0"
+                      circleRadius={RING_WIDTH}
                       secondColor={Colors.white}
                       accentColor={remainingColour}
                     />

@@ -87,7 +87,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
       }
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
   if (state instanceof PensionerMemberDashboardLoading) return <DashboardShimmer />;
   if (state instanceof PensionerMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;

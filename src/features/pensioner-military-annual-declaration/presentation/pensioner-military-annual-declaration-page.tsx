@@ -251,8 +251,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
 
   useEffect(() => {
     if (!model) bloc.add(new LoadAnnualDeclarationEvent(texts.text('change_bank_other')));
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens without data
   }, []);
 
   useEffect(() => () => entityErrors.complete(), [entityErrors]);
@@ -281,6 +280,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
     if (state instanceof AnnualDeclarationLoadedState) setData(state.data);
     if (state instanceof AnnualDeclarationRefusedState) {
       void widget.showError(state.refusal.message ?? '', { shouldLocalize: false, title: state.refusal.title ?? texts.text('label_note'), onPressed: () => navigator.pop() });

@@ -56,15 +56,17 @@ interface SignatureHeld {
 function SignatureBox({ screen, held, error, onTap, onClear }: { screen: BaseBlocWidgetScreen; held: SignatureHeld; error: string; onTap: () => void; onClear: () => void }): ReactNode {
   const { colors, screenUtil: util } = screen;
   const texts = useAppLocalizations();
-  const [photo, setPhoto] = useState<Uint8Array | undefined>(undefined);
+  // The bytes read for a photo show only while that photo is the one held.
+  const [read, setRead] = useState<{ of: HeldFile; bytes: Uint8Array } | undefined>(undefined);
+  const file = held.attachedFile;
+  const photo = file && read?.of === file ? read.bytes : undefined;
   useEffect(() => {
     let live = true;
-    setPhoto(undefined);
-    if (held.attachedFile) void heldFileBytes(held.attachedFile).then((b) => live && setPhoto(b), () => undefined);
+    if (file) void heldFileBytes(file).then((bytes) => live && setRead({ of: file, bytes }), () => undefined);
     return () => {
       live = false;
     };
-  }, [held.attachedFile]);
+  }, [file]);
   const photoUrl = useBytesUrl(photo);
   const drawnUrl = useBytesUrl(held.signatureImage ?? undefined);
   const holding = held.attachedFile !== null || held.signatureImage !== null;
@@ -157,8 +159,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
   useEffect(() => () => bankNameRefresh.complete(), [bankNameRefresh]);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-    // Only when the screen comes to the top.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen comes to the top; the screen object is new at every drawing
   }, [screen.isCurrent]);
 
   const errorIban = (): void => {
@@ -192,13 +193,13 @@ export function PreviousServiceYearsScreen(): ReactNode {
     handled.current = state;
     if (state instanceof PreviousServiceBankNameSuccess) {
       isBankNameFound.current = true;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states, each acted on once
       setBankName(state.response.bankName ?? '');
       setIbanError(null);
     } else if (state instanceof PreviousServiceBankNameFailure) errorIban();
     else if (state instanceof PreviousServiceSubmitSuccess) navigateToPsSummary(state.response, state.message);
     else if (state instanceof PsWarning) navigateToPsSummary(state.response, state.message);
-    // Each state is acted on once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once; a redraw with the same state must not navigate again
   }, [state]);
 
   const onIbanChanged = (text: string): void => {

@@ -247,8 +247,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
         onEdit: () => Routes.goBack({ navigator, route: '_PreviousServiceYearsSummaryScreenState' }),
       });
     }
-    // Each state is acted on once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once; a redraw with the same state must not open a second dialog
   }, [state]);
 
   const openDownloads = (): void => {

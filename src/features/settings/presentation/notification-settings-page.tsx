@@ -33,7 +33,7 @@ function NotificationSettingsScreen({ model }: { model: NotificationSettingsMode
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   const move = async (row: ChannelRow, to: boolean): Promise<void> => {
     const sent = await moveChannel(model, row, to, {
@@ -95,6 +95,6 @@ function LoadedModel({ given }: { given?: NotificationSettingsModel }): ReactNod
     return () => {
       live = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the page opens without a model
   return model ? <NotificationSettingsScreen model={model} /> : <div className="settings-screen" style={{ background: screen.colors.themeWhiteColor.css }} />;
 }

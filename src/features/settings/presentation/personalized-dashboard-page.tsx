@@ -84,7 +84,7 @@ function PersonalizedDashboardScreen(): ReactNode {
 
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
   const save = (): void => {
     const g = latest.current;
@@ -112,15 +112,18 @@ function PersonalizedDashboardScreen(): ReactNode {
     else navigator.pop();
   };
 
+  // Back asks with the latest drawing's colours and grids, not those of the drawing that set the handler.
+  const backCheckRef = useRef(backCheck);
+  backCheckRef.current = backCheck;
   useEffect(() => {
     route.spec.onBack = async () => {
-      await backCheck();
+      await backCheckRef.current();
       return true;
     };
     return () => {
       route.spec.onBack = undefined;
     };
-  }, [route]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [route]);
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
@@ -134,7 +137,7 @@ function PersonalizedDashboardScreen(): ReactNode {
       })();
     });
     return () => sub.unsubscribe();
-  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses the navigator and the ref of what was saved
 
   const onDragStart = (e: DragStartEvent) => {
     const d = e.active.data.current as DragData | undefined;

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { RemoveGlow } from '@/core/ui/image-extension/remove-glow';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
-import { SettingItem, SettingRightIcon } from './widgets/setting-item';
+import { SettingItem, SettingRightIcon } from '@/core/ui/lists/setting-item';
 import './settings.css';
 
 /** The frame of every settings screen: the bar with back and the module's close, the heading, the rows. */

@@ -24,7 +24,7 @@ import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingsContentLoadsToken } from '../data/settings-content';
+import { SettingsContentLoadsToken } from '@/features/member-services';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -54,8 +54,8 @@ import {
   SettingBloc,
 } from './settings-blocs';
 import { ArrowRow, SettingsFrame } from './settings-frame';
-import { SettingItem } from './widgets/setting-item';
-import { MyCupertinoSwitch } from './widgets/my-cupertino-switch';
+import { SettingItem } from '@/core/ui/lists/setting-item';
+import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
 export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
 export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
@@ -126,7 +126,7 @@ function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biome
   });
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
-  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
   return { version, biometricKey };
 }
 
@@ -141,7 +141,7 @@ function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
       }
     });
     return () => sub.unsubscribe();
-  }, [account]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [account]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses only the widget and opens a route by name
 }
 
 function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
@@ -192,7 +192,7 @@ function SettingScreen(): ReactNode {
       }
     });
     return () => sub.unsubscribe();
-  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
 
   const logout = async (): Promise<void> => {
     const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
@@ -256,7 +256,7 @@ function LanguageRow({ screen }: { screen: BaseBlocWidgetScreen }): ReactNode {
       }
     });
     return () => sub.unsubscribe();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per screen; the handler uses only the widget, the stored language and a state setter
   const { colors, screenUtil: util } = screen;
   const label = arabic ? texts.text('acc_arabic') : `${texts.text('en_title')}. ${texts.text('acc_enabled')}`;
   return (

@@ -202,13 +202,39 @@ describe('the host hand-over', () => {
     ['a token with CR LF', payload({}, { authorizationToken: 'abc\r\nX-Injected: 1' })],
     ['a token with a line feed only', payload({}, { authorizationToken: 'abc\ndef' })],
     ['a token with a character outside ASCII', payload({}, { authorizationToken: 'abc\u00e9' })],
-  ])('refuses %s before anything is touched: the earlier session stays exactly as it was', async (_name, text) => {
+  ])('refuses %s: the earlier session is wiped as a logout wipes it, and nothing of the payload is stored', async (_name, text) => {
+    // What a logout leaves of the same earlier session on a device of its own.
+    const other = await world();
+    await earlierSession(other);
+    await other.deps.messageDataSource.logoutUser();
+    const loggedOut = await snapshot(other);
+
+    w = await world();
     await earlierSession(w);
-    const before = await snapshot(w);
     const outcome = await goToUserDashboard(text, w.deps);
     expect(outcome.ok).toBe(false);
     expect(w.calls).toEqual(['appException']);
-    expect(await snapshot(w)).toEqual(before);
+    const after = await snapshot(w);
+    expect(after).toEqual(loggedOut);
+    expect(after.secure).toEqual({ KEY_NAT_ID: '784000000000001' });
+    expect([after.profiles, after.requests, after.cached]).toEqual([[], [], 0]);
+    for (const key of [PrefKeys.KEY_EMAIL, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_IS_LOGIN_FLOW]) {
+      expect(Prefs.containsKey(key), key).toBe(false);
+    }
+  });
+
+  it('a refused payload after a good hand-over leaves nothing of the member handed over before', async () => {
+    await expect(goToUserDashboard(payload(), w.deps)).resolves.toEqual({ ok: true, dashboardOpened: true });
+    expect(w.secure.map.get(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('new-token');
+    const outcome = await goToUserDashboard(payload({ nationalId: 'x' }, { authorizationToken: 'second\r\nX-Injected: 1' }), w.deps);
+    expect(outcome).toEqual({ ok: false, reason: 'the token holds characters a header cannot carry' });
+    expect(w.calls.at(-1)).toBe('appException');
+    // The device keeps the identifier of the last verified member for biometric re-entry, as a logout does.
+    expect(Object.fromEntries(w.secure.map)).toEqual({ KEY_NAT_ID: '784198512345671' });
+    for (const key of [PrefKeys.KEY_USER_DATA, PrefKeys.KEY_NAME_EN, PrefKeys.KEY_NAME_AR, PrefKeys.KEY_PERSON_ID, PrefKeys.KEY_MEMBER_TYPE, PrefKeys.KEY_IS_LOGIN_FLOW, PrefKeys.KEY_USER_LOGGED_IN]) {
+      expect(Prefs.containsKey(key), key).toBe(false);
+    }
+    expect(await w.db.select(w.db.dbProfile).get()).toEqual([]);
   });
 
   it('refuses the hand-over when the storage keys cannot be had, and leaves the earlier session', async () => {

@@ -129,21 +129,34 @@ export function checkHandOver(text: string): CheckedHandOver {
 
 /**
  * Takes over the member the host hands over. The whole payload is checked first and the storage keys
- * made sure of: a fault there reports "appException" and leaves the earlier session exactly as it was.
- * Then the earlier session is wiped and the new one stored; a failure while storing wipes again, so no
+ * made sure of: without the keys nothing is touched and "appException" is reported; a payload that is
+ * refused wipes the earlier session (nothing of the payload is stored) and reports "appException".
+ * Otherwise the earlier session is wiped and the new one stored; a failure while storing wipes again, so no
  * part of the new session stays, and reports "appException". A failure of the wipe itself is thrown to
  * the caller (the host gets an error reply), also when it comes from the member tables, which are still
  * emptying while the new session's preferences are written and its dashboard's call goes out: then the
  * new session is wiped again first. Resolves once the dashboard is open.
  */
 export async function goToUserDashboard(text: string, deps: HandOverDeps): Promise<HandOverOutcome> {
-  let checked: CheckedHandOver;
+  let checked: CheckedHandOver | undefined;
+  let refusal: unknown;
   try {
     checked = checkHandOver(text);
+  } catch (e) {
+    refusal = e;
+  }
+  try {
     await deps.storageReady();
   } catch (e) {
     deps.reportFailure();
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+    return { ok: false, reason: reason(refusal ?? e) };
+  }
+  if (!checked) {
+    // The host has signed someone in again and this payload is not theirs to store: the earlier member's
+    // session must not stay behind for the next one on the device. A failing wipe goes to the caller.
+    await deps.messageDataSource.logoutUser();
+    deps.reportFailure();
+    return { ok: false, reason: reason(refusal) };
   }
   // The wipe forgets the earlier session's early answers as it starts; the new member's dashboard call
   // goes out right after, with the checked values alone, and its answer waits in memory for the dashboard.
@@ -182,7 +195,7 @@ export async function goToUserDashboard(text: string, deps: HandOverDeps): Promi
     } finally {
       deps.reportFailure();
     }
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+    return { ok: false, reason: reason(e) };
   }
   await deps.openDashboard();
   return { ok: true, dashboardOpened: true };
@@ -234,6 +247,10 @@ async function insertProfile(payload: NuvriVerifyUserResponse, codes: string, de
       profilePercentage: null,
     }),
   );
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 /** A promise settled from outside, whose rejection nobody has to wait for. */

@@ -130,8 +130,7 @@ export function PieChart(props: PieChartProps): ReactNode {
       setWidth,
       setSp: (n) => util.setSp(n),
     });
-    // The metrics object is rebuilt each render; its numbers are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the metrics object is rebuilt each drawing; its numbers are listed instead
   }, [data, kind, side, circleRadius, props.labelsOnRing, props.showSliceMarkers, props.centreText, props.currencyLabel, props.totalLabel, props.rest, english, util, metrics.blockSizeHorizontal, metrics.safeBlockHorizontal, metrics.screenWidth]);
 
   // Room around the square for the half of the stroke outside the circle and for slice markers.

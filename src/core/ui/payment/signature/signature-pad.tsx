@@ -69,8 +69,7 @@ export function SignaturePad(): ReactNode {
   useEffect(() => {
     const frame = requestAnimationFrame(() => tiltPhoneInfoDialog(navigator));
     return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tilt hint shows once, after the first frame
   }, []);
 
   const save = async (): Promise<void> => {

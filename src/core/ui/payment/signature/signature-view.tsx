@@ -95,8 +95,7 @@ export function SignatureView({ backgroundColor = 'transparent', penStyle, onSig
       pad.off();
       capture.current = undefined;
     };
-    // The pen is made once with the pad.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the pad and its pen are made once; drawn strokes keep their colour
   }, []);
 
   useImperativeHandle(

@@ -102,8 +102,7 @@ function AddPSDataLoader(): ReactNode {
     return () => {
       live = false;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the data loads once, when the page opens; new texts or colours must not load it again
   }, []);
   if (!model) return <SliverBase screen={screen} title={texts.text('label_add_previous_period')} showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor}>{null}</SliverBase>;
   return <AddPSScreen model={model} />;
@@ -367,8 +366,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
     if (model.popUpTitle && model.popUpContent) {
       void ConfirmationDialog.dialog(navigator, colors, model.popUpContent, screenUtil, { title: model.popUpTitle, option1: texts.text('label_okay'), isTitleTwoLine: true });
     }
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the status bar and the pop-up belong to the opening of the form; new colours must not show the pop-up again
   }, []);
 
   useBlocListener(durationBloc, (state) => {

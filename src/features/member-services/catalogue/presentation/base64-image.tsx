@@ -21,6 +21,7 @@ export function Base64Image({ base64, size }: { base64: string | undefined; size
   useEffect(() => {
     if (!bytes) return;
     const made = URL.createObjectURL(new Blob([bytes]));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an object address is made and released by the effect, so the state that shows it can only be set there
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [bytes]);

@@ -47,7 +47,6 @@ export class ContentLoadBloc<T> extends BaseBloc<LoadContentEvent, ContentLoadSt
 export function useLoadWhenMissing(bloc: ContentLoadBloc<unknown>, given: unknown): void {
   useEffect(() => {
     if (given === undefined) bloc.add(new LoadContentEvent());
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load starts once per screen, and only when the opener gave nothing
   }, []);
 }

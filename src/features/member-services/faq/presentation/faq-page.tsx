@@ -51,8 +51,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
   // The first event goes once the screen is up, so a failed first load can show its error sheet.
   useEffect(() => {
     bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first event goes once per screen
   }, []);
 
   const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);
@@ -63,6 +62,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
     handled.current = state;
     if (state instanceof FaqSuccess) {
       screen.checkMemberTypeForStatusBar();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setSuccess(state);
       setFlags(state.faqItems.map(() => false));
       setListKey((k) => k + 1);

@@ -44,8 +44,7 @@ export function ServicesScreen({ variant, onBack }: ServicesScreenProps): ReactN
     return () => {
       live = false;
     };
-    // Once, when the tab opens without a stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is fetched once, when the tab opens without a stored one
   }, []);
   const ratio = util.screenWidth / 3.3 / (util.screenHeight / 7.2);
   return (

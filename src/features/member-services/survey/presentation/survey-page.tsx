@@ -46,6 +46,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
     if (state instanceof SurveyItemState) setItems(state);
     if (state instanceof LoadSurveyState && items) void widget.showDialogView();
     if (state instanceof SubmitSurveySuccessState) {

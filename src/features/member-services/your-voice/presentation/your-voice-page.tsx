@@ -84,8 +84,7 @@ export function YourVoiceForm(): ReactNode {
       subCategory: new TextEditingController(),
       emirate: new TextEditingController(),
     }),
-    // The prefilled texts are read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prefilled texts are read once, when the form opens; later values must not replace what the member typed
     [],
   );
   const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);
@@ -115,6 +114,7 @@ export function YourVoiceForm(): ReactNode {
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
     if (state instanceof YourVoiceFormDataLoadedState) setLists(state);
     if (state instanceof YourVoiceFormSuccessState && !panelUp.current) {
       (document.activeElement as HTMLElement | null)?.blur?.();

@@ -191,8 +191,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   useEffect(() => {
     screen.darkStatusBarTheme();
     if (!givenTypes) bloc.add(new LoadInquiryTypesEvent());
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the types load once, when the screen is first shown; a redraw must not ask again
   }, []);
 
   const onEndOfService = (payment: Payments): void => {

@@ -45,8 +45,7 @@ function useDeductionModel(screen: BaseBlocWidgetScreen, given: DeductionsDetail
   const [model, setModel] = useState(given);
   useEffect(() => {
     if (!given) bloc.add(new PensionDeductionsDetailEvent());
-    // Once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the model loads once, when the screen starts without one
   }, []);
   useBlocListener(bloc, (state) => {
     if (given || !(state instanceof PensionDeductionsDetailsLoadedState)) return;

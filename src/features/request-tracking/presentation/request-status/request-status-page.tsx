@@ -10,6 +10,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
@@ -78,15 +79,9 @@ function iconOf(iconBytes: Uint8Array | null | undefined, icon: string): Uint8Ar
   }
 }
 
-function useObjectUrl(bytes: Uint8Array | null): string | undefined {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined), [bytes]);
-  useMemo(() => () => url && URL.revokeObjectURL(url), [url]);
-  return url;
-}
-
 function Thumb({ base64, size, label, onTap }: { base64: string | undefined; size: number; label?: string; onTap?: () => void }): ReactNode {
   const bytes = useMemo(() => iconOf(null, base64 ?? ''), [base64]);
-  const url = useObjectUrl(bytes);
+  const url = useBytesUrl(bytes ?? undefined);
   const img = url ? <img src={url} alt="" width={size} height={size} /> : <span style={{ width: size, height: size, display: 'inline-block' }} />;
   if (!onTap) return img;
   return (
@@ -299,7 +294,7 @@ export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIc
   const serviceBloc = useBloc(RequestStatusServiceBlocContext);
   const state = useBlocState(bloc);
   const [iconBytes] = useState(() => iconOf(givenIconBytes, icon));
-  const iconUrl = useObjectUrl(iconBytes);
+  const iconUrl = useBytesUrl(iconBytes ?? undefined);
   const fields = useReasonFields();
   const [memberServices] = useState(() => readMemberServices(sl.get(PrefHelper).getUserServiceData()));
   const [flags] = useState(() => actionFlags(memberServices));

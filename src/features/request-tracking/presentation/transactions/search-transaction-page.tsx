@@ -12,6 +12,7 @@ import { ITransactionsRepoToken } from '../../data/transactions-repo';
 import { searchRequest } from '../../domain/transaction-rules';
 import { SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './search-transaction-bloc';
 import { TransactionList } from './transaction-list';
+import { latinDigitsInPlace } from '@/core/ui/formats/latin-digits';
 
 const SearchTransactionBlocContext = createBlocContext<SearchTransactionBloc>('SearchTransactionBloc');
 
@@ -111,7 +112,7 @@ function SearchTransactionScreen(): ReactNode {
           aria-label={texts.text('label_search_here')}
           placeholder={texts.text('label_search_here')}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(latinDigitsInPlace(e.target))}
           style={{ color: colors.themeBlackColor.css }}
         />
         <button

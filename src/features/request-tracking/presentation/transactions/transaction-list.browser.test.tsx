@@ -25,7 +25,7 @@ function Harness({ onFirstDrawing }: { onFirstDrawing: (list: HTMLElement) => vo
   // Runs once the list's first drawing is in the page, before the browser lays it out or paints it.
   useLayoutEffect(() => {
     onFirstDrawing(box.current!.querySelector('[data-testid="transaction-list-0"]')!);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reports the first drawing only
   return (
     <BlocProvider context={AuthenticationBlocContext} create={() => new AuthenticationBloc()}>
       <div ref={box} style={{ height: 600, width: 360, display: 'flex', flexDirection: 'column' }}>

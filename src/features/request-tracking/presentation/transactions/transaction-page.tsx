@@ -242,14 +242,9 @@ function TransactionScreen(): ReactNode {
           </button>
         ))}
       </div>
-      <div className="tx-screen" role="tabpanel">
-        {state instanceof InitialState && !result ? (
-          <div className="tx-empty" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('label_no_data_found')}
-          </div>
-        ) : (
-          listView(selected as 0 | 1)
-        )}
+      {/* Until an answer has come there is nothing to tell: "no data" would be a claim about a list not yet seen. */}
+      <div className="tx-screen" role="tabpanel" aria-busy={state instanceof InitialState && !result ? true : undefined}>
+        {listView(selected as 0 | 1)}
       </div>
     </div>
   );

@@ -331,13 +331,12 @@ function LoginScreen(): ReactNode {
       clearTimeout(fade);
       if (f.biometricTimer !== undefined) clearTimeout(f.biometricTimer);
     };
-    // The start runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per screen; the handler reads the screen through `latest`
   }, []);
 
   useEffect(() => {
     if (screen.isCurrent) screen.whiteStatusBarTheme();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar is set when the page comes to the top; the screen object is new at every drawing
   }, [screen.isCurrent]);
 
   const fieldText = value?.text ?? '';

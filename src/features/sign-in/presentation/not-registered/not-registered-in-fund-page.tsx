@@ -90,6 +90,7 @@ function NotRegisteredInFundScreen(): ReactNode {
       c.email.text = state.email;
       c.name.text = l10n.languageCode === 'en' ? state.nameEn : state.nameAr;
     } else if (state instanceof BuildWidgets) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setErrors(state);
       for (const e of [state.mobileError, state.emailError, state.notesError]) if (e) AccessibilityMessages.setSemanticServiceAnnounce(e);
     } else if (state instanceof NotRegisteredInFundLoading) {
@@ -111,8 +112,7 @@ function NotRegisteredInFundScreen(): ReactNode {
         { enableDrag: false, onBack: slidingPanelOnBack(false), testId: 'certificate-submitted' },
       );
     }
-    // Reacts to each new state of the component.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on each new state once; the screen's values are read through `latest`
   }, [state]);
 
   useEffect(

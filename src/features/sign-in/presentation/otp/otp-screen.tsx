@@ -179,8 +179,7 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
       sub.unsubscribe();
       if (refocus !== undefined) clearTimeout(refocus);
     };
-    // The listener is set up once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one listener per screen; it reads the screen and its fields through `latest` and `s`
   }, [bloc]);
 
   // The device's SMS code service: a code that arrives while the module is in front fills the boxes.

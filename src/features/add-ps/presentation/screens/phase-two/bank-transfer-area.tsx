@@ -63,11 +63,12 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
   const { colors, navigator, screenUtil: util } = screen;
   const texts = useAppLocalizations();
   const t = (k: string): string => texts.text(k);
-  const [thumb, setThumb] = useState<Uint8Array | undefined>(undefined);
+  // The bytes read for a receipt show only while that receipt is the one attached.
+  const [read, setRead] = useState<{ of: AttachmentFile; bytes: Uint8Array } | undefined>(undefined);
+  const thumb = attachedFile && read?.of === attachedFile ? read.bytes : undefined;
   useEffect(() => {
     let live = true;
-    setThumb(undefined);
-    if (attachedFile) void readFile(attachedFile.path).then((b) => live && setThumb(b), () => undefined);
+    if (attachedFile) void readFile(attachedFile.path).then((bytes) => live && setRead({ of: attachedFile, bytes }), () => undefined);
     return () => {
       live = false;
     };

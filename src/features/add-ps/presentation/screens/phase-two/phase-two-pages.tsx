@@ -40,8 +40,7 @@ function DataLoader<T>({ load, children }: { load: () => Promise<Result<T>>; chi
     return () => {
       live = false;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page opens; the loader each drawing passes anew must not load again
   }, []);
   if (model === undefined) return <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor}>{null}</SliverBase>;
   return children(model);

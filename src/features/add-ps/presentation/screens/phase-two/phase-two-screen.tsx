@@ -186,16 +186,15 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   });
   void started;
 
+  // The two streams are the screen's own for its whole life and are not completed when an effect is
+  // cleaned up: a screen mounted again keeps them, and its fields unsubscribe by themselves.
+  const messageShown = useRef(false);
   useEffect(() => {
-    if (source.onScreenMessage) {
+    if (source.onScreenMessage && !messageShown.current) {
+      messageShown.current = true;
       void ConfirmationDialog.dialog(navigator, colors, source.onScreenMessage, util, { title: t('note'), option1: t('label_okay'), isCenterContent: true });
     }
-    return () => {
-      bankNameStream.complete();
-      dateTextStream.complete();
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the message greets the opening once; new colours or texts must not show it again
   }, []);
 
   const entries = (): PaymentEntries => ({

@@ -94,8 +94,7 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
 
   useEffect(() => {
     screen.darkStatusBarTheme();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the status bar is set once, when the screen opens; the screen object is new at every drawing
   }, []);
 
   const check = (name: keyof typeof errors.current, failedKey: string | ''): boolean => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
-import { MyCupertinoSwitch } from './my-cupertino-switch';
+import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import { SettingItem, SettingRightIcon } from './setting-item';
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
 import { Token } from '@/di/service-locator';
 import type { Result } from '@/core/models/result';
-import type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel } from '@/features/member-services';
+import type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel } from './content-models';
 
 /**
  * The content reads behind the rows of the settings list (contact, service catalogue, questions). The
- * member services own the content service and register this row, so the settings need none of their code.
+ * member services own the content service and register these reads, so the settings use them through this
+ * token and need none of the content code.
  */
 export interface SettingsContentLoads {
   getContactUsData(): Promise<Result<ContactResponseModel>>;

@@ -55,7 +55,7 @@ export function MyCupertinoSwitch({ value, onChanged, activeColor, trackColor, t
   // The surrounding text direction decides which end is off. It is read after every paint because a
   // language switch changes it without touching this control's props; an unchanged value renders nothing.
   const [rtl, setRtl] = useState(false);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/set-state-in-effect -- the direction is measured in the page after every drawing, as no prop tells of a language switch
   useLayoutEffect(() => setRtl(isRtl()));
 
   const onPointerDown = (e: ReactPointerEvent<HTMLButtonElement>) => {

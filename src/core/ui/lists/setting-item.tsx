@@ -5,7 +5,7 @@ import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessi
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { MyCupertinoSwitch } from './my-cupertino-switch';
+import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
 export interface SettingItemProps {
   /** The row's label as shown. */

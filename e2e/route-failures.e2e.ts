@@ -1,0 +1,110 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { DevHostClient } from './dev-host-client';
+import { closeWelcome } from './welcome';
+import { settled } from './settle';
+
+/** The detail page behind the contributions card ("Pensionable salary") comes in a script of its own. */
+const DETAIL_SCRIPT = /\/assets\/monthly-contribution-screen-[\w-]+\.js$/;
+const LIFECYCLE = 'velmora.platform/lifecycle';
+const TEXTS = {
+  en: { offline: 'Please check your internet connection.', retry: 'Retry', back: 'Back', loading: 'Loading…' },
+  ar: { offline: 'يرجى التحقق من اتصالك بالإنترنت.', retry: 'إعادة المحاولة', back: 'رجوع', loading: 'جارٍ التحميل…' },
+} as const;
+
+const home = (page: Page) => page.getByTestId('active-dashboard');
+const detailRoute = (page: Page) => page.locator('.route[data-route]:not([hidden])').last();
+
+/** Opens the active member's home tab, with every uncaught error of the page collected. */
+async function openActive(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark') {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const session = await host.open(page, { member: 'active', lang, theme });
+  await expect(home(page)).toBeVisible();
+  await closeWelcome(page);
+  return { session, errors };
+}
+
+test.describe('a page whose code does not come', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`shows the error with Retry in its frame; Retry draws the page, back returns and the dashboard still works (${lang}, ${theme})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      const host = new DevHostClient(request);
+      let aborted = 0;
+      const abort = (route: Route) => {
+        aborted += 1;
+        return route.abort('internetdisconnected');
+      };
+      await page.route(DETAIL_SCRIPT, abort);
+      const { session, errors } = await openActive(page, host, lang, theme);
+
+      await page.getByTestId('contributions-page').click();
+      const failure = page.getByTestId('route-failure');
+      await expect(failure).toBeVisible();
+      await expect(failure.getByTestId('error-widget-message')).toHaveText(t.offline);
+      expect(aborted).toBeGreaterThan(0);
+      await settled(page);
+      await page.screenshot({ path: `.test-summary/screenshots/route-failure-${lang}-${theme}.png` });
+
+      // The back key leaves the failed page like any other, and the dashboard takes taps again.
+      expect((await host.call(session, LIFECYCLE, 'backPressed', null)).result).toEqual({ handled: true });
+      await expect(failure).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+      await page.getByTestId('contributions-page').click();
+      await expect(failure).toBeVisible();
+
+      // With the connection back, Retry loads the code again and draws the page.
+      await page.unroute(DETAIL_SCRIPT, abort);
+      await failure.getByRole('button', { name: t.retry }).click();
+      await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await page.getByRole('button', { name: t.back, exact: true }).last().click();
+      await expect(home(page)).toBeVisible();
+      await page.getByTestId('rights-card').click();
+      await expect(page.getByTestId('rights-screen')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a page whose code is slow to come', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    test(`shows its frame with the loading indication and a back control that works, then the page (${lang}, ${theme})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      const host = new DevHostClient(request);
+      // Every request for the script waits until the test lets it through.
+      const held: Route[] = [];
+      let release = false;
+      await page.route(DETAIL_SCRIPT, (route) => (release ? route.continue() : void held.push(route)));
+      const { errors } = await openActive(page, host, lang, theme);
+
+      await page.getByTestId('contributions-page').click();
+      const loading = page.getByTestId('page-loading');
+      await expect(loading).toBeVisible();
+      await expect(loading).toHaveAttribute('aria-busy', 'true');
+      await expect(loading.getByTestId('spinner')).toBeVisible();
+      await expect(loading).toContainText(t.loading);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await settled(page);
+      await page.screenshot({ path: `.test-summary/screenshots/route-loading-${lang}-${theme}.png` });
+
+      // Its back control goes back while the code is still on its way.
+      await detailRoute(page).getByRole('button', { name: t.back, exact: true }).click();
+      await expect(loading).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+
+      await page.getByTestId('contributions-page').click();
+      await expect(loading).toBeVisible();
+      release = true;
+      for (const route of held.splice(0)) await route.continue();
+      await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
+      await expect(loading).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { useColors } from '@/core/colors/use-colors';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { CodeLoadError, type RouteFailureView, type RouteViews } from '@/core/navigation/route-boundary';
+import { lazyComponent } from '@/core/navigation/lazy-page';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { BackIcon } from './back-icon';
+import './base.css';
+
+/*
+ * The spinner and the error view with Retry are the screen framework's own; their code (and the text
+ * styles they draw with) comes with the dashboards' frame, which the module loads as it starts, so the
+ * start-up script does not carry them. `preloadRouteViews` has them ready before any page needs them.
+ * Until they are there, or when their code did not come either, the frame shows a plain message and
+ * Retry, so a failure is never left without a way on.
+ */
+const parts = () => import('./route-status-parts');
+
+function PlainFailure({ message, onRetry }: { message: string; statusCode: number; onRetry: () => void }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div className="route-failure-plain">
+      <p>{texts.text(message === '' ? 'label_internal_server_error' : message)}</p>
+      <button type="button" className="route-failure-plain__retry" onClick={onRetry}>
+        {texts.text('label_retry')}
+      </button>
+    </div>
+  );
+}
+
+const FailureContent = lazyComponent(
+  () => parts().then((m) => m.FailureContent),
+  () => null,
+  () => null,
+);
+const LoadingContent = lazyComponent(
+  () => parts().then((m) => m.LoadingContent),
+  () => null,
+  () => null,
+);
+
+/** Loads the framework's spinner and error view ahead of the first page that needs them; never fails. */
+export function preloadRouteViews(): Promise<void> {
+  return Promise.all([FailureContent.preload(), LoadingContent.preload()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The framework's error view once its code is there, the plain one until then. */
+function Failure(props: { message: string; statusCode: number; onRetry: () => void }): ReactNode {
+  return FailureContent.isLoaded() ? <FailureContent {...props} /> : <PlainFailure {...props} />;
+}
+
+/**
+ * The frame a page stands in until it can draw itself: the theme's background and an app bar with the
+ * back control, which does what the back key does. The first route of the stack has nothing to go back
+ * to and shows no control.
+ */
+function PageFrame({ children, state }: { children: ReactNode; state: 'loading' | 'failed' }): ReactNode {
+  const colors = useColors();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const util = useScreenUtil();
+  const texts = useAppLocalizations();
+  const canGoBack = navigator.routes.indexOf(route) > 0;
+  return (
+    <div className="page-frame" data-page-state={state} style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+      <header className="container-appbar page-frame__bar">
+        {canGoBack && (
+          <span style={{ paddingInline: 16, display: 'inline-flex' }}>
+            <BackIcon screenUtil={util} iconColor={colors.themeBlackColor} label={texts.text('acc_back')} onTap={() => void (route.isCurrent && navigator.maybePop())} />
+          </span>
+        )}
+      </header>
+      {children}
+    </div>
+  );
+}
+
+/** A page whose code is on its way: its frame, and the loading dialog's spinner and text. */
+export function PageLoadingView(): ReactNode {
+  return (
+    <PageFrame state="loading">
+      <div className="page-frame__body route-loading" aria-busy="true" data-testid="page-loading">
+        <LoadingContent />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The message key for a failure: a download that did not come is the connection's, anything else ours. */
+function failureMessage(error: unknown): { message: string; statusCode: number } {
+  return error instanceof CodeLoadError ? { message: 'label_please_check_internet_connection', statusCode: -1 } : { message: '', statusCode: 0 };
+}
+
+/** A route whose content failed: the page's frame with the message and Retry. */
+export const RouteFailurePage: RouteFailureView = ({ error, retry }) => (
+  <PageFrame state="failed">
+    <div className="page-frame__failure" data-testid="route-failure">
+      <Failure {...failureMessage(error)} onRetry={retry} />
+    </div>
+  </PageFrame>
+);
+
+/** A part of a page whose code did not come: the message and Retry in its place. */
+const PartFailureView: RouteFailureView = ({ error, retry }) => (
+  <div className="part-failure" data-testid="part-failure">
+    <Failure {...failureMessage(error)} onRetry={retry} />
+  </div>
+);
+
+/** The screen framework's views for every route of a navigator. */
+export const routeViews: RouteViews = { failure: RouteFailurePage, loading: () => <PageLoadingView />, partFailure: PartFailureView };

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { jpegCopy, jpegCopySize } from './jpeg-copy';
+
+const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+
+async function blobOf(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((resolve) => canvas.toBlob((b) => resolve(b!), type, quality));
+}
+
+/** A picture: a dark square in the top-left quarter, the rest `background` (or transparent). */
+function drawing(width: number, height: number, background?: string): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d')!;
+  if (background) {
+    g.fillStyle = background;
+    g.fillRect(0, 0, width, height);
+  }
+  g.fillStyle = '#102030';
+  g.fillRect(0, 0, width / 2, height / 2);
+  return canvas;
+}
+
+/** Random pixels, which JPEG cannot make small. */
+function noise(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d')!;
+  const data = g.createImageData(width, height);
+  for (let i = 0; i < data.data.length; i += 65536) crypto.getRandomValues(data.data.subarray(i, i + 65536));
+  for (let i = 3; i < data.data.length; i += 4) data.data[i] = 255;
+  g.putImageData(data, 0, 0);
+  return canvas;
+}
+
+async function decode(bytes: Uint8Array): Promise<{ width: number; height: number; at: (x: number, y: number) => number[] }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const g = canvas.getContext('2d')!;
+  g.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return { width: canvas.width, height: canvas.height, at: (x, y) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)] };
+}
+
+/** `jpeg` with an Exif block right after its start marker that says the camera was turned (6: a quarter turn clockwise). */
+function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
+  const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+  const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff];
+  const length = payload.length + 2;
+  return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...payload, ...jpeg.subarray(2)]);
+}
+
+const hasExif = (b: Uint8Array) => new TextDecoder('latin1').decode(b).includes('Exif\0\0');
+
+describe('jpegCopySize', () => {
+  it.each([
+    { w: 4000, h: 3000, longest: 1920, out: { width: 1920, height: 1440 } },
+    { w: 1000, h: 3000, longest: 1500, out: { width: 500, height: 1500 } },
+    { w: 300, h: 200, longest: 1920, out: { width: 300, height: 200 } },
+    { w: 1920, h: 1080, longest: 1920, out: { width: 1920, height: 1080 } },
+    { w: 5000, h: 1, longest: 1000, out: { width: 1000, height: 1 } },
+  ])('$w x $h within $longest is $out.width x $out.height', ({ w, h, longest, out }) => {
+    expect(jpegCopySize(w, h, longest)).toEqual(out);
+  });
+});
+
+describe('jpegCopy', () => {
+  it('scales a picture down to its longest side, lays transparency on white and keeps the drawing', async () => {
+    const png = await blobOf(drawing(800, 400), 'image/png');
+    const copy = await jpegCopy(png, { longestSide: 400, quality: 0.88 });
+    expect(isJpeg(copy)).toBe(true);
+    const image = await decode(copy);
+    expect([image.width, image.height]).toEqual([400, 200]);
+    expect(Math.max(...image.at(50, 50))).toBeLessThan(70);
+    expect(Math.min(...image.at(350, 150))).toBeGreaterThan(235);
+  });
+
+  it('finds the longest side from the upright size when given a rule', async () => {
+    const png = await blobOf(drawing(600, 300, '#ffffff'), 'image/png');
+    const seen: number[][] = [];
+    const copy = await jpegCopy(png, { longestSide: (w, h) => (seen.push([w, h]), 150), quality: 0.88 });
+    expect(seen).toEqual([[600, 300]]);
+    expect((await decode(copy)).width).toBe(150);
+  });
+
+  it('turns a picture upright from its orientation data and leaves the metadata out of the copy', async () => {
+    const plain = new Uint8Array(await (await blobOf(drawing(80, 40, '#ffffff'), 'image/jpeg', 0.9)).arrayBuffer());
+    const turned = withOrientation(plain, 6);
+    expect(hasExif(turned)).toBe(true);
+    const copy = await jpegCopy(new Blob([turned as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { longestSide: 1920, quality: 0.88 });
+    expect(hasExif(copy)).toBe(false);
+    const image = await decode(copy);
+    expect([image.width, image.height]).toEqual([40, 80]);
+    // A quarter turn clockwise takes the dark top-left quarter to the top-right.
+    expect(Math.max(...image.at(30, 10))).toBeLessThan(70);
+    expect(Math.min(...image.at(10, 10))).toBeGreaterThan(200);
+  });
+
+  it('encodes at the given quality when that copy is not larger than its source', async () => {
+    const canvas = noise(300, 300);
+    const png = await blobOf(canvas, 'image/png');
+    const copy = await jpegCopy(png, { longestSide: 1920, quality: 0.88 });
+    const direct = new Uint8Array(await (await blobOf(canvas, 'image/jpeg', 0.88)).arrayBuffer());
+    expect(copy.length).toBeLessThan(png.size);
+    expect(copy).toEqual(direct);
+  });
+
+  it('encodes again at a lower quality while the copy would be larger than a lightly made source', async () => {
+    const light = await blobOf(noise(300, 300), 'image/jpeg', 0.5);
+    // The same picture encoded once at the first quality, as a copy without the retries would be.
+    const bitmap = await createImageBitmap(light);
+    const redrawn = document.createElement('canvas');
+    redrawn.width = bitmap.width;
+    redrawn.height = bitmap.height;
+    redrawn.getContext('2d')!.drawImage(bitmap, 0, 0);
+    const once = await blobOf(redrawn, 'image/jpeg', 0.88);
+    expect(once.size).toBeGreaterThan(light.size);
+    const copy = await jpegCopy(light, { longestSide: 1920, quality: 0.88 });
+    expect(copy.length).toBeLessThan(once.size);
+    expect((await decode(copy)).width).toBe(300);
+  });
+
+  it('refuses bytes that are no picture', async () => {
+    await expect(jpegCopy(new Blob([new Uint8Array([1, 2, 3])]), { longestSide: 100, quality: 0.88 })).rejects.toThrow();
+  });
+});
