@@ -7,6 +7,8 @@ import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
 import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
+// @ts-expect-error plain ES module without types
+import { inlineScriptHashes, startStylesAfterPaint } from './scripts/start-page.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -61,6 +63,8 @@ export default defineConfig(({ mode }) => {
       react(),
       flavourSettings(flavour),
       compileHints(),
+      inlineScriptHashes(),
+      startStylesAfterPaint(),
       // The dashboards' frame loads as the module starts, before any home tab.
       homeChunks({ configFile: import.meta.filename, loadedFirst: ['src/features/dashboard-base/presentation/dashboards.tsx'] }),
     ],

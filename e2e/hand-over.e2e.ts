@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { findInClear, hostStorageKey, inspector, plant, readStored, runSql } from './device-storage';
 import { findMember, hostPayload } from '../dev-host/sample-members';
@@ -133,6 +133,40 @@ test.describe('the host hands the member over', () => {
     expect(withPassword.error?.code).toBe('SQLITE_NOTADB');
     expect(await profileRows(page, hostKey)).toEqual([{ nationalId: m.nationalId, userNameEN: m.userName }]);
   });
+
+  for (const when of ['the moment the page starts, before the module\'s script has run', 'after the page settled'] as const) {
+    test(`a hand-over delivered ${when} reaches the dashboard`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const early = when !== 'after the page settled';
+      const held: Route[] = [];
+      let released = !early;
+      await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : void held.push(route)));
+      const s = await host.session({ member: 'active', lang: 'en', theme: 'light', auto: false });
+      await page.goto(s.path, { waitUntil: 'commit' });
+      // The page tells the host it listens before any of the module's code has loaded.
+      await expect.poll(async () => (await host.log(s.session)).some((e) => e.method === 'listening')).toBe(true);
+      if (!early) {
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'splash');
+        await page.waitForLoadState('networkidle');
+      }
+      const reply = host.call(s.session, 'app.velmora/pension', 'getUserVerifyDetails', hostPayload(member('active'), 'en', 'light'));
+      if (early) {
+        // The hand-over has reached the page while the module's script is still held back.
+        await expect.poll(() => page.evaluate(() => performance.getEntriesByName('host-hand-over').length)).toBe(1);
+        expect(held.length).toBeGreaterThan(0);
+        await expect(page.getByTestId('splash')).toHaveClass(/splash--boot/);
+        released = true;
+        await Promise.all(held.splice(0).map((r) => r.continue()));
+      }
+      expect(await reply).toEqual({ result: null });
+      await expect(page.locator('.route[data-route="activeMemberDashboard"]')).toHaveCount(1);
+      await expect(page.getByTestId('active-dashboard')).toBeVisible();
+      const log = await host.log(s.session);
+      // One word that the host channel listens, so the host hands over once.
+      expect(log.filter((e) => e.method === 'listening')).toHaveLength(1);
+      expect(log.some((e) => e.method === 'appException')).toBe(false);
+    });
+  }
 
   test('the host receives the reply of a good hand-over within the budget', async ({ page, request }) => {
     const host = new DevHostClient(request);

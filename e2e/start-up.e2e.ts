@@ -1,5 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+
+/** Holds back the request of the module's start-up script until `release` is called. */
+async function holdModuleScript(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    requested: () => held.length > 0,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((r) => r.continue()));
+    },
+  };
+}
 
 test.describe('start-up in the dev host', () => {
   test('the module starts as a sample member and shows the splash card', async ({ page, request }) => {
@@ -13,6 +27,53 @@ test.describe('start-up in the dev host', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   });
+
+  const looks = [
+    { lang: 'en', theme: 'light', dir: 'ltr', background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)', track: 'rgb(224, 224, 224)', spacing: '-1px' },
+    { lang: 'ar', theme: 'dark', dir: 'rtl', background: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)', track: 'rgb(66, 66, 66)', spacing: 'normal' },
+  ] as const;
+  for (const look of looks) {
+    test(`the splash card is painted while the module's script is held back (${look.lang}, ${look.theme})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      // The language a start shows is the stored one: an earlier start in that language stores it.
+      await host.open(page, { member: 'active', lang: look.lang, theme: 'light' });
+      await expect(page.locator('.route[data-route]:not([data-route="splash"])').first()).toBeAttached();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.prefs.KEY_LANG'))).toContain(look.lang);
+
+      const script = await holdModuleScript(page);
+      const s = await host.session({ member: 'active', lang: look.lang, theme: look.theme, auto: false });
+      await page.goto(s.path, { waitUntil: 'commit' });
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+      expect(script.requested()).toBe(true);
+      const card = page.getByTestId('splash');
+      await expect(card).toHaveClass(/splash--boot/);
+      await expect(card).toContainText('Loading');
+      const painted = await card.evaluate((el) => {
+        const text = getComputedStyle(el.querySelector('.splash__text')!);
+        const spinner = getComputedStyle(el.querySelector('.splash__spinner')!);
+        const box = el.querySelector('.splash__card')!.getBoundingClientRect();
+        return {
+          dir: document.documentElement.dir,
+          lang: document.documentElement.lang,
+          background: getComputedStyle(el).backgroundColor,
+          color: text.color,
+          track: spinner.borderRightColor,
+          arc: spinner.borderTopColor,
+          spacing: text.letterSpacing,
+          size: text.fontSize,
+          centred: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1 && Math.abs(box.top + box.height / 2 - innerHeight / 2) < 1,
+        };
+      });
+      expect(painted).toEqual({ dir: look.dir, lang: look.lang, background: look.background, color: look.color, track: look.track, arc: 'rgb(245, 154, 35)', spacing: look.spacing, size: '15px', centred: true });
+
+      // The module's own splash screen takes the card over, looking the same.
+      await script.release();
+      await expect(card).not.toHaveClass(/splash--boot/);
+      await expect(card).toHaveClass(new RegExp(`splash--${look.theme}`));
+      expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(look.background);
+      await expect(page.locator('html')).toHaveAttribute('dir', look.dir);
+    });
+  }
 
   test('the theme argument in the page address picks the splash colours', async ({ page, request }) => {
     const host = new DevHostClient(request);

@@ -5,6 +5,9 @@
 //   handover   the hand-over to the painted active-member dashboard at 4x CPU slow-down, with the payload
 //              at page start and after the page settled, beside the floor (a static page fetching the same
 //              answer over the same bridge); when the dashboard's call left; the longest main-thread task;
+//   startup    a start as the dev host's start page opens it, from navigation start, in a fresh profile at
+//              4x: the splash card's first paint and each member type's painted dashboard beside the floor
+//              page opened the same way, the total blocking time and the longest task until the dashboard;
 //   layout     one traced hand-over: the layouts script forced while the dashboard was being drawn;
 //   shift      the layout shift of the active, pensioner and beneficiary home tabs after their first paint;
 //   console    console errors on a normal start of every sample member, in both languages;
@@ -12,18 +15,22 @@
 //   database   the encrypted database's own timings.
 // `npm run bench` (after `npm test` or `npm start` installed everything). BENCH_ONLY=<parts, comma-separated>
 // runs only those parts; BENCH_RUNS sets the runs of each hand-over road (7 by default), BENCH_LIST_RUNS the
-// openings of each long list (5 by default).
+// openings of each long list (5 by default), BENCH_START_RUNS the openings of each start (5 by default).
+// BENCH_START_AGAINST=<address of another running dev host> opens every start there too, in turns with
+// this tree's, and prints its figures beside (to compare two builds).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
 import { openKitBell, scrollListToEnd, timeTapToRows, waitForQuiet } from './list-scroll.mjs';
 
-const PARTS = ['size', 'images', 'handover', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
+const PARTS = ['size', 'images', 'handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((x) => x.trim()));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Openings of each long list whose first rows are timed (the median is the figure). */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+/** Openings of each start measured from navigation start (the median is the figure). */
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
 /** Slows the page's CPU down 4 times, as every figure here is measured; resolves with the page's CDP session. */
 async function slowDown(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -68,7 +75,7 @@ if (only.has('images')) {
   verdict('no picture over 50 KB', big.length === 0 ? `largest ${(pictures[0]?.size / 1024).toFixed(0)} KB` : `${big.length} over: ${big.map((p) => `${path.basename(p.f)} ${(p.size / 1024).toFixed(0)} KB`).join(', ')}`, big.length === 0);
 }
 
-const browserParts = ['handover', 'layout', 'shift', 'console', 'notifications', 'inbox'].filter((p) => only.has(p));
+const browserParts = ['handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox'].filter((p) => only.has(p));
 const { chromium } = browserParts.length > 0 ? await import('playwright-core') : { chromium: undefined };
 const launch = () => chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 /** Every dev host this run starts; each is stopped as a whole group, and the end checks that all are gone. */
@@ -117,7 +124,10 @@ function waitPainted(selector) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const painted = performance.now();
-          const handOver = mark('host-hand-over');
+          // A hand-over that reaches the page before the module can take it (the page keeps it while the
+          // module loads) counts from when the module took it: the module's own start is timed by `startup`.
+          const taken = mark('hand-over-taken');
+          const handOver = Number.isFinite(taken) ? Math.max(mark('host-hand-over'), taken) : mark('host-hand-over');
           const tasks = window.__bench?.longTasks ?? [];
           const longest = tasks.filter(([s, d]) => s + d > handOver && s < painted).reduce((m, [, d]) => Math.max(m, d), 0);
           resolve({ handOver, painted, longest, requestSent: mark('dashboard-request-sent'), databaseOpened: mark('database-opened') });
@@ -130,8 +140,9 @@ function waitPainted(selector) {
 
 /**
  * One start in a fresh browser profile at 4x CPU slow-down: with `settled` the host hands the session over
- * 4 s after the page opened, otherwise as soon as the module listens. Times run from the hand-over mark (set
- * by the injected bridge when the host's call arrives) to two frames after `doneSelector` showed.
+ * 4 s after the page opened, otherwise as soon as the page listens. Times run from the hand-over (the mark
+ * the injected bridge sets when the host's call arrives, or the module's when it takes a call that came
+ * while it loaded) to two frames after `doneSelector` showed.
  */
 async function handOverRun(browser, base, { pagePath, settled, doneSelector }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -165,6 +176,80 @@ const line = (what, runs) => {
 
 const moduleRun = (settled) => ({ pagePath: (s) => s.path, settled, doneSelector: '[data-testid="active-dashboard"]' });
 const floorRun = { pagePath: (s) => `/__bench/floor?s=${encodeURIComponent(s.session)}`, settled: true, doneSelector: 'body[data-painted="1"]' };
+
+/**
+ * In the page: resolves two frames after `selector` shows, with what happened from navigation start (time 0)
+ * until then: the first contentful paint, DOMContentLoaded, the hand-over's arrival, the total blocking time
+ * (every long task's time beyond 50 ms, cut at the painted frame) and the longest task.
+ */
+function paintedFromStart(selector) {
+  return new Promise((resolve) => {
+    const done = () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const painted = performance.now();
+          const tasks = (window.__bench?.longTasks ?? []).filter(([s]) => s < painted).map(([s, d]) => Math.min(d, painted - s));
+          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+          const nav = performance.getEntriesByType('navigation')[0];
+          resolve({
+            painted,
+            firstPaint: paint,
+            contentLoaded: nav?.domContentLoadedEventStart ?? NaN,
+            handOver: performance.getEntriesByName('host-hand-over')[0]?.startTime ?? NaN,
+            blocking: tasks.reduce((t, d) => t + Math.max(0, d - 50), 0),
+            longest: tasks.reduce((m, d) => Math.max(m, d), 0),
+          });
+        }),
+      );
+    const check = () => (document.querySelector(selector) ? done() : setTimeout(check, 5));
+    check();
+  });
+}
+
+/** The starts measured from navigation start: the dev host's start page's address, and what shows the painted dashboard. */
+const starts = [
+  ['active', '[data-testid="active-dashboard"]'],
+  ['pensioner', '[data-testid="pensioner-dashboard"]'],
+  ['beneficiary', '[data-testid="beneficiary-dashboard"]'],
+  ['guest', '[data-testid="guest-dashboard"]'],
+];
+
+/**
+ * One opening in a fresh browser profile at 4x CPU slow-down, as a member's wait starts: when the host
+ * opens the page. `floor` opens the floor page instead, with the host handing over as soon as it listens.
+ */
+async function startRun(browser, base, member, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe, []);
+    await slowDown(context, page);
+    let address = `${base}/module?member=${member}&lang=ar&theme=light`;
+    if (member === 'floor') {
+      const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: 1 }) })).json();
+      address = `${base}/__bench/floor?s=${encodeURIComponent(s.session)}`;
+    }
+    await page.goto(address, { waitUntil: 'commit' });
+    return await page.evaluate(paintedFromStart, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** `START_RUNS` turns; in each, the floor and every start, on each dev host given, one after the other. */
+async function startRuns(browser, bases) {
+  const runs = new Map();
+  const add = (key, r) => runs.set(key, [...(runs.get(key) ?? []), r]);
+  for (let i = 0; i < START_RUNS; i++) {
+    // Each host first in every other turn, so that a change in the machine's load falls on both.
+    const order = i % 2 === 0 ? bases : [...bases].reverse();
+    for (const [name, selector] of [['floor', 'body[data-painted="1"]'], ...starts]) {
+      for (const [which, base] of order) add(`${which} ${name}`, await startRun(browser, base, name, selector));
+    }
+  }
+  const of = (which, name, key) => median((runs.get(`${which} ${name}`) ?? []).map((r) => r[key]));
+  return of;
+}
 
 /**
  * One settled hand-over recorded as a trace: the layouts that script forced on the main thread between the
@@ -328,7 +413,7 @@ async function inbox(browser, base) {
 }
 
 try {
-  if (['handover', 'layout', 'shift', 'console', 'notifications'].some((p) => only.has(p))) {
+  if (['handover', 'startup', 'layout', 'shift', 'console', 'notifications'].some((p) => only.has(p))) {
     const port = 4590 + Math.floor(Math.random() * 100);
     const host = await startHost(port);
     const base = `http://127.0.0.1:${port}`;
@@ -358,6 +443,33 @@ try {
         verdict("the dashboard's first call leaves at most 100 ms after the hand-over, both roads", `${ms(sentSettled)} settled, ${ms(sentEarly)} at page start`, sentSettled <= 100 && sentEarly <= 100);
         verdict('opening the database never delays that call (page start: call out before the database stands open)', `call ${ms(sentEarly)}, database open ${ms(openedEarly)}`, Number.isFinite(sentEarly) && (!Number.isFinite(openedEarly) || sentEarly <= openedEarly || sentEarly <= 100));
         verdict('no main-thread task over 200 ms between the hand-over and the painted dashboard', `longest ${ms(longest)} (median), ${ms(worstTask)} at worst`, longest <= 200);
+      }
+      if (only.has('startup')) {
+        const against = process.env.BENCH_START_AGAINST;
+        const of = await startRuns(browser, [['this', base], ...(against ? [['other', against.replace(/\/$/, '')]] : [])]);
+        const print = (which) => {
+          const floorPaint = of(which, 'floor', 'firstPaint');
+          const floorPainted = of(which, 'floor', 'painted');
+          console.log(`${which === 'this' ? '' : `[${against}] `}starts from navigation start, fresh profile, 4x CPU (medians of ${START_RUNS}): floor page first paint ${ms(floorPaint)}, its figures written ${ms(floorPainted)}`);
+          for (const [member] of starts) {
+            console.log(`  ${member}: splash painted ${ms(of(which, member, 'firstPaint'))}, DOMContentLoaded ${ms(of(which, member, 'contentLoaded'))}, hand-over in the page ${ms(of(which, member, 'handOver'))}, dashboard painted ${ms(of(which, member, 'painted'))} (${(of(which, member, 'painted') / floorPainted).toFixed(2)}x the floor); total blocking time ${ms(of(which, member, 'blocking'))}, longest task ${ms(of(which, member, 'longest'))}`);
+          }
+        };
+        print('this');
+        if (against) print('other');
+        const floorPaint = of('this', 'floor', 'firstPaint');
+        const floorPainted = of('this', 'floor', 'painted');
+        const splash = Math.max(...starts.map(([m]) => of('this', m, 'firstPaint')));
+        verdict("splash card painted at most 100 ms after the floor page's first paint (navigation start as 0, the latest start's median)", `${ms(splash)}, floor ${ms(floorPaint)}`, splash <= floorPaint + 100);
+        for (const [member] of starts) {
+          const painted = of('this', member, 'painted');
+          verdict(`painted ${member} dashboard at most 2.5x the floor page's painted figures, from navigation start (aim 2x)`, `${(painted / floorPainted).toFixed(2)}x: ${ms(painted)} against ${ms(floorPainted)}`, painted <= 2.5 * floorPainted);
+        }
+        const blocking = starts.map(([m]) => of('this', m, 'blocking'));
+        const longestTask = starts.map(([m]) => of('this', m, 'longest'));
+        const each = (values) => starts.map(([m], i) => `${m} ${ms(values[i])}`).join(', ');
+        verdict('total blocking time from navigation start to the painted dashboard at most 300 ms (medians)', each(blocking), blocking.every((b) => b <= 300));
+        verdict('no main-thread task over 200 ms from navigation start to the painted dashboard (medians)', each(longestTask), longestTask.every((t) => t <= 200));
       }
       if (only.has('layout')) {
         const f = await forcedLayouts(browser, base);

@@ -21,6 +21,7 @@ import { AppVersionToken } from './core/http/session-values';
 import { warmUpFonts } from './core/ui/style/font-warm-up';
 import { windowSizeMediaData } from './core/util/size-config';
 import { getFontFamily } from './core/ui/style/text-style';
+import { applyStartStyles } from './core/ui/style/start-styles';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -101,6 +102,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   // browser work out the style of the whole page, which in the first dashboard's drawing took about 4 ms
   // at 4x slow-down. Read again only when the view's size changes.
   windowSizeMediaData();
+  // The page painted the splash card without the module's style sheets; the first screen needs them.
+  await applyStartStyles();
   root ??= createRoot(container);
   root.render(
     <StrictMode>

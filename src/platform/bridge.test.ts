@@ -119,3 +119,32 @@ describe('Bridge', () => {
     await expect(new Bridge(undefined).call('x', 'y')).rejects.toBeInstanceOf(BridgeUnavailableError);
   });
 });
+
+describe('Bridge, calls held for their handler', () => {
+  it('keeps the calls of a held channel in order until its handler is installed; other channels are answered at once', async () => {
+    const { host, sent, deliver } = fakeHost();
+    const bridge = new Bridge(host, { holdCalls: ['held'] });
+    deliver(JSON.stringify({ id: '1', channel: 'held', method: 'first', args: 1 }));
+    deliver(JSON.stringify({ id: '2', channel: 'other', method: 'x', args: null }));
+    deliver(JSON.stringify({ id: '3', channel: 'held', method: 'second', args: 2 }));
+    await tick();
+    expect(sent).toEqual([{ id: '2', error: { code: 'unknown_channel', message: 'no handler for channel other' } }]);
+    const order: string[] = [];
+    bridge.setHandler('held', (method, args) => {
+      order.push(method);
+      return { got: args };
+    });
+    await tick();
+    expect(order).toEqual(['first', 'second']);
+    expect(sent.slice(1)).toEqual([
+      { id: '1', result: { got: 1 } },
+      { id: '3', result: { got: 2 } },
+    ]);
+    // Once handled, later calls go straight to the handler, and a replaced handler is not given the old calls again.
+    bridge.setHandler('held', () => 'new');
+    deliver(JSON.stringify({ id: '4', channel: 'held', method: 'third', args: null }));
+    await tick();
+    expect(order).toEqual(['first', 'second']);
+    expect(sent.at(-1)).toEqual({ id: '4', result: 'new' });
+  });
+});

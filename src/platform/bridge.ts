@@ -1,4 +1,5 @@
 import { isJsonValue, parseBridgeMessage, type BridgeError, type JsonValue } from './bridge-messages';
+import { Channels } from './channels';
 
 /**
  * The object the host injects into the page before the module's script runs. It follows the shape of a
@@ -12,6 +13,26 @@ export interface HostBridgeObject {
 }
 
 export const HOST_BRIDGE_GLOBAL = 'VelmoraHostBridge';
+
+/**
+ * Left by the page's first inline script, which listens on the host's object before the module's code
+ * has loaded: it keeps the host's texts that arrive meanwhile and has told the host which channels listen.
+ */
+export interface EarlyHostListener {
+  /** The channels the page has already told the host it listens on. */
+  readonly listening: readonly string[];
+  /** Gives the texts kept so far to `listener`, in order, and every later one; only the first call is served. */
+  adopt(listener: (event: { data: unknown }) => void): boolean;
+}
+
+export const EARLY_LISTENER_GLOBAL = '__velmoraEarlyHostListener';
+
+export interface BridgeOptions {
+  /** The early listener whose kept texts this bridge takes over instead of listening itself. */
+  early?: EarlyHostListener;
+  /** Channels whose calls wait for their handler when it is not installed yet (instead of an error reply). */
+  holdCalls?: readonly string[];
+}
 
 /** A failure reported by the host for a call of the module (an error reply). */
 export class BridgeCallError extends Error {
@@ -64,33 +85,57 @@ export class Bridge {
   private readonly pending = new Map<string, Pending>();
   private readonly handlers = new Map<string, ChannelHandler>();
   private nextId = 1;
+  /** Calls on held channels that came before their handler, in order of arrival. */
+  private readonly held = new Map<string, { id: string; method: string; args: JsonValue }[]>();
+  private readonly announced: ReadonlySet<string>;
   /** Refused incoming messages, for diagnostics and tests; the module prints nothing. */
   readonly refused: { reason: string; id: string | null }[] = [];
 
-  constructor(private readonly host: HostBridgeObject | undefined) {
+  constructor(
+    private readonly host: HostBridgeObject | undefined,
+    options: BridgeOptions = {},
+  ) {
+    for (const channel of options.holdCalls ?? []) this.held.set(channel, []);
+    this.announced = new Set(host && options.early ? options.early.listening : []);
     if (!host) return;
     const listener = (event: { data: unknown }) => this.receive(event?.data);
+    if (options.early?.adopt(listener)) return;
     if (typeof host.addEventListener === 'function') host.addEventListener('message', listener);
     else host.onmessage = listener;
   }
 
-  /** Captures the host's injected object, or none when the page runs outside a host. */
-  static fromWindow(win: Window & typeof globalThis = window): Bridge {
-    const candidate = (win as unknown as Record<string, unknown>)[HOST_BRIDGE_GLOBAL];
+  /**
+   * Captures the host's injected object, or none when the page runs outside a host, and takes over what
+   * the page's early listener kept.
+   */
+  static fromWindow(win: Window & typeof globalThis = window, options: Omit<BridgeOptions, 'early'> = {}): Bridge {
+    const globals = win as unknown as Record<string, unknown>;
+    const candidate = globals[HOST_BRIDGE_GLOBAL];
     const host =
       typeof candidate === 'object' && candidate !== null && typeof (candidate as HostBridgeObject).postMessage === 'function'
         ? (candidate as HostBridgeObject)
         : undefined;
-    return new Bridge(host);
+    const early = globals[EARLY_LISTENER_GLOBAL] as Partial<EarlyHostListener> | undefined;
+    const usable = typeof early?.adopt === 'function' && Array.isArray(early.listening) ? (early as EarlyHostListener) : undefined;
+    return new Bridge(host, { ...options, early: usable });
   }
 
   get connected(): boolean {
     return this.host !== undefined;
   }
 
-  /** Installs the handler of host calls on `channel`, replacing an earlier one. */
+  /** Whether the page told the host before the module loaded that `channel` listens. */
+  announcedEarly(channel: string): boolean {
+    return this.announced.has(channel);
+  }
+
+  /** Installs the handler of host calls on `channel`, replacing an earlier one; calls held for it run now, in order. */
   setHandler(channel: string, handler: ChannelHandler): void {
     this.handlers.set(channel, handler);
+    const waiting = this.held.get(channel);
+    if (!waiting) return;
+    this.held.delete(channel);
+    for (const call of waiting) this.answer(call.id, handler, call.method, call.args);
   }
 
   removeHandler(channel: string, handler?: ChannelHandler): void {
@@ -165,16 +210,23 @@ export class Bridge {
     }
     const handler = this.handlers.get(msg.channel);
     if (!handler) {
-      this.post({ id: msg.id, error: { code: 'unknown_channel', message: `no handler for channel ${msg.channel}` } });
+      const waiting = this.held.get(msg.channel);
+      if (waiting) waiting.push({ id: msg.id, method: msg.method, args: msg.args });
+      else this.post({ id: msg.id, error: { code: 'unknown_channel', message: `no handler for channel ${msg.channel}` } });
       return;
     }
+    this.answer(msg.id, handler, msg.method, msg.args);
+  }
+
+  /** Runs a host call's handler and replies with its result or its error. */
+  private answer(id: string, handler: ChannelHandler, method: string, args: JsonValue): void {
     Promise.resolve()
-      .then(() => handler(msg.method, msg.args))
+      .then(() => handler(method, args))
       .then(
-        (result) => this.post({ id: msg.id, result: isJsonValue(result) ? result : null }),
+        (result) => this.post({ id, result: isJsonValue(result) ? result : null }),
         (e: unknown) =>
           this.post({
-            id: msg.id,
+            id,
             error: {
               code: e instanceof ChannelError ? e.code : 'handler_failed',
               message: e instanceof Error ? e.message : String(e),
@@ -186,9 +238,12 @@ export class Bridge {
 
 let current: Bridge | undefined;
 
-/** The process-wide bridge, created from the injected host object on first use. */
+/**
+ * The process-wide bridge, created from the injected host object on first use. The host's own calls wait
+ * for the splash screen's handler: the page may have told the host it listens before the module loaded.
+ */
 export function getBridge(): Bridge {
-  current ??= Bridge.fromWindow();
+  current ??= Bridge.fromWindow(window, { holdCalls: [Channels.host] });
   return current;
 }
 

@@ -40,14 +40,15 @@ export class HostChannel {
 
   /**
    * Installs the handler of host calls. Calls with another method than "getUserVerifyDetails" are
-   * answered with none and change nothing; the host learns that the module is listening.
+   * answered with none and change nothing; the host learns that the module is listening, unless the page
+   * told it so before the module loaded (a second word could make a host hand the member over twice).
    */
   setMethodCallHandler(handler: HostCallHandler): void {
     this.bridge.setHandler(Channels.host, async (method, args) => {
       const result = await handler({ method, arguments: args });
       return result ?? null;
     });
-    this.bridge.send(Channels.lifecycle, 'listening', { channel: Channels.host });
+    if (!this.bridge.announcedEarly(Channels.host)) this.bridge.send(Channels.lifecycle, 'listening', { channel: Channels.host });
   }
 }
 

@@ -22,7 +22,6 @@ import { goToUserDashboard, type HandOverDeps } from '@/features/splash/domain/h
 import { startEarlyDashboardCall } from '@/features/dashboard-base/dashboard-base-feature';
 import { SessionRestClientsToken } from '@/core/http/session-values';
 import { stopFontWarmUp } from '@/core/ui/style/font-warm-up';
-import './splash.css';
 
 type DarkListener = (dark: boolean) => void;
 let darkListener: DarkListener | undefined;
@@ -77,6 +76,8 @@ export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps =
     return null;
   }
   if (call.method !== 'getUserVerifyDetails') return null;
+  // For the benchmark: a hand-over that reached the page while the module still loaded is taken here.
+  if (typeof performance.mark === 'function') performance.mark('hand-over-taken');
   stopFontWarmUp();
   if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
   try {
