@@ -1,5 +1,5 @@
-// Prints the module's performance figures beside the budgets of the design (docs: README, "Performance
-// figures"), each with "within" or "over":
+// Prints the module's performance figures beside the budgets of the design (docs/performance.md says how
+// each is measured), each with "within" or "over":
 //   size       the compressed script loaded before the first paint;
 //   images     every picture of the build against the 50 KB a 375-wide screen needs at most;
 //   handover   the hand-over to the painted active-member dashboard at 4x CPU slow-down, with the payload

@@ -11,6 +11,8 @@ export interface JpegCopyOptions {
   longestSide: number | ((width: number, height: number) => number);
   /** The JPEG quality of the first encoding, 0 to 1. */
   quality: number;
+  /** How many times a copy larger than its source is encoded again; `JPEG_COPY_RETRIES` unless given. */
+  retries?: number;
 }
 
 /** The width and height of a `width` x `height` picture scaled down, never up, until its longest side is `longestSide`. */
@@ -34,7 +36,7 @@ function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
  * few times at most, so that making the copy does not make the upload heavier. Rejects when the bytes are
  * no picture the platform can read.
  */
-export async function jpegCopy(source: Blob, { longestSide, quality }: JpegCopyOptions): Promise<Uint8Array> {
+export async function jpegCopy(source: Blob, { longestSide, quality, retries = JPEG_COPY_RETRIES }: JpegCopyOptions): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
   const canvas = document.createElement('canvas');
   try {
@@ -53,7 +55,7 @@ export async function jpegCopy(source: Blob, { longestSide, quality }: JpegCopyO
   }
   let q = quality;
   let copy = await encode(canvas, q);
-  for (let retry = 0; retry < JPEG_COPY_RETRIES && copy.size > source.size; retry++) {
+  for (let retry = 0; retry < retries && copy.size > source.size; retry++) {
     q *= JPEG_COPY_RETRY_FACTOR;
     copy = await encode(canvas, q);
   }

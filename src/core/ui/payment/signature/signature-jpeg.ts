@@ -1,22 +1,13 @@
+import { jpegCopy } from '@/core/util/jpeg-copy';
+
 /**
  * The drawn signature travels as "Signature.jpg" with "image/jpeg", so its bytes are made JPEG too: a
  * service that checks content against name and type must find the three agree. JPEG has no transparency,
  * so the strokes are laid on white.
  */
-export async function signaturePngToJpeg(png: Uint8Array, quality = 0.92): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no drawing context');
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-  if (!blob) throw new Error('the signature could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
+export function signaturePngToJpeg(png: Uint8Array, quality = 0.92): Promise<Uint8Array> {
+  // The signature's own size and one encoding: its JPEG may well be heavier than the PNG of a few strokes.
+  return jpegCopy(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }), { longestSide: Infinity, quality, retries: 0 });
 }
 
 /** True when the bytes begin with the JPEG start-of-image marker. */
