@@ -22,6 +22,7 @@ import { warmUpFonts } from './core/ui/style/font-warm-up';
 import { windowSizeMediaData } from './core/util/size-config';
 import { getFontFamily } from './core/ui/style/text-style';
 import { applyStartStyles } from './core/ui/style/start-styles';
+import { nextTask } from './core/util/after-paint';
 
 /** Where the root view is drawn; tests may start the module elsewhere. */
 export interface StartOptions {
@@ -86,6 +87,10 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   // The storage keys come from the host's keystore. Without them the module keeps no member data: the
   // personal preferences stay unread and the hand-over fails to the host.
   provideHostStorageKeys();
+  // The rest in a task of its own, with the worker and the fetches above under way: run with the module's
+  // evaluation, the whole start was one task of several hundred milliseconds at 4x slow-down. A hand-over
+  // that arrives meanwhile is kept by the page.
+  await nextTask();
   await Prefs.init(options.storage);
   await initInjection();
   void prepareSecureStore();
