@@ -4,12 +4,9 @@ import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
 import { getLoadingTextStyle } from '@/core/ui/style/text-style-named';
-import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 
 /** The screen framework's message and Retry for a failure (the text chosen by `message` and `statusCode`). */
-export function FailureContent(props: { message: string; statusCode: number; onRetry: () => void }): ReactNode {
-  return <ErrorWidgetWithRetry {...props} />;
-}
+export { ErrorWidgetWithRetry as FailureContent } from '@/core/ui/widget/error-widget-with-retry';
 
 /** The loading dialog's spinner and "label_loading", drawn in a page's place. */
 export function LoadingContent(): ReactNode {

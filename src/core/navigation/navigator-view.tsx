@@ -48,13 +48,15 @@ function RouteHost({ route, visible, interactive, views }: { route: Route; visib
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}
     >
-      <RouteContext.Provider value={route}>{views ? (
+      <RouteContext.Provider value={route}>
+        {views ? (
           <RouteBoundary failureView={views.failure}>
             <RouteContent route={route} />
           </RouteBoundary>
         ) : (
           route.spec.build()
-        )}</RouteContext.Provider>
+        )}
+      </RouteContext.Provider>
     </div>
   );
 }
@@ -75,11 +77,11 @@ export function NavigatorView({ navigator, views }: { navigator: NavigatorState;
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteViewsContext.Provider value={views}>
-      <div className="navigator">
-        {routes.map((route, i) => (
-          <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i >= inputFrom} views={views} />
-        ))}
-      </div>
+        <div className="navigator">
+          {routes.map((route, i) => (
+            <RouteHost key={route.key} route={route} visible={i >= lastPage} interactive={i >= inputFrom} views={views} />
+          ))}
+        </div>
       </RouteViewsContext.Provider>
     </NavigatorContext.Provider>
   );

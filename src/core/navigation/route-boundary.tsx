@@ -1,4 +1,4 @@
-import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ReactNode } from 'react';
 
 /** Draws a route whose content failed; `retry` draws the content anew (a lazy page loads its code again). */
 export type RouteFailureView = (failure: { error: unknown; retry: () => void }) => ReactNode;
@@ -21,7 +21,6 @@ export const RouteViewsContext = createContext<RouteViews | undefined>(undefined
 interface Props {
   failureView: RouteFailureView;
   children: ReactNode;
-  onFailure?: (error: unknown, info: ErrorInfo) => void;
 }
 
 interface State {
@@ -39,10 +38,6 @@ export class RouteBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(value: unknown): Partial<State> {
     return { error: { value } };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onFailure?.(error, info);
   }
 
   private readonly retry = (): void => {
