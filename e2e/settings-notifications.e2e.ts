@@ -11,7 +11,13 @@ type Theme = 'light' | 'dark';
  * routes and the notification centre over that session from the kit page's settings frame: the dashboards'
  * tab controls and the bell belong to the dashboards' own screens.
  */
-async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light'): Promise<{ session: string; frame: Locator }> {
+/**
+ * Starts the module as `member`, then opens the kit's settings routes on the same origin. With
+ * `biometrics`, the page is left only once the splash has stored the device's biometrics as available: it
+ * asks the host for them on its own, and a page left before the answer leaves the account settings without
+ * their switch.
+ */
+async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light', { biometrics = false } = {}): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
   if (member === 'guest') {
@@ -21,6 +27,7 @@ async function startAs(page: Page, host: DevHostClient, member: string, lang: La
     // The dashboard's first load stores the member's cards; the editor reads them.
     await page.waitForFunction(() => localStorage.getItem('velmora.prefs.KEY_ACTIVE_CARDS') !== null, undefined, { timeout: 15_000 });
   }
+  if (biometrics) await page.waitForFunction(() => (JSON.parse(localStorage.getItem('velmora.prefs.KEY_BIOMETRIC_AVAILABLE') ?? 'null') as { v?: unknown } | null)?.v === true, undefined, { timeout: 15_000 });
   const kit = await host.session({ page: 'kit', lang, theme, auto: false });
   await page.goto(`${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
   await page.locator('[data-kit-section="settings-routes"]').getByRole('button', { name: 'Show settings routes' }).click();
@@ -263,7 +270,7 @@ test.describe('the settings', () => {
   ] as const) {
     test(`${lang} ${theme}: the more list, account settings, biometrics, channels and theme`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      const { frame } = await startAs(page, host, 'multi', lang, theme);
+      const { frame } = await startAs(page, host, 'multi', lang, theme, { biometrics: true });
       await open(frame, 'Open the settings tab');
       const more = frame.getByTestId('settings-more');
       await expect(more).toBeVisible();
