@@ -8,6 +8,8 @@ import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
+import { localeFreeStart } from './scripts/locale-free-start.mjs';
+// @ts-expect-error plain ES module without types
 import { inlineScriptHashes, startStylesAfterPaint } from './scripts/start-page.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
@@ -61,6 +63,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      localeFreeStart(),
       flavourSettings(flavour),
       compileHints(),
       inlineScriptHashes(),

@@ -75,6 +75,51 @@ test.describe('start-up in the dev host', () => {
     });
   }
 
+  // The browser builds its locale tables at the first use of Intl (about 120 ms of the page's thread at 4x
+  // slow-down): a start should not pay for them before the member sees the dashboard.
+  const dashboards = [
+    ['active', 'en', 'active-dashboard'],
+    ['pensioner', 'en', 'pensioner-dashboard'],
+    ['beneficiary', 'ar', 'beneficiary-dashboard'],
+    ['guest', 'ar', 'guest-dashboard'],
+  ] as const;
+  for (const [member, lang, dashboard] of dashboards) {
+    test(`the start of the ${member} member reaches the dashboard without using Intl (${lang})`, async ({ page, request }) => {
+      await page.addInitScript(() => {
+        const uses: string[] = [];
+        (window as unknown as { __intlUses: string[] }).__intlUses = uses;
+        const intl = Intl as unknown as Record<string, unknown>;
+        for (const name of ['DateTimeFormat', 'NumberFormat', 'Collator', 'PluralRules', 'RelativeTimeFormat', 'ListFormat', 'Segmenter', 'DisplayNames', 'Locale']) {
+          const real = intl[name] as (new (...a: unknown[]) => object) & { supportedLocalesOf?: (l: unknown) => unknown };
+          if (typeof real !== 'function') continue;
+          intl[name] = new Proxy(real, {
+            construct: (target, args) => (uses.push(`new Intl.${name}`), Reflect.construct(target, args)),
+            apply: (target, self, args) => (uses.push(`Intl.${name}()`), Reflect.apply(target, self, args)),
+            get: (target, key) => (key === 'supportedLocalesOf' ? (l: unknown) => (uses.push(`Intl.${name}.supportedLocalesOf`), target.supportedLocalesOf?.(l)) : Reflect.get(target, key)),
+          });
+        }
+        const methods: [object, string][] = [
+          [Number.prototype, 'toLocaleString'],
+          [Date.prototype, 'toLocaleString'],
+          [Date.prototype, 'toLocaleDateString'],
+          [Date.prototype, 'toLocaleTimeString'],
+          [String.prototype, 'localeCompare'],
+        ];
+        for (const [proto, name] of methods) {
+          const real = (proto as Record<string, (...a: unknown[]) => unknown>)[name]!;
+          (proto as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+            uses.push(name);
+            return real.apply(this, args);
+          };
+        }
+      });
+      const host = new DevHostClient(request);
+      await host.open(page, { member, lang, theme: 'light' });
+      await expect(page.getByTestId(dashboard)).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __intlUses: string[] }).__intlUses)).toEqual([]);
+    });
+  }
+
   test('the theme argument in the page address picks the splash colours', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'pensioner', lang: 'ar', theme: 'light', auto: false });

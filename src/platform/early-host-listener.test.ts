@@ -30,12 +30,10 @@ interface PageOptions {
   storedLanguage?: string | null;
   storageThrows?: boolean;
   host?: HostBridgeObject;
-  /** What the page's window has besides the script's plain needs (timers, observers, Intl). */
-  globals?: Record<string, unknown>;
 }
 
 /** Runs the early script in a window of its own and gives back that window. */
-function loadPage({ search = '', storedLanguage = null, storageThrows = false, host, globals = {} }: PageOptions = {}) {
+function loadPage({ search = '', storedLanguage = null, storageThrows = false, host }: PageOptions = {}) {
   const attributes: Record<string, string> = {};
   const documentElement = { lang: 'ar', dir: 'rtl', setAttribute: (n: string, v: string) => (attributes[n] = v) };
   const localStorage = {
@@ -44,7 +42,7 @@ function loadPage({ search = '', storedLanguage = null, storageThrows = false, h
       return key === 'velmora.prefs.KEY_LANG' ? storedLanguage : null;
     },
   };
-  const win: Record<string, unknown> = { document: { documentElement }, location: { search }, localStorage, URLSearchParams, JSON, Object, ...globals };
+  const win: Record<string, unknown> = { document: { documentElement }, location: { search }, localStorage, URLSearchParams, JSON, Object };
   if (host) win.VelmoraHostBridge = host;
   win.window = win;
   runInNewContext(earlyScript, win);
@@ -119,66 +117,6 @@ describe('the page before the module loads', () => {
     expect(listeners).toHaveLength(2);
     expect(first.announcedEarly(Channels.host)).toBe(true);
     expect(second.refused).toEqual([]);
-  });
-
-  /**
-   * A window whose first paint, timers and locale look-ups the test runs by hand: `paint()` reports the
-   * first paint to the page's observers, `runTimers()` runs the timers set so far.
-   */
-  function paintablePage(storedLanguage: string | null = null, withObserver = true) {
-    const observers: { callback: () => void; types: string[]; connected: boolean }[] = [];
-    const timers: (() => void)[] = [];
-    const localeLookUps: string[][] = [];
-    class FakeObserver {
-      private readonly entry: { callback: () => void; types: string[]; connected: boolean };
-      constructor(callback: () => void) {
-        this.entry = { callback, types: [], connected: true };
-        observers.push(this.entry);
-      }
-      observe(options: { type: string }) {
-        this.entry.types.push(options.type);
-      }
-      disconnect() {
-        this.entry.connected = false;
-      }
-    }
-    const globals: Record<string, unknown> = {
-      setTimeout: (f: () => void) => timers.push(f),
-      Intl: { DateTimeFormat: { supportedLocalesOf: (locales: string[]) => (localeLookUps.push(locales), locales) } },
-    };
-    if (withObserver) globals.PerformanceObserver = FakeObserver;
-    const { host, sent } = fakeHost();
-    loadPage({ storedLanguage, host, globals });
-    return {
-      sent,
-      localeLookUps,
-      paint: () => observers.filter((o) => o.connected && o.types.includes('paint')).forEach((o) => o.callback()),
-      runTimers: () => timers.splice(0).forEach((f) => f()),
-    };
-  }
-
-  it("loads the locale data in a task of its own after the card's first paint, once", () => {
-    const page = paintablePage(JSON.stringify({ t: 's', v: 'en' }));
-    // Nothing before the paint: the card's first frame comes first.
-    page.runTimers();
-    expect(page.localeLookUps).toEqual([]);
-    page.paint();
-    // Not inside the observer's callback either, but in the task after it.
-    expect(page.localeLookUps).toEqual([]);
-    page.runTimers();
-    expect(page.localeLookUps).toEqual([['en']]);
-    page.paint();
-    page.runTimers();
-    expect(page.localeLookUps).toEqual([['en']]);
-    // The host channel's word went out all the same.
-    expect(page.sent.map((m) => m.method)).toEqual(['listening']);
-  });
-
-  it('without paint observers it loads the locale data in the next task', () => {
-    const page = paintablePage(null, false);
-    expect(page.localeLookUps).toEqual([]);
-    page.runTimers();
-    expect(page.localeLookUps).toEqual([['ar']]);
   });
 
   it('without the early listener the module itself says that the host channel listens', () => {

@@ -167,7 +167,7 @@ function GuestDashboardBlocProvider(): ReactNode {
           contentRepo: sl.get(IContentPageRepoToken),
           loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken),
           themeSettings: sl.get(LocalRepoThemeSettings),
-          refreshDeviceInfo: () => sl.get(DeviceInfoDataSourceToken).getDeviceInfo(),
+          refreshDeviceInfo: () => sl.get(DeviceInfoDataSourceToken).refreshStoredFacts(),
         });
         bloc.add(new GuestThemeLoadEvent());
         return bloc;

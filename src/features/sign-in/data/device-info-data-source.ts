@@ -5,7 +5,10 @@ import type { DeviceChannel, DeviceInfo } from '@/platform/device';
 import { DeviceInfoReqModel } from './sign-in-models';
 
 export interface DeviceInfoDataSource {
+  /** The device facts of a sign-in request; the stored ones are refreshed on the way. */
   getDeviceInfo(): Promise<DeviceInfoReqModel>;
+  /** Refreshes the stored device facts (the system version and the identifier) only. */
+  refreshStoredFacts(): Promise<void>;
 }
 
 export const DeviceInfoDataSourceToken = new Token<DeviceInfoDataSource>('DeviceInfoDataSource');
@@ -23,6 +26,18 @@ export class DeviceInfoDataSourceImpl implements DeviceInfoDataSource {
   constructor(private readonly device: () => DeviceChannel) {}
 
   async getDeviceInfo(): Promise<DeviceInfoReqModel> {
+    const { pushId, info, deviceId } = await this.storedFacts();
+    const deviceType = Prefs.getBool(PrefKeys.KEY_IS_HAUWEI_PHONE, false) ? 'huawei' : 'android';
+    // Read only here, for a request: the browser builds its locale tables at the first use of Intl.
+    const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+    return new DeviceInfoReqModel(deviceId, info.model ?? '', String(info.sdkInt), deviceType, timeZone, pushId && pushId !== '' ? pushId : null);
+  }
+
+  async refreshStoredFacts(): Promise<void> {
+    await this.storedFacts();
+  }
+
+  private async storedFacts(): Promise<{ pushId: string | null; info: DeviceInfo; deviceId: string }> {
     const pushId = await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID);
     let info: DeviceInfo;
     try {
@@ -33,8 +48,6 @@ export class DeviceInfoDataSourceImpl implements DeviceInfoDataSource {
     await Prefs.setInt(PrefKeys.ANDROID_VERSION, info.sdkInt);
     const deviceId = info.deviceId || Prefs.getString(PrefKeys.KEY_DEVICE_ID, '') || randomDeviceId();
     await Prefs.setString(PrefKeys.KEY_DEVICE_ID, deviceId);
-    const deviceType = Prefs.getBool(PrefKeys.KEY_IS_HAUWEI_PHONE, false) ? 'huawei' : 'android';
-    const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
-    return new DeviceInfoReqModel(deviceId, info.model ?? '', String(info.sdkInt), deviceType, timeZone, pushId && pushId !== '' ? pushId : null);
+    return { pushId, info, deviceId };
   }
 }

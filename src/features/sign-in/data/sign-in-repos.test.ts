@@ -21,7 +21,7 @@ import { DropDownModel, OtpRequestModel, OtpResponseModel } from './otp-models';
 
 const enc = new EncryptionRepoImpl();
 const details = new MemberDetailsRepoImpl(() => enc);
-const device = { getDeviceInfo: vi.fn(async () => new DeviceInfoReqModel('dev-1', 'Dev Phone', '34', 'android', 'Asia/Dubai', null)) };
+const device = { refreshStoredFacts: vi.fn(async () => undefined), getDeviceInfo: vi.fn(async () => new DeviceInfoReqModel('dev-1', 'Dev Phone', '34', 'android', 'Asia/Dubai', null)) };
 
 /** Everything stored, plain and secure, to compare before and after a call. */
 async function storedSnapshot(): Promise<Record<string, unknown>> {

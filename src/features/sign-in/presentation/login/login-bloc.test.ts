@@ -38,7 +38,7 @@ function setUp(answers: { channel?: (Failure | Success<CommunicationChannelApiMo
     militaryVerifyOTP: vi.fn(),
   };
   const otp: OtpRepo = { sendOtp: vi.fn(), getHelp: vi.fn(async () => answers.help ?? new Success(new GetHelpResponse([new HelpCategoryDetails('t', '<p>Call us</p>')]))) };
-  const device = { getDeviceInfo: vi.fn(async () => new DeviceInfoReqModel('dev', 'm', '34', 'android', 'UTC', null)) };
+  const device = { refreshStoredFacts: vi.fn(async () => undefined), getDeviceInfo: vi.fn(async () => new DeviceInfoReqModel('dev', 'm', '34', 'android', 'UTC', null)) };
   const bloc = new LoginBloc(login, verify, otp, device);
   const states: LoginState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
