@@ -16,7 +16,7 @@ import { goToUserDashboard, type HandOverDeps, type HandOverSession } from './ho
 import { buildCommonHeaders } from '@/core/http/headers';
 import { PrefHelperSessionValues } from '@/core/http/session-values';
 import { MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { receiveFromHost } from '@/features/splash/presentation/splash-page';
+import { receiveFromHost, storeBiometricAvailability } from '@/features/splash/presentation/splash-page';
 import { earlyAnswers } from '@/core/api-repo/early-answers';
 
 const plainCipher = { encrypt: async (t: string) => `x${t}`, decrypt: async (t: string) => t.slice(1) };
@@ -293,6 +293,25 @@ describe('the host handler', () => {
     await expect(receiveFromHost({ method: 'somethingElse', arguments: 'x' }, deps)).resolves.toBeNull();
     await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: { nationalId: '1' } }, deps)).rejects.toMatchObject({ code: 'invalid_argument' });
     expect(deps).not.toHaveBeenCalled();
+  });
+
+  it("keeps the device's biometrics when their answer comes while the hand-over wipes the preferences", async () => {
+    const w = await world();
+    let answer!: (a: { available: boolean }) => void;
+    const asked = new Promise<{ available: boolean }>((resolve) => (answer = resolve));
+    // The answer arrives after the wipe has read what it keeps and before it has emptied the store.
+    const clear = w.deps.prefHelper.clear.bind(w.deps.prefHelper);
+    vi.spyOn(w.deps.prefHelper, 'clear').mockImplementation(async (keptId) => {
+      answer({ available: true });
+      await vi.waitFor(() => expect(Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE)).toBe(true));
+      return clear(keptId);
+    });
+    // As the splash screen does: the question goes out, then the kept hand-over is taken.
+    const storing = storeBiometricAvailability(() => asked);
+    await receiveFromHost({ method: 'getUserVerifyDetails', arguments: payload() }, () => w.deps);
+    await storing;
+    expect(w.calls.at(-1)).toMatch(/^dashboard /);
+    expect(Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE)).toBe(true);
   });
 
   it('returns a failing wipe to the host as an error', async () => {

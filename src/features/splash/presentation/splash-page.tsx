@@ -64,6 +64,9 @@ function handOverDeps(): HandOverDeps {
   };
 }
 
+/** The hand-over the host handler is running, while it runs. */
+let handOverUnderWay: Promise<unknown> | undefined;
+
 /**
  * The host handler: "getUserVerifyDetails" runs the hand-over and is answered when it has run; any other
  * method is answered with none. A failure a platform channel reported is logged and answered with none;
@@ -80,11 +83,16 @@ export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps =
   if (typeof performance.mark === 'function') performance.mark('hand-over-taken');
   stopFontWarmUp();
   if (typeof call.arguments !== 'string') throw new ChannelError('invalid_argument', 'the argument of getUserVerifyDetails must be a JSON text');
+  let running: Promise<unknown> | undefined;
   try {
-    await goToUserDashboard(call.arguments, deps());
+    running = goToUserDashboard(call.arguments, deps());
+    handOverUnderWay = running;
+    await running;
   } catch (e) {
     if (!isPlatformFailure(e)) throw e;
     sl.get(LoggerToken).debug(`receiveFromHost ${e instanceof Error ? e.name : 'failure'}`);
+  } finally {
+    if (running && handOverUnderWay === running) handOverUnderWay = undefined;
   }
   return null;
 }
@@ -98,14 +106,22 @@ function installHostHandler(): void {
   sl.get(HostChannel).setMethodCallHandler((call) => receiveFromHost(call));
 }
 
-/** Asks the device for biometrics and stores the answer; a host without the channel counts as none. */
-async function storeBiometricAvailability(): Promise<void> {
+/**
+ * Asks the device for biometrics and stores the answer; a host without the channel counts as none. A
+ * hand-over under way as the answer comes wipes the preferences and writes back the device's values it read
+ * before, so the answer is stored again once the hand-over has run.
+ */
+export async function storeBiometricAvailability(ask: () => Promise<{ available: boolean }> = () => new BiometricsChannel().getAvailableBiometrics()): Promise<void> {
   let available = false;
   try {
-    available = (await new BiometricsChannel().getAvailableBiometrics()).available;
+    available = (await ask()).available;
   } catch {
     available = false;
   }
+  await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, available);
+  const running = handOverUnderWay;
+  if (!running) return;
+  await running.catch(() => undefined);
   await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, available);
 }
 
