@@ -9,13 +9,9 @@ type Theme = 'light' | 'dark';
 /**
  * Starts the module as a sample member (the real hand-over), then opens the settings tab, the settings
  * routes and the notification centre over that session from the kit page's settings frame: the dashboards'
- * tab controls and the bell belong to the dashboards' own screens.
- */
-/**
- * Starts the module as `member`, then opens the kit's settings routes on the same origin. With
- * `biometrics`, the page is left only once the splash has stored the device's biometrics as available: it
- * asks the host for them on its own, and a page left before the answer leaves the account settings without
- * their switch.
+ * tab controls and the bell belong to the dashboards' own screens. With `biometrics`, the page is left only
+ * once the splash has stored the device's biometrics as available: it asks the host for them on its own,
+ * and a page left before the answer leaves the account settings without their switch.
  */
 async function startAs(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme = 'light', { biometrics = false } = {}): Promise<{ session: string; frame: Locator }> {
   await host.open(page, { member, lang, theme });

@@ -17,7 +17,7 @@
 // runs only those parts; BENCH_RUNS sets the runs of each hand-over road (7 by default), BENCH_LIST_RUNS the
 // openings of each long list (5 by default), BENCH_START_RUNS the openings of each start (5 by default).
 // BENCH_START_AGAINST=<address of another running dev host> opens every start there too, in turns with
-// this tree's, and prints its figures beside (to compare two builds).
+// this tree's, and prints its figures beside with the paired differences (to compare two builds).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -223,14 +223,18 @@ async function startRun(browser, base, member, selector) {
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe, []);
-    await slowDown(context, page);
+    const cdp = await slowDown(context, page);
+    await cdp.send('Performance.enable');
     let address = `${base}/module?member=${member}&lang=ar&theme=light`;
     if (member === 'floor') {
       const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: 1 }) })).json();
       address = `${base}/__bench/floor?s=${encodeURIComponent(s.session)}`;
     }
     await page.goto(address, { waitUntil: 'commit' });
-    return await page.evaluate(paintedFromStart, selector);
+    const figures = await page.evaluate(paintedFromStart, selector);
+    // The page's own task and script time up to that frame: they move less with the machine's load than times.
+    const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    return { ...figures, task: metrics.TaskDuration * 1000, script: metrics.ScriptDuration * 1000 };
   } finally {
     await context.close();
   }
@@ -247,8 +251,16 @@ async function startRuns(browser, bases) {
       for (const [which, base] of order) add(`${which} ${name}`, await startRun(browser, base, name, selector));
     }
   }
-  const of = (which, name, key) => median((runs.get(`${which} ${name}`) ?? []).map((r) => r[key]));
-  return of;
+  const each = (which, name, key) => (runs.get(`${which} ${name}`) ?? []).map((r) => r[key]);
+  return { of: (which, name, key) => median(each(which, name, key)), each };
+}
+
+/** The mean of paired differences ± its standard error, as text. */
+function pairedDifference(after, before) {
+  const d = after.map((v, i) => v - before[i]).filter(Number.isFinite);
+  const mean = d.reduce((t, x) => t + x, 0) / d.length;
+  const error = Math.sqrt(d.reduce((t, x) => t + (x - mean) ** 2, 0) / (d.length - 1) / d.length);
+  return `${mean >= 0 ? '+' : ''}${mean.toFixed(0)} ± ${error.toFixed(0)} ms`;
 }
 
 /**
@@ -446,7 +458,7 @@ try {
       }
       if (only.has('startup')) {
         const against = process.env.BENCH_START_AGAINST;
-        const of = await startRuns(browser, [['this', base], ...(against ? [['other', against.replace(/\/$/, '')]] : [])]);
+        const { of, each: runsOf } = await startRuns(browser, [['this', base], ...(against ? [['other', against.replace(/\/$/, '')]] : [])]);
         const print = (which) => {
           const floorPaint = of(which, 'floor', 'firstPaint');
           const floorPainted = of(which, 'floor', 'painted');
@@ -456,7 +468,13 @@ try {
           }
         };
         print('this');
-        if (against) print('other');
+        if (against) {
+          print('other');
+          console.log(`this build against [${against}], paired differences of its ${START_RUNS} turns (mean ± standard error): the painted dashboard, the page's task time, its script time`);
+          for (const [member] of starts) {
+            console.log(`  ${member}: ${['painted', 'task', 'script'].map((key) => pairedDifference(runsOf('this', member, key), runsOf('other', member, key))).join(', ')}`);
+          }
+        }
         const floorPaint = of('this', 'floor', 'firstPaint');
         const floorPainted = of('this', 'floor', 'painted');
         const splash = Math.max(...starts.map(([m]) => of('this', m, 'firstPaint')));
