@@ -10,6 +10,8 @@ import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
 import { localeFreeStart } from './scripts/locale-free-start.mjs';
 // @ts-expect-error plain ES module without types
+import { openFaces } from './scripts/open-faces.mjs';
+// @ts-expect-error plain ES module without types
 import { inlineScriptHashes, startStylesAfterPaint } from './scripts/start-page.mjs';
 
 const VIRTUAL_ID = 'virtual:flavour-settings';
@@ -64,6 +66,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       localeFreeStart(),
+      openFaces(),
       flavourSettings(flavour),
       compileHints(),
       inlineScriptHashes(),
