@@ -76,7 +76,8 @@ test.describe('start-up in the dev host', () => {
   }
 
   // The browser builds its locale tables at the first use of Intl (about 120 ms of the page's thread at 4x
-  // slow-down): a start should not pay for them before the member sees the dashboard.
+  // slow-down): a start should not pay for them before the member sees the dashboard. Nor should it write
+  // a warning or an error on the console.
   const dashboards = [
     ['active', 'en', 'active-dashboard'],
     ['pensioner', 'en', 'pensioner-dashboard'],
@@ -84,7 +85,9 @@ test.describe('start-up in the dev host', () => {
     ['guest', 'ar', 'guest-dashboard'],
   ] as const;
   for (const [member, lang, dashboard] of dashboards) {
-    test(`the start of the ${member} member reaches the dashboard without using Intl (${lang})`, async ({ page, request }) => {
+    test(`the start of the ${member} member reaches the dashboard without using Intl or the console (${lang})`, async ({ page, request }) => {
+      const logged: string[] = [];
+      page.on('console', (m) => void (['warning', 'error'].includes(m.type()) && logged.push(`${m.type()}: ${m.text()}`)));
       await page.addInitScript(() => {
         const uses: string[] = [];
         (window as unknown as { __intlUses: string[] }).__intlUses = uses;
@@ -117,6 +120,7 @@ test.describe('start-up in the dev host', () => {
       await host.open(page, { member, lang, theme: 'light' });
       await expect(page.getByTestId(dashboard)).toBeVisible();
       expect(await page.evaluate(() => (window as unknown as { __intlUses: string[] }).__intlUses)).toEqual([]);
+      expect(logged).toEqual([]);
     });
   }
 

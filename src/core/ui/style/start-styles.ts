@@ -16,8 +16,9 @@ export function applyStartStyles(doc: Document = document): Promise<void> {
           link.removeAttribute(START_STYLE_ATTRIBUTE);
           link.addEventListener('load', () => resolve(), { once: true });
           link.addEventListener('error', () => resolve(), { once: true });
-          link.removeAttribute('as');
+          // A preload without its `as` is an error the browser reports on the console: the kind goes first.
           link.rel = 'stylesheet';
+          link.removeAttribute('as');
         }),
     ),
   ).then(() => undefined);
