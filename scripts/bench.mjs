@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
 import { openKitBell, scrollListToEnd, timeTapToRows, waitForQuiet } from './list-scroll.mjs';
+import { launchBare } from './bare-page.mjs';
 
 const PARTS = ['size', 'images', 'handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((x) => x.trim()));
@@ -77,7 +78,16 @@ if (only.has('images')) {
 
 const browserParts = ['handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox'].filter((p) => only.has(p));
 const { chromium } = browserParts.length > 0 ? await import('playwright-core') : { chromium: undefined };
-const launch = () => chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const launch = () => chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS });
+/**
+ * The hand-over's and the start's openings run in a browser with no developer tools' domain switched on
+ * beyond what they need (`scripts/bare-page.mjs`): under Playwright's, V8 records the whole stack of every
+ * Error the module makes, which a member's WebView does not.
+ */
+const launchForTimings = () => launchBare(chromiumPath, BROWSER_ARGS);
+/** In the page: resolves once its document has loaded. */
+const loaded = () => new Promise((resolve) => (document.readyState === 'complete' ? resolve() : addEventListener('load', () => resolve(), { once: true })));
 /** Every dev host this run starts; each is stopped as a whole group, and the end checks that all are gone. */
 const hosts = [];
 
@@ -145,21 +155,21 @@ function waitPainted(selector) {
  * while it loaded) to two frames after `doneSelector` showed.
  */
 async function handOverRun(browser, base, { pagePath, settled, doneSelector }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await browser.newPage({ width: 375, height: 812 });
   try {
-    const page = await context.newPage();
     await page.addInitScript(pageProbe, []);
-    await slowDown(context, page);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: settled ? 0 : 1 }) })).json();
     await page.goto(base + pagePath(s));
+    await page.evaluate(loaded);
     if (settled) {
-      await page.waitForTimeout(4000);
+      await new Promise((resolve) => setTimeout(resolve, 4000));
       void fetch(`${base}/__test/call`, { method: 'POST', body: JSON.stringify({ session: s.session, channel: 'app.velmora/pension', method: 'getUserVerifyDetails', args: payloadText, timeoutMs: 60000 }) });
     }
     const f = await page.evaluate(waitPainted, doneSelector);
     return { total: f.painted - f.handOver, sent: f.requestSent - f.handOver, opened: f.databaseOpened - f.handOver, longest: f.longest };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -219,24 +229,23 @@ const starts = [
  * opens the page. `floor` opens the floor page instead, with the host handing over as soon as it listens.
  */
 async function startRun(browser, base, member, selector) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await browser.newPage({ width: 375, height: 812 });
   try {
-    const page = await context.newPage();
     await page.addInitScript(pageProbe, []);
-    const cdp = await slowDown(context, page);
-    await cdp.send('Performance.enable');
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Performance.enable');
     let address = `${base}/module?member=${member}&lang=ar&theme=light`;
     if (member === 'floor') {
       const s = await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ member: 'active', lang: 'ar', theme: 'light', auto: 1 }) })).json();
       address = `${base}/__bench/floor?s=${encodeURIComponent(s.session)}`;
     }
-    await page.goto(address, { waitUntil: 'commit' });
+    await page.goto(address);
     const figures = await page.evaluate(paintedFromStart, selector);
     // The page's own task and script time up to that frame: they move less with the machine's load than times.
-    const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const metrics = Object.fromEntries((await page.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     return { ...figures, task: metrics.TaskDuration * 1000, script: metrics.ScriptDuration * 1000 };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -430,11 +439,12 @@ try {
     const host = await startHost(port);
     const base = `http://127.0.0.1:${port}`;
     const browser = await launch();
+    const timings = only.has('handover') || only.has('startup') ? await launchForTimings() : undefined;
     try {
       if (only.has('handover')) {
-        const early = await handOverRuns(browser, base, moduleRun(false));
-        const settled = await handOverRuns(browser, base, moduleRun(true));
-        const floor = await handOverRuns(browser, base, floorRun);
+        const early = await handOverRuns(timings, base, moduleRun(false));
+        const settled = await handOverRuns(timings, base, moduleRun(true));
+        const floor = await handOverRuns(timings, base, floorRun);
         const [earlyMedian, settledMedian, floorMedian] = [early, settled, floor].map((r) => median(r.map((x) => x.total)));
         console.log(line('hand-over to the painted active dashboard, payload at page start', early));
         console.log(line('hand-over to the painted active dashboard, payload after the page settled', settled));
@@ -458,7 +468,7 @@ try {
       }
       if (only.has('startup')) {
         const against = process.env.BENCH_START_AGAINST;
-        const { of, each: runsOf } = await startRuns(browser, [['this', base], ...(against ? [['other', against.replace(/\/$/, '')]] : [])]);
+        const { of, each: runsOf } = await startRuns(timings, [['this', base], ...(against ? [['other', against.replace(/\/$/, '')]] : [])]);
         const print = (which) => {
           const floorPaint = of(which, 'floor', 'firstPaint');
           const floorPainted = of(which, 'floor', 'painted');
@@ -530,6 +540,7 @@ try {
       }
     } finally {
       await browser.close();
+      await timings?.close();
       await stopHost(host);
     }
   }
