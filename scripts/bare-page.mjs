@@ -2,9 +2,9 @@
 //
 // Playwright switches the Runtime domain on for every page it drives, and while it is on, V8 records the
 // whole stack of every Error the page makes, thrown or not, with each frame's line and column: for an
-// Error made while a large script's top-level code runs, V8 parses that script again to find them (about
-// 110 ms at 4x CPU slow-down for the module's start-up script, 200 to 250 ms over a whole start). A
-// member's WebView has no developer tools attached, and a static page makes next to no Errors, so the
+// Error made while a large script's top-level code runs, V8 parses that script again to find them (60 to
+// 110 ms at 4x CPU slow-down for the module's start-up script, in the start's longest task). A member's
+// WebView has no developer tools attached, and a static page makes next to no Errors, so the
 // bench's openings that time a start or a hand-over beside the floor page use these pages instead.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /**
- * The switches Playwright starts Chromium with, so that the two kinds of openings differ only in the
+ * The switches Playwright starts Chromium with (read off its command line), so that the two kinds of openings differ only in the
  * protocol's domains: among them no throttling of timers or of a renderer in the background, no paint
  * holding between documents, no background networking.
  */
@@ -60,19 +60,18 @@ export async function launchBare(executablePath, args = []) {
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   let nextId = 0;
   const waiting = new Map();
-  const listeners = new Set();
   let text = '';
   fromBrowser.on('data', (chunk) => {
     text += chunk;
     for (let end = text.indexOf('\0'); end >= 0; end = text.indexOf('\0')) {
       const message = JSON.parse(text.slice(0, end));
       text = text.slice(end + 1);
+      // Only answers are read: no domain that sends events is relied on.
       const call = message.id !== undefined ? waiting.get(message.id) : undefined;
-      if (call) {
-        waiting.delete(message.id);
-        if (message.error) call.reject(new Error(`${call.method}: ${message.error.message}`));
-        else call.resolve(message.result);
-      } else for (const listener of listeners) listener(message);
+      if (!call) continue;
+      waiting.delete(message.id);
+      if (message.error) call.reject(new Error(`${call.method}: ${message.error.message}`));
+      else call.resolve(message.result);
     }
   });
   exited.then(() => {

@@ -16,7 +16,7 @@ export function applyStartStyles(doc: Document = document): Promise<void> {
           link.removeAttribute(START_STYLE_ATTRIBUTE);
           link.addEventListener('load', () => resolve(), { once: true });
           link.addEventListener('error', () => resolve(), { once: true });
-          // A preload without its `as` is an error the browser reports on the console: the kind goes first.
+          // A preload without its `as` is a warning on the console: the link becomes a style sheet first.
           link.rel = 'stylesheet';
           link.removeAttribute('as');
         }),
