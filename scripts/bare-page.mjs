@@ -114,6 +114,8 @@ export async function launchBare(executablePath, args = []) {
           if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
           return result.value;
         },
+        /** The mouse moved to a point of the page, as Playwright's `page.mouse.move` does. */
+        mouse: { move: (x, y) => call('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y }) },
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       };
     },

@@ -22,7 +22,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, must, run, startGroup } from './setup.mjs';
-import { openKitBell, scrollListToEnd, timeTapToRows, waitForQuiet } from './list-scroll.mjs';
+import { openKitBell, scrollListToEnd, timeTapToRows, waitForQuiet, waitInPage } from './list-scroll.mjs';
 import { launchBare } from './bare-page.mjs';
 
 const PARTS = ['size', 'images', 'handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox', 'database'];
@@ -81,9 +81,9 @@ const { chromium } = browserParts.length > 0 ? await import('playwright-core') :
 const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 const launch = () => chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS });
 /**
- * The hand-over's and the start's openings run in a browser with no developer tools' domain switched on
- * beyond what they need (`scripts/bare-page.mjs`): under Playwright's, V8 records the whole stack of every
- * Error the module makes, which a member's WebView does not.
+ * The openings that time the module (the hand-over, the start, the two long lists) run in a browser with no
+ * developer tools' domain switched on beyond what they need (`scripts/bare-page.mjs`): under Playwright's,
+ * V8 records the whole stack of every Error the module makes, which a member's WebView does not.
  */
 const launchForTimings = () => launchBare(chromiumPath, BROWSER_ARGS);
 /** In the page: resolves once its document has loaded. */
@@ -367,16 +367,15 @@ async function notificationCentre(browser, base) {
   const post = (p, body) => fetch(base + p, { method: 'POST', body: JSON.stringify(body) });
   await post('/__test/notifications', { count: 5000 });
   const open = async (quiet, walk) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ width: 390, height: 844 });
     try {
-      const page = await context.newPage();
       await openKitBell(page, base, post);
-      await slowDown(context, page);
+      await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       if (quiet) await waitForQuiet(page);
       const first = await timeTapToRows(page, '[data-testid="kit-bell"] button', 'section[data-group]');
       return { first, scroll: walk ? await scrollListToEnd(page, '[data-testid="notifications-list"]', 'section[data-group] > [data-index]') : undefined };
     } finally {
-      await context.close();
+      await page.close();
     }
   };
   try {
@@ -414,21 +413,20 @@ async function openings(open) {
 /** The transactions inbox with 5,000 transactions in pages of 500: first page after the tab's tap, longest frame scrolling to the end. */
 async function inbox(browser, base) {
   return openings(async (walk) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ width: 390, height: 844 });
     try {
-      const page = await context.newPage();
       await page.goto(`${base}/module?member=active&lang=en&theme=light`);
-      await page.locator('[data-testid="view-all-transactions"]').waitFor({ timeout: 60_000 });
-      const welcome = page.locator('[data-testid="welcome-got-it"]');
-      await welcome.waitFor({ timeout: 5_000 }).then(() => welcome.click(), () => undefined);
-      await slowDown(context, page);
+      await waitInPage(page, '[data-testid="view-all-transactions"]');
+      const welcome = '[data-testid="welcome-got-it"]';
+      await waitInPage(page, welcome, 5_000).then(() => page.evaluate((sel) => document.querySelector(sel).click(), welcome), () => undefined);
+      await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const first = await timeTapToRows(page, '[data-testid="view-all-transactions"]', '[data-testid="transaction-item"]');
       if (!walk) return { first };
       const scroll = await scrollListToEnd(page, '[data-testid="transaction-list-0"]', '[data-testid="transaction-item"]');
-      const total = await page.locator('[data-testid="tab-0"]').textContent();
-      return { first, scroll: { ...scroll, total: total?.replace(/\D+/g, ' ').trim() } };
+      const total = await page.evaluate(() => document.querySelector('[data-testid="tab-0"]')?.textContent ?? '');
+      return { first, scroll: { ...scroll, total: total.replace(/\D+/g, ' ').trim() } };
     } finally {
-      await context.close();
+      await page.close();
     }
   });
 }
@@ -439,7 +437,7 @@ try {
     const host = await startHost(port);
     const base = `http://127.0.0.1:${port}`;
     const browser = await launch();
-    const timings = only.has('handover') || only.has('startup') ? await launchForTimings() : undefined;
+    const timings = ['handover', 'startup', 'notifications'].some((p) => only.has(p)) ? await launchForTimings() : undefined;
     try {
       if (only.has('handover')) {
         const early = await handOverRuns(timings, base, moduleRun(false));
@@ -532,7 +530,7 @@ try {
         verdict('no console error on a normal start of any sample member', found.length === 0 ? 'none' : `${found.length} starts with errors`, found.length === 0);
       }
       if (only.has('notifications')) {
-        const n = await notificationCentre(browser, base);
+        const n = await notificationCentre(timings, base);
         console.log(`notification centre, 5,000 notifications (4x CPU): first day group painted ${ms(n.first)} after the tap on the quiet page (loading included; median of ${n.firsts.length} openings: ${n.firsts.map((x) => x.toFixed(0)).join(', ')} ms); longest frame scrolling to the end ${ms(n.longest)} over ${n.frames} frames`);
         console.log(`  tapped as the bell shows, before the page's first idle moment: ${ms(n.atOnce)} (median of ${n.atOnceFirsts.length}: ${n.atOnceFirsts.map((x) => x.toFixed(0)).join(', ')} ms)`);
         verdict('notification centre, 5,000 rows: first rows at most 500 ms after the tap (median)', ms(n.first), n.first <= 500);
@@ -550,7 +548,7 @@ try {
   if (only.has('inbox')) {
     const port = 4690 + Math.floor(Math.random() * 100);
     const host = await startHost(port, { STAND_IN_INBOX_SIZE: '5000', STAND_IN_PAGE_SIZE: '500' });
-    const browser = await launch();
+    const browser = await launchForTimings();
     try {
       const r = await inbox(browser, `http://127.0.0.1:${port}`);
       console.log(`transactions inbox, 5,000 transactions (4x CPU): first page painted ${ms(r.first)} after the tab's tap (median of ${r.firsts.length} openings: ${r.firsts.map((x) => x.toFixed(0)).join(', ')} ms); longest frame scrolling to the end ${ms(r.longest)} over ${r.frames} frames; ${r.rows} rows drawn at the end, of ${r.total}`);

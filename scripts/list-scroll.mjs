@@ -130,16 +130,46 @@ export function waitForQuiet(page) {
 }
 
 /**
- * Signs the active member in, then opens the kit's settings routes, where the notification bell stands;
- * resolves with the bell's button. `post` sends to the dev host's test API.
+ * Resolves once `selector` matches in the page (looked for in the page every 20 ms); rejects after
+ * `timeoutMs`. Works on Playwright's pages and on the bench's bare ones alike.
+ */
+export function waitInPage(page, selector, timeoutMs = 60_000) {
+  return page.evaluate(
+    ([sel, ms]) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector(sel)) resolve();
+          else if (performance.now() - start > ms) reject(new Error(`no ${sel} within ${ms} ms`));
+          else setTimeout(look, 20);
+        };
+        look();
+      }),
+    [selector, timeoutMs],
+  );
+}
+
+/**
+ * Signs the active member in, then opens the kit's settings routes, where the notification bell stands, and
+ * resolves once the bell shows. `post` sends to the dev host's test API.
  */
 export async function openKitBell(page, base, post, lang = 'en') {
   await page.goto(`${base}/module?member=active&lang=${lang}&theme=light`);
-  await page.waitForSelector('.route[data-route="activeMemberDashboard"]', { timeout: 60000 });
+  await waitInPage(page, '.route[data-route="activeMemberDashboard"]');
   const kit = await (await post('/__test/session', { page: 'kit', lang, theme: 'light', auto: 0 })).json();
   await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
-  await page.getByRole('button', { name: 'Show settings routes' }).click();
-  const bell = page.getByTestId('kit-bell').getByRole('button');
-  await bell.waitFor();
-  return bell;
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        const look = () => {
+          const show = [...document.querySelectorAll('[data-kit-section="settings-routes"] button')].find((b) => b.textContent?.trim() === 'Show settings routes');
+          if (show) resolve(show.click());
+          else if (performance.now() - start > 60_000) reject(new Error('the kit page showed no "Show settings routes" button'));
+          else setTimeout(look, 20);
+        };
+        look();
+      }),
+  );
+  await waitInPage(page, '[data-testid="kit-bell"] button');
 }
