@@ -158,18 +158,9 @@ export async function openKitBell(page, base, post, lang = 'en') {
   await waitInPage(page, '.route[data-route="activeMemberDashboard"]');
   const kit = await (await post('/__test/session', { page: 'kit', lang, theme: 'light', auto: 0 })).json();
   await page.goto(`${base}${kit.path}${kit.path.includes('?') ? '&' : '?'}section=settings-routes`);
-  await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const start = performance.now();
-        const look = () => {
-          const show = [...document.querySelectorAll('[data-kit-section="settings-routes"] button')].find((b) => b.textContent?.trim() === 'Show settings routes');
-          if (show) resolve(show.click());
-          else if (performance.now() - start > 60_000) reject(new Error('the kit page showed no "Show settings routes" button'));
-          else setTimeout(look, 20);
-        };
-        look();
-      }),
-  );
+  // The section shows one button until it is opened: "Show settings routes".
+  const show = '[data-kit-section="settings-routes"] button';
+  await waitInPage(page, show);
+  await page.evaluate((sel) => document.querySelector(sel).click(), show);
   await waitInPage(page, '[data-testid="kit-bell"] button');
 }
