@@ -21,11 +21,13 @@ describe('the device facts', () => {
     expect([Prefs.getInt(PrefKeys.ANDROID_VERSION, 0), Prefs.getString(PrefKeys.KEY_DEVICE_ID, '')]).toEqual([34, 'dev-9']);
   });
 
-  it('refreshes only the stored facts without asking for the time zone, keeping an identifier the host does not send', async () => {
+  it('refreshes only the stored facts without asking for the time zone or the push identifier, keeping an identifier the host does not send', async () => {
     await Prefs.setString(PrefKeys.KEY_DEVICE_ID, 'kept-1');
     const timeZone = vi.spyOn(Intl, 'DateTimeFormat');
+    const secureRead = vi.spyOn(Prefs, 'getSecuredString');
     await new DeviceInfoDataSourceImpl(device({ sdkInt: 33, buildNumber: '7' })).refreshStoredFacts();
     expect([Prefs.getInt(PrefKeys.ANDROID_VERSION, 0), Prefs.getString(PrefKeys.KEY_DEVICE_ID, '')]).toEqual([33, 'kept-1']);
     expect(timeZone).not.toHaveBeenCalled();
+    expect(secureRead).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,9 @@ export class DeviceInfoDataSourceImpl implements DeviceInfoDataSource {
   constructor(private readonly device: () => DeviceChannel) {}
 
   async getDeviceInfo(): Promise<DeviceInfoReqModel> {
-    const { pushId, info, deviceId } = await this.storedFacts();
+    // The push identifier is a secure read: only a request carries it.
+    const pushId = await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID);
+    const { info, deviceId } = await this.storedFacts();
     const deviceType = Prefs.getBool(PrefKeys.KEY_IS_HAUWEI_PHONE, false) ? 'huawei' : 'android';
     // Read only here, for a request: the browser builds its locale tables at the first use of Intl.
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
@@ -37,8 +39,7 @@ export class DeviceInfoDataSourceImpl implements DeviceInfoDataSource {
     await this.storedFacts();
   }
 
-  private async storedFacts(): Promise<{ pushId: string | null; info: DeviceInfo; deviceId: string }> {
-    const pushId = await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID);
+  private async storedFacts(): Promise<{ info: DeviceInfo; deviceId: string }> {
     let info: DeviceInfo;
     try {
       info = await this.device().getInfo();
@@ -48,6 +49,6 @@ export class DeviceInfoDataSourceImpl implements DeviceInfoDataSource {
     await Prefs.setInt(PrefKeys.ANDROID_VERSION, info.sdkInt);
     const deviceId = info.deviceId || Prefs.getString(PrefKeys.KEY_DEVICE_ID, '') || randomDeviceId();
     await Prefs.setString(PrefKeys.KEY_DEVICE_ID, deviceId);
-    return { pushId, info, deviceId };
+    return { info, deviceId };
   }
 }
