@@ -76,8 +76,7 @@ if (only.has('images')) {
   verdict('no picture over 50 KB', big.length === 0 ? `largest ${(pictures[0]?.size / 1024).toFixed(0)} KB` : `${big.length} over: ${big.map((p) => `${path.basename(p.f)} ${(p.size / 1024).toFixed(0)} KB`).join(', ')}`, big.length === 0);
 }
 
-const browserParts = ['handover', 'startup', 'layout', 'shift', 'console', 'notifications', 'inbox'].filter((p) => only.has(p));
-const { chromium } = browserParts.length > 0 ? await import('playwright-core') : { chromium: undefined };
+const { chromium } = ['layout', 'shift', 'console'].some((p) => only.has(p)) ? await import('playwright-core') : { chromium: undefined };
 const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 const launch = () => chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS });
 /**
@@ -436,7 +435,8 @@ try {
     const port = 4590 + Math.floor(Math.random() * 100);
     const host = await startHost(port);
     const base = `http://127.0.0.1:${port}`;
-    const browser = await launch();
+    // Playwright's pages for the parts that trace the page or read its console; the bare ones for timings.
+    const browser = ['layout', 'shift', 'console'].some((p) => only.has(p)) ? await launch() : undefined;
     const timings = ['handover', 'startup', 'notifications'].some((p) => only.has(p)) ? await launchForTimings() : undefined;
     try {
       if (only.has('handover')) {
@@ -537,7 +537,7 @@ try {
         verdict('notification centre, 5,000 rows: longest frame while scrolling to the end at most 50 ms', ms(n.longest), n.longest <= 50);
       }
     } finally {
-      await browser.close();
+      await browser?.close();
       await timings?.close();
       await stopHost(host);
     }
