@@ -74,6 +74,21 @@ test.describe('pension salary calculator', () => {
       await expect(page.getByTestId('gratuity-row')).toContainText(TEXT[lang].eos);
       await expect(page.getByTestId('pension-salary')).toHaveText(/\d{1,3}(,\d{3})*\.\d{2}/);
       await shot(page, `pension-sheet-${lang}`);
+      // The heading's explanation: ten points between each title and its points and between the groups.
+      const headingButton = sheet.getByRole('button', { name: TEXT[lang].expected });
+      const heading = await headingButton.boundingBox();
+      await headingButton.click();
+      const tip = page.getByTestId('pension-head-tip');
+      await expect(tip).toBeVisible();
+      const gaps = await tip.evaluate((el) => {
+        const [first, second] = [...el.children].map((group) => [...group.children].map((c) => c.getBoundingClientRect()));
+        return [first[1].top - first[0].bottom, second[0].top - first[1].bottom, second[1].top - second[0].bottom].map(Math.round);
+      });
+      expect(gaps).toEqual([10, 10, 10]);
+      // A tap on the heading while its bubble is open closes the bubble (the bubble's layer takes the tap).
+      await page.mouse.click(heading!.x + heading!.width / 2, heading!.y + heading!.height / 2);
+      await expect(tip).toHaveCount(0);
+      await expect(sheet).toBeVisible();
       await page.getByTestId('calc-redo').click();
       await expect(sheet).toHaveCount(0);
       // Redo keeps what was entered.

@@ -54,15 +54,27 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
   const salary = amountText(values.pensionSalary);
   const gratuity = amountText(values.gratuityAmount);
   const title = texts.text(values.isGratuity === true ? 'label_gratuity' : 'label_eos');
+  // Ten scaled points between each title and its points and between the two groups; the points of a
+  // group follow one another without a gap.
+  const gap = util.setHeight(10);
+  const tipGroup = (titleKey: string, pointKeys: string[]): ReactNode => (
+    <div className="calc-tooltip__group" style={{ gap }}>
+      <strong>{texts.text(titleKey)}</strong>
+      <div className="calc-tooltip__points">
+        {pointKeys.map((key) => (
+          <span key={key}>{texts.text(key)}</span>
+        ))}
+      </div>
+    </div>
+  );
   const tipContent = (
-    <div className="calc-tooltip" style={{ color: colors.darkBlueTextColor.css }}>
-      <strong>{texts.text('label_pension_salary_calc_tooltip_title')}</strong>
-      <span>{texts.text('label_pension_salary_calc_tooltip_content_point_1')}</span>
-      <span>{texts.text('label_pension_salary_calc_tooltip_content_point_2')}</span>
-      <strong style={{ marginTop: util.setHeight(10) }}>{texts.text('label_pension_salary_calc_tooltip_title_2')}</strong>
-      <span>{texts.text('label_pension_salary_calc_tooltip_content_2_point_1')}</span>
-      <span>{texts.text('label_pension_salary_calc_tooltip_content_2_point_2')}</span>
-      <span>{texts.text('label_pension_salary_calc_tooltip_content_2_point_3')}</span>
+    <div className="calc-tooltip" data-testid="pension-head-tip" style={{ color: colors.darkBlueTextColor.css, gap }}>
+      {tipGroup('label_pension_salary_calc_tooltip_title', ['label_pension_salary_calc_tooltip_content_point_1', 'label_pension_salary_calc_tooltip_content_point_2'])}
+      {tipGroup('label_pension_salary_calc_tooltip_title_2', [
+        'label_pension_salary_calc_tooltip_content_2_point_1',
+        'label_pension_salary_calc_tooltip_content_2_point_2',
+        'label_pension_salary_calc_tooltip_content_2_point_3',
+      ])}
     </div>
   );
   const log = (what: string): void => void state.ui.analytics.logEvent('tool_tip', { tool_tip_screen_name: `${PENSION_SCREEN_NAME} - ${what}` });
