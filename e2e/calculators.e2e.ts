@@ -81,8 +81,9 @@ test.describe('pension salary calculator', () => {
       const tip = page.getByTestId('pension-head-tip');
       await expect(tip).toBeVisible();
       const gaps = await tip.evaluate((el) => {
-        const [first, second] = [...el.children].map((group) => [...group.children].map((c) => c.getBoundingClientRect()));
-        return [first[1].top - first[0].bottom, second[0].top - first[1].bottom, second[1].top - second[0].bottom].map(Math.round);
+        // Each group is its title, then the box of its points.
+        const box = (group: number, child: number): DOMRect => el.children[group]!.children[child]!.getBoundingClientRect();
+        return [box(0, 1).top - box(0, 0).bottom, box(1, 0).top - box(0, 1).bottom, box(1, 1).top - box(1, 0).bottom].map(Math.round);
       });
       expect(gaps).toEqual([10, 10, 10]);
       // A tap on the heading while its bubble is open closes the bubble (the bubble's layer takes the tap).
