@@ -4,6 +4,8 @@ import { adjustMaxHeightAndOrientation, INITIAL_BOX_LAYOUT, type FieldMetrics } 
 import { revealOffset, waitForKeyboard } from './reveal-on-focus';
 import { SuggestionsSource } from './suggestions-source';
 import { searchItems } from './auto-complete-search';
+import { LengthLimitFormatter } from './text-input-formatter';
+import { collapsedAt, type TextEditingValue } from './text-editing-controller';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0): Date => new Date(y, m - 1, d, h, min);
 
@@ -25,6 +27,22 @@ describe('the end of a date range', () => {
     expect(rangeEndFor(day(2024, 5, 20), last)).toEqual(day(2024, 6, 20));
     expect(rangeEndFor(day(2024, 5, 19), last)).toEqual(day(2024, 6, 19));
     expect(rangeEndFor(day(2024, 6, 1), undefined)).toEqual(day(2024, 7, 1));
+  });
+});
+
+describe('a length limit of 12', () => {
+  const at = (text: string, start = text.length, end = start): TextEditingValue => ({ text, selection: { start, end } });
+  const twelve = '971501234567';
+  it.each([
+    ['a paste into an empty field is cut to its first 12', at(''), at('9715012345678901'), '971501234567'],
+    ['a key typed into a full field changes nothing', at(twelve), at(`${twelve}8`), twelve],
+    ['a paste over a selected part keeps the first 12', at(twelve, 0, 3), at(`12345${twelve.slice(3)}`, 5), '123455012345'],
+    ['an edit within the limit passes as it is', at('97150'), at('971501'), '971501'],
+  ])('%s', (_case, before, after, shown) => {
+    expect(new LengthLimitFormatter(12).formatEditUpdate(before, after).text).toBe(shown);
+  });
+  it('leaves the caret where the edit put it, or at the end of what is kept', () => {
+    expect(new LengthLimitFormatter(12).formatEditUpdate(at(''), at('9715012345678901')).selection).toEqual(collapsedAt(12));
   });
 });
 

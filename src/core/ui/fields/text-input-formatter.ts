@@ -43,11 +43,19 @@ export class AllowCharactersFormatter implements TextInputFormatter {
   }
 }
 
-/** Cuts the text to `max` characters; a longer edit keeps the previous text. */
+/**
+ * Holds the text to `max` characters. A key typed into a full field changes nothing; any other edit that
+ * runs over (a paste, or typing over a selection) keeps its first `max` characters, so a pasted number
+ * that is too long is cut rather than lost.
+ */
 export class LengthLimitFormatter implements TextInputFormatter {
   constructor(private readonly max: number) {}
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return newValue.text.length <= this.max ? newValue : oldValue.text.length <= this.max ? oldValue : { text: newValue.text.slice(0, this.max), selection: collapsedAt(this.max) };
+    if (newValue.text.length <= this.max) return newValue;
+    const full = oldValue.text.length === this.max && oldValue.selection.start === oldValue.selection.end;
+    if (full) return oldValue;
+    const text = newValue.text.slice(0, this.max);
+    return { text, selection: collapsedAt(Math.min(newValue.selection.end, text.length)) };
   }
 }
 

@@ -56,7 +56,7 @@ export function ContactFieldInputs({ screen, contacts }: { screen: BaseBlocWidge
       focusedBorderColor={colors.primaryColor}
       util={screenUtil}
       controller={kind === 'mobile' ? contacts.mobile : contacts.email}
-      labelText={kind === 'mobile' ? 'change_bank_mobile_number' : 'change_bank_email_address'}
+      labelText={kind === 'mobile' ? 'label_mobile' : 'change_bank_email_address'}
       labelDarkStyle
       hintText={texts.text(kind === 'mobile' ? 'change_bank_enter_mobile_number' : 'change_bank_enter_email_address')}
       errorText={contacts.errors[kind]}
