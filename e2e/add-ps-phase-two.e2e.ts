@@ -204,8 +204,29 @@ test('en: one payment by bank transfer with a receipt, shared and e-mailed detai
   await expect(frame.getByTestId('p2-one-time')).toBeVisible();
   await frame.getByText('Bank transfer').click();
   await expect(frame.getByTestId('p2-transfer')).toBeVisible();
+  await expect(frame.getByTestId('p2-method-3')).toBeChecked();
   await expect(frame.getByTestId('p2-fund-iban')).toContainText('AE070330000000000000001');
   expect(await seriousViolations(page)).toEqual([]);
+
+  // Both explanations can be open at once; back closes the direct-debit one first, then the other, and
+  // only then would leave the page.
+  const tips = page.getByTestId('tooltip');
+  await frame.getByTestId('p2-method-info-1').click();
+  await expect(tips).toHaveCount(1);
+  const transferInfo = await frame.getByTestId('p2-method-info-3').boundingBox();
+  await page.mouse.click(transferInfo!.x + transferInfo!.width / 2, transferInfo!.y + transferInfo!.height / 2);
+  await expect(tips).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await expect(tips).toHaveCount(1);
+  await expect(tips).toContainText('One transfer to the fund’s account.');
+  await page.keyboard.press('Escape');
+  await expect(tips).toHaveCount(0);
+  await expect(frame.getByTestId('p2-transfer')).toBeVisible();
+  // A second tap on an icon closes its own explanation.
+  await frame.getByTestId('p2-method-info-3').click();
+  await expect(tips).toHaveCount(1);
+  await page.mouse.click(transferInfo!.x + transferInfo!.width / 2, transferInfo!.y + transferInfo!.height / 2);
+  await expect(tips).toHaveCount(0);
 
   await host.clearRequests();
   await frame.getByTestId('p2-continue').click();

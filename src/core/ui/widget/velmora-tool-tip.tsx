@@ -19,6 +19,35 @@ export interface ToolTipOptions {
   popupDirection?: PopupDirection;
   /** What a screen reader calls the balloon. */
   semanticsLabel?: string;
+  /**
+   * Runs on the back key while the balloon is on top; true when the caller used the key itself (a
+   * screen with two balloons that closes them in its own order). Without it the key closes the balloon.
+   */
+  onBack?: () => boolean;
+}
+
+/**
+ * Targets whose tap still reaches them while a balloon lies over the screen: a screen that offers two
+ * balloons side by side lets the member open the second without closing the first. Any other tap
+ * outside a balloon closes it.
+ */
+const tapThroughTargets = new Set<HTMLElement>();
+
+/** A ref for such a target (the information icon of a balloon that may be open beside another). */
+export function tapThroughTarget(element: HTMLElement | null): (() => void) | void {
+  if (!element) return;
+  tapThroughTargets.add(element);
+  return () => void tapThroughTargets.delete(element);
+}
+
+/** The target a tap at the point lands on, if the point lies on one. */
+function tapThroughTargetAt(x: number, y: number): HTMLElement | undefined {
+  for (const element of tapThroughTargets) {
+    if (!element.isConnected) continue;
+    const r = element.getBoundingClientRect();
+    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return element;
+  }
+  return undefined;
 }
 
 /** Smallest distance between the balloon and the screen's edges. */
@@ -116,7 +145,16 @@ function BalloonView({
   };
   return (
     <div className="tooltip-layer" onKeyDown={escapeAsBack(navigator, route)}>
-      <div className="tooltip-outside" aria-hidden="true" data-testid="tooltip-outside" onClick={close} />
+      <div
+        className="tooltip-outside"
+        aria-hidden="true"
+        data-testid="tooltip-outside"
+        onClick={(e) => {
+          const through = tapThroughTargetAt(e.clientX, e.clientY);
+          if (through) through.click();
+          else close();
+        }}
+      />
       <div ref={ref} className={`tooltip-balloon tooltip-balloon--${direction}`} style={style} data-testid="tooltip">
         <span
           className="tooltip-arrow"
@@ -147,7 +185,7 @@ export function VelmoraToolTip(
   content: ReactNode,
   context: NavigatorState,
   util: MyScreenUtil,
-  { arrowTipDistance = 10, maxWidth, popupDirection = 'down', semanticsLabel }: ToolTipOptions = {},
+  { arrowTipDistance = 10, maxWidth, popupDirection = 'down', semanticsLabel, onBack }: ToolTipOptions = {},
 ): ToolTipBalloon {
   let route: Route | undefined;
   return {
@@ -157,6 +195,7 @@ export function VelmoraToolTip(
       void context.push({
         settings: { name: 'VelmoraToolTip' },
         kind: 'dialog',
+        onBack,
         build: () => (
           <BalloonView
             colors={colors}

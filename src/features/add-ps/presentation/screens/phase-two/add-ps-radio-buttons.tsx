@@ -3,7 +3,8 @@ import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { VelmoraToolTip, tapThroughTarget, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
 import type { TypeOfPaymentTooltip } from '../../../data/models/phase-two-models';
 import { BANK_TRANSFER_METHOD, DIRECT_DEBIT_METHOD } from '../../../domain/phase-two-rules';
 
@@ -31,13 +32,29 @@ export function AddPsRadioButtons({ screen, onMethodChanged, tooltips }: AddPsRa
     onMethodChanged(value, label);
   };
 
+  // Both balloons may be open at once; the back key closes the direct-debit one first, then the other,
+  // and only then leaves the screen.
+  const onBack = (): boolean => {
+    for (const tip of ['directDebit', 'bankTransfer'] as const) {
+      const balloon = balloons.current[tip];
+      if (balloon?.isOpen) {
+        balloon.close();
+        return true;
+      }
+    }
+    return false;
+  };
+
   const toggle = (tip: 'directDebit' | 'bankTransfer', target: Element): void => {
     const open = balloons.current[tip];
     if (open?.isOpen) {
       open.close();
       return;
     }
-    const balloon = VelmoraToolTip(colors, <span style={{ color: colors.darkBlueTextColor.css }}>{tooltips?.[tip] ?? ''}</span>, navigator, util, { arrowTipDistance: 10 });
+    const balloon = VelmoraToolTip(colors, VelmoraTextStyle.text60Regular(tooltips?.[tip] ?? '', util, colors.darkBlueTextColor), navigator, util, {
+      arrowTipDistance: util.setHeight(10),
+      onBack,
+    });
     balloons.current[tip] = balloon;
     balloon.show(target);
   };
@@ -58,9 +75,9 @@ export function AddPsRadioButtons({ screen, onMethodChanged, tooltips }: AddPsRa
                 style={{ accentColor: colors.primaryColor.css }}
                 data-testid={`p2-method-${o.value}`}
               />
-              <span>{label}</span>
+              <span className="p2-radio__text">{label}</span>
             </label>
-            <button type="button" className="p2-info" aria-label={`${label}: ${texts.text('label_note')}`} onClick={(e) => toggle(o.tip, e.currentTarget)} data-testid={`p2-method-info-${o.value}`}>
+            <button type="button" ref={tapThroughTarget} className="p2-info" aria-label={`${label}: ${texts.text('label_note')}`} onClick={(e) => toggle(o.tip, e.currentTarget)} data-testid={`p2-method-info-${o.value}`}>
               <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={14} height={14} />
             </button>
           </div>
