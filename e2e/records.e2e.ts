@@ -136,6 +136,15 @@ test.describe('employment history', () => {
     await expect(tip).toHaveCount(0);
     await expect(history).toBeVisible();
     await page.getByTestId('employment-history').screenshot({ path: 'test-results/screens/employment-history-en.png' });
+    // The app bar's back leaves the page even while the tooltip is open.
+    await history.locator('.container-appbar').scrollIntoViewIfNeeded();
+    await page.getByTestId('total-service-tip').click();
+    await expect(tip).toBeVisible();
+    // Found by its place: the open tooltip hides the page from the accessibility tree.
+    const appBarBack = await history.locator('.container-appbar button').first().boundingBox();
+    await page.mouse.click(appBarBack!.x + appBarBack!.width / 2, appBarBack!.y + appBarBack!.height / 2);
+    await expect(tip).toHaveCount(0);
+    await expect(history).toHaveCount(0);
   });
 
   test('closing member in Arabic: the history and the letter', async ({ page, request }) => {

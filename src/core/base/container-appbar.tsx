@@ -8,8 +8,21 @@ import { sl } from '@/di/service-locator';
 import { ModuleLifecycle } from '@/platform/lifecycle';
 import './base.css';
 
-/** The plain app bar of screens without a collapsing header: back, the title, the module close. */
-export function ContainerAppbar({ screen, titleKey, onBackPress }: { screen: BaseScreenState; titleKey: string; onBackPress?: () => void }): ReactNode {
+/**
+ * The plain app bar of screens without a collapsing header: back, the title, the module close. With
+ * `backAboveBalloons` its back stays tappable while an information balloon is open.
+ */
+export function ContainerAppbar({
+  screen,
+  titleKey,
+  onBackPress,
+  backAboveBalloons = false,
+}: {
+  screen: BaseScreenState;
+  titleKey: string;
+  onBackPress?: () => void;
+  backAboveBalloons?: boolean;
+}): ReactNode {
   const { colors, screenUtil, dark, navigator, name, isCurrent } = screen;
   useEffect(() => {
     if (!isCurrent || !sl.isRegistered(ModuleLifecycle)) return;
@@ -20,7 +33,7 @@ export function ContainerAppbar({ screen, titleKey, onBackPress }: { screen: Bas
   return (
     <header className="container-appbar" style={{ background: colors.themeWhiteColor.css, boxShadow: `0 1px 2px ${colors.containerBorderColor.css}` }}>
       <span style={{ paddingInline: 16, display: 'inline-flex' }}>
-        <BackButtonWidget onTap={() => (onBackPress ? onBackPress() : Routes.goBack({ route: name, navigator }))} />
+        <BackButtonWidget aboveBalloons={backAboveBalloons} onTap={() => (onBackPress ? onBackPress() : Routes.goBack({ route: name, navigator }))} />
       </span>
       <h1 className="container-appbar__title" style={{ color: colors.themeBlackColor.css }}>
         {title}

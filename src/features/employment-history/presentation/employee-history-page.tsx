@@ -55,10 +55,9 @@ const ON_PRIMARY = new Color(0xffffffff);
 
 const EmployeeHistoryBlocContext = createBlocContext<EmployeeHistoryBloc>('EmployeeHistoryBloc');
 
-function HistoryHeader({ history, screen }: { history: EmployeeHistoryItemModel; screen: ReturnType<typeof useBaseBlocWidget> }): ReactNode {
+function HistoryHeader({ history, screen, tip }: { history: EmployeeHistoryItemModel; screen: ReturnType<typeof useBaseBlocWidget>; tip: { current: ToolTipBalloon | undefined } }): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil: util, dark, navigator } = screen;
-  const tip = useRef<ToolTipBalloon | undefined>(undefined);
   const icon = useRef<HTMLSpanElement | null>(null);
   const total = history.fields.totalDurationOfService;
   const years = total?.years ?? 0;
@@ -115,6 +114,8 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
   const records = useRef<(boolean | null)[]>(initialTileRecords(history?.employers.length ?? 0, current.isFirstTileOpen ?? true));
   const [shown, setShown] = useState({ records: records.current, generation: 0 });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The total-service balloon: the back key closes it first, the app bar's back always leaves the page.
+  const totalTip = useRef<ToolTipBalloon | undefined>(undefined);
 
   useEffect(() => {
     if (!given) bloc.add(new LoadEmployeeHistoryEvent());
@@ -162,11 +163,19 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
 
   return (
     <div className="employment-history" data-testid="employment-history" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="employment_history" />
+      <ContainerAppbar
+        screen={screen}
+        titleKey="employment_history"
+        backAboveBalloons
+        onBackPress={() => {
+          totalTip.current?.close();
+          Routes.goBack({ route: screen.name, navigator });
+        }}
+      />
       <div className="employment-history__scroll">
         {history ? (
           <>
-            <HistoryHeader history={history} screen={screen} />
+            <HistoryHeader history={history} screen={screen} tip={totalTip} />
             <div className="employment-history__list" key={shown.generation}>
               {history.employers.map((employer, i) => (
                 <EmploymentExpansion
