@@ -20,7 +20,8 @@ import {
   RemoteAlimonyTransactionHistoryRepoToken,
   lazyRow,
 } from './data/tokens';
-import type { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './data/alimony-details-models';
+import type { AlimonyDashboardDataDetailsModel } from './data/alimony-details-models';
+import type { TransactionHistoryResponse } from './data/alimony-transaction-history-models';
 import type { AlimonyDataDetailScreenPageProps } from './presentation/alimony-data-detail-page';
 import type { AlimonyTransactionHistoryScreenPageProps } from './presentation/alimony-transaction-history-page';
 import { loadOnce } from '@/di/load-once';

@@ -5,7 +5,8 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import type { IAlimonyDashboardDataDetailRepo as FrameDetailRepo, IbanDecryptor } from '@/features/dashboard-base';
-import { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './alimony-details-models';
+import { AlimonyDashboardDataDetailsModel } from './alimony-details-models';
+import { TransactionHistoryResponse } from './alimony-transaction-history-models';
 
 /** "GetAlimonyDetails" on the e-services client, with the stored member details added by the service layer. */
 export interface RemoteAlimonyDashboardDataDetails {

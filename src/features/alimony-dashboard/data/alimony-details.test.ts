@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { isFailure, type Result } from '@/core/models/result';
 import { IAlimonyDashboardDataDetailRepoImpl, IAlimonyTransactionHistoryRepoImpl } from './alimony-details-repo';
-import type { AlimonyDashboardDataDetailsModel, TransactionHistoryResponse } from './alimony-details-models';
+import type { AlimonyDashboardDataDetailsModel } from './alimony-details-models';
+import type { TransactionHistoryResponse } from './alimony-transaction-history-models';
 
 const decrypt = (t: string): string => {
   if (!t.startsWith('enc:')) throw new Error('bad cipher text');

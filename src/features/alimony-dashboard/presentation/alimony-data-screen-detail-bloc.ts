@@ -2,7 +2,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
-import type { TransactionHistoryResponse } from '../data/alimony-details-models';
+import type { TransactionHistoryResponse } from '../data/alimony-transaction-history-models';
 import type { IAlimonyTransactionHistoryRepo } from '../data/alimony-details-repo';
 
 export abstract class AlimonyDataScreenDetailEvent {}

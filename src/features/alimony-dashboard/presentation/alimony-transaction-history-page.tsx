@@ -5,8 +5,8 @@ import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { TransactionHistoryWidget } from '@/core/ui/details/detail-boxes';
 import { ltrRunsText } from '@/core/ui/formats/ltr-run';
-import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
-import type { TransactionHistoryResponse } from '../data/alimony-details-models';
+import { transactionHistoryYearTitleTextStyle } from '@/core/ui/style/text-style-named';
+import type { TransactionHistoryResponse } from '../data/alimony-transaction-history-models';
 import './alimony.css';
 
 export interface AlimonyTransactionHistoryScreenPageProps {
@@ -30,7 +30,7 @@ function AlimonyTransactionHistoryScreen({ response }: AlimonyTransactionHistory
         {years.map((y, i) => (
           <section key={i} data-testid="alimony-history-year">
             <h2 className="alimony-history__year">
-              {VelmoraTextStyle.text85Bold(ltrRunsText(`${l10n.text('label_full_capital_year')} ${y.year ?? ''}`), util, colors.themeBlackColor)}
+              {transactionHistoryYearTitleTextStyle(ltrRunsText(`${l10n.text('label_full_capital_year')} ${y.year ?? ''}`), util, colors)}
             </h2>
             {(y.transactions ?? []).map((p, j) => (
               <TransactionHistoryWidget key={j} screenUtil={util} colors={colors} date={p.date ?? ''} amount={p.amount} />
