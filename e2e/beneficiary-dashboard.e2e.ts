@@ -32,6 +32,12 @@ test.describe('the beneficiary home tab', () => {
       await expect(page.getByTestId('beneficiary-greeting').getByTestId('beneficiary-start-date')).toHaveCount(1);
       await expect(page.getByRole('button', { name: `${lang === 'en' ? 'Bank details' : 'البيانات المصرفية'}Harbour National Bank.` })).toBeVisible();
       await expect(page.getByTestId('beneficiary-nid')).toHaveText(/^\d{3}-\d{4}-\d{7}-\d$/);
+      // The identity card is read line by line, each line ending in ". ", the start date as sent.
+      const nid = await page.getByTestId('beneficiary-nid').textContent();
+      const spoken = (line: string) => page.getByTestId(`beneficiary-id-${line}-line`).locator('.a11y-only');
+      await expect(page.getByTestId('beneficiary-id-card')).not.toHaveAttribute('aria-label', /.*/);
+      await expect(spoken('number')).toHaveText(`${lang === 'en' ? 'Emirates ID' : 'الهوية الإماراتية'}${nid}. `);
+      await expect(spoken('start')).toHaveText(/^.+2021-09-01.*\. $/);
       await expect(page.getByTestId('services-strip')).toBeVisible();
       // Each card keeps its own border, apart from the next.
       for (const gap of await gapsBetweenCards(home(page))) expect(gap).toBeGreaterThanOrEqual(8);
@@ -120,6 +126,8 @@ test.describe('failure roads of the beneficiary dashboard', () => {
     const s = await host.session({ member: 'beneficiary', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
+    // The page's error sheet for the refused call, and the retry panel under it.
+    await expect(page.getByTestId('error-sheet-content')).toBeVisible();
     await expect(page.locator('.error-widget')).toBeAttached();
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
   });

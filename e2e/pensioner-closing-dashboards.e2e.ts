@@ -117,6 +117,9 @@ test.describe('the pensioner and closing home tabs', () => {
       await expect(page.getByTestId('closing-total-deduction')).toContainText('7,500.00');
       await expect(page.getByTestId('closing-deduction')).toContainText('7,500.00');
       await expect(page.getByTestId('closing-bank')).toContainText('Harbour National Bank');
+      // The tile shows the inactive membership and is read as the closing one, as a button.
+      await expect(page.getByTestId('closing-member-tile')).toContainText(lang === 'en' ? 'Inactive member' : 'عضو غير نشط');
+      await expect(page.getByRole('button', { name: lang === 'en' ? 'Closing member' : 'مشترك منتهية خدمته', exact: true })).toBeVisible();
       await expect(page.getByTestId('closing-service-period')).toContainText('11');
       await expect(page.getByTestId('closing-last-entity')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
       await expect(page.getByTestId('services-strip')).toBeVisible();
@@ -152,13 +155,15 @@ test.describe('the annual declaration countdown', () => {
     const host = new DevHostClient(request);
     await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-30T09:00:00' }));
     await expect(page.getByTestId('pensioner-declaration')).toHaveAttribute('data-remaining', '60');
-    await expect(page.locator('button:has([data-testid="pensioner-declaration"])')).toHaveCount(0);
+    await expect(page.locator('.dashboard-tile--tappable:has([data-testid="pensioner-declaration"])')).toHaveCount(0);
     await closeWelcome(page);
 
     // The second start on this device: the welcome sheet has been seen.
     await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-29T09:00:00' }));
     await expect(page.getByTestId('pensioner-declaration')).toHaveAttribute('data-remaining', '59');
-    await page.locator('button:has([data-testid="pensioner-declaration"])').click();
+    // Read as a label, as the card is whether or not it acts; a tap starts the declaration.
+    await expect(page.locator('button:has([data-testid="pensioner-declaration"])')).toHaveCount(0);
+    await page.locator('.dashboard-tile--tappable:has([data-testid="pensioner-declaration"])').click();
     await expect(page.getByTestId('annual-declaration')).toBeVisible();
   });
 });
@@ -337,6 +342,8 @@ test.describe('failure roads of the pensioner and closing dashboards', () => {
     const s = await host.session({ member: 'military-pensioner', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
+    // The page's error sheet for the refused call, and the retry panel under it.
+    await expect(page.getByTestId('error-sheet-content')).toBeVisible();
     await expect(page.locator('.error-widget')).toBeAttached();
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
   });

@@ -95,7 +95,8 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
   if (state instanceof BeneficiaryMemberDashboardLoading) return <DashboardShimmer />;
   if (state instanceof BeneficiaryMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.status} onRetry={onRetry} />;
   if (state instanceof CommonBeneficiaryLoaded) kept.current = state.model;
-  if (!kept.current) return <DashboardShimmer />;
+  // Before the first record, and in any state that brings none, nothing is drawn.
+  if (!kept.current) return null;
   const loadDeduction = () => bloc.add(new LoadBeneficiaryDeductionEvent(new PensionerDeductionObjectRequestModel(dashboardRequest())));
   return <BeneficiaryDashboard record={kept.current} frame={frame} nid={nid} onDeduction={loadDeduction} requestCard={requestCard} />;
 }
@@ -160,6 +161,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
             gender={record.profile.gender}
             nid={nid}
             startDate={shownDate(pension.startDate)}
+            spokenStartDate={pension.startDate}
             testIdPrefix="beneficiary"
             downloadLabel={`${t('label_beneficiary_id_card')}. `}
             onDownload={() => requestCard(t('label_beneficiary_id_card'))}

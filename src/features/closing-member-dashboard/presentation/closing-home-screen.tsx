@@ -120,6 +120,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
         frame={frame}
         testIdPrefix="closing"
         tileLabel={tileLabel}
+        tileSpokenLabel={t(frame.screen.isClosing() ? 'label_closing' : 'label_new_active_member')}
         tileIcon={ImagePathConstants.INACTIVE_USER_TYPE_ICON}
         since={{ label: t('label_inactive_since'), date, testId: 'closing-inactive-since' }}
         greetingLabel={`${frame.memberName}${t('label_inactive_since')}${date}`}
@@ -192,7 +193,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
       {eos.bankName !== '' && (
         <div className="dashboard-tile" role="group" aria-label={`${t('pension_bank_detail')}${eos.bankName}`} data-testid="closing-bank">
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-          <span style={{ display: 'block', textAlign: 'end', fontWeight: 700 }}>{eos.bankName}</span>
+          <span className="closing-bank-name" style={{ textAlign: 'end', fontWeight: 700 }}>{eos.bankName}</span>
         </div>
       )}
 

@@ -36,6 +36,8 @@ export interface HomeTabHeaderProps {
   greetingLabel?: string;
   /** The membership in use. */
   tileLabel: string;
+  /** What the tile reads out, when that differs from what it shows. */
+  tileSpokenLabel?: string;
   /** An icon before the tile's label. */
   tileIcon?: string;
   /** Class names kept for the pensioner's stylesheet. */
@@ -44,10 +46,11 @@ export interface HomeTabHeaderProps {
 }
 
 /**
- * The greeting, which opens the profile, with its dated line, and the membership tile: with several
- * memberships the tile opens the switcher; with one it is a label.
+ * The greeting, which opens the profile, with its dated line, and the membership tile. The tile is read
+ * as a button whatever the number of memberships; with several it opens the switcher and shows its
+ * arrow, with one its tap does nothing.
  */
-export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileLabel, tileIcon, greetingClassName, tileClassName }: HomeTabHeaderProps): ReactNode {
+export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileLabel, tileSpokenLabel, tileIcon, greetingClassName, tileClassName }: HomeTabHeaderProps): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
   const util = useScreenUtil();
@@ -71,14 +74,19 @@ export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileL
     </>
   );
   const tileTestId = `${testIdPrefix}-member-tile`;
-  const tile = several ? (
-    <button type="button" className={tileClassName} data-testid={tileTestId} aria-label={tileLabel} style={{ ...tileStyle, cursor: 'pointer' }} onClick={() => openMemberSwitcher(frame.screen)}>
+  const tile = (
+    <button
+      type="button"
+      className={tileClassName}
+      data-testid={tileTestId}
+      aria-label={tileSpokenLabel ?? tileLabel}
+      style={{ ...tileStyle, cursor: several ? 'pointer' : 'default' }}
+      onClick={() => {
+        if (several) openMemberSwitcher(frame.screen);
+      }}
+    >
       {tileBody}
     </button>
-  ) : (
-    <span className={tileClassName} data-testid={tileTestId} style={tileStyle}>
-      {tileBody}
-    </span>
   );
   const group = since ? {} : { role: 'group', 'aria-label': `${frame.memberName}. ${tileLabel}` };
   return (

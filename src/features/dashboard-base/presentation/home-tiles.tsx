@@ -33,7 +33,28 @@ function TileArrow(): ReactNode {
 }
 
 /** A bordered, rounded tile that runs `onTap`; a small arrow marks a tile that leads somewhere. */
-export function DashboardDataTile({ onTap, children, isClickable = true, label }: { onTap: () => void; children: ReactNode; isClickable?: boolean; label?: string }): ReactNode {
+export function DashboardDataTile({
+  onTap,
+  children,
+  isClickable = true,
+  label,
+  spokenAsLabel = false,
+}: {
+  onTap: () => void;
+  children: ReactNode;
+  isClickable?: boolean;
+  label?: string;
+  /** Read as a plain label rather than a button; a tap (a screen reader's double tap too) still acts. */
+  spokenAsLabel?: boolean;
+}): ReactNode {
+  if (spokenAsLabel) {
+    return (
+      <div className="dashboard-tile dashboard-tile--tappable" role="group" aria-label={label} onClick={onTap}>
+        {isClickable && <TileArrow />}
+        {children}
+      </div>
+    );
+  }
   return (
     <button type="button" className="dashboard-tile" onClick={onTap} aria-label={label}>
       {isClickable && <TileArrow />}

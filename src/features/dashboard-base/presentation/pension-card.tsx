@@ -23,18 +23,35 @@ export interface IdentityCardPageProps {
   downloadLabel: string;
   /** Asks for the member's card (the page's certificate request). */
   onDownload: () => void;
+  /**
+   * When given, each line is read on its own, ending in ". ", and the start date is read as this text
+   * (the date as the service sent it); otherwise the page is read as one label of its texts joined.
+   */
+  spokenStartDate?: string;
 }
 
 /** The pension card's identity page: avatar, name, identity number and start date, and the card's download. */
-export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, downloadLabel, onDownload }: IdentityCardPageProps): ReactNode {
+export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, downloadLabel, onDownload, spokenStartDate }: IdentityCardPageProps): ReactNode {
   const texts = useAppLocalizations();
   const t = (key: string) => texts.text(key);
+  const apart = spokenStartDate !== undefined;
+  // A line read on its own: its spoken text for the screen reader, what it shows hidden from it.
+  const line = (spoken: string, shown: ReactNode): ReactNode =>
+    apart ? (
+      <>
+        <span className="a11y-only">{spoken}</span>
+        <span aria-hidden="true">{shown}</span>
+      </>
+    ) : (
+      shown
+    );
+  const whole = apart ? {} : { role: 'group', 'aria-label': `${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${startDate}` };
   return (
-    <div style={{ padding: 20, color: '#fff' }} data-testid={`${testIdPrefix}-id-card`} role="group" aria-label={`${frame.memberName}${t('emirates_id')}${nid}${t('retirement_date_pension')}${startDate}`}>
+    <div style={{ padding: 20, color: '#fff' }} data-testid={`${testIdPrefix}-id-card`} {...whole}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {/* White on the card's deep blue, as the card's texts and its download are. */}
         <AssetImage path={gender === FEMALE ? ImagePathConstants.FEMALE_CIRCLE_ICON : ImagePathConstants.MALE_CIRCLE_ICON} width={56} height={56} imgColor={Colors.white} />
-        <span style={{ flex: 1 }}>{frame.memberName}</span>
+        <span style={{ flex: 1 }}>{line(`${frame.memberName}. `, frame.memberName)}</span>
         <button
           type="button"
           data-testid={`${testIdPrefix}-id-download`}
@@ -45,11 +62,21 @@ export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, 
           <AssetImage path={ImagePathConstants.NEW_PDF_DOWNLOAD_ICON} width={16} height={16} imgColor={Colors.white} />
         </button>
       </div>
-      <div>
-        {t('emirates_id')} <LtrRun data-testid={`${testIdPrefix}-nid`}>{nid}</LtrRun>
+      <div data-testid={`${testIdPrefix}-id-number-line`}>
+        {line(
+          `${t('emirates_id')}${nid}. `,
+          <>
+            {t('emirates_id')} <LtrRun data-testid={`${testIdPrefix}-nid`}>{nid}</LtrRun>
+          </>,
+        )}
       </div>
-      <div>
-        {t('retirement_date_pension')} <LtrRun>{startDate}</LtrRun>
+      <div data-testid={`${testIdPrefix}-id-start-line`}>
+        {line(
+          `${t('retirement_date_pension')}${spokenStartDate ?? ''}. `,
+          <>
+            {t('retirement_date_pension')} <LtrRun>{startDate}</LtrRun>
+          </>,
+        )}
       </div>
     </div>
   );

@@ -39,7 +39,12 @@ describe('the civil pensioner cards', () => {
     expect(testIds()).not.toContain('pensioner-monthly-deduction');
     expect(testIds()).not.toContain('pensioner-total-deduction');
     expect(testIds().filter((t) => ['pensioner-pager', 'pensioner-bank', 'pensioner-years'].includes(t!))).toEqual(['pensioner-pager', 'pensioner-bank', 'pensioner-years']);
+    // One membership: no arrow, yet the tile is read as a button; the bank card is read as a label.
     expect(screen.getByTestId('pensioner-member-tile').querySelector('img')).toBeNull();
+    const tile = screen.getByTestId('pensioner-member-tile');
+    expect(screen.getByRole('button', { name: tile.textContent! })).toBe(tile);
+    expect(screen.getByTestId('pensioner-bank').closest('button')).toBeNull();
+    expect(screen.getByTestId('pensioner-bank').closest('[role="group"]')!.getAttribute('aria-label')).toMatch(/^Bank details/);
   });
 
   it('with deductions both the total row and the card ask for the details; the card page asks for the pensioner card', async () => {
@@ -72,7 +77,11 @@ describe('the military pensioner cards', () => {
   ])('due %s: %s days left, the card acts: %s', async (next, days, acts) => {
     await show(MilitaryPensionerDashboard, { record: record('militaryPensioner', { alive: alive(next), totalMonthlyPensionAmount: 0 }) }, ['20']);
     expect(screen.getByTestId('pensioner-declaration').getAttribute('data-remaining')).toBe(days);
-    expect(screen.getByTestId('pensioner-declaration').closest('button') !== null).toBe(acts);
+    // Read as a plain label whether or not it acts.
+    const card = screen.getByTestId('pensioner-declaration');
+    expect(card.closest('.dashboard-tile--tappable') !== null).toBe(acts);
+    expect(card.closest('button')).toBeNull();
+    expect(card.closest('[role="group"]')).not.toBeNull();
     // No total monthly pension card for an amount of 0.
     expect(screen.queryByTestId('pensioner-total-monthly')).toBeNull();
   });

@@ -165,7 +165,7 @@ function BankCard({ pension }: { pension: PensionDetailsFields }): ReactNode {
       iban: pension.iban ?? '',
     });
   return (
-    <DashboardDataTile onTap={open} label={`${t('pension_bank_detail')}${pension.bankName ?? ''}`}>
+    <DashboardDataTile onTap={open} spokenAsLabel label={`${t('pension_bank_detail')}${pension.bankName ?? ''}`}>
       <span data-testid="pensioner-bank" style={{ display: 'contents' }}>
         {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
         {VelmoraTextStyle.text70Regular(pension.bankName ?? '', util, colors.textColor, { maxLines: 2 })}
@@ -287,7 +287,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   // Announced as a label, as the card is; it acts only while fewer than 60 days are left.
   if (countdown.isActive) {
     return (
-      <DashboardDataTile onTap={() => startDeclaration(frame, false)} label={label}>
+      <DashboardDataTile onTap={() => startDeclaration(frame, false)} spokenAsLabel label={label}>
         {body}
       </DashboardDataTile>
     );
