@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pushBroadcast } from '@/core/member/push-broadcast';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -73,11 +72,6 @@ let handOverUnderWay: Promise<unknown> | undefined;
  * any other failure goes back to the host as an error reply.
  */
 export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps = handOverDeps): Promise<JsonValue> {
-  if (call.method === 'notificationReceived') {
-    // A push that arrived while the module runs; the screens that show notifications pick it up.
-    pushBroadcast.deliver(call.arguments);
-    return null;
-  }
   if (call.method !== 'getUserVerifyDetails') return null;
   // For the benchmark: a hand-over that reached the page while the module still loaded is taken here.
   if (typeof performance.mark === 'function') performance.mark('hand-over-taken');
