@@ -39,7 +39,8 @@ import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibi
 import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
-import { ContentPagesRemote, ContentReposImpl } from './content/data/content-repos';
+import { IContactUsRepositoryImpl, IFaqRepoImpl, IServiceCatalogDetailRepoImpl, IServiceCatalogImpl, RemoteContactUsImpl, RemoteFaqRepoImpl, RemoteServiceCatalogDetailRepoImpl, RemoteServiceCatalogRepoImpl } from './content/data/content-repos';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, ServiceCatalogDetailRequest, type FAQData } from './content/data/content-models';
 import { convertUnorderedListToOrderedList, isContentTitle } from './content/domain/about-text';
 import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKeyword, type FaqState } from './faq/presentation/faq-bloc';
@@ -281,16 +282,22 @@ describe('the content readers', () => {
     const client = { post: async () => envelope({ status: true, data }) };
     const rest = { getClientForContentPages: async () => client } as unknown as RestClient;
     const cache = { cacheStore: () => ({ deleteNamed: async (k: string) => void dropped.push(k) }), session: () => ({ getMemberTypes: () => '1', getPersonID: () => 1 }) } as unknown as CachedAnswers;
-    return new ContentReposImpl(new ContentPagesRemote(rest, cache));
+    const network: NetworkInfo = { check: async () => true };
+    return {
+      contact: new IContactUsRepositoryImpl(new RemoteContactUsImpl(rest), network, cache),
+      catalog: new IServiceCatalogImpl(new RemoteServiceCatalogRepoImpl(rest), network, cache),
+      detail: new IServiceCatalogDetailRepoImpl(new RemoteServiceCatalogDetailRepoImpl(rest), network, cache),
+      faq: new IFaqRepoImpl(new RemoteFaqRepoImpl(rest), network, cache),
+    };
   }
 
   it('reads a malformed answer of every content operation as a failure and drops its stored copy', async () => {
-    const calls: ((r: ContentReposImpl) => Promise<Result<unknown>>)[] = [
-      (r) => r.getContactUsData(new ContactRequestModel()),
-      (r) => r.getServiceTypeList(new ContactRequestModel()),
-      (r) => r.getServiceCatalogDetailData(new ServiceCatalogDetailRequest(12, false)),
-      (r) => r.getFaqFilterData(new FaqFilterDataRequest()),
-      (r) => r.getFaqData(new FaqRequest(2, 7)),
+    const calls: ((r: ReturnType<typeof repos>) => Promise<Result<unknown>>)[] = [
+      (r) => r.contact.getContactUsData(new ContactRequestModel()),
+      (r) => r.catalog.getServiceTypeList(new ContactRequestModel()),
+      (r) => r.detail.getServiceCatalogDetailData(new ServiceCatalogDetailRequest(12, false)),
+      (r) => r.faq.getFaqFilterData(new FaqFilterDataRequest()),
+      (r) => r.faq.getFaqData(new FaqRequest(2, 7)),
     ];
     await fc.assert(
       fc.asyncProperty(
