@@ -31,6 +31,8 @@ import {
   RemoteServiceCatalogRepoToken,
 } from './content/data/content-repos';
 import { NetworkInfoToken } from '@/core/http/network-info';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
 import { SettingsContentLoadsToken } from './content/data/settings-content';
 import { PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
@@ -119,7 +121,13 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => lazyRow(() => import('./services/data/service-loaders').then((m) => new m.PlainServiceLoads(sl.get(RestClientToken)))));
+    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () =>
+      lazyRow(() =>
+        import('./services/data/service-loaders').then(
+          (m) => new m.IBaseServiceDashBoardImpl(new m.RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken)), sl.get(NetworkInfoToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)),
+        ),
+      ),
+    );
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);
   },

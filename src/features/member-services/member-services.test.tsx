@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
 import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
-import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
+import type { PrefHelper } from '@/core/preference/pref-helper';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -27,7 +28,7 @@ import {
   type BaseServiceState,
 } from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
-import { PlainServiceLoads, locatorServiceLoaders } from './services/data/service-loaders';
+import { IBaseServiceDashBoardImpl, RemoteBaseServiceDashBoardRepoIml, locatorServiceLoaders } from './services/data/service-loaders';
 import { GetAddPSResponseModel, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
@@ -139,7 +140,7 @@ describe('the service entry component', () => {
   });
 
   describe('the first-phase form data', () => {
-    const realForm = () => locatorServiceLoaders(new PlainServiceLoads({} as RestClient), {} as IPensionEligibilityRepo).addPSForm;
+    const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
 
     it.each([
       [1, GetAddPSDataState],
