@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -16,13 +17,7 @@ function refusal(response: ApiResponse): Failure {
   return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
 }
 
-export interface BioMetricSource {
-  getSettings(request: SettingsRequestModel): Promise<ApiResponse>;
-  submitBioMetric(request: BioMetricRequestModel): Promise<ApiResponse>;
-  logOut(request: LogOutRequestModel): Promise<ApiResponse>;
-}
-
-export const BioMetricSourceToken = new Token<BioMetricSource>('BioMetricSource');
+export { BioMetricSourceToken, type BioMetricSource } from '@/core/member/bio-metric-source';
 
 export class BioMetricSourceImpl implements BioMetricSource {
   constructor(private readonly restClient: RestClient) {}
