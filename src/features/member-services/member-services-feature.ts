@@ -19,15 +19,15 @@ import {
   IServiceCatalogDetailRepoToken,
   IServiceCatalogImpl,
   IServiceCatalogToken,
-  RemoteAboutUsRepoImpl,
+  RemoteAboutUsImpl,
   RemoteAboutUsRepoToken,
-  RemoteContactUsImpl,
+  RemoteContactUsSourceImpl,
   RemoteContactUsToken,
   RemoteFaqRepoImpl,
   RemoteFaqRepoToken,
   RemoteServiceCatalogDetailRepoImpl,
   RemoteServiceCatalogDetailRepoToken,
-  RemoteServiceCatalogRepoImpl,
+  RemoteServiceCatalogImpl,
   RemoteServiceCatalogRepoToken,
 } from './content/data/content-repos';
 import { NetworkInfoToken } from '@/core/http/network-info';
@@ -84,9 +84,9 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
     // The content pages' repositories, each over its own remote data source; the network information is
     // resolved first, as for every repository.
-    sl.registerLazySingleton(RemoteAboutUsRepoToken, () => new RemoteAboutUsRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(RemoteContactUsToken, () => new RemoteContactUsImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(RemoteServiceCatalogRepoToken, () => new RemoteServiceCatalogRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteAboutUsRepoToken, () => new RemoteAboutUsImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteContactUsToken, () => new RemoteContactUsSourceImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteServiceCatalogRepoToken, () => new RemoteServiceCatalogImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemoteServiceCatalogDetailRepoToken, () => new RemoteServiceCatalogDetailRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemoteFaqRepoToken, () => new RemoteFaqRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IAboutUsRepositoryToken, () => {

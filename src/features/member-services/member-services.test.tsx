@@ -40,7 +40,7 @@ import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibi
 import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
-import { IContactUsRepositoryImpl, IFaqRepoImpl, IServiceCatalogDetailRepoImpl, IServiceCatalogImpl, RemoteContactUsImpl, RemoteFaqRepoImpl, RemoteServiceCatalogDetailRepoImpl, RemoteServiceCatalogRepoImpl } from './content/data/content-repos';
+import { IContactUsRepositoryImpl, IFaqRepoImpl, IServiceCatalogDetailRepoImpl, IServiceCatalogImpl, RemoteContactUsSourceImpl, RemoteFaqRepoImpl, RemoteServiceCatalogDetailRepoImpl, RemoteServiceCatalogImpl } from './content/data/content-repos';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, ServiceCatalogDetailRequest, type FAQData } from './content/data/content-models';
 import { convertUnorderedListToOrderedList, isContentTitle } from './content/domain/about-text';
@@ -285,8 +285,8 @@ describe('the content readers', () => {
     const cache = { cacheStore: () => ({ deleteNamed: async (k: string) => void dropped.push(k) }), session: () => ({ getMemberTypes: () => '1', getPersonID: () => 1 }) } as unknown as CachedAnswers;
     const network: NetworkInfo = { check: async () => true };
     return {
-      contact: new IContactUsRepositoryImpl(new RemoteContactUsImpl(rest), network, cache),
-      catalog: new IServiceCatalogImpl(new RemoteServiceCatalogRepoImpl(rest), network, cache),
+      contact: new IContactUsRepositoryImpl(new RemoteContactUsSourceImpl(rest), network, cache),
+      catalog: new IServiceCatalogImpl(new RemoteServiceCatalogImpl(rest), network, cache),
       detail: new IServiceCatalogDetailRepoImpl(new RemoteServiceCatalogDetailRepoImpl(rest), network, cache),
       faq: new IFaqRepoImpl(new RemoteFaqRepoImpl(rest), network, cache),
     };

@@ -61,7 +61,7 @@ abstract class ContentRepoBase extends BaseApiRepo {
 export interface RemoteAboutUsRepo {
   getAboutUsData(request: ContentPageItemModel): Promise<ApiResponse>;
 }
-export class RemoteAboutUsRepoImpl implements RemoteAboutUsRepo {
+export class RemoteAboutUsImpl implements RemoteAboutUsRepo {
   constructor(private readonly restClient: RestClient) {}
   getAboutUsData(request: ContentPageItemModel): Promise<ApiResponse> {
     return postContent(this.restClient, 'getContentPageData', request);
@@ -71,7 +71,7 @@ export class RemoteAboutUsRepoImpl implements RemoteAboutUsRepo {
 export interface RemoteContactUs {
   getContactUsData(request: ContactRequestModel): Promise<ApiResponse>;
 }
-export class RemoteContactUsImpl implements RemoteContactUs {
+export class RemoteContactUsSourceImpl implements RemoteContactUs {
   constructor(private readonly restClient: RestClient) {}
   getContactUsData(request: ContactRequestModel): Promise<ApiResponse> {
     return postContent(this.restClient, 'getContactUsData', request);
@@ -81,7 +81,7 @@ export class RemoteContactUsImpl implements RemoteContactUs {
 export interface RemoteServiceCatalogRepo {
   getServiceTypeList(request: ContactRequestModel): Promise<ApiResponse>;
 }
-export class RemoteServiceCatalogRepoImpl implements RemoteServiceCatalogRepo {
+export class RemoteServiceCatalogImpl implements RemoteServiceCatalogRepo {
   constructor(private readonly restClient: RestClient) {}
   getServiceTypeList(request: ContactRequestModel): Promise<ApiResponse> {
     return postContent(this.restClient, 'getServiceTypeList', request);
