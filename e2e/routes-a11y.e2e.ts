@@ -208,7 +208,6 @@ for (const member of MEMBERS) {
 const MODAL_KINDS = [
   'Loading dialog (closes after 2 s)',
   'Error sheet',
-  'Error sheet with a mandatory action',
   'Error dialog',
   'Confirmation dialog',
   'Close dialog',

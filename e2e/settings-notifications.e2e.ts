@@ -205,42 +205,6 @@ test.describe('the notification centre', () => {
     });
   }
 
-  test('a push while the centre is open reloads it and opens the pushed notification once; a push for someone else is ignored', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    const { frame, session } = await startAs(page, host, 'active', 'en');
-    await frame.getByTestId('kit-bell').getByRole('button').click();
-    const centre = frame.getByTestId('notifications-page');
-    await expect(centre.getByTestId('notification-1005')).toBeVisible();
-    await host.clearRequests();
-    await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 99, categoryId: 1, nationalId: '784000000000000', topicName: '' });
-    // An open detail sheet closes before the reload.
-    await centre.getByTestId('notification-1002').locator('.notification-item__body').click();
-    const detail = frame.getByTestId('notification-detail');
-    await expect(detail).toContainText('last month');
-    await host.call(session, 'app.velmora/pension', 'notificationReceived', { notificationId: 1004, categoryId: 1, nationalId: ACTIVE_ID, topicName: '' });
-    await expect(detail).toContainText('Certificate ready');
-    await expect(detail).toHaveCount(1);
-    // The centre loads its events in order: the push for someone else, had it been taken, would have
-    // reloaded the first page before this push did.
-    expect((await requestsTo(host, 'GetNotificationDetails')).filter((b) => b['pageNo'] === 1)).toHaveLength(1);
-    await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 1, dataIds: [1004] });
-    await page.keyboard.press('Escape');
-    await expect(detail).toBeHidden();
-    // The reload pages from the start again: the second page comes back with its rows, and nothing past
-    // the last page is asked for.
-    await expect(centre.getByTestId('notification-1005')).toBeVisible();
-    expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1, 2]);
-    // Later updates do not open it again.
-    await centre.getByTestId('notification-1002').getByTestId('notification-menu').click();
-    await centre.getByTestId('notification-1002').getByTestId('menu-unmute').click();
-    await expect.poll(async () => (await requestsTo(host, 'UpdateNotificationPreference')).at(-1)).toMatchObject({ preferenceId: 4, dataIds: [12] });
-    // A read after the unmute: once the centre has shown it, the unmute's answer has been taken as well.
-    await centre.getByTestId('notification-1001').getByTestId('notification-menu').click();
-    await centre.getByTestId('notification-1001').getByTestId('menu-read').click();
-    await expect(centre.getByTestId('notification-1001')).toHaveAttribute('data-read', 'true');
-    await expect(detail).toBeHidden();
-  });
-
   for (const [name, fault] of [
     ['an HTTP error', { kind: 'http', status: 500 }],
     ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"members": "none"}}' }],

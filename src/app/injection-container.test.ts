@@ -75,3 +75,34 @@ describe("each feature's rows", () => {
     }
   });
 });
+
+describe('the repository getter', () => {
+  it('makes a new object on every call; the locator calls it once and shares the result', async () => {
+    vi.resetModules();
+    const fresh = await import('./injection-container');
+    const { ProdDIGetter } = await import('./prod-di-getter');
+    const { EncryptionRepoToken } = await import('@/core/encryption/encryption-repo');
+    const { DbProfileRepo: FreshDbProfileRepo } = await import('@/core/member/db-profile-repo');
+    const bridge = await import('@/platform/bridge');
+    const prefs = await import('@/core/preference/prefs');
+    bridge.setBridge(new bridge.Bridge(new FakeHost()));
+    await prefs.Prefs.init(new MemoryStorage());
+    const { db } = await memoryDb();
+    const spy = vi.spyOn(ProdDIGetter.prototype, 'getLocalProfileRepo');
+    await fresh.init({ appDb: () => db, features: [] });
+
+    const getter = new ProdDIGetter();
+    for (const make of [() => getter.getEncryptionRepo(), () => getter.getLocalProfileRepo(), () => getter.getMemberDetailsRepo(), () => getter.getLoginNotificationRepo()]) {
+      expect(make()).not.toBe(make());
+    }
+    // The interceptors' encryption components are their own, apart from the registered one.
+    const registered = fresh.sl.get(EncryptionRepoToken);
+    expect(getter.getEncryptionRepo()).not.toBe(registered);
+
+    spy.mockClear();
+    const first = fresh.sl.get(FreshDbProfileRepo);
+    expect(fresh.sl.get(FreshDbProfileRepo)).toBe(first);
+    expect(spy).toHaveBeenCalledTimes(1);
+    await db.close();
+  });
+});

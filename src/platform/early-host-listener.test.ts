@@ -85,7 +85,7 @@ describe('the page before the module loads', () => {
     const bridge = Bridge.fromWindow(win, { holdCalls: [Channels.host] });
     expect(listeners).toHaveLength(1);
     expect(bridge.refused).toEqual([]);
-    deliver(call('h-3', Channels.host, 'notificationReceived', '{"second":2}'));
+    deliver(call('h-3', Channels.host, 'someOtherMethod', '{"second":2}'));
     await tick();
     // Only the call on a channel without a held handler was answered yet.
     expect(sent.slice(1)).toEqual([{ id: 'h-2', error: { code: 'unknown_channel', message: `no handler for channel ${Channels.lifecycle}` } }]);
@@ -98,7 +98,7 @@ describe('the page before the module loads', () => {
     await tick();
     expect(seen).toEqual([
       ['getUserVerifyDetails', '{"first":1}'],
-      ['notificationReceived', '{"second":2}'],
+      ['someOtherMethod', '{"second":2}'],
     ]);
     // Replies to both, and no second word that the channel listens.
     expect(sent.slice(2)).toEqual([

@@ -157,12 +157,14 @@ describe('error sheet button', () => {
     expect(life.closeModuleLater).toHaveBeenCalledTimes(1);
   });
 
-  it('802: the close cross also runs the road, so the dead session is not left open', async () => {
-    const { fail } = await setup();
+  it('802: the close cross only closes the sheet; the session stays until the button or the back key', async () => {
+    const { fail, names } = await setup();
     await fail(new Failure({ statusCode: 802 }), new ErrorApiEvent(false, true));
     await act(async () => fireEvent.click(screen.getByTestId('error-sheet-close')));
     await flushTicks();
-    expect(host.sessionExpired).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['home', 'test']);
+    expect(messages.logoutUser).not.toHaveBeenCalled();
+    expect(host.sessionExpired).not.toHaveBeenCalled();
   });
 
   it('the session-expiry road runs once when started twice', async () => {

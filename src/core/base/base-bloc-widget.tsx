@@ -32,6 +32,7 @@ import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { useAuthenticationBloc } from './base-page';
 import { useBaseScreen, type BaseScreenState } from './base-screen';
 import { showToast, type ToastGravity } from './toast';
+import { noDataFoundTextStyle } from '@/core/ui/style/text-style-extension';
 
 /** Statuses the error handling treats on their own (Failure statuses of the service-access layer). */
 export const ApiStatus = {
@@ -155,7 +156,7 @@ export class BaseBlocWidgetState {
     const title = status === ApiStatus.alert ? text('label_alert_dialog_title') : text('label_note');
     const content = await this.getErrorMessage(status, state.message);
     if (!this.mounted) return undefined;
-    return this.openErrorSheet(title, { content, buttonColor, buttonText, mandatory: status === ApiStatus.sessionTimeOut }, (close) => {
+    return this.openErrorSheet(title, { content, buttonColor, buttonText }, (close) => {
       close();
       void this.performOnClickErrorAction(status, shouldGoBack);
     });
@@ -167,7 +168,7 @@ export class BaseBlocWidgetState {
    */
   private openErrorSheet(
     title: string,
-    options: { content?: string; contentChild?: ReactNode; buttonColor?: Color; buttonText?: string; mandatory?: boolean },
+    options: { content?: string; contentChild?: ReactNode; buttonColor?: Color; buttonText?: string },
     onButton: (close: () => void) => void,
   ): Promise<unknown> {
     const navigator = this.env.navigator();
@@ -183,7 +184,6 @@ export class BaseBlocWidgetState {
       buttonText: options.buttonText,
       content: options.content,
       contentChild: options.contentChild,
-      isActionMandatory: options.mandatory === true,
     });
     opened.sheet = navigator.current;
     return done;
@@ -332,6 +332,15 @@ export class BaseBlocWidgetState {
     showToast(message, { gravity });
   }
 
+  /** "label_no_data_found", centred, in the no-data text style. */
+  emptyWidget(): ReactNode {
+    return (
+      <div className="empty-widget" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>
+        {noDataFoundTextStyle(text('label_no_data_found'), this.env.screenUtil(), this.env.colors())}
+      </div>
+    );
+  }
+
   /** The word between the two dates of a service period, in lower case. */
   getToStringForServicePeriod(): string {
     return text('label_to').toLowerCase();
@@ -373,15 +382,6 @@ export function useBaseBlocWidget(name: string): BaseBlocWidgetScreen {
     };
   }, [bloc, widget]);
   return { ...screen, widget, authenticationBloc: bloc };
-}
-
-/** "label_no_data_found", centred. */
-export function EmptyWidget(): ReactNode {
-  return (
-    <div className="empty-widget" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', color: 'var(--c-formHintTextColor)' }}>
-      {text('label_no_data_found')}
-    </div>
-  );
 }
 
 /** The button of the request-submitted panel. */

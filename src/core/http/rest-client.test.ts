@@ -5,6 +5,13 @@ import { ENDPOINTS } from './endpoints';
 import { helperForOperation } from './rest-client';
 import type { EndpointName } from './endpoints';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from './models/member-request-models';
+import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import { Success } from '@/core/models/success';
+
+interface StackDeps {
+  certificates: { trusted: () => Promise<string[]> };
+  appVersion: () => Promise<string>;
+}
 
 const BASE = {
   eservice: 'https://services.velmora.test/Handlers/SmartServices/EService.svc/nuvrimobile/',
@@ -69,10 +76,18 @@ describe('common headers and base addresses', () => {
     expect((await fresh.restClient.getClient({ isInfiniteTimeOut: true })).preparation.timeoutMs).toBeUndefined();
   });
 
-  it('a missing certificate asset fails the getter', async () => {
+  it.each([
+    ['a missing certificate asset', (deps: StackDeps) => (deps.certificates.trusted = () => Promise.reject(new Error('missing')))],
+    ['a failed build-number lookup', (deps: StackDeps) => (deps.appVersion = () => Promise.reject(new Error('missing')))],
+  ])('%s fails every getter, and the repository gets the generic failure', async (_, breakIt) => {
     const stack = serviceStack();
-    (stack.restClient as unknown as { deps: { certificates: { trusted: () => Promise<string[]> } } }).deps.certificates.trusted = () => Promise.reject(new Error('missing'));
+    breakIt((stack.restClient as unknown as { deps: StackDeps }).deps);
     await expect(stack.restClient.getClient()).rejects.toThrow('missing');
+    await expect(stack.restClient.getNewClientOptimize()).rejects.toThrow('missing');
+    await expect(stack.restClient.getClientForContentPages()).rejects.toThrow('missing');
+    const failure = await new BaseApiRepo().baseApiMethod(async () => new Success(await stack.restClient.getClient()));
+    expect(failure).toMatchObject({ statusCode: 0 });
+    expect(stack.host.requests).toEqual([]);
   });
 });
 

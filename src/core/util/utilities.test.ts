@@ -111,11 +111,14 @@ describe('opening addresses and other apps', () => {
     expect(await Utilities.getAppVersionText()).toBe(text);
   });
 
-  it('the build number comes from the host, else the stored one', async () => {
+  it('the build number comes from the host; a host that cannot say fails the lookup, and the kept one asks again', async () => {
     host({ [`${Channels.device} getInfo`]: { result: { sdkInt: 34, buildNumber: '118' } } });
     expect(await Utilities.getAppVersion()).toBe('118');
     host({ [`${Channels.device} getInfo`]: { result: { sdkInt: '34' } } });
-    expect(await Utilities.getAppVersion()).toBe('0');
+    await expect(Utilities.getAppVersion()).rejects.toThrow();
+    await expect(Utilities.getAppVersionKept()).rejects.toThrow();
+    host({ [`${Channels.device} getInfo`]: { result: { sdkInt: 34, buildNumber: '119' } } });
+    expect(await Utilities.getAppVersionKept()).toBe('119');
   });
 });
 

@@ -82,28 +82,28 @@ export class Utilities {
     }
   }
 
-  /** The build number of the installed package, as the host reports it; the stored one when the host cannot. */
+  /**
+   * The build number of the installed package, as the host reports it. A host that cannot say fails the
+   * lookup: a made-up number would tell the services the wrong version.
+   */
   static async getAppVersion(): Promise<string> {
-    try {
-      return (await new DeviceChannel().getInfo()).buildNumber;
-    } catch {
-      return sl.get(PrefHelper).getAppBuildVersion();
-    }
+    return (await new DeviceChannel().getInfo()).buildNumber;
   }
 
   private static buildNumber: Promise<string> | undefined;
 
   /**
    * `getAppVersion` for the headers of every service call. The installed build does not change while the
-   * module runs, so the host is asked until it has answered once, not for every call.
+   * module runs, so the host is asked until it has answered once, not for every call. A failed lookup
+   * fails the call that needed it, and the next call asks again.
    */
   static async getAppVersionKept(): Promise<string> {
-    const asked = (Utilities.buildNumber ??= new DeviceChannel().getInfo().then((info) => info.buildNumber));
+    const asked = (Utilities.buildNumber ??= Utilities.getAppVersion());
     try {
       return await asked;
-    } catch {
+    } catch (e) {
       if (Utilities.buildNumber === asked) Utilities.buildNumber = undefined;
-      return sl.get(PrefHelper).getAppBuildVersion();
+      throw e;
     }
   }
 

@@ -11,6 +11,7 @@ export {
   trackYourRequestItem,
   trackYourRequestRow,
   type EmployeeHistoryItemModel,
+  type EmployerHistory,
 } from './data/local-member-repos';
 export { ContentPageItemModel, ContentPageResponseModel, GenericContent, GuestDashboardResponse, ABOUT_US_PAGE_ID } from './data/guest-dashboard-models';
 export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';

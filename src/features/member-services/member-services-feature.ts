@@ -8,7 +8,31 @@ import { ServicesTab, preloadServicesTab } from './services/presentation/service
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
-import { ContentPagesRemote, ContentReposImpl, ContentReposToken } from './content/data/content-repos';
+import {
+  IAboutUsImpl,
+  IAboutUsRepositoryToken,
+  IContactUsRepoToken,
+  IContactUsRepositoryImpl,
+  IFaqRepoImpl,
+  IFaqRepoToken,
+  IServiceCatalogDetailRepoImpl,
+  IServiceCatalogDetailRepoToken,
+  IServiceCatalogImpl,
+  IServiceCatalogToken,
+  RemoteAboutUsImpl,
+  RemoteAboutUsRepoToken,
+  RemoteContactUsSourceImpl,
+  RemoteContactUsToken,
+  RemoteFaqRepoImpl,
+  RemoteFaqRepoToken,
+  RemoteServiceCatalogDetailRepoImpl,
+  RemoteServiceCatalogDetailRepoToken,
+  RemoteServiceCatalogImpl,
+  RemoteServiceCatalogRepoToken,
+} from './content/data/content-repos';
+import { NetworkInfoToken } from '@/core/http/network-info';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
 import { SettingsContentLoadsToken } from './content/data/settings-content';
 import { PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
@@ -58,23 +82,52 @@ export const memberServicesFeature: Feature = {
   register(sl) {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
-    sl.registerLazySingleton(ContentReposToken, () => new ContentReposImpl(new ContentPagesRemote(sl.get(RestClientToken))));
-    // What the settings list loads before it opens these pages.
-    sl.registerLazySingleton(SettingsContentLoadsToken, () => {
-      const repos = sl.get(ContentReposToken);
-      return {
-        getContactUsData: () => repos.getContactUsData(new ContactRequestModel()),
-        getServiceTypeList: () => repos.getServiceTypeList(new ContactRequestModel()),
-        getFaqFilterData: () => repos.getFaqFilterData(new FaqFilterDataRequest()),
-        getFaqData: (maintype, subtype) => repos.getFaqData(new FaqRequest(maintype, subtype)),
-      };
+    // The content pages' repositories, each over its own remote data source; the network information is
+    // resolved first, as for every repository.
+    sl.registerLazySingleton(RemoteAboutUsRepoToken, () => new RemoteAboutUsImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteContactUsToken, () => new RemoteContactUsSourceImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteServiceCatalogRepoToken, () => new RemoteServiceCatalogImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteServiceCatalogDetailRepoToken, () => new RemoteServiceCatalogDetailRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(RemoteFaqRepoToken, () => new RemoteFaqRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IAboutUsRepositoryToken, () => {
+      const networkInfo = sl.get(NetworkInfoToken);
+      return new IAboutUsImpl(sl.get(RemoteAboutUsRepoToken), networkInfo);
     });
+    sl.registerLazySingleton(IContactUsRepoToken, () => {
+      const networkInfo = sl.get(NetworkInfoToken);
+      return new IContactUsRepositoryImpl(sl.get(RemoteContactUsToken), networkInfo);
+    });
+    sl.registerLazySingleton(IServiceCatalogToken, () => {
+      const networkInfo = sl.get(NetworkInfoToken);
+      return new IServiceCatalogImpl(sl.get(RemoteServiceCatalogRepoToken), networkInfo);
+    });
+    sl.registerLazySingleton(IServiceCatalogDetailRepoToken, () => {
+      const networkInfo = sl.get(NetworkInfoToken);
+      return new IServiceCatalogDetailRepoImpl(sl.get(RemoteServiceCatalogDetailRepoToken), networkInfo);
+    });
+    sl.registerLazySingleton(IFaqRepoToken, () => {
+      const networkInfo = sl.get(NetworkInfoToken);
+      return new IFaqRepoImpl(sl.get(RemoteFaqRepoToken), networkInfo);
+    });
+    // What the settings list loads before it opens these pages.
+    sl.registerLazySingleton(SettingsContentLoadsToken, () => ({
+      getContactUsData: () => sl.get(IContactUsRepoToken).getContactUsData(new ContactRequestModel()),
+      getServiceTypeList: () => sl.get(IServiceCatalogToken).getServiceTypeList(new ContactRequestModel()),
+      getFaqFilterData: () => sl.get(IFaqRepoToken).getFaqFilterData(new FaqFilterDataRequest()),
+      getFaqData: (maintype, subtype) => sl.get(IFaqRepoToken).getFaqData(new FaqRequest(maintype, subtype)),
+    }));
     sl.registerSingleton(PreviousServiceDetailsServicesToken, () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => lazyRow(() => import('./services/data/service-loaders').then((m) => new m.PlainServiceLoads(sl.get(RestClientToken)))));
+    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () =>
+      lazyRow(() =>
+        import('./services/data/service-loaders').then(
+          (m) => new m.IBaseServiceDashBoardImpl(new m.RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken)), sl.get(NetworkInfoToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)),
+        ),
+      ),
+    );
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);
   },

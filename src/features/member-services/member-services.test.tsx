@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { sl } from '@/di/service-locator';
 import { freshPrefs } from '@/test-support/service-test-kit';
 import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
-import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
+import type { PrefHelper } from '@/core/preference/pref-helper';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -27,7 +28,7 @@ import {
   type BaseServiceState,
 } from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
-import { PlainServiceLoads, locatorServiceLoaders } from './services/data/service-loaders';
+import { IBaseServiceDashBoardImpl, RemoteBaseServiceDashBoardRepoIml, locatorServiceLoaders } from './services/data/service-loaders';
 import { GetAddPSResponseModel, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
@@ -39,7 +40,8 @@ import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibi
 import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
-import { ContentPagesRemote, ContentReposImpl } from './content/data/content-repos';
+import { IContactUsRepositoryImpl, IFaqRepoImpl, IServiceCatalogDetailRepoImpl, IServiceCatalogImpl, RemoteContactUsSourceImpl, RemoteFaqRepoImpl, RemoteServiceCatalogDetailRepoImpl, RemoteServiceCatalogImpl } from './content/data/content-repos';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, ServiceCatalogDetailRequest, type FAQData } from './content/data/content-models';
 import { convertUnorderedListToOrderedList, isContentTitle } from './content/domain/about-text';
 import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKeyword, type FaqState } from './faq/presentation/faq-bloc';
@@ -138,7 +140,7 @@ describe('the service entry component', () => {
   });
 
   describe('the first-phase form data', () => {
-    const realForm = () => locatorServiceLoaders(new PlainServiceLoads({} as RestClient), {} as IPensionEligibilityRepo).addPSForm;
+    const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
 
     it.each([
       [1, GetAddPSDataState],
@@ -281,16 +283,22 @@ describe('the content readers', () => {
     const client = { post: async () => envelope({ status: true, data }) };
     const rest = { getClientForContentPages: async () => client } as unknown as RestClient;
     const cache = { cacheStore: () => ({ deleteNamed: async (k: string) => void dropped.push(k) }), session: () => ({ getMemberTypes: () => '1', getPersonID: () => 1 }) } as unknown as CachedAnswers;
-    return new ContentReposImpl(new ContentPagesRemote(rest, cache));
+    const network: NetworkInfo = { check: async () => true };
+    return {
+      contact: new IContactUsRepositoryImpl(new RemoteContactUsSourceImpl(rest), network, cache),
+      catalog: new IServiceCatalogImpl(new RemoteServiceCatalogImpl(rest), network, cache),
+      detail: new IServiceCatalogDetailRepoImpl(new RemoteServiceCatalogDetailRepoImpl(rest), network, cache),
+      faq: new IFaqRepoImpl(new RemoteFaqRepoImpl(rest), network, cache),
+    };
   }
 
   it('reads a malformed answer of every content operation as a failure and drops its stored copy', async () => {
-    const calls: ((r: ContentReposImpl) => Promise<Result<unknown>>)[] = [
-      (r) => r.getContactUsData(new ContactRequestModel()),
-      (r) => r.getServiceTypeList(new ContactRequestModel()),
-      (r) => r.getServiceCatalogDetailData(new ServiceCatalogDetailRequest(12, false)),
-      (r) => r.getFaqFilterData(new FaqFilterDataRequest()),
-      (r) => r.getFaqData(new FaqRequest(2, 7)),
+    const calls: ((r: ReturnType<typeof repos>) => Promise<Result<unknown>>)[] = [
+      (r) => r.contact.getContactUsData(new ContactRequestModel()),
+      (r) => r.catalog.getServiceTypeList(new ContactRequestModel()),
+      (r) => r.detail.getServiceCatalogDetailData(new ServiceCatalogDetailRequest(12, false)),
+      (r) => r.faq.getFaqFilterData(new FaqFilterDataRequest()),
+      (r) => r.faq.getFaqData(new FaqRequest(2, 7)),
     ];
     await fc.assert(
       fc.asyncProperty(

@@ -6,12 +6,10 @@ import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { NetworkInfoToken } from '@/core/http/network-info';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
-import { AppDb } from '@/core/database/app-db';
 import { IInquiryServiceRepoImpl, IInquiryServiceRepoToken, RemoteInquiryServiceRepoImpl, RemoteInquiryServiceRepoToken } from './data/inquiry-service-repo';
 import { IEosRepoImpl, IEosRepoToken, RemoteEosRepoImpl, RemoteEosRepoToken } from './data/eos-repo';
 import { IDeductionDetailsToken, IDeductionImpl, RemoteDeductionsRepoIml, RemoteDeductionsRepoToken } from './data/deductions-repo';
 import { IContributionHistoryImpl, IContributionHistoryRepositoryToken, RemoteContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
-import { ClosingEmploymentHistoryReaderToken, DbClosingEmploymentHistoryReader } from './data/closing-employment-history';
 import { LetterWriterToken, writeTemporaryLetter } from '@/core/util/letter-files';
 import { PaymentDeductionTypesResponse } from './data/inquiry-models';
 import {
@@ -150,7 +148,6 @@ export const paymentsDeductionsFeature: Feature = {
       sl.get(RemoteBeneficiaryPensionDetailsToken);
       return new IBeneficiaryPensionDetailsImpl();
     });
-    sl.registerLazySingleton(ClosingEmploymentHistoryReaderToken, () => new DbClosingEmploymentHistoryReader(() => sl.get(AppDb)));
     sl.registerLazySingleton(LetterWriterToken, () => writeTemporaryLetter);
   },
 };

@@ -4,6 +4,9 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { NetworkInfoToken } from '@/core/http/network-info';
+import { BioMetricSourceToken } from '@/core/member/bio-metric-source';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { AppDb } from '@/core/database/app-db';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -48,7 +51,7 @@ export const pensionerDashboardFeature: Feature = {
     sl.registerLazySingleton(IPensionerDashboardRepoToken, () =>
       lazyRow(
         async () =>
-          new (await repos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(PrefHelper), {
+          new (await repos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(NetworkInfoToken), sl.get(BioMetricSourceToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper), {
             cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
             profileRepo: () => sl.get(DbProfileRepo),
           }),

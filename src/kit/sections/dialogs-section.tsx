@@ -47,12 +47,6 @@ function DialogsDemo({ nav }: { nav: NavigatorState }): ReactNode {
       {demo('Error sheet', () => {
         void BottomSheetErrorDialog(colors, nav, close, util, texts.text('label_note'), { content: texts.text('label_internal_server_error') }).then(show);
       })}
-      {demo('Error sheet with a mandatory action', () => {
-        void BottomSheetErrorDialog(colors, nav, () => Routes.goBack({ navigator: nav, result: true }), util, texts.text('label_alert_dialog_title'), {
-          content: texts.text('label_internal_server_error'),
-          isActionMandatory: true,
-        }).then(show);
-      })}
       {demo('Error dialog', () => {
         void ErrorDialog(colors, nav, close, util, texts.text('label_alert_dialog_title'), { content: texts.text('label_internal_server_error') }).then(show);
       })}

@@ -1,7 +1,4 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { sl } from '@/di/service-locator';
-import { HostChannel } from '@/platform/host-channel';
-import { pushBroadcast } from '@/core/member/push-broadcast';
+import { createElement, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/preference/prefs';
@@ -48,10 +45,6 @@ const home = (): ReactNode => <BasePage getChildBlocWidget={() => <SettingsRoute
 
 function SettingsRoutesSection({ lang, dark }: { lang: 'ar' | 'en'; dark: boolean }): ReactNode {
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    // The kit page has no splash screen to take the host's calls: pushes reach the centre from here.
-    if (open && sl.isRegistered(HostChannel)) sl.get(HostChannel).setMethodCallHandler((call) => (call.method === 'notificationReceived' ? pushBroadcast.deliver(call.arguments) : undefined));
-  }, [open]);
   if (!open)
     return (
       <button type="button" onClick={() => setOpen(true)}>

@@ -23,11 +23,6 @@ export interface BottomSheetErrorDialogOptions {
   content?: string;
   /** Shown in place of `content` when given. */
   contentChild?: ReactNode;
-  /**
-   * The action must run before the member can go on (the session time-out: it wipes the session and
-   * closes the module). The close cross then runs the action too, so no dead session stays open.
-   */
-  isActionMandatory?: boolean;
 }
 
 interface ErrorSheetProps extends BottomSheetErrorDialogOptions {
@@ -37,14 +32,14 @@ interface ErrorSheetProps extends BottomSheetErrorDialogOptions {
   title: string;
 }
 
-function ErrorSheetContent({ colors, action, util, title, buttonColor, buttonText, content = '', contentChild, isActionMandatory = false }: ErrorSheetProps): ReactNode {
+function ErrorSheetContent({ colors, action, util, title, buttonColor, buttonText, content = '', contentChild }: ErrorSheetProps): ReactNode {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const dark = prefsDarkThemeSource.isDarkTheme();
   const gap = (h: number): ReactNode => <span className="error-sheet__gap" style={{ height: util.setHeight(h) }} />;
+  // The cross only closes the sheet; the follow-up belongs to the button and the back key.
   const onCross = (): void => {
-    if (isActionMandatory) action();
-    else Routes.goBack({ navigator, route: 'BottomSheetErrorDialog' });
+    Routes.goBack({ navigator, route: 'BottomSheetErrorDialog' });
   };
   return (
     <div className="error-sheet" style={{ padding: util.setHeight(16) }}>
@@ -83,8 +78,8 @@ function ErrorSheetContent({ colors, action, util, title, buttonColor, buttonTex
 /**
  * Shows a failure or a notice in a bottom sheet the member has to answer: no swipe or barrier tap
  * dismisses it. The button runs `action` and leaves closing to it, because some actions replace the whole
- * stack. The back key counts as the button. The close cross just pops the sheet, except on a mandatory
- * action, which it runs instead. The promise settles with the value the sheet is popped with.
+ * stack. The back key counts as the button. The close cross just pops the sheet. The promise settles with
+ * the value the sheet is popped with.
  */
 export function BottomSheetErrorDialog(
   colors: ColorsInf,
@@ -92,7 +87,7 @@ export function BottomSheetErrorDialog(
   action: () => void,
   util: MyScreenUtil,
   title: string,
-  { buttonColor, buttonText = '', content = '', contentChild, isActionMandatory = false }: BottomSheetErrorDialogOptions = {},
+  { buttonColor, buttonText = '', content = '', contentChild }: BottomSheetErrorDialogOptions = {},
 ): Promise<boolean | undefined> {
   return VelmorashowModalBottomSheet<boolean>(
     () => (
@@ -105,7 +100,6 @@ export function BottomSheetErrorDialog(
         buttonText={buttonText}
         content={content}
         contentChild={contentChild}
-        isActionMandatory={isActionMandatory}
       />
     ),
     context,

@@ -92,15 +92,6 @@ describe('BottomSheetErrorDialog', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('with a mandatory action (the session time-out) the cross runs the action instead of just closing', async () => {
-    const { nav, util, colors } = await renderKit();
-    const action = vi.fn();
-    await step(() => BottomSheetErrorDialog(colors, nav, action, util, 'Session expired', { isActionMandatory: true }));
-    await step(() => fireEvent.click(screen.getByTestId('error-sheet-close')));
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(nav.routes).toHaveLength(2);
-  });
-
   it.each([
     ['en', 'flex-end'],
     ['ar', 'flex-start'],

@@ -9,7 +9,7 @@ import { EnumExtensions, NotificationsEnum } from '@/core/enums/notifications-en
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
-import { pushBroadcast } from '@/core/member/push-broadcast';
+import { setNotificationRegister, setNotificationUnregister } from '@/core/broadcast/broadcast-handling';
 import type { NotificationPayloadModel } from '@/core/preference/notification-payload-model';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -173,10 +173,12 @@ function NotificationsScreen(): ReactNode {
     return () => sub.unsubscribe();
   }, [bloc]);
 
-  // A push while the centre is shown: the sheet closes and everything loads again, then the pushed one opens.
+  // The centre registers on the broadcast bus while it is shown; nothing posts to that bus, so the
+  // callback (close the sheet, reload, open the pushed one) stays idle.
   useEffect(() => {
     if (!screen.isCurrent && !screen.widget.isBottomSheetShown) return;
-    return pushBroadcast.listen((payload) => {
+    const callback = (value: unknown): void => {
+      const payload = value as NotificationPayloadModel | null;
       const owner = latest.current.ownerKey;
       // A push addressed to someone else is not this member's: it is ignored altogether.
       if (payload && payload.nationalId !== '' && owner !== '' && payload.nationalId !== owner) return;
@@ -186,7 +188,9 @@ function NotificationsScreen(): ReactNode {
         screen.widget.isBottomSheetShown = false;
       }
       bloc.add(new LoadNotificationsFirstTimeEvent());
-    });
+    };
+    setNotificationRegister(callback);
+    return () => setNotificationUnregister(callback);
   }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- listens while the centre is on top; the handler reads the owner through `latest` and the sheet through the widget
 
   const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);

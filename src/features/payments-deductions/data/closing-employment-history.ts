@@ -1,30 +1,21 @@
-import { Token } from '@/di/service-locator';
-import type { AppDb } from '@/core/database/app-db';
+import type { EmployeeHistoryItemModel, EmployerHistory } from '@/features/dashboard-base';
 import { decodeBase64 } from '@/core/util/file-writers';
 
-/** One employer of the locally stored employment history, with its logo decoded. */
-export interface ClosingEmployer {
-  employmentHistoryId: number;
-  name: string;
-  /** The "icon" text as stored (Base64). */
-  icon: string;
+/** An employer of the stored history with its logo decoded; `icon` keeps the stored text. */
+export interface ClosingEmployer extends EmployerHistory {
   /** The decoded logo; absent when the stored text is empty or not Base64. */
-  logo: Uint8Array | undefined;
-  years: number;
-  months: number;
-  days: number;
+  logoBytes: Uint8Array | undefined;
 }
 
-export interface ClosingEmploymentHistory {
+/** The stored employment history as the closing member's details show it. */
+export interface ClosingEmploymentHistory extends Omit<EmployeeHistoryItemModel, 'employers'> {
   employers: ClosingEmployer[];
 }
 
-/** Reads the stored employment history afresh on every call. */
-export interface ClosingEmploymentHistoryReader {
-  fetchEmployeeHistoryData(): Promise<ClosingEmploymentHistory>;
+/** What the closing member's details read the stored history from. */
+export interface EmployeeHistoryReader {
+  fetchEmployeeHistoryData(): Promise<EmployeeHistoryItemModel>;
 }
-
-export const ClosingEmploymentHistoryReaderToken = new Token<ClosingEmploymentHistoryReader>('ClosingEmploymentHistoryReader');
 
 /** An icon text that is not valid Base64 gives no logo rather than stopping the load. */
 export function decodeLogo(icon: string): Uint8Array | undefined {
@@ -36,22 +27,7 @@ export function decodeLogo(icon: string): Uint8Array | undefined {
   }
 }
 
-export class DbClosingEmploymentHistoryReader implements ClosingEmploymentHistoryReader {
-  constructor(private readonly db: () => AppDb) {}
-
-  async fetchEmployeeHistoryData(): Promise<ClosingEmploymentHistory> {
-    const db = this.db();
-    const rows = await db.select(db.dbEmployersHistoryTable, {}, [{ column: 'id' }]).get();
-    return {
-      employers: rows.map((r) => ({
-        employmentHistoryId: r.employmentHistoryId,
-        name: r.name,
-        icon: r.icon,
-        logo: decodeLogo(r.icon),
-        years: r.years ?? 0,
-        months: r.months ?? 0,
-        days: r.days ?? 0,
-      })),
-    };
-  }
+/** The history with each employer's logo decoded from its icon text, in the stored order. */
+export function withLogos(history: EmployeeHistoryItemModel): ClosingEmploymentHistory {
+  return { ...history, employers: history.employers.map((e) => ({ ...e, logoBytes: decodeLogo(e.icon) })) };
 }

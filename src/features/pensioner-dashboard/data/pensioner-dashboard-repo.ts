@@ -9,6 +9,9 @@ import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
 import type { PrefHelper } from '@/core/preference/pref-helper';
+import type { NetworkInfo } from '@/core/http/network-info';
+import type { BioMetricSource } from '@/core/member/bio-metric-source';
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
@@ -47,6 +50,9 @@ export interface PensionerDashboardStores {
 export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardRepo {
   constructor(
     private readonly remote: RemotePDataSource,
+    readonly networkInfo: NetworkInfo,
+    readonly bioMetricSource: BioMetricSource,
+    readonly memberDetailsRepo: MemberDetailsRepo,
     private readonly prefHelper: PrefHelper,
     private readonly stores: PensionerDashboardStores,
   ) {

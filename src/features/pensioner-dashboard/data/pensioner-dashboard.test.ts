@@ -13,6 +13,8 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections } from '../domain/merge-sections';
 import { IPDashBoardImpl, type PensionerDashboardTrackYRResponseModel } from './pensioner-dashboard-repo';
+import type { BioMetricSource } from '@/core/member/bio-metric-source';
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { pensionDashboardDataToJson } from './pensioner-dashboard-models';
 
 const cert = (id: number, en: string, ar: string) => ({ id, englishName: en, arabicName: ar });
@@ -130,7 +132,7 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (p: ProfileBlock) => void profiles.push(p) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784-1990-1234567-1' } as unknown as PrefHelper;
-  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, prefHelper, {
+  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, { check: async () => true }, {} as BioMetricSource, {} as MemberDetailsRepo, prefHelper, {
     cardPreferenceSetter: () => setter,
     profileRepo: () => profileRepo,
     cache,

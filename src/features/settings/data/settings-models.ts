@@ -43,6 +43,9 @@ export class BioMetricRequestModel {
 }
 
 /** The channels the fund notifies the member on. One object travels into the page and is changed there. */
+/** The answer of a biometric-options update; its "data" is not read. */
+export class BioMetricResponseModel {}
+
 export class NotificationSettingsModel extends NationalIdRequestModel {
   constructor(
     public push: boolean,

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -9,20 +10,14 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { NotificationSettingsModel, SettingsResponseModel, type BioMetricRequestModel, type IPDRequestModel, type SettingsRequestModel } from './settings-models';
+import { BioMetricResponseModel, NotificationSettingsModel, SettingsResponseModel, type BioMetricRequestModel, type IPDRequestModel, type SettingsRequestModel } from './settings-models';
 
 /** An unsuccessful envelope keeps its own status, so the session-expiry and service-down roads still work. */
 function refusal(response: ApiResponse): Failure {
   return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
 }
 
-export interface BioMetricSource {
-  getSettings(request: SettingsRequestModel): Promise<ApiResponse>;
-  submitBioMetric(request: BioMetricRequestModel): Promise<ApiResponse>;
-  logOut(request: LogOutRequestModel): Promise<ApiResponse>;
-}
-
-export const BioMetricSourceToken = new Token<BioMetricSource>('BioMetricSource');
+export { BioMetricSourceToken, type BioMetricSource } from '@/core/member/bio-metric-source';
 
 export class BioMetricSourceImpl implements BioMetricSource {
   constructor(private readonly restClient: RestClient) {}
@@ -42,7 +37,7 @@ export class BioMetricSourceImpl implements BioMetricSource {
 
 export interface SettingsRepository {
   getSettings(request: SettingsRequestModel): Promise<Result<SettingsResponseModel>>;
-  SubmitBioMetricRequest(request: BioMetricRequestModel): Promise<Result<null>>;
+  SubmitBioMetricRequest(request: BioMetricRequestModel): Promise<Result<BioMetricResponseModel>>;
   logout(request: LogOutRequestModel): Promise<Result<null>>;
 }
 
@@ -71,10 +66,10 @@ export class ISettingImpl extends BaseApiRepo implements SettingsRepository {
     });
   }
 
-  SubmitBioMetricRequest(request: BioMetricRequestModel): Promise<Result<null>> {
+  SubmitBioMetricRequest(request: BioMetricRequestModel): Promise<Result<BioMetricResponseModel>> {
     return this.baseApiMethod(async () => {
       const response = await this.source.submitBioMetric(request);
-      return response.status === true ? new Success(null) : refusal(response);
+      return response.status === true ? new Success(new BioMetricResponseModel()) : refusal(response);
     });
   }
 

@@ -290,7 +290,9 @@ describe('the host handler', () => {
   it('answers other methods with none and refuses an argument that is not a text', async () => {
     const w = await world();
     const deps = vi.fn(() => w.deps);
-    await expect(receiveFromHost({ method: 'somethingElse', arguments: 'x' }, deps)).resolves.toBeNull();
+    for (const method of ['somethingElse', 'notificationReceived']) {
+      await expect(receiveFromHost({ method, arguments: { notificationId: 1 } }, deps)).resolves.toBeNull();
+    }
     await expect(receiveFromHost({ method: 'getUserVerifyDetails', arguments: { nationalId: '1' } }, deps)).rejects.toMatchObject({ code: 'invalid_argument' });
     expect(deps).not.toHaveBeenCalled();
   });

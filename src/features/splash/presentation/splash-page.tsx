@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pushBroadcast } from '@/core/member/push-broadcast';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -11,7 +10,10 @@ import { BiometricsChannel } from '@/platform/biometrics';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { LocalizationBloc, LoadStoredLanguageEvent } from '@/core/localizations/localization-bloc';
 import { AppDb } from '@/core/database/app-db';
-import { BasePage } from '@/core/base/base-page';
+import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { useBlocState } from '@/core/blocs/bloc';
+import { DeviceBuildRepoToken } from '../data/device-build-repo';
+import { DeviceBuildBloc } from './device-build-bloc';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import { DeviceKeys } from '@/core/encryption/storage-keys';
@@ -73,11 +75,6 @@ let handOverUnderWay: Promise<unknown> | undefined;
  * any other failure goes back to the host as an error reply.
  */
 export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps = handOverDeps): Promise<JsonValue> {
-  if (call.method === 'notificationReceived') {
-    // A push that arrived while the module runs; the screens that show notifications pick it up.
-    pushBroadcast.deliver(call.arguments);
-    return null;
-  }
   if (call.method !== 'getUserVerifyDetails') return null;
   // For the benchmark: a hand-over that reached the page while the module still loaded is taken here.
   if (typeof performance.mark === 'function') performance.mark('hand-over-taken');
@@ -125,7 +122,11 @@ export async function storeBiometricAvailability(ask: () => Promise<{ available:
   await Prefs.setBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, available);
 }
 
+const DeviceBuildBlocContext = createBlocContext<DeviceBuildBloc>('DeviceBuildBloc');
+
 function SplashScreen(): ReactNode {
+  // The device-build states are listened to and change nothing on this screen.
+  useBlocState(useBloc(DeviceBuildBlocContext));
   const [isDark, setDark] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME));
   const english = Prefs.getString(PrefKeys.KEY_LANG, 'ar') === 'en';
   useEffect(() => {
@@ -152,5 +153,14 @@ function SplashScreen(): ReactNode {
  * No language is known yet at that point, so the text stays as it is.
  */
 export function SplashPage(): ReactNode {
-  return <BasePage getChildBlocWidget={() => <SplashScreen />} />;
+  return <BasePage getChildBlocWidget={() => <DeviceBuildProvider />} />;
+}
+
+function DeviceBuildProvider(): ReactNode {
+  const auth = useAuthenticationBloc();
+  return (
+    <BlocProvider context={DeviceBuildBlocContext} create={() => new DeviceBuildBloc(auth, sl.get(DeviceBuildRepoToken), sl.get(PrefHelper))}>
+      <SplashScreen />
+    </BlocProvider>
+  );
 }

@@ -14,7 +14,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
 import { ContactRequestModel, ServiceCatalogDetailRequest, type ServiceCatalogDetailResponse, type ServiceItem, type ServiceList, type ServiceTypeModel } from '../../content/data/content-models';
-import { ContentReposToken } from '../../content/data/content-repos';
+import { IServiceCatalogDetailRepoToken, IServiceCatalogToken } from '../../content/data/content-repos';
 import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from '../../content/presentation/content-load-bloc';
 import { BehaviorSubject } from 'rxjs';
@@ -166,10 +166,10 @@ function CatalogHost({ serviceTypeModel }: { serviceTypeModel?: ServiceTypeModel
     <BlocProvider
       context={CatalogLoadContext}
       create={() => {
-        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getServiceTypeList(new ContactRequestModel()));
+        return new ContentLoadBloc(auth, () => sl.get(IServiceCatalogToken).getServiceTypeList(new ContactRequestModel()));
       }}
     >
-      <BlocProvider context={ServiceCatalogBlocContext} create={() => new ServiceCatalogBloc(auth, sl.get(ContentReposToken))}>
+      <BlocProvider context={ServiceCatalogBlocContext} create={() => new ServiceCatalogBloc(auth, sl.get(IServiceCatalogDetailRepoToken))}>
         <ServiceCatalogScreen serviceTypeModel={serviceTypeModel} />
       </BlocProvider>
     </BlocProvider>

@@ -14,7 +14,7 @@ import { checkLaunchAddress } from '@/platform/launcher';
 import { sl } from '@/di/service-locator';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base';
 import { BranchModel, ContactRequestModel, type ContactResponseModel } from '../data/content-models';
-import { ContentReposToken } from '../data/content-repos';
+import { IAboutUsRepositoryToken, IContactUsRepoToken } from '../data/content-repos';
 import { ContentPageFrame } from './content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from './content-load-bloc';
 import { convertUnorderedListToOrderedList, isContentTitle } from '../domain/about-text';
@@ -66,7 +66,7 @@ function AboutHost({ model }: { model?: ContentPageResponseModel }): ReactNode {
     <BlocProvider
       context={AboutLoadContext}
       create={() => {
-        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
+        return new ContentLoadBloc(auth, () => sl.get(IAboutUsRepositoryToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
       }}
     >
       <AboutUsScreen model={model} />
@@ -176,7 +176,7 @@ function ContactHost({ model }: { model?: ContactResponseModel }): ReactNode {
     <BlocProvider
       context={ContactLoadContext}
       create={() => {
-        return new ContentLoadBloc(auth, () => sl.get(ContentReposToken).getContactUsData(new ContactRequestModel()));
+        return new ContentLoadBloc(auth, () => sl.get(IContactUsRepoToken).getContactUsData(new ContactRequestModel()));
       }}
     >
       <ContactUsScreen model={model} />

@@ -9,7 +9,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
-import { ContentReposToken } from '../../content/data/content-repos';
+import { IFaqRepoToken } from '../../content/data/content-repos';
 import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
 import { FaqBloc, FaqChoiceFailed, FaqSearch, FaqSearchClear, FaqSuccess, LoadFaqData, LoadFaqInitialData, SendFaqDataToBlocEvent } from './faq-bloc';
 import './faq.css';
@@ -186,7 +186,7 @@ export function FaqHost({ isDashboardTab, faqItems, filterTypes }: FaqPageProps)
   return (
     <BlocProvider
       context={FaqBlocContext}
-      create={() => new FaqBloc(auth, sl.get(ContentReposToken))}
+      create={() => new FaqBloc(auth, sl.get(IFaqRepoToken))}
     >
       <FaqScreen isDashboardTab={isDashboardTab} faqItems={faqItems} filterTypes={filterTypes} />
     </BlocProvider>

@@ -1,6 +1,9 @@
 import { sl } from '@/di/service-locator';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { RestClient } from '@/core/http/rest-client';
+import type { ApiResponse } from '@/core/http/api-response';
+import type { NetworkInfo } from '@/core/http/network-info';
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import type { EndpointName } from '@/core/http/endpoints';
 import type { RequestModel } from '@/core/http/rest-helper';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
@@ -32,13 +35,36 @@ const body = (json: Record<string, unknown>): RequestModel => ({ toJson: () => j
 const requestJson = (request: unknown): Record<string, unknown> =>
   typeof (request as RequestModel | undefined)?.toJson === 'function' ? (request as RequestModel).toJson() : (request as Record<string, unknown>);
 
+/** Posts the services component's own operations and returns their envelopes as received. */
+export interface RemoteBaseServiceDashBoardRepo {
+  postDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse>;
+  post(name: EndpointName, request?: RequestModel): Promise<ApiResponse>;
+}
+
+export class RemoteBaseServiceDashBoardRepoIml implements RemoteBaseServiceDashBoardRepo {
+  constructor(private readonly restClient: RestClient) {}
+
+  async postDashboard(request: MemberDashboardObjectRequestModel): Promise<ApiResponse> {
+    return (await this.restClient.getNewClientOptimize()).post('getPensionDashBoardData', request);
+  }
+
+  async post(name: EndpointName, request?: RequestModel): Promise<ApiResponse> {
+    return (await this.restClient.getClient()).post(name, request);
+  }
+}
+
 /**
  * The services component's own loads (the previous-service data, the request status, bank details and
  * member certificates): the answer's "data" object is handed on as it came, for the owning page to read;
  * and the service list stored for the tiles.
  */
-export class PlainServiceLoads extends BaseApiRepo {
-  constructor(private readonly restClient: RestClient) {
+export class IBaseServiceDashBoardImpl extends BaseApiRepo {
+  constructor(
+    private readonly remote: RemoteBaseServiceDashBoardRepo,
+    readonly networkInfo: NetworkInfo,
+    readonly memberDetailsRepo: MemberDetailsRepo,
+    readonly prefHelper: PrefHelper,
+  ) {
     super();
   }
 
@@ -49,7 +75,7 @@ export class PlainServiceLoads extends BaseApiRepo {
   storeServiceList(): Promise<Result<boolean>> {
     return this.baseApiMethod(async () => {
       const request = new MemberDashboardObjectRequestModel(pair());
-      const envelope = await (await this.restClient.getNewClientOptimize()).post('getPensionDashBoardData', request);
+      const envelope = await this.remote.postDashboard(request);
       if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
       const entries = list(envelope.dataObject(), 'memberServicesMgmt', (j) => ({ id: int(j, 'id') ?? null, type: int(j, 'type') ?? null, url: text(j, 'url') ?? null }));
       if (!entries) return new Success(false);
@@ -60,7 +86,7 @@ export class PlainServiceLoads extends BaseApiRepo {
 
   load<T = Record<string, unknown>>(name: EndpointName, request?: Record<string, unknown>): Promise<Result<T>> {
     return this.baseApiMethod(async () => {
-      const envelope = await (await this.restClient.getClient()).post(name, request ? body(request) : undefined);
+      const envelope = await this.remote.post(name, request ? body(request) : undefined);
       if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
       return new Success(asObject(envelope.data, '"data"') as T);
     });

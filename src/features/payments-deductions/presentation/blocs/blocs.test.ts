@@ -5,7 +5,7 @@ import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/cac
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
-import { memoryCipher } from '@/test-support/service-test-kit';
+import { freshPrefs, memoryCipher } from '@/test-support/service-test-kit';
 import { InquiryServiceRequest, InquiryServiceResponse } from '../../data/inquiry-models';
 import type { IInquiryServiceRepo } from '../../data/inquiry-service-repo';
 import type { IEosRepo } from '../../data/eos-repo';
@@ -20,6 +20,15 @@ import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, Pensi
 import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryFailedState, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
 import { statesOf } from '@/test-support/bloc-states';
+import { memoryDb } from '@/test-support/memory-db';
+import {
+  EmployersHistoryDetailsTable,
+  EmployersHistoryTable,
+  EmployersSalaryBreakupComponentsTable,
+  EmploymentToolTipInfoTable,
+  EmploymentTotalDurationOfServiceTable,
+} from '@/core/database/tables/employment-tables';
+import { LocalHistoryOfEmploymentRepo, type EmployerHistory } from '@/features/dashboard-base';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { DashboardTrackYRResponseModel, type ActiveMemberDashboardResponseModel } from '@/features/active-member-dashboard';
 import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, PreviousServiceBloc } from './previous-service-bloc';
@@ -190,20 +199,76 @@ describe('contribution history component', () => {
 });
 
 describe('closing-member details component', () => {
-  it('reads the stored history afresh for every event', async () => {
-    const histories = [{ employers: [] }, { employers: [{ employmentHistoryId: 1, name: 'A', icon: '', logo: undefined, years: 1, months: 0, days: 0 }] }];
-    const reader = { fetchEmployeeHistoryData: vi.fn(async () => histories.shift()!) };
-    const bloc = new ClosingMemberDetailBloc(auth, reader);
+  const employer = (id: number, name: string, icon: string, extra: Partial<ConstructorParameters<typeof EmployersHistoryTable>[0]> = {}) =>
+    new EmployersHistoryTable({
+      id,
+      employmentHistoryId: id * 10,
+      color: 'c',
+      designation: 'd',
+      icon,
+      name,
+      note: '',
+      periodStatus: 'p',
+      relievingDate: 'r',
+      eosReceivedAmount: null,
+      isAddPSButtonDisplay: null,
+      rotateIcon: null,
+      userActionRequired: null,
+      encashmentAmount: 10,
+      pensionableSalary: 20,
+      regularSalary: 30,
+      days: null,
+      months: null,
+      years: null,
+      ...extra,
+    });
+
+  it('reads the stored history through the local employment reader: tooltip, total, employers in order with their own lines, components and logos', async () => {
+    await freshPrefs();
+    const { db } = await memoryDb();
+    try {
+      await db.insert(db.dbEmployersHistoryTable, employer(7, 'Later', 'not base64!', { years: 2 }));
+      await db.insert(db.dbEmployersHistoryTable, employer(3, 'Earlier', 'iVBORw=='));
+      await db.insert(db.dbEmployersHistoryDetailsTable, new EmployersHistoryDetailsTable({ id: 1, employeeHistoryTableId: 7, employmentHistoryId: 70, description: 'of later', title: 't', type: 1 }));
+      await db.insert(db.dbEmployersSalaryBreakupComponentsTable, new EmployersSalaryBreakupComponentsTable({ id: 1, employeeHistoryTableId: 7, employmentHistoryId: 70, name: 'housing', amount: 5 }));
+      await db.insert(db.dbEmploymentToolTipInfoTable, new EmploymentToolTipInfoTable({ nationalId: 'a', key: 'k1', value: 'v1' }));
+      await db.insert(db.dbEmploymentToolTipInfoTable, new EmploymentToolTipInfoTable({ nationalId: 'b', key: 'k2', value: 'v2' }));
+      await db.insert(db.dbEmploymentTotalDurationOfServiceTable, new EmploymentTotalDurationOfServiceTable({ nationalId: 'a', days: 1, months: 2, years: 3 }));
+      const bloc = new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo(db));
+      const [state] = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
+      const history = (state as EmployeeHistoryDataState).history;
+      expect(history.toolTipInfo).toEqual({ key: 'k1', value: 'v1' });
+      expect(history.totalDurationOfService).toMatchObject({ days: 1, months: 2, years: 3 });
+      const [earlier, later] = history.employers;
+      expect(history.employers.map((e) => e.name)).toEqual(['Earlier', 'Later']);
+      // No duration stored, no duration read; salary figures without components give no breakup.
+      expect([earlier?.duration, earlier?.details, earlier?.salaryBreakup]).toEqual([undefined, undefined, undefined]);
+      expect(Array.from(earlier?.logoBytes ?? [])).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(earlier?.icon).toBe('iVBORw==');
+      expect(later?.duration).toMatchObject({ years: 2 });
+      expect(later?.details).toEqual([{ description: 'of later', title: 't', type: 1 }]);
+      expect(later?.salaryBreakup).toMatchObject({ encashmentAmount: 10, pensionableSalary: 20, regularSalary: 30, components: [{ name: 'housing', amount: 5 }] });
+      expect(later?.logoBytes).toBeUndefined();
+    } finally {
+      db.close();
+    }
+  });
+
+  it('makes a fresh reader for every event and reads the tables again', async () => {
+    const empty = { isAddPSButtonDisplay: false, isShowPSDetailsButton: false, totalServicePeriodContent: '', employers: [] };
+    const histories = [empty, { ...empty, employers: [{ employmentHistoryId: 1, name: 'A', icon: '' } as EmployerHistory] }];
+    const newReader = vi.fn(() => ({ fetchEmployeeHistoryData: async () => histories.shift()! }));
+    const bloc = new ClosingMemberDetailBloc(auth, newReader);
     const states = await statesOf(bloc, () => {
       bloc.add(new LoadClosingMemberHistoryEvent());
       bloc.add(new LoadClosingMemberHistoryEvent());
     });
-    expect(reader.fetchEmployeeHistoryData).toHaveBeenCalledTimes(2);
+    expect(newReader).toHaveBeenCalledTimes(2);
     expect(states.map((s) => (s as EmployeeHistoryDataState).history.employers.length)).toEqual([0, 1]);
   });
 
   it('a store that cannot be read gives a history without employers', async () => {
-    const bloc = new ClosingMemberDetailBloc(auth, { fetchEmployeeHistoryData: vi.fn(async () => Promise.reject(new Error('locked'))) });
+    const bloc = new ClosingMemberDetailBloc(auth, () => ({ fetchEmployeeHistoryData: () => Promise.reject(new Error('locked')) }));
     const states = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
     expect((states[0] as EmployeeHistoryDataState).history.employers).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import type { ClosingEmploymentHistory, ClosingEmploymentHistoryReader } from '../../data/closing-employment-history';
+import { withLogos, type ClosingEmploymentHistory, type EmployeeHistoryReader } from '../../data/closing-employment-history';
 import type { IBeneficiaryDetailsRepo, IBenefitsTransaction, IPaymentDetailsRepo } from '../../data/reserved-repos';
 
 /*
@@ -19,11 +19,11 @@ export class EmployeeHistoryDataState extends ClosingMemberState {
   }
 }
 
-/** Reads the stored employment history afresh for every event. */
+/** Reads the stored employment history afresh for every event, through a fresh local reader. */
 export class ClosingMemberDetailBloc extends BaseBloc<ClosingMemberEvent, ClosingMemberState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly reader: ClosingEmploymentHistoryReader,
+    private readonly newReader: () => EmployeeHistoryReader,
   ) {
     super(authenticationBloc, new InitialClosingMemberState());
   }
@@ -35,9 +35,9 @@ export class ClosingMemberDetailBloc extends BaseBloc<ClosingMemberEvent, Closin
   protected async mapEvent(_event: ClosingMemberEvent, emit: Emitter<ClosingMemberState>): Promise<void> {
     let history: ClosingEmploymentHistory;
     try {
-      history = await this.reader.fetchEmployeeHistoryData();
+      history = withLogos(await this.newReader().fetchEmployeeHistoryData());
     } catch {
-      history = { employers: [] };
+      history = { isAddPSButtonDisplay: false, isShowPSDetailsButton: false, totalServicePeriodContent: '', employers: [] };
     }
     emit(new EmployeeHistoryDataState(history));
   }

@@ -12,7 +12,8 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { sl } from '@/di/service-locator';
 import { IDeductionDetailsToken } from '../../data/deductions-repo';
 import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
-import { ClosingEmploymentHistoryReaderToken } from '../../data/closing-employment-history';
+import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
+import { AppDb } from '@/core/database/app-db';
 import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken, IPaymentDetailsRepoToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
 import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
@@ -59,7 +60,7 @@ export function ClosingMemberDetailServicePage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={ClosingMemberDetailBlocContext} create={(auth) => new ClosingMemberDetailBloc(auth, sl.get(ClosingEmploymentHistoryReaderToken))}>
+        <Host context={ClosingMemberDetailBlocContext} create={(auth) => new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo(sl.get(AppDb)))}>
           <ClosingMemberServiceDetail />
         </Host>
       )}
@@ -82,7 +83,7 @@ function ClosingMemberServiceDetail(): ReactNode {
         {employers && employers.length === 0 && <p className="pd-note">{texts.text('label_no_data_found')}</p>}
         {employers?.map((e) => (
           <div key={e.employmentHistoryId} className="pd-entity" data-testid="closing-employer">
-            <CompanyIcon colors={colors} screenUtil={screenUtil} iconBytes={e.logo} />
+            <CompanyIcon colors={colors} screenUtil={screenUtil} iconBytes={e.logoBytes} />
             <span>{e.name}</span>
           </div>
         ))}
