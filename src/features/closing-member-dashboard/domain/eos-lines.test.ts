@@ -17,11 +17,11 @@ describe('end-of-service installment lines', () => {
   });
 
   it.each([
-    ['Total', '', { kind: 'amount', shown: '36,000.00' }, 'Total36,000.00AED'],
-    ['Total', 'thirty-six thousand dirhams', { kind: 'amount', shown: '36,000.00' }, 'Totalthirty-six thousand dirhams'],
-    ['Count', 'ignored', { kind: 'text', shown: '24' }, 'Count24'],
+    ['Total', '', { kind: 'amount', shown: '36,000.00' }, undefined],
+    ['Total', 'thirty-six thousand dirhams', { kind: 'amount', shown: '36,000.00' }, 'thirty-six thousand dirhams'],
+    ['Count', 'ignored', { kind: 'text', shown: '24' }, '24'],
     ['First', '', { kind: 'date', shown: '01 Jan 2024' }, 'First01 Jan 2024'],
-  ] as const)('line %s is spoken as %s', (title, description2, value, spoken) => {
-    expect(eosLineLabel(title, description2, value, 'AED')).toBe(spoken);
+  ] as const)('line %s is announced with %s', (title, description2, value, spoken) => {
+    expect(eosLineLabel(title, description2, value)).toBe(spoken);
   });
 });

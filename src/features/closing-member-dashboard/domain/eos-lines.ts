@@ -26,14 +26,18 @@ export function eosLineValue(description: string, type: number | undefined): Eos
   return { kind: 'amount', shown: Number.isFinite(Number(trimmed)) ? NumberFormatters.getVLNumberFormatter(trimmed) : description };
 }
 
-/** What a line says to a screen reader: the description for text, description2 for amounts, the date as shown. */
-export function eosLineLabel(title: string, description2: string, value: EosLineValue, currency: string): string {
+/**
+ * The label a line is announced with, ahead of its own texts (its title and value stay readable under
+ * it): the description of a text line, the service's spoken form (description2) of an amount, none for
+ * an amount without one, and the title with the date as shown for a date line.
+ */
+export function eosLineLabel(title: string, description2: string, value: EosLineValue): string | undefined {
   switch (value.kind) {
     case 'text':
-      return `${title}${value.shown}`;
+      return value.shown;
     case 'date':
       return `${title}${value.shown}`;
     case 'amount':
-      return description2 === '' ? `${title}${value.shown}${currency}` : `${title}${description2}`;
+      return description2 === '' ? undefined : description2;
   }
 }

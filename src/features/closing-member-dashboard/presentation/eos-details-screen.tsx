@@ -57,9 +57,9 @@ export function EOSDetailsScreen({ eosDetails, previousServiceDetails }: EOSDeta
               const value = eosLineValue(line.description, line.type);
               return (
                 <div key={j}>
-                  <div className="eos-details__line" role="group" aria-label={eosLineLabel(line.title, line.description2, value, currency)}>
-                    <span className="eos-details__line-title" aria-hidden="true">{line.title}</span>
-                    <span aria-hidden="true" data-testid="closing-eos-line-value">
+                  <div className="eos-details__line" role="group" aria-label={eosLineLabel(line.title, line.description2, value)}>
+                    <span className="eos-details__line-title">{line.title}</span>
+                    <span data-testid="closing-eos-line-value">
                       {value.kind === 'text' ? (
                         value.shown
                       ) : value.kind === 'date' ? (
