@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { SliverBase } from '@/core/base/sliver-base';
+import { ContainerAppbar } from '@/core/base/container-appbar';
 import { Colors } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PieChart } from '@/core/ui/chart/pie-chart/pie-chart';
@@ -79,14 +79,8 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
     `${t('label_total')}${t('label_deduction')}${format(total)}${currency}. `;
 
   return (
-    <SliverBase
-      screen={screen}
-      title={t(isClosing ? 'label_total_deduction_closing' : 'deduction_current_deduction')}
-      showBackground={false}
-      screenBackgroundColor={colors.newThemeWhiteColor}
-      titleColor={colors.themeBlackColor}
-      appBarIconColor={colors.themeBlackColor}
-    >
+    <div className="monthly-deduction-page" style={{ background: colors.newThemeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey={isClosing ? 'label_total_deduction_closing' : 'deduction_current_deduction'} />
       <div className="monthly-deduction" data-testid="monthly-deduction" data-closing={isClosing}>
         {isClosing && (
           <div className="monthly-deduction__card monthly-deduction__banner" role="group" aria-label={`${t('label_total_deduction_amount')}${format(total)}${currency}`} data-testid="monthly-deduction-banner">
@@ -167,8 +161,10 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
               const v = rowValue(row.description, row.type, currency);
               return (
                 <div key={j}>
-                  <div className="monthly-deduction__row" role="group" aria-label={`${row.title}. ${v.spoken}. `}>
-                    <span className="monthly-deduction__row-title" aria-hidden="true">{row.title}</span>
+                  {/* The title is read as it stands, the value as its spoken form ending in ". ". */}
+                  <div className="monthly-deduction__row">
+                    <span className="monthly-deduction__row-title">{row.title}</span>
+                    <span className="a11y-only">{`${v.spoken}. `}</span>
                     <span aria-hidden="true" data-testid="monthly-deduction-row-value">
                       {v.isDate ? (
                         <LtrRun>{v.shown}</LtrRun>
@@ -190,6 +186,6 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
         ))}
         <div style={{ height: 20 }} />
       </div>
-    </SliverBase>
+    </div>
   );
 }
