@@ -49,8 +49,10 @@ test.describe('the alimony recipient', () => {
       // Numbers and dates stay left to right inside Arabic text.
       for (const id of ['alimony-amount', 'alimony-last-received', 'alimony-start-date']) await expect(page.getByTestId(id)).toHaveAttribute('dir', 'ltr');
       const label = (await page.getByTestId('alimony-amount-card').getAttribute('aria-label')) ?? '';
-      expect(label).not.toContain('Harbour');
-      expect(label).not.toMatch(/AE\d\d/);
+      // One button: amount, payment, status, the bank with its number in groups, start date, next amount.
+      expect(label).toMatch(/Harbour National Bank AE\d\d \d{4} /);
+      expect(label.indexOf('25 May 2024')).toBeLessThan(label.indexOf('Harbour'));
+      expect(label.indexOf('Harbour')).toBeLessThan(label.indexOf(lang === 'en' ? 'Start date' : 'تاريخ البدء'));
       await expect(page.getByTestId('alimony-services')).toBeVisible();
       expect(await seriousViolations(page, '[data-testid="alimony-home-frame"]', { labelInName: true })).toEqual([]);
 

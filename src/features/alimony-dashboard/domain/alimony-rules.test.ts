@@ -14,9 +14,13 @@ describe('the alimony amount card', () => {
     expect(showsAmountCard(cards)).toBe(shown);
   });
 
-  it('says only what it shows: amount, last payment, status and start date, never the bank or account number', () => {
-    const label = amountCardLabel(t, { alimonyAmount: 3200, lastReceivedDate: '2024-05-25T10:00:00+0400', startDate: '2022-01-01T10:00:00+0400', statusLine: 'Status: Active' });
-    expect(label).toBe('<alimony_amount>. 3,200.00 <currency_AED>. 25 May 2024. Status: Active. <pension_start_date_without_next_line>. 1 January 2022');
+  it.each([
+    ['AE070331234567890123456', '<pension_bank_detail>Harbour AE07 0331 2345 6789 0123 456. '],
+    // No account number: the formatter's single space stands before the full stop.
+    ['', '<pension_bank_detail>Harbour . '],
+  ])('reads the amount, payment, status, bank with the number %j, start date and the next amount', (iban, bank) => {
+    const label = amountCardLabel(t, { alimonyAmount: 3200, lastReceivedDate: '2024-05-25T10:00:00+0400', startDate: '2022-01-01T10:00:00+0400', statusLine: 'Status: Active', bankName: 'Harbour', iban });
+    expect(label).toBe(`<alimony_amount>. 3,200.00<currency_AED>. 25 May 2024. Status: Active. ${bank}<amount_start_date>. 1 January 2022. <next_expected_amount_due>`);
   });
 });
 

@@ -1,6 +1,6 @@
 import { AccessibilityDateUtils } from '@/core/util/date-util';
 import { shownServiceDate } from '@/core/ui/formats/date-utils';
-import { NumberFormatters } from '@/core/ui/formats/number-formatters';
+import { IbanFormatter, NumberFormatters } from '@/core/ui/formats/number-formatters';
 
 /** Card id 1 is the only card the alimony home tab knows; only the first active card counts. */
 export const ALIMONY_AMOUNT_CARD_ID = 1;
@@ -34,19 +34,21 @@ export interface AmountCardValues {
   startDate?: string;
   /** The status line as shown ("Status: Active"). */
   statusLine: string;
+  bankName?: string;
+  /** The deciphered account number, "" when there is none. */
+  iban: string;
 }
 
 /**
- * What the amount card says, in the order it shows it. The bank name and the account number are not on
- * the card, so they are not read out either.
+ * What the amount card says as one button: the amount and its currency, the last payment, the status,
+ * the bank with its account number in groups, the start date and the next amount's note. The bank name
+ * and the number meet without a separator of their own: the grouped number begins with a space.
  */
 export function amountCardLabel(t: Translate, v: AmountCardValues): string {
-  return [
-    `${t('alimony_amount')}. ${amountText(v.alimonyAmount)} ${t('currency_AED')}`,
-    spokenDate(v.lastReceivedDate),
-    v.statusLine,
-    `${t('pension_start_date_without_next_line')}. ${spokenDate(v.startDate)}`,
-  ].join('. ');
+  return (
+    `${t('alimony_amount')}. ${amountText(v.alimonyAmount)}${t('currency_AED')}. ${spokenDate(v.lastReceivedDate)}. ${v.statusLine}. ` +
+    `${t('pension_bank_detail')}${v.bankName ?? ''}${IbanFormatter.getIbanFormatter(v.iban)}. ${t('amount_start_date')}. ${spokenDate(v.startDate)}. ${t('next_expected_amount_due')}`
+  );
 }
 
 /** The payment box of the details: the last payment date, the label and the amount with its currency. */

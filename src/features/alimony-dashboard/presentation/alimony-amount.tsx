@@ -46,7 +46,7 @@ export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreen
         type="button"
         className="alimony-amount__button"
         data-testid="alimony-amount-card"
-        aria-label={amountCardLabel(t, { alimonyAmount: details.alimonyAmount, lastReceivedDate: details.lastReceivedDate, startDate: details.startDate, statusLine })}
+        aria-label={amountCardLabel(t, { alimonyAmount: details.alimonyAmount, lastReceivedDate: details.lastReceivedDate, startDate: details.startDate, statusLine, bankName: details.bankName, iban: details.iban })}
         onClick={onTap}
       />
     </div>
