@@ -1,6 +1,6 @@
 import { flavour } from 'virtual:flavour-settings';
 import { mainProd, mainStaging } from './main';
-import { installFreshImports } from './core/navigation/fresh-import';
+import { installFreshImports } from './core/navigation/lazy-page';
 
 // Before any page's code is asked for, so that a retried import is a fresh request.
 installFreshImports();

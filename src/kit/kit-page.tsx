@@ -16,7 +16,7 @@ import { AppDb } from '@/core/database/app-db';
 import { sl } from '@/di/service-locator';
 import { kitSections } from './sections/index';
 import { SectionBoundary } from './section-boundary';
-import { installFreshImports } from '@/core/navigation/fresh-import';
+import { installFreshImports } from '@/core/navigation/lazy-page';
 import './kit-page.css';
 
 installFreshImports();

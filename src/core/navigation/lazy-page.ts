@@ -2,6 +2,8 @@ import { createElement, useContext, useEffect, useState, type ComponentType, typ
 import { loadOnce } from '@/di/load-once';
 import { CodeLoadError, RouteViewsContext, type RouteFailureView } from './route-boundary';
 
+export { installFreshImports } from './fresh-import';
+
 /** A component whose code loads on first use, with a way to load it ahead. */
 export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   /** Starts loading the code (once); a failed load is tried again on the next call. */
