@@ -6,6 +6,8 @@ import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
 // @ts-expect-error plain ES module without types
 import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
+import { freshImports } from './scripts/fresh-imports.mjs';
+// @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
 import { localeFreeStart } from './scripts/locale-free-start.mjs';
@@ -71,6 +73,7 @@ export default defineConfig(({ mode }) => {
       compileHints(),
       inlineScriptHashes(),
       startStylesAfterPaint(),
+      freshImports(),
       // The dashboards' frame loads as the module starts, before any home tab.
       homeChunks({ configFile: import.meta.filename, loadedFirst: ['src/features/dashboard-base/presentation/dashboards.tsx'] }),
     ],

@@ -221,12 +221,15 @@ test.describe('the change of the previous-service request from the installments'
     await page.getByTestId('monthly-installment').click();
     await expect(page.getByTestId('installments-screen')).toBeVisible();
     const routes = await page.locator('.route').count();
+    // The page's timers from the tap on are the test's: the short wait after the loading dialog, after
+    // which a page would be opened, is run to its end below.
+    await page.clock.install();
     await change(page, 'en').click();
     await expect.poll(async () => (await requestReads(host, session)).length).toBe(1);
     await expect(page.locator('.route[data-route="loadingDialog"]')).toHaveCount(0);
-    // The tap is handled to its end, and whatever it opened has come in and stands still: only then does
-    // the absence of a page say that none came.
-    await expect(page.getByTestId('installment-buttons')).toHaveAttribute('data-handled', '1');
+    // Far past the wait for the dialog to go: whatever the tap opens has been asked for by now, and once
+    // it has come in and stands still, the absence of a page says that none came.
+    await page.clock.runFor(1000);
     await settled(page);
     await expect(page.locator('.route')).toHaveCount(routes);
     await expect(page.locator('.route:not([hidden])').last().getByTestId('installments-screen')).toBeVisible();

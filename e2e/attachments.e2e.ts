@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { seriousViolations } from './axe-findings';
+import { settled } from './settle';
 
 const openModal = '.route--dialog, .route--sheet';
 
@@ -96,5 +97,59 @@ for (const [lang, theme, settings, cancel] of [
     await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'openAppSettings')).toBe(true);
     await expect(layer).toHaveCount(0);
     expect((await host.log(session)).some((e) => e.method === 'pick')).toBe(false);
+  });
+}
+
+/** A HEIC photo as a phone hands it over: its name and first bytes say HEIC, which the page cannot decode. */
+const heic = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.alloc(256)]).toString('base64');
+/** A JPEG whose start says JPEG and whose picture data is gone. */
+const damagedJpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(512, 0x5a)]).toString('base64');
+
+for (const [lang, theme, message] of [
+  ['en', 'light', 'This picture could not be read. Please choose a JPG or PNG picture.'],
+  ['ar', 'dark', 'تعذرت قراءة هذه الصورة. يرجى اختيار صورة بصيغة JPG أو PNG.'],
+] as const) {
+  test(`a picture the page cannot decode is named in ${lang} and the sheet stays usable, on the receipt and the cropping roads`, async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const { session, frame } = await openAttachments(page, host, lang, theme);
+    const result = frame.getByTestId('attachment-result');
+    const sheet = page.getByTestId('attachment-sheet-content');
+    const refused = async (what: string) => {
+      const refusal = page.getByTestId('error-sheet');
+      await expect(refusal, what).toContainText(message);
+      if (what === 'HEIC') {
+        await settled(page);
+        await page.screenshot({ path: `.test-summary/screenshots/picture-not-read-${lang}-${theme}.png` });
+      }
+      await refusal.getByRole('button').last().click();
+      await expect(refusal).toHaveCount(0);
+      await expect(sheet, what).toBeVisible();
+      await expect(page.locator('.route--dialog')).toHaveCount(0);
+    };
+    await host.pick(session, [
+      { name: 'IMG_0001.HEIC', mimeType: 'image/heic', dataBase64: heic },
+      { name: 'broken.jpg', mimeType: 'image/jpeg', dataBase64: damagedJpeg },
+      { sample: 'photo.jpg' },
+    ]);
+    await frame.getByRole('button', { name: 'Receipt sheet' }).click();
+    for (const [n, what] of [
+      ['1', 'HEIC'],
+      ['2', 'damaged JPEG'],
+    ] as const) {
+      await sheet.getByTestId('attachment-gallery').click();
+      await refused(what);
+      await expect(result).toHaveText(`${n}: (none)`);
+    }
+    // The same sheet still takes a good picture.
+    await sheet.getByTestId('attachment-gallery').click();
+    await expect(result).toHaveText(/^3: photo_c\.jpeg image\/jpeg \d+$/);
+    await expect(sheet).toHaveCount(0);
+
+    // The cropping road (profile picture, proofs) meets the same message and keeps its sheet too.
+    await host.pick(session, [{ name: 'IMG_0002.heic', mimeType: 'image/heic', dataBase64: heic }]);
+    await frame.getByRole('button', { name: 'Picture or document with crop' }).click();
+    await sheet.getByTestId('attachment-gallery').click();
+    await refused('HEIC on the cropping road');
+    await expect(page.getByTestId('image-cropper')).toHaveCount(0);
   });
 }

@@ -5,6 +5,8 @@ import { settled } from './settle';
 
 /** The detail page behind the contributions card ("Pensionable salary") comes in a script of its own. */
 const DETAIL_SCRIPT = /\/assets\/monthly-contribution-screen-[\w-]+\.js$/;
+/** The same script under any address, a retried one with its fresh query too: the connection is gone. */
+const DETAIL_SCRIPT_ANY = /\/assets\/monthly-contribution-screen-[\w-]+\.js(\?.*)?$/;
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const TEXTS = {
   en: { offline: 'Please check your internet connection.', retry: 'Retry', back: 'Back', loading: 'Loading…' },
@@ -37,7 +39,7 @@ test.describe('a page whose code does not come', () => {
         aborted += 1;
         return route.abort('internetdisconnected');
       };
-      await page.route(DETAIL_SCRIPT, abort);
+      await page.route(DETAIL_SCRIPT_ANY, abort);
       const { session, errors } = await openActive(page, host, lang, theme);
 
       await page.getByTestId('contributions-page').click();
@@ -56,7 +58,7 @@ test.describe('a page whose code does not come', () => {
       await expect(failure).toBeVisible();
 
       // With the connection back, Retry loads the code again and draws the page.
-      await page.unroute(DETAIL_SCRIPT, abort);
+      await page.unroute(DETAIL_SCRIPT_ANY, abort);
       await failure.getByRole('button', { name: t.retry }).click();
       await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
       await expect(failure).toHaveCount(0);
@@ -67,6 +69,34 @@ test.describe('a page whose code does not come', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('Retry asks for the code under a fresh address, so it recovers while the first address keeps failing', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  // The first address fails for the life of the document, as a WebView that keeps a failed module fetch
+  // answers it; only another address reaches the network.
+  const asked: string[] = [];
+  await page.route(DETAIL_SCRIPT, (route) => route.abort('internetdisconnected'));
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/monthly-contribution-screen-')) asked.push(new URL(r.url()).search);
+  });
+  const { errors } = await openActive(page, host, 'en', 'light');
+  await page.getByTestId('contributions-page').click();
+  const failure = page.getByTestId('route-failure');
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(asked[0]).toBe('');
+  expect(asked).toContain('?retry=1');
+  // Opened again, the page comes at once from the code that loaded: one copy of it, not another request.
+  const before = asked.length;
+  await page.getByRole('button', { name: TEXTS.en.back, exact: true }).last().click();
+  await expect(home(page)).toBeVisible();
+  await page.getByTestId('contributions-page').click();
+  await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
+  expect(asked.slice(before)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test.describe('a page whose code is slow to come', () => {

@@ -1,5 +1,9 @@
 import { flavour } from 'virtual:flavour-settings';
 import { mainProd, mainStaging } from './main';
+import { installFreshImports } from './core/navigation/lazy-page';
+
+// Before any page's code is asked for, so that a retried import is a fresh request.
+installFreshImports();
 
 /** The host passes its start arguments in the page address; the theme comes first. */
 const theme = new URLSearchParams(location.search).get('theme') ?? '';

@@ -16,7 +16,10 @@ import { AppDb } from '@/core/database/app-db';
 import { sl } from '@/di/service-locator';
 import { kitSections } from './sections/index';
 import { SectionBoundary } from './section-boundary';
+import { installFreshImports } from '@/core/navigation/lazy-page';
 import './kit-page.css';
+
+installFreshImports();
 
 /**
  * A development page, served by the dev host, that draws the module's components one by one in either

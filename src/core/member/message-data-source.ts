@@ -4,7 +4,7 @@ import type { CacheStore } from '@/core/caching/cache-store';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { DOCUMENTS_FOLDER, TEMPORARY_FOLDER, removeFolder } from '@/core/util/opfs-files';
-import { readKeptPreferences, restoreKeptPreferences } from '@/core/preference/logout-kept-preferences';
+import { LOGOUT_KEPT_KEYS, settleKeptPreferences } from '@/core/preference/logout-kept-preferences';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
 import { setCurrentMemberType } from '@/core/models/member-types';
 import { earlyAnswers } from '@/core/api-repo/early-answers';
@@ -66,7 +66,7 @@ export class MessageDataSourceImpl implements MessageDataSource {
   }
 
   /**
-   * The same wipe in two stages. The preferences go first and are restored in turn; then the member
+   * The same wipe in two stages. The preferences go first (the device's own stay in place); then the member
    * tables, the member's folders and the cached answers are emptied together. Resolves once the
    * preferences, the secure values and the cached answers are gone (everything a new session's service
    * calls read or write), with `tablesAndFiles` still settling; a failure before that rejects, once the
@@ -77,17 +77,13 @@ export class MessageDataSourceImpl implements MessageDataSource {
     earlyAnswers.forgetAll();
     // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
     // signed in and so lose a member's identifier kept for biometric re-entry.
-    const [kept, storedNationalId, platform] = await Promise.all([
-      readKeptPreferences(this.prefs),
-      Prefs.getSecuredString(PrefKeys.KEY_NAT_ID),
-      CheckNotificationPlatform.getPlatform(),
-    ]);
-    kept.nationalId = storedNationalId;
+    const [storedNationalId, platform] = await Promise.all([Prefs.getSecuredString(PrefKeys.KEY_NAT_ID), CheckNotificationPlatform.getPlatform()]);
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
     await this.unSubscribe();
-    await this.prefs.clear(kept.nationalId);
+    // The device's own preferences stay in place while the rest goes (see `LOGOUT_KEPT_KEYS`).
+    await this.prefs.clear(storedNationalId, LOGOUT_KEPT_KEYS);
     setCurrentMemberType(undefined);
-    await restoreKeptPreferences(this.prefs, kept, platform === NotificationPlatformEnum.HUAWEI);
+    await settleKeptPreferences(this.prefs, platform === NotificationPlatformEnum.HUAWEI);
     // The files the member picked or received (attachments, certificates, cards) are theirs alone.
     const tablesAndFiles = allDone([this.memberTables().dropDb(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
     // Handled by whoever waits for it; without this a failure would count as unhandled until then.

@@ -1,6 +1,8 @@
 import { createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/di/load-once';
-import { CodeLoadError, RouteViewsContext } from './route-boundary';
+import { CodeLoadError, RouteViewsContext, type RouteFailureView } from './route-boundary';
+
+export { installFreshImports } from './fresh-import';
 
 /** A component whose code loads on first use, with a way to load it ahead. */
 export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
@@ -10,11 +12,8 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   isLoaded(): boolean;
 };
 
-/** Draws a part whose code did not come; `retry` asks for the code again. */
-export type LazyFailure = (failure: { error: unknown; retry: () => void }) => ReactNode;
-
 /** Hands the failure on to the route's boundary, which shows it in the page's frame. */
-const throwToRoute: LazyFailure = ({ error }) => {
+const throwToRoute: RouteFailureView = ({ error }) => {
   throw error;
 };
 
@@ -43,7 +42,7 @@ function PageLoading(): ReactNode {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode = () => null,
-  failed: LazyFailure = (failure) => createElement(PartFailure, failure),
+  failed: RouteFailureView = (failure) => createElement(PartFailure, failure),
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = loadOnce(() =>

@@ -9,6 +9,8 @@ import { preloadRouteViews, routeViews } from '@/core/base/route-status-views';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { lazyComponent, lazyPage } from './lazy-page';
+import { sl } from '@/di/service-locator';
+import { LoggerToken, RecordingLogger } from '@/core/loggers/logger';
 
 async function texts(lang: 'en' | 'ar') {
   await Prefs.init(localStorage);
@@ -39,7 +41,13 @@ function HomeCounter(): ReactNode {
 const route = (name: string) => document.querySelector(`.route[data-route="${name}"]`)!;
 
 describe('a route whose content fails', () => {
-  beforeEach(() => localStorage.clear());
+  let logger: RecordingLogger;
+  beforeEach(() => {
+    localStorage.clear();
+    sl.reset();
+    logger = new RecordingLogger();
+    sl.registerSingleton(LoggerToken, logger);
+  });
 
   it('whose code does not come shows the connection message and Retry in its frame; Retry loads the code again; back returns', async () => {
     const t = await texts('en');
@@ -81,6 +89,11 @@ describe('a route whose content fails', () => {
     const nav = await openOverHome(() => <Thrower />);
     expect((await screen.findByTestId('route-failure')).textContent).toContain(t.text('label_internal_server_error'));
     report.mockRestore();
+    // What the boundary caught is reported to the module's logger, with where it was drawn.
+    const caught = logger.events.filter((e) => e.level === 'error');
+    expect(caught).toHaveLength(1);
+    expect((caught[0]!.error as Error).message).toBe('cannot read properties of undefined');
+    expect(caught[0]!.message).toContain('Thrower');
     broken = false;
     fireEvent.click(screen.getByRole('button', { name: t.text('label_retry') }));
     expect(await screen.findByText('drawn')).toBeTruthy();

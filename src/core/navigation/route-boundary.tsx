@@ -1,6 +1,11 @@
-import { Component, createContext, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
+import { sl } from '@/di/service-locator';
+import { LoggerToken } from '@/core/loggers/logger';
 
-/** Draws a route whose content failed; `retry` draws the content anew (a lazy page loads its code again). */
+/**
+ * Draws content that failed in its place: a route, or a lazy part whose code did not come. `retry` draws
+ * the content anew (a lazy page or part asks for its code again).
+ */
 export type RouteFailureView = (failure: { error: unknown; retry: () => void }) => ReactNode;
 
 /**
@@ -25,35 +30,34 @@ interface Props {
 
 interface State {
   error?: { value: unknown };
-  attempt: number;
 }
 
 /**
  * Keeps a failure of one route's content (its code that did not arrive, or a throw while drawing) to that
  * route: the route shows `failureView` in its place, the stack and every other route stay as they were,
- * and the back key leaves the route as from any page.
+ * and the back key leaves the route as from any page. What it catches goes to the module's logger. While
+ * the failure shows, the content is unmounted, so Retry mounts it from scratch with nothing of the failed
+ * attempt kept.
  */
 export class RouteBoundary extends Component<Props, State> {
-  override state: State = { attempt: 0 };
+  override state: State = {};
 
   static getDerivedStateFromError(value: unknown): Partial<State> {
     return { error: { value } };
   }
 
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (sl.isRegistered(LoggerToken)) sl.get(LoggerToken).error(`route content failed${info.componentStack ?? ''}`, error);
+  }
+
   private readonly retry = (): void => {
-    // A new key mounts the content from scratch, so nothing of the failed attempt is kept.
-    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+    this.setState({ error: undefined });
   };
 
   override render(): ReactNode {
-    const { error, attempt } = this.state;
-    if (error) return this.props.failureView({ error: error.value, retry: this.retry });
-    return <RouteAttempt key={attempt}>{this.props.children}</RouteAttempt>;
+    const { error } = this.state;
+    return error ? this.props.failureView({ error: error.value, retry: this.retry }) : this.props.children;
   }
-}
-
-function RouteAttempt({ children }: { children: ReactNode }): ReactNode {
-  return children;
 }
 
 /** The code of a page or part could not be fetched (no connection, a dropped download). */

@@ -264,6 +264,51 @@ describe('logout kept set', () => {
     expect(await helper.getAuthenticationToken()).toBe('');
   });
 
+  it('loses no preference written while it runs', async () => {
+    await signedInMember();
+    await helper.setNotificationPayloadModel(new NotificationPayloadModel({ notificationId: 5, category: NotificationsEnum.Member }));
+    // While the secure store is being emptied (after the wipe has begun, before the plain values go) a
+    // notification lands and the language and the splash picture change.
+    const deleteAll = secure.deleteAll.bind(secure);
+    vi.spyOn(secure, 'deleteAll').mockImplementation(async (keep) => {
+      await deleteAll(keep);
+      await helper.setNotificationPayloadModel(new NotificationPayloadModel({ notificationId: 9, category: NotificationsEnum.Member }));
+      await Prefs.setString(PrefKeys.KEY_LANG, 'ar');
+      await Prefs.setInt(PrefKeys.KEY_SPLASH_VERSION, 12);
+    });
+    await wipe();
+    expect(helper.getNotificationPayloadModel().notificationId).toBe(9);
+    expect(helper.getLanguage()).toBe('ar');
+    expect(helper.getSplashVersion()).toBe(12);
+    // The rest is still gone.
+    expect(await helper.getAuthenticationToken()).toBe('');
+    expect(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE)).toBe('');
+  });
+
+  it('leaves an empty store with the kept keys at their defaults', async () => {
+    await wipe();
+    expect(Prefs.getKeys().sort()).toEqual(
+      [
+        PrefKeys.KEY_IS_BIOMETRIC_ENABLED,
+        PrefKeys.KEY_BIOMETRIC_AVAILABLE,
+        PrefKeys.KEY_LANG,
+        PrefKeys.BUILD_VERSION,
+        PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE,
+        PrefKeys.KEY_APP_OPEN_FIRST_TIME,
+        PrefKeys.KEY_SPLASH_FILE_PATH,
+        PrefKeys.KEY_SPLASH_VERSION,
+        PrefKeys.KEY_NEW_SPLASH_VERSION,
+        PrefKeys.KEY_SPLASH_IMAGE_SECONDS,
+        PrefKeys.KEY_NEW_SPLASH_IMAGE_SECONDS,
+        PrefKeys.KEY_DISABLE_APP_MESSAGE,
+        PrefKeys.KEY_IS_BIOMETRIC_SHOWN,
+        PrefKeys.KEY_IS_HAUWEI_PHONE,
+        PrefKeys.KEY_IS_DISABLE_APP,
+      ].sort(),
+    );
+    expect([Prefs.getString(PrefKeys.KEY_LANG), Prefs.getBool(PrefKeys.KEY_APP_OPEN_FIRST_TIME), Prefs.getInt(PrefKeys.KEY_SPLASH_IMAGE_SECONDS)]).toEqual(['ar', true, 7]);
+  });
+
   it('drops a payload that names no notification', async () => {
     await signedInMember();
     await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');

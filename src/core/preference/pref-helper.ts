@@ -80,7 +80,7 @@ export abstract class PrefHelper {
   abstract setPreviousActiveCards(cards: readonly number[]): Promise<boolean>;
   abstract setNotificationPayloadModel(model: NotificationPayloadModel): Promise<boolean>;
   abstract clearNotificationPayloadModel(): Promise<NotificationPayloadModel>;
-  abstract clear(keptNationalId?: string | null): Promise<boolean>;
+  abstract clear(keptNationalId?: string | null, keptKeys?: Iterable<string>): Promise<boolean>;
 }
 
 /** Card lists are stored as decimal integers joined with "," and no spaces. */
@@ -360,9 +360,10 @@ export class PrefHelperImpl extends PrefHelper {
   /**
    * Empties the secure values before the plain settings; the plain store's outcome is what the caller gets.
    * A kept national identifier stays stored: it is written back in the step that empties the secure values.
+   * The plain `keptKeys` are left as they are.
    */
-  async clear(keptNationalId: string | null = null): Promise<boolean> {
+  async clear(keptNationalId: string | null = null, keptKeys: Iterable<string> = []): Promise<boolean> {
     await Prefs.clearSecuredString(keptNationalId === null ? undefined : { [PrefKeys.KEY_NAT_ID]: keptNationalId });
-    return Prefs.clear();
+    return Prefs.clear(keptKeys);
   }
 }

@@ -253,8 +253,13 @@ export class Prefs {
   }
 
   /** Removes every plain value, the personal ones too (also those that are stored but unread or still on their way). */
-  static async clear(): Promise<boolean> {
-    const keys = new Set([...Prefs.writableValues.keys(), ...PersonalKeys]);
+  /**
+   * `keep` names keys that stay as they are: a value written to one of them at any moment before stays
+   * written, which reading it first and writing it back after the clear could not promise.
+   */
+  static async clear(keep: Iterable<string> = []): Promise<boolean> {
+    const kept = new Set(keep);
+    const keys = new Set([...Prefs.writableValues.keys(), ...PersonalKeys].filter((key) => !kept.has(key)));
     const results = await Promise.all([...keys].map((key) => Prefs.remove(key)));
     return results.every(Boolean);
   }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { jpegCopy, jpegCopySize } from './jpeg-copy';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PictureDecodeError, jpegCopy, jpegCopySize } from './jpeg-copy';
+import { jpegUprightSize } from './picture-size';
 
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
@@ -47,14 +48,34 @@ async function decode(bytes: Uint8Array): Promise<{ width: number; height: numbe
 }
 
 /** `jpeg` with an Exif block right after its start marker that says the camera was turned (6: a quarter turn clockwise). */
-function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
-  const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+function withOrientation(jpeg: Uint8Array, orientation: number, littleEndian = false): Uint8Array {
+  const tiff = littleEndian
+    ? [0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00, 0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00]
+    : [0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
   const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff];
   const length = payload.length + 2;
   return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...payload, ...jpeg.subarray(2)]);
 }
 
 const hasExif = (b: Uint8Array) => new TextDecoder('latin1').decode(b).includes('Exif\0\0');
+
+const jpegOf = async (canvas: HTMLCanvasElement) => new Uint8Array(await (await blobOf(canvas, 'image/jpeg', 0.9)).arrayBuffer());
+
+describe('jpegUprightSize', () => {
+  it('reads the frame size, with the sides swapped for the orientations that turn a quarter', async () => {
+    const plain = await jpegOf(drawing(80, 40, '#ffffff'));
+    const cases: [string, Uint8Array, { width: number; height: number } | undefined][] = [
+      ['no orientation', plain, { width: 80, height: 40 }],
+      ['upside down (3)', withOrientation(plain, 3), { width: 80, height: 40 }],
+      ['quarter turn (6)', withOrientation(plain, 6), { width: 40, height: 80 }],
+      ['quarter turn, little-endian (8)', withOrientation(plain, 8, true), { width: 40, height: 80 }],
+      ['mirrored and turned (5)', withOrientation(plain, 5), { width: 40, height: 80 }],
+      ['cut before its frame header', plain.subarray(0, 20), undefined],
+      ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), undefined],
+    ];
+    for (const [name, bytes, size] of cases) expect(jpegUprightSize(bytes), name).toEqual(size);
+  });
+});
 
 describe('jpegCopySize', () => {
   it.each([
@@ -124,7 +145,42 @@ describe('jpegCopy', () => {
     expect((await decode(copy)).width).toBe(300);
   });
 
-  it('refuses bytes that are no picture', async () => {
-    await expect(jpegCopy(new Blob([new Uint8Array([1, 2, 3])]), { longestSide: 100, quality: 0.88 })).rejects.toThrow();
+  describe('a large photo', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is decoded at the size of its copy, turned upright the same way as a full decode', async () => {
+      const decoder = vi.spyOn(window, 'createImageBitmap');
+      const turned = withOrientation(await jpegOf(drawing(400, 200, '#ffffff')), 6);
+      const copy = await jpegCopy(new Blob([turned as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { longestSide: 100, quality: 0.88 });
+      expect(decoder).toHaveBeenCalledTimes(1);
+      expect(decoder.mock.calls[0]![1]).toMatchObject({ resizeWidth: 50, resizeHeight: 100, imageOrientation: 'from-image' });
+      const image = await decode(copy);
+      expect([image.width, image.height]).toEqual([50, 100]);
+      // The dark top-left quarter, turned a quarter clockwise, lies top-right; not stretched across.
+      expect(Math.max(...image.at(40, 20))).toBeLessThan(70);
+      expect(Math.min(...image.at(10, 20))).toBeGreaterThan(200);
+      expect(Math.min(...image.at(40, 80))).toBeGreaterThan(200);
+    });
+
+    it('that already fits is decoded at its own size', async () => {
+      const decoder = vi.spyOn(window, 'createImageBitmap');
+      await jpegCopy(new Blob([(await jpegOf(drawing(120, 60, '#ffffff'))) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { longestSide: 1920, quality: 0.88 });
+      expect(decoder.mock.calls[0]![1]).not.toHaveProperty('resizeWidth');
+    });
+  });
+
+  it('refuses bytes the platform cannot decode with a decoding error', async () => {
+    const heic = new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic'), 0, 0, 0, 0, ...new TextEncoder().encode('mif1heic'), ...new Uint8Array(64)]);
+    const plain = await jpegOf(drawing(80, 40, '#ffffff'));
+    // A JPEG whose header is whole and whose picture data is not.
+    const damaged = plain.slice(0, plain.length);
+    damaged.fill(0x00, 200);
+    for (const [name, bytes] of [
+      ['no picture', new Uint8Array([1, 2, 3])],
+      ['HEIC', heic],
+      ['damaged JPEG', damaged],
+    ] as const) {
+      await expect(jpegCopy(new Blob([bytes as Uint8Array<ArrayBuffer>]), { longestSide: 100, quality: 0.88 }), name).rejects.toBeInstanceOf(PictureDecodeError);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { PICTURE_HEADER_BYTES, jpegUprightSize } from './picture-size';
+
 /** How many times a copy larger than its source is encoded again at a lower quality. */
 export const JPEG_COPY_RETRIES = 10;
 /** The factor each retry takes off the quality. */
@@ -29,19 +31,39 @@ function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))), 'image/jpeg', quality));
 }
 
+/** The platform could not decode the bytes as a picture (a format it does not read, such as HEIC, or damaged data). */
+export class PictureDecodeError extends Error {
+  constructor(cause: unknown) {
+    super('the picture could not be decoded', { cause });
+    this.name = 'PictureDecodeError';
+  }
+}
+
+async function decodePicture(source: Blob, size?: { width: number; height: number }): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(source, size ? { imageOrientation: 'from-image', resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : { imageOrientation: 'from-image' });
+  } catch (e) {
+    throw new PictureDecodeError(e);
+  }
+}
+
 /**
  * The JPEG copy of a picture, drawn by the platform: turned upright from its own orientation data, scaled
  * down to `longestSide`, laid on white (JPEG has no transparency) and without any of the source's
  * metadata. A copy that comes out larger than its source is encoded again at a slightly lower quality, a
- * few times at most, so that making the copy does not make the upload heavier. Rejects when the bytes are
- * no picture the platform can read.
+ * few times at most, so that making the copy does not make the upload heavier. When the header tells the
+ * size, the decoder is asked for the copy's size at once, so a large photo need not be held at full size.
+ * Rejects with `PictureDecodeError` when the bytes are no picture the platform can read.
  */
 export async function jpegCopy(source: Blob, { longestSide, quality, retries = JPEG_COPY_RETRIES }: JpegCopyOptions): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+  const known = jpegUprightSize(new Uint8Array(await source.slice(0, PICTURE_HEADER_BYTES).arrayBuffer()));
+  const longestOf = (width: number, height: number) => (typeof longestSide === 'number' ? longestSide : longestSide(width, height));
+  const target = known && jpegCopySize(known.width, known.height, longestOf(known.width, known.height));
+  const shrinks = known !== undefined && target !== undefined && (target.width !== known.width || target.height !== known.height);
+  const bitmap = await decodePicture(source, shrinks ? target : undefined);
   const canvas = document.createElement('canvas');
   try {
-    const longest = typeof longestSide === 'number' ? longestSide : longestSide(bitmap.width, bitmap.height);
-    const size = jpegCopySize(bitmap.width, bitmap.height, longest);
+    const size = target ?? jpegCopySize(bitmap.width, bitmap.height, longestOf(bitmap.width, bitmap.height));
     canvas.width = size.width;
     canvas.height = size.height;
     const ctx = canvas.getContext('2d');

@@ -30,7 +30,7 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-import { SettingsTabPage as SettingPage } from './settings-tab';
+import { SettingsTab } from './settings-tab';
 const AccountSettingPage = lazyPage<{ model?: SettingsResponseModel }>(() => import('./presentation/settings-screens').then((m) => m.AccountSettingPage));
 const NSettingsPage = lazyPage<{ model?: NotificationSettingsModel }>(() => import('./presentation/notification-settings-page').then((m) => m.NSettingsPage));
 const ThemeSettings = lazyPage(() => import('./presentation/theme-settings-page').then((m) => m.ThemeSettings));
@@ -57,6 +57,6 @@ export const settingsFeature: Feature = {
     sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken)));
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken)));
-    for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingPage, {}));
+    for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
   },
 };

@@ -1,4 +1,12 @@
-import { lazyPage } from '@/core/navigation/lazy-page';
+import { lazyComponent, lazyPage } from '@/core/navigation/lazy-page';
+
+const load = () => import('./presentation/settings-screens').then((m) => m.SettingPage);
+
+/**
+ * The member's settings tab inside a dashboard. A tab is a part of the dashboard's page, so code that did
+ * not come shows its message and Retry inside the tab, and the dashboard around it stays.
+ */
+export const SettingsTab = lazyComponent(load);
 
 /** The member's settings tab as a page, for places that show it outside a dashboard. */
-export const SettingsTabPage = lazyPage(() => import('./presentation/settings-screens').then((m) => m.SettingPage));
+export const SettingsTabPage = lazyPage(load);

@@ -18,7 +18,7 @@ import { TEMPORARY_FOLDER, deleteFile, readFile, writeFile } from '@/core/util/o
 import { safeBaseName } from '@/core/util/file-writers';
 import { contentMatchesName, extensionOf, mimeTypeOfName } from '@/core/util/file-types';
 import { FilesChannel, type PickRequest } from '@/platform/files';
-import { jpegCopy } from '@/core/util/jpeg-copy';
+import { PictureDecodeError, jpegCopy } from '@/core/util/jpeg-copy';
 import './common-attachment-widget.css';
 
 /** A file the member gave, stored in the module's temporary folder. */
@@ -103,6 +103,9 @@ export function refusedTypeMessageKey(fileType: PickFileType, allowedExtensions:
   const onlyPdf = fileType === 'custom' && allowedExtensions.length > 0 && allowedExtensions.every((e) => e.toLowerCase() === 'pdf');
   return onlyPdf ? 'only_pdf_files_are_valid' : 'only_images_pdf_and_doc_files_are_valid';
 }
+
+/** The message for a picture the page cannot decode. */
+export const PICTURE_NOT_READ_KEY = 'label_picture_could_not_be_read';
 
 /** Tells the member the picked file was not taken; completes when the member has closed the message. */
 async function showRefusedType(context: NavigatorState, colors: ColorsInf, screenUtil: MyScreenUtil, key: string): Promise<void> {
@@ -322,12 +325,14 @@ export const CommonAttachmentWidget = {
   /**
    * The JPEG copy of an image next to it ("_c.jpeg"), at quality 0.88 (a little lower when that copy would
    * be larger than the image), scaled down to the 1920 x 1080 box, turned upright from its own orientation
-   * data and without its metadata. Undefined when the image cannot be read. The loading dialog shows
-   * meanwhile.
+   * data and without its metadata. The loading dialog shows meanwhile. When no copy can be made (a picture
+   * the page cannot decode, such as HEIC or a damaged file, or the copy cannot be stored), the member is
+   * told why once the loading dialog has closed and nothing comes back, so the caller keeps what it held.
    */
   async compressFileAndGetFile(file: AttachmentFile, context: NavigatorState, screenUtil: MyScreenUtil, colors: ColorsInf): Promise<AttachmentFile | undefined> {
     announce('acc_show_loading');
     void loadingDialog(colors, context, screenUtil);
+    let failure: unknown;
     try {
       const bytes = await readFile(file.path);
       const source = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
@@ -335,11 +340,13 @@ export const CommonAttachmentWidget = {
       const path = compressedPathOf(file.path);
       await writeFile(path, out);
       return { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: 'image/jpeg', size: out.length };
-    } catch {
-      return undefined;
+    } catch (e) {
+      failure = e;
     } finally {
       announce('acc_hide_loading');
       closeLoading(context);
     }
+    await showRefusedType(context, colors, screenUtil, failure instanceof PictureDecodeError ? PICTURE_NOT_READ_KEY : 'label_file_could_not_be_attached');
+    return undefined;
   },
 };

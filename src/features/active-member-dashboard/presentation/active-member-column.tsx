@@ -18,6 +18,7 @@ import { contributionChart, hasUnpaidInstallments, installmentChart, memberTileK
 import { Amount, amountText, slicesOf } from './amounts';
 import { DashboardPager } from './dashboard-pager';
 import './active-member.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 // The detail screens load with their first opening.
 // Named, so the navigation log shows which page was pushed.
@@ -61,9 +62,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const [kids, setKids] = useState<{ record: ActiveMemberDashboardResponseModel; value: boolean }>({ record, value: record.hasKids });
   // A new answer starts the switch again from what the service said.
   const hasKidsSelected = kids.record === record ? kids.value : record.hasKids;
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const eligibilityRefresh = useMemo(() => new Subject<boolean>(), []);
+  const eligibilityRefresh = useLifelong(() => new Subject<boolean>());
 
   const charts = useMemo(() => {
     const c = contributionChart(record.currentEntity);

@@ -115,11 +115,8 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
   const buttonColor = showModify ? colors.orangePrimaryButtonColor : colors.buttonDisabledColor;
   const border = colors.containerBorderColor.css;
   const groups = p?.previousServiceInstallmentData ?? [];
-  // How many of the buttons' loads have been handled to the end, whatever page they opened or did not:
-  // the mark after which a test may say that no page came.
-  const [handled, setHandled] = useState(0);
   const tap = (action: ButtonAction): void => {
-    void act(screen, action)?.finally(() => setHandled((n) => n + 1));
+    void act(screen, action);
   };
 
   return (
@@ -203,7 +200,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
           <p style={{ color: colors.errorRedColor.css, margin: 0 }} data-testid="modify-error">{p.modifyErrorMessage}</p>
         )}
 
-        <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons" data-handled={handled}>
+        <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons">
           {showsServiceButton(services, MODIFY_SERVICE_ID) && (
             <VLIconButton
               screenUtil={screenUtil}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { useColors } from '@/core/colors/use-colors';
@@ -37,6 +37,7 @@ import { manageThemes, memberHomeSlots } from './new-home-base-widget';
 import { RouteServiceTile } from './service-tiles';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 /** How long the card area hides behind its spinner after the personalised cards changed. */
 export const CARDS_HIDE_MS = 1000;
@@ -121,9 +122,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
   const selectTab = useSelectTab();
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const cardsVisible = useMemo(() => new BehaviorSubject(true), []);
+  const cardsVisible = useLifelong(() => new BehaviorSubject(true));
   // A tap on the name asks for the profile; the frame opens it, then selects the home tab and shows the cards.
   const loadProfile = useLoadMemberProfile();
   useProfilePageOpener(screen, () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject, type BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
@@ -39,6 +39,7 @@ import { showWelcomeSheet } from './welcome-sheet';
 import { afterPaint } from '@/core/util/after-paint';
 import { useSelectTab } from './dash-board-page';
 import { memberProfileSlot, useProfilePageOpener } from './member-profile-opener';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 /** What a home tab's frame offers the member type's home content. */
 export interface HomeFrame {
@@ -135,9 +136,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   // decision (shown or not) when the member has one.
   const [promptsDecided, setPromptsDecided] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using them, and whoever listens unsubscribes by itself.
-  const streams = useMemo(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }), []);
+  const streams = useLifelong(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }));
 
   const frameRef = useRef<HomeFrame | undefined>(undefined);
   const frame: HomeFrame = {

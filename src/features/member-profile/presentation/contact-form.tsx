@@ -50,6 +50,7 @@ import { MemberProfileBlocContext } from './profile-blocs';
 import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
 import { EditableField, fieldIcon } from './form-fields';
 import { spokenCharacters } from './profile-format';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 export interface ContactInfoFormProps {
   contactInformation: ContactInformation;
@@ -96,9 +97,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
   const [addressError, setAddressError] = useState('');
   const [emirateError, setEmirateError] = useState('');
   const [municipalityError, setMunicipalityError] = useState('');
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const [cityErrors] = useState(() => new Subject<boolean>());
+  const cityErrors = useLifelong(() => new Subject<boolean>());
 
   const add = (kind: 'email' | 'mobile', value: string): void => {
     const entry: ContactInfo = { contact: new Contact(0, value), fromProfile: false };

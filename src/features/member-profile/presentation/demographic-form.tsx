@@ -20,6 +20,7 @@ import { MemberProfileBlocContext } from './profile-blocs';
 import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
 import { EditableField, ReadOnlyField, fieldIcon } from './form-fields';
 import { displayDate } from './profile-format';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 export interface DemographicInfoFormProps {
   demographicInformation: DemographicInformation;
@@ -44,9 +45,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const [qualification] = useState(() => new TextEditingController(lookupName(props.qualificationTypes, d.educationalQualification)));
   const [major] = useState(() => new TextEditingController(d.educationMajor));
   const [qualificationId, setQualificationId] = useState(d.educationalQualification);
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const [qualificationErrors] = useState(() => new Subject<boolean>());
+  const qualificationErrors = useLifelong(() => new Subject<boolean>());
   const [majorError, setMajorError] = useState<string | undefined>(undefined);
   const [qualificationFocus] = useState(() => new FocusNode());
   const [majorFocus] = useState(() => new FocusNode());

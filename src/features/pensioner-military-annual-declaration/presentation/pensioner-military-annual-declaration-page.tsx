@@ -54,6 +54,7 @@ import {
 } from './annual-declaration-bloc';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 import './annual-declaration.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 export interface PensionerMilitaryAnnualDeclarationProps {
   /** The declaration data; opened by name without it, the page reads it. */
@@ -245,9 +246,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
   const [form, setForm] = useState<DeclarationFormState>(initialForm);
   const [entityController] = useState(() => new TextEditingController());
   const [otherController] = useState(() => new TextEditingController());
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const [entityErrors] = useState(() => new Subject<boolean>());
+  const entityErrors = useLifelong(() => new Subject<boolean>());
   const english = texts.languageCode === 'en';
   const title = texts.text('label_pensioner_military_annual_declaration');
 

@@ -46,6 +46,7 @@ import {
 } from './previous-service-years-bloc';
 import { PreviousServiceYearsSummaryPage } from './previous-service-years-summary-page';
 import './previous-service-years.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 /** What the signature box holds and shows. */
 interface SignatureHeld {
@@ -147,9 +148,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
   const [ibanController] = useState(() => new TextEditingController());
   const [downPaymentController] = useState(() => new TextEditingController());
   const [downPaymentFocusNode] = useState(() => new FocusNode());
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using it, and whoever listens unsubscribes by itself.
-  const [bankNameRefresh] = useState(() => new Subject<string>());
+  const bankNameRefresh = useLifelong(() => new Subject<string>());
   const [bankName, setBankName] = useState('');
   const isBankNameFound = useRef(false);
   const [ibanError, setIbanError] = useState<string | null>(null);

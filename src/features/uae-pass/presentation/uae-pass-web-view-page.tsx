@@ -22,6 +22,7 @@ import {
   UAEPassWebViewPageBloc,
 } from './uae-pass-web-view-page-bloc';
 import './uae-pass-web-view-page.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 const LOG_TAG = 'UAE Pass Web view';
 
@@ -67,10 +68,7 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
   // Kept for the check of the provider's redirect; never shown or logged.
   const authenticationUrl = useRef('');
   const randomState = useRef('');
-  // The screen's own for its whole life, never completed by an effect's cleanup: a screen mounted again
-  // keeps showing its loading through it.
-  const loadingStream = useRef<BehaviorSubject<boolean> | undefined>(undefined);
-  loadingStream.current ??= new BehaviorSubject<boolean>(true);
+  const loadingStream = useLifelong(() => new BehaviorSubject<boolean>(true));
   const state = useBlocState(bloc);
   const { logger, route, navigator } = base;
 
@@ -115,7 +113,7 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
     };
   }, [backHandle, route, navigator]);
 
-  const loading = useBehaviorValue(loadingStream.current);
+  const loading = useBehaviorValue(loadingStream);
   const colors = base.colors;
   const util = base.screenUtil;
   return (

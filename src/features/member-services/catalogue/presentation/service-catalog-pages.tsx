@@ -22,6 +22,7 @@ import { CATALOGUE_EXPANDED_HEIGHT, CATALOGUE_TAB_STRIP_HEIGHT, CATALOGUE_TOOLBA
 import { Base64Image, decodeImage } from './base64-image';
 import { LoadServiceCatalogDetailData, ServiceCatalogBloc, ServiceCatalogDetailDataSuccess } from './service-catalog-bloc';
 import './service-catalog.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 const ServiceCatalogBlocContext = createBlocContext<ServiceCatalogBloc>('ServiceCatalogBloc');
 const CatalogLoadContext = createBlocContext<ContentLoadBloc<ServiceTypeModel>>('ServiceTypeListLoadBloc');
@@ -86,7 +87,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   // The header: an app bar that closes as the body scrolls, over the pinned tab strip.
   const [barHeight, setBarHeight] = useState(CATALOGUE_EXPANDED_HEIGHT);
   const header = catalogueHeaderFrame(barHeight, util.screenWidth);
-  const fade = useMemo(() => new BehaviorSubject(new OpacityModel(0, CATALOGUE_EXPANDED_HEIGHT)), []);
+  const fade = useLifelong(() => new BehaviorSubject(new OpacityModel(0, CATALOGUE_EXPANDED_HEIGHT)));
   useEffect(() => fade.next(new OpacityModel(header.fade, header.height)), [fade, header.fade, header.height]);
   const set = screen.initAppbarColors({ isContentPages: false, isServicePage: true });
   // Closing members and beneficiaries have no header colour of their own; they take the one the frame

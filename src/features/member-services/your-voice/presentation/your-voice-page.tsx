@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -37,6 +37,7 @@ import {
 } from '../domain/your-voice-rules';
 import { LoadYourVoiceDataLocalEvent, SubmitYourVoiceFormEvent, YourVoiceFormBloc, YourVoiceFormDataLoadedState, YourVoiceFormSuccessState } from './your-voice-bloc';
 import './your-voice.css';
+import { useLifelong } from '@/core/util/use-lifelong';
 
 const YourVoiceBlocContext = createBlocContext<YourVoiceFormBloc>('YourVoiceFormBloc');
 const ON_PRIMARY = new Color(0xffffffff);
@@ -72,8 +73,8 @@ export function YourVoiceForm(): ReactNode {
     emirate: undefined,
   });
   const [errors, setErrors] = useState<YourVoiceErrors>(NO_ERRORS);
-  const controllers = useMemo(
-    () => ({
+  // The prefilled texts are read once, when the form opens; later values must not replace what the member typed.
+  const controllers = useLifelong(() => ({
       nationalId: new TextEditingController(),
       name: new TextEditingController(values.name),
       email: new TextEditingController(values.email),
@@ -82,14 +83,9 @@ export function YourVoiceForm(): ReactNode {
       submissionType: new TextEditingController(),
       category: new TextEditingController(),
       subCategory: new TextEditingController(),
-      emirate: new TextEditingController(),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prefilled texts are read once, when the form opens; later values must not replace what the member typed
-    [],
-  );
-  // The component's own for its whole life, never completed by an effect's cleanup: a component mounted
-  // again keeps using them, and whoever listens unsubscribes by itself.
-  const streams = useMemo(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }), []);
+    emirate: new TextEditingController(),
+  }));
+  const streams = useLifelong(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }));
   const handled = useRef<unknown>(undefined);
   const panelUp = useRef(false);
 
