@@ -26,12 +26,12 @@ describe('the alimony amount card', () => {
 
 describe('the spoken labels of the details', () => {
   it('a payment box without a last payment date begins with ". "', () => {
-    expect(paymentBoxLabel(t, undefined, 1234.5)).toBe('. <current_amount>. 1,234.50 <currency_AED>');
+    expect(paymentBoxLabel(t, undefined, 1234.5)).toBe('. <current_amount>. 1,234.50<currency_AED>');
   });
 
   it('a bank box without a number has the number label followed directly by ". "', () => {
     expect(bankBoxLabel(t, { bankName: 'Harbour', accountName: 'Huda', iban: '', startDate: '2022-01-01T10:00:00+0400' })).toBe(
-      '<pension_bank_detail>. Harbour. <account_name> Huda. <pension_data_iban_no> . <pension_start_date>. 1 January 2022',
+      '<pension_bank_detail>. Harbour. <account_name>Huda. <pension_data_iban_no>. <pension_start_date>. 1 January 2022',
     );
   });
 });

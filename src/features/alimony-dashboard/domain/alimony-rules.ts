@@ -53,7 +53,7 @@ export function amountCardLabel(t: Translate, v: AmountCardValues): string {
 
 /** The payment box of the details: the last payment date, the label and the amount with its currency. */
 export function paymentBoxLabel(t: Translate, lastReceivedDate: string | undefined, amount: number | undefined): string {
-  return `${spokenDate(lastReceivedDate)}. ${t('current_amount')}. ${amountText(amount)} ${t('currency_AED')}`;
+  return `${spokenDate(lastReceivedDate)}. ${t('current_amount')}. ${amountText(amount)}${t('currency_AED')}`;
 }
 
 export interface BankBoxValues {
@@ -66,7 +66,7 @@ export interface BankBoxValues {
 /** The bank box of the details, read in the order it shows its lines. */
 export function bankBoxLabel(t: Translate, v: BankBoxValues): string {
   return (
-    `${t('pension_bank_detail')}. ${v.bankName ?? ''}. ${t('account_name')} ${v.accountName ?? ''}. ` +
-    `${t('pension_data_iban_no')} ${v.iban}. ${t('pension_start_date')}. ${spokenDate(v.startDate)}`
+    `${t('pension_bank_detail')}. ${v.bankName ?? ''}. ${t('account_name')}${v.accountName ?? ''}. ` +
+    `${t('pension_data_iban_no')}${v.iban}. ${t('pension_start_date')}. ${spokenDate(v.startDate)}`
   );
 }
