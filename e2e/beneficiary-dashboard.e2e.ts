@@ -121,6 +121,22 @@ test.describe('failure roads of the beneficiary dashboard', () => {
     });
   }
 
+  test('on a small phone in Arabic the share page scrolls inside its card, fading while more lies below', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary', lang: 'ar', theme: 'dark' });
+    await expect(home(page)).toBeVisible();
+    await closeWelcome(page);
+    const sharePage = page.getByTestId('beneficiary-pager').locator('.pension-card-page').first();
+    await expect(sharePage).toHaveAttribute('data-more', 'true');
+    await sharePage.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(sharePage).toHaveAttribute('data-more', 'false');
+    // The total's row, the page's last, now lies wholly inside the card.
+    const card = await sharePage.boundingBox();
+    const total = await page.locator('.beneficiary-total').boundingBox();
+    expect(total!.y + total!.height).toBeLessThanOrEqual(card!.y + card!.height + 0.5);
+  });
+
   test('a session time-out leaves the retry panel under the page error, not an endless placeholder', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'beneficiary', lang: 'en', theme: 'light' });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Colors } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -92,6 +92,34 @@ export interface PensionCardPagerProps {
   testId: string;
 }
 
+/**
+ * One page of the pension card. Its texts scroll inside the card when they stand taller than the band;
+ * while some lie below the visible part, the lower edge fades out (`data-more`) so the member sees that
+ * there is more. Measured by observers after layout, never while drawing.
+ */
+function PensionCardPage({ children }: { children: ReactNode }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    if (!el) return undefined;
+    const measure = () => setMore(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [el]);
+  return (
+    <div ref={setEl} className="pension-card-page" data-more={more ? 'true' : 'false'}>
+      {children}
+    </div>
+  );
+}
+
 /** The two-page pension card (the pension, then the identity card) with the dots under it. */
 export function PensionCardPager({ frame, first, second, label, testId }: PensionCardPagerProps): ReactNode {
   return (
@@ -109,11 +137,17 @@ export function PensionCardPager({ frame, first, second, label, testId }: Pensio
           frame.updatePosition(el.clientWidth > 0 ? Math.abs(el.scrollLeft) / el.clientWidth : 0);
         }}
       >
+        {/* A page whose texts run taller than the band (Arabic on a small phone) scrolls inside its card
+            rather than losing its last rows under the card's edge. */}
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>{first}</NuvriCardCommonDashboard>
+          <NuvriCardCommonDashboard>
+            <PensionCardPage>{first}</PensionCardPage>
+          </NuvriCardCommonDashboard>
         </div>
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>{second}</NuvriCardCommonDashboard>
+          <NuvriCardCommonDashboard>
+            <PensionCardPage>{second}</PensionCardPage>
+          </NuvriCardCommonDashboard>
         </div>
       </div>
     </ActiveCommonDashboardCard>
