@@ -218,7 +218,7 @@ describe('DateTextField', () => {
     cleanup();
     const empty = await box();
     expect(empty.text()).toBe(DATE_PLACEHOLDER);
-    const spoken = empty.view.container.querySelector('.a11y-only')!.textContent;
+    const spoken = screen.getByRole('button').getAttribute('aria-label');
     expect(spoken).toBe(`${empty.texts.text('login_please_select')}${empty.texts.text('label_from')}. `);
   });
 
@@ -226,7 +226,7 @@ describe('DateTextField', () => {
     const kit = await box({ selectedDate: '05/03/2021' });
     await step(() => kit.stream.next('29 Feb 2024'));
     expect(kit.text()).toBe('29 Feb 2024');
-    expect(kit.view.container.querySelector('.a11y-only')!.textContent).toBe(`29 February 2024${kit.texts.text('label_from')}. `);
+    expect(screen.getByRole('button', { name: `29 February 2024${kit.texts.text('label_from')}.` })).toBeTruthy();
     kit.view.rerender(
       <DateTextField colors={kit.colors} borderColor={kit.colors.borderColor} focusedBorderColor={kit.colors.focusedBorderColor} isEnglish labelText="label_from" util={kit.util} stream={kit.stream} selectedDate="01/01/2000" />,
     );
