@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -138,13 +139,17 @@ export function CustomExpansionTile({
           }}
         >
           {turningIcon(true)}
-          <SafeHtml
-            className="expansion-tile__html"
-            html={description}
-            baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
-            linkStyle={linkStyle}
-            alignment={() => 'start'}
-          />
+          {/* Read as one block, links included. */}
+          {Accessibility.setSemantics(
+            <SafeHtml
+              className="expansion-tile__html"
+              html={description}
+              baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
+              linkStyle={linkStyle}
+              alignment={() => 'start'}
+            />,
+            true,
+          )}
         </div>
       </DisclosurePanel>
     </Disclosure>
