@@ -130,9 +130,9 @@ describe('velmoraDatePicker', () => {
     }
 
     it.each([
-      { lang: 'en', typed: '03151984' },
+      { lang: 'en', typed: '15031984' },
       { lang: 'ar', typed: '15031984' },
-    ] as const)('in $lang a typed date in the order of the language is taken', async ({ lang, typed }) => {
+    ] as const)('in $lang a date typed day, month, year is taken', async ({ lang, typed }) => {
       const { nav, colors, util, texts } = await renderKit({ lang });
       const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), undefined, util));
       await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_input') }).click());
@@ -147,14 +147,14 @@ describe('velmoraDatePicker', () => {
       const { nav, colors, util, texts } = await renderKit();
       const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2024, 6, 20), util, { firstDate: day(2024, 6, 5) }));
       await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_input') }).click());
-      await typeDate('06012024');
+      await typeDate('01062024');
       await step(() => screen.getByText(texts.text('label_okay')).click());
       expect(screen.getByText(texts.text('label_date_out_of_range'))).toBeTruthy();
       expect((await settled(result)).done).toBe(false);
       // Emptying the year leaves the date half typed.
       await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
       expect(screen.getByText(texts.text('label_invalid_date_format'))).toBeTruthy();
-      await typeDate('06122024');
+      await typeDate('12062024');
       expect(screen.queryByText(texts.text('label_invalid_date_format'))).toBeNull();
       // Back to the calendar, the typed day is the picked one.
       await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_calendar') }).click());

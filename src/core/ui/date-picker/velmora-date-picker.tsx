@@ -36,6 +36,14 @@ export function calendarLocale(language: LanguageCode = storedLanguage()): strin
   return `${language === 'en' ? 'en-US' : 'ar'}-u-nu-latn-ca-gregory`;
 }
 
+/**
+ * The typed date reads day, month, year in both languages: the module's compact date is "d/M/y" whatever
+ * the locale would order, so the English field takes the British order of its segments.
+ */
+export function typedDateLocale(language: LanguageCode = storedLanguage()): string {
+  return `${language === 'en' ? 'en-GB' : 'ar'}-u-nu-latn-ca-gregory`;
+}
+
 export function toCalendarDate(date: Date): CalendarDate {
   return new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
@@ -283,22 +291,24 @@ export function DatePickerDialog({ colors, util, initialDate, firstDate, lastDat
             )}
           </Calendar>
         ) : (
-          <DateField
-            className="vdp__input"
-            value={whole}
-            onChange={setWhole}
-            isInvalid={shownError !== undefined}
-            granularity="day"
-            autoFocus
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') confirm();
-            }}
-          >
-            <Label className="vdp__input-label">{l10n.text('label_enter_date')}</Label>
-            <IncompleteWatch onChange={setIncomplete} />
-            <DateInput className="vdp__input-box">{(segment) => <DateSegment segment={segment} className="vdp__segment" />}</DateInput>
-            <FieldError className="vdp__input-error">{shownError}</FieldError>
-          </DateField>
+          <I18nProvider locale={typedDateLocale()}>
+            <DateField
+              className="vdp__input"
+              value={whole}
+              onChange={setWhole}
+              isInvalid={shownError !== undefined}
+              granularity="day"
+              autoFocus
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') confirm();
+              }}
+            >
+              <Label className="vdp__input-label">{l10n.text('label_enter_date')}</Label>
+              <IncompleteWatch onChange={setIncomplete} />
+              <DateInput className="vdp__input-box">{(segment) => <DateSegment segment={segment} className="vdp__segment" />}</DateInput>
+              <FieldError className="vdp__input-error">{shownError}</FieldError>
+            </DateField>
+          </I18nProvider>
         )}
       </I18nProvider>
       <div className="vdp__actions">
