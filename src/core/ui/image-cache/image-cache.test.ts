@@ -232,7 +232,7 @@ describe('image cache: clean-up', () => {
     const deletes = r.connection.log.filter((e) => /^delete/i.test(e.sql));
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.params).toHaveLength(50);
-    expect(deletes[0]!.sql).toMatch(/in \(\?(, \?){49}\)/);
+    expect(deletes[0]!.sql).toMatch(/_id IN \(\?(,\?){49}\)/);
     expect(deletes[0]!.sql).not.toMatch(/\d/);
   });
 
