@@ -3,7 +3,7 @@ import https from 'node:https';
 import { generateKeyPairSync } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import forge from 'node-forge';
-import { performHttpRequest } from './http-channel';
+import { performHttpRequest, readHttpArgs } from './http-channel';
 
 /** A self-signed certificate for `cn`, valid from `from` to `to`. */
 function certificate(cn: string, from: Date, to: Date): { cert: string; key: string } {
@@ -82,5 +82,30 @@ describe('the dev host HTTP channel maps every TLS failure to "tls"', () => {
     await closed;
     // A second ahead of the server's announced time; the server itself closes it no earlier than that time.
     expect(Date.now() - answered).toBeLessThan(2000);
+  });
+});
+
+describe("the system's roots", () => {
+  const args = { url: 'https://svc.velmora.test/x', method: 'GET', headers: {}, body: null, timeoutMs: 5000 };
+
+  it('are trusted beside the given certificates when asked, and the given ones still answer', async () => {
+    const pair = certificate('svc.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY));
+    const port = await serve(pair);
+    const res = await performHttpRequest({ ...args, trustedCertificates: [pair.cert], trustSystemRoots: true }, { devDomain: 'velmora.test', standInPort: () => port });
+    expect(res.status).toBe(200);
+    // Roots alone do not trust a certificate of nobody's.
+    const other = certificate('svc.velmora.test', new Date(Date.now() - DAY), new Date(Date.now() + 30 * DAY));
+    await expect(
+      performHttpRequest({ ...args, trustedCertificates: [other.cert], trustSystemRoots: true }, { devDomain: 'velmora.test', standInPort: () => port }),
+    ).rejects.toMatchObject({ code: 'tls' });
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('"trustSystemRoots" %s is read as %s; anything else is refused', (given, read) => {
+    const pem = '-----BEGIN CERTIFICATE-----\nA\n-----END CERTIFICATE-----';
+    expect(readHttpArgs({ ...args, trustedCertificates: [pem], trustSystemRoots: given }).trustSystemRoots).toBe(read);
+    expect(() => readHttpArgs({ ...args, trustedCertificates: [pem], trustSystemRoots: 'yes' })).toThrow('trustSystemRoots');
   });
 });

@@ -1,4 +1,5 @@
 import https from 'node:https';
+import { rootCertificates } from 'node:tls';
 import { randomBytes } from 'node:crypto';
 import type { LookupFunction } from 'node:net';
 import type { HttpChannelRequest, HttpChannelResponse, MultipartField } from '../src/platform/http';
@@ -45,6 +46,7 @@ export function readHttpArgs(input: unknown): HttpRequestArgs {
   if (!Array.isArray(a.trustedCertificates) || a.trustedCertificates.length === 0 || !a.trustedCertificates.every((c) => typeof c === 'string' && c.includes('BEGIN CERTIFICATE'))) {
     throw bad('"trustedCertificates" must hold at least one PEM certificate');
   }
+  if (a.trustSystemRoots !== undefined && typeof a.trustSystemRoots !== 'boolean') throw bad('"trustSystemRoots" must be true or false');
   let multipart: HttpRequestArgs['multipart'];
   if (a.multipart !== undefined) {
     const m = a.multipart as { fields?: unknown };
@@ -66,6 +68,7 @@ export function readHttpArgs(input: unknown): HttpRequestArgs {
     responseEncoding: a.responseEncoding === 'base64' ? 'base64' : 'utf8',
     timeoutMs: Math.min(a.timeoutMs as number, MAX_TIMEOUT_MS),
     trustedCertificates: a.trustedCertificates as string[],
+    trustSystemRoots: a.trustSystemRoots === true,
     multipart,
   };
 }
@@ -188,7 +191,7 @@ export async function performHttpRequest(input: unknown, options: HttpChannelOpt
         path: `${url.pathname}${url.search}`,
         method: args.method,
         headers,
-        ca: args.trustedCertificates,
+        ca: args.trustSystemRoots === true ? [...rootCertificates, ...args.trustedCertificates] : args.trustedCertificates,
         servername: url.hostname,
         lookup,
         agent: keptAlive,

@@ -5,7 +5,10 @@ import type { JsonValue } from './bridge-messages';
 /** One field of a multipart form; the host builds the body and its "Content-Type" with the boundary. */
 export type MultipartField = { name: string; value: string } | { name: string; fileName: string; contentType: string; base64: string };
 
-/** A request performed by the host over TLS that trusts only `trustedCertificates` (PEM texts). */
+/**
+ * A request performed by the host over TLS that trusts `trustedCertificates` (PEM texts) and, only when
+ * `trustSystemRoots` is set, the system's root certificates as well.
+ */
 export interface HttpChannelRequest {
   url: string;
   method: string;
@@ -16,6 +19,11 @@ export interface HttpChannelRequest {
   responseEncoding?: 'utf8' | 'base64';
   timeoutMs: number;
   trustedCertificates: string[];
+  /**
+   * Also trust the system's root certificates. Set only for addresses that are not the fund's services
+   * (notification icons on any https host); the service calls trust the given certificates alone.
+   */
+  trustSystemRoots?: boolean;
   multipart?: { fields: MultipartField[] };
 }
 

@@ -47,4 +47,14 @@ describe('the trusted certificates', () => {
     held.pending.get(paths[index]!)!.resolve('now there');
     await expect(again).resolves.toHaveLength(2);
   });
+
+  it("the image downloads load the flavour's certificate alone", async () => {
+    useTestFlavour('staging');
+    const held = heldLoader();
+    const own = new CertificateAssets(held.loader).flavourCertificate();
+    await Promise.resolve();
+    expect(held.asked).toEqual([FlavorConfig.instance.certificatePath]);
+    held.pending.get(FlavorConfig.instance.certificatePath)!.resolve('first');
+    await expect(own).resolves.toBe('first');
+  });
 });

@@ -47,6 +47,11 @@ export class CertificateAssets {
     void new CertificateAssets().trusted().catch(() => undefined);
   }
 
+  /** The flavour's own certificate alone (the image downloads trust it beside the system's roots). */
+  async flavourCertificate(): Promise<string> {
+    return this.load(FlavorConfig.instance.certificatePath);
+  }
+
   async trusted(): Promise<string[]> {
     const flavor = FlavorConfig.instance;
     // Both are fetched at once; a failure is reported in their order, the flavour's first.

@@ -5,7 +5,9 @@ import { renderKit, open, pressBack, settled, step } from '@/test-support/kit-ha
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { DateTextField, DATE_PLACEHOLDER } from './date-text-field';
 import { DateRangeWidget, type DateRangeWidgetProps } from './date-range-widget';
-import { pickerBounds, velmoraDatePicker } from './velmora-date-picker';
+import { pickerBounds, sameDayInYear, velmoraDatePicker } from './velmora-date-picker';
+import { CalendarDate } from '@internationalized/date';
+import { userEvent } from 'vitest/browser';
 import { pickerThemeVariables } from './theme-extension';
 import { ColorsDark, ColorsLight } from '@/core/colors/colors-inf';
 import { Color, Colors } from '@/core/colors/color';
@@ -78,6 +80,90 @@ describe('velmoraDatePicker', () => {
     expect(dialog.querySelector('.vdp__headline bdi')!.textContent).toBe('10 Jun 2024');
   });
 
+  // A day far from the initial one: a year from the list, or the date typed.
+  describe('other ways to a day', () => {
+    it.each([
+      { what: 'the same day in the year', date: [2024, 6, 10], year: 2022, gives: [2022, 6, 10] },
+      { what: '29 February in a common year', date: [2024, 2, 29], year: 2023, gives: [2023, 2, 28] },
+      { what: 'a day before the first bound', date: [2024, 2, 1], year: 2020, gives: [2020, 3, 15] },
+      { what: 'a day after the last bound', date: [2021, 12, 1], year: 2024, gives: [2024, 6, 20] },
+    ] as const)('a picked year keeps $what inside the bounds', ({ date, year, gives }) => {
+      const [first, last] = [new CalendarDate(2020, 3, 15), new CalendarDate(2024, 6, 20)];
+      const at = ([y, m, d]: readonly [number, number, number]) => new CalendarDate(y, m, d);
+      expect(sameDayInYear(at(date), year, first, last).toString()).toBe(at(gives).toString());
+    });
+
+    it.each([
+      { lang: 'en', toggle: 'June 2024, Select year', month: 'June 1984' },
+      { lang: 'ar', toggle: 'يونيو 2024, اختر السنة', month: 'يونيو 1984' },
+    ] as const)('in $lang the month title opens the years, which run from the first bound to the last', async ({ lang, toggle, month }) => {
+      const { nav, colors, util, texts } = await renderKit({ lang });
+      const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2025, 1, 1), util));
+      await step(() => screen.getByRole('button', { name: toggle }).click());
+      const years = screen.getByRole('listbox', { name: texts.text('label_select_year') });
+      const offered = [...years.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+      expect([offered[0], offered.at(-1), offered.length]).toEqual(['1800', '2025', 226]);
+      expect(screen.getByRole('option', { name: '2024' }).getAttribute('aria-selected')).toBe('true');
+      await step(() => screen.getByRole('option', { name: '1984' }).click());
+      const dialog = screen.getByRole('dialog');
+      expect(dialog.textContent).toContain(month);
+      expect(dialog.querySelector('.vdp__headline')!.textContent).toBe('10 Jun 1984');
+      await step(() => screen.getByText(texts.text('label_okay')).click());
+      expect(await result).toEqual(day(1984, 6, 10));
+    });
+
+    it('the year in view back again leaves the years', async () => {
+      const { nav, colors, util, texts } = await renderKit();
+      await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), undefined, util));
+      await step(() => screen.getByRole('button', { name: /Select year/ }).click());
+      await step(() => screen.getByRole('option', { name: '2024' }).click());
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(screen.getByRole('grid').getAttribute('aria-label')).toContain('June 2024');
+      expect(texts.text('label_select_year')).toBe('Select year');
+    });
+
+    /** Types into the date field's segments, each segment in its language's order. */
+    async function typeDate(digits: string): Promise<void> {
+      const first = screen.getAllByRole('spinbutton')[0]!;
+      await userEvent.click(first);
+      await userEvent.keyboard(digits);
+    }
+
+    it.each([
+      { lang: 'en', typed: '15031984' },
+      { lang: 'ar', typed: '15031984' },
+    ] as const)('in $lang a date typed day, month, year is taken', async ({ lang, typed }) => {
+      const { nav, colors, util, texts } = await renderKit({ lang });
+      const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), undefined, util));
+      await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_input') }).click());
+      expect(screen.getByRole('group', { name: texts.text('label_enter_date') })).toBeTruthy();
+      await typeDate(typed);
+      expect(screen.getByRole('dialog').querySelector('.vdp__headline')!.textContent).toBe('15 Mar 1984');
+      await step(() => screen.getByText(texts.text('label_okay')).click());
+      expect(await result).toEqual(day(1984, 3, 15));
+    });
+
+    it('a typed date outside the bounds or half typed is refused and the dialog stays', async () => {
+      const { nav, colors, util, texts } = await renderKit();
+      const { result } = await open(() => velmoraDatePicker(colors, nav, day(2024, 6, 10), day(2024, 6, 20), util, { firstDate: day(2024, 6, 5) }));
+      await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_input') }).click());
+      await typeDate('01062024');
+      await step(() => screen.getByText(texts.text('label_okay')).click());
+      expect(screen.getByText(texts.text('label_date_out_of_range'))).toBeTruthy();
+      expect((await settled(result)).done).toBe(false);
+      // Emptying the year leaves the date half typed.
+      await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
+      expect(screen.getByText(texts.text('label_invalid_date_format'))).toBeTruthy();
+      await typeDate('12062024');
+      expect(screen.queryByText(texts.text('label_invalid_date_format'))).toBeNull();
+      // Back to the calendar, the typed day is the picked one.
+      await step(() => screen.getByRole('button', { name: texts.text('label_switch_to_calendar') }).click());
+      expect(cell(/June 12, 2024/).hasAttribute('data-selected')).toBe(true);
+      await step(() => screen.getByText(texts.text('label_okay')).click());
+      expect(await result).toEqual(day(2024, 6, 12));
+    });
+  });
+
   it('cancel and the back key give nothing', async () => {
     const { nav, colors, util, texts } = await renderKit();
     const first = await open(() => velmoraDatePicker(colors, nav, undefined, undefined, util));
@@ -132,7 +218,7 @@ describe('DateTextField', () => {
     cleanup();
     const empty = await box();
     expect(empty.text()).toBe(DATE_PLACEHOLDER);
-    const spoken = empty.view.container.querySelector('.a11y-only')!.textContent;
+    const spoken = screen.getByRole('button').getAttribute('aria-label');
     expect(spoken).toBe(`${empty.texts.text('login_please_select')}${empty.texts.text('label_from')}. `);
   });
 
@@ -140,7 +226,7 @@ describe('DateTextField', () => {
     const kit = await box({ selectedDate: '05/03/2021' });
     await step(() => kit.stream.next('29 Feb 2024'));
     expect(kit.text()).toBe('29 Feb 2024');
-    expect(kit.view.container.querySelector('.a11y-only')!.textContent).toBe(`29 February 2024${kit.texts.text('label_from')}. `);
+    expect(screen.getByRole('button', { name: `29 February 2024${kit.texts.text('label_from')}.` })).toBeTruthy();
     kit.view.rerender(
       <DateTextField colors={kit.colors} borderColor={kit.colors.borderColor} focusedBorderColor={kit.colors.focusedBorderColor} isEnglish labelText="label_from" util={kit.util} stream={kit.stream} selectedDate="01/01/2000" />,
     );

@@ -98,7 +98,7 @@ export function DateTextField(props: DateTextFieldProps): ReactNode {
     background: props.filledColor?.css,
     borderColor: hasError ? colors.errorRedColor.css : props.borderColor.css,
   };
-  const textBox: CSSProperties = { paddingInlineEnd: 5, paddingTop: 3, paddingBottom: 3 };
+  const textBox: CSSProperties = { paddingInlineEnd: util.setWidth(5), paddingTop: util.setHeight(3), paddingBottom: util.setHeight(3) };
   const spoken = dateBoxSpokenLabel(text, l10n.text(props.labelText), l10n.text('login_please_select'));
   const pressable = props.onPressed !== undefined;
   const onKeyDown = (e: KeyboardEvent): void => {
@@ -126,8 +126,8 @@ export function DateTextField(props: DateTextFieldProps): ReactNode {
         onClick={props.onPressed}
         onKeyDown={pressable ? onKeyDown : undefined}
       >
-        {/* Read as the spoken label; a tap area around the box takes it as its name. */}
-        {pressable ? <span aria-hidden="true" className="dtf__text">{dateText}</span> : <span className="dtf__text">{Accessibility.setSemanticsLabel(dateText, spoken)}</span>}
+        {/* A button read by the spoken label; a tap area around the box takes it as its name. */}
+        {pressable ? <span aria-hidden="true" className="dtf__text">{dateText}</span> : <span className="dtf__text">{Accessibility.setSemanticsButton(dateText, spoken)}</span>}
         <span style={{ width: util.setWidth(5), flex: 'none' }} />
         {ImageExtension.getImage(ImagePathConstants.CALENDAR, util, { height: 25, width: 25, imgColor: colors.themeBlackColor })}
       </div>

@@ -33,6 +33,8 @@ export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Rec
     '--dp-button-primary': colors.darkBlueTextColor.css,
     '--dp-button-secondary': '#03dac6',
     '--dp-button-error': '#b00020',
+    // A typed date that cannot be taken is said in the set's own error red, which reads on both grounds.
+    '--dp-error': colors.errorRedColor.css,
   };
 }
 

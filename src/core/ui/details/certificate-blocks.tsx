@@ -106,6 +106,11 @@ export function attachmentSizeLine(sizeWord: string, fileSize: string): string {
   return readable === undefined ? sizeWord : `${sizeWord} (${ltrText(readable)})`;
 }
 
+/** What the row is read as: "View attachment", ". " and the size line. */
+export function attachmentWidgetLabel(viewAttachment: string, sizeWord: string, fileSize: string): string {
+  return `${viewAttachment}. ${attachmentSizeLine(sizeWord, fileSize)}`;
+}
+
 /**
  * A PDF attachment row with its size. It has no action of its own: the sliding panel puts it inside its
  * tap target, a button named by this row's texts ("View attachment", the size line).

@@ -144,5 +144,6 @@ export function TransactionHistoryWidget({ screenUtil: util, colors, date, amoun
       <span style={{ paddingBlockEnd: 5, paddingInlineStart: 5 }}>{MyCustomTextStyles.getAlimonyAEDTextStyle(currency, readableOn(colors.themeDarkGreyBgColor, colors.primaryColor), 10, util)}</span>
     </div>
   );
-  return Accessibility.setSemanticsLabel(box, `${month}. ${formatted} ${currency}`);
+  // The currency follows the amount with nothing between, as every spoken amount of the module.
+  return Accessibility.setSemanticsLabel(box, `${month}. ${formatted}${currency}`);
 }

@@ -63,7 +63,7 @@ describe('detail boxes', () => {
     render(<TransactionHistoryWidget screenUtil={util()} colors={colors} date="2024-03-01T00:00:00" amount={1500} />);
     expect(screen.getByText('1,500.00')).toBeTruthy();
     expect(screen.getByText('March')).toBeTruthy();
-    expect(screen.getByText('March. 1,500.00 AED', { selector: '.a11y-only' })).toBeTruthy();
+    expect(screen.getByText('March. 1,500.00AED', { selector: '.a11y-only' })).toBeTruthy();
   });
 
   it('a deduction box with count 0 shows the badge "0" and reads count and label', () => {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
+import type { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -59,13 +61,13 @@ export function CustomExpansionTile({
   titleFontSize = 16,
   titleFontWeight = w400,
   activeLeadingImage,
-  leadingImage,
+  leadingImage: leadingImageBytes,
 }: CustomExpansionTileProps): ReactNode {
   const createdOpen = expandedFlags[index] === true;
   const [open, setOpen] = useState(createdOpen);
   // A tile created open starts turned, then settles into the open position after its first frame.
   const [turn, setTurn] = useState(CLOSED_TURN);
-  useEffect(() => {
+  useEffect(function rotateIfExpanded() {
     if (!open) return;
     const frame = requestAnimationFrame(() => setTurn(0));
     return () => cancelAnimationFrame(frame);
@@ -81,11 +83,12 @@ export function CustomExpansionTile({
 
   const english = isEnglish();
   const activeUrl = useBytesUrl(activeLeadingImage);
-  const closedUrl = useBytesUrl(leadingImage);
+  const closedUrl = useBytesUrl(leadingImageBytes);
   const inset = isServiceCatalog ? 0 : 16;
   const shift = english ? -15 : 15;
 
-  const turningIcon = (hidden: boolean): ReactNode => (
+  /** The turning arrow; `hidden` draws its invisible copy, which keeps the description in line with the title. */
+  const leadingIcon = (hidden: boolean): ReactNode => (
     <span
       className="expansion-tile__icon"
       aria-hidden="true"
@@ -97,55 +100,70 @@ export function CustomExpansionTile({
     </span>
   );
 
-  const leading = isServiceCatalog ? (
+  const leadingImage = (): ReactNode => (
     <span className="expansion-tile__leading" aria-hidden="true" style={{ height: util.setHeight(18), width: util.setWidth(18), marginInlineEnd: util.setWidth(15) }}>
       {(open ? activeUrl : closedUrl) && <img src={open ? activeUrl : closedUrl} alt="" draggable={false} />}
     </span>
-  ) : (
-    turningIcon(false)
   );
 
-  const weight = open ? w800 : titleFontWeight;
-  const titleColor = open ? colors.primaryColor : colors.titleTextColor;
-  const linkStyle = textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors));
+  const getTitleWeight = (): FontWeight => (open ? w800 : titleFontWeight);
+  const getTitleColor = (): Color => (open ? colors.primaryColor : colors.titleTextColor);
+  const getTopMarginForTitle = (): number => util.setHeight(4);
+  const getBottomMarginForTitle = (): number => (isOneLineTitle || open ? 0 : util.setHeight(10));
+  const getBottomMarginForDescription = (): number => util.setHeight(isOneLineTitle ? 15 : 10);
+
+  const expansionTitle = (): ReactNode => (
+    <span
+      className="expansion-tile__title-row"
+      style={{
+        alignItems: isOneLineTitle ? 'flex-start' : 'center',
+        marginBlockStart: getTopMarginForTitle(),
+        marginBlockEnd: getBottomMarginForTitle(),
+      }}
+    >
+      {isServiceCatalog ? leadingImage() : leadingIcon(false)}
+      <span className="expansion-tile__title" data-weight={getTitleWeight()}>
+        {myCustomTextExtension.expansionTitleStyle(title.trim(), util, getTitleColor(), titleFontSize, getTitleWeight())}
+      </span>
+    </span>
+  );
+
+  // Read as one block, links included.
+  const getDescription = (): ReactNode =>
+    Accessibility.setSemantics(
+      <SafeHtml
+        className="expansion-tile__html"
+        html={description}
+        baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
+        linkStyle={textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors))}
+        alignment={() => 'start'}
+      />,
+      true,
+    );
+
+  const expansionDescription = (): ReactNode => (
+    <div
+      className="expansion-tile__description"
+      style={{
+        marginInlineStart: isServiceCatalog ? util.setWidth(2) : 0,
+        marginBlockEnd: getBottomMarginForDescription(),
+      }}
+    >
+      {leadingIcon(true)}
+      {getDescription()}
+    </div>
+  );
 
   return (
     <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={open || undefined}>
       <Heading className="expansion-tile__heading" level={3}>
         <Button slot="trigger" className="expansion-tile__trigger" style={{ paddingInline: inset }}>
-          <span
-            className="expansion-tile__title-row"
-            style={{
-              alignItems: isOneLineTitle ? 'flex-start' : 'center',
-              marginBlockStart: util.setHeight(4),
-              marginBlockEnd: isOneLineTitle || open ? 0 : util.setHeight(10),
-            }}
-          >
-            {leading}
-            <span className="expansion-tile__title" data-weight={weight}>
-              {myCustomTextExtension.expansionTitleStyle(title.trim(), util, titleColor, titleFontSize, weight)}
-            </span>
-          </span>
-          {isServiceCatalog && <span className="expansion-tile__trailing">{turningIcon(false)}</span>}
+          {expansionTitle()}
+          {isServiceCatalog && <span className="expansion-tile__trailing">{leadingIcon(false)}</span>}
         </Button>
       </Heading>
       <DisclosurePanel className="expansion-tile__panel" style={{ paddingInline: inset }}>
-        <div
-          className="expansion-tile__description"
-          style={{
-            marginInlineStart: isServiceCatalog ? util.setWidth(2) : 0,
-            marginBlockEnd: util.setHeight(isOneLineTitle ? 15 : 10),
-          }}
-        >
-          {turningIcon(true)}
-          <SafeHtml
-            className="expansion-tile__html"
-            html={description}
-            baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
-            linkStyle={linkStyle}
-            alignment={() => 'start'}
-          />
-        </div>
+        {expansionDescription()}
       </DisclosurePanel>
     </Disclosure>
   );

@@ -76,6 +76,16 @@ export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFie
     return filtered;
   };
 
+  /** The error line under the field, hidden from screen readers. */
+  const showErrorText = (): ReactNode =>
+    Accessibility.setDisableSemantics(
+      <>
+        <div style={{ height: util.setHeight(5) }} />
+        {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
+      </>,
+      true,
+    );
+
   const label =
     props.labelText === undefined
       ? null
@@ -97,16 +107,7 @@ export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFie
         onSuggestionSelected={dataMatched}
         suggestionsCallback={search}
         textFieldConfiguration={{ errorFlag: showError, colors, util, controller, focusNode: props.focusNode, enabled: !isReadOnly }}
-        message={
-          showError &&
-          Accessibility.setDisableSemantics(
-            <>
-              <div style={{ height: util.setHeight(5) }} />
-              {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
-            </>,
-            true,
-          )
-        }
+        message={showError && showErrorText()}
       />
     </div>
   );

@@ -203,8 +203,11 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
     lineHeight: 1.2,
     minHeight: util.setHeight(37),
   };
-  const spokenEmpty = getAccessibilityText(props, l10n);
-  const description = text === '' ? spokenEmpty : props.isMobileNumberForAccessibility ? spokenFieldLabel(text, props, l10n) : undefined;
+  // The field speaks for itself (its label line is hidden): the empty-field text, the number spelled
+  // digit by digit, or the text. A field that would have nothing to say keeps its label as its name,
+  // since a reader cannot tell a nameless field from any other.
+  const spoken = spokenFieldLabel(text, props, l10n);
+  const name = spoken !== '' ? spoken : props.labelText !== undefined ? l10n.text(props.labelText) : hint;
   const multiline = (props.maxLines ?? 1) > 1;
   const common = {
     ref,
@@ -218,8 +221,7 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
     inputMode: inputModes[props.textInputType ?? 'text'],
     enterKeyHint: props.action === 'previous' ? undefined : props.action,
     autoCapitalize: capitalize(props.textCapitalization),
-    'aria-label': props.labelText !== undefined ? l10n.text(props.labelText) : (spokenEmpty ?? hint),
-    'aria-description': description,
+    'aria-label': name,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? errorId : undefined,
     style: inputStyle,

@@ -223,6 +223,25 @@ describe('CommonAutoFieldText', () => {
 });
 
 describe('TypeAheadField', () => {
+  it.each([
+    { what: 'an empty field with a label', labelText: 'label_from', typed: '', name: 'Please select. From' },
+    { what: 'an empty field without one', labelText: undefined, typed: '', name: 'Please select' },
+    { what: 'a field with text', labelText: 'label_from', typed: 'Dubai', name: 'Dubai' },
+  ])('a screen reader names $what', async ({ labelText, typed, name }) => {
+    const kit = await renderKit();
+    render(
+      <TypeAheadField<string>
+        itemBuilder={(s) => <span>{s}</span>}
+        onSuggestionSelected={() => undefined}
+        suggestionsCallback={async () => []}
+        textFieldConfiguration={{ colors: kit.colors, util: kit.util, controller: new TextEditingController(typed) }}
+        labelText={labelText}
+      />,
+    );
+    expect(kit.texts.text('login_please_select')).toBe('Please select');
+    expect(screen.getByRole('combobox').getAttribute('aria-label')).toBe(name);
+  });
+
   it('shows "Error: " and the text of a failing source, and drops answers overtaken by newer ones', async () => {
     const kit = await renderKit();
     const controller = new TextEditingController();

@@ -39,6 +39,19 @@ describe('CommonTextFormField', () => {
     expect(input.getAttribute('aria-label')).toBe(texts.text('please_enter_email_address'));
   });
 
+  it.each([
+    { what: 'an empty mobile field', text: '', props: { isMobile: true }, spoken: 'please_enter_mobile_number' },
+    { what: 'a mobile number read digit by digit', text: '050-123-4567', props: { isMobile: true, isMobileNumberForAccessibility: true }, spoken: '0 5 0 1 2 3 4 5 6 7' },
+    { what: 'a filled field read as its text', text: 'Sara', props: {}, spoken: 'Sara' },
+    { what: 'an empty field with nothing to say, by its label', text: '', props: {}, spoken: 'label_alternative_mobile' },
+  ])('a screen reader names $what, not by the hidden label line', async ({ text, props, spoken }) => {
+    const { colors, util, texts } = await renderKit({ lang: 'ar' });
+    render(
+      <CommonTextFormField colors={colors} borderColor={colors.borderColor} focusedBorderColor={colors.focusedBorderColor} util={util} controller={new TextEditingController(text)} labelText="label_alternative_mobile" {...props} />,
+    );
+    expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe(spoken.includes('_') ? texts.text(spoken) : spoken);
+  });
+
   it('runs the formatters on each edit, keeps the caller controller in step and reports changes', async () => {
     const { colors, util } = await renderKit();
     const controller = new TextEditingController();

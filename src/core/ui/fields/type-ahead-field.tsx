@@ -95,6 +95,15 @@ const METRICS_WAIT_LIMIT_MS = 1000;
 const SCROLL_RESIZE_MS = 500;
 
 /**
+ * What a screen reader says for the field: the text in it; with no text, "please select", then ". " and
+ * the label when there is one.
+ */
+export function typeAheadSpokenLabel(text: string, label: string | undefined, pleaseSelect: string): string {
+  if (text !== '') return text;
+  return label === undefined ? pleaseSelect : `${pleaseSelect}. ${label}`;
+}
+
+/**
  * A text field with a suggestion box under it (above it when there is no room below) while it
  * has focus. Requests wait for a 100 ms pause in typing so a fast typist does not fire one per key, and a
  * late answer for older text never replaces a newer one. Picking a suggestion drops the focus, which
@@ -255,7 +264,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     textAlign: 'start',
   };
   const pleaseSelect = l10n.text('login_please_select');
-  const name = props.labelText !== undefined ? l10n.text(props.labelText) : pleaseSelect;
+  const listName = props.labelText !== undefined ? l10n.text(props.labelText) : pleaseSelect;
+  const name = typeAheadSpokenLabel(value.text, props.labelText !== undefined ? l10n.text(props.labelText) : undefined, pleaseSelect);
   const hasError = snapshot.error !== undefined;
   const errorText = hasError ? `Error: ${snapshot.error instanceof Error ? snapshot.error.message : String(snapshot.error)}` : '';
   const offset = layout.direction === 'up' ? -layout.upOffset : BOX_GAP;
@@ -308,7 +318,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
             {myCustomTextExtension.createErrorWidgetStyle(errorText, colors.errorRedColor)}
           </div>
         ) : (
-          <ListBox className="taf__list" items={items} aria-label={name}>
+          <ListBox className="taf__list" items={items} aria-label={listName}>
             {({ id, item }) => (
               <ListBoxItem id={id} textValue={itemText(item)} className="taf__option">
                 {props.itemBuilder(item)}

@@ -81,7 +81,7 @@ export class CacheObjectProvider {
     const result = await this.db
       .updateTable('cacheObject')
       .set(map as Partial<CacheObjectTable>)
-      .where('_id', '=', row.id)
+      .where(sql<boolean>`_id = ${row.id}`)
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
   }
@@ -95,14 +95,17 @@ export class CacheObjectProvider {
 
   async delete(id: number): Promise<void> {
     await this.open();
-    await this.db.deleteFrom('cacheObject').where('_id', '=', id).execute();
+    await this.db.deleteFrom('cacheObject').where(sql<boolean>`_id = ${id}`).execute();
   }
 
-  /** Deletes the listed rows in one statement, one bound parameter per id. */
+  /** Deletes the listed rows in one statement ("_id IN (" the ids joined by "," ")"), one bound parameter per id. */
   async deleteAll(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
     await this.open();
-    await this.db.deleteFrom('cacheObject').where('_id', 'in', [...ids]).execute();
+    await this.db
+      .deleteFrom('cacheObject')
+      .where(sql<boolean>`_id IN (${sql.join([...ids], sql`,`)})`)
+      .execute();
   }
 
   /** Rows untouched for longer than `maxAgeMs`, at most one batch, in no particular order. */
@@ -111,7 +114,7 @@ export class CacheObjectProvider {
     const rows = await this.db
       .selectFrom('cacheObject')
       .selectAll()
-      .where('touched', '<', this.now() - maxAgeMs)
+      .where(sql<boolean>`touched < ${this.now() - maxAgeMs}`)
       .limit(CLEANUP_BATCH)
       .execute();
     return rows.map((r) => CacheObject.fromMap(r));
@@ -126,8 +129,8 @@ export class CacheObjectProvider {
     const rows = await this.db
       .selectFrom('cacheObject')
       .selectAll()
-      .where('touched', '<', this.now() - ONE_DAY_MS)
-      .orderBy('touched', 'desc')
+      .where(sql<boolean>`touched < ${this.now() - ONE_DAY_MS}`)
+      .orderBy(sql`touched DESC`)
       .limit(CLEANUP_BATCH)
       .offset(capacity)
       .execute();

@@ -232,7 +232,7 @@ describe('image cache: clean-up', () => {
     const deletes = r.connection.log.filter((e) => /^delete/i.test(e.sql));
     expect(deletes).toHaveLength(1);
     expect(deletes[0]!.params).toHaveLength(50);
-    expect(deletes[0]!.sql).toMatch(/in \(\?(, \?){49}\)/);
+    expect(deletes[0]!.sql).toMatch(/_id IN \(\?(,\?){49}\)/);
     expect(deletes[0]!.sql).not.toMatch(/\d/);
   });
 
@@ -268,11 +268,11 @@ describe('image fetcher', () => {
   const PEMS = ['-----BEGIN CERTIFICATE-----\nA\n-----END CERTIFICATE-----', '-----BEGIN CERTIFICATE-----\nB\n-----END CERTIFICATE-----'];
   const reply = (body: string, headers: Record<string, string> = {}) => ({ status: 200, statusText: 'OK', headers, body });
 
-  it('fetches over the host channel with GET, no headers, a Base64 answer and only the module certificates', async () => {
+  it("fetches over the host channel with GET, no headers, a Base64 answer, trusting the system's roots and the flavour's certificate", async () => {
     const request = vi.fn(async (_req: HttpChannelRequest) => reply('AQID'));
-    const got = await createDefaultHttpGetter({ request, trustedCertificates: async () => PEMS })(URL_A);
+    const got = await createDefaultHttpGetter({ request, trustedCertificates: async () => PEMS.slice(0, 1) })(URL_A);
     expect(text(got.bodyBytes)).toBe('1,2,3');
-    expect(request.mock.calls[0]![0]).toMatchObject({ url: URL_A, method: 'GET', headers: {}, body: null, responseEncoding: 'base64', trustedCertificates: PEMS });
+    expect(request.mock.calls[0]![0]).toMatchObject({ url: URL_A, method: 'GET', headers: {}, body: null, responseEncoding: 'base64', trustedCertificates: PEMS.slice(0, 1), trustSystemRoots: true });
   });
 
   it.each([

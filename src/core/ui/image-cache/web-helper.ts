@@ -54,16 +54,16 @@ function contentLength(headers: Record<string, string>): number | undefined {
 
 export interface HttpGetterDeps {
   request?: (req: HttpChannelRequest) => Promise<HttpChannelResponse>;
-  /** The PEM texts the connection trusts: the flavour's certificate and the second one. */
+  /** The PEM texts the connection trusts beside the system's roots: the flavour's certificate. */
   trustedCertificates?: () => Promise<string[]>;
   maxBytes?: number;
   timeoutMs?: number;
 }
 
 /**
- * The image fetcher: a plain GET through the host's HTTP channel, whose TLS context trusts only the
- * module's certificates for this one request. Only `https:` addresses are fetched, and an answer larger
- * than the limit is refused.
+ * The image fetcher: a plain GET through the host's HTTP channel, whose TLS context trusts the system's
+ * root certificates and the flavour's certificate, since a notification's icon may sit on any https host.
+ * Only `https:` addresses are fetched, and an answer larger than the limit is refused.
  */
 export function createDefaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher {
   const maxBytes = deps.maxBytes ?? MAX_IMAGE_BYTES;
@@ -83,7 +83,7 @@ export function createDefaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher 
     }
     if (!trusted) {
       const assets = new CertificateAssets();
-      trusted = () => assets.trusted();
+      trusted = async () => [await assets.flavourCertificate()];
     }
     const res = await request({
       url: parsed.href,
@@ -93,6 +93,7 @@ export function createDefaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher 
       responseEncoding: 'base64',
       timeoutMs: deps.timeoutMs ?? IMAGE_TIMEOUT_MS,
       trustedCertificates: await trusted(),
+      trustSystemRoots: true,
     });
     const declared = contentLength(res.headers);
     if ((declared !== undefined && declared > maxBytes) || base64DecodedSize(res.body) > maxBytes) {

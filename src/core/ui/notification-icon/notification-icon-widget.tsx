@@ -128,23 +128,33 @@ export function NotificationIconWidgetPage(props: NotificationIconWidgetPageProp
         <span className="notification-bell__icon" style={{ paddingInlineEnd: util.setWidth(7) }}>
           {ImageExtension.getImage(iconPath, util, { height: 30, width: 25 })}
         </span>
-        {state.showCount && (
-          <span
-            className="notification-bell__badge"
-            data-testid="bell-badge"
-            style={{ padding: util.setWidth(4), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 0, insetBlockStart: 0 }}
-          >
-            {myCustomTextExtension.getNotificationUnreadDashboardTextStyle(String(state.unreadCount), util, colors)}
-          </span>
-        )}
-        {!state.showCount && state.showDot && (
-          <span
-            className="notification-bell__dot"
-            data-testid="bell-dot"
-            style={{ width: util.setWidth(6), height: util.setWidth(6), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 7, insetBlockStart: 5 }}
-          />
-        )}
+        {state.showCount && getUnreadIconWidget(state.unreadCount, util, colors)}
+        {!state.showCount && state.showDot && getDotIconWidget(util, colors)}
       </span>
     </button>
+  );
+}
+
+/** The count badge: the unread count in a yellow circle at the bell's top end. */
+function getUnreadIconWidget(unreadCount: number, util: MyScreenUtil, colors: ColorsInf): ReactNode {
+  return (
+    <span
+      className="notification-bell__badge"
+      data-testid="bell-badge"
+      style={{ padding: util.setWidth(4), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 0, insetBlockStart: 0 }}
+    >
+      {myCustomTextExtension.getNotificationUnreadDashboardTextStyle(String(unreadCount), util, colors)}
+    </span>
+  );
+}
+
+/** The dot: a small yellow circle near the bell's top end, for a notification newer than the last seen. */
+function getDotIconWidget(util: MyScreenUtil, colors: ColorsInf): ReactNode {
+  return (
+    <span
+      className="notification-bell__dot"
+      data-testid="bell-dot"
+      style={{ width: util.setWidth(6), height: util.setWidth(6), background: colors.yellowColorForProfileBorder.css, insetInlineEnd: 7, insetBlockStart: 5 }}
+    />
   );
 }

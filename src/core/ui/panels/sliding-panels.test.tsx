@@ -101,7 +101,7 @@ describe('SlidingPanelDialog', () => {
   it('the attachment row shows the size in the size format and runs its action', () => {
     const isAttachmentAction = vi.fn();
     panel({ isAttachmentWidget: true, fileSize: '2048', isAttachmentAction });
-    const row = screen.getByRole('button', { name: 'View attachment Size (\u20662 KB\u2069)' });
+    const row = screen.getByRole('button', { name: 'View attachment. Size (\u20662 KB\u2069)' });
     fireEvent.click(row);
     expect(isAttachmentAction).toHaveBeenCalledTimes(1);
   });

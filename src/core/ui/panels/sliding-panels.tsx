@@ -10,7 +10,7 @@ import { CreatePDF, DeviceFiles, decodeBase64, isPdf } from '@/core/util/file-wr
 import type { FilesChannel } from '@/platform/files';
 import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
-import { AttachmentWidget } from '@/core/ui/details/certificate-blocks';
+import { AttachmentWidget, attachmentWidgetLabel } from '@/core/ui/details/certificate-blocks';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
@@ -180,6 +180,7 @@ export function SlidingPanelDialog(props: SlidingPanelDialogProps): ReactNode {
           type="button"
           className="sliding-panel__attachment"
           style={{ paddingBlockStart: util.setHeight(20) }}
+          aria-label={attachmentWidgetLabel(l10n.text('cert_view_attachment'), l10n.text('size'), props.fileSize ?? '')}
           onClick={() => props.isAttachmentAction?.()}
         >
           <AttachmentWidget screenUtil={util} colors={colors} fileSize={props.fileSize ?? ''} />
@@ -194,6 +195,7 @@ export function SlidingPanelDialog(props: SlidingPanelDialogProps): ReactNode {
                 <button
                   type="button"
                   className="sliding-panel__attachment"
+                  aria-label={attachmentWidgetLabel(l10n.text('cert_view_attachment'), l10n.text('size'), String(a.fileSize))}
                   aria-description={a.fileName}
                   onClick={() => void openAttachmentDocument(a, props.files)}
                 >

@@ -41,7 +41,7 @@ export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel
     const label = l10n.text(labelKey);
     const checked = choice === value;
     return (
-      <button type="button" role="radio" aria-checked={checked} aria-label={label} className="radio-option" data-value={value} onClick={() => radioChange(value)}>
+      <button type="button" role="radio" aria-checked={checked} aria-label={`${label}. ${l10n.text(checked ? 'label_selected' : 'acc_unselected')}`} className="radio-option" data-value={value} onClick={() => radioChange(value)}>
         <span className="radio-option__mark" style={{ height: util.setHeight(12), width: util.setWidth(12) }} aria-hidden="true">
           <span className="radio-option__ring" data-checked={checked || undefined} style={{ borderColor: (checked ? colors.primaryColor : colors.radioColor).css }}>
             {checked && <span className="radio-option__dot" style={{ background: colors.primaryColor.css }} />}

@@ -57,9 +57,9 @@ describe('the IBAN field', () => {
     ['6', 'IBAN of the account for the pension'],
     ['4', 'IBAN'],
     ['20', 'IBAN'],
-  ])('member type %s reads the label %j', async (type, label) => {
+  ])('member type %s gets the label %j', async (type, label) => {
     await ibanField(type);
-    expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe(label);
+    expect(document.querySelector('.ctf__label')!.textContent).toBe(label);
   });
 });
 

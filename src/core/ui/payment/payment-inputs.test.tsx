@@ -25,6 +25,8 @@ const texts = {
   label_down_payment: 'Down payment',
   label_do_you_have_children: 'Do you have children?',
   dialog_label_yes: 'Yes',
+  label_selected: 'Selected',
+  acc_unselected: 'Not selected',
   dialog_label_no: 'No',
   label_close: 'Close',
 };
@@ -193,22 +195,24 @@ describe('CustomRadioButton', () => {
   it('marks nothing without a choice; a tap marks and reports, also when chosen again', () => {
     const onChanged = vi.fn();
     render(<CustomRadioButton screenUtil={getScreenUtilInstance()} colors={ColorsLight} question="label_do_you_have_children" yesLabel="dialog_label_yes" noLabel="dialog_label_no" onChanged={onChanged} />);
-    const yes = screen.getByRole('radio', { name: 'Yes' });
-    const no = screen.getByRole('radio', { name: 'No' });
+    const yes = screen.getByRole('radio', { name: 'Yes. Not selected' });
+    const no = screen.getByRole('radio', { name: 'No. Not selected' });
     expect(screen.getByRole('radiogroup', { name: 'Do you have children?' })).toBeTruthy();
     expect([yes.getAttribute('aria-checked'), no.getAttribute('aria-checked')]).toEqual(['false', 'false']);
     fireEvent.click(no);
     fireEvent.click(no);
     expect(no.getAttribute('aria-checked')).toBe('true');
+    // The label says which option is chosen, as the row is read out.
+    expect(no.getAttribute('aria-label')).toBe('No. Selected');
     expect(onChanged.mock.calls).toEqual([[RadioTypes.RADIO_NO], [RadioTypes.RADIO_NO]]);
   });
 
   it('a parent that passes another choice replaces it', () => {
     const props = { screenUtil: getScreenUtilInstance(), colors: ColorsLight, question: 'label_do_you_have_children', yesLabel: 'dialog_label_yes', noLabel: 'dialog_label_no', onChanged: vi.fn() };
     const { rerender } = render(<CustomRadioButton {...props} selected={RadioTypes.RADIO_YES} />);
-    expect(screen.getByRole('radio', { name: 'Yes' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Yes. Selected' }).getAttribute('aria-checked')).toBe('true');
     rerender(<CustomRadioButton {...props} selected={RadioTypes.RADIO_NO} />);
-    expect(screen.getByRole('radio', { name: 'No' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'No. Selected' }).getAttribute('aria-checked')).toBe('true');
   });
 });
 

@@ -144,41 +144,61 @@ export function RepaymentPeriodList({ initialValue, maxValue, minValue, onChange
     );
 
   const monthStyle = textStyleToCss(TextStyle2.getRepaymentMonth(util));
+
+  /** Reports the current value (absent when the field is empty). */
+  const onValueChange = (): void => changed.current(value.current);
+
+  /** One counter button: its label, its step and its rounded side. */
+  const repaymentMonthButton = (label: string, step: CounterStep, radius: { leftRadius: true } | { rightRadius: true }): ReactNode => (
+    <CounterButton
+      label={label}
+      spoken={l10n.text(step === 'minus' ? 'acc_decrease_months' : 'acc_increase_months')}
+      step={step}
+      radius={'leftRadius' in radius ? 'leftRadius' : 'rightRadius'}
+      onStep={() => press(step)}
+      onPress={releaseFocus}
+    />
+  );
+
+  /** The typed month count between the two buttons: digits only, at most three. */
+  const repaymentMonthTextWidget = (): ReactNode => (
+    <input
+      ref={monthField}
+      className="repayment__month"
+      type="text"
+      inputMode={keyboardNumberType(false)}
+      autoComplete="off"
+      maxLength={4}
+      aria-label={l10n.text('label_repayment_period')}
+      value={text}
+      style={{
+        ...monthStyle,
+        height: util.setHeight(30),
+        width: util.setWidth(39),
+        borderBlockWidth: util.setHeight(1),
+        borderColor: colors.addPeriodButtonColor.css,
+      }}
+      onChange={(e) => {
+        const next = acceptMonthText(text, e.currentTarget.value);
+        if (next === text) {
+          e.currentTarget.value = text;
+          return;
+        }
+        value.current = monthValueOf(next);
+        setText(next);
+        onValueChange();
+      }}
+    />
+  );
+
   return (
     <div className="repayment">
       <div className="repayment__row">
         {title}
         <div className="repayment__counter">
-          <CounterButton label="-" spoken={l10n.text('acc_decrease_months')} step="minus" radius="leftRadius" onStep={() => press('minus')} onPress={releaseFocus} />
-          <input
-            ref={monthField}
-            className="repayment__month"
-            type="text"
-            inputMode={keyboardNumberType(false)}
-            autoComplete="off"
-            maxLength={4}
-            aria-label={l10n.text('label_repayment_period')}
-            value={text}
-            style={{
-              ...monthStyle,
-              height: util.setHeight(30),
-              width: util.setWidth(39),
-              borderBlockWidth: util.setHeight(1),
-              borderColor: colors.addPeriodButtonColor.css,
-            }}
-            onChange={(e) => {
-              const next = acceptMonthText(text, e.currentTarget.value);
-              if (next === text) {
-                e.currentTarget.value = text;
-                return;
-              }
-              const v = monthValueOf(next);
-              value.current = v;
-              setText(next);
-              changed.current(v);
-            }}
-          />
-          <CounterButton label="+" spoken={l10n.text('acc_increase_months')} step="plus" radius="rightRadius" onStep={() => press('plus')} onPress={releaseFocus} />
+          {repaymentMonthButton('-', 'minus', { leftRadius: true })}
+          {repaymentMonthTextWidget()}
+          {repaymentMonthButton('+', 'plus', { rightRadius: true })}
         </div>
       </div>
     </div>
