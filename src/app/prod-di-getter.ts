@@ -1,4 +1,5 @@
 import { sl } from '@/di/service-locator';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import { AppDb } from '@/core/database/app-db';
 import { EncryptionRepoImpl, EncryptionRepoToken, type EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { MemberDetailsRepoImpl, MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
@@ -31,7 +32,7 @@ export class ProdDIGetter implements DIGetter {
     const dataSource = sl.get(LoginNotificationDataSourceToken);
     const encryptionRepo = sl.get(EncryptionRepoToken);
     const memberDetailsRepo = sl.get(MemberDetailsRepoToken);
-    return new ILoginNotificationRepoImpl(dataSource, {
+    return new ILoginNotificationRepoImpl(dataSource, sl.get(NetworkInfoToken), {
       encryptionRepo,
       memberDetailsRepo,
       cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),

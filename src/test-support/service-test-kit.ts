@@ -1,4 +1,5 @@
 import { Bridge, type HostBridgeObject } from '@/platform/bridge';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { JsonValue } from '@/platform/bridge-messages';
 import { Flavor, FlavorConfig, type FlavorValues } from '@/config/flavor-config';
 import { Prefs } from '@/core/preference/prefs';
@@ -157,6 +158,9 @@ export function serviceStack(options: { secure?: Record<string, string>; appVers
     memberDetailsFetcher: () => (m) => loginRepo.getMemberDetails(m),
     now: options.now,
   });
-  loginRepo = new ILoginNotificationRepoImpl(new LoginNotificationDataSourceImpl(restClient), { encryptionRepo, memberDetailsRepo });
+  loginRepo = new ILoginNotificationRepoImpl(new LoginNotificationDataSourceImpl(restClient), online, { encryptionRepo, memberDetailsRepo });
   return { host, bridge, channel, session, secure, backend, cacheStore, encryptionRepo, logger, restClient, memberDetailsRepo, loginRepo };
 }
+
+/** A network-information service that always reports a connection. */
+export const online: NetworkInfo = { check: () => Promise.resolve(true) };

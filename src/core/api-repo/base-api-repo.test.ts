@@ -4,13 +4,13 @@ import { BaseApiRepo, failureFromError } from './base-api-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { IoException, SocketException, TimeoutException } from '@/core/http/errors';
-import { freshPrefs, HostError, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, HostError, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import type { HttpChannelResponse } from '@/platform/http';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 
 /** The envelope convention every feature repository follows ("envelope" failure status). */
 async function callEcard(stack: ReturnType<typeof serviceStack>) {
-  const repo = new BaseApiRepo();
+  const repo = new BaseApiRepo(online);
   return repo.baseApiMethod(async () => {
     const response = await (await stack.restClient.getClient()).getEcardData();
     if (response.requireStatus()) return new Success(response.data);
@@ -101,7 +101,7 @@ describe('errors raised outside the HTTP client', () => {
   ];
 
   it.each(cases)('$name → $status', async ({ error, status, message }) => {
-    const result = await new BaseApiRepo().baseApiMethod(() => Promise.reject(error));
+    const result = await new BaseApiRepo(online).baseApiMethod(() => Promise.reject(error));
     expect(result).toEqual(new Failure({ statusCode: status, message }));
   });
 
@@ -111,7 +111,7 @@ describe('errors raised outside the HTTP client', () => {
   });
 
   it('the fixed failures', () => {
-    const r = new BaseApiRepo();
+    const r = new BaseApiRepo(online);
     expect([r.networkError(), r.InternetConnectionException(), r.MissingInstanceException(), r.timeOutException()].map((f) => [f.statusCode, f.message])).toEqual([
       [0, ''],
       [-1, 'label_please_check_internet_connection'],

@@ -9,14 +9,13 @@ import { sl, Token } from '@/di/service-locator';
 import { NativeMultipartChannel, type NativeMultipartRequest } from '@/platform/http';
 import type { JsonValue } from '@/platform/bridge-messages';
 import { MODULE_VERSION } from '@/core/http/headers';
-import { NetworkInfoToken, type NetworkInfo } from '@/core/http/network-info';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { AppVersionToken, SessionValuesToken, type AppVersionSource, type SessionValues } from '@/core/http/session-values';
 
 export const NativeMultipartChannelToken = new Token<NativeMultipartChannel>('NativeMultipartChannel');
 
-/** What the native upload needs; taken from the service locator unless a repository hands its own. */
+/** What the native upload needs besides the network information; taken from the service locator unless a repository hands its own. */
 export interface NativeUploadDeps {
-  networkInfo: NetworkInfo;
   session: SessionValues;
   appVersion: AppVersionSource;
   channel: NativeMultipartChannel;
@@ -61,13 +60,15 @@ function errorText(e: unknown): string {
 
 /** The base of every repository implementation: service errors come back as values, never thrown. */
 export class BaseApiRepo {
-  /** The repository's network-information service and upload collaborators, for `callMultipartApi`. */
+  /** The upload collaborators for `callMultipartApi`, when a repository hands its own. */
   protected nativeUploadDeps?: Partial<NativeUploadDeps>;
+
+  /** Every repository is built with the network-information service; the native upload asks it first. */
+  constructor(readonly networkInfo: NetworkInfo) {}
 
   private uploadDeps(): NativeUploadDeps {
     const d = this.nativeUploadDeps ?? {};
     return {
-      networkInfo: d.networkInfo ?? sl.get(NetworkInfoToken),
       session: d.session ?? sl.get(SessionValuesToken),
       appVersion: d.appVersion ?? sl.get(AppVersionToken),
       channel: d.channel ?? sl.get(NativeMultipartChannelToken),
@@ -81,7 +82,7 @@ export class BaseApiRepo {
   async callMultipartApi(requestParams: Record<string, JsonValue>, fileParams: Record<string, string>): Promise<Result<ApiResponse>> {
     try {
       const deps = this.uploadDeps();
-      if (!(await deps.networkInfo.check())) return this.InternetConnectionException();
+      if (!(await this.networkInfo.check())) return this.InternetConnectionException();
       const request: NativeMultipartRequest = {
         headers: {
           Token: await deps.session.getAuthenticationToken(),

@@ -6,7 +6,7 @@ import { fileNameOf, type FilePartsReader } from './multipart-files';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { ApiResponse } from '@/core/http/api-response';
-import { freshPrefs, HostError, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, HostError, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { IoException } from '@/core/http/errors';
 import { NativeMultipartChannel } from '@/platform/http';
@@ -82,7 +82,7 @@ describe('background upload', () => {
 
   it('a transfer error or an unreadable attachment ends in a failure, not a crash', async () => {
     const stack = serviceStack();
-    const repo = new BaseApiRepo();
+    const repo = new BaseApiRepo(online);
     const data = await descriptor(stack);
     stack.host.http = () => {
       throw new HostError('tls');
@@ -105,14 +105,13 @@ describe('native upload road', () => {
     await freshPrefs({ KEY_LANG: 'ar', KEY_IS_HAUWEI_PHONE: true });
   });
 
-  function repoWith(reply: () => JsonValue | Promise<JsonValue>, online = true) {
+  function repoWith(reply: () => JsonValue | Promise<JsonValue>, connected = true) {
     const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' }, appVersion: '55' });
     stack.host.other = () => reply();
     class UploadRepo extends BaseApiRepo {
       constructor() {
-        super();
+        super({ check: () => Promise.resolve(connected) });
         this.nativeUploadDeps = {
-          networkInfo: { check: () => Promise.resolve(online) },
           session: stack.session,
           appVersion: () => Promise.resolve('55'),
           channel: new NativeMultipartChannel(() => stack.bridge),

@@ -5,7 +5,7 @@ import { ensureDevSetup } from '../../../scripts/dev-setup.mjs';
 import { performHttpRequest } from '../../../dev-host/http-channel';
 import { StandInServices } from '../../../dev-host/stand-in/server';
 import { operations } from '../../../dev-host/stand-in/operations';
-import { freshPrefs, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
@@ -41,7 +41,7 @@ function stackAgainst(server: StandInServices) {
 }
 
 async function ecard(stack: ReturnType<typeof serviceStack>) {
-  return new BaseApiRepo().baseApiMethod(async () => {
+  return new BaseApiRepo(online).baseApiMethod(async () => {
     const r = await (await stack.restClient.getClient()).getEcardData();
     return r.requireStatus() ? new Success(r.data) : new Failure({ message: r.message, statusCode: r.statusCode ?? 0 });
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPrefs, json, serviceStack, TEST_PEM, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, TEST_PEM, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { ENDPOINTS } from './endpoints';
 import { helperForOperation } from './rest-client';
@@ -85,7 +85,7 @@ describe('common headers and base addresses', () => {
     await expect(stack.restClient.getClient()).rejects.toThrow('missing');
     await expect(stack.restClient.getNewClientOptimize()).rejects.toThrow('missing');
     await expect(stack.restClient.getClientForContentPages()).rejects.toThrow('missing');
-    const failure = await new BaseApiRepo().baseApiMethod(async () => new Success(await stack.restClient.getClient()));
+    const failure = await new BaseApiRepo(online).baseApiMethod(async () => new Success(await stack.restClient.getClient()));
     expect(failure).toMatchObject({ statusCode: 0 });
     expect(stack.host.requests).toEqual([]);
   });

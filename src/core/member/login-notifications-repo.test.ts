@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { memoryDb } from '@/test-support/memory-db';
 import type { AppDb } from '@/core/database/app-db';
 import { ApiResponse } from '@/core/http/api-response';
@@ -25,7 +25,7 @@ const dataSource: LoginNotificationDataSource = {
 };
 
 function repo(eventStore: EventListStore = new AppDbEventListStore(() => db)) {
-  return new ILoginNotificationRepoImpl(dataSource, {
+  return new ILoginNotificationRepoImpl(dataSource, online, {
     encryptionRepo: {} as EncryptionRepo,
     memberDetailsRepo: { storeMemberDetails: async () => undefined },
     cardPreferenceSetter: () => new CardPreferenceSetterImpl(),

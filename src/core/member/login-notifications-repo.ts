@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
@@ -33,9 +34,10 @@ export interface LoginNotificationRepoDeps {
 export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNotificationsRepo {
   constructor(
     private readonly dataSource: LoginNotificationDataSource,
+    networkInfo: NetworkInfo,
     private readonly deps: LoginNotificationRepoDeps,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getMemberDetails(model: NationalIdRequestModel): Promise<Result<GetMemberDetailsApiModel>> {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
@@ -74,7 +75,7 @@ export const activeMemberDashboardFeature: Feature = {
             prefHelper: sl.get(PrefHelper),
             cardSetter: () => sl.get(CardPreferenceSetterToken),
             profileRepo: sl.get(DbProfileRepo),
-          }),
+          }, sl.get(NetworkInfoToken)),
       ),
     );
     provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));

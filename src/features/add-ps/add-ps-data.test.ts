@@ -12,7 +12,7 @@ import { LAST_DASHBOARD_API_CALLED_TIME } from '@/core/blocs/base-bloc';
 import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { GetAddPSResponseModel, GetAddPsDataRequest } from './data/models/get-add-ps-response-model';
 import type { AddPSRequestModel, Periods } from './data/models/add-ps-request-model';
 import { DirectDebitPdfRequest, PhaseTwo, type AddPsTwoRequest } from './data/models/phase-two-models';
@@ -29,7 +29,7 @@ function stackRepo() {
     descriptor: (base) => ComputeData.create(base, { session: stack.session, appVersion: () => Promise.resolve('9'), encryptionRepo: stack.encryptionRepo }),
     session: stack.session,
   });
-  return { stack, repo: new IAddPSRepoImpl(remote, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
+  return { stack, repo: new IAddPSRepoImpl(remote, online, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
 }
 
 const file = (name: string) => ({ path: `/temporary/picked/${name}`, name, mimeType: 'application/pdf', size: 10 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -53,6 +54,6 @@ export const addPsFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteAddPSRepoToken, () => new RemoteAddPSRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IAddPSRepoToken, () => new IAddPSRepoImpl(sl.get(RemoteAddPSRepoToken)));
+    sl.registerLazySingleton(IAddPSRepoToken, () => new IAddPSRepoImpl(sl.get(RemoteAddPSRepoToken), sl.get(NetworkInfoToken)));
   },
 };

@@ -9,7 +9,7 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken } from '@/core/caching/cache-store';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { DirectDebitPdfRequest, type AddPsTwoRequest } from './data/models/phase-two-models';
 import { IAddPSRepoImpl, RemoteAddPSRepoImpl } from './data/repository/add-ps-repo';
 import { AddPSBloc, InitialState, SubmitAddPsTwoDataEvent } from './presentation/bloc/add-ps-bloc';
@@ -28,7 +28,7 @@ function stackRepo() {
   sl.registerLazySingleton(EncryptionRepoToken, () => new EncryptionRepoImpl());
   sl.registerSingleton(MemberDetailsRepoToken, stack.memberDetailsRepo);
   sl.registerSingleton(CacheStoreToken, stack.cacheStore);
-  return { stack, repo: new IAddPSRepoImpl(remote, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
+  return { stack, repo: new IAddPSRepoImpl(remote, online, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
 }
 
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -62,7 +63,7 @@ export const alimonyDashboardFeature: Feature = {
     sl.registerLazySingleton(IAlimonyDashBoardRepoToken, () =>
       lazyRow(
         async () =>
-          new (await dashboardRepos()).IAlimonyDashBoardImpl(sl.get(RemoteAlimonyDashBoardRepoToken), {
+          new (await dashboardRepos()).IAlimonyDashBoardImpl(sl.get(RemoteAlimonyDashBoardRepoToken), sl.get(NetworkInfoToken), {
             nationalId: () => sl.get(PrefHelper).getNationalId(),
             memberDetails: () => sl.get(MemberDetailsRepoToken),
             cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
@@ -76,13 +77,13 @@ export const alimonyDashboardFeature: Feature = {
     );
     sl.registerLazySingleton(RemoteAlimonyDashboardDataDetailsToken, () => lazyRow(async () => new (await detailRepos()).RemoteAlimonyDashboardDetailsImpl(rest()), ['getAlimonyDataDetail']));
     sl.registerLazySingleton(IAlimonyDashboardDataDetailRepoToken, () =>
-      lazyRow(async () => new (await detailRepos()).IAlimonyDashboardDataDetailRepoImpl(sl.get(RemoteAlimonyDashboardDataDetailsToken), decrypt), ['getAlimonyDashboardDetail']),
+      lazyRow(async () => new (await detailRepos()).IAlimonyDashboardDataDetailRepoImpl(sl.get(RemoteAlimonyDashboardDataDetailsToken), sl.get(NetworkInfoToken), decrypt), ['getAlimonyDashboardDetail']),
     );
     sl.registerLazySingleton(RemoteAlimonyTransactionHistoryRepoToken, () =>
       lazyRow(async () => new (await detailRepos()).RemoteAlimonyTransactionHistoryRepoImpl(rest()), ['getAlimonyTransactionHistoryDetail']),
     );
     sl.registerLazySingleton(IAlimonyTransactionHistoryRepoToken, () =>
-      lazyRow(async () => new (await detailRepos()).IAlimonyTransactionHistoryRepoImpl(sl.get(RemoteAlimonyTransactionHistoryRepoToken)), ['getAlimonyTransactionHistoryDetail']),
+      lazyRow(async () => new (await detailRepos()).IAlimonyTransactionHistoryRepoImpl(sl.get(RemoteAlimonyTransactionHistoryRepoToken), sl.get(NetworkInfoToken)), ['getAlimonyTransactionHistoryDetail']),
     );
     provideHomeContent('alimony', () => import('./presentation/alimony-home-entry').then((m) => m.alimonyHomeContent()));
   },

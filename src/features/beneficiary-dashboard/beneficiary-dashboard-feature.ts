@@ -1,4 +1,5 @@
 import type { Feature } from '@/di/feature';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -22,6 +23,7 @@ export const beneficiaryDashboardFeature: Feature = {
         async () =>
           new (await repos()).IBeneficiaryDashBoardImpl(
             sl.get(RemoteBeneficiaryDashBoardRepoToken),
+            sl.get(NetworkInfoToken),
             () => sl.get(PrefHelper).isEnglish(),
             () => sl.get(CardPreferenceSetterToken),
           ),

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -34,7 +35,7 @@ export const calculatorFeature: Feature = {
   register(sl) {
     sl.registerLazySingleton(RemoteCalculatorPensionSalaryToken, () => new RemoteCalculatorPensionSalaryImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemotePreviousServiceCalcToken, () => new RemotePreviousServiceCalcRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPreviousServiceRepoCalcToken, () => new IPreviousServiceImpl(sl.get(RemotePreviousServiceCalcToken)));
-    sl.registerLazySingleton(ICalculatorPensionSalaryToken, () => new ICalculatorPensionSalaryImpl(sl.get(RemoteCalculatorPensionSalaryToken)));
+    sl.registerLazySingleton(IPreviousServiceRepoCalcToken, () => new IPreviousServiceImpl(sl.get(RemotePreviousServiceCalcToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(ICalculatorPensionSalaryToken, () => new ICalculatorPensionSalaryImpl(sl.get(RemoteCalculatorPensionSalaryToken), sl.get(NetworkInfoToken)));
   },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { Failure } from '@/core/models/failure';
@@ -88,13 +89,13 @@ const anyJson = fc.jsonValue();
 function pensionRepo(answer: unknown): ICalculatorPensionSalaryImpl {
   const envelope = async () => ApiResponse.fromJson(answer);
   const remote: RemoteCalculatorPensionSalary = { loadCalculatorPensionSalary: envelope, getDurationOfService: envelope, submitCalculatorPensionSalaryData: envelope };
-  return new ICalculatorPensionSalaryImpl(remote);
+  return new ICalculatorPensionSalaryImpl(remote, online);
 }
 
 function previousServiceRepo(answer: unknown): IPreviousServiceImpl {
   const envelope = async () => ApiResponse.fromJson(answer);
   const remote: RemotePreviousServiceCalc = { loadPreviousServiceData: envelope, submitPreviousServiceData: envelope };
-  return new IPreviousServiceImpl(remote);
+  return new IPreviousServiceImpl(remote, online);
 }
 
 describe('repositories of the calculators', () => {
@@ -116,7 +117,7 @@ describe('repositories of the calculators', () => {
 
   it('a thrown call becomes a failure', async () => {
     const remote: RemotePreviousServiceCalc = { loadPreviousServiceData: vi.fn(() => Promise.reject(new Error('gone'))), submitPreviousServiceData: vi.fn() };
-    expect(await new IPreviousServiceImpl(remote).loadCalculatorPreviousService()).toBeInstanceOf(Failure);
+    expect(await new IPreviousServiceImpl(remote, online).loadCalculatorPreviousService()).toBeInstanceOf(Failure);
   });
 
   it('whatever a service answers, each operation ends in a Failure or a Success of its own model, never an exception', async () => {

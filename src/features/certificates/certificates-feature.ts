@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -29,8 +30,8 @@ export const certificatesFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteMemberCertificateToken, () => new RemoteMemberCertificateImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IMemberCertificateRepoToken, () => new IMemberCertificateRepoImpl(sl.get(RemoteMemberCertificateToken)));
+    sl.registerLazySingleton(IMemberCertificateRepoToken, () => new IMemberCertificateRepoImpl(sl.get(RemoteMemberCertificateToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemotePensionerSalaryToken, () => new RemotePensionerSalaryImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPensionerSalaryRepoToken, () => new IPensionerSalaryImpl(sl.get(RemotePensionerSalaryToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(IPensionerSalaryRepoToken, () => new IPensionerSalaryImpl(sl.get(RemotePensionerSalaryToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
   },
 };

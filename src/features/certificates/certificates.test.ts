@@ -12,7 +12,7 @@ import { Success } from '@/core/models/success';
 import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import {
   CertificateAttachment,
   EosDetailsC,
@@ -88,7 +88,7 @@ describe('the certificate service operations', () => {
   beforeEach(() => freshPrefs({}));
 
   it('a refused choices load carries status 0; a refused submission its own code', async () => {
-    const repo = new IMemberCertificateRepoImpl(remote(() => ({ status: false, statusCode: 512, message: 'No' })));
+    const repo = new IMemberCertificateRepoImpl(remote(() => ({ status: false, statusCode: 512, message: 'No' })), online);
     expect(await repo.getCertificateData()).toEqual(new Failure({ message: 'No', statusCode: 0 }));
     expect(await repo.submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, null)))).toEqual(new Failure({ message: 'No', statusCode: 512 }));
     expect(await repo.submitOld(new MemberCertificateRequestOld(205, null))).toEqual(new Failure({ message: 'No', statusCode: 512 }));
@@ -97,7 +97,7 @@ describe('the certificate service operations', () => {
   it('any answer data becomes a record or a plain failure', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
-        const repo = new IMemberCertificateRepoImpl(remote(() => ({ status: true, data })));
+        const repo = new IMemberCertificateRepoImpl(remote(() => ({ status: true, data })), online);
         for (const result of [await repo.getCertificateData(), await repo.submitOld(new MemberCertificateRequestOld(1, null))] as Result<unknown>[]) {
           if (isFailure(result)) expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
         }
@@ -118,7 +118,7 @@ describe('the certificate service operations', () => {
     const cipher = { getEncryptedNationalId: (t: string) => `enc(${t})` } as EncryptionRepo;
     const auth = new AuthenticationBloc();
     const prefs = { getNationalId: async () => '784198012345671', getMobileNumber: () => '971501234567' } as unknown as PrefHelper;
-    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), cipher), async () => '/documents/x.pdf');
+    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), online, cipher), async () => '/documents/x.pdf');
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ARABIC, { withBankDetails: false, withDeductionDetails: true, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));

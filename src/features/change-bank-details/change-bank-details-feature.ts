@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -21,6 +22,6 @@ export const changeBankDetailsFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteChangeBankToken, () => new RemoteChangeBankImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IChangeBankRepoToken, () => new IChangeBankImpl(sl.get(RemoteChangeBankToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(IChangeBankRepoToken, () => new IChangeBankImpl(sl.get(RemoteChangeBankToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
   },
 };

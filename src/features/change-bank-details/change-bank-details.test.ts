@@ -11,7 +11,7 @@ import { Success } from '@/core/models/success';
 import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { BankAttachment, Banks, ChangeBankDetailRequest, FormResponseModel, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
 import { prepareReturnedLetters, type LetterFiles } from './data/returned-letters';
@@ -104,7 +104,7 @@ describe('the bank-details answers', () => {
 describe('the bank-details service operations', () => {
   it('asks for the military list without branches and reads it', async () => {
     const r = remote({ getListOfBank: () => ({ status: true, message: 'ok', data: { banks: [{ bank: 'Oasis', bankId: 41 }] } }) });
-    const result = await new IChangeBankImpl(r, cipher).getListOfBank(new GetListOfBankRequest());
+    const result = await new IChangeBankImpl(r, online, cipher).getListOfBank(new GetListOfBankRequest());
     expect(r.listBodies).toEqual([{ includeBranches: false, isMilitary: true }]);
     expect(isFailure(result) ? undefined : result.model.banks?.[0]?.bankId).toBe(41);
   });
@@ -115,13 +115,13 @@ describe('the bank-details service operations', () => {
     ['upload', (repo: IChangeBankRepo) => repo.changeBankDetailFormSubmit(request()), 'submitChangeBankDetails', 400],
   ] as const)('a refused %s fails with the status it is meant to carry', async (_n, call, op, status) => {
     const r = remote({ [op]: () => ({ status: false, statusCode: 400, message: 'Refused' }) });
-    expect(await call(new IChangeBankImpl(r, cipher))).toEqual(new Failure({ message: 'Refused', statusCode: status }));
+    expect(await call(new IChangeBankImpl(r, online, cipher))).toEqual(new Failure({ message: 'Refused', statusCode: status }));
   });
 
   it('sends the identifier encrypted in a copy, leaving the caller request as it was', async () => {
     const r = remote();
     const original = request();
-    const result = await new IChangeBankImpl(r, cipher).changeBankDetailFormSubmit(original);
+    const result = await new IChangeBankImpl(r, online, cipher).changeBankDetailFormSubmit(original);
     expect(result).toEqual(new Success(new FormResponseModel('CBD-1', undefined), 'Received'));
     expect(r.sent[0]!.nationalId).toBe('enc(784198012345671)');
     expect(original.nationalId).toBe('784198012345671');
@@ -131,7 +131,7 @@ describe('the bank-details service operations', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (a, b) => {
         const r = remote({ getIbanAndBankName: () => ({ status: true, data: a }), getListOfBank: () => ({ status: true, data: b }), submitChangeBankDetails: () => ({ status: true, data: a }) });
-        const repo = new IChangeBankImpl(r, cipher);
+        const repo = new IChangeBankImpl(r, online, cipher);
         for (const result of [await repo.getIbanAndBankName(), await repo.getListOfBank(new GetListOfBankRequest()), await repo.changeBankDetailFormSubmit(request())] as Result<unknown>[]) {
           if (isFailure(result)) expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
         }
@@ -142,7 +142,7 @@ describe('the bank-details service operations', () => {
 
   it('an answer of the wrong shape fails', async () => {
     const r = remote({ getIbanAndBankName: () => ({ status: true, data: { bankName: 7 } }) });
-    expect(await new IChangeBankImpl(r, cipher).getIbanAndBankName()).toEqual(new Failure({ message: '', statusCode: 0 }));
+    expect(await new IChangeBankImpl(r, online, cipher).getIbanAndBankName()).toEqual(new Failure({ message: '', statusCode: 0 }));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Feature } from '@/di/feature';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
@@ -21,7 +22,7 @@ export const closingMemberDashboardFeature: Feature = {
     sl.registerLazySingleton(IClosingMemberDashBoardRepoToken, () =>
       lazyRow(
         async () =>
-          new (await repos()).IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), sl.get(PrefHelper), {
+          new (await repos()).IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), sl.get(NetworkInfoToken), sl.get(PrefHelper), {
             cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
             profileRepo: () => sl.get(DbProfileRepo),
           }),

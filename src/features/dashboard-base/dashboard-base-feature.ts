@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -124,8 +125,8 @@ export const dashboardBaseFeature: Feature = {
     sl.registerLazySingleton(IBiometricRepoToken, () => new IBiometricRepoImpl());
     sl.registerLazySingleton(RemoteGuestDashBoardRepoToken, () => new RemoteGuestDashBoardRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(LocalGuestDashboardRepo, () => new LocalGuestDashboardRepo(() => sl.get(AppDb)));
-    sl.registerLazySingleton(IGuestDashBoardRepoToken, () => new IGuestDashBoardImpl(sl.get(RemoteGuestDashBoardRepoToken), sl.get(LocalGuestDashboardRepo), sl.get(PrefHelper)));
-    sl.registerLazySingleton(IContentPageRepoToken, () => new ContentPageRepoImpl(sl.get(RestClientToken)));
+    sl.registerLazySingleton(IGuestDashBoardRepoToken, () => new IGuestDashBoardImpl(sl.get(RemoteGuestDashBoardRepoToken), sl.get(NetworkInfoToken), sl.get(LocalGuestDashboardRepo), sl.get(PrefHelper)));
+    sl.registerLazySingleton(IContentPageRepoToken, () => new ContentPageRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -31,6 +32,6 @@ export const employmentHistoryFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteEmployeeHistorySourceToken, () => new RemoteEmployeeHistorySourceIml(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => new IEmployeeHistoryIml(sl.get(RemoteEmployeeHistorySourceToken)));
+    sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => new IEmployeeHistoryIml(sl.get(RemoteEmployeeHistorySourceToken), sl.get(NetworkInfoToken)));
   },
 };

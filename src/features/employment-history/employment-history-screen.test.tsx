@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkInfoToken } from '@/core/http/network-info';
+import { online } from '@/test-support/service-test-kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -23,6 +25,7 @@ beforeEach(async () => {
   sl.reset();
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   sl.registerLazySingleton(RestClientToken, () => ({}) as never);
+  sl.registerSingleton(NetworkInfoToken, online);
   sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => ({ getEmployeeHistory: vi.fn() }));
   sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }));
   sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }));

@@ -7,7 +7,7 @@ import { CacheStoreToken } from '@/core/caching/cache-store';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { IEmployeeHistoryIml, LABEL_NO_HISTORY, RemoteEmployeeHistorySourceIml, type LoadedEmployeeHistory } from './data/employee-history-repo';
 import { DownloadPdfRequestForPSEOS, EosLetterRepoImpl, PdfAttachment, PreviousServicePdfResponse, type EosLetterRepo } from './data/eos-letter-repo';
 import { EOS_LETTER_NAME, EmployeeHistoryBloc, EmploymentHistoryDownloadPdfSuccess, GetEosDetailsPDF } from './presentation/employee-history-bloc';
@@ -15,7 +15,7 @@ import { watchEvents } from '@/test-support/handled-events';
 
 function historyRepo() {
   const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
-  const repo = new IEmployeeHistoryIml(new RemoteEmployeeHistorySourceIml(stack.restClient), { cacheStore: () => stack.cacheStore, session: () => stack.session });
+  const repo = new IEmployeeHistoryIml(new RemoteEmployeeHistorySourceIml(stack.restClient), online, { cacheStore: () => stack.cacheStore, session: () => stack.session });
   return { stack, repo };
 }
 
@@ -84,7 +84,7 @@ describe('the end-of-service letter', () => {
   it('asks "DownloadPSEOSPDF" for the employer with inquiry type 2 and reads the attachment', async () => {
     const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
     stack.host.http = () => json({ status: true, data: { attachment: { id: '', fileData: 'JVBERg==', fileSize: 4 } } });
-    const r = (await new EosLetterRepoImpl(stack.restClient).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(205, 2))) as Success<PreviousServicePdfResponse>;
+    const r = (await new EosLetterRepoImpl(stack.restClient, online).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(205, 2))) as Success<PreviousServicePdfResponse>;
     expect(stack.host.paths()).toEqual(['DownloadPSEOSPDF']);
     expect(JSON.parse(stack.host.requests[0]!.body!)).toMatchObject({ requestId: 205, typeOfInquiry: 2 });
     expect(r.model.attachment?.fileData).toBe('JVBERg==');
@@ -95,7 +95,7 @@ describe('the end-of-service letter', () => {
       fc.asyncProperty(fc.jsonValue(), async (value) => {
         const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
         stack.host.http = () => json({ status: true, data: { attachment: { fileData: value, fileSize: value } } });
-        const r = await new EosLetterRepoImpl(stack.restClient).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2));
+        const r = await new EosLetterRepoImpl(stack.restClient, online).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2));
         if (r instanceof Failure) expect([r.statusCode, r.message]).toEqual([0, '']);
         else expect(typeof (r.model.attachment?.fileData ?? '')).toBe('string');
       }),
@@ -106,7 +106,7 @@ describe('the end-of-service letter', () => {
   it('an unsuccessful letter envelope is a plain failure with the service message', async () => {
     const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
     stack.host.http = () => json({ status: false, statusCode: 416, message: 'No letter yet' });
-    const r = (await new EosLetterRepoImpl(stack.restClient).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))) as Failure;
+    const r = (await new EosLetterRepoImpl(stack.restClient, online).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2))) as Failure;
     expect([r.statusCode, r.message]).toEqual([0, 'No letter yet']);
   });
 

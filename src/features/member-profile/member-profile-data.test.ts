@@ -12,7 +12,7 @@ import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
 import type { AppDb } from '@/core/database/app-db';
 import type { PrefHelper } from '@/core/preference/pref-helper';
-import { freshPrefs, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { watchEvents } from '@/test-support/handled-events';
 import { IMemberProfileImpl, type IMemberProfile, type RemoteMemberProfileSource } from './data/member-profile-repo';
 import {
@@ -53,7 +53,7 @@ function repoOver(answer: () => ApiResponse | Promise<ApiResponse>) {
     cacheStore: () => ({ deleteNamed: async (k: string) => void dropped.push(k) }) as never,
     session: () => ({ getMemberTypes: () => '1', getPersonID: () => 7 }) as never,
   };
-  return { repo: new IMemberProfileImpl(remote, { appDb: () => appDb, prefHelper: () => prefHelper, cache }), remote, pics, dropped };
+  return { repo: new IMemberProfileImpl(remote, online, { appDb: () => appDb, prefHelper: () => prefHelper, cache }), remote, pics, dropped };
 }
 
 beforeEach(async () => {
@@ -173,9 +173,9 @@ describe('profile repository', () => {
   it('e-card and card request answers that cannot be read are failures, not crashes', async () => {
     await fc.assert(
       fc.asyncProperty(fc.anything(), async (data) => {
-        const ecard = await new IEcardRepoImpl({ getEcardData: async () => envelope({ status: true, data }) }).getEcardApi();
+        const ecard = await new IEcardRepoImpl({ getEcardData: async () => envelope({ status: true, data }) }, online).getEcardApi();
         if (!isFailure(ecard)) expect(ecard.model).toBeInstanceOf(EcardDataList);
-        const card = await new IRequestIdCardRepoImpl({ submitIdCardTwoRequest: async () => envelope({ status: true, data }), submitIdCardRequest: async () => envelope({}) }).submitIdCardTwoRequest();
+        const card = await new IRequestIdCardRepoImpl({ submitIdCardTwoRequest: async () => envelope({ status: true, data }), submitIdCardRequest: async () => envelope({}) }, online).submitIdCardTwoRequest();
         expect(isFailure(card) || card.model !== undefined).toBe(true);
       }),
       { numRuns: 200 },
@@ -183,7 +183,7 @@ describe('profile repository', () => {
   });
 
   it('a card request refused by the service keeps its status code', async () => {
-    const result = await new IRequestIdCardRepoImpl({ submitIdCardTwoRequest: async () => envelope({ status: false, message: 'No', statusCode: 512 }), submitIdCardRequest: async () => envelope({}) }).submitIdCardTwoRequest();
+    const result = await new IRequestIdCardRepoImpl({ submitIdCardTwoRequest: async () => envelope({ status: false, message: 'No', statusCode: 512 }), submitIdCardRequest: async () => envelope({}) }, online).submitIdCardTwoRequest();
     expect(isFailure(result) && [result.message, result.statusCode]).toEqual(['No', 512]);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -40,10 +41,10 @@ export const memberProfileFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteMemberProfileSourceToken, () => new RemoteMemberProfileSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IMemberProfileToken, () => new IMemberProfileImpl(sl.get(RemoteMemberProfileSourceToken), { appDb: () => sl.get(AppDb), prefHelper: () => sl.get(PrefHelper) }));
+    sl.registerLazySingleton(IMemberProfileToken, () => new IMemberProfileImpl(sl.get(RemoteMemberProfileSourceToken), sl.get(NetworkInfoToken), { appDb: () => sl.get(AppDb), prefHelper: () => sl.get(PrefHelper) }));
     sl.registerLazySingleton(EcardDataSourceRepoToken, () => new EcardDataSourceRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IEcardRepoToken, () => new IEcardRepoImpl(sl.get(EcardDataSourceRepoToken)));
+    sl.registerLazySingleton(IEcardRepoToken, () => new IEcardRepoImpl(sl.get(EcardDataSourceRepoToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteRequestIdCardRepoToken, () => new RemoteRequestIdCardRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IRequestIdCardToken, () => new IRequestIdCardRepoImpl(sl.get(RemoteRequestIdCardRepoToken)));
+    sl.registerLazySingleton(IRequestIdCardToken, () => new IRequestIdCardRepoImpl(sl.get(RemoteRequestIdCardRepoToken), sl.get(NetworkInfoToken)));
   },
 };

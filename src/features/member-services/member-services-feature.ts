@@ -81,7 +81,7 @@ export const memberServicesFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken)));
+    sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken), sl.get(NetworkInfoToken)));
     // The content pages' repositories, each over its own remote data source; the network information is
     // resolved first, as for every repository.
     sl.registerLazySingleton(RemoteAboutUsRepoToken, () => new RemoteAboutUsImpl(sl.get(RestClientToken)));
@@ -118,9 +118,9 @@ export const memberServicesFeature: Feature = {
     }));
     sl.registerSingleton(PreviousServiceDetailsServicesToken, () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
-    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken)));
+    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
     sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () =>
       lazyRow(() =>
         import('./services/data/service-loaders').then(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { sl } from '@/di/service-locator';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
 import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
 import type { PrefHelper } from '@/core/preference/pref-helper';
@@ -269,7 +269,7 @@ describe('the eligibility proof and request', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
         const remote = { getPensionEligibility: async () => envelope({ status: true, data }) } as unknown as RemotePensionEligibilityRepo;
-        const result = await new IPensionEligibilityRepoImpl(remote).getPensionEligibilityRepo();
+        const result = await new IPensionEligibilityRepoImpl(remote, online).getPensionEligibilityRepo();
         if (isSuccess(result)) expect(result.model).toBeInstanceOf(TransactionStatusList);
         else expect(result.statusCode).toBe(0);
       }),
@@ -454,6 +454,7 @@ describe('the feedback form', () => {
     const sent: YourVoiceRequestModel[] = [];
     const repo = new IYourVoiceRepositoryImpl(
       { submitYourVoiceRequest: async (r) => (sent.push(r), envelope({ status: true, message: 'ok', data: { trackingNumber: 'T7' } })) },
+      online,
       { getEncryptedNationalId: (v: string) => `enc(${v})` } as never,
     );
     const { YourVoiceRequestModel: Model } = await import('./your-voice/data/your-voice-data');

@@ -1,4 +1,5 @@
 import type { Feature } from '@/di/feature';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import { AppDb } from '@/core/database/app-db';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { RestClientToken } from '@/core/http/service-access-registrations';
@@ -22,7 +23,7 @@ export const notificationsFeature: Feature = {
     );
     sl.registerLazySingleton(RemoteNotificationDataSourceToken, () => lazyRow(async () => new (await repos()).RemoteNotificationDataSourceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(INotificationsRepoToken, () =>
-      lazyRow(async () => new (await repos()).INotificationsRepoImpl(sl.get(RemoteNotificationDataSourceToken), sl.get(DbNotificationRepoToken), sl.get(EncryptionRepoToken))),
+      lazyRow(async () => new (await repos()).INotificationsRepoImpl(sl.get(RemoteNotificationDataSourceToken), sl.get(NetworkInfoToken), sl.get(DbNotificationRepoToken), sl.get(EncryptionRepoToken))),
     );
     // The bell reads the newest stored General notification from the same store.
     sl.registerLazySingleton(BellStoreToken, () => sl.get(DbNotificationRepoToken));

@@ -89,24 +89,24 @@ export const paymentsDeductionsFeature: Feature = {
   register(sl) {
     const rest = () => sl.get(RestClientToken);
     sl.registerLazySingleton(RemoteInquiryServiceRepoToken, () => new RemoteInquiryServiceRepoImpl(rest()));
-    sl.registerLazySingleton(IInquiryServiceRepoToken, () => new IInquiryServiceRepoImpl(sl.get(RemoteInquiryServiceRepoToken)));
+    sl.registerLazySingleton(IInquiryServiceRepoToken, () => new IInquiryServiceRepoImpl(sl.get(RemoteInquiryServiceRepoToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteEosRepoToken, () => new RemoteEosRepoImpl(rest()));
     sl.registerLazySingleton(IEosRepoToken, () => {
       sl.get(NetworkInfoToken);
       const encryption = sl.get(EncryptionRepoToken);
-      return new IEosRepoImpl(sl.get(RemoteEosRepoToken), (text) => encryption.decryptText(text));
+      return new IEosRepoImpl(sl.get(RemoteEosRepoToken), sl.get(NetworkInfoToken), (text) => encryption.decryptText(text));
     });
     sl.registerLazySingleton(RemoteDeductionsRepoToken, () => new RemoteDeductionsRepoIml(rest()));
-    sl.registerLazySingleton(IDeductionDetailsToken, () => new IDeductionImpl(sl.get(RemoteDeductionsRepoToken)));
+    sl.registerLazySingleton(IDeductionDetailsToken, () => new IDeductionImpl(sl.get(RemoteDeductionsRepoToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteContributionHistoryToken, () => new RemoteContributionHistoryImpl(rest()));
     sl.registerLazySingleton(IContributionHistoryRepositoryToken, () => {
       sl.get(NetworkInfoToken);
-      return new IContributionHistoryImpl(sl.get(RemoteContributionHistoryToken));
+      return new IContributionHistoryImpl(sl.get(RemoteContributionHistoryToken), sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(RemotePreviousServiceRepoToken, () => new RemotePreviousServiceRepoImpl());
-    sl.registerLazySingleton(IPreviousServiceRepoToken, () => new IPreviousServiceRepoImpl());
+    sl.registerLazySingleton(IPreviousServiceRepoToken, () => new IPreviousServiceRepoImpl(sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemotePaymentRepoToken, () => new RemotePaymentRepoImpl());
-    sl.registerLazySingleton(IPaymentDetailsRepoToken, () => new IPaymentDetailsRepoImpl());
+    sl.registerLazySingleton(IPaymentDetailsRepoToken, () => new IPaymentDetailsRepoImpl(sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteBenefitsToken, () => {
       rest();
       return new RemoteBenefitsImpl();
@@ -114,12 +114,12 @@ export const paymentsDeductionsFeature: Feature = {
     sl.registerLazySingleton(IBenefitsRepoToken, () => {
       sl.get(NetworkInfoToken);
       sl.get(RemoteBenefitsToken);
-      return new IBenefitsImpl();
+      return new IBenefitsImpl(sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(RemoteBenefitsTransactionRepoToken, () => new RemoteBenefitsTransactionRepoImpl(rest()));
     sl.registerLazySingleton(IBenefitsTransactionToken, () => {
       sl.get(NetworkInfoToken);
-      return new IBenefitsTransactionImpl(sl.get(RemoteBenefitsTransactionRepoToken));
+      return new IBenefitsTransactionImpl(sl.get(RemoteBenefitsTransactionRepoToken), sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(RemotePensionDataDetailSourceToken, () => {
       rest();
@@ -128,7 +128,7 @@ export const paymentsDeductionsFeature: Feature = {
     sl.registerLazySingleton(IPensionDataRepoToken, () => {
       sl.get(NetworkInfoToken);
       sl.get(RemotePensionDataDetailSourceToken);
-      return new IPensionDataImpl();
+      return new IPensionDataImpl(sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(RemoteClosingMemberToken, () => {
       rest();
@@ -137,7 +137,7 @@ export const paymentsDeductionsFeature: Feature = {
     sl.registerLazySingleton(IClosingMemberDetailToken, () => {
       sl.get(NetworkInfoToken);
       sl.get(RemoteClosingMemberToken);
-      return new IClosingMemberDetailImpl();
+      return new IClosingMemberDetailImpl(sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(RemoteBeneficiaryPensionDetailsToken, () => {
       rest();
@@ -146,7 +146,7 @@ export const paymentsDeductionsFeature: Feature = {
     sl.registerLazySingleton(IBeneficiaryDetailsRepoToken, () => {
       sl.get(NetworkInfoToken);
       sl.get(RemoteBeneficiaryPensionDetailsToken);
-      return new IBeneficiaryPensionDetailsImpl();
+      return new IBeneficiaryPensionDetailsImpl(sl.get(NetworkInfoToken));
     });
     sl.registerLazySingleton(LetterWriterToken, () => writeTemporaryLetter);
   },

@@ -11,7 +11,7 @@ import { Failure } from '@/core/models/failure';
 import { FormResponseModel } from '@/core/models/form-response-model';
 import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import {
   AnnualDeclarationFailureResponse,
   EntitySector,
@@ -44,7 +44,7 @@ function stackRepo(opts: { readFiles?: FilePartsReader } = {}) {
     descriptor: (base) => ComputeData.create(base, { session: stack.session, appVersion: () => Promise.resolve('9'), encryptionRepo: stack.encryptionRepo }),
     session: stack.session,
   });
-  return { stack, repo: new IMilitaryAnnualDeclarationImpl(remote, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
+  return { stack, repo: new IMilitaryAnnualDeclarationImpl(remote, online, { cacheStore: () => stack.cacheStore, session: () => stack.session }) };
 }
 
 const request = () => new AnnualDeclarationObjectRequestModel(new MemberDashboardRequestModel(20, 100303));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -41,6 +42,6 @@ export const pensionerMilitaryAnnualDeclarationFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteMilitaryAnnualDeclarationToken, () => new RemoteMilitaryAnnualDeclarationImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IMilitaryAnnualDeclarationToken, () => new IMilitaryAnnualDeclarationImpl(sl.get(RemoteMilitaryAnnualDeclarationToken)));
+    sl.registerLazySingleton(IMilitaryAnnualDeclarationToken, () => new IMilitaryAnnualDeclarationImpl(sl.get(RemoteMilitaryAnnualDeclarationToken), sl.get(NetworkInfoToken)));
   },
 };

@@ -10,7 +10,7 @@ import { Success } from '@/core/models/success';
 import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { NativeMultipartChannel, NativeMultipartReply, NativeMultipartRequest } from '@/platform/http';
-import { freshPrefs, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
 import {
   Attachment,
   DurationOfService,
@@ -93,7 +93,6 @@ function uploadWith(reply: () => NativeMultipartReply) {
   const sent: NativeMultipartRequest[] = [];
   const channel = { submit: async (r: NativeMultipartRequest) => (sent.push(r), reply()) } as unknown as NativeMultipartChannel;
   const deps = {
-    networkInfo: { check: () => Promise.resolve(true) },
     session: { getAuthenticationToken: async () => 'tok', getLanguage: () => 'en', isHuaweiPhone: () => false },
     appVersion: () => Promise.resolve('9'),
     channel,
@@ -112,14 +111,14 @@ describe('the bank-name lookup', () => {
     ['data that is not an object', { status: true, data: [1] }, new Failure({ message: '', statusCode: 0 })],
     ['a bank id that is a number', { status: true, data: { bankId: 41 } }, new Failure({ message: '', statusCode: 0 })],
   ])('%s', async (_name, answer, expected) => {
-    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => answer));
+    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => answer), online);
     expect(await repo.getPreviousServiceYearsBankName(new PreviousServiceYearsGetBankNameRequest('AE07', false, null))).toEqual(expected);
   });
 
   it('any answer becomes a success or a failure, never an exception', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
-        const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({ status: true, data })));
+        const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({ status: true, data })), online);
         const result = await repo.getPreviousServiceYearsBankName(new PreviousServiceYearsGetBankNameRequest('AE07', true, 3));
         if (!isFailure(result)) expect(result.model).toBeInstanceOf(PreviousServiceYearsGetBankNameResponse);
         else expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
@@ -137,7 +136,7 @@ describe('the submission upload', () => {
 
   it('hands the host the request map and the one file under "attachment"', async () => {
     const { sent, deps } = uploadWith(() => nativeAnswer({ status: true, message: 'Received', data: { trackingNumber: 'PSY-1', attachments: [{ displayFileName: 'Form', fileSize: 10, fileData: 'JVBERi0=' }] } }));
-    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), deps);
+    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), online, deps);
     const result = await repo.submitPreviousServiceYears(request());
     expect(result).toEqual(new Success(new PreviousServiceYearsResponse(undefined, 'PSY-1', undefined, undefined, undefined, [expect.objectContaining({ displayFileName: 'Form', fileSize: 10 })] as never), 'Received'));
     expect(sent[0]!.fileParams).toEqual({ attachment: '/temporary/Signature.jpg' });
@@ -152,7 +151,7 @@ describe('the submission upload', () => {
     ['a malformed success', nativeAnswer({ status: true, data: { trackingNumber: 7 } }), new Failure({ message: '', statusCode: 0 })],
   ])('%s', async (_name, reply, expected) => {
     const { deps } = uploadWith(() => reply);
-    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), deps);
+    const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), online, deps);
     expect(await repo.submitPreviousServiceYears(request())).toEqual(expected);
   });
 
@@ -160,7 +159,7 @@ describe('the submission upload', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
         const { deps } = uploadWith(() => nativeAnswer({ status: true, data }));
-        const result = await new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), deps).submitPreviousServiceYears(request());
+        const result = await new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), online, deps).submitPreviousServiceYears(request());
         if (!isFailure(result)) expect(result.model).toBeInstanceOf(PreviousServiceYearsResponse);
         else expect(result).toEqual(new Failure({ message: '', statusCode: 0 }));
       }),

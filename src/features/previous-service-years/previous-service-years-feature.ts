@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -16,6 +17,6 @@ export const previousServiceYearsFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemotePreviousServiceYearsRepoToken, () => new RemotePreviousServiceYearsRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPreviousServiceYearsRepoToken, () => new IPreviousServiceYearsRepoImpl(sl.get(RemotePreviousServiceYearsRepoToken)));
+    sl.registerLazySingleton(IPreviousServiceYearsRepoToken, () => new IPreviousServiceYearsRepoImpl(sl.get(RemotePreviousServiceYearsRepoToken), sl.get(NetworkInfoToken)));
   },
 };

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkInfoToken } from '@/core/http/network-info';
+import { online } from '@/test-support/service-test-kit';
 import { ServiceLocator } from '@/di/service-locator';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import type { RestClient } from '@/core/http/rest-client';
@@ -23,6 +25,7 @@ describe('the inbox tab of the dashboards', () => {
     const sl = new ServiceLocator();
     const client = { getClient: vi.fn(getClient), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
     sl.registerSingleton(RestClientToken, client as unknown as RestClient);
+    sl.registerSingleton(NetworkInfoToken, online);
     requestTrackingFeature.register?.(sl);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
@@ -41,6 +44,7 @@ describe('the inbox tab of the dashboards', () => {
     const service = { getMyTransactions: vi.fn(async () => ApiResponse.fromJson({ status: true, data: { transactions: [], totalRequests: 0 } })) };
     const client = { getClient: vi.fn(async () => service), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
     sl.registerSingleton(RestClientToken, client as unknown as RestClient);
+    sl.registerSingleton(NetworkInfoToken, online);
     requestTrackingFeature.register?.(sl);
     expect(openingDashboardTab('active', 2)).toBe(true);
     await vi.waitFor(() => expect(service.getMyTransactions).toHaveBeenCalledTimes(1));

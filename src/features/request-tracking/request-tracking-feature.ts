@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -84,13 +85,13 @@ export const requestTrackingFeature: Feature = {
     const transactions = loadOnce(() => import('./data/transactions-repo'));
     sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => lazyRow(async () => new (await track()).RemoteTrackYourRequestImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITrackYourRequestToken, () =>
-      lazyRow(async () => new (await track()).ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(EncryptionRepoToken))),
+      lazyRow(async () => new (await track()).ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken))),
     );
     sl.registerLazySingleton(RemoteRequestStatusDataToken, () => lazyRow(async () => new (await status()).RemoteRequestStatusImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(IRequestStatusRepoToken, () => lazyRow(async () => new (await status()).IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(EncryptionRepoToken))));
+    sl.registerLazySingleton(IRequestStatusRepoToken, () => lazyRow(async () => new (await status()).IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken))));
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken))));
-    sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken))));
+    sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken), sl.get(NetworkInfoToken))));
+    sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken))));
     // The tab's code is fetched ahead with its repository's, which its first load runs through, and the
     // service client's makings are read (the token is the first secure value read after a hand-over, an
     // IndexedDB read and a decipherment): the inbox's first page leaves at the tap instead of after them.

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -52,11 +53,11 @@ export const settingsFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(BioMetricSourceToken, () => new BioMetricSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(SettingsRepositoryToken, () => new ISettingImpl(sl.get(BioMetricSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(SettingsRepositoryToken, () => new ISettingImpl(sl.get(BioMetricSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
     sl.registerLazySingleton(RemoteNotificationSettingsDataSourceToken, () => new RemoteNotificationSettingsDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken)));
+    sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken)));
+    sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken), sl.get(NetworkInfoToken)));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
   },
 };

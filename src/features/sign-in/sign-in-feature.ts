@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -54,13 +55,14 @@ export const signInFeature: Feature = {
     sl.registerLazySingleton(SendOtpDataSourceToken, () => new SendOtpDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(OtpDataSourceToken, () => new OtpDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemoteNotRegisteredInFundToken, () => new RemoteNotRegisteredInFundImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(LoginRepositoryToken, () => new UserRepositoryIml(sl.get(MemberDetailsRepoToken), sl.get(LoginDataSourceToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(OtpRepoToken, () => new OtpRepoImpl(sl.get(OtpDataSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(LoginRepositoryToken, () => new UserRepositoryIml(sl.get(MemberDetailsRepoToken), sl.get(NetworkInfoToken), sl.get(LoginDataSourceToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(OtpRepoToken, () => new OtpRepoImpl(sl.get(OtpDataSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
     sl.registerLazySingleton(
       VerifyUserRepoToken,
       () =>
         new VerifyUserRepoImpl(
           sl.get(EncryptionRepoToken),
+          sl.get(NetworkInfoToken),
           sl.get(VerifyUserAuthDataSourceToken),
           sl.get(MemberDetailsRepoToken),
           sl.get(DeviceInfoDataSourceToken),
@@ -68,9 +70,9 @@ export const signInFeature: Feature = {
           () => sl.get(MessageDataSourceToken),
         ),
     );
-    sl.registerLazySingleton(SendOtpRepoToken, () => new SendOtpDataImpl(sl.get(SendOtpDataSourceToken)));
-    sl.registerLazySingleton(LanguageRepoToken, () => new LanguageRepoImpl(sl.get(LanguageDataSourceToken)));
-    sl.registerLazySingleton(INotRegisteredInFundRepoToken, () => new INotRegisteredInFundImpl(sl.get(RemoteNotRegisteredInFundToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(SendOtpRepoToken, () => new SendOtpDataImpl(sl.get(SendOtpDataSourceToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(LanguageRepoToken, () => new LanguageRepoImpl(sl.get(LanguageDataSourceToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(INotRegisteredInFundRepoToken, () => new INotRegisteredInFundImpl(sl.get(RemoteNotRegisteredInFundToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
     sl.registerLazySingleton(LanguageDataSourceToken, () => new LanguageDataSourceImpl(sl.get(RestClientToken)));
     // The one-time-password sheet of the kit draws this feature's code screen.
     sl.registerSingleton(OtpScreenPageToken, (props: OtpScreenPageProps) => createElement(OtpScreenPage, props));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -21,6 +22,6 @@ export const termsFeature: Feature = {
   },
   register(sl) {
     sl.registerLazySingleton(RemoteTermsAndConditionsRepoToken, () => new RemoteTermsAndConditionsImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(ITermsAndConditionsRepoToken, () => new ITermsAndConditionsRepoImpl(sl.get(RemoteTermsAndConditionsRepoToken)));
+    sl.registerLazySingleton(ITermsAndConditionsRepoToken, () => new ITermsAndConditionsRepoImpl(sl.get(RemoteTermsAndConditionsRepoToken), sl.get(NetworkInfoToken)));
   },
 };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -30,7 +31,7 @@ describe('terms request and repository', () => {
 
   const repoAnswering = (json: unknown) => {
     const remote: RemoteTermsAndConditionsRepo = { getTermsAndConditionsData: vi.fn(async () => ApiResponse.fromJson(json)) };
-    return new ITermsAndConditionsRepoImpl(remote);
+    return new ITermsAndConditionsRepoImpl(remote, online);
   };
 
   it('a successful envelope gives the document; a missing content gives none', async () => {
@@ -49,7 +50,7 @@ describe('terms request and repository', () => {
 
   it('a thrown error becomes a failure instead of escaping', async () => {
     const remote: RemoteTermsAndConditionsRepo = { getTermsAndConditionsData: vi.fn(async () => Promise.reject(new Error('boom'))) };
-    const r = await new ITermsAndConditionsRepoImpl(remote).getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(true));
+    const r = await new ITermsAndConditionsRepoImpl(remote, online).getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(true));
     expect(r).toBeInstanceOf(Failure);
   });
 });

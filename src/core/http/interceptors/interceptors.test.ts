@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/preference/prefs';
-import { freshPrefs, json, serviceStack, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, json, serviceStack, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
@@ -64,7 +64,7 @@ describe('member-details pre-fetch and injection', () => {
 
   it('without a stored identifier the call fails with the generic failure, and nothing is sent', async () => {
     const stack = serviceStack();
-    const r = (await new BaseApiRepo().baseApiMethod(async () => {
+    const r = (await new BaseApiRepo(online).baseApiMethod(async () => {
       await (await stack.restClient.getClient()).getEcardData();
       throw new Error('unreachable');
     })) as Failure;
@@ -96,7 +96,7 @@ describe('member-details pre-fetch and injection', () => {
   it('stored details that cannot be decrypted fail the call without an answer', async () => {
     await Prefs.setString('KEY_MEMBER_DETAILS', 'garbage');
     const stack = serviceStack();
-    const r = (await new BaseApiRepo().baseApiMethod(async () => {
+    const r = (await new BaseApiRepo(online).baseApiMethod(async () => {
       await (await stack.restClient.getClient()).getEcardData();
       throw new Error('unreachable');
     })) as Failure;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import { EarlyAnswers } from '@/core/api-repo/early-answers';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
@@ -163,7 +164,7 @@ describe('active member repository', () => {
   const repoAnswering = (json: unknown) => {
     const prefHelper = new PrefHelperImpl();
     vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
-    return new IActiveMemberDashBoardImpl({ remote: { getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, prefHelper, cardSetter: () => setter, profileRepo, cache });
+    return new IActiveMemberDashBoardImpl({ remote: { getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, prefHelper, cardSetter: () => setter, profileRepo, cache }, online);
   };
 
   const storedState = () => [
@@ -231,7 +232,7 @@ describe('active member repository', () => {
       },
     };
     const early = new EarlyAnswers();
-    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early });
+    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early }, online);
     await repo.startEarlyDashboardCall();
     expect(sent).toEqual([request.toJson()]);
     // Stored only once the taken answer is read: the early call itself writes nothing.
@@ -252,7 +253,7 @@ describe('active member repository', () => {
     const prefHelper = new PrefHelperImpl();
     vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
     const remote = { getActiveMemberDashboard: vi.fn(async () => ApiResponse.fromJson({ status: true, data: payload() })) };
-    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early: new EarlyAnswers() });
+    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early: new EarlyAnswers() }, online);
     await repo.startEarlyDashboardCall();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const read = vi.spyOn(CommonDashboardApiResponseModel, 'fromJson');

@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -63,8 +64,8 @@ export interface ActiveMemberRepoDeps {
 }
 
 export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMemberDashBoardRepo {
-  constructor(private readonly deps: ActiveMemberRepoDeps) {
-    super();
+  constructor(private readonly deps: ActiveMemberRepoDeps, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>> {

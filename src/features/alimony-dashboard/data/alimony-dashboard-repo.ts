@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
@@ -48,9 +49,10 @@ export interface AlimonyDashboardStores {
 export class IAlimonyDashBoardImpl extends BaseApiRepo implements IAlimonyDashBoardRepo {
   constructor(
     private readonly remote: RemoteAlimonyDashBoardRepo,
+    networkInfo: NetworkInfo,
     private readonly stores: AlimonyDashboardStores,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getAlimonyDashboardData(request: DeviceIdRequestModel): Promise<Result<AlimonyDashboardResponseModel>> {

@@ -16,7 +16,7 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { CheckNotificationOnHomeEvent, DbTrackYourRequestRepo, GetCardsEvent, HomeBaseProfileEvent } from '@/features/dashboard-base';
-import { memoryCipher } from '@/test-support/service-test-kit';
+import { memoryCipher, online } from '@/test-support/service-test-kit';
 import { memoryDb } from '@/test-support/memory-db';
 import { freshTestPrefs } from '@/test-support/testing-prefs';
 import { AlimonyBloc, AlimonyLoaded, AlimonyLoading, FailureState, LoadAlimonyDashBoard } from '../presentation/alimony-bloc';
@@ -64,7 +64,7 @@ let nationalId: string;
 
 function repo(env: () => ApiResponse) {
   const remote = { getAlimonyDashboardData: vi.fn(async () => env()) };
-  const r = new IAlimonyDashBoardImpl(remote, {
+  const r = new IAlimonyDashBoardImpl(remote, online, {
     nationalId: async () => nationalId,
     memberDetails: () => ({ storeMemberDetails: async (v) => void storedDetails.push(v) }),
     cardPreferenceSetter: () => new CardPreferenceSetterImpl(),

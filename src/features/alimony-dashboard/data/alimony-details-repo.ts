@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import { Failure } from '@/core/models/failure';
@@ -30,9 +31,10 @@ export interface IAlimonyDashboardDataDetailRepo extends FrameDetailRepo {
 export class IAlimonyDashboardDataDetailRepoImpl extends BaseApiRepo implements IAlimonyDashboardDataDetailRepo {
   constructor(
     private readonly remote: RemoteAlimonyDashboardDataDetails,
+    networkInfo: NetworkInfo,
     private readonly decrypt: IbanDecryptor,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getAlimonyDashboardDetail(): Promise<Result<AlimonyDashboardDataDetailsModel>> {
@@ -66,8 +68,8 @@ export interface IAlimonyTransactionHistoryRepo {
 
 
 export class IAlimonyTransactionHistoryRepoImpl extends BaseApiRepo implements IAlimonyTransactionHistoryRepo {
-  constructor(private readonly remote: RemoteAlimonyTransactionHistoryRepo) {
-    super();
+  constructor(private readonly remote: RemoteAlimonyTransactionHistoryRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getAlimonyTransactionHistoryDetail(): Promise<Result<TransactionHistoryResponse>> {

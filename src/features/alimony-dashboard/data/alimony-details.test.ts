@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { isFailure, type Result } from '@/core/models/result';
@@ -13,9 +14,9 @@ const decrypt = (t: string): string => {
 const envelope = (data: unknown, status = true) => ApiResponse.fromJson({ status, message: status ? 'ok' : 'Not now', data });
 
 const details = (data: unknown, status = true) =>
-  new IAlimonyDashboardDataDetailRepoImpl({ getAlimonyDataDetail: vi.fn(async () => envelope(data, status)) }, decrypt).getAlimonyDashboardDetail();
+  new IAlimonyDashboardDataDetailRepoImpl({ getAlimonyDataDetail: vi.fn(async () => envelope(data, status)) }, online, decrypt).getAlimonyDashboardDetail();
 const history = (data: unknown, status = true) =>
-  new IAlimonyTransactionHistoryRepoImpl({ getAlimonyTransactionHistoryDetail: vi.fn(async () => envelope(data, status)) }).getAlimonyTransactionHistoryDetail();
+  new IAlimonyTransactionHistoryRepoImpl({ getAlimonyTransactionHistoryDetail: vi.fn(async () => envelope(data, status)) }, online).getAlimonyTransactionHistoryDetail();
 
 function model<T>(r: Result<T>): T {
   if (isFailure(r)) throw new Error(`expected a success, got ${String(r.statusCode)}`);

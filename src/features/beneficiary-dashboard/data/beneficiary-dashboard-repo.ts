@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -36,11 +37,12 @@ export interface IBeneficiaryDashBoardRepo {
 export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficiaryDashBoardRepo {
   constructor(
     private readonly remote: RemoteBeneficiaryDashBoardRepo,
+    networkInfo: NetworkInfo,
     private readonly isEnglish: () => boolean,
     private readonly cards: () => CardPreferenceSetter,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
@@ -45,7 +46,7 @@ const data = (sec: unknown = section(), cards: unknown = { activeCards: [1, 2, 4
 
 function repo(env: () => ApiResponse, english = true) {
   const remote = { getBeneficiaryDashboardData: vi.fn(async () => env()) };
-  return new IBeneficiaryDashBoardImpl(remote, () => english, () => new CardPreferenceSetterImpl(), noCache);
+  return new IBeneficiaryDashBoardImpl(remote, online, () => english, () => new CardPreferenceSetterImpl(), noCache);
 }
 
 function record(r: Result<DashboardBeneficiaryTrackYRResponseModel>) {

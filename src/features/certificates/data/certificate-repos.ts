@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -42,8 +43,8 @@ export interface IMemberCertificateRepo {
 export const IMemberCertificateRepoToken = new Token<IMemberCertificateRepo>('IMemberCertificateRepo');
 
 export class IMemberCertificateRepoImpl extends BaseApiRepo implements IMemberCertificateRepo {
-  constructor(private readonly remote: RemoteMemberCertificate) {
-    super();
+  constructor(private readonly remote: RemoteMemberCertificate, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   /** A refused choices load carries status 0 whatever its code. */
@@ -96,9 +97,10 @@ export const IPensionerSalaryRepoToken = new Token<IPensionerSalaryRepo>('IPensi
 export class IPensionerSalaryImpl extends BaseApiRepo implements IPensionerSalaryRepo {
   constructor(
     private readonly remote: RemotePensionerSalary,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /** The identifier goes out encrypted in a copy; a refusal carries status 0. */

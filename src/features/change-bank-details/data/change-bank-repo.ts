@@ -1,4 +1,5 @@
 import { Token, sl } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { ComputeData, MultipartComputeMixin } from '@/core/api-repo/compute-data';
 import { callApiUsingCompute, type MultipartCallOptions } from '@/core/api-repo/multipart-api-call';
@@ -60,9 +61,10 @@ export const IChangeBankRepoToken = new Token<IChangeBankRepo>('IChangeBankRepo'
 export class IChangeBankImpl extends BaseApiRepo implements IChangeBankRepo {
   constructor(
     private readonly remote: RemoteChangeBank,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /** A refused read carries status 0 whatever the envelope's code. */

@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -45,10 +46,11 @@ export interface ClosingDashboardStores {
 export class IClosingMemberDashBoardImpl extends BaseApiRepo implements IClosingMemberDashBoardRepo {
   constructor(
     private readonly remote: RemoteClosingMemberDashBoardRepo,
+    networkInfo: NetworkInfo,
     private readonly prefHelper: PrefHelper,
     private readonly stores: ClosingDashboardStores,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<ClosingDashboardTrackYRResponseModel>> {

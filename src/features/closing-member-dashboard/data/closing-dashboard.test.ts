@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { freshPrefs, useTestFlavour } from '@/test-support/service-test-kit';
+import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { ApiResponse } from '@/core/http/api-response';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
@@ -87,7 +87,7 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (block: ProfileBlock, status: string) => void h.profiles.push({ block, status }) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784199012345671' } as unknown as PrefHelper;
-  h.repo = new IClosingMemberDashBoardImpl({ getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) }, prefHelper, {
+  h.repo = new IClosingMemberDashBoardImpl({ getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) }, online, prefHelper, {
     cardPreferenceSetter: () => setter,
     profileRepo: () => profileRepo,
     cache,

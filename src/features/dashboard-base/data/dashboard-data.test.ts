@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { memoryDb } from '@/test-support/memory-db';
 import type { AppDb } from '@/core/database/app-db';
@@ -133,7 +133,7 @@ describe('local member tables', () => {
 describe('the guest dashboard answer', () => {
   const stored = () => db.select(db.dbGuestDashboard).get();
   let answer: unknown;
-  const repo = () => new IGuestDashBoardImpl({ getGuestDashBoardData: async () => ApiResponse.fromJson(answer) }, new LocalGuestDashboardRepo(() => db), new PrefHelperImpl());
+  const repo = () => new IGuestDashBoardImpl({ getGuestDashBoardData: async () => ApiResponse.fromJson(answer) }, online, new LocalGuestDashboardRepo(() => db), new PrefHelperImpl());
   const full = { description: 'd', email: 'e', latitude: '24.4', longitude: '54.3', phone: '800' };
 
   it('keeps one row, the newer answer, and the notification stamp only when there is one', async () => {

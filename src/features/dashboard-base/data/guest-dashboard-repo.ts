@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -52,10 +53,11 @@ export const GUEST_DASHBOARD_ROW_ID = '1';
 export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardRepo {
   constructor(
     private readonly remote: RemoteGuestDashBoardRepo,
+    networkInfo: NetworkInfo,
     private readonly local: LocalGuestDashboardRepo,
     private readonly prefHelper: PrefHelper,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getGuestDashBoardData(): Promise<Result<GuestDashboardResponse>> {
@@ -90,8 +92,8 @@ export interface IContentPageRepo {
 export const IContentPageRepoToken = new Token<IContentPageRepo>('IGuestContentPageRepo');
 
 export class ContentPageRepoImpl extends BaseApiRepo implements IContentPageRepo {
-  constructor(private readonly restClient: RestClient) {
-    super();
+  constructor(private readonly restClient: RestClient, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getContentPage(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>> {

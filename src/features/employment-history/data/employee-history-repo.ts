@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -51,9 +52,10 @@ export const KEY_MESSAGE_STATUS = -4;
 export class IEmployeeHistoryIml extends BaseApiRepo implements IEmployeeHistoryRepo {
   constructor(
     private readonly remote: RemoteEmployeeHistorySource,
+    networkInfo: NetworkInfo,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /** The response cache keeps the dashboard answer before it is read; an unreadable one is removed. */

@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { RestClient } from '@/core/http/rest-client';
 import type { RequestModel } from '@/core/http/rest-helper';
 import { Failure } from '@/core/models/failure';
@@ -49,8 +50,8 @@ export interface EosLetterRepo {
  * with the service's message, as for the end-of-service details.
  */
 export class EosLetterRepoImpl extends BaseApiRepo implements EosLetterRepo {
-  constructor(private readonly restClient: RestClient) {
-    super();
+  constructor(private readonly restClient: RestClient, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getEosDetailsPDF(request: DownloadPdfRequestForPSEOS): Promise<Result<PreviousServicePdfResponse>> {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NetworkInfoToken } from '@/core/http/network-info';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -224,7 +225,7 @@ function HistoryBlocHost(props: EmployeeHistoryPageProps): ReactNode {
   return (
     <BlocProvider
       context={EmployeeHistoryBlocContext}
-      create={() => new EmployeeHistoryBloc(authenticationBloc, new EosLetterRepoImpl(sl.get(RestClientToken)), sl.get(IEmployeeHistoryRepoToken))}
+      create={() => new EmployeeHistoryBloc(authenticationBloc, new EosLetterRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)), sl.get(IEmployeeHistoryRepoToken))}
     >
       <EmploymentHistoryScreen {...props} />
     </BlocProvider>

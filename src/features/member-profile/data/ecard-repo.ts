@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -66,8 +67,8 @@ export interface IEcardRepo {
 export const IEcardRepoToken = new Token<IEcardRepo>('IEcardRepo');
 
 export class IEcardRepoImpl extends BaseApiRepo implements IEcardRepo {
-  constructor(private readonly source: EcardDataSourceRepo) {
-    super();
+  constructor(private readonly source: EcardDataSourceRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getEcardApi(): Promise<Result<EcardDataList>> {

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { AppDb } from '@/core/database/app-db';
@@ -65,9 +66,10 @@ export const PROFILE_OPERATION = 'GetMemberProfileDetail2';
 export class IMemberProfileImpl extends BaseApiRepo implements IMemberProfile {
   constructor(
     private readonly remote: RemoteMemberProfileSource,
+    networkInfo: NetworkInfo,
     private readonly deps: { appDb: () => AppDb; prefHelper: () => PrefHelper; cache?: CachedAnswers },
   ) {
-    super();
+    super(networkInfo);
   }
 
   getProfileData(): Promise<Result<ProfileData>> {

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RequestModel } from '@/core/http/rest-helper';
@@ -56,8 +57,8 @@ export interface IRequestIdCard {
 export const IRequestIdCardToken = new Token<IRequestIdCard>('IRequestIdCard');
 
 export class IRequestIdCardRepoImpl extends BaseApiRepo implements IRequestIdCard {
-  constructor(private readonly remote: RemoteRequestIdCardRepo) {
-    super();
+  constructor(private readonly remote: RemoteRequestIdCardRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   submitIdCardTwoRequest(): Promise<Result<PensionerSalaryResponse>> {

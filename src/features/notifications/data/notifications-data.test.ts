@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { freshPrefs } from '@/test-support/service-test-kit';
+import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { memoryDb } from '@/test-support/memory-db';
 import { sl } from '@/di/service-locator';
@@ -34,7 +34,7 @@ const remote: RemoteNotificationDataSource = {
 };
 const encryption = { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo;
 const store = () => new DbNotificationRepo(() => db, () => new PrefHelperImpl());
-const repo = () => new INotificationsRepoImpl(remote, store(), encryption);
+const repo = () => new INotificationsRepoImpl(remote, online, store(), encryption);
 
 function item(id: number, over: Record<string, unknown> = {}) {
   return { id, type: 1, status: 2, eventId: 7, title: `T${id}`, titleAr: `ع${id}`, createdTimeStamp: `2026-12-0${id}T10:00:00Z`, updatedTimeStamp: '', ...over };

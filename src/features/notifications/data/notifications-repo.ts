@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
@@ -63,10 +64,11 @@ function generalRow(item: NotificationDetails, ownerKey: string): NotificationDe
 export class INotificationsRepoImpl extends BaseApiRepo implements INotificationsRepo {
   constructor(
     private readonly remote: RemoteNotificationDataSource,
+    networkInfo: NetworkInfo,
     private readonly store: DbNotificationRepo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getNotifications(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {

@@ -3,7 +3,7 @@ import { sl } from '@/di/service-locator';
 import { AuthenticationBloc, ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
-import { freshPrefs, memoryCipher } from '@/test-support/service-test-kit';
+import { freshPrefs, memoryCipher, online } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { memoryDb } from '@/test-support/memory-db';
 import type { AppDb } from '@/core/database/app-db';
@@ -60,7 +60,7 @@ const page = (members: unknown[], transactions: unknown[], general: unknown[]) =
 
 function newBloc(): NotificationBloc {
   const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
-  const repo = new INotificationsRepoImpl(remote, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
+  const repo = new INotificationsRepoImpl(remote, online, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
   const loginRepo = { getLoginNotificationsList: vi.fn(async () => ({ kind: 'failure' })) } as unknown as ILoginNotificationsRepo;
   return new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
 }
@@ -132,7 +132,7 @@ describe('first load', () => {
         return remote.getNotificationsList(req);
       },
     };
-    const repo = new INotificationsRepoImpl(listing, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
+    const repo = new INotificationsRepoImpl(listing, online, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
     const loginRepo = {
       getLoginNotificationsList: vi.fn(async () => {
         order.push('events asked');

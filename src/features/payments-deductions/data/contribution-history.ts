@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RequestModel } from '@/core/http/rest-helper';
@@ -90,8 +91,8 @@ export interface IContributionHistoryRepository {
 export const IContributionHistoryRepositoryToken = new Token<IContributionHistoryRepository>('IContributionHistoryRepository');
 
 export class IContributionHistoryImpl extends BaseApiRepo implements IContributionHistoryRepository {
-  constructor(private readonly remote: RemoteContributionHistory) {
-    super();
+  constructor(private readonly remote: RemoteContributionHistory, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getContributionHistory(request: ContributionHistoryRequest): Promise<Result<ContributionHistoryResponse>> {

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -38,8 +39,8 @@ export interface IDeductionDetails {
 export const IDeductionDetailsToken = new Token<IDeductionDetails>('IDeductionDetails');
 
 export class IDeductionImpl extends BaseApiRepo implements IDeductionDetails {
-  constructor(private readonly remote: RemoteDeductionsRepo) {
-    super();
+  constructor(private readonly remote: RemoteDeductionsRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getDeductionDetails(): Promise<Result<DeductionsDetailModel>> {

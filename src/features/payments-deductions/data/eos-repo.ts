@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -37,9 +38,10 @@ export const IEosRepoToken = new Token<IEosRepo>('IEosRepo');
 export class IEosRepoImpl extends BaseApiRepo implements IEosRepo {
   constructor(
     private readonly remote: RemoteEosRepo,
+    networkInfo: NetworkInfo,
     private readonly decrypt: IbanDecrypter,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /** An IBAN that does not decrypt refuses the whole answer (a failure, nothing half read). */

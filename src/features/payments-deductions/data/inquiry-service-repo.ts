@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -34,8 +35,8 @@ export interface IInquiryServiceRepo {
 export const IInquiryServiceRepoToken = new Token<IInquiryServiceRepo>('IInquiryServiceRepo');
 
 export class IInquiryServiceRepoImpl extends BaseApiRepo implements IInquiryServiceRepo {
-  constructor(private readonly remote: RemoteInquiryServiceRepo) {
-    super();
+  constructor(private readonly remote: RemoteInquiryServiceRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getPaymentTypes(): Promise<Result<PaymentDeductionTypesResponse>> {

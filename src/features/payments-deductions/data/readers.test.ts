@@ -5,7 +5,7 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { isFailure, type Result } from '@/core/models/result';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
-import { useTestFlavour } from '@/test-support/service-test-kit';
+import { useTestFlavour, online } from '@/test-support/service-test-kit';
 import { IInquiryServiceRepoImpl, type RemoteInquiryServiceRepo } from './inquiry-service-repo';
 import { InquiryServiceRequest, TypeOfInquiryEnum, type InquiryServiceResponse, type PaymentDeductionTypesResponse } from './inquiry-models';
 import { IEosRepoImpl, type RemoteEosRepo } from './eos-repo';
@@ -20,7 +20,7 @@ const ok = (data: unknown) => envelope({ status: true, message: 'done', data });
 
 function inquiryRepo(answer: () => ApiResponse | Promise<ApiResponse>) {
   const remote: RemoteInquiryServiceRepo = { getPaymentTypes: vi.fn(async () => answer()), submitInquiryServiceForm: vi.fn(async () => answer()) };
-  return { remote, repo: new IInquiryServiceRepoImpl(remote) };
+  return { remote, repo: new IInquiryServiceRepoImpl(remote, online) };
 }
 
 function model<T>(r: Result<T>): T {
@@ -104,9 +104,9 @@ describe('readers of malformed answers (fuzzed)', () => {
         const results: Result<unknown>[] = [
           await repo.getPaymentTypes(),
           await repo.submitInquiryServiceForm(new InquiryServiceRequest(1, 2)),
-          await new IDeductionImpl(remoteDeductions).getDeductionDetails(),
-          await new IEosRepoImpl(remoteEos, (t) => encryption.decryptText(t)).getEosDetails(new RequestModelForTransactionId('1')),
-          await new IEosRepoImpl(remoteEos, (t) => encryption.decryptText(t)).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)),
+          await new IDeductionImpl(remoteDeductions, online).getDeductionDetails(),
+          await new IEosRepoImpl(remoteEos, online, (t) => encryption.decryptText(t)).getEosDetails(new RequestModelForTransactionId('1')),
+          await new IEosRepoImpl(remoteEos, online, (t) => encryption.decryptText(t)).getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)),
         ];
         for (const r of results) {
           expect(r instanceof Success || r instanceof Failure).toBe(true);
@@ -127,7 +127,7 @@ describe('end-of-service details', () => {
 
   const eosRepo = (data: unknown) => {
     const remote: RemoteEosRepo = { getEosDetails: async () => ok(data), getEosDetailsPDF: async () => ok(data) };
-    return new IEosRepoImpl(remote, (t) => encryption.decryptText(t));
+    return new IEosRepoImpl(remote, online, (t) => encryption.decryptText(t));
   };
   const entity = (bank: unknown) => ({ entities: [{ paidAmount: 18750, entityDetails: { entityTitle: 'Gardens', servicePeriod: { years: 4 } }, paidBankDetails: bank }] });
 
@@ -191,7 +191,7 @@ describe('end-of-service details', () => {
 describe('deduction readers', () => {
   const repo = (data: unknown) => {
     const remote: RemoteDeductionsRepo = { getDeductionDetails: async () => ok(data), getPensionDeductionDetails: async () => ok(data) };
-    return new IDeductionImpl(remote);
+    return new IDeductionImpl(remote, online);
   };
 
   it('an empty answer gives no deductions and a summary of zeros without dates or counts', async () => {

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { RestClient } from '@/core/http/rest-client';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
@@ -37,8 +38,8 @@ export class RemoteBenefitsTransactionRepoImpl {
 export const RemoteBenefitsTransactionRepoToken = new Token<RemoteBenefitsTransactionRepo>('RemoteBenefitsTransactionRepo');
 export type IBenefitsTransaction = object;
 export class IBenefitsTransactionImpl extends BaseApiRepo {
-  constructor(readonly remote: RemoteBenefitsTransactionRepo) {
-    super();
+  constructor(readonly remote: RemoteBenefitsTransactionRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 }
 export const IBenefitsTransactionToken = new Token<IBenefitsTransaction>('IBenefitsTransaction');

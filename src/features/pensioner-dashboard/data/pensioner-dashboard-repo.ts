@@ -50,13 +50,13 @@ export interface PensionerDashboardStores {
 export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardRepo {
   constructor(
     private readonly remote: RemotePDataSource,
-    readonly networkInfo: NetworkInfo,
+    networkInfo: NetworkInfo,
     readonly bioMetricSource: BioMetricSource,
     readonly memberDetailsRepo: MemberDetailsRepo,
     private readonly prefHelper: PrefHelper,
     private readonly stores: PensionerDashboardStores,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getCombinedPensionMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<PensionerDashboardTrackYRResponseModel>> {

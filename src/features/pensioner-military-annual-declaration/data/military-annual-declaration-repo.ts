@@ -1,4 +1,5 @@
 import { Token, sl } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { ComputeData, MultipartComputeMixin } from '@/core/api-repo/compute-data';
 import { callApiUsingCompute, type MultipartCallOptions } from '@/core/api-repo/multipart-api-call';
@@ -86,9 +87,10 @@ function failureData(envelope: ApiResponse): AnnualDeclarationFailureResponse {
 export class IMilitaryAnnualDeclarationImpl extends BaseApiRepo implements IMilitaryAnnualDeclaration {
   constructor(
     private readonly remote: RemoteMilitaryAnnualDeclaration,
+    networkInfo: NetworkInfo,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo, type NativeUploadDeps } from '@/core/api-repo/base-api-repo';
 import { ApiResponse } from '@/core/http/api-response';
 import { Failure } from '@/core/models/failure';
@@ -25,9 +26,10 @@ export const IPreviousServiceYearsRepoToken = new Token<IPreviousServiceYearsRep
 export class IPreviousServiceYearsRepoImpl extends BaseApiRepo implements IPreviousServiceYearsRepo {
   constructor(
     private readonly remote: RemotePreviousServiceYearsRepo,
+    networkInfo: NetworkInfo,
     uploadDeps?: Partial<NativeUploadDeps>,
   ) {
-    super();
+    super(networkInfo);
     this.nativeUploadDeps = uploadDeps;
   }
 

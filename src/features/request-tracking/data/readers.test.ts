@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { isFailure, type Result } from '@/core/models/result';
@@ -22,7 +23,7 @@ function model<T>(r: Result<T>): T {
 
 function statusRepo(answer: () => ApiResponse) {
   const remote: RemoteRequestStatusData = { getRequestStatusData: vi.fn(async () => answer()), cancelAddPsRequest: vi.fn(async () => answer()) };
-  return { remote, repo: new IRequestStatusRepoImpl(remote, encryption) };
+  return { remote, repo: new IRequestStatusRepoImpl(remote, online, encryption) };
 }
 
 const FULL = {
@@ -141,7 +142,7 @@ describe('request status answers', () => {
 describe('the track form lookup', () => {
   function trackRepo(answer: () => ApiResponse) {
     const remote: RemoteTrackYourRequestDataSource = { submitTrackYourRequest: vi.fn(async () => answer()) };
-    return { remote, repo: new ITrackYourRequestImpl(remote, encryption) };
+    return { remote, repo: new ITrackYourRequestImpl(remote, online, encryption) };
   }
 
   it.each([
@@ -163,7 +164,7 @@ describe('the track form lookup', () => {
 describe('transactions answers', () => {
   function txRepo(answer: () => ApiResponse) {
     const remote: RemoteMyTransactionsDataSrouce = { getMyTransactions: vi.fn(async () => answer()) };
-    return { remote, repo: new ITransactionsRepoImpl(remote) };
+    return { remote, repo: new ITransactionsRepoImpl(remote, online) };
   }
   const row = (extra: Record<string, unknown>) => ({ transactionId: 'T', title: 't', progress: 10, ...extra });
   const request = new TransactionRequest({ statusId: 0, fromDate: '', toDate: '', pageNo: 1, transactionType: 0, searchText: '', memberDetails: [] });
@@ -199,7 +200,7 @@ describe('transactions answers', () => {
   it('the first page sent ahead is taken once, by the first page alone; a further page and a second load ask anew', async () => {
     let answered = 0;
     const remote: RemoteMyTransactionsDataSrouce = { getMyTransactions: vi.fn(async () => ok({ transactions: [row({ transactionId: `T${++answered}` })], totalRequests: 1 })) };
-    const repo = new ITransactionsRepoImpl(remote, new EarlyAnswers());
+    const repo = new ITransactionsRepoImpl(remote, online, new EarlyAnswers());
     await repo.startFirstPage();
     expect(vi.mocked(remote.getMyTransactions).mock.calls.map(([r]) => r.toJson())).toEqual([firstPageRequest().toJson()]);
     const further = model<TransactionApiResponse>(await repo.getTransactions(nextPageRequest(NO_FILTER, 2, 0)));
@@ -211,7 +212,7 @@ describe('transactions answers', () => {
 
   it('a first page sent ahead that fails is the failure of the load that takes it', async () => {
     const remote: RemoteMyTransactionsDataSrouce = { getMyTransactions: vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(ok({ transactions: [] })) };
-    const repo = new ITransactionsRepoImpl(remote, new EarlyAnswers());
+    const repo = new ITransactionsRepoImpl(remote, online, new EarlyAnswers());
     await repo.startFirstPage();
     expect(isFailure(await repo.getTransactions(firstPageRequest()))).toBe(true);
     expect(remote.getMyTransactions).toHaveBeenCalledTimes(1);

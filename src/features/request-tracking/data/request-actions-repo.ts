@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { RestClient } from '@/core/http/rest-client';
 import type { RequestModel } from '@/core/http/rest-helper';
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
@@ -48,8 +49,8 @@ export interface IRequestActionsRepo {
 }
 
 export class IRequestActionsRepoImpl extends BaseApiRepo implements IRequestActionsRepo {
-  constructor(private readonly restClient: RestClient) {
-    super();
+  constructor(private readonly restClient: RestClient, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   private load(name: 'getAddPSData' | 'getModifyServicePSData' | 'getIbanAndBankName' | 'getListOfBank', body?: RequestModel): Promise<Result<ActionAnswer>> {

@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
@@ -35,9 +36,10 @@ export interface IRequestStatusRepo {
 export class IRequestStatusRepoImpl extends BaseApiRepo implements IRequestStatusRepo {
   constructor(
     private readonly remote: RemoteRequestStatusData,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getRequestStatusData(request: RequestStatusRequest): Promise<Result<RequestStatusResponse>> {

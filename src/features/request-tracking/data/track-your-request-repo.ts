@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
@@ -28,9 +29,10 @@ export interface ITrackYourRequest {
 export class ITrackYourRequestImpl extends BaseApiRepo implements ITrackYourRequest {
   constructor(
     private readonly remote: RemoteTrackYourRequestDataSource,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   trackYourRequestFormSubmit(model: TrackYourRequestModel): Promise<Result<RequestStatusResponse>> {

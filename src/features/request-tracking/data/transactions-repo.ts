@@ -1,4 +1,5 @@
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { earlyAnswerKey, earlyAnswers, type EarlyAnswers } from '@/core/api-repo/early-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -37,9 +38,10 @@ export interface ITransactionsRepo {
 export class ITransactionsRepoImpl extends BaseApiRepo implements ITransactionsRepo {
   constructor(
     private readonly remote: RemoteMyTransactionsDataSrouce,
+    networkInfo: NetworkInfo,
     private readonly early: EarlyAnswers = earlyAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   async startFirstPage(): Promise<void> {

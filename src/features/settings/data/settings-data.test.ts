@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { LogOutRequestModel } from '@/core/http/models/member-request-models';
@@ -35,26 +36,26 @@ describe('request bodies, in the services\' key order', () => {
 
 describe('the account settings answer', () => {
   it('reads the biometric flags, absent ones as off', async () => {
-    const r = await new ISettingImpl(source({ status: true, data: { biometric: { isTouchIdEnabled: true } } }), encryption, noCache()).getSettings(new SettingsRequestModel('d'));
+    const r = await new ISettingImpl(source({ status: true, data: { biometric: { isTouchIdEnabled: true } } }), online, encryption, noCache()).getSettings(new SettingsRequestModel('d'));
     expect(isSuccess(r) && [r.model.biometric.isTouchIdEnabled, r.model.biometric.isFaceIdEnabled, r.model.isBiometricEnabled]).toEqual([true, false, true]);
   });
 
   it('an answer without "biometric" is a failure with status 0, and its stored copy is dropped', async () => {
     const dropped: unknown[] = [];
-    const r = await new ISettingImpl(source({ status: true, data: {} }), encryption, noCache(dropped)).getSettings(new SettingsRequestModel('d'));
+    const r = await new ISettingImpl(source({ status: true, data: {} }), online, encryption, noCache(dropped)).getSettings(new SettingsRequestModel('d'));
     expect(isFailure(r) && r.statusCode).toBe(0);
     expect(dropped).toHaveLength(1);
   });
 
   it('a refusal keeps its own status, so a session end still ends the session', async () => {
-    const r = await new ISettingImpl(source({ status: false, statusCode: 802, message: 'ended' }), encryption, noCache()).getSettings(new SettingsRequestModel('d'));
+    const r = await new ISettingImpl(source({ status: false, statusCode: 802, message: 'ended' }), online, encryption, noCache()).getSettings(new SettingsRequestModel('d'));
     expect(isFailure(r) && [r.statusCode, r.message]).toEqual([802, 'ended']);
   });
 
   it('fuzzed answers become a success or a failure, never an exception', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (data) => {
-        const r = await new ISettingImpl(source({ status: true, data }), encryption, noCache()).getSettings(new SettingsRequestModel('d'));
+        const r = await new ISettingImpl(source({ status: true, data }), online, encryption, noCache()).getSettings(new SettingsRequestModel('d'));
         expect(r.kind === 'success' || r.kind === 'failure').toBe(true);
       }),
       { numRuns: 150 },
@@ -64,14 +65,14 @@ describe('the account settings answer', () => {
 
 describe('the notification channels answer', () => {
   it('reads the three channels, a missing one as off', async () => {
-    const r = await new INSettingImpl(source({ status: true, data: { push: true, sms: true } })).getNotificationSettings(new NationalIdRequestModel('784'));
+    const r = await new INSettingImpl(source({ status: true, data: { push: true, sms: true } }), online).getNotificationSettings(new NationalIdRequestModel('784'));
     expect(isSuccess(r) && r.model.toJson()).toEqual({ nationalId: '', push: true, email: false, sms: true });
   });
 
   it('fuzzed channel values: booleans read, any other type fails the answer', async () => {
     await fc.assert(
       fc.asyncProperty(fc.record({ push: fc.jsonValue(), email: fc.jsonValue(), sms: fc.jsonValue() }, { requiredKeys: [] }), async (data) => {
-        const r = await new INSettingImpl(source({ status: true, data })).getNotificationSettings(new NationalIdRequestModel('784'));
+        const r = await new INSettingImpl(source({ status: true, data }), online).getNotificationSettings(new NationalIdRequestModel('784'));
         const typed = Object.values(data).every((v) => v === null || typeof v === 'boolean');
         expect(r.kind).toBe(typed ? 'success' : 'failure');
       }),
@@ -80,7 +81,7 @@ describe('the notification channels answer', () => {
   });
 
   it('a refused save is a failure with its message', async () => {
-    const r = await new INSettingImpl(source({ status: false, message: 'no' })).setNotificationSettings(new NotificationSettingsModel(true, true, true));
+    const r = await new INSettingImpl(source({ status: false, message: 'no' }), online).setNotificationSettings(new NotificationSettingsModel(true, true, true));
     expect(isFailure(r) && r.message).toBe('no');
   });
 });
@@ -88,13 +89,13 @@ describe('the notification channels answer', () => {
 describe('logout and the card arrangement', () => {
   it('logout sends the identifier only encrypted', async () => {
     const sent: Record<string, unknown>[] = [];
-    const r = await new ISettingImpl(source({ status: true, data: null }, sent), encryption, noCache()).logout(new LogOutRequestModel('784', 'tok'));
+    const r = await new ISettingImpl(source({ status: true, data: null }, sent), online, encryption, noCache()).logout(new LogOutRequestModel('784', 'tok'));
     expect(isSuccess(r)).toBe(true);
     expect(JSON.stringify(sent[0])).toBe(JSON.stringify({ deviceToken: 'tok', nationalId: 'enc(784)' }));
   });
 
   it('a refused arrangement keeps its status', async () => {
-    const r = await new IPDRepoImpl({ subPDData: async () => ApiResponse.fromJson({ status: false, statusCode: 503, message: 'down' }) }).savePdData(new IPDRequestModel([], [1]));
+    const r = await new IPDRepoImpl({ subPDData: async () => ApiResponse.fromJson({ status: false, statusCode: 503, message: 'down' }) }, online).savePdData(new IPDRequestModel([], [1]));
     expect(isFailure(r) && r.statusCode).toBe(503);
   });
 });

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -46,10 +47,11 @@ export const SettingsRepositoryToken = new Token<SettingsRepository>('SettingsRe
 export class ISettingImpl extends BaseApiRepo implements SettingsRepository {
   constructor(
     private readonly source: BioMetricSource,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getSettings(request: SettingsRequestModel): Promise<Result<SettingsResponseModel>> {
@@ -110,8 +112,8 @@ export interface INotificationsSettingsRepo {
 export const INotificationsSettingsRepoToken = new Token<INotificationsSettingsRepo>('INotificationsSettingsRepo');
 
 export class INSettingImpl extends BaseApiRepo implements INotificationsSettingsRepo {
-  constructor(private readonly remote: RemoteNotificationSettingsDataSource) {
-    super();
+  constructor(private readonly remote: RemoteNotificationSettingsDataSource, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getNotificationSettings(request: NationalIdRequestModel): Promise<Result<NotificationSettingsModel>> {
@@ -151,8 +153,8 @@ export interface IPDRepo {
 export const IPDRepoToken = new Token<IPDRepo>('IPDRepo');
 
 export class IPDRepoImpl extends BaseApiRepo implements IPDRepo {
-  constructor(private readonly source: PDDataSourceRepo) {
-    super();
+  constructor(private readonly source: PDDataSourceRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   savePdData(request: IPDRequestModel): Promise<Result<unknown>> {

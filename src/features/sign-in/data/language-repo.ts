@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -24,8 +25,8 @@ export class LanguageDataSourceImpl implements LanguageDataSource {
 }
 
 export class LanguageRepoImpl extends BaseApiRepo implements LanguageRepo {
-  constructor(private readonly dataSource: LanguageDataSource) {
-    super();
+  constructor(private readonly dataSource: LanguageDataSource, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
   updateDeviceLanguage(request: UpdateDeviceLanguageReqModel): Promise<Result<unknown>> {
     return this.baseApiMethod(async () => {

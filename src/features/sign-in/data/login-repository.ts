@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -34,10 +35,11 @@ export const LoginRepositoryToken = new Token<LoginRepository>('LoginRepository'
 export class UserRepositoryIml extends BaseApiRepo implements LoginRepository {
   constructor(
     private readonly memberDetailsRepo: MemberDetailsRepo,
+    networkInfo: NetworkInfo,
     private readonly dataSource: LoginDataSource,
     private readonly encryptionRepo: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getCommunicationChannel(nationalId: string): Promise<Result<CommunicationChannelApiModel>> {

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -112,9 +113,10 @@ export const INotRegisteredInFundRepoToken = new Token<INotRegisteredInFundRepo>
 export class INotRegisteredInFundImpl extends BaseApiRepo implements INotRegisteredInFundRepo {
   constructor(
     private readonly remote: RemoteNotRegisteredInFund,
+    networkInfo: NetworkInfo,
     private readonly encryptionRepo: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   notRegisteredInFundFormSubmit(request: NotRegisteredInFundRequest): Promise<Result<PensionerSalaryResponse>> {

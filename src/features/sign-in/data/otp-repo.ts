@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -38,9 +39,10 @@ export const OtpRepoToken = new Token<OtpRepo>('OtpRepo');
 export class OtpRepoImpl extends BaseApiRepo implements OtpRepo {
   constructor(
     private readonly dataSource: OtpDataSource,
+    networkInfo: NetworkInfo,
     private readonly encryptionRepo: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   sendOtp(request: OtpRequestModel): Promise<Result<OtpResponseModel>> {
@@ -83,8 +85,8 @@ export interface SendOtpRepo {
 export const SendOtpRepoToken = new Token<SendOtpRepo>('SendOtpRepo');
 
 export class SendOtpDataImpl extends BaseApiRepo implements SendOtpRepo {
-  constructor(private readonly dataSource: SendOtpDataSource) {
-    super();
+  constructor(private readonly dataSource: SendOtpDataSource, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   /** A refused resend keeps the counts of its answer, so the screen can hide what is used up. */

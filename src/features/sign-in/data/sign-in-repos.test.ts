@@ -10,7 +10,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { AuthTypeEnum } from '@/core/enums/auth-type-enum';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
-import { useTestFlavour } from '@/test-support/service-test-kit';
+import { useTestFlavour, online } from '@/test-support/service-test-kit';
 import { freshTestPrefs } from '@/test-support/testing-prefs';
 import { UserRepositoryIml, type LoginDataSource } from './login-repository';
 import { VerifyUserRepoImpl, type VerifyUserAuthDataSource } from './verify-user-repo';
@@ -37,7 +37,7 @@ function verifyRepo(answer: unknown, wipe: MessageDataSource['logoutUser'] = asy
     militaryVerifyOTP: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)),
   };
   const session = { logoutUser: vi.fn(wipe), subscribeAllUsers: async () => {}, unSubscribe: async () => {} };
-  return { repo: new VerifyUserRepoImpl(enc, remote, details, device, new PrefHelperImpl(), () => session), sent, session };
+  return { repo: new VerifyUserRepoImpl(enc, online, remote, details, device, new PrefHelperImpl(), () => session), sent, session };
 }
 
 const signInAnswer = {
@@ -159,7 +159,7 @@ describe('channel lookup and codes', () => {
   const lookup = (answer: unknown) => {
     const sent: Record<string, unknown>[] = [];
     const remote: LoginDataSource = { getCommunicationChannel: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)) };
-    return { repo: new UserRepositoryIml(details, remote, enc), sent };
+    return { repo: new UserRepositoryIml(details, online, remote, enc), sent };
   };
 
   it('reads the channels, stores the member details and sends the encrypted identifier', async () => {
@@ -197,15 +197,15 @@ describe('channel lookup and codes', () => {
     const answer = { status: true, data: { remainingInvalidOTPAttempts: 3, remainingResendOTPAttempts: 2, otpCode: '1234' } };
     const remote: OtpDataSource = { sendOtp: async (r) => (bodies.push(r.toJson()), ApiResponse.fromJson(answer)), getHelp: async (r) => (bodies.push(r.toJson()), ApiResponse.fromJson({ status: true, data: {} })) };
     const request = new OtpRequestModel('784198512345671', '0', '971501234567', '784198512345671');
-    const sent = (await new OtpRepoImpl(remote, enc).sendOtp(request)) as Success<OtpResponseModel>;
+    const sent = (await new OtpRepoImpl(remote, online, enc).sendOtp(request)) as Success<OtpResponseModel>;
     expect(sent.model).toEqual(new OtpResponseModel(3, 2));
     // The code of the answer is not read into the model at all.
     expect(JSON.stringify(sent.model)).not.toContain('1234');
     expect(Object.keys(bodies[0]!)).toEqual(['nationalId', 'channelType', 'contact']);
     expect(enc.decryptText(bodies[0]!.nationalId as string)).toBe('784198512345671');
-    await new SendOtpDataImpl({ reSendOtp: async (r) => (bodies.push(r.toJson()), ApiResponse.fromJson(answer)) }).reSendOtp(request);
+    await new SendOtpDataImpl({ reSendOtp: async (r) => (bodies.push(r.toJson()), ApiResponse.fromJson(answer)) }, online).reSendOtp(request);
     expect(bodies[1]!.nationalId).toBe(bodies[0]!.nationalId);
-    await new OtpRepoImpl(remote, enc).getHelp(new GetHelpRequest());
+    await new OtpRepoImpl(remote, online, enc).getHelp(new GetHelpRequest());
     expect(bodies[2]).toEqual({ Id: 23 });
   });
 
@@ -220,7 +220,7 @@ describe('channel lookup and codes', () => {
   });
 
   it('a refused resend keeps the counts of its answer; a count of the wrong type is a failure', async () => {
-    const refuse = (answer: unknown) => new SendOtpDataImpl({ reSendOtp: async () => ApiResponse.fromJson(answer) }).reSendOtp(new OtpRequestModel('x', '0', 'y'));
+    const refuse = (answer: unknown) => new SendOtpDataImpl({ reSendOtp: async () => ApiResponse.fromJson(answer) }, online).reSendOtp(new OtpRequestModel('x', '0', 'y'));
     const r = (await refuse({ status: false, statusCode: 403, message: 'Limit', data: { remainingInvalidOTPAttempts: 0, remainingResendOTPAttempts: -1 } })) as Failure;
     expect([r.statusCode, r.message, (r.model as OtpResponseModel).noResendLeft]).toEqual([403, 'Limit', true]);
     const noStatus = (await refuse({ status: false, message: 'x' })) as Failure;
@@ -238,7 +238,7 @@ describe('certificate request', () => {
   const submit = (answer: unknown) => {
     const sent: Record<string, unknown>[] = [];
     const remote: RemoteNotRegisteredInFund = { notRegisteredInFundFormSubmit: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)) };
-    return { repo: new INotRegisteredInFundImpl(remote, enc), sent };
+    return { repo: new INotRegisteredInFundImpl(remote, online, enc), sent };
   };
   const request = new NotRegisteredInFundRequest('784199012345600', '0', '971501234567', '', '', '');
 

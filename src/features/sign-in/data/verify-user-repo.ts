@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -63,13 +64,14 @@ export function membershipsOf(response: VerifyUserResponse): MemberTypesData[] {
 export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
   constructor(
     private readonly encryptionRepo: EncryptionRepo,
+    networkInfo: NetworkInfo,
     private readonly dataSource: VerifyUserAuthDataSource,
     private readonly memberDetailsRepo: MemberDetailsRepo,
     private readonly deviceInfo: DeviceInfoDataSource,
     private readonly prefHelper: PrefHelper,
     private readonly session: () => MessageDataSource,
   ) {
-    super();
+    super(networkInfo);
   }
 
   getGuestDashboardToken(deviceId: string): Promise<Result<undefined>> {

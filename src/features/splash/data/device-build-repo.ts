@@ -24,9 +24,9 @@ export interface DeviceBuildRepo {
 export class RemoteDeviceBuildImpl extends BaseApiRepo implements DeviceBuildRepo {
   constructor(
     readonly remote: RemoteDeviceBuildDataSource,
-    readonly networkInfo: NetworkInfo,
+    networkInfo: NetworkInfo,
   ) {
-    super();
+    super(networkInfo);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
@@ -13,8 +14,8 @@ export interface ITermsAndConditionsRepo {
 export const ITermsAndConditionsRepoToken = new Token<ITermsAndConditionsRepo>('ITermsAndConditionsRepo');
 
 export class ITermsAndConditionsRepoImpl extends BaseApiRepo implements ITermsAndConditionsRepo {
-  constructor(private readonly remote: RemoteTermsAndConditionsRepo) {
-    super();
+  constructor(private readonly remote: RemoteTermsAndConditionsRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   getTermsAndConditions(request: TermsAndPrivacyPolicy): Promise<Result<TermsAndPrivacyPolicyResponse>> {

@@ -1,4 +1,5 @@
 import { Token, sl } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { ComputeData, MultipartComputeMixin } from '@/core/api-repo/compute-data';
 import { callApiUsingCompute, type MultipartCallOptions } from '@/core/api-repo/multipart-api-call';
@@ -214,9 +215,10 @@ export const IAddPSRepoToken = new Token<IAddPSRepo>('IAddPSRepo');
 export class IAddPSRepoImpl extends BaseApiRepo implements IAddPSRepo {
   constructor(
     private readonly remote: RemoteAddPSRepo,
+    networkInfo: NetworkInfo,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   private async read<T>(envelope: Promise<ApiResponse>, reader: (data: Record<string, unknown>) => T): Promise<Result<T>> {

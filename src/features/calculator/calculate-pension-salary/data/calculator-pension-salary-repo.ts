@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { Result } from '@/core/models/result';
 import { resultOf } from '../../base/envelope';
@@ -20,8 +21,8 @@ export interface ICalculatorPensionSalary {
 export const ICalculatorPensionSalaryToken = new Token<ICalculatorPensionSalary>('ICalculatorPensionSalary');
 
 export class ICalculatorPensionSalaryImpl extends BaseApiRepo implements ICalculatorPensionSalary {
-  constructor(private readonly remote: RemoteCalculatorPensionSalary) {
-    super();
+  constructor(private readonly remote: RemoteCalculatorPensionSalary, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   loadCalculatorPensionSalaryData(): Promise<Result<CalculatorPensionSalaryDataModel>> {

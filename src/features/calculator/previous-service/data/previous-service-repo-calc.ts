@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { Result } from '@/core/models/result';
 import { resultOf } from '../../base/envelope';
@@ -13,8 +14,8 @@ export interface IPreviousServiceRepoCalc {
 export const IPreviousServiceRepoCalcToken = new Token<IPreviousServiceRepoCalc>('IPreviousServiceRepoCalc');
 
 export class IPreviousServiceImpl extends BaseApiRepo implements IPreviousServiceRepoCalc {
-  constructor(private readonly remote: RemotePreviousServiceCalc) {
-    super();
+  constructor(private readonly remote: RemotePreviousServiceCalc, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   loadCalculatorPreviousService(): Promise<Result<PreviousServiceResponse>> {

@@ -38,10 +38,10 @@ async function postContent(restClient: RestClient, name: EndpointName, request: 
  */
 abstract class ContentRepoBase extends BaseApiRepo {
   protected constructor(
-    readonly networkInfo: NetworkInfo,
+    networkInfo: NetworkInfo,
     private readonly cache: CachedAnswers,
   ) {
-    super();
+    super(networkInfo);
   }
 
   protected read<T>(name: EndpointName, request: RequestModel, post: () => Promise<ApiResponse>, parse: (data: JsonObject) => T, refusal: RefusalStatus): Promise<Result<T>> {

@@ -1,4 +1,5 @@
 import { Token, sl } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { ComputeData, MultipartComputeMixin } from '@/core/api-repo/compute-data';
 import { callApiUsingCompute, type MultipartCallOptions } from '@/core/api-repo/multipart-api-call';
@@ -50,8 +51,8 @@ export interface IPensionEligibilityRepo {
 export const IPensionEligibilityRepoToken = new Token<IPensionEligibilityRepo>('IPensionEligibilityRepo');
 
 export class IPensionEligibilityRepoImpl extends BaseApiRepo implements IPensionEligibilityRepo {
-  constructor(private readonly remote: RemotePensionEligibilityRepo) {
-    super();
+  constructor(private readonly remote: RemotePensionEligibilityRepo, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   /** A refusal of the status load carries status 0 whatever its code. */

@@ -61,11 +61,11 @@ export class RemoteBaseServiceDashBoardRepoIml implements RemoteBaseServiceDashB
 export class IBaseServiceDashBoardImpl extends BaseApiRepo {
   constructor(
     private readonly remote: RemoteBaseServiceDashBoardRepo,
-    readonly networkInfo: NetworkInfo,
+    networkInfo: NetworkInfo,
     readonly memberDetailsRepo: MemberDetailsRepo,
     readonly prefHelper: PrefHelper,
   ) {
-    super();
+    super(networkInfo);
   }
 
   /**

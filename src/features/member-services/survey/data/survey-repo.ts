@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RequestModel } from '@/core/http/rest-helper';
@@ -43,8 +44,8 @@ export const SurveyDataSourcesToken = new Token<SurveyDataSources>('SurveyDataSo
 
 /** A refusal is a plain failure (status 0); the answer's "data" is not read. */
 export class ISurveyDialogImpl extends BaseApiRepo implements ISurveyDialogRepository {
-  constructor(private readonly source: SurveyDataSources) {
-    super();
+  constructor(private readonly source: SurveyDataSources, networkInfo: NetworkInfo) {
+    super(networkInfo);
   }
 
   sendSubmitSurveyDialog(request: SurveySubmitRequest): Promise<Result<unknown>> {

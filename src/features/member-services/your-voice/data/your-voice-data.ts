@@ -1,4 +1,5 @@
 import { Token } from '@/di/service-locator';
+import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RequestModel } from '@/core/http/rest-helper';
@@ -74,9 +75,10 @@ export const RemoteYourVoiceDataSourceToken = new Token<RemoteYourVoiceDataSourc
 export class IYourVoiceRepositoryImpl extends BaseApiRepo implements IYourVoiceRepo {
   constructor(
     private readonly remote: RemoteYourVoiceDataSource,
+    networkInfo: NetworkInfo,
     private readonly encryption: EncryptionRepo,
   ) {
-    super();
+    super(networkInfo);
   }
 
   yourVoiceFormSubmit(request: YourVoiceRequestModel): Promise<Result<YourVoiceResponseModel>> {
