@@ -7,6 +7,7 @@ import { AddPeriodEnum } from './base/period-models';
 import { DropDownModel, DurationOfService } from './base/duration-of-service';
 import { localDate } from './base/period-rules';
 import { TestUi } from './calculator-test-ui';
+import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
 
 const d = (y: number, m: number, day: number) => localDate(y, m - 1, day);
 
@@ -187,12 +188,15 @@ describe('Calculate', () => {
 });
 
 describe('the years and months fields', () => {
-  it('keep only one or two digits, months 0 to 11; a minus sign is never kept', () => {
+  it('keep only one or two digits, months 0 to 11; a key past the rule is refused and the text before stays', () => {
     const f = form();
-    const edit = (fmt: typeof f.yearsFormatter, old: string, text: string) => fmt.formatEditUpdate({ text: old, selection: { start: old.length, end: old.length } }, { text, selection: { start: text.length, end: text.length } }).text;
-    expect(edit(f.monthsFormatter, '1', '12')).toBe('');
+    const edit = (fmt: typeof f.yearsFormatter, old: string, text: string) => applyFormatters([fmt], { text: old, selection: { start: old.length, end: old.length } }, { text, selection: { start: text.length, end: text.length } }).text;
+    expect(edit(f.monthsFormatter, '1', '12')).toBe('1');
+    expect(edit(f.monthsFormatter, '2', '24')).toBe('2');
     expect(edit(f.monthsFormatter, '1', '11')).toBe('11');
-    expect(edit(f.yearsFormatter, '1', '1-')).toBe('');
+    expect(edit(f.monthsFormatter, '11', '1')).toBe('1');
+    expect(edit(f.monthsFormatter, '1', '')).toBe('');
+    expect(edit(f.yearsFormatter, '1', '1-')).toBe('1');
     expect(edit(f.yearsFormatter, '', '123')).toBe('12');
   });
 

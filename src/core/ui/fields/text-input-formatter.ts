@@ -19,16 +19,35 @@ export class NoLeadingSpaceFormatter implements TextInputFormatter {
   }
 }
 
+/** True when `next` is `previous` with one run of characters taken out and nothing put in its place. */
+export function isPureDeletion(previous: string, next: string): boolean {
+  if (next.length >= previous.length) return false;
+  let head = 0;
+  while (head < next.length && next[head] === previous[head]) head++;
+  return previous.endsWith(next.slice(head));
+}
+
+/**
+ * The one rule for a filter's empty answer, which every field and filter of the module follows: true when
+ * a filter answered "" to an edit that put something in (a key, a paste over a selection). Such an answer
+ * would wipe what the member had typed without a word, so the key is refused instead and the text before
+ * it stays; only an edit that takes text out may leave a field empty.
+ */
+export function refusesEmptyingKey(previous: string, edited: string, answer: string): boolean {
+  return answer === '' && previous !== '' && !isPureDeletion(previous, edited);
+}
+
 /**
  * Runs one edit through a field's formatters. Every field first gets its Arabic-Indic digits as the digits
  * 0 to 9, so the digit filters, masks and length limits after it, the checks of the screen and the request
  * all see what a Western keyboard would have typed (the caret keeps its offset: each digit stays one code unit).
+ * A formatter's "" to a key is a refusal (`refusesEmptyingKey`).
  */
 export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   const latin = toLatinDigits(newValue.text);
   let value = latin === newValue.text ? newValue : { text: latin, selection: newValue.selection };
   for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
-  return value;
+  return refusesEmptyingKey(oldValue.text, newValue.text, value.text) ? oldValue : value;
 }
 
 /** Lets only the given characters through; the caret stays where it was, less what was dropped. */

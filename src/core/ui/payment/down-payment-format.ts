@@ -1,5 +1,6 @@
 import { NumericTextFormatter } from '@/core/util/numeric-text-formatter';
 import { toLatinAmount } from '@/core/ui/formats/latin-digits';
+import { refusesEmptyingKey } from '@/core/ui/fields/text-input-formatter';
 
 /** The currency the amount fields carry; it is drawn beside the editable digits, not inside them. */
 export const CURRENCY_SUFFIX = ' AED';
@@ -67,10 +68,11 @@ export function applyDownPaymentEdit(previousFieldText: string, nextEditable: st
     }
   }
   const after = amountCharsAfter(next, cursor);
-  const result = NumericTextFormatter.formatEditUpdate(
+  const answer = NumericTextFormatter.formatEditUpdate(
     { text: previousFieldText, cursor: previous.length },
     { text: next === '' ? '' : next + CURRENCY_SUFFIX, cursor },
   );
+  const result = refusesEmptyingKey(previous, next, answer.text) ? { text: previousFieldText } : answer;
   const editable = editableText(result.text);
   if (result.text === previousFieldText && next !== previous) {
     // Refused: the previous text stays and the caret goes back to where the edit began.

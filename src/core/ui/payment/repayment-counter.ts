@@ -1,15 +1,16 @@
 import { toLatinDigits } from '@/core/ui/formats/latin-digits';
+import { refusesEmptyingKey } from '@/core/ui/fields/text-input-formatter';
 
 /** The month field takes at most this many digits (0 to 999 months). */
 export const MAX_MONTH_DIGITS = 3;
 
 /**
  * The month field's filter: Arabic-Indic digits count as 0 to 9, every character but a digit is dropped, and an edit that would give more than
- * three digits is refused (the previous text stays).
+ * three digits, or that keeps no digit of a key, is refused (the previous text stays).
  */
 export function acceptMonthText(previous: string, next: string): string {
   const digits = toLatinDigits(next).replace(/\D+/g, '');
-  return digits.length > MAX_MONTH_DIGITS ? previous : digits;
+  return digits.length > MAX_MONTH_DIGITS || refusesEmptyingKey(previous, next, digits) ? previous : digits;
 }
 
 /** The value of the month field's text: the typed number, or undefined when the field is empty. */

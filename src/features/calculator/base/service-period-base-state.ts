@@ -8,7 +8,7 @@ import { CalculatorBaseFormState, type CalculatorUi } from './calculator-base-fo
 import { AddPeriodEnum, PensionSalaryPeriodUIModel, TimePeriodModel, TotalPeriodModel, TotalServicePeriodModel } from './period-models';
 import { addYearsKeepDay, carryTotals, nextDay, overlapsAny, PERIOD_LAST_DATE, periodText, sameDayNextMonth } from './period-rules';
 
-/** Keeps an edit only while the whole text matches; anything else empties the field. */
+/** Keeps an edit only while the whole text matches; anything else answers "", which the field takes as a refused key. */
 export class WholeTextFormatter implements TextInputFormatter {
   constructor(
     private readonly pattern: RegExp,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { FocusNode, type TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { refusesEmptyingKey } from '@/core/ui/fields/text-input-formatter';
 import { toLatinDigits } from '@/core/ui/formats/latin-digits';
 
 export interface PinCodeTextFieldProps {
@@ -93,7 +94,10 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
         onPaste={(e) => e.preventDefault()}
         onContextMenu={(e) => e.preventDefault()}
         onChange={(e) => {
-          const digits = acceptedDigits(e.currentTarget.value, maxLength);
+          const edited = e.currentTarget.value;
+          const shown = text.slice(0, maxLength);
+          const accepted = acceptedDigits(edited, maxLength);
+          const digits = refusesEmptyingKey(shown, edited, accepted) ? shown : accepted;
           e.currentTarget.value = digits;
           controller.text = digits;
         }}
