@@ -97,6 +97,29 @@ test.describe('pension salary calculator', () => {
     });
   }
 
+  test('a key past a field\'s rule is refused and the text before it stays', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openCalculator(page, host, 'pension', 'en');
+    await acceptTerms(page);
+    await page.getByTestId('add-period-drop-down').getByRole('button').click();
+    await page.getByRole('option', { name: TEXT.en.typed }).click();
+    const months = page.getByTestId('calc-months').locator('input');
+    const years = page.getByTestId('calc-years').locator('input');
+    // Months run from 0 to 11: a second digit that would make 12 or 24 is refused.
+    for (const [keys, kept] of [['12', '1'], ['24', '2'], ['10', '10']] as const) {
+      await months.fill('');
+      await months.pressSequentially(keys);
+      await expect(months).toHaveValue(kept);
+    }
+    await years.pressSequentially('3-');
+    await expect(years).toHaveValue('3');
+    await expect(page.getByTestId('typed-total-value')).toContainText('3');
+    // Taking text out still empties the field.
+    await months.press('Backspace');
+    await months.press('Backspace');
+    await expect(months).toHaveValue('');
+  });
+
   test("a pensioner's calculator: the woman's tile selected, her children answered yes, and a result", async ({ page, request }) => {
     const host = new DevHostClient(request);
     await openCalculator(page, host, 'pension', 'ar', 'light', 'pensioner');

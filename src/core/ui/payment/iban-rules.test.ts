@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
 import { collapsedAt, type TextEditingValue } from '@/core/ui/fields/text-editing-controller';
-import { hasValidIbanCheckDigits, ibanInputFormatters, ibanWithCheckDigits, normaliseIban } from './iban-rules';
+import { hasValidIbanCheckDigits, IBAN_FIELD_LENGTH, ibanInputFormatters, ibanWithCheckDigits, isFullNationalIban, normaliseIban } from './iban-rules';
+import { civilIbanChange, militaryIbanChange } from '@/features/change-bank-details/domain/bank-rules';
+import { ibanEntryAction, isIbanAccepted } from '@/features/add-ps/domain/phase-two-rules';
+import { psyIbanChange } from '@/features/previous-service-years/domain/previous-service-years-rules';
 
 const value = (text: string): TextEditingValue => ({ text, selection: collapsedAt(text.length) });
 
@@ -39,6 +42,12 @@ describe('IBAN check digits', () => {
     ['AE', false],
     ['07AE0331234567890123456', false],
     ['AE07 0331 2345 6789 0123 45!', false],
+    // 00 and 01 leave the remainder of 97 and 98 but lie outside 02 to 98.
+    ['AE97 0260 0010 1533 3400 087', true],
+    ['AE00 0260 0010 1533 3400 087', false],
+    ['AE98 0260 0010 1533 3400 069', true],
+    ['AE01 0260 0010 1533 3400 069', false],
+    ['AE99 0260 0010 1533 3400 069', false],
   ])('%j is %s', (iban, valid) => {
     expect(hasValidIbanCheckDigits(iban)).toBe(valid);
   });
@@ -69,5 +78,33 @@ describe('any edit of the IBAN field', () => {
       }),
       { numRuns: 1000 },
     );
+  });
+});
+
+describe('every IBAN form follows the one check', () => {
+  // Check digits 00 and 01 leave the same remainder as 97 and 98 but are never issued.
+  const NATIONAL = 'AE97 0260 0010 1533 3400 087';
+  const CHECK_00 = 'AE00 0260 0010 1533 3400 087';
+  const CHECK_01 = 'AE01 0260 0010 1533 3400 069';
+  const WRONG = 'AE08 0331 2345 6789 0123 456';
+  // A foreign IBAN of 23 characters with good check digits.
+  const FOREIGN = ibanWithCheckDigits('IL', '0108000000099999999').replace(/(.{4})(?=.)/g, '$1 ');
+  const fresh = { bankName: '', fullLength: false, submitted: false };
+
+  it.each([
+    ['a national IBAN', NATIONAL, true, true],
+    ['check digits 00', CHECK_00, false, false],
+    ['check digits 01', CHECK_01, false, false],
+    ['wrong check digits', WRONG, false, false],
+    // The previous-service-years request looks up any whole text whose check digits hold.
+    ['a foreign IBAN', FOREIGN, false, true],
+  ])('%s', (_name, text, national, anyCountry) => {
+    expect(text).toHaveLength(IBAN_FIELD_LENGTH);
+    expect(isFullNationalIban(text)).toBe(national);
+    expect(civilIbanChange(text, fresh).kind).toBe(national ? 'lookup' : 'error');
+    expect(militaryIbanChange(text, fresh)).toBe(national ? 'valid' : 'error');
+    expect(ibanEntryAction(text, { bankName: '', isIbanComplete: false, isContinuePressed: false })).toBe(national ? 'lookup' : 'error');
+    expect(isIbanAccepted({ isBankTransfer: false, isContinuePressed: true, text, bankName: 'Bank' })).toBe(national);
+    expect(psyIbanChange(text, false).kind).toBe(anyCountry ? 'lookup' : 'error');
   });
 });

@@ -22,13 +22,17 @@ export function normaliseIban(text: string): string {
 }
 
 /**
- * The international check of an IBAN (ISO 13616, mod 97): the first four characters move to the end,
- * letters become 10 to 35, and the whole number must leave 1 when divided by 97. Blanks and letter case
- * do not count. Anything that is not a country code, two check digits and letters or digits fails.
+ * The international check of an IBAN (ISO 13616, mod 97): the check digits run from 02 to 98, the first
+ * four characters move to the end, letters become 10 to 35, and the whole number must leave 1 when
+ * divided by 97. Blanks and letter case do not count. Anything that is not a country code, two check
+ * digits and letters or digits fails. 00 and 01 are never issued, yet they leave the same remainder as 97
+ * and 98, so the range is checked apart.
  */
 export function hasValidIbanCheckDigits(text: string): boolean {
   const iban = normaliseIban(text);
   if (!/^[A-Z]{2}\d{2}[A-Z0-9]{1,30}$/.test(iban)) return false;
+  const checkDigits = Number(iban.slice(2, 4));
+  if (checkDigits < 2 || checkDigits > 98) return false;
   const rearranged = iban.slice(4) + iban.slice(0, 4);
   let remainder = 0;
   for (const c of rearranged) {

@@ -9,9 +9,24 @@ import {
   type PreviousServiceSummary,
 } from '@/features/previous-service-years/data/previous-service-years-models';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
+import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits } from '@/core/ui/payment/iban-rules';
 
 /** A photographed signature must stay under this many bytes. */
 export const MAX_PHOTO_BYTES = 3_000_000;
+
+export type PsyIbanAction = { kind: 'none' } | { kind: 'error' } | { kind: 'lookup'; iban: string };
+
+/**
+ * What a change of the IBAN text leads to on this request: a whole text (23 letters and digits) is looked
+ * up whatever its country, as this request's lookup asks for no national check; one whose check digits
+ * fail cannot belong to any bank and gets the message at once. Once a bank name was found, a shorter text
+ * shows the message again.
+ */
+export function psyIbanChange(text: string, isBankNameFound: boolean): PsyIbanAction {
+  if (text.length !== IBAN_FIELD_LENGTH) return isBankNameFound ? { kind: 'error' } : { kind: 'none' };
+  const iban = text.replace(/ /g, '');
+  return hasValidIbanCheckDigits(iban) ? { kind: 'lookup', iban } : { kind: 'error' };
+}
 
 /** The down-payment text without grouping or currency; "0" when nothing is left. */
 export function normaliseDownPayment(text: string): string {

@@ -17,7 +17,6 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { CommonIBANBankWidget } from '@/core/ui/payment/common-iban-bank-widget';
 import { DownPayment } from '@/core/ui/payment/down-payment';
-import { IBAN_FIELD_LENGTH, hasValidIbanCheckDigits } from '@/core/ui/payment/iban-rules';
 import { SignaturePad, type Signatures } from '@/core/ui/payment/signature/signature-pad';
 import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
@@ -33,7 +32,7 @@ import {
   type PreviousServiceSummary,
   type PreviousServiceYearsResponse,
 } from '@/features/previous-service-years/data/previous-service-years-models';
-import { heldFileBytes, normaliseDownPayment, MAX_PHOTO_BYTES } from '@/features/previous-service-years/domain/previous-service-years-rules';
+import { heldFileBytes, normaliseDownPayment, MAX_PHOTO_BYTES, psyIbanChange } from '@/features/previous-service-years/domain/previous-service-years-rules';
 import { openSignatureMethodSheet, takeSignaturePhoto } from './signature-method-sheet';
 import {
   GetPreviousServiceBankName,
@@ -203,17 +202,13 @@ export function PreviousServiceYearsScreen(): ReactNode {
   }, [state]);
 
   const onIbanChanged = (text: string): void => {
-    if (text.length === IBAN_FIELD_LENGTH) {
-      const iban = text.replace(/ /g, '');
-      // An IBAN whose check digits fail cannot belong to any bank: the member hears so at once.
-      if (!hasValidIbanCheckDigits(iban)) {
-        errorIban();
-        return;
-      }
+    const action = psyIbanChange(text, isBankNameFound.current);
+    if (action.kind === 'error') errorIban();
+    else if (action.kind === 'lookup') {
       screen.removeFocus();
       void widget.showDialogView();
-      bloc.add(new GetPreviousServiceBankName(new PreviousServiceYearsGetBankNameRequest(iban, false, null)));
-    } else if (isBankNameFound.current) errorIban();
+      bloc.add(new GetPreviousServiceBankName(new PreviousServiceYearsGetBankNameRequest(action.iban, false, null)));
+    }
   };
 
   const onChoiceSelected = (choice: TypesOfPaymentChoiceEnum): void => {
