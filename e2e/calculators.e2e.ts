@@ -115,7 +115,9 @@ test.describe('pension salary calculator', () => {
     await expect(years).toHaveValue('3');
     await expect(page.getByTestId('typed-total-value')).toContainText('3');
     // Taking text out still empties the field.
+    await months.press('End');
     await months.press('Backspace');
+    await expect(months).toHaveValue('1');
     await months.press('Backspace');
     await expect(months).toHaveValue('');
   });
