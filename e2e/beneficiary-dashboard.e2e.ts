@@ -97,6 +97,29 @@ test.describe('the beneficiary home tab', () => {
     await expect(page.locator('.beneficiary-total')).toHaveCount(0);
     await expect(page.getByTestId('beneficiary-relationship')).toBeVisible();
   });
+
+  test('bank details: the IBAN is copied as shown, and a beneficiary without an account is offered no copy', async ({ page, request, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'beneficiary', lang: 'en', theme: 'light' });
+    await closeWelcome(page);
+    await page.getByTestId('beneficiary-bank').click();
+    const info = page.getByTestId('bank-detail-info');
+    const iban = await info.getByTestId('bank-iban').innerText();
+    expect(iban.trim()).not.toBe('');
+    await info.getByTestId('copy-iban').click();
+    await expect(page.getByTestId('toast')).toHaveText('IBAN copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(iban);
+
+    await host.open(page, { member: 'beneficiary-no-payment', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible();
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('beneficiary-bank').click();
+    await expect(info).toBeVisible();
+    await expect(info.getByTestId('bank-iban')).toHaveText('');
+    await expect(info.getByTestId('copy-iban')).toHaveCount(0);
+    await expect(info.getByTestId('change-bank-details')).toBeVisible();
+  });
 });
 
 test.describe('failure roads of the beneficiary dashboard', () => {

@@ -204,6 +204,26 @@ test.describe('update', () => {
     expect(body).toMatchObject({ screenId: 3, contactInfo: { address: 'شارع الميناء', emails: [{ comaId: 0, value: 'layla@my-domain.ae' }, { comaId: 501, value: '' }] } });
   });
 
+  test('the one-e-mail message goes with the listed e-mail, and plus then adds the typed one', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openProfile(page, host, 'pensioner', 'en');
+    await profile(page).getByTestId('section-contact').getByRole('button', { name: 'Edit' }).click();
+    const contact = page.getByTestId('single-update').getByTestId('contact-form');
+    const typed = contact.getByTestId('new-email').locator('input');
+    await typed.pressSequentially('second@mail');
+    await contact.getByTestId('email-add').click();
+    await expect(contact.getByText('You can add only one e-mail address')).toBeVisible();
+    await contact.getByTestId('email-remove-0').click();
+    // The limit no longer holds: the typed value's own check shows, and plus keeps refusing it for that reason.
+    await expect(contact.getByText('You can add only one e-mail address')).toHaveCount(0);
+    await expect(contact.getByText('Please enter a valid email address')).toBeVisible();
+    await typed.press('End');
+    await typed.pressSequentially('.ae');
+    await contact.getByTestId('email-add').click();
+    await expect(contact.getByTestId('email-list').locator('li')).toHaveText(['second@mail.ae']);
+    await expect(typed).toHaveValue('');
+  });
+
   test('a military pensioner adds a mobile only once its code is verified, and has no municipality', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.clearRequests();

@@ -10,6 +10,7 @@ import {
   emailCheck,
   fieldCheck,
   mobileCheck,
+  errorAfterRemoval,
   plusOutcome,
   showMunicipality,
   startCascade,
@@ -94,6 +95,16 @@ describe('contact lists', () => {
     ['an e-mail is added trimmed', 'email', [], ' n@x.ae ', '', false, { kind: 'add', value: 'n@x.ae' }],
   ] as const)('plus: %s', (_n, kind, list, typed, check, verify, expected) => {
     expect(plusOutcome(kind, list, typed, check, verify)).toEqual(expected);
+  });
+
+  it.each([
+    ['the last e-mail removed: the typed value\'s own check shows', 'email', 'label_you_can_only_add_one_email_address', 0, 'please_enter_valid_email_address', 'please_enter_valid_email_address'],
+    ['the last e-mail removed, a valid value typed: no message', 'email', 'label_you_can_only_add_one_email_address', 0, '', ''],
+    ['one of three mobiles removed: two are still the limit', 'mobile', 'label_you_can_only_add_two_mobile_numbers', 2, '', 'label_you_can_only_add_two_mobile_numbers'],
+    ['one of two mobiles removed', 'mobile', 'label_you_can_only_add_two_mobile_numbers', 1, '', ''],
+    ['another message stays', 'email', 'please_enter_email_address', 0, '', 'please_enter_email_address'],
+  ] as const)('removal: %s', (_n, kind, shown, remaining, check, expected) => {
+    expect(errorAfterRemoval(kind, shown, remaining, check)).toBe(expected);
   });
 
   it('a listed value typed again, in any letter case, is refused and announced', () => {

@@ -53,7 +53,10 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
     return () => sub.unsubscribe();
   }, [bloc]);
 
+  // Without an account on record there is nothing to copy, so no control offers it and no toast claims it.
+  const hasIban = iban.trim() !== '';
   const copy = async (): Promise<void> => {
+    if (!hasIban) return;
     try {
       await globalThis.navigator.clipboard.writeText(iban);
     } catch {
@@ -134,9 +137,11 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
             </div>
           ) : null}
         </div>
-        <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
-          <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
-        </button>
+        {hasIban ? (
+          <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
+            <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
+          </button>
+        ) : null}
         <button
           type="button"
           className="bank-info__change"

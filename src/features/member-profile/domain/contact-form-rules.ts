@@ -115,13 +115,13 @@ export type AddOutcome =
   | { kind: 'verify' }
   | { kind: 'add'; value: string };
 
+const limitMessage = (kind: 'email' | 'mobile'): string => (kind === 'email' ? 'label_you_can_only_add_one_email_address' : 'label_you_can_only_add_two_mobile_numbers');
+
 /** What the plus button of the e-mail or mobile row does with the typed value. */
 export function plusOutcome(kind: 'email' | 'mobile', listed: readonly ContactInfo[], typed: string, checkResult: string, needsVerification: boolean): AddOutcome {
   const trimmed = typed.trim();
   const max = kind === 'email' ? MAX_EMAILS : MAX_MOBILES;
-  if (listed.length >= max && trimmed !== '') {
-    return { kind: 'limit', message: kind === 'email' ? 'label_you_can_only_add_one_email_address' : 'label_you_can_only_add_two_mobile_numbers' };
-  }
+  if (listed.length >= max && trimmed !== '') return { kind: 'limit', message: limitMessage(kind) };
   const duplicate = listed.some((c) => (c.contact.value ?? '').toLowerCase() === typed.toLowerCase() || (c.contact.value ?? '').toLowerCase() === trimmed.toLowerCase());
   if (trimmed === '' || duplicate) {
     return { kind: 'invalid', message: kind === 'email' ? 'please_enter_valid_email_address' : 'please_enter_valid_mobile_number', announce: true };
@@ -129,6 +129,16 @@ export function plusOutcome(kind: 'email' | 'mobile', listed: readonly ContactIn
   if (checkResult !== '') return { kind: 'unchanged' };
   if (needsVerification) return { kind: 'verify' };
   return { kind: 'add', value: kind === 'email' ? trimmed : typed };
+}
+
+/**
+ * The row's message once an entry of its list is removed. The limit message no longer holds when the list
+ * is back under its limit: the row shows the typed value's own check again (none for a valid value), so
+ * the member sees why plus would still refuse it, or that plus now adds it.
+ */
+export function errorAfterRemoval(kind: 'email' | 'mobile', shown: string, remaining: number, checkResult: string): string {
+  const max = kind === 'email' ? MAX_EMAILS : MAX_MOBILES;
+  return shown === limitMessage(kind) && remaining < max ? checkResult : shown;
 }
 
 export interface ContactCheck {

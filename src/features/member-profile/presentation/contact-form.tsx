@@ -39,6 +39,7 @@ import {
   emailCheck,
   fieldCheck,
   mobileCheck,
+  errorAfterRemoval,
   plusOutcome,
   showMunicipality,
   startCascade,
@@ -166,6 +167,8 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
     const deletion = deletionFor(removed.contact);
     if (deletion) (kind === 'email' ? setEmailDeletions : setMobileDeletions)((d) => [...d, deletion]);
     (kind === 'email' ? setEmails : setMobiles)(list.filter((_, i) => i !== index));
+    const checkResult = kind === 'email' ? emailCheckResult : mobileCheckResult;
+    (kind === 'email' ? setEmailError : setMobileError)((shown) => errorAfterRemoval(kind, shown, list.length - 1, checkResult));
   };
 
   const submit = (): void => {
