@@ -54,8 +54,8 @@ const TILES: Record<string, string[]> = {
   active: ['services_previous_service_amount', 'services_pension_salary', 'services_certificate_request', 'services_inquiry_payment_deduction', 'label_add_previous_period', 'label_modify_cancel_previous_service', 'label_cancel_previous_service_title', 'track_your_requests_services', 'update_customer_information_services', 'pension_increase_calculator_services'],
   pensioner: ['services_pension_salary_certificate', 'services_change_bank_details', 'services_inquiry_payment_deduction', 'track_your_requests_services', 'eos_certificate_requests_services', 'pensioner_interests_registration_services'],
   'military-pensioner': ['services_pension_salary_certificate', 'services_change_bank_details', 'label_annual_declaration_service', 'services_inquiry_payment_deduction', 'track_your_requests_services', 'label_annual_declaration_pic', 'update_customer_information_services'],
-  beneficiary: ['label_pension_eligibility_service', 'services_certificate_request', 'services_change_bank_details', 'track_your_requests_services', 'pension_increase_calculator_services', 'eos_certificate_requests_services'],
-  closing: ['services_previous_service_amount', 'services_certificate_request', 'services_pension_salary', 'track_your_requests_services', 'pensioner_interests_registration_services', 'update_customer_information_services'],
+  beneficiary: ['label_pension_eligibility_service', 'services_certificate_request', 'services_change_bank_details', 'track_your_requests_services', 'pension_increase_calculator_services', 'eos_certificate_requests_services', 'services_inquiry_payment_deduction'],
+  closing: ['services_previous_service_amount', 'services_certificate_request', 'services_pension_salary', 'track_your_requests_services', 'pensioner_interests_registration_services', 'update_customer_information_services', 'services_inquiry_payment_deduction'],
   alimony: ['label_pension_eligibility_service', 'track_your_requests_services'],
   guest: ['track_your_requests_services'],
 };

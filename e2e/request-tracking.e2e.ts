@@ -248,6 +248,18 @@ test.describe("a request's status", () => {
     await expect(page.getByTestId('request-status-screen').last().getByTestId('tracking-number')).toHaveText('VP-000000');
   });
 
+  test("Resubmit on the active member's returned previous-service request opens the request in the module", async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openInbox(page, host, 'active', 'en');
+    await page.getByTestId('transaction-item').nth(2).click();
+    const screen = page.getByTestId('request-status-screen');
+    await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000003');
+    await screen.getByTestId('resubmit').click();
+    await expect.poll(async () => (await host.requests(session)).some((r) => r.path.endsWith('getAddPSData3'))).toBe(true);
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', /RequestStatus/);
+    await expect(page.getByText('This service cannot be opened from here.')).toHaveCount(0);
+  });
+
   test('an envelope failure of the details is shown with its alert title, and no page opens', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openInbox(page, host, 'active', 'en');

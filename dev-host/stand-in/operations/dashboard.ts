@@ -72,30 +72,35 @@ export function certificatesOf(kind: MemberKind): { id: number; englishName: str
 /**
  * The services each kind is offered in the service list ("memberServicesMgmt"), by the fund's service
  * ids: type 1 runs in the module, type 2 in the host at its address. Each kind gets tiles of all three
- * kinds (module, host, coming soon) and the track-your-requests tile. The kinds paid into a bank account
- * also get entry 3, the change of bank details the bank details screen runs (it has no tile of its own).
+ * kinds (module, host, coming soon) and the track-your-requests tile. Besides the tiles, the list carries
+ * the entries the module looks up before it runs a service from another screen: 3, the change of bank
+ * details the bank details screen runs, for the kinds paid into a bank account; 11 and 12, adding and
+ * modifying previous service, which the status page of a request offers ("Resubmit" on a returned
+ * request), for every kind, since every member's inbox holds such requests; 14, the profile update, for
+ * every kind whose profile offers an edit.
  */
 const HOST = 'https://services.velmora.test/e-services/';
 function memberServices(kind: MemberKind): { id: number; type: number; url: string }[] {
   const m = (id: number) => ({ id, type: 1, url: '' });
   const h = (id: number, path: string) => ({ id, type: 2, url: HOST + path });
+  const requests = [m(11), m(12)];
   switch (kind) {
     case 'active':
       // 24 and 26: the previous-service modify (in the module) and cancel (on the fund's site) services.
-      return [m(2), m(8), m(4), m(14), m(22), m(24), h(26, 'previous-service/cancel'), m(16), h(28, 'update-information'), m(34)];
+      return [m(2), m(8), m(4), m(14), m(22), m(24), h(26, 'previous-service/cancel'), m(16), h(28, 'update-information'), m(34), ...requests];
     case 'pensioner':
-      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36), m(3)];
+      return [m(4), m(6), m(14), m(16), h(32, 'eos-certificate'), m(36), m(3), ...requests];
     case 'militaryPensioner':
     case 'personInCharge':
       // 9 is the annual declaration the home tab's check looks for (run in the module); 18 its services tile.
-      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28), m(9), m(3)];
+      return [m(4), m(6), m(18), m(14), m(16), h(30, 'beneficiary-acknowledgment'), m(28), m(9), m(3), ...requests];
     case 'beneficiary':
     case 'beneficiaryNoPayment':
-      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32), m(3)];
+      return [m(20), m(4), m(6), m(16), h(34, 'pension-increase'), m(32), m(3), m(14), ...requests];
     case 'closing':
-      return [m(2), m(4), m(8), m(16), h(36, 'interests-registration'), m(28)];
+      return [m(2), m(4), m(8), m(16), h(36, 'interests-registration'), m(28), m(14), ...requests];
     default:
-      return [m(16)];
+      return [m(16), m(14), ...requests];
   }
 }
 

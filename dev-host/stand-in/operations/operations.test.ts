@@ -8,6 +8,11 @@ import { decryptFromWire, encryptForWire } from './wire-cipher';
 import { contactsOf } from './sign-in';
 import { OtpBook, otpBook } from './otp-book';
 import { periodLength } from './calculators';
+import { SERVICE_ADD_PS, SERVICE_CHANGE_BANK, SERVICE_MODIFY_PS } from '../../../src/features/request-tracking/domain/request-rules';
+import { CHANGE_BANK_SERVICE_ID } from '../../../src/features/change-bank-details/domain/bank-rules';
+import { CANCEL_SERVICE_ID, MODIFY_SERVICE_ID } from '../../../src/features/active-member-dashboard/domain/home-rules';
+import { ANNUAL_DECLARATION_SERVICE_ID } from '../../../src/features/pensioner-dashboard/domain/home-rules';
+import { PROFILE_UPDATE_SERVICE_ID } from '../../../src/features/member-profile/domain/profile-rows';
 
 const byPath = new Map(operations.map((op) => [`${op.base}/${op.path}`, op]));
 const baseOf = (client: string) => (client === 'memberApi' || client === 'content' ? client : 'eservice');
@@ -225,6 +230,37 @@ describe('stand-in operations', () => {
       const m = sampleMembers.find((s) => s.key === key);
       const data = call(byPath.get(path)!, m).data;
       for (const f of fields) expect(at(data, f), `${path} as ${key}: ${f}`).not.toBeUndefined();
+    }
+  });
+
+  it('list the service entries every road of each member kind looks up', () => {
+    // The ids the module looks up in the stored list before it runs a service from a screen other than the
+    // services tab; a missing entry sends the member to the host with no address ("cannot be opened from here").
+    const everyone = [SERVICE_ADD_PS, SERVICE_MODIFY_PS, PROFILE_UPDATE_SERVICE_ID];
+    const paid = [...everyone, SERVICE_CHANGE_BANK, CHANGE_BANK_SERVICE_ID];
+    const NEEDS: Record<string, number[]> = {
+      active: [...everyone, MODIFY_SERVICE_ID, CANCEL_SERVICE_ID],
+      'active-mother': [...everyone, MODIFY_SERVICE_ID, CANCEL_SERVICE_ID],
+      pensioner: paid,
+      'military-pensioner': [...paid, ANNUAL_DECLARATION_SERVICE_ID],
+      'person-in-charge': [...paid, ANNUAL_DECLARATION_SERVICE_ID],
+      closing: everyone,
+      beneficiary: paid,
+      'beneficiary-no-payment': paid,
+      entity: everyone,
+    };
+    const op = byPath.get('memberApi/GetMemberDashboardDetailsM')!;
+    for (const [key, ids] of Object.entries(NEEDS)) {
+      const listed = (call(op, sampleMembers.find((m) => m.key === key)).data as { memberServicesMgmt: { id: number; type: number }[] }).memberServicesMgmt;
+      for (const id of ids) expect(listed.some((e) => e.id === id), `${key}: entry ${id}`).toBe(true);
+      // The module runs these itself; only the cancel service (26) is the fund's site.
+      for (const id of ids.filter((i) => i !== CANCEL_SERVICE_ID)) expect(listed.find((e) => e.id === id)?.type, `${key}: entry ${id} in the module`).toBe(1);
+    }
+    // Every membership of a member with several gets its own kind's entries.
+    const multi = sampleMembers.find((m) => m.key === 'multi')!;
+    for (const ms of multi.memberships) {
+      const listed = (call(op, multi, { memberDashboardRequest: { memberType: ms.memberType, personId: ms.id } }).data as { memberServicesMgmt: { id: number }[] }).memberServicesMgmt;
+      for (const id of everyone) expect(listed.some((e) => e.id === id), `multi as ${ms.memberType}: entry ${id}`).toBe(true);
     }
   });
 
