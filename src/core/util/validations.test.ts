@@ -127,6 +127,27 @@ describe('digits in right-to-left text', () => {
     expect(ReverseDigitString.reverseDigitFromString(text)).toBe(expected);
   });
 
+  // What the override shows, read from left to right: every character of the text after the mark, right to left.
+  const shown = (text: string): string => [...text.replace(RLO, '')].reverse().join('');
+
+  it.each([
+    ['a grouped decimal amount', 'المبلغ 1,500.50 درهم', '1,500.50'],
+    ['a decimal', 'نسبة الزيادة 2.75 سنويا', '2.75'],
+    ['a grouped integer', 'أكثر من 25,000 عضو', '25,000'],
+    ['a date', 'حتى 31/12/2025', '31/12/2025'],
+    ['a time', 'من الساعة 07:30', '07:30'],
+    ['an integer', 'خلال 15 يوما', '15'],
+    ['a percentage', 'زيادة 12.5% سنويا', '12.5'],
+  ])('%s keeps its own order under the override', (_kind, text, number) => {
+    const result = ReverseDigitString.reverseDigitFromString(text);
+    expect(result.startsWith(RLO)).toBe(true);
+    expect(shown(result)).toContain(number);
+  });
+
+  it('a sentence end after a number is not taken into it', () => {
+    expect(ReverseDigitString.reverseDigitFromString('عام 2020. ثم 5, 6')).toBe(`${RLO}عام 0202. ثم 5, 6`);
+  });
+
   it('leaves English untouched, and stringReplace reverses every occurrence', async () => {
     await freshPrefs('en');
     expect(ReverseDigitString.reverseDigitFromString('نسبة 12')).toBe('نسبة 12');
