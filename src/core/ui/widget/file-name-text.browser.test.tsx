@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { page } from 'vitest/browser';
 import type { CSSProperties, ReactNode } from 'react';
 import { FileNameText, splitFileName } from './file-name-text';
 
@@ -104,5 +105,63 @@ describe('splitFileName', () => {
     ['Mr. Smith and the fund', 'Mr. Smith and the fund', ''],
   ])('%s is %s and %s', (name, stem, extension) => {
     expect(splitFileName(name)).toEqual({ stem, extension });
+  });
+});
+
+/** The card's pixels as the browser painted them: whether the point (x, y), in CSS pixels from the card's corner, has ink. */
+async function paintedInk(card: HTMLElement): Promise<(x: number, y: number) => boolean> {
+  const png = await page.screenshot({ element: card, save: false });
+  const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const g = canvas.getContext('2d')!;
+  g.drawImage(bitmap, 0, 0);
+  const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+  const scale = bitmap.width / card.getBoundingClientRect().width;
+  return (x, y) => {
+    const px = Math.floor(x * scale);
+    const py = Math.floor(y * scale);
+    if (px < 0 || py < 0 || px >= bitmap.width || py >= bitmap.height) return false;
+    const i = (py * bitmap.width + px) * 4;
+    return data[i]! + data[i + 1]! + data[i + 2]! < 3 * 160;
+  };
+}
+
+describe('what a long file name paints', () => {
+  // Capital M throughout: every letter reaches the top of its line, so ink only at the foot of a line is
+  // the three dots of the ellipsis.
+  const NAME = `${'M'.repeat(116)}.pdf`;
+
+  it.each(['ltr', 'rtl'] as const)('%s: nothing outside its two lines, and "…" right before the extension', async (dir) => {
+    render(
+      <div dir={dir} data-testid="card" style={{ width: 240, padding: '8px 8px 48px', background: '#fff', color: '#000', fontSize: 14, lineHeight: '20px' }}>
+        <FileNameText name={NAME} testId="name" />
+      </div>,
+    );
+    const card = document.querySelector<HTMLElement>('[data-testid="card"]')!;
+    const origin = card.getBoundingClientRect();
+    const stem = card.querySelector<HTMLElement>('.file-name__stem')!.getBoundingClientRect();
+    const ext = card.querySelector<HTMLElement>('.file-name__extension')!.getBoundingClientRect();
+    expect(stem.height).toBeCloseTo(40, 0);
+    const ink = await paintedInk(card);
+    const at = (x: number, y: number): boolean => ink(x - origin.left, y - origin.top);
+
+    // The lines past the second are laid out under the box; none of them may show.
+    let below = 0;
+    for (let y = stem.bottom + 1; y < origin.bottom - 1; y += 1) for (let x = origin.left; x < origin.right; x += 1) if (at(x, y)) below++;
+    expect(below).toBe(0);
+
+    // The end of the second line, where the extension follows: the dots sit at the foot of the line only.
+    const lineTop = stem.top + 20;
+    const inkIn = (x0: number, x1: number, y0: number, y1: number): number => {
+      let n = 0;
+      for (let y = y0; y < y1; y += 1) for (let x = x0; x < x1; x += 1) if (at(x, y)) n++;
+      return n;
+    };
+    const end = stem.right;
+    expect(ext.left).toBeGreaterThanOrEqual(end - 1);
+    expect(inkIn(end - 9, end, lineTop + 2, lineTop + 10), 'letters at the top of the line where "…" belongs').toBe(0);
+    expect(inkIn(end - 12, end, lineTop + 10, lineTop + 18), 'the dots of "…"').toBeGreaterThan(0);
+    // The letters before the ellipsis still reach the top of the line.
+    expect(inkIn(stem.left, end - 16, lineTop + 2, lineTop + 10)).toBeGreaterThan(0);
   });
 });
