@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { jpegQuality } from '@/test-support/jpeg-quality';
 import { isJpeg, signaturePngToJpeg } from './signature-jpeg';
 
 async function transparentStrokePng(): Promise<Uint8Array> {
@@ -29,6 +30,14 @@ describe('the signature sent as "Signature.jpg"', () => {
     const blank = ctx.getImageData(30, 10, 1, 1).data;
     expect(stroke[0]!).toBeLessThan(40);
     expect(blank[0]!).toBeGreaterThan(215);
+  });
+
+  it('is encoded once, at quality 92, although its JPEG is heavier than the PNG of a few strokes', async () => {
+    const png = await transparentStrokePng();
+    const jpeg = await signaturePngToJpeg(png);
+    // Heavier than its source: a copy that is encoded again while so would come out lower.
+    expect(jpeg.length).toBeGreaterThan(png.length);
+    expect(jpegQuality(jpeg)).toBe(92);
   });
 
   it('refuses bytes that are no picture', async () => {
