@@ -296,6 +296,52 @@ test.describe('the military change', () => {
   }
 });
 
+test.describe('the bank list under a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on a suggestion shuts the list at once, and the name it puts in the field opens nothing', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openHome(page, host, 'military-pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').tap();
+    await page.getByTestId('change-bank-details').tap();
+    const form = page.getByTestId('military-change-bank-form');
+    const bank = form.getByTestId('bank-choice').locator('input');
+    await bank.tap();
+    await bank.pressSequentially('falcon');
+    const option = page.getByRole('option', { name: 'Falcon Islamic Bank' });
+    await expect(option).toBeVisible();
+    // Each frame's state as it is painted: a resize observer reports after the frame's own callbacks and
+    // layout, just before the paint, so a probe resized in every frame reads what that frame shows. The
+    // frames are counted from the tap on, well past the pause after which the field searches the chosen name.
+    const FRAMES_AFTER_TAP = 90;
+    await page.evaluate((frames) => {
+      const w = window as unknown as { painted: boolean[] };
+      w.painted = [];
+      let tapped = false;
+      window.addEventListener('touchend', () => (tapped = true), { capture: true, once: true });
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;pointer-events:none;opacity:0';
+      document.body.append(probe);
+      new ResizeObserver(() => {
+        if (tapped && w.painted.length < frames) w.painted.push(document.querySelector('[role="option"]') !== null);
+      }).observe(probe);
+      let wide = false;
+      const frame = (): void => {
+        wide = !wide;
+        probe.style.width = wide ? '2px' : '1px';
+        if (w.painted.length < frames) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, FRAMES_AFTER_TAP);
+    await option.tap();
+    await expect(bank).toHaveValue('Falcon Islamic Bank');
+    const painted = () => page.evaluate(() => (window as unknown as { painted: boolean[] }).painted);
+    await expect.poll(async () => (await painted()).length).toBe(FRAMES_AFTER_TAP);
+    expect((await painted()).indexOf(true), 'a frame after the tap that shows the list').toBe(-1);
+    await expect(bank).not.toBeFocused();
+  });
+});
+
 /** Opens the member certificate form from the home tab's certificate tile. */
 async function openCertificateForm(page: Page, lang: Lang) {
   await page.getByRole('button', { name: lang === 'en' ? 'Certificate request' : 'طلب شهادة' }).first().click();
