@@ -74,6 +74,13 @@ describe('CommonTextFormField', () => {
     expect(controller.text).toBe('AB C');
     expect(input.value).toBe('AB C');
     expect(onChanged).toHaveBeenLastCalledWith('AB C');
+    // A blank typed over the whole text leaves nothing the field takes: the key is refused.
+    await step(() => fireEvent.change(input, { target: { value: ' ' } }));
+    expect(controller.text).toBe('AB C');
+    expect(input.value).toBe('AB C');
+    // Taking text out is never refused: the letters before a blank deleted, the field is empty.
+    await step(() => fireEvent.change(input, { target: { value: 'AB ' } }));
+    expect(controller.text).toBe('AB ');
     await step(() => fireEvent.change(input, { target: { value: ' ' } }));
     expect(controller.text).toBe('');
     await step(() => {
