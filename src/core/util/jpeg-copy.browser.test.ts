@@ -121,28 +121,32 @@ describe('jpegCopy', () => {
     expect(Math.min(...image.at(10, 10))).toBeGreaterThan(200);
   });
 
-  it('encodes at the given quality when that copy is not larger than its source', async () => {
+  it.each([
+    ['a picture the copy makes lighter', 'image/png', undefined],
+    ['a lightly made JPEG the copy makes heavier', 'image/jpeg', 0.5],
+  ])('encodes %s once, at the given quality', async (_case, type, sourceQuality) => {
     const canvas = noise(300, 300);
-    const png = await blobOf(canvas, 'image/png');
-    const copy = await jpegCopy(png, { longestSide: 1920, quality: 0.88 });
-    const direct = new Uint8Array(await (await blobOf(canvas, 'image/jpeg', 0.88)).arrayBuffer());
-    expect(copy.length).toBeLessThan(png.size);
-    expect(copy).toEqual(direct);
-  });
-
-  it('encodes again at a lower quality while the copy would be larger than a lightly made source', async () => {
-    const light = await blobOf(noise(300, 300), 'image/jpeg', 0.5);
-    // The same picture encoded once at the first quality, as a copy without the retries would be.
-    const bitmap = await createImageBitmap(light);
+    const source = await blobOf(canvas, type, sourceQuality);
+    // The same pixels encoded once at the quality asked for.
+    const bitmap = await createImageBitmap(source);
     const redrawn = document.createElement('canvas');
     redrawn.width = bitmap.width;
     redrawn.height = bitmap.height;
     redrawn.getContext('2d')!.drawImage(bitmap, 0, 0);
-    const once = await blobOf(redrawn, 'image/jpeg', 0.88);
-    expect(once.size).toBeGreaterThan(light.size);
-    const copy = await jpegCopy(light, { longestSide: 1920, quality: 0.88 });
-    expect(copy.length).toBeLessThan(once.size);
-    expect((await decode(copy)).width).toBe(300);
+    const once = new Uint8Array(await (await blobOf(redrawn, 'image/jpeg', 0.88)).arrayBuffer());
+    const copy = await jpegCopy(source, { longestSide: 1920, quality: 0.88 });
+    expect(copy).toEqual(once);
+  });
+
+  it('tries a failing encoding five times, then gives the copy up', async () => {
+    const source = await blobOf(noise(20, 20), 'image/png');
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
+    try {
+      await expect(jpegCopy(source, { longestSide: 1920, quality: 0.88 })).rejects.toThrow();
+      expect(toBlob).toHaveBeenCalledTimes(5);
+    } finally {
+      toBlob.mockRestore();
+    }
   });
 
   describe('a large photo', () => {

@@ -1,9 +1,7 @@
 import { PICTURE_HEADER_BYTES, jpegUprightSize } from './picture-size';
 
-/** How many times a copy larger than its source is encoded again at a lower quality. */
-export const JPEG_COPY_RETRIES = 10;
-/** The factor each retry takes off the quality. */
-export const JPEG_COPY_RETRY_FACTOR = 0.95;
+/** How many times the encoding is tried before the copy is given up. */
+export const JPEG_COPY_ATTEMPTS = 5;
 
 export interface JpegCopyOptions {
   /**
@@ -11,10 +9,8 @@ export interface JpegCopyOptions {
    * longest side is shorter keeps its size.
    */
   longestSide: number | ((width: number, height: number) => number);
-  /** The JPEG quality of the first encoding, 0 to 1. */
+  /** The JPEG quality, 0 to 1. */
   quality: number;
-  /** How many times a copy larger than its source is encoded again; `JPEG_COPY_RETRIES` unless given. */
-  retries?: number;
 }
 
 /** The width and height of a `width` x `height` picture scaled down, never up, until its longest side is `longestSide`. */
@@ -50,12 +46,12 @@ async function decodePicture(source: Blob, size?: { width: number; height: numbe
 /**
  * The JPEG copy of a picture, drawn by the platform: turned upright from its own orientation data, scaled
  * down to `longestSide`, laid on white (JPEG has no transparency) and without any of the source's
- * metadata. A copy that comes out larger than its source is encoded again at a slightly lower quality, a
- * few times at most, so that making the copy does not make the upload heavier. When the header tells the
+ * metadata, encoded once at the quality asked for (a small picture may come out heavier than its source;
+ * it is never enlarged). When the header tells the
  * size, the decoder is asked for the copy's size at once, so a large photo need not be held at full size.
  * Rejects with `PictureDecodeError` when the bytes are no picture the platform can read.
  */
-export async function jpegCopy(source: Blob, { longestSide, quality, retries = JPEG_COPY_RETRIES }: JpegCopyOptions): Promise<Uint8Array> {
+export async function jpegCopy(source: Blob, { longestSide, quality }: JpegCopyOptions): Promise<Uint8Array> {
   const known = jpegUprightSize(new Uint8Array(await source.slice(0, PICTURE_HEADER_BYTES).arrayBuffer()));
   const longestOf = (width: number, height: number) => (typeof longestSide === 'number' ? longestSide : longestSide(width, height));
   const target = known && jpegCopySize(known.width, known.height, longestOf(known.width, known.height));
@@ -75,14 +71,19 @@ export async function jpegCopy(source: Blob, { longestSide, quality, retries = J
   } finally {
     bitmap.close();
   }
-  let q = quality;
-  let copy = await encode(canvas, q);
-  for (let retry = 0; retry < retries && copy.size > source.size; retry++) {
-    q *= JPEG_COPY_RETRY_FACTOR;
-    copy = await encode(canvas, q);
+  try {
+    // One encoding at the quality asked for, whatever its size against the source's; only an encoding
+    // that fails (the platform short of memory) is tried again.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return new Uint8Array(await (await encode(canvas, quality)).arrayBuffer());
+      } catch (e) {
+        if (attempt >= JPEG_COPY_ATTEMPTS) throw e;
+      }
+    }
+  } finally {
+    // Gives the canvas's memory back at once rather than with the next collection.
+    canvas.width = 0;
+    canvas.height = 0;
   }
-  // Gives the canvas's memory back at once rather than with the next collection.
-  canvas.width = 0;
-  canvas.height = 0;
-  return new Uint8Array(await copy.arrayBuffer());
 }

@@ -45,14 +45,10 @@ describe("the attachment's JPEG copy", () => {
     expect(jpegQuality(copy)).toBe(88);
   });
 
-  it('is encoded again, a little lower each time, while it comes out heavier than the picture', async () => {
+  it('is encoded once at quality 88 even when that copy comes out heavier than the picture', async () => {
     const source = await noise(320, 240, 'image/jpeg', 0.6);
     const copy = await copyOf('photo.jpg', 'image/jpeg', source);
-    // Each retry takes 5 % off the quality, ten retries at most; it stops at the first copy no heavier than the source.
-    const steps = Array.from({ length: 11 }, (_, k) => Math.round(88 * 0.95 ** k));
-    const quality = jpegQuality(copy)!;
-    expect(quality).toBeLessThan(88);
-    expect(steps).toContain(quality);
-    expect(copy.length).toBeLessThanOrEqual(source.length);
+    expect(copy.length).toBeGreaterThan(source.length);
+    expect(jpegQuality(copy)).toBe(88);
   });
 });

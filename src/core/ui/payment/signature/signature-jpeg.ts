@@ -7,7 +7,7 @@ import { jpegCopy } from '@/core/util/jpeg-copy';
  */
 export function signaturePngToJpeg(png: Uint8Array, quality = 0.92): Promise<Uint8Array> {
   // The signature's own size and one encoding: its JPEG may well be heavier than the PNG of a few strokes.
-  return jpegCopy(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }), { longestSide: Infinity, quality, retries: 0 });
+  return jpegCopy(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }), { longestSide: Infinity, quality });
 }
 
 /** True when the bytes begin with the JPEG start-of-image marker. */
