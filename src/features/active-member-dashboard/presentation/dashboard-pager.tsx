@@ -205,6 +205,48 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
   );
 }
 
+/**
+ * The card keeps the band's height, so the body must make its rows fit. When the icon, the heading and the
+ * rows stand taller than the body, the icon moves beside the heading (`data-compact`), which on a small
+ * phone keeps the usual four rows in sight; while rows still lie below the visible part the body scrolls
+ * and its lower edge fades out (`data-more`), so the member sees that there is more. Measured by
+ * observers after layout, never while drawing.
+ */
+function useBodyFit(selected: unknown): { ref: (el: HTMLDivElement | null) => void; 'data-more': 'true' | 'false'; 'data-compact': 'true' | 'false' } {
+  const [more, setMore] = useState(false);
+  const [compact, setCompact] = useState(false);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  // What the icon's own line takes when it stands above the heading.
+  const iconLine = useRef(0);
+  useEffect(() => {
+    if (!el) return undefined;
+    const measure = () => {
+      const children = Array.from(el.children) as HTMLElement[];
+      const first = children[0];
+      const last = children[children.length - 1];
+      if (!first || !last) return;
+      const content = last.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
+      const icon = el.querySelector<HTMLElement>('[data-eligibility-icon]');
+      const heading = el.querySelector<HTMLElement>('.am-eligibility__heading');
+      const isCompact = el.getAttribute('data-compact') === 'true';
+      if (icon && heading && !isCompact) iconLine.current = heading.getBoundingClientRect().top - icon.getBoundingClientRect().top;
+      const columnHeight = content + (isCompact ? iconLine.current - Math.max(0, icon?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) : 0);
+      setCompact(icon !== null && columnHeight > el.clientHeight + 1);
+      setMore(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
+    };
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    for (const child of Array.from(el.children)) observer?.observe(child);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [el, selected]);
+  return { ref: setEl, 'data-more': more ? 'true' : 'false', 'data-compact': compact ? 'true' : 'false' };
+}
+
 function EligibilityPage(props: PagerProps): ReactNode {
   const { screen, record, eligibilityRefresh } = props;
   const texts = useAppLocalizations();
@@ -214,6 +256,7 @@ function EligibilityPage(props: PagerProps): ReactNode {
     return () => sub.unsubscribe();
   }, [eligibilityRefresh]);
   const selected = selectedEligibility(record, props.hasKidsSelected);
+  const body = useBodyFit(selected);
   if (!selected) return null;
   const currency = texts.text('currency_AED');
   const female = record.profile.gender === HAS_KIDS_GENDER;
@@ -235,9 +278,13 @@ function EligibilityPage(props: PagerProps): ReactNode {
       </button>
       {selected.isEligible ? (
         <>
-          <div className="am-eligibility" {...bodyActions}>
-            <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
-            <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
+          <div className="am-eligibility" {...bodyActions} {...body} data-testid="eligibility-body">
+            <div className="am-eligibility__lead">
+              <span data-eligibility-icon="" style={{ lineHeight: 0 }}>
+                <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
+              </span>
+              <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
+            </div>
             {rows.map((c, i) => (
               <div key={i} className="am-eligibility__row" role="group" aria-label={spokenRow(c)}>
                 <span aria-hidden="true">
@@ -246,10 +293,11 @@ function EligibilityPage(props: PagerProps): ReactNode {
               </div>
             ))}
           </div>
-          {female && <div className="am-kids-bottom">{kids(true)}</div>}
+          {/* Bottom left in both reading directions, outside the body so that no row ever lies under it. */}
+          {female && <div className="am-kids-bottom" style={{ alignSelf: isEnglish() ? 'flex-start' : 'flex-end' }}>{kids(true)}</div>}
         </>
       ) : (
-        <div className="am-eligibility am-eligibility--requirements" {...bodyActions}>
+        <div className="am-eligibility am-eligibility--requirements" {...bodyActions} {...body} data-testid="eligibility-body">
           <div className="am-eligibility__heading">
             {texts.text('label_your_pension_eligibility_requirements')}
           </div>
