@@ -9,7 +9,7 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { SizeConfig } from '@/core/util/size-config';
 import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import type { CurrentEntity } from '../domain/active-member-view';
-import { contributionCardHeight, contributionChart, percentSuffix } from '../domain/home-rules';
+import { contributionCardHeight, initPieData, percentSuffix } from '../domain/home-rules';
 import { Amount, amountText, dateText, monthYearText, slicesOf } from './amounts';
 import './active-member.css';
 
@@ -26,7 +26,7 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
   const currency = t('currency_AED');
   // The record the screen was opened with, in the colours of the theme shown.
   const chart = useMemo(() => {
-    const plan = contributionChart(entity);
+    const plan = initPieData(entity);
     return { plan, slices: slicesOf(plan, colors) };
   }, [entity, colors]);
   useEffect(() => {

@@ -25,7 +25,7 @@ import {
   MODIFY_SERVICE_ID,
   cancelTap,
   installmentCardHeight,
-  installmentChart,
+  initPreviousServiceData,
   installmentRowValue,
   modifyTap,
   readMemberServices,
@@ -94,7 +94,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
   // Read once when the screen starts; the records it was opened with are not reloaded.
   const [services] = useState(() => readMemberServices(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '')));
   const chart = useMemo(() => {
-    const plan = installmentChart(d);
+    const plan = initPreviousServiceData(d);
     return { plan, slices: slicesOf(plan, colors) };
   }, [d, colors]);
   useEffect(() => {
