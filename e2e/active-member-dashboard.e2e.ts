@@ -174,6 +174,9 @@ test.describe('the screens the cards open', () => {
       await expect(page.getByTestId('installments-screen')).toBeVisible();
       await expect(page.getByTestId('last-payment-date')).toHaveText('01 May 2024');
       await expect(page.getByTestId('installment-row').first()).toContainText('36,000.00');
+      // A row is heard as its title and its value: an amount row with its amount, a date row with its date.
+      await expect(page.getByTestId('installment-row').nth(0)).toHaveAttribute('aria-label', lang === 'en' ? 'Total amount36,000.00 AED' : 'المبلغ الإجمالي36,000.00 درهم');
+      await expect(page.getByTestId('installment-row').nth(1)).toHaveAttribute('aria-label', lang === 'en' ? 'First installment01 Jan 2024' : 'القسط الأول01 Jan 2024');
       expect(await seriousViolations(page, '[data-testid="installments-screen"]')).toEqual([]);
       // The stored service list has both entries: the cancel service is on the fund's site, so its
       // checked address goes to the host.

@@ -24,7 +24,7 @@ import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type PagerPage } from '../domain/home-rules';
-import { Amount, amountText, dateText, monthYearText } from './amounts';
+import { Amount, amountText, dateText, getGraphPointData, monthYearText } from './amounts';
 
 export interface PagerProps {
   screen: BaseBlocWidgetScreen;
@@ -97,22 +97,6 @@ function pageOf(page: PagerPage, props: PagerProps): ReactNode {
   if (page === 'contributions') return <ContributionsPage {...props} />;
   if (page === 'eligibility') return <EligibilityPage {...props} />;
   return <PreviousServicePage {...props} />;
-}
-
-/** One legend point of the contributions page: its dot, its title (with the percentage) and its amount. */
-function getGraphPointData(percentage: string, dot: string, amount: number, title: string, hidden: boolean, currency: string): ReactNode {
-  return (
-    <div className="am-point">
-      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
-      <span>
-        <span className="am-point__title">
-          {title}
-          {percentage}
-        </span>
-        <Amount value={amount} currency={currency} hidden={hidden} style={{ display: 'block', fontWeight: 700 }} />
-      </span>
-    </div>
-  );
 }
 
 function ContributionsPage({ screen, activeMemberData, hidden, contributionSlices, contributionPart, contributionRest, openContributions }: PagerProps): ReactNode {
