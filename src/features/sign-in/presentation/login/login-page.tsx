@@ -31,7 +31,7 @@ import { OtpRepoToken } from '@/features/sign-in/data/otp-repo';
 import { DeviceInfoDataSourceToken } from '@/features/sign-in/data/device-info-data-source';
 import { UserVerifyReqModel, type VerifyUserResponse } from '@/features/sign-in/data/sign-in-models';
 import { AllowCharactersFormatter, LengthLimitFormatter, NationalIdFormatter, formatNationalId } from '@/features/sign-in/domain/national-id-formatter';
-import { biometricLook, isBiometricOffered, type BiometricLook } from '@/features/sign-in/domain/biometric-option';
+import { initBiometricIconAndText, isBiometricOffered, type BiometricLook } from '@/features/sign-in/domain/biometric-option';
 import type { CommunicationChannelPageProps } from '@/features/sign-in/presentation/channel/communication-channel-page';
 import { WebPage } from '@/features/sign-in/presentation/web-page';
 import {
@@ -135,7 +135,7 @@ function LoginScreen(): ReactNode {
   const [errorShown, setErrorShown] = useState(false);
   const [disabledLook, setDisabledLook] = useState(true);
   const [phase, setPhase] = useState<'slide' | 'fade' | 'done'>('slide');
-  const [bio, setBio] = useState<BiometricOptionValues>({ offered: false, visible: false, types: [], look: biometricLook([]) });
+  const [bio, setBio] = useState<BiometricOptionValues>({ offered: false, visible: false, types: [], look: initBiometricIconAndText([]) });
   const flags = useRef({ inFlight: false, loginPressed: false, fadeDone: false, nationalId: '', biometricTimer: undefined as ReturnType<typeof setTimeout> | undefined });
   const latest = useRef(screen);
   latest.current = screen;
@@ -305,14 +305,18 @@ function LoginScreen(): ReactNode {
         setDisabledLook(false);
       }
       bloc.add(new InitialEvent());
-      const offered = isBiometricOffered(stored, Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE), Prefs.getBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED));
-      let types: BiometricType[] = [];
-      try {
-        types = (await new BiometricsChannel().getAvailableBiometrics()).types;
-      } catch {
-        // No biometric facts from the host: the option shows without an icon.
-      }
-      if (live) setBio({ offered, visible: offered, types, look: biometricLook(types) });
+      // The biometric option: offered or not, its icon and text from the enrolled kinds, then published.
+      const initShowBioMetricOption = async (): Promise<void> => {
+        const offered = isBiometricOffered(stored, Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE), Prefs.getBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED));
+        let types: BiometricType[] = [];
+        try {
+          types = (await new BiometricsChannel().getAvailableBiometrics()).types;
+        } catch {
+          // No biometric facts from the host: the option shows without an icon.
+        }
+        if (live) setBio({ offered, visible: offered, types, look: initBiometricIconAndText(types) });
+      };
+      await initShowBioMetricOption();
       setErrorShown(false);
       await sl.get(MessageDataSourceToken).subscribeAllUsers();
       await callTokenApiIfNotExists(undefined, true);
