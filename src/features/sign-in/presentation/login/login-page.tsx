@@ -300,10 +300,14 @@ function LoginScreen(): ReactNode {
       await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
       await Prefs.setBool(PrefKeys.KEY_APP_OPEN_FIRST_TIME, false);
       const stored = (await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID)) ?? '';
-      if (controller.text === '' && stored !== '') {
-        controller.text = formatNationalId(stored);
-        setDisabledLook(false);
-      }
+      // An identifier kept from an earlier sign-in starts the field, ready to send.
+      const setNationalID = (): void => {
+        if (controller.text === '' && stored !== '') {
+          controller.text = formatNationalId(stored);
+          setDisabledLook(false);
+        }
+      };
+      setNationalID();
       bloc.add(new InitialEvent());
       // The biometric option: offered or not, its icon and text from the enrolled kinds, then published.
       const initShowBioMetricOption = async (): Promise<void> => {
@@ -361,7 +365,11 @@ function LoginScreen(): ReactNode {
     if (flags.current.loginPressed) callLogin();
   };
 
-  const errorText = !errorShown ? undefined : digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
+  const getErrorText = (): string | undefined => {
+    if (!errorShown) return undefined;
+    return digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
+  };
+  const errorText = getErrorText();
   const spokenField = fieldText === '' ? text('acc_enter_emirates_id_number') : [...fieldText.replaceAll('-', '')].join(' ');
   const logo = loginPictureLogoPath(english);
   const bioTextKey = bio.look.textKey;
