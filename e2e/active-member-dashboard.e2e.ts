@@ -174,6 +174,9 @@ test.describe('the screens the cards open', () => {
       await expect(page.getByTestId('installments-screen')).toBeVisible();
       await expect(page.getByTestId('last-payment-date')).toHaveText('01 May 2024');
       await expect(page.getByTestId('installment-row').first()).toContainText('36,000.00');
+      // A row is heard as its title and its value: an amount row with its amount, a date row with its date.
+      await expect(page.getByTestId('installment-row').nth(0)).toHaveAttribute('aria-label', lang === 'en' ? 'Total amount36,000.00 AED' : 'المبلغ الإجمالي36,000.00 درهم');
+      await expect(page.getByTestId('installment-row').nth(1)).toHaveAttribute('aria-label', lang === 'en' ? 'First installment01 Jan 2024' : 'القسط الأول01 Jan 2024');
       expect(await seriousViolations(page, '[data-testid="installments-screen"]')).toEqual([]);
       // The stored service list has both entries: the cancel service is on the fund's site, so its
       // checked address goes to the host.
@@ -287,7 +290,14 @@ test.describe('failure roads of the active dashboard', () => {
     const s = await host.session({ member: 'active', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
-    await expect(page.getByTestId('dashboard-shimmer').or(page.locator('.error-sheet, [role="dialog"]')).first()).toBeVisible();
+    // The page's own error sheet, reported although no loading dialog was up, with the answer's text.
+    await expect(page.getByRole('alertdialog').getByTestId('error-sheet-content')).toHaveText('Unauthorized');
+    // The refusal is no failure state of the tab: its card area keeps the placeholder, with no cards.
+    await expect(page.getByTestId('dashboard-shimmer')).toBeAttached();
+    await expect(home(page)).toHaveCount(0);
+    await expect(page.locator('.error-widget')).toHaveCount(0);
+    await page.getByTestId('error-sheet-button').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(home(page)).toHaveCount(0);
   });
 });
@@ -324,7 +334,49 @@ test.describe('what the home page starts and opens', () => {
   });
 });
 
+/**
+ * Where each row of the eligibility body ends up against what the member can see of it: every row inside
+ * the body's visible box (none scrolled away or under the has-kids row), and the has-kids row's side.
+ */
+async function eligibilityFit(page: Page) {
+  return page.getByTestId('eligibility-page').evaluate((card) => {
+    const body = card.querySelector('[data-testid="eligibility-body"]')!.getBoundingClientRect();
+    const kids = card.querySelector('.am-kids-bottom')?.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    const hidden = [...card.querySelectorAll('.am-eligibility__row')]
+      .filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top < body.top - 0.5 || r.bottom > body.bottom + 0.5 || (kids !== undefined && r.bottom > kids.top + 0.5);
+      })
+      .map((row) => row.textContent);
+    return { hidden, rows: card.querySelectorAll('.am-eligibility__row').length, kidsFromLeft: kids ? kids.left - box.left : undefined, kidsFromRight: kids ? box.right - kids.right : undefined };
+  });
+}
+
 test.describe('a mother', () => {
+  for (const [lang, theme, width, height] of [
+    ['en', 'light', 375, 812],
+    ['en', 'light', 360, 640],
+    ['ar', 'dark', 375, 812],
+    ['ar', 'light', 360, 640],
+  ] as const) {
+    test(`sees every row of her eligibility card, the has-kids row at the bottom left (${lang}, ${theme}, ${width} x ${height})`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height });
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'active-mother', lang, theme });
+      await expect(home(page)).toBeVisible();
+      await closeWelcomeIfShown(page);
+      await page.getByTestId('active-pager').evaluate((el, rtl) => el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth, behavior: 'instant' }), lang === 'ar');
+      await expect(page.getByTestId('eligibility-page')).toHaveAttribute('data-eligible', 'true');
+      await settled(page);
+      const fit = await eligibilityFit(page);
+      expect(fit.rows).toBe(4);
+      expect(fit.hidden).toEqual([]);
+      expect(fit.kidsFromLeft).toBeLessThan(fit.kidsFromRight!);
+      await expect(page.getByTestId('eligibility-body')).toHaveAttribute('data-more', 'false');
+    });
+  }
+
   for (const [lang, theme] of [
     ['en', 'light'],
     ['ar', 'dark'],

@@ -492,12 +492,14 @@ export class AppDbExecutor {
     );
   }
 
-  /** The columns a dashboard answer knows (the names and the current employer); the others keep their values. */
-  updateUserNamesAndEntity(p: { userNameAr: string; userNameEN: string; currentEntityName: string | null; nationalId: string }): Promise<number> {
-    return this.customUpdate('UPDATE UserProfile SET userNameAr = ?, userNameEN = ?, currentEntityName = ? WHERE nationalId = ?', [
+  /** The columns an active member's dashboard answer knows; picture, e-mail, mobile and completion keep their values. */
+  updateUserFromDashboard(p: { userNameAr: string; userNameEN: string; memberStatus: string; currentEntityName: string | null; timeStamp: string | null; nationalId: string }): Promise<number> {
+    return this.customUpdate('UPDATE UserProfile SET userNameAr = ?, userNameEN = ?, memberStatus = ?, currentEntityName = ?, timeStamp = ? WHERE nationalId = ?', [
       p.userNameAr,
       p.userNameEN,
+      p.memberStatus,
       p.currentEntityName,
+      p.timeStamp,
       p.nationalId,
     ]);
   }

@@ -22,9 +22,17 @@ export class DbProfileRepo {
   }
 
   /**
-   * Writes the dashboard's profile block into the member's row. Each name column takes the member's name
-   * in its own language (a guest has none); absent e-mail or mobile are stored as "", an absent entity or
-   * time stamp clears its column. A national identifier without a row changes nothing.
+   * The member's name in the language in use: the English name under "en", the Arabic one otherwise (a
+   * guest has none). Both name columns take it, so they hold the name of the language of the last update.
+   */
+  private chosenName(): string {
+    if (Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER)) return '';
+    return Prefs.getString(Prefs.getString(PrefKeys.KEY_LANG, 'ar') === 'en' ? PrefKeys.KEY_NAME_EN : PrefKeys.KEY_NAME_AR, '');
+  }
+
+  /**
+   * Writes the dashboard's profile block into the member's row. Absent e-mail or mobile are stored as "",
+   * an absent entity or time stamp clears its column. A national identifier without a row changes nothing.
    */
   async updateProfileData(
     profile: ProfileBlock,
@@ -32,12 +40,11 @@ export class DbProfileRepo {
     nationalId: string,
     named: { currentEntityName?: string | null; timeStamp?: string | null } = {},
   ): Promise<void> {
-    const isGuest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER);
-    const name = (key: string): string => (isGuest ? '' : Prefs.getString(key, ''));
+    const name = this.chosenName();
     await this.appDb.updateUser({
       profilePic: profile.profilePic,
-      userNameAr: name(PrefKeys.KEY_NAME_AR),
-      userNameEN: name(PrefKeys.KEY_NAME_EN),
+      userNameAr: name,
+      userNameEN: name,
       memberStatus,
       email: profile.email ?? '',
       mobile: profile.mobile ?? '',
@@ -50,12 +57,12 @@ export class DbProfileRepo {
   }
 
   /**
-   * What a dashboard load writes: the names and the current employer. The e-mail, mobile number, picture
-   * and completion the dashboard does not carry stay as the profile screens stored them.
+   * What the active member's dashboard load writes: the same as `updateProfileData` with an empty member
+   * status and no time stamp, except the picture, e-mail, mobile number and completion. That answer
+   * carries none of them, and writing its bare profile would wipe what the profile screens stored.
    */
   async updateFromDashboard(nationalId: string, currentEntityName: string | null): Promise<void> {
-    const isGuest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER);
-    const name = (key: string): string => (isGuest ? '' : Prefs.getString(key, ''));
-    await this.appDb.updateUserNamesAndEntity({ userNameAr: name(PrefKeys.KEY_NAME_AR), userNameEN: name(PrefKeys.KEY_NAME_EN), currentEntityName, nationalId });
+    const name = this.chosenName();
+    await this.appDb.updateUserFromDashboard({ userNameAr: name, userNameEN: name, memberStatus: '', currentEntityName, timeStamp: null, nationalId });
   }
 }

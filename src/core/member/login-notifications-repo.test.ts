@@ -14,6 +14,7 @@ import type { LoginNotificationDataSource } from './login-notification-data-sour
 import { DashboardCardsRequest } from './dashboard-cards';
 import { CardPreferenceSetterImpl } from './card-preference-setter';
 import { AppDbEventListStore, type EventListStore } from './event-list-store';
+import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 
 let db: AppDb;
 let answer: unknown;
@@ -123,5 +124,27 @@ describe('personalised cards', () => {
       }),
       { numRuns: 80 },
     );
+  });
+});
+
+describe('member details', () => {
+  it('posts the encrypted identifier, leaves it in the caller\'s record and stores the details', async () => {
+    answer = { status: true, data: { MemberDetails: { personId: 7 } } };
+    const sent: string[] = [];
+    const stored: unknown[] = [];
+    const r = new ILoginNotificationRepoImpl(
+      { ...dataSource, getMemberDetails: async (req) => (sent.push(req.nationalId), ApiResponse.fromJson(answer)) },
+      {
+        encryptionRepo: { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo,
+        memberDetailsRepo: { storeMemberDetails: async (d) => void stored.push(d) },
+        cardPreferenceSetter: () => new CardPreferenceSetterImpl(),
+        eventStore: () => new AppDbEventListStore(() => db),
+      },
+    );
+    const request = new NationalIdRequestModel('784199012345678');
+    expect(isSuccess(await r.getMemberDetails(request))).toBe(true);
+    expect(sent).toEqual(['enc(784199012345678)']);
+    expect(request.nationalId).toBe('enc(784199012345678)');
+    expect(stored).toEqual([{ personId: 7 }]);
   });
 });

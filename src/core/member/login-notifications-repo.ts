@@ -42,12 +42,13 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
 
   getMemberDetails(model: NationalIdRequestModel): Promise<Result<GetMemberDetailsApiModel>> {
     return this.baseApiMethod(async () => {
-      const request = new NationalIdRequestModel(this.deps.encryptionRepo.getEncryptedNationalId(model.nationalId));
-      const response = await this.dataSource.getMemberDetails(request);
+      // The caller's record itself carries the encrypted identifier from here on.
+      model.nationalId = this.deps.encryptionRepo.getEncryptedNationalId(model.nationalId);
+      const response = await this.dataSource.getMemberDetails(model);
       if (response.requireStatus()) {
-        const model = GetMemberDetailsApiModel.fromData(response.data);
-        await this.deps.memberDetailsRepo.storeMemberDetails(model.memberDetails);
-        return new Success(model);
+        const details = GetMemberDetailsApiModel.fromData(response.data);
+        await this.deps.memberDetailsRepo.storeMemberDetails(details.memberDetails);
+        return new Success(details);
       }
       return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
     });

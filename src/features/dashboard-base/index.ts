@@ -33,7 +33,7 @@ export {
   ThemeLoadEvent,
 } from './presentation/home-base-bloc';
 export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContext } from './presentation/member-detail-blocs';
-export { CardBlocContext, GetAlimonyDetailEvent } from './presentation/card-bloc';
+export { CardBloc, CardBlocContext, CardEvent, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
 export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
 export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';

@@ -50,10 +50,16 @@ export interface AMDurationOfService {
   totalServiceYears: RetirementEligibilityYears;
 }
 
+/** The last contribution the fund received: its amount and its service date. */
+export interface LastContribution {
+  amount: number;
+  date: string;
+}
+
 export interface Benefits {
   endOfServiceAmount: number;
   expectedPensionSalary: number;
-  lastContribution: { amount: number; date: string };
+  lastContribution: LastContribution;
   share: Share[];
 }
 

@@ -6,10 +6,10 @@ import type { ActiveMemberDashboardResponseModel, CurrentEntity } from './active
 import {
   cancelTap,
   contributionCardHeight,
-  contributionChart,
+  initPieData,
   decodeEntityIcon,
   installmentCardHeight,
-  installmentChart,
+  initPreviousServiceData,
   installmentRowValue,
   memberTileKey,
   modifyTap,
@@ -65,7 +65,7 @@ describe('chart slices', () => {
     [500, 500, 500, 500],
     [0, 0, 0, 0],
   ])('shares %d (employer) and %d (member) give part %i and rest %i', (employer, member, part, rest) => {
-    const plan = contributionChart(entity(employer, member));
+    const plan = initPieData(entity(employer, member));
     expect([plan.part, plan.rest]).toEqual([part, rest]);
     expect(plan.slices.map((s) => [s.value, s.color, s.thirdColor])).toEqual([
       [employer, 'newGreyNeonBgColor', 'black'],
@@ -79,7 +79,7 @@ describe('chart slices', () => {
     [6, 6, 6, 6],
     [undefined, undefined, 0, 0],
   ])('%s unpaid and %s paid installments give part %i and rest %i', (unpaid, paid, part, rest) => {
-    const plan = installmentChart(new DeductionDetails(1500, '', 7500, 28500, 36000, paid, unpaid));
+    const plan = initPreviousServiceData(new DeductionDetails(1500, '', 7500, 28500, 36000, paid, unpaid));
     expect([plan.part, plan.rest]).toEqual([part, rest]);
     // The counts size the ring; the amounts only label it.
     expect(plan.slices.map((s) => [s.value, s.amount, s.color, s.secondColor])).toEqual([

@@ -67,7 +67,7 @@ export interface ChartPlan {
  * The contributions ring: employer then member. The part is the smaller share and the rest the larger,
  * both cut toward zero; on a tie the part comes from the member's share.
  */
-export function contributionChart(e: CurrentEntity): ChartPlan {
+export function initPieData(e: CurrentEntity): ChartPlan {
   const employer = e.employerContribution;
   const member = e.myContribution;
   const [part, rest] = employer < member ? [employer, member] : [member, employer];
@@ -85,7 +85,7 @@ export function contributionChart(e: CurrentEntity): ChartPlan {
  * The installment ring: unpaid then paid, sized by the counts and labelled with the amounts. The part is
  * the smaller count; on a tie the part is the paid count.
  */
-export function installmentChart(d: DeductionDetails): ChartPlan {
+export function initPreviousServiceData(d: DeductionDetails): ChartPlan {
   const unpaid = d.totalNumberOfUnpaidInstallments ?? 0;
   const paid = d.totalNumberOfPaidInstallments ?? 0;
   const [part, rest] = unpaid < paid ? [unpaid, paid] : [paid, unpaid];

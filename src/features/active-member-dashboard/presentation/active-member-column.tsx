@@ -14,7 +14,7 @@ import { DateUtil } from '@/core/util/date-util';
 import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, openMemberSwitcher, useLoadMemberProfile, type HomeFrame } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
-import { contributionChart, hasUnpaidInstallments, installmentChart, memberTileKey, pagerPages } from '../domain/home-rules';
+import { initPieData, hasUnpaidInstallments, initPreviousServiceData, memberTileKey, pagerPages } from '../domain/home-rules';
 import { Amount, amountText, slicesOf } from './amounts';
 import { DashboardPager } from './dashboard-pager';
 import './active-member.css';
@@ -33,9 +33,9 @@ const KnowAboutYourRightsPage = Object.assign(
 
 /** What a successful load leaves for the card column, computed once per answer. */
 export interface LoadedView {
-  record: ActiveMemberDashboardResponseModel;
-  history: EmployeeHistoryItemModel;
-  icon: Uint8Array | undefined;
+  activeMemberData: ActiveMemberDashboardResponseModel;
+  employmentHistoryItem: EmployeeHistoryItemModel;
+  entityIcon: Uint8Array | undefined;
 }
 
 function EntityIcon({ bytes }: { bytes: Uint8Array | undefined }): ReactNode {
@@ -53,7 +53,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const texts = useAppLocalizations();
   const { screen } = frame;
   const { colors } = screen;
-  const { record, history } = view;
+  const { activeMemberData: record, employmentHistoryItem: history } = view;
   const t = (k: string) => texts.text(k);
   const currency = t('currency_AED');
   const hidden = frame.isAmountHidden;
@@ -62,12 +62,20 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const [kids, setKids] = useState<{ record: ActiveMemberDashboardResponseModel; value: boolean }>({ record, value: record.hasKids });
   // A new answer starts the switch again from what the service said.
   const hasKidsSelected = kids.record === record ? kids.value : record.hasKids;
-  const eligibilityRefresh = useLifelong(() => new Subject<boolean>());
+  const eligibilityRefreshStream = useLifelong(() => new Subject<boolean>());
 
+  // Both charts are prepared anew for each answer, so a reload never adds slices to old ones.
   const charts = useMemo(() => {
-    const c = contributionChart(record.currentEntity);
-    const i = installmentChart(record.deductionDetails);
-    return { contribution: { plan: c, slices: slicesOf(c, colors) }, installment: { plan: i, slices: slicesOf(i, colors) } };
+    const c = initPieData(record.currentEntity);
+    const i = initPreviousServiceData(record.deductionDetails);
+    return {
+      contributionSlices: slicesOf(c, colors),
+      contributionPart: c.part,
+      contributionRest: c.rest,
+      installmentSlices: slicesOf(i, colors),
+      installmentPart: i.part,
+      installmentRest: i.rest,
+    };
   }, [record, colors]);
   const dots = pagerPages(record).length;
 
@@ -114,16 +122,15 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
         <DashboardPager
           label={`${t('total_years_service')}${totalPeriod}. `}
           screen={screen}
-          record={record}
+          activeMemberData={record}
           hidden={hidden}
-          contribution={charts.contribution}
-          installment={charts.installment}
+          {...charts}
           hasKidsSelected={hasKidsSelected}
           onHasKids={(value) => {
             setKids({ record, value });
-            eligibilityRefresh.next(true);
+            eligibilityRefreshStream.next(true);
           }}
-          eligibilityRefresh={eligibilityRefresh}
+          eligibilityRefreshStream={eligibilityRefreshStream}
           onPosition={frame.updatePosition}
           openContributions={openContributions}
           openInstallments={openInstallments}
@@ -148,7 +155,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
 
       <div className="am-employer">
         <div className="am-employer__icon">
-          <EntityIcon bytes={view.icon} />
+          <EntityIcon bytes={view.entityIcon} />
         </div>
         <DashboardDataTile
           onTap={() => openHistory(true)}

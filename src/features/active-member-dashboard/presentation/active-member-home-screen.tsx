@@ -39,9 +39,9 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
   const [, redraw] = useState(0);
 
   // A new answer is taken in while drawing, so the column and the pager never see an old record.
-  if (state instanceof ActiveMemberLoaded && kept.current?.record !== state.model.activeMemberDashboardDetails) {
+  if (state instanceof ActiveMemberLoaded && kept.current?.activeMemberData !== state.model.activeMemberDashboardDetails) {
     const record = state.model.activeMemberDashboardDetails;
-    kept.current = { record, history: state.model.employmentHistoryDetail, icon: decodeEntityIcon(record.currentEntity.icon) };
+    kept.current = { activeMemberData: record, employmentHistoryItem: state.model.employmentHistoryDetail, entityIcon: decodeEntityIcon(record.currentEntity.icon) };
   }
 
   useEffect(() => {

@@ -56,3 +56,22 @@ export function slicesOf(plan: ChartPlan, colors: ColorsInf): PieChartModel[] {
     thirdColor: colorOf(colors, s.thirdColor),
   }));
 }
+
+/**
+ * One legend point of a contribution split: its dot, then its title directly followed by the percentage
+ * text, and under them the amount with its currency (blurred while amounts are hidden).
+ */
+export function getGraphPointData(percentage: string, dot: string, amount: number, title: string, hidden: boolean, currency: string): ReactNode {
+  return (
+    <div className="am-point">
+      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
+      <span>
+        <span style={{ display: 'block' }}>
+          {title}
+          {percentage}
+        </span>
+        <Amount value={amount} currency={currency} hidden={hidden} style={{ display: 'block', fontWeight: 700 }} />
+      </span>
+    </div>
+  );
+}

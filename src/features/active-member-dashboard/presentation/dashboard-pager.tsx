@@ -23,20 +23,24 @@ import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
-import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type ChartPlan, type PagerPage } from '../domain/home-rules';
-import { Amount, amountText, dateText, monthYearText } from './amounts';
+import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type PagerPage } from '../domain/home-rules';
+import { Amount, amountText, dateText, getGraphPointData, monthYearText } from './amounts';
 
 export interface PagerProps {
   screen: BaseBlocWidgetScreen;
   /** What the card is announced as; its pages carry their own labels. */
   label: string;
-  record: ActiveMemberDashboardResponseModel;
+  activeMemberData: ActiveMemberDashboardResponseModel;
   hidden: boolean;
-  contribution: { slices: PieChartModel[]; plan: ChartPlan };
-  installment: { slices: PieChartModel[]; plan: ChartPlan };
+  contributionSlices: PieChartModel[];
+  contributionPart: number;
+  contributionRest: number;
+  installmentSlices: PieChartModel[];
+  installmentPart: number;
+  installmentRest: number;
   hasKidsSelected: boolean;
   onHasKids: (value: boolean) => void;
-  eligibilityRefresh: Subject<boolean>;
+  eligibilityRefreshStream: Subject<boolean>;
   onPosition: (position: number) => void;
   openContributions: () => void;
   openInstallments: () => void;
@@ -62,7 +66,7 @@ export function installmentChartHeight(): number {
 
 /** The card pager: contributions, eligibility when its record is there, previous service when owed. */
 export function DashboardPager(props: PagerProps): ReactNode {
-  const pages = pagerPages(props.record);
+  const pages = pagerPages(props.activeMemberData);
   // Only the first page is on the screen when the dashboard opens; the others (one with the second ring)
   // are drawn in their places once it is painted.
   const painted = usePaintedOnce();
@@ -95,22 +99,10 @@ function pageOf(page: PagerPage, props: PagerProps): ReactNode {
   return <PreviousServicePage {...props} />;
 }
 
-function GraphPoint({ dot, title, amount, hidden, currency }: { dot: string; title: string; amount: number; hidden: boolean; currency: string }): ReactNode {
-  return (
-    <div className="am-point">
-      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
-      <span>
-        <span className="am-point__title">{title}</span>
-        <Amount value={amount} currency={currency} hidden={hidden} style={{ display: 'block', fontWeight: 700 }} />
-      </span>
-    </div>
-  );
-}
-
-function ContributionsPage({ screen, record, hidden, contribution, openContributions }: PagerProps): ReactNode {
+function ContributionsPage({ screen, activeMemberData, hidden, contributionSlices, contributionPart, contributionRest, openContributions }: PagerProps): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil } = screen;
-  const e = record.currentEntity;
+  const e = activeMemberData.currentEntity;
   const currency = texts.text('currency_AED');
   const t = (k: string) => texts.text(k);
   const spoken =
@@ -120,9 +112,9 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
     `${t('label_contribution_last_payment_date')}${dateText(e.lastContributionDate)}`;
   return (
     <button type="button" className="am-page" aria-label={spoken} onClick={openContributions} data-testid="contributions-page">
-      <div className="am-page__start">
-        <GraphPoint dot={colors.newGreyNeonBgColor.css} title={`${t('label_graph_employer_title')}${percentSuffix(e.employerContributionPer)}`} amount={e.employerContribution} hidden={hidden} currency={currency} />
-        <GraphPoint dot={colors.cyanPrimaryColor.css} title={`${t('label_graph_myself_title')}${percentSuffix(e.employeeContributionPer)}`} amount={e.myContribution} hidden={hidden} currency={currency} />
+      <div className="am-page__start" style={{ gap: screenUtil.setHeight(16) }}>
+        {getGraphPointData(percentSuffix(e.employerContributionPer), colors.newGreyNeonBgColor.css, e.employerContribution, t('label_graph_employer_title'), hidden, currency)}
+        {getGraphPointData(percentSuffix(e.employeeContributionPer), colors.cyanPrimaryColor.css, e.myContribution, t('label_graph_myself_title'), hidden, currency)}
       </div>
       {e.totalContribution !== 0 && (
         <div className="am-page__chart" aria-hidden="true" data-testid="contribution-chart">
@@ -130,9 +122,9 @@ function ContributionsPage({ screen, record, hidden, contribution, openContribut
             colors={colors}
             chartHeight={contributionChartHeight()}
             kind={PIE_CHART_ENUM.MONTHLY}
-            slices={contribution.slices}
-            part={contribution.plan.part}
-            rest={contribution.plan.rest}
+            slices={contributionSlices}
+            part={contributionPart}
+            rest={contributionRest}
             centreText={amountText(e.totalContribution)}
             currencyLabel={currency}
             isShowHideActive={hidden}
@@ -169,22 +161,22 @@ function calculationValue(c: Calculations, eligibleLayout: boolean, currency: st
 
 function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidgetScreen; value: boolean; onChange: (v: boolean) => void; upwards: boolean }): ReactNode {
   const texts = useAppLocalizations();
-  const anchor = useRef<HTMLButtonElement>(null);
-  const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
+  const haveKidsTooltipContext = useRef<HTMLButtonElement>(null);
+  const haveKidsTooltip = useRef<ToolTipBalloon | undefined>(undefined);
   const dark = Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
   const { colors, screenUtil } = screen;
   const onInfo = () => {
-    if (tooltip.current?.isOpen) {
-      tooltip.current.close();
+    if (haveKidsTooltip.current?.isOpen) {
+      haveKidsTooltip.current.close();
       return;
     }
-    tooltip.current = VelmoraToolTip(colors, <span>{texts.text('label_have_kids_tooltip_option')}</span>, screen.navigator, screenUtil, {
+    haveKidsTooltip.current = VelmoraToolTip(colors, <span>{texts.text('label_have_kids_tooltip_option')}</span>, screen.navigator, screenUtil, {
       arrowTipDistance: screenUtil.setHeight(10),
       maxWidth: (screenUtil.screenWidth * 2) / 3,
       popupDirection: upwards ? 'up' : 'down',
       semanticsLabel: texts.text('label_have_kids_tooltip_option'),
     });
-    if (anchor.current) tooltip.current.show(anchor.current);
+    if (haveKidsTooltipContext.current) haveKidsTooltip.current.show(haveKidsTooltipContext.current);
   };
   return (
     <div className="am-kids" data-testid="has-kids-row" onClick={(e) => e.stopPropagation()}>
@@ -197,7 +189,7 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
         label={`${texts.text('label_have_kids')}. ${texts.text(value ? 'acc_enabled' : 'acc_disabled')}`}
         testId="has-kids-switch"
       />
-      <button type="button" ref={anchor} className="am-icon-button" aria-label={texts.text('label_have_kids_tooltip_option')} onClick={onInfo}>
+      <button type="button" ref={haveKidsTooltipContext} className="am-icon-button" aria-label={texts.text('label_have_kids_tooltip_option')} onClick={onInfo}>
         {/* White on the card's deep blue, in both themes: the glyph's own indigo does not show there. */}
         <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} imgColor={Colors.white} />
       </button>
@@ -205,19 +197,62 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
   );
 }
 
+/**
+ * The card keeps the band's height, so the body must make its rows fit. When the icon, the heading and the
+ * rows stand taller than the body, the icon moves beside the heading (`data-compact`), which on a small
+ * phone keeps the usual four rows in sight; while rows still lie below the visible part the body scrolls
+ * and its lower edge fades out (`data-more`), so the member sees that there is more. Measured by
+ * observers after layout, never while drawing.
+ */
+function useBodyFit(selected: unknown): { ref: (el: HTMLDivElement | null) => void; 'data-more': 'true' | 'false'; 'data-compact': 'true' | 'false' } {
+  const [more, setMore] = useState(false);
+  const [compact, setCompact] = useState(false);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  // What the icon's own line takes when it stands above the heading.
+  const iconLine = useRef(0);
+  useEffect(() => {
+    if (!el) return undefined;
+    const measure = () => {
+      const children = Array.from(el.children) as HTMLElement[];
+      const first = children[0];
+      const last = children[children.length - 1];
+      if (!first || !last) return;
+      const content = last.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
+      const icon = el.querySelector<HTMLElement>('[data-eligibility-icon]');
+      const heading = el.querySelector<HTMLElement>('.am-eligibility__heading');
+      const isCompact = el.getAttribute('data-compact') === 'true';
+      if (icon && heading && !isCompact) iconLine.current = heading.getBoundingClientRect().top - icon.getBoundingClientRect().top;
+      const columnHeight = content + (isCompact ? iconLine.current - Math.max(0, icon?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) : 0);
+      setCompact(icon !== null && columnHeight > el.clientHeight + 1);
+      setMore(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
+    };
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    for (const child of Array.from(el.children)) observer?.observe(child);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [el, selected]);
+  return { ref: setEl, 'data-more': more ? 'true' : 'false', 'data-compact': compact ? 'true' : 'false' };
+}
+
 function EligibilityPage(props: PagerProps): ReactNode {
-  const { screen, record, eligibilityRefresh } = props;
+  const { screen, activeMemberData, eligibilityRefreshStream } = props;
   const texts = useAppLocalizations();
   const [, redraw] = useState(0);
   useEffect(() => {
-    const sub = eligibilityRefresh.subscribe(() => redraw((n) => n + 1));
+    const sub = eligibilityRefreshStream.subscribe(() => redraw((n) => n + 1));
     return () => sub.unsubscribe();
-  }, [eligibilityRefresh]);
-  const selected = selectedEligibility(record, props.hasKidsSelected);
+  }, [eligibilityRefreshStream]);
+  const selected = selectedEligibility(activeMemberData, props.hasKidsSelected);
+  const body = useBodyFit(selected);
   if (!selected) return null;
   const currency = texts.text('currency_AED');
-  const female = record.profile.gender === HAS_KIDS_GENDER;
-  const openSheet = () => void showEligibilitySheet(screen, texts, record, props.hasKidsSelected);
+  const female = activeMemberData.profile.gender === HAS_KIDS_GENDER;
+  const openSheet = () => void showEligibilitySheet(screen, texts, activeMemberData, props.hasKidsSelected);
   const rows = selected.calculations ?? [];
   // The body may scroll when its rows are many: it takes the focus, and Enter opens the sheet like a tap.
   const bodyActions = {
@@ -235,9 +270,13 @@ function EligibilityPage(props: PagerProps): ReactNode {
       </button>
       {selected.isEligible ? (
         <>
-          <div className="am-eligibility" {...bodyActions}>
-            <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
-            <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
+          <div className="am-eligibility" {...bodyActions} {...body} data-testid="eligibility-body">
+            <div className="am-eligibility__lead">
+              <span data-eligibility-icon="" style={{ lineHeight: 0 }}>
+                <AssetImage path={ImagePathConstants.IS_ELIGIBILITY_AM_ICON} width={40} height={40} />
+              </span>
+              <div className="am-eligibility__heading">{texts.text('label_you_are_eligible_for_pension')}</div>
+            </div>
             {rows.map((c, i) => (
               <div key={i} className="am-eligibility__row" role="group" aria-label={spokenRow(c)}>
                 <span aria-hidden="true">
@@ -246,10 +285,11 @@ function EligibilityPage(props: PagerProps): ReactNode {
               </div>
             ))}
           </div>
-          {female && <div className="am-kids-bottom">{kids(true)}</div>}
+          {/* Bottom left in both reading directions, outside the body so that no row ever lies under it. */}
+          {female && <div className="am-kids-bottom" style={{ alignSelf: isEnglish() ? 'flex-start' : 'flex-end' }}>{kids(true)}</div>}
         </>
       ) : (
-        <div className="am-eligibility am-eligibility--requirements" {...bodyActions}>
+        <div className="am-eligibility am-eligibility--requirements" {...bodyActions} {...body} data-testid="eligibility-body">
           <div className="am-eligibility__heading">
             {texts.text('label_your_pension_eligibility_requirements')}
           </div>
@@ -301,10 +341,10 @@ function showEligibilitySheet(screen: BaseBlocWidgetScreen, texts: AppLocalizati
   return screen.widget.showBottomSheetWidget(<EligibilitySheet screen={screen} record={record} selected={selected} hasKidsView={hasKidsView} />, { enableDrag: false, isDismissible: true });
 }
 
-function PreviousServicePage({ screen, record, hidden, installment, openInstallments }: PagerProps): ReactNode {
+function PreviousServicePage({ screen, activeMemberData, hidden, installmentSlices, installmentPart, installmentRest, openInstallments }: PagerProps): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil } = screen;
-  const d = record.deductionDetails;
+  const d = activeMemberData.deductionDetails;
   const currency = texts.text('currency_AED');
   const t = (k: string) => texts.text(k);
   // Screen readers hear what the page shows: the installment, then paid and remaining.
@@ -324,9 +364,9 @@ function PreviousServicePage({ screen, record, hidden, installment, openInstallm
           colors={colors}
           chartHeight={installmentChartHeight()}
           kind={PIE_CHART_ENUM.DEDUCTIONS}
-          slices={installment.slices}
-          part={installment.plan.part}
-          rest={installment.plan.rest}
+          slices={installmentSlices}
+          part={installmentPart}
+          rest={installmentRest}
           centreText={amountText(d.totalDeductionAmount)}
           currencyLabel={currency}
           totalLabel={t('label_total')}
@@ -339,7 +379,7 @@ function PreviousServicePage({ screen, record, hidden, installment, openInstallm
       </div>
       <div className="am-page__legends" style={{ gap: isEnglish() ? 8 : 0 }}>
         <Legend label={t('deduction_paid_installments')} dotColor={colors.cyanPrimaryColor} textColor={white} screenUtil={screenUtil} />
-        <Legend label={t('payment_remaining_installments')} dotColor={installment.slices[0]?.color ?? colors.newGreyNeonBgColor} textColor={white} screenUtil={screenUtil} />
+        <Legend label={t('payment_remaining_installments')} dotColor={installmentSlices[0]?.color ?? colors.newGreyNeonBgColor} textColor={white} screenUtil={screenUtil} />
       </div>
     </button>
   );

@@ -15,6 +15,22 @@ async function load<T>(screen: BaseBlocWidgetScreen, call: () => Promise<Result<
   return (await loadUnderDialog(screen, call))?.model;
 }
 
+const t = (key: string): string => AppLocalizations.current.text(key);
+
+/** The modify dialog: one centred option; true only when the member chose it. */
+async function newModifyConfirmationDialog(screen: BaseBlocWidgetScreen): Promise<boolean> {
+  const okay = t('label_okay');
+  const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, t('label_modify_previous_service_sub_title'), screen.screenUtil, { title: t('label_modify_previous_service_title'), option1: okay, isCenterContent: true });
+  return choice === okay;
+}
+
+/** The return dialog: the service's message, "check request" (a long text) and "cancel"; true for the first. */
+async function returnConfirmationDialog(screen: BaseBlocWidgetScreen, infoMessage: string): Promise<boolean> {
+  const checkRequest = t('label_check_request');
+  const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, infoMessage, screen.screenUtil, { title: t('note'), option1: checkRequest, option2: t('label_cancel'), isOption1TextLong: true });
+  return choice === checkRequest;
+}
+
 /**
  * The change of the ongoing payment: its data is loaded first. When a change is already under way (the
  * answer names it by its tracking number) the member is told so and may check that request instead.
@@ -23,17 +39,12 @@ export async function openPaymentModification(screen: BaseBlocWidgetScreen): Pro
   const model = await load(screen, () => sl.get(IAddPSRepoToken).getModifyServicePSData());
   if (!model) return;
   const { infoMessage, trackingNumber } = model;
-  const t = (key: string): string => AppLocalizations.current.text(key);
   if (!infoMessage || !trackingNumber) {
     // The member is told what the next page changes; only the dialog's own option goes on to it.
-    const okay = t('label_okay');
-    const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, t('label_modify_previous_service_sub_title'), screen.screenUtil, { title: t('label_modify_previous_service_title'), option1: okay, isCenterContent: true });
-    if (choice === okay) void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
+    if (await newModifyConfirmationDialog(screen)) void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
     return;
   }
-  const checkRequest = t('label_check_request');
-  const choice = await ConfirmationDialog.dialog(screen.navigator, screen.colors, infoMessage, screen.screenUtil, { title: t('note'), option1: checkRequest, option2: t('label_cancel'), isCenterContent: true });
-  if (choice !== checkRequest) return;
+  if (!(await returnConfirmationDialog(screen, infoMessage))) return;
   const prefs = sl.get(PrefHelper);
   const nationalId = (await prefs.getNationalId()) ?? '';
   const status = await load(screen, () => sl.get(IRequestStatusRepoToken).getRequestStatusData(new RequestStatusRequest(nationalId, trackingNumber, prefs.getEmail(), prefs.getMobileNumber())));

@@ -9,8 +9,8 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { SizeConfig } from '@/core/util/size-config';
 import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import type { CurrentEntity } from '../domain/active-member-view';
-import { contributionCardHeight, contributionChart, percentSuffix } from '../domain/home-rules';
-import { Amount, amountText, dateText, monthYearText, slicesOf } from './amounts';
+import { contributionCardHeight, initPieData, percentSuffix } from '../domain/home-rules';
+import { Amount, amountText, dateText, getGraphPointData, monthYearText, slicesOf } from './amounts';
 import './active-member.css';
 
 /** The month's contribution split between employer and member, opened with the member's current entity. */
@@ -25,9 +25,9 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
   const t = (k: string) => texts.text(k);
   const currency = t('currency_AED');
   // The record the screen was opened with, in the colours of the theme shown.
-  const chart = useMemo(() => {
-    const plan = contributionChart(entity);
-    return { plan, slices: slicesOf(plan, colors) };
+  const { contributionSlices, contributionPart, contributionRest } = useMemo(() => {
+    const plan = initPieData(entity);
+    return { contributionSlices: slicesOf(plan, colors), contributionPart: plan.part, contributionRest: plan.rest };
   }, [entity, colors]);
   useEffect(() => {
     screen.darkStatusBarTheme();
@@ -42,16 +42,8 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
     `${t('label_graph_employer_title')}${amountText(entity.employerContribution)}${currency}. ` +
     `${t('label_graph_myself_title')}${amountText(entity.myContribution)}${currency}. ` +
     `${t('monthly_total_contribution_title')}${amountText(entity.totalContribution)}${currency}`;
-  const point = (dot: string, title: string, amount: number) => (
-    <div className="am-point">
-      <span className="am-point__dot" style={{ background: dot }} aria-hidden="true" />
-      <span>
-        <span style={{ display: 'block' }}>{title}</span>
-        <Amount value={amount} currency={currency} hidden={false} style={{ fontWeight: 700 }} />
-      </span>
-    </div>
-  );
-  const box = (label: string, amount: number, testId: string) => (
+  // One bordered box holding a salary figure.
+  const getContributionData = (label: string, amount: number, testId: string) => (
     <div className="am-box" role="group" aria-label={`${label}${amountText(amount)}${currency}`} data-testid={testId} style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
       <span className="am-clamp4" style={{ display: 'block', WebkitLineClamp: 2 }}>{label}</span>
       <Amount value={amount} currency={currency} hidden={false} style={{ fontWeight: 700 }} />
@@ -64,17 +56,17 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
           <NuvriCardCommonDashboard>
             <div className="am-page" style={{ cursor: 'default' }}>
               <div className="am-page__start">
-                {point(colors.newGreyNeonBgColor.css, `${t('label_graph_employer_title')}${percentSuffix(entity.employerContributionPer)}`, entity.employerContribution)}
-                {point(colors.cyanPrimaryColor.css, `${t('label_graph_myself_title')}${percentSuffix(entity.employeeContributionPer)}`, entity.myContribution)}
+                {getGraphPointData(percentSuffix(entity.employerContributionPer), colors.newGreyNeonBgColor.css, entity.employerContribution, t('label_graph_employer_title'), false, currency)}
+                {getGraphPointData(percentSuffix(entity.employeeContributionPer), colors.cyanPrimaryColor.css, entity.myContribution, t('label_graph_myself_title'), false, currency)}
               </div>
               <div className="am-page__chart" aria-hidden="true">
                 <PieChart
                   colors={colors}
                   chartHeight={chartHeight}
                   kind={PIE_CHART_ENUM.MONTHLY}
-                  slices={chart.slices}
-                  part={chart.plan.part}
-                  rest={chart.plan.rest}
+                  slices={contributionSlices}
+                  part={contributionPart}
+                  rest={contributionRest}
                   centreText={amountText(entity.totalContribution)}
                   currencyLabel={currency}
                   circleRadius={28}
@@ -91,8 +83,8 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
           </NuvriCardCommonDashboard>
         </div>
         <div className="am-pair">
-          {box(t('label_regular_salary_amount'), entity.regularSalary, 'regular-salary')}
-          {box(t('label_pensionable_salary_amount'), entity.pensionableSalary, 'pensionable-salary-box')}
+          {getContributionData(t('label_regular_salary_amount'), entity.regularSalary, 'regular-salary')}
+          {getContributionData(t('label_pensionable_salary_amount'), entity.pensionableSalary, 'pensionable-salary-box')}
         </div>
       </div>
     </SliverBase>

@@ -25,13 +25,14 @@ import {
   MODIFY_SERVICE_ID,
   cancelTap,
   installmentCardHeight,
-  installmentChart,
+  initPreviousServiceData,
   installmentRowValue,
   modifyTap,
   readMemberServices,
   showModifyButtonOf,
   showsServiceButton,
   type ButtonAction,
+  type MemberService,
 } from '../domain/home-rules';
 import { amountText, dateText, slicesOf } from './amounts';
 import { openPaymentModification, openReturnedPayment } from './modify-payment-entry';
@@ -76,13 +77,29 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): Promise<void> 
   }
 }
 
+/** The member's services as the dashboard stored them; an empty or unreadable text gives none. */
+function getMemberServicesResponseModel(): MemberService[] {
+  return readMemberServices(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, ''));
+}
+
+/** The modify button shows with no stored services, else only when service 24 is among them. */
+function getModifyService(memberServices: readonly MemberService[]): boolean {
+  return showsServiceButton(memberServices, MODIFY_SERVICE_ID);
+}
+
+/** The cancel button shows with no stored services, else only when service 26 is among them. */
+function getCancelService(memberServices: readonly MemberService[]): boolean {
+  return showsServiceButton(memberServices, CANCEL_SERVICE_ID);
+}
+
 function rowValue(row: InstallmentSubData, currency: string): { shown: ReactNode; spoken: string } {
   const v = installmentRowValue(row.type, row.description);
   if (v.kind === 'date') return { shown: <LtrRun>{dateText(v.text)}</LtrRun>, spoken: dateText(v.text) };
   if (v.kind === 'text') return { shown: <span>{v.text}</span>, spoken: v.text };
   const amount = NumberFormatters.getVLNumberFormatter(v.text);
-  // Amount rows are spoken as they are shown.
-  return { shown: <><LtrRun>{amount}</LtrRun> {currency}</>, spoken: `${amount} ${currency}` };
+  // An amount row is heard with its amount, then the line under it; the line alone would leave the
+  // amount unheard.
+  return { shown: <><LtrRun>{amount}</LtrRun> {currency}</>, spoken: `${amount} ${currency}${row.description2 === '' ? '' : ` ${row.description2}`}` };
 }
 
 function PreviousServiceInstallmentScreen({ deductionDetails: d, previousServiceDetails: p }: { deductionDetails: DeductionDetails; previousServiceDetails?: PreviousServiceDetails }): ReactNode {
@@ -92,11 +109,13 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
   const t = (k: string) => texts.text(k);
   const currency = t('currency_AED');
   // Read once when the screen starts; the records it was opened with are not reloaded.
-  const [services] = useState(() => readMemberServices(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '')));
-  const chart = useMemo(() => {
-    const plan = installmentChart(d);
-    return { plan, slices: slicesOf(plan, colors) };
+  const [memberServices] = useState(() => getMemberServicesResponseModel());
+  const { installmentSlices, installmentPart, installmentRest } = useMemo(() => {
+    const plan = initPreviousServiceData(d);
+    return { installmentSlices: slicesOf(plan, colors), installmentPart: plan.part, installmentRest: plan.rest };
   }, [d, colors]);
+  const showModifyService = getModifyService(memberServices);
+  const showCancelService = getCancelService(memberServices);
   useEffect(() => {
     screen.darkStatusBarTheme();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the bar takes the opening colours; the theme settings set it again after a change
@@ -139,9 +158,9 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
                   colors={colors}
                   chartHeight={block * 16.2}
                   kind={PIE_CHART_ENUM.DEDUCTIONS}
-                  slices={chart.slices}
-                  part={chart.plan.part}
-                  rest={chart.plan.rest}
+                  slices={installmentSlices}
+                  part={installmentPart}
+                  rest={installmentRest}
                   centreText={amountText(d.totalDeductionAmount)}
                   currencyLabel={currency}
                   totalLabel={t('label_total')}
@@ -201,7 +220,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
         )}
 
         <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons">
-          {showsServiceButton(services, MODIFY_SERVICE_ID) && (
+          {showModifyService && (
             <VLIconButton
               screenUtil={screenUtil}
               colors={colors}
@@ -210,10 +229,10 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
               buttonTextColor={colors.themeWhiteColor}
               icon={arrow}
               iconColor={Colors.white}
-              onPressed={() => tap(modifyTap(services, showModify))}
+              onPressed={() => tap(modifyTap(memberServices, showModify))}
             />
           )}
-          {showsServiceButton(services, CANCEL_SERVICE_ID) && (
+          {showCancelService && (
             <VLIconButton
               screenUtil={screenUtil}
               colors={colors}
@@ -222,7 +241,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
               buttonTextColor={colors.themeWhiteColor}
               icon={arrow}
               iconColor={Colors.white}
-              onPressed={() => tap(cancelTap(services, showModify))}
+              onPressed={() => tap(cancelTap(memberServices, showModify))}
             />
           )}
         </div>

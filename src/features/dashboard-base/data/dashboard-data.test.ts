@@ -117,16 +117,19 @@ describe('local member tables', () => {
     expect(employer?.duration).toMatchObject({ days: 0, months: 2, years: 0 });
   });
 
-  it('the profile update writes each language name to its own column', async () => {
+  it.each([
+    ['en', 'Omar'],
+    ['ar', 'عمر'],
+  ])('the profile update under "%s" writes the name in use into both name columns, empty e-mail and mobile as ""', async (lang, name) => {
     await Prefs.setString(PrefKeys.KEY_NAME_EN, 'Omar');
     await Prefs.setString(PrefKeys.KEY_NAME_AR, 'عمر');
-    await Prefs.setString(PrefKeys.KEY_LANG, 'en');
+    await Prefs.setString(PrefKeys.KEY_LANG, lang);
     const repo = new DbProfileRepo(db);
     await repo.insertProfileData(new UserProfile({ nationalId: '784', userNameAR: '', userNameEN: '', memberType: '4' }));
     await repo.updateProfileData({ profilePic: null, profilePercentage: null, isDefaultProfilePic: null }, '', '784');
     await repo.updateProfileData({ profilePic: null, profilePercentage: null, isDefaultProfilePic: null }, '', 'nobody');
     const [row] = await db.select(db.dbProfile, { nationalId: '784' }).get();
-    expect([row?.userNameAR, row?.userNameEN, row?.email, row?.mobile]).toEqual(['عمر', 'Omar', '', '']);
+    expect([row?.userNameAR, row?.userNameEN, row?.email, row?.mobile]).toEqual([name, name, '', '']);
   });
 });
 

@@ -9,7 +9,8 @@ export interface IAlimonyDashboardDataDetailRepo {
   getAlimonyDashboardDetail(): Promise<Result<unknown>>;
 }
 
-export class GetAlimonyDetailEvent {}
+export abstract class CardEvent {}
+export class GetAlimonyDetailEvent extends CardEvent {}
 export abstract class CardState {}
 export class CardInitialState extends CardState {}
 export class GetAlimonyDataState extends CardState {
@@ -19,7 +20,7 @@ export class GetAlimonyDataState extends CardState {
 }
 
 /** Opens the alimony data details from a dashboard card, under the page's loading dialog. */
-export class CardBloc extends BaseBloc<GetAlimonyDetailEvent, CardState> {
+export class CardBloc extends BaseBloc<CardEvent, CardState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: () => IAlimonyDashboardDataDetailRepo | undefined,
@@ -27,7 +28,8 @@ export class CardBloc extends BaseBloc<GetAlimonyDetailEvent, CardState> {
     super(authenticationBloc, new CardInitialState());
   }
 
-  protected async mapEvent(_event: GetAlimonyDetailEvent, emit: Emitter<CardState>): Promise<void> {
+  protected async mapEvent(event: CardEvent, emit: Emitter<CardState>): Promise<void> {
+    if (!(event instanceof GetAlimonyDetailEvent)) return;
     const repo = this.repo();
     if (!repo) return;
     this.authenticationBloc.add(new LoadApiEvent());

@@ -78,6 +78,7 @@ function ServiceTitle(): ReactNode {
   return (
     <div className="guest-home__row" data-testid="services-title">
       {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
+      {/* The theme's primary colour: its value-text grey reads at 3.7:1 on this background, too faint. */}
       <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.primaryColor.css }}>
         {texts.text('guest_login_view_all')}
       </button>
@@ -101,14 +102,24 @@ function Services(): ReactNode {
 }
 
 function CardsArea({ stream, children }: { stream: BehaviorSubject<boolean>; children: ReactNode }): ReactNode {
-  const [visible, setVisible] = useState(stream.value);
+  const util = useScreenUtilOf();
+  const [shown, setShown] = useState({ visible: stream.value, changed: false });
   useEffect(() => {
-    const sub = stream.subscribe(setVisible);
+    const sub = stream.subscribe((v) => setShown((old) => (old.visible === v ? old : { visible: v, changed: true })));
     return () => sub.unsubscribe();
   }, [stream]);
-  if (visible) return <div className="alimony-cards">{children}</div>;
+  const { visible } = shown;
+  // Either view fades in over 200 ms when it takes the other's place; the first showing does not fade.
+  const fade = shown.changed ? ' home-cross-fade' : '';
+  if (visible) return <div className={`alimony-cards${fade}`}>{children}</div>;
   return (
-    <div className="dashboard-frame--loading" style={{ display: 'flex', height: (SizeConfig.safeBlockVertical || 8) * 46.25 }} role="progressbar" aria-busy="true" data-testid="cards-spinner">
+    <div
+      className={`dashboard-frame--loading${fade}`}
+      style={{ display: 'flex', height: (SizeConfig.safeBlockVertical || 8) * 46.25, marginInline: util.setWidth(13) }}
+      role="progressbar"
+      aria-busy="true"
+      data-testid="cards-spinner"
+    >
       <span className="dashboard-spinner" />
     </div>
   );

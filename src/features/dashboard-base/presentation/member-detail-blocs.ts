@@ -7,7 +7,8 @@ import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { isFailure } from '@/core/models/result';
 
-export class GetMemberDetailsEvent {}
+export abstract class MemberDetailBaseEvent {}
+export class GetMemberDetailsEvent extends MemberDetailBaseEvent {}
 export abstract class MemberDetailBaseState {}
 export class MemberDetailInitialState extends MemberDetailBaseState {}
 export class GetMemberDetailsState extends MemberDetailBaseState {}
@@ -16,7 +17,7 @@ export class GetMemberDetailsState extends MemberDetailBaseState {}
 export const MEMBER_DETAILS_DELAY_MS = 3000;
 
 /** Fetches the member details shortly after the dashboard opens, when none are stored. */
-export class MemberDetailBaseBloc extends BaseBloc<GetMemberDetailsEvent, MemberDetailBaseState> {
+export class MemberDetailBaseBloc extends BaseBloc<MemberDetailBaseEvent, MemberDetailBaseState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly deps: { prefHelper: PrefHelper; loginNotificationsRepo: ILoginNotificationsRepo; delay?: (ms: number) => Promise<void> },
@@ -24,7 +25,8 @@ export class MemberDetailBaseBloc extends BaseBloc<GetMemberDetailsEvent, Member
     super(authenticationBloc, new MemberDetailInitialState());
   }
 
-  protected async mapEvent(_event: GetMemberDetailsEvent, emit: Emitter<MemberDetailBaseState>): Promise<void> {
+  protected async mapEvent(event: MemberDetailBaseEvent, emit: Emitter<MemberDetailBaseState>): Promise<void> {
+    if (!(event instanceof GetMemberDetailsEvent)) return;
     if (this.deps.prefHelper.getMemberDetails() !== '') return;
     const request = new NationalIdRequestModel((await this.deps.prefHelper.getNationalId()) ?? '');
     await (this.deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(MEMBER_DETAILS_DELAY_MS);
@@ -35,11 +37,13 @@ export class MemberDetailBaseBloc extends BaseBloc<GetMemberDetailsEvent, Member
   }
 }
 
-export class BiometricInitialEvent {}
-export class BiometricInitialState {}
+export abstract class BiometricEvent {}
+export class BiometricInitialEvent extends BiometricEvent {}
+export abstract class BiometricState {}
+export class BiometricInitialState extends BiometricState {}
 
 /** Every member dashboard page carries it; it has no behaviour of its own. */
-export class BiometricBloc extends BaseBloc<BiometricInitialEvent, BiometricInitialState> {
+export class BiometricBloc extends BaseBloc<BiometricEvent, BiometricState> {
   constructor(authenticationBloc: AuthenticationBloc) {
     super(authenticationBloc, new BiometricInitialState());
   }

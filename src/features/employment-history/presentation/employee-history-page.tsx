@@ -18,6 +18,7 @@ import { DeviceFiles } from '@/core/util/file-writers';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { sl } from '@/di/service-locator';
 import { removeLetter } from '@/core/util/letter-files';
+import { CardBloc, CardBlocContext } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history/data/employee-history-models';
 import { IEmployeeHistoryRepoToken } from '@/features/employment-history/data/employee-history-repo';
 import { DownloadPdfRequestForPSEOS, EosLetterRepoImpl } from '@/features/employment-history/data/eos-letter-repo';
@@ -223,11 +224,14 @@ export function EmploymentHistoryScreen({ history: given, isFirstTileOpen = true
 function HistoryBlocHost(props: EmployeeHistoryPageProps): ReactNode {
   const authenticationBloc = useAuthenticationBloc();
   return (
-    <BlocProvider
-      context={EmployeeHistoryBlocContext}
-      create={() => new EmployeeHistoryBloc(authenticationBloc, new EosLetterRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)), sl.get(IEmployeeHistoryRepoToken))}
-    >
-      <EmploymentHistoryScreen {...props} />
+    // The dashboards' card component comes with this page too, so a card opened from here finds it.
+    <BlocProvider context={CardBlocContext} create={() => new CardBloc(authenticationBloc, () => undefined)}>
+      <BlocProvider
+        context={EmployeeHistoryBlocContext}
+        create={() => new EmployeeHistoryBloc(authenticationBloc, new EosLetterRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)), sl.get(IEmployeeHistoryRepoToken))}
+      >
+        <EmploymentHistoryScreen {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -9,7 +9,7 @@ export interface BiometricLook {
 }
 
 /** Icon and caption of the biometric option from the device's enrolled kinds. */
-export function biometricLook(types: readonly BiometricType[]): BiometricLook {
+export function initBiometricIconAndText(types: readonly BiometricType[]): BiometricLook {
   if (types.length === 2) return { icon: ImagePathConstants.FINGER_FACE_ICON, textKey: 'lable_login_using_biometric', iconSize: 60, boxWidth: 100 };
   const first = types[0];
   if (first === undefined) return { icon: '', textKey: '', iconSize: 25, boxWidth: 50 };

@@ -4,7 +4,7 @@ import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
 import { ContactsEnum } from '@/core/enums/contacts-enum';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AllowCharactersFormatter, LengthLimitFormatter, NationalIdFormatter, formatNationalId } from './national-id-formatter';
-import { biometricLook, isBiometricOffered } from './biometric-option';
+import { initBiometricIconAndText, isBiometricOffered } from './biometric-option';
 import { certificateFileName, certificateMemberTypeId, checkCertificateFields } from './certificate-form-rules';
 import { applyKindChange, choose, chipsOf, effectiveKind, initialSelection } from './contact-selection';
 import { ContactModel } from '@/features/sign-in/data/otp-models';
@@ -60,7 +60,7 @@ describe('biometric option', () => {
     [['iris'], '', '', 25, 50],
     [[], '', '', 25, 50],
   ] as const)('enrolled %j: icon, text, icon size and box width', (types, icon, textKey, iconSize, boxWidth) => {
-    expect(biometricLook(types)).toEqual({ icon, textKey, iconSize, boxWidth });
+    expect(initBiometricIconAndText(types)).toEqual({ icon, textKey, iconSize, boxWidth });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { showOtpDialoge } from '@/core/ui/bottom-sheet/show-otp-dialoge';
 import { Routes } from '@/core/navigation/routes';
 import { ContactsEnum } from '@/core/enums/contacts-enum';
+import type { SortChoice } from '@/features/sign-in/data/otp-models';
 import { OtpRepoToken } from '@/features/sign-in/data/otp-repo';
 import { OtpRequestModel, channelCode, type ContactModel } from '@/features/sign-in/data/otp-models';
 import type { CommunicationChannelApiModel } from '@/features/sign-in/data/sign-in-models';
@@ -49,6 +50,27 @@ interface SelectorProps {
 }
 
 /** The chips, the contact box and the send button. */
+/** The row of channel chips; the chip of the selected kind is drawn selected. */
+function CommunicationChip({ selectedKind, chips, onTap }: { selectedKind: ContactsEnum | undefined; chips: readonly SortChoice[]; onTap: (kind: ContactsEnum) => void }): ReactNode {
+  return (
+    <div className="channel__chips" role="radiogroup" aria-label={text('login_select_communication_medium')}>
+      {chips.map((chip) => (
+        <button
+          key={chip.kind}
+          type="button"
+          role="radio"
+          aria-checked={chip.kind === selectedKind}
+          className="channel__chip"
+          data-selected={chip.kind === selectedKind || undefined}
+          onClick={() => onTap(chip.kind)}
+        >
+          {chip.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps): ReactNode {
   const { colors, screenUtil: util } = useBaseBlocWidget('ContactSelWidget');
   const bloc = useBloc(ContactSelBlocContext);
@@ -69,24 +91,14 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
 
   return (
     <div className="channel__selector">
-      <div className="channel__chips" role="radiogroup" aria-label={text('login_select_communication_medium')}>
-        {chips.map((chip) => (
-          <button
-            key={chip.kind}
-            type="button"
-            role="radio"
-            aria-checked={chip.kind === kind}
-            className="channel__chip"
-            data-selected={chip.kind === kind || undefined}
-            onClick={() => {
-              setOpen(false);
-              bloc.add(new ContactTypeChanged(chip.kind));
-            }}
-          >
-            {chip.label}
-          </button>
-        ))}
-      </div>
+      <CommunicationChip
+        selectedKind={kind}
+        chips={chips}
+        onTap={(chipKind) => {
+          setOpen(false);
+          bloc.add(new ContactTypeChanged(chipKind));
+        }}
+      />
       <div className="channel__box" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
         {current.length === 1 ? (
           <p className="channel__single" aria-label={selected ? `${text('acc_item_selected')} ${spoken(selected)}` : text('login_please_select')}>

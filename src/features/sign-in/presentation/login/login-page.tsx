@@ -31,7 +31,7 @@ import { OtpRepoToken } from '@/features/sign-in/data/otp-repo';
 import { DeviceInfoDataSourceToken } from '@/features/sign-in/data/device-info-data-source';
 import { UserVerifyReqModel, type VerifyUserResponse } from '@/features/sign-in/data/sign-in-models';
 import { AllowCharactersFormatter, LengthLimitFormatter, NationalIdFormatter, formatNationalId } from '@/features/sign-in/domain/national-id-formatter';
-import { biometricLook, isBiometricOffered, type BiometricLook } from '@/features/sign-in/domain/biometric-option';
+import { initBiometricIconAndText, isBiometricOffered, type BiometricLook } from '@/features/sign-in/domain/biometric-option';
 import type { CommunicationChannelPageProps } from '@/features/sign-in/presentation/channel/communication-channel-page';
 import { WebPage } from '@/features/sign-in/presentation/web-page';
 import {
@@ -135,7 +135,7 @@ function LoginScreen(): ReactNode {
   const [errorShown, setErrorShown] = useState(false);
   const [disabledLook, setDisabledLook] = useState(true);
   const [phase, setPhase] = useState<'slide' | 'fade' | 'done'>('slide');
-  const [bio, setBio] = useState<BiometricOptionValues>({ offered: false, visible: false, types: [], look: biometricLook([]) });
+  const [bio, setBio] = useState<BiometricOptionValues>({ offered: false, visible: false, types: [], look: initBiometricIconAndText([]) });
   const flags = useRef({ inFlight: false, loginPressed: false, fadeDone: false, nationalId: '', biometricTimer: undefined as ReturnType<typeof setTimeout> | undefined });
   const latest = useRef(screen);
   latest.current = screen;
@@ -300,19 +300,27 @@ function LoginScreen(): ReactNode {
       await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
       await Prefs.setBool(PrefKeys.KEY_APP_OPEN_FIRST_TIME, false);
       const stored = (await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID)) ?? '';
-      if (controller.text === '' && stored !== '') {
-        controller.text = formatNationalId(stored);
-        setDisabledLook(false);
-      }
+      // An identifier kept from an earlier sign-in starts the field, ready to send.
+      const setNationalID = (): void => {
+        if (controller.text === '' && stored !== '') {
+          controller.text = formatNationalId(stored);
+          setDisabledLook(false);
+        }
+      };
+      setNationalID();
       bloc.add(new InitialEvent());
-      const offered = isBiometricOffered(stored, Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE), Prefs.getBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED));
-      let types: BiometricType[] = [];
-      try {
-        types = (await new BiometricsChannel().getAvailableBiometrics()).types;
-      } catch {
-        // No biometric facts from the host: the option shows without an icon.
-      }
-      if (live) setBio({ offered, visible: offered, types, look: biometricLook(types) });
+      // The biometric option: offered or not, its icon and text from the enrolled kinds, then published.
+      const initShowBioMetricOption = async (): Promise<void> => {
+        const offered = isBiometricOffered(stored, Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE), Prefs.getBool(PrefKeys.KEY_IS_BIOMETRIC_ENABLED));
+        let types: BiometricType[] = [];
+        try {
+          types = (await new BiometricsChannel().getAvailableBiometrics()).types;
+        } catch {
+          // No biometric facts from the host: the option shows without an icon.
+        }
+        if (live) setBio({ offered, visible: offered, types, look: initBiometricIconAndText(types) });
+      };
+      await initShowBioMetricOption();
       setErrorShown(false);
       await sl.get(MessageDataSourceToken).subscribeAllUsers();
       await callTokenApiIfNotExists(undefined, true);
@@ -357,7 +365,11 @@ function LoginScreen(): ReactNode {
     if (flags.current.loginPressed) callLogin();
   };
 
-  const errorText = !errorShown ? undefined : digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
+  const getErrorText = (): string | undefined => {
+    if (!errorShown) return undefined;
+    return digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
+  };
+  const errorText = getErrorText();
   const spokenField = fieldText === '' ? text('acc_enter_emirates_id_number') : [...fieldText.replaceAll('-', '')].join(' ');
   const logo = loginPictureLogoPath(english);
   const bioTextKey = bio.look.textKey;

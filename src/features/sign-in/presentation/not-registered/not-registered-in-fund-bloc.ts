@@ -103,16 +103,30 @@ export class NotRegisteredInFundValidationBloc extends BaseBloc<NotRegisteredInF
     emit(new UserPrefValues(id === '' ? '' : formatNationalId(id), this.prefHelper.getNameEn(), this.prefHelper.getNameAr(), this.prefHelper.getMobileNumber(), this.prefHelper.getEmail()));
   }
 
-  private checkValidation(event: CheckValidation, emit: Emitter<NotRegisteredInFundValidationState>): void {
+  /** Every result of the last validation is forgotten; the submitted flag stays. */
+  private initVar(): void {
     this.valid = false;
-    if (event.isSubmit) this.submitted = true;
+  }
+
+  /** The first press of the button turns on validation for the life of the page. */
+  private setSubmit(isSubmit: boolean): void {
+    if (isSubmit) this.submitted = true;
+  }
+
+  private setIsValid(valid: boolean): void {
+    this.valid = valid;
+  }
+
+  private checkValidation(event: CheckValidation, emit: Emitter<NotRegisteredInFundValidationState>): void {
+    this.initVar();
+    this.setSubmit(event.isSubmit);
     if (!this.submitted) {
       emit(new BuildWidgets(undefined, undefined, undefined, undefined, false));
       return;
     }
     const t = event.texts;
     const check = checkCertificateFields({ identifier: t.identifier, mobile: t.mobile, email: t.email, notes: t.notes });
-    this.valid = check.valid;
+    this.setIsValid(check.valid);
     emit(new BuildWidgets(translate(check.identifierError), translate(check.mobileError), translate(check.emailError), translate(check.notesError), check.valid));
   }
 

@@ -74,7 +74,8 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
 
   const boxes = boxTexts(text, maxLength);
   const lit = highlightedBox(text, hasFocus, maxLength);
-  const border = util.setWidth(0.5) < 1 ? 1 : util.setWidth(0.5);
+  // The browser draws a hairline of at least one device pixel, so the design's half width stays visible.
+  const border = util.setWidth(0.5);
   return (
     <div className="pin-field" style={{ position: 'relative', width: '100%', minHeight: Math.max(82, util.setHeight(75)) }}>
       <input
