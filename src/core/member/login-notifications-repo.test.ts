@@ -134,6 +134,7 @@ describe('member details', () => {
     const stored: unknown[] = [];
     const r = new ILoginNotificationRepoImpl(
       { ...dataSource, getMemberDetails: async (req) => (sent.push(req.nationalId), ApiResponse.fromJson(answer)) },
+      online,
       {
         encryptionRepo: { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo,
         memberDetailsRepo: { storeMemberDetails: async (d) => void stored.push(d) },
