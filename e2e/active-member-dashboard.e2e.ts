@@ -285,20 +285,22 @@ test.describe('failure roads of the active dashboard', () => {
     await expect.poll(async () => (await host.log(s.session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
   });
 
-  test('a 401 goes to the page error and the tab does not show the cards', async ({ page, request }) => {
+  test('a 401 goes to the page error and the tab shows its retry panel under it, not the cards', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const s = await host.session({ member: 'active', lang: 'en', theme: 'light' });
     await host.fault({ path: 'GetMemberDashboardDetailsM', count: 1, fault: { kind: 'http', status: 401 }, session: s.session });
     await page.goto(s.path);
     // The page's own error sheet, reported although no loading dialog was up, with the answer's text.
     await expect(page.getByRole('alertdialog').getByTestId('error-sheet-content')).toHaveText('Unauthorized');
-    // The refusal is no failure state of the tab: its card area keeps the placeholder, with no cards.
-    await expect(page.getByTestId('dashboard-shimmer')).toBeAttached();
+    // Under the sheet the tab ends in its retry panel, no cards and no endless placeholder.
+    await expect(page.locator('.error-widget')).toBeAttached();
+    await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
     await expect(home(page)).toHaveCount(0);
-    await expect(page.locator('.error-widget')).toHaveCount(0);
     await page.getByTestId('error-sheet-button').click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(home(page)).toHaveCount(0);
+    // Once the sheet is confirmed the member can load the dashboard again.
+    await page.locator('.error-widget').getByRole('button').click();
+    await expect(home(page)).toBeVisible();
   });
 });
 

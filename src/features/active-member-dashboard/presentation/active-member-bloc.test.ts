@@ -71,7 +71,7 @@ describe('active member component', () => {
     expect(auth.objectModel?.statusCode).toBe(802);
   });
 
-  it('a 401 goes to the page error sheet and leaves the tab loading', async () => {
+  it('a 401 goes to the page error sheet and ends the tab in its retry panel', async () => {
     const seen: unknown[] = [];
     const sub = auth.stream.subscribe(() => {});
     const add = auth.add.bind(auth);
@@ -82,7 +82,7 @@ describe('active member component', () => {
     const bloc = blocAnswering(new Failure({ statusCode: 401 }));
     const states = await statesOf(bloc, () => bloc.add(new LoadActiveMemberDashBoardTransactionsEvent(request)));
     sub.unsubscribe();
-    expect(states.map((s) => s.constructor)).toEqual([ActiveMemberDashboardLoading]);
+    expect(states.map((s) => s.constructor)).toEqual([ActiveMemberDashboardLoading, ActiveMemberDashboardFailureState]);
     expect(seen.some((e) => e instanceof ErrorApiEvent)).toBe(true);
   });
 });

@@ -52,8 +52,12 @@ export class ActiveMemberBloc extends BaseBloc<ActiveMemberEvent, ActiveMemberSt
     emit(new ActiveMemberDashboardLoading());
     const result = await this.repo.getCombinedActiveMemberDataAPI(event.request);
     if (isFailure(result)) {
-      // A 401 goes to the page's error sheet; the home tab keeps its loading state until the next load.
-      if (this.isUnAuthorised(result)) return;
+      // A 401 goes to the page's error sheet; under it the tab ends in its retry panel, as every other
+      // home tab does, rather than shimmering for ever with nothing to tap once the sheet is confirmed.
+      if (this.isUnAuthorised(result)) {
+        emit(new ActiveMemberDashboardFailureState(result.message ?? '', result.statusCode ?? 401));
+        return;
+      }
       // An ended session cannot be retried from the tab: the page's error road ends it and signs in again.
       if (result.statusCode === SESSION_TIME_OUT) {
         this.authenticationBloc.objectModel = result;
