@@ -42,10 +42,17 @@ export function textViewCss(view: TextViewSpec, fontSize: number | undefined): C
   css.overflowWrap = 'normal';
   css.wordBreak = 'normal';
   if (view.maxLines !== undefined) {
-    css.overflow = 'hidden';
     if (view.maxLines === 1) {
+      // One line is cut along its line only. Arabic marks and the dots and tails below the letters reach
+      // past a line box of 1.2, and a box that clipped both ways cut them off ("التالي" read "التالى"); the
+      // zero minimum width keeps what the clip gave in a flex row: the text shrinks to its box and ends in
+      // the ellipsis instead of widening the row.
+      css.overflowX = 'clip';
+      css.overflowY = 'visible';
+      css.minWidth = 0;
       if (view.overflow === 'ellipsis') css.textOverflow = 'ellipsis';
     } else {
+      css.overflow = 'hidden';
       css.display = '-webkit-box';
       css.WebkitBoxOrient = 'vertical';
       css.WebkitLineClamp = view.maxLines;
