@@ -22,8 +22,11 @@ export function candidateSizes(view: TextViewSpec): number[] {
   if (view.kind !== 'auto') return view.style.fontSize !== undefined ? [view.style.fontSize] : [];
   if (view.presetFontSizes && view.presetFontSizes.length > 0) return [...view.presetFontSizes];
   const start = Math.max(autoSizeDefaults.minFontSize, view.style.fontSize ?? 14);
-  const out: number[] = [];
-  for (let s = start; s >= autoSizeDefaults.minFontSize; s -= autoSizeDefaults.stepGranularity) out.push(s);
+  // Below its own size a text steps through the whole sizes down to the smallest: a scaled 13.5 tries
+  // 13 and 12, not 12.5 only, which would leave the smallest size untried.
+  const out: number[] = [start];
+  const step = autoSizeDefaults.stepGranularity;
+  for (let s = Number.isInteger(start) ? start - step : Math.floor(start); s >= autoSizeDefaults.minFontSize; s -= step) out.push(s);
   return out;
 }
 
