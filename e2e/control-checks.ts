@@ -54,11 +54,12 @@ export async function controlFaceFaults(root: Locator): Promise<string[]> {
  * Controls a finger cannot hit on 24 x 24 CSS pixels. The hit area is read from the page as a finger would
  * meet it: from the middle of the control, how far to each side the point still lands on the control (or
  * on what belongs to it: its children, its own ::before and ::after, the label around a radio or box).
- * Covered parts do not count. Disabled controls, inline links inside a sentence, and inputs drawn as a
- * label (a visually hidden radio) are measured through what the member taps.
+ * Covered parts do not count; the room past the screen's edge does (a finger there still lands on it). Disabled controls, inline links inside a sentence, and inputs drawn as a
+ * label (a visually hidden radio) are measured through what the member taps. `only` narrows the controls
+ * to those matching a selector (the header's icons, held to 44 x 44).
  */
-export async function smallTargets(root: Locator, minimum = 24): Promise<string[]> {
-  return root.evaluate((rootEl, { selector, minimum }) => {
+export async function smallTargets(root: Locator, minimum = 24, only?: string): Promise<string[]> {
+  return root.evaluate((rootEl, { selector, minimum, only }) => {
     const reach = 64;
     const faults: string[] = [];
     const seen = new Set<Element>();
@@ -70,19 +71,23 @@ export async function smallTargets(root: Locator, minimum = 24): Promise<string[
       return !!parent && (parent.textContent ?? '').trim().length > (e.textContent ?? '').trim().length + 10;
     };
     for (const found of rootEl.querySelectorAll(selector)) {
+      if (only && !found.matches(only)) continue;
       let target: Element = found;
       const r0 = found.getBoundingClientRect();
-      if (r0.width <= 1 || r0.height <= 1) {
-        // A visually hidden input: the member taps the label drawn for it.
+      const choice = found.matches('input[type="radio"], input[type="checkbox"]');
+      if (choice || r0.width <= 1 || r0.height <= 1) {
+        // A radio or box in its label, or a visually hidden input: the member taps the label (the row).
         const owner = found.closest('label') ?? (found.id ? rootEl.querySelector(`label[for="${CSS.escape(found.id)}"]`) : null);
-        if (!owner) continue;
-        target = owner;
+        if (owner) target = owner;
+        else if (!choice) continue;
       }
       if (seen.has(target)) continue;
       seen.add(target);
       const style = getComputedStyle(target);
-      // Hidden for the eye and there for screen readers alone (a list's dismiss button).
-      if (style.clipPath !== 'none' || style.clip !== 'auto') continue;
+      // Hidden for the eye and there for screen readers alone (a list's dismiss button, in its clipped box).
+      const clipped = (e: Element | null, depth: number): boolean =>
+        !!e && depth >= 0 && (getComputedStyle(e).clipPath !== 'none' || getComputedStyle(e).clip !== 'auto' || clipped(e.parentElement, depth - 1));
+      if (clipped(target, 2)) continue;
       if (style.visibility !== 'visible' || style.pointerEvents === 'none') continue;
       if ((found as HTMLButtonElement).disabled || found.getAttribute('aria-disabled') === 'true') continue;
       if (found.closest('[inert], [aria-hidden="true"]')) continue;
@@ -92,12 +97,15 @@ export async function smallTargets(root: Locator, minimum = 24): Promise<string[
       const r = target.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
+      const screen = rootEl.getBoundingClientRect();
       const hits = (px: number, py: number) => {
+        // Past the edge of the screen there is nothing else to hit: a finger there lands on the control.
+        if (px < screen.left || px >= screen.right || py < screen.top || py >= screen.bottom) return true;
         const h = document.elementFromPoint(px, py);
         if (!h) return false;
         if (target.contains(h)) return true;
         const around = h.closest('label');
-        return !!around && around.contains(target);
+        return !!around && (around.contains(target) || around.control === target);
       };
       if (!hits(x, y)) {
         const over = document.elementFromPoint(x, y);
@@ -114,7 +122,7 @@ export async function smallTargets(root: Locator, minimum = 24): Promise<string[
       if (width < minimum || height < minimum) faults.push(`${label(target)}: ${width} x ${height}`);
     }
     return faults;
-  }, { selector: CONTROLS, minimum });
+  }, { selector: CONTROLS, minimum, only });
 }
 
 /**
