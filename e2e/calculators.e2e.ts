@@ -302,3 +302,37 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+test.describe('the date boxes of the calculators', () => {
+  for (const [width, lang] of [
+    [390, 'en'],
+    [390, 'ar'],
+    [360, 'ar'],
+  ] as const) {
+    for (const which of ['pension', 'previous'] as const) {
+      test(`${which}, ${lang} at ${width} px: every box shows its date or "DD MMM YYYY" whole`, async ({ page, request }) => {
+        await page.setViewportSize({ width, height: 844 });
+        const host = new DevHostClient(request);
+        await openCalculator(page, host, which, lang);
+        await acceptTerms(page);
+        const texts = page.locator('.dtf__frame [data-text-kind]');
+        await expect(texts.first()).toBeVisible();
+        // The texts that reach past the box that clips them (the auto size settles in the frame after the first).
+        const past = () =>
+          texts.evaluateAll((els) =>
+            els
+              .filter((el) => {
+                const range = document.createRange();
+                range.selectNodeContents(el);
+                const text = range.getBoundingClientRect();
+                const box = el.closest('.dtf__frame > .dtf__text')!.getBoundingClientRect();
+                return text.left < box.left - 0.5 || text.right > box.right + 0.5;
+              })
+              .map((el) => el.textContent),
+          );
+        await expect.poll(past).toEqual([]);
+        await expect(texts.filter({ hasText: 'DD MMM YYYY' }).first()).toBeVisible();
+      });
+    }
+  }
+});

@@ -260,6 +260,38 @@ test.describe("a request's status", () => {
     await expect(page.getByText('This service cannot be opened from here.')).toHaveCount(0);
   });
 
+  test('ar dark: the follow-up note draws both of its option labels whole, and staying closes it', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openInbox(page, host, 'pensioner', 'ar', 'dark');
+    await page.getByTestId('transaction-item').nth(2).click();
+    await page.getByTestId('request-status-screen').getByTestId('follow-up').click();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await expect(dialog.getByRole('button', { name: 'البقاء في التطبيق' })).toBeVisible();
+    await settled(page);
+    // How far each label's text reaches past the box it is drawn in, and past its button.
+    const overflow = await dialog.locator('.kit-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.querySelector<HTMLElement>('.button-label')!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        const outer = button.getBoundingClientRect();
+        return {
+          label: label.textContent,
+          pastLabel: Math.max(0, Math.round(text.width - box.width)),
+          pastButton: Math.max(0, Math.round(outer.left - text.left), Math.round(text.right - outer.right)),
+        };
+      }),
+    );
+    expect(overflow).toEqual([
+      { label: 'البقاء في التطبيق', pastLabel: 0, pastButton: 0 },
+      { label: 'موافق', pastLabel: 0, pastButton: 0 },
+    ]);
+    await dialog.getByRole('button', { name: 'البقاء في التطبيق' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('an envelope failure of the details is shown with its alert title, and no page opens', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openInbox(page, host, 'active', 'en');

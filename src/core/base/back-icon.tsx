@@ -33,7 +33,7 @@ export function BackIcon({ screenUtil, iconColor, icon, onTap, label }: { screen
   return (
     <button
       type="button"
-      className="back-icon"
+      className="back-icon hit-area"
       aria-label={label}
       data-testid="back-icon"
       onClick={() => (onTap ? onTap() : Routes.goBack({ route: 'BackIcon', navigator }))}

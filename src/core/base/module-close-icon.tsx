@@ -11,7 +11,7 @@ export function ModuleCloseIcon({ color, size = 16 }: { color: Color; size?: num
   return (
     <button
       type="button"
-      className="module-close-icon"
+      className="module-close-icon hit-area"
       aria-label={label}
       data-testid="module-close"
       onClick={closeModule}

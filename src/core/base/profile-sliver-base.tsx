@@ -212,7 +212,7 @@ export function NewProfileSliverBase({ screen, colorList, isAmountHidden, onEyeT
             {showEye && (
               <button
                 type="button"
-                className="home-bar__eye"
+                className="home-bar__eye hit-area"
                 data-testid="eye-toggle"
                 aria-label={l10n.text('acc_hide_amounts')}
                 aria-pressed={isAmountHidden}

@@ -1,6 +1,7 @@
 // What other parts of the module may use of the member services; their pages open by route name.
 export { memberServicesFeature } from './member-services-feature';
-export { YourVoiceDialog } from './your-voice/presentation/your-voice-dialog';
+// The feedback note lives in core: the request status offers it too.
+export { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 export { createBaseServiceBloc } from './services/presentation/base-service-bloc-factory';
 // The guest dashboard's questions tab, which the component kit also shows on its own.
 export { FaqTab } from './faq/presentation/faq-tab';

@@ -19,7 +19,7 @@ export function BackButtonWidget({ onTap, color, aboveBalloons = false }: { onTa
   const texts = useAppLocalizations();
   const icon = isEnglish() ? ImagePathConstants.ARROW_WHITE_LEFT_ICON : ImagePathConstants.ARROW_WHITE_RIGHT_ICON;
   return (
-    <button type="button" ref={aboveBalloons ? tapThroughTarget : undefined} className="kit-icon-button" aria-label={texts.text('acc_back')} onClick={() => onTap()}>
+    <button type="button" ref={aboveBalloons ? tapThroughTarget : undefined} className="kit-icon-button hit-area" aria-label={texts.text('acc_back')} onClick={() => onTap()}>
       <AssetImage path={icon} height={15} width={11} imgColor={color ?? colors.themeBlackColor} boxFit="contain" />
     </button>
   );

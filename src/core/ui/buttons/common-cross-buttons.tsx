@@ -19,7 +19,7 @@ export interface CommonCrossButtonsProps {
 export function CommonCrossButtons({ screenUtil: util, isDarkBg, onTap, iconSize }: CommonCrossButtonsProps): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <button type="button" className="kit-icon-button" aria-label={texts.text('label_close')} onClick={() => onTap()}>
+    <button type="button" className="kit-icon-button hit-area" aria-label={texts.text('label_close')} onClick={() => onTap()}>
       <AssetImage
         path={ImagePathConstants.CROSS_ICON}
         width={util.setWidth(iconSize)}

@@ -221,7 +221,7 @@ export function ExpandableButton({ children, theme, label }: ExpandableButtonPro
       tabIndex={0}
       aria-expanded={controller.expanded}
       aria-label={label}
-      className={`expandable-button${t.rippleOnTap ? ' expandable-button--ripple' : ''}`}
+      className={`expandable-button hit-area${t.rippleOnTap ? ' expandable-button--ripple' : ''}`}
       onClick={() => controller.toggle()}
       onKeyDown={onKeyDown}
     >
@@ -378,7 +378,7 @@ function ProfileHeaderEnd({ showEditIcon, onEditIcon, util, imgColor }: { showEd
       {showEditIcon && (
         <button
           type="button"
-          className="expandable-profile-end__edit"
+          className="expandable-profile-end__edit hit-area"
           aria-label={texts.text('label_edit')}
           onClick={(e) => {
             // The edit icon acts on its own; it does not open or close the panel.
@@ -436,7 +436,7 @@ function HeaderKeyTarget({ children, label }: { children: ReactNode; label?: str
       tabIndex={0}
       aria-expanded={controller.expanded}
       aria-label={label}
-      className="expandable-panel__key-target"
+      className="expandable-panel__key-target hit-area"
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

@@ -89,8 +89,10 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
   const empty = shown === '';
   const fieldCss = empty ? hintCss : textCss;
 
+  // The whole box is the field's label, so a tap anywhere on it (not only on the one-line input) reaches
+  // the input; a read-only field takes no focus from it.
   const box = (
-    <div
+    <label
       className="down-payment__box"
       data-focused={focused || undefined}
       data-error={hasError || undefined}
@@ -99,8 +101,9 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
         background: (isReadOnly ? colors.disabledTextFieldColor : colors.themeWhiteColor).css,
         borderColor: borderColor.css,
       }}
-      onClick={() => {
-        if (!isReadOnly) input.current?.focus();
+      onClick={(e) => {
+        if (isReadOnly) e.preventDefault();
+        else input.current?.focus();
       }}
     >
       <span style={{ width: util.setWidth(2) }} className="down-payment__gap" />
@@ -142,7 +145,7 @@ export function DownPayment({ onChanged, focusNode, controller, iconPath, titleK
           </span>
         )}
       </div>
-    </div>
+    </label>
   );
 
   return (

@@ -6,7 +6,7 @@ import { ColorsDark, ColorsLight, colorNames } from '@/core/colors/colors-inf';
 import { Color } from '@/core/colors/color';
 import { getScreenUtilInstance, MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { SizeConfig } from '@/core/util/size-config';
-import { specOf, type TextViewElement } from './text-view';
+import { candidateSizes, specOf, type TextViewElement } from './text-view';
 import { VelmoraTextStyle } from './velmora-text-style';
 import * as TS2 from './text-style2';
 import { myCustomTextExtension as X } from './text-style-extension';
@@ -177,5 +177,16 @@ describe('common, extension and named styles', () => {
   it('the done key always uses Roboto', async () => {
     await lang('ar');
     expect(spec(X.getDoneTextStyle('Done', at(375), light)).style).toMatchObject({ fontFamily: 'Roboto', letterSpacing: 0.3 });
+  });
+});
+
+describe('the sizes an auto text without presets tries', () => {
+  it.each([
+    ['a scaled size steps through the whole sizes below it', 13.5, [13.5, 13, 12]],
+    ['a whole size steps one at a time', 14, [14, 13, 12]],
+    ['a size under the smallest is raised to it', 10, [12]],
+    ['a size between the smallest and the next whole one', 12.5, [12.5, 12]],
+  ])('%s', (_name, fontSize, sizes) => {
+    expect(candidateSizes({ kind: 'auto', text: 'DD MMM YYYY', style: { fontSize }, maxLines: 1 })).toEqual(sizes);
   });
 });

@@ -22,8 +22,11 @@ export function candidateSizes(view: TextViewSpec): number[] {
   if (view.kind !== 'auto') return view.style.fontSize !== undefined ? [view.style.fontSize] : [];
   if (view.presetFontSizes && view.presetFontSizes.length > 0) return [...view.presetFontSizes];
   const start = Math.max(autoSizeDefaults.minFontSize, view.style.fontSize ?? 14);
-  const out: number[] = [];
-  for (let s = start; s >= autoSizeDefaults.minFontSize; s -= autoSizeDefaults.stepGranularity) out.push(s);
+  // Below its own size a text steps through the whole sizes down to the smallest: a scaled 13.5 tries
+  // 13 and 12, not 12.5 only, which would leave the smallest size untried.
+  const out: number[] = [start];
+  const step = autoSizeDefaults.stepGranularity;
+  for (let s = Number.isInteger(start) ? start - step : Math.floor(start); s >= autoSizeDefaults.minFontSize; s -= step) out.push(s);
   return out;
 }
 
@@ -42,10 +45,17 @@ export function textViewCss(view: TextViewSpec, fontSize: number | undefined): C
   css.overflowWrap = 'normal';
   css.wordBreak = 'normal';
   if (view.maxLines !== undefined) {
-    css.overflow = 'hidden';
     if (view.maxLines === 1) {
+      // One line is cut along its line only. Arabic marks and the dots and tails below the letters reach
+      // past a line box of 1.2, and a box that clipped both ways cut them off ("التالي" read "التالى"); the
+      // zero minimum width keeps what the clip gave in a flex row: the text shrinks to its box and ends in
+      // the ellipsis instead of widening the row.
+      css.overflowX = 'clip';
+      css.overflowY = 'visible';
+      css.minWidth = 0;
       if (view.overflow === 'ellipsis') css.textOverflow = 'ellipsis';
     } else {
+      css.overflow = 'hidden';
       css.display = '-webkit-box';
       css.WebkitBoxOrient = 'vertical';
       css.WebkitLineClamp = view.maxLines;

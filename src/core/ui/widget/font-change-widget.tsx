@@ -32,7 +32,7 @@ export function FontChangeWidget({ color, screenUtil: util, fontSize, text, isSe
     <span className="font-change" style={{ display: 'inline-flex', alignItems: 'center', paddingInlineEnd: util.setWidth(10) }}>
       <button
         type="button"
-        className="font-change__circle"
+        className="font-change__circle hit-area"
         aria-label={fontChangeLabel(texts.text('label_selected'), text, isSelected)}
         style={{
           display: 'inline-flex',

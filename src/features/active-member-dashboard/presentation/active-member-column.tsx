@@ -101,8 +101,8 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   return (
     <div className="am-home" data-testid="active-dashboard">
       <div className="am-header" role="group" aria-label={`${frame.memberName}. ${tileLabel}`} style={{ background: colors.themeWhiteColor.css, borderBottom: `1px solid ${colors.grayDividerColor.css}` }}>
-        <button type="button" className="am-greeting" onClick={loadProfile} data-testid="active-greeting" style={{ color: colors.themeBlackColor.css }}>
-          {`${t('user_hi_title')} ${frame.memberName}`}
+        <button type="button" className="am-greeting hit-area" onClick={loadProfile} data-testid="active-greeting" style={{ color: colors.themeBlackColor.css }}>
+          <span className="am-greeting__text">{`${t('user_hi_title')} ${frame.memberName}`}</span>
         </button>
         <button
           type="button"
@@ -145,7 +145,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
       )}
 
       {rights && (
-        <button type="button" className="am-note am-note--link" data-testid="rights-card" onClick={() => void Routes.navigatePush('KnowAboutYourRightsPage', createElement(KnowAboutYourRightsPage, { card: rights }))} style={{ color: colors.themeBlackColor.css }}>
+        <button type="button" className="am-note am-note--link hit-area" data-testid="rights-card" onClick={() => void Routes.navigatePush('KnowAboutYourRightsPage', createElement(KnowAboutYourRightsPage, { card: rights }))} style={{ color: colors.themeBlackColor.css }}>
           <AssetImage path={ImagePathConstants.INFO_ICON} width={16} height={16} />
           <span className="am-clamp4">{rights.cardTitle ?? ''}</span>
         </button>

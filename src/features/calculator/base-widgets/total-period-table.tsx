@@ -120,7 +120,7 @@ export function TotalPeriodTableWidget({
               <bdi dir="ltr" style={{ flex: 1, textAlign: 'center' }}>
                 {row.periodText}
               </bdi>
-              <button type="button" className="calc__icon-button" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => onDelete(row)}>
+              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => onDelete(row)}>
                 {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 16, width: 16 })}
               </button>
             </span>

@@ -227,11 +227,11 @@ function GuestAccountSettingsScreen(): ReactNode {
       testId: 'setting-language',
       trailing: (
         <span className="settings-lang" role="group" aria-label={texts.text('label_lang')}>
-          <button type="button" lang="en" aria-pressed={lang === 'en'} style={{ fontWeight: lang === 'en' ? 800 : 400 }} onClick={() => switchLanguage('en')} data-testid="lang-en">
+          <button type="button" className="hit-area" lang="en" aria-pressed={lang === 'en'} style={{ fontWeight: lang === 'en' ? 800 : 400 }} onClick={() => switchLanguage('en')} data-testid="lang-en">
             En
           </button>
           <span aria-hidden="true">/</span>
-          <button type="button" lang="ar" aria-pressed={lang === 'ar'} style={{ fontWeight: lang === 'ar' ? 800 : 400 }} onClick={() => switchLanguage('ar')} data-testid="lang-ar">
+          <button type="button" className="hit-area" lang="ar" aria-pressed={lang === 'ar'} style={{ fontWeight: lang === 'ar' ? 800 : 400 }} onClick={() => switchLanguage('ar')} data-testid="lang-ar">
             ع
           </button>
         </span>

@@ -168,7 +168,7 @@ export function EmploymentExpansion(props: EmploymentExpansionProps): ReactNode 
                   <span className="a11y-only">{spoken}</span>
                   <span className="employment-tile__row-title" aria-hidden={!withToolTip} style={{ color: colors.greyLabelTextColor.css }}>
                     {withToolTip ? (
-                      <button type="button" className="employment-tile__tip" aria-label={`${row.title ?? ''}, ${texts.text('acc_more_information')}`} onClick={toggleToolTip}>
+                      <button type="button" className="employment-tile__tip hit-area" aria-label={`${row.title ?? ''}, ${texts.text('acc_more_information')}`} onClick={toggleToolTip}>
                         <span aria-hidden="true">{row.title}</span>
                         <span ref={toolTipTarget} aria-hidden="true" className="employment-tile__info">
                           <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={util.setWidth(14)} height={util.setWidth(14)} />

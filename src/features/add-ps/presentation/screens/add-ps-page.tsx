@@ -316,7 +316,7 @@ function PeriodSheet({ screen, texts, model, table, form: initial, onConfirm }: 
         <div className="add-ps-attachment">
           <span className="add-ps-attachment__label">
             {texts.text('label_attachment_with_colon')}
-            <button type="button" className="add-ps-info" aria-label={texts.text('label_attachment_with_colon')} onClick={(e) => onAttachmentInfo(e.currentTarget)}>
+            <button type="button" className="add-ps-info hit-area" aria-label={texts.text('label_attachment_with_colon')} onClick={(e) => onAttachmentInfo(e.currentTarget)}>
               <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={12} height={12} />
             </button>
           </span>
@@ -504,7 +504,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
                 return (
                   <tr key={i} data-testid="period-row" data-selected={row.isSelected ? 'true' : 'false'}>
                     <td>
-                      <label className="add-ps-check">
+                      <label className="add-ps-check hit-area">
                         <input
                           type="checkbox"
                           checked={row.isSelected}
@@ -517,7 +517,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
                       </label>
                       {locked && (
                         <span className="add-ps-partial">
-                          <button type="button" className="add-ps-info" aria-label={texts.text('label_partially_added_period')} onClick={(e) => onPartialInfo(row, e.currentTarget)}>
+                          <button type="button" className="add-ps-info hit-area" aria-label={texts.text('label_partially_added_period')} onClick={(e) => onPartialInfo(row, e.currentTarget)}>
                             <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={12} height={12} />
                           </button>
                           <span className="add-ps-tag" style={{ background: colors.greyBgWithGreyColor.css }}>

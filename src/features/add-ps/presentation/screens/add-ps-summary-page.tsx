@@ -74,7 +74,7 @@ function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidget
         <div className="add-ps-box__line">
           <span className="add-ps-box__label">
             {texts.text('label_estimated_cost_with_colon')}
-            <button type="button" className="add-ps-info" aria-label={texts.text('label_estimated_cost_with_colon')} onClick={(e) => onCostInfo(e.currentTarget)} data-testid="summary-cost-info">
+            <button type="button" className="add-ps-info hit-area" aria-label={texts.text('label_estimated_cost_with_colon')} onClick={(e) => onCostInfo(e.currentTarget)} data-testid="summary-cost-info">
               <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={12} height={12} />
             </button>
           </span>

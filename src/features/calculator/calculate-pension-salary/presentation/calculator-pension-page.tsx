@@ -83,7 +83,7 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
     <div className="calc-sheet" data-testid="pension-result" style={{ color: colors.themeBlackColor.css }}>
       <button
         type="button"
-        className="calc__caption-button"
+        className="calc__caption-button hit-area"
         style={{ justifyContent: 'center', alignSelf: 'center' }}
         aria-label={texts.text('calculate_pension_salary_sub_head')}
         onClick={() => headTip.toggle(headIcon.current, tipContent, texts.text('label_pension_salary_calc_tooltip_title'), () => log('Expected Pension Salary'))}
@@ -155,7 +155,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
         <div className="calc__section" data-testid="calc-type">
           <button
             type="button"
-            className="calc__caption-button"
+            className="calc__caption-button hit-area"
             aria-label={texts.text('label_type_of_salary_calculation')}
             onClick={() =>
               tip.toggle(

@@ -54,7 +54,7 @@ export function TotalAmountWidget({
       <span className="calc__total-text" role="group" aria-label={spoken} style={{ color: colors.themeBlackColor.css }}>
         <button
           type="button"
-          className="calc__caption-button"
+          className="calc__caption-button hit-area"
           aria-label={texts.text('label_total_amount')}
           onClick={() =>
             tip.toggle(
@@ -127,7 +127,7 @@ export function PSTableWidget({
             </span>
             <span role="cell" className="calc__cell-end">
               <bdi dir="ltr">{amount(p.amount)}</bdi>
-              <button type="button" className="calc__icon-button" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => onRemove(p)}>
+              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => onRemove(p)}>
                 {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 15 })}
               </button>
             </span>

@@ -122,7 +122,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
             onPressed={() => bloc.add(new SubmitSurveyEvent(trackingNumber, text, items?.type ?? FeedbackType.FEEDBACK_EXCELLENT, t))}
           />
         </div>
-        <button type="button" className="survey__skip" data-testid="survey-skip" style={{ color: colors.themeBlackColor.css }} onClick={leave}>
+        <button type="button" className="survey__skip hit-area" data-testid="survey-skip" style={{ color: colors.themeBlackColor.css }} onClick={leave}>
           {t('label_skip')}
         </button>
       </div>

@@ -112,7 +112,7 @@ function CountBoxes({ screenUtil, colors: set, component }: { screenUtil: MyScre
 /** A labelled check box; the screen that places it owns the value and passes it back after a change. */
 export function CommonCheckbox({ screenUtil, colors, label, onChanged, value }: { screenUtil: MyScreenUtil; colors: ColorsInf; label: ReactNode; onChanged: (value: boolean) => void; value: boolean }): ReactNode {
   return (
-    <label className="pd-check" style={{ color: colors.themeBlackColor.css }}>
+    <label className="pd-check hit-area" style={{ color: colors.themeBlackColor.css }}>
       <span style={{ width: screenUtil.setWidth(16), height: screenUtil.setHeight(19), display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
         <input type="checkbox" checked={value} onChange={(e) => onChanged(e.target.checked)} style={{ accentColor: colors.primaryColor.css, margin: 0 }} />
       </span>

@@ -4,7 +4,7 @@ import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-b
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
-import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -14,11 +14,10 @@ import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
-import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { CopyTrackingNumber } from '@/core/util/copy-tracking-number';
 import { CreatePDF, DeviceFiles, decodeBase64 } from '@/core/util/file-writers';
-import { Utilities } from '@/core/util/utilities';
 import { PrefHelper } from '@/core/preference/pref-helper';
+import { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 import { sl } from '@/di/service-locator';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
@@ -265,25 +264,12 @@ function Summary({ screen, response }: { screen: BaseBlocWidgetScreen; response:
   );
 }
 
-/** The feedback note: on "ok" the host platform's contact page opens in the member's language. */
-async function yourVoiceDialog(screen: BaseBlocWidgetScreen): Promise<void> {
-  const texts = AppLocalizations.current;
-  const ok = texts.text('ok_button');
-  const chosen = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('your_voice_redirection_dialog_content'), screen.screenUtil, {
-    title: texts.text('label_note'),
-    option1: ok,
-    option2: texts.text('label_stay_in_app'),
-  });
-  if (chosen !== ok) return;
-  await Utilities.launchURL(texts.text('your_voice_contact_url')).catch(() => undefined);
-}
-
 function FollowUpButton({ screen, expectedDate }: { screen: BaseBlocWidgetScreen; expectedDate: string | undefined }): ReactNode {
   const texts = useAppLocalizations();
   if (!isFollowUpDue(expectedDate)) return null;
   return (
     <div className="rs-follow-up">
-      <PrimaryButton colors={screen.colors} screenUtil={screen.screenUtil} buttonColor={screen.colors.orangePrimaryButtonColor} label={texts.text('label_Follow_up')} testId="follow-up" onPressed={() => void yourVoiceDialog(screen)} />
+      <PrimaryButton colors={screen.colors} screenUtil={screen.screenUtil} buttonColor={screen.colors.orangePrimaryButtonColor} label={texts.text('label_Follow_up')} testId="follow-up" onPressed={() => YourVoiceDialog.yourVoiceDialog(screen.colors, screen.navigator, screen.screenUtil)} />
     </div>
   );
 }

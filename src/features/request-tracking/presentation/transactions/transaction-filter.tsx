@@ -68,7 +68,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
       <h3>{texts.text('transaction_status')}</h3>
       <div className="tx-filter__radios" role="radiogroup" aria-label={texts.text('transaction_status')}>
         {STATUSES.map(([value, key]) => (
-          <label key={value} className="tx-filter__radio">
+          <label key={value} className="tx-filter__radio hit-area">
             <input type="radio" name="transaction-status" checked={selected === value} onChange={() => setSelected(value)} style={{ accentColor: colors.primaryColor.css }} />
             {texts.text(key)}
           </label>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { FocusNode, type TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { refusesEmptyingKey } from '@/core/ui/fields/text-input-formatter';
@@ -72,6 +72,7 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
     };
   }, [controller, focusNode, maxLength, logger]);
 
+  const inputId = useId();
   const boxes = boxTexts(text, maxLength);
   const lit = highlightedBox(text, hasFocus, maxLength);
   // The browser draws a hairline of at least one device pixel, so the design's half width stays visible.
@@ -83,6 +84,7 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
           input.current = el;
           focusNode.attach(el);
         }}
+        id={inputId}
         className="pin-field__input"
         aria-label={label}
         value={text.slice(0, maxLength)}
@@ -103,8 +105,10 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
           controller.text = digits;
         }}
       />
-      <div
+      {/* The boxes drawn over the input are its label: a tap on them is a tap on the input. */}
+      <label
         className="pin-field__boxes"
+        htmlFor={inputId}
         dir="ltr"
         aria-hidden="true"
         onClick={() => {
@@ -129,7 +133,7 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
             {b}
           </span>
         ))}
-      </div>
+      </label>
     </div>
   );
 }

@@ -204,7 +204,7 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
           <ContactFieldInputs screen={screen} contacts={contacts} />
         </section>
         {hasAcknowledgement ? (
-          <label className="p2-ack" data-testid="p2-ack" style={{ color: colors.themeBlackColor.css }}>
+          <label className="p2-ack hit-area" data-testid="p2-ack" style={{ color: colors.themeBlackColor.css }}>
             <input type="checkbox" checked={acknowledged} onChange={(e) => setAcknowledged(e.target.checked)} style={{ accentColor: colors.primaryColor.css }} />
             <span>{p.response.acknowledgementText}</span>
           </label>

@@ -16,7 +16,12 @@ export const YourVoiceDialog = {
       title: l10n.text('label_note'),
       option1: ok,
       option2: l10n.text('label_stay_in_app'),
+      buttonTextColor: colors.themeBlackColor,
       horizontalPadding: english ? 10 : 0,
+      // "Stay in the app" is the longer label: its button keeps the width it needs, "ok" takes the rest.
+      isOption1TextLong: true,
+      textScaleFactor: 1.0,
+      mainAxisSize: 'max',
     }).then((label) => {
       if (label !== ok) return;
       const page = english ? FlavorConfig.instance.hostContactUrlEn : FlavorConfig.instance.hostContactUrlAr;
