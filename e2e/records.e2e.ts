@@ -56,6 +56,21 @@ function parts(body: string): string[] {
   return out;
 }
 
+/**
+ * Attaches a picture to a declaration field as a member does: the module's picture sheet (camera and
+ * gallery only), the host's gallery, then the cropper.
+ */
+async function attachPicture(page: Page, host: DevHostClient, session: string, field: string, name: string): Promise<void> {
+  await host.pick(session, [{ name, mimeType: 'image/png', dataBase64: PNG.toString('base64') }]);
+  await page.getByTestId(`attachment-${field}`).getByRole('button').click();
+  const sheet = page.getByTestId('attachment-sheet-content');
+  await expect(sheet.getByTestId('attachment-camera')).toBeVisible();
+  await expect(sheet.getByTestId('attachment-documents')).toHaveCount(0);
+  await sheet.getByTestId('attachment-gallery').click();
+  await page.getByTestId('image-cropper').getByTestId('image-cropper-done').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** The files the declaration keeps in the temporary folder of the origin-private file system. */
 async function declarationFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -221,11 +236,12 @@ test.describe('annual declaration', () => {
     await expect(form).not.toContainText('Please select the employer sector');
     await page.getByTestId('entity-field').getByRole('combobox').fill('Municipal Transport Office');
     await expect(form).not.toContainText('Please select the employer');
-    await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary slip.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_slip.png');
-    // The picked files are written in the background; the list settles once both writes are closed.
-    await expect.poll(() => declarationFiles(page)).toEqual(['noObjectionLetter/letter.png', 'salaryCertificate/salary_slip.png']);
+    await page.getByRole('option', { name: 'Municipal Transport Office' }).click();
+    await attachPicture(page, host, session, 'salaryCertificate', 'salary slip.png');
+    await attachPicture(page, host, session, 'noObjectionLetter', 'letter.png');
+    // The pictures come back as their cropped JPEG copies, each in its field's own folder.
+    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_slip_c.jpeg');
+    await expect.poll(() => declarationFiles(page)).toEqual(['noObjectionLetter/letter_c.jpeg', 'salaryCertificate/salary_slip_c.jpeg']);
     await expect(form).not.toContainText('Please attach');
     await page.getByTestId('annual-declaration').screenshot({ path: 'test-results/screens/annual-declaration-en.png' });
     await submit.click();
@@ -245,8 +261,8 @@ test.describe('annual declaration', () => {
       'entityId=118',
       'memberType=20',
       'personId=100303',
-      'salaryCertificate file salary_slip.png',
-      'noObjectionLetter file letter.png',
+      'salaryCertificate file salary_slip_c.jpeg',
+      'noObjectionLetter file letter_c.jpeg',
     ]);
 
     // The system back does nothing while the panel shows.
@@ -305,14 +321,14 @@ test.describe('annual declaration', () => {
     await expect(page.getByTestId('declaration-terms')).toBeChecked();
   });
 
-  test('answers keep hidden inputs and untick the terms; the picker refuses a file of 3,000,000 bytes', async ({ page, request }) => {
+  test('answers keep hidden inputs and untick the terms; a cancelled gallery leaves the sheet open and the letter unchanged', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    await openRecords(page, host, 'military-pensioner', 'en', 'dark');
+    const session = await openRecords(page, host, 'military-pensioner', 'en', 'dark');
     await records(page).getByRole('button', { name: 'Open annual declaration' }).click();
     const form = page.getByTestId('annual-declaration');
     await page.getByTestId('sector-field').getByRole('button').click();
     await page.getByRole('option', { name: 'Government sector' }).click();
-    await page.getByTestId('input-gallery-salaryCertificate').setInputFiles({ name: 'salary.png', mimeType: 'image/png', buffer: PNG });
+    await attachPicture(page, host, session, 'salaryCertificate', 'salary.png');
     await page.getByTestId('declaration-terms').check();
     const working = form.getByRole('radiogroup').first();
     await working.getByRole('radio', { name: 'No' }).click();
@@ -322,13 +338,17 @@ test.describe('annual declaration', () => {
     await working.getByRole('radio', { name: 'Yes' }).click();
     await expect(page.getByTestId('declaration-terms')).not.toBeChecked();
     await expect(page.getByTestId('sector-field')).toContainText('Government sector');
-    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary.png');
+    await expect(page.getByTestId('attachment-salaryCertificate')).toContainText('salary_c.jpeg');
 
-    await page.getByTestId('input-gallery-noObjectionLetter').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(3_000_000, 1) });
-    await expect(page.getByRole('alertdialog')).toContainText('The file size must be less than 3 MB.');
-    await page.getByTestId('error-sheet-button').click();
+    await host.pick(session, [{ cancel: true }]);
+    await page.getByTestId('attachment-noObjectionLetter').getByRole('button').click();
+    const sheet = page.getByTestId('attachment-sheet-content');
+    await sheet.getByTestId('attachment-gallery').click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('attachment-noObjectionLetter')).toContainText('Please attach');
-    await expect.poll(() => declarationFiles(page)).toEqual(['salaryCertificate/salary.png']);
+    await expect.poll(() => declarationFiles(page)).toEqual(['salaryCertificate/salary_c.jpeg']);
     // Leaving without sending removes what was picked.
     await form.locator('.container-appbar button').first().click();
     await expect(form).toHaveCount(0);
@@ -366,10 +386,10 @@ test.describe('accessibility of the records screens', () => {
         expect(await seriousViolations(page, '[data-testid="kit-records"]')).toEqual([]);
         await form.screenshot({ path: `test-results/screens/annual-declaration-${lang}-${theme}.png` });
         await page.getByTestId('attachment-salaryCertificate').getByRole('button').first().click();
-        await expect(page.getByTestId('declaration-picker')).toBeVisible();
+        await expect(page.getByTestId('attachment-sheet-content')).toBeVisible();
         expect(await seriousViolations(page, '[data-testid="kit-records"] .route--sheet')).toEqual([]);
         await page.keyboard.press('Escape');
-        await expect(page.getByTestId('declaration-picker')).toHaveCount(0);
+        await expect(page.getByTestId('attachment-sheet-content')).toHaveCount(0);
 
         await form.getByRole('radiogroup').first().getByRole('radio').nth(1).click();
         await page.getByTestId('declaration-terms').check();

@@ -77,6 +77,15 @@ describe('family form', () => {
     expect(within(form).queryByTestId('family-next')).toBeNull();
   });
 
+  it('reads every wife with the plain title and every child with its number, whatever the count', async () => {
+    const withWives = new FamilyInformation('FB-2', [new Wives('Sara', '784-1'), new Wives('Huda')], [new Children('Lina', '2', '', '2010-05-01T00:00:00Z')]);
+    await show(() => <FamilyInfoForm familyInformation={withWives} isStepper={false} />);
+    const form = screen.getByTestId('family-form');
+    const headers = [...form.querySelectorAll('.family-tile__header')];
+    expect(headers.map((h) => h.querySelector('span')!.textContent)).toEqual(['Wife 1', 'Wife 2', 'Daughter']);
+    expect(headers.map((h) => h.getAttribute('aria-label'))).toEqual(['Wife. Sara. 784-1', 'Wife. Huda', 'Daughter 1. Lina. 01 May 2010']);
+  });
+
   it('inside the wizard its button only moves to the contact step', async () => {
     const getChange = vi.fn();
     await show(() => <FamilyInfoForm familyInformation={new FamilyInformation('FB-1')} isStepper getChange={getChange} />);

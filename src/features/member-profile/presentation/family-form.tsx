@@ -46,7 +46,7 @@ function FamilyExpansionTile({ person, expanded, onToggle }: { person: Person; e
       {expanded ? (
         <div className="family-tile__body">
           <ReadOnlyField labelText="label_full_name" value={person.name} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
-          <ReadOnlyField ltr labelText="emirates_id" value={person.emiratesId} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
+          <ReadOnlyField ltr labelText="emirates_id" value={person.emiratesId} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.EMIRATE_ID, util)} />
           <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(person.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
           {person.martialStatus ? <ReadOnlyField labelText="label_martial_status" value={person.martialStatus} colors={colors} util={util} /> : null}
         </div>
@@ -78,7 +78,8 @@ export function FamilyInfoForm({ familyInformation, isStepper, getChange, marita
       const key = `${group}${i}`;
       const person: Person = {
         title: numberedTitle(title, i, list.length),
-        spokenTitle: numberedTitle(title, i, list.length, withMarital),
+        // A wife's card is read with the plain title; a child's always with its number.
+        spokenTitle: withMarital ? numberedTitle(title, i, list.length, true) : title,
         name: p.name ?? '',
         emiratesId: p.emiratesId ?? '',
         dob: p.dob ?? '',
@@ -96,25 +97,28 @@ export function FamilyInfoForm({ familyInformation, isStepper, getChange, marita
     });
 
   return (
-    <div className="profile-form profile-form--fixed" data-testid="family-form">
-      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
-        <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-          {texts.text('label_family_information')}
-        </h2>
-        <ReadOnlyField ltr labelText="label_family_book_number" value={familyInformation?.bookNo ?? ''} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
-        {wives.length > 0 ? <ReadOnlyField testId="wives-count" labelText="label_number_of_wives" value={String(wives.length)} colors={colors} util={util} arrow /> : null}
-        {children.length > 0 ? <ReadOnlyField testId="children-count" labelText="label_number_of_children" value={String(children.length)} colors={colors} util={util} arrow /> : null}
-        {wives.length > 0 ? <hr className="profile-form__divider" /> : null}
-        <div className="family-form__list">
-          {wives.length > 0 ? people('w', wives, wifeTitle, false) : null}
-          {children.length > 0 ? people('s', sons, texts.text('label_son'), true) : null}
-          {children.length > 0 ? people('d', daughters, texts.text('label_daughter'), true) : null}
+    <div className="family-form" data-testid="family-form">
+      <div className="family-form__backdrop" aria-hidden="true" data-testid="family-backdrop" style={{ height: util.setHeight(200), background: colors.themeWhiteColor.css }} />
+      <div className="family-form__content" style={{ padding: `${util.setHeight(10)}px ${util.setWidth(20)}px` }}>
+        <div className="profile-form__card family-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
+          <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
+            {texts.text('label_family_information')}
+          </h2>
+          <ReadOnlyField ltr labelText="label_family_book_number" value={familyInformation?.bookNo ?? ''} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
+          {wives.length > 0 ? <ReadOnlyField testId="wives-count" labelText="label_number_of_wives" value={String(wives.length)} colors={colors} util={util} arrow /> : null}
+          {children.length > 0 ? <ReadOnlyField testId="children-count" labelText="label_number_of_children" value={String(children.length)} colors={colors} util={util} arrow /> : null}
+          {wives.length > 0 ? <hr className="profile-form__divider" /> : null}
+          <div className="family-form__list">
+            {wives.length > 0 ? people('w', wives, wifeTitle, false) : null}
+            {children.length > 0 ? people('s', sons, texts.text('label_son'), true) : null}
+            {children.length > 0 ? people('d', daughters, texts.text('label_daughter'), true) : null}
+          </div>
         </div>
+        <div style={{ height: 10 }} />
+        {isStepper ? (
+          <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_next')} onPressed={() => getChange?.(2)} testId="family-next" />
+        ) : null}
       </div>
-      <div style={{ height: 10 }} />
-      {isStepper ? (
-        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_next')} onPressed={() => getChange?.(2)} testId="family-next" />
-      ) : null}
     </div>
   );
 }

@@ -18,8 +18,8 @@ import { TextEditingController } from '@/core/ui/fields/text-editing-controller'
 import { SlidingPanelDialog } from '@/core/ui/panels/sliding-panels';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { safeBaseName } from '@/core/util/file-writers';
-import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
+import { TEMPORARY_FOLDER, deleteFile } from '@/core/util/opfs-files';
+import { EditProfilePicture } from '@/core/ui/attachment/edit-profile-picture';
 import { sl } from '@/di/service-locator';
 import {
   EntitySector,
@@ -30,7 +30,6 @@ import {
 } from '@/features/pensioner-military-annual-declaration/data/annual-declaration-models';
 import { IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration/data/military-annual-declaration-repo';
 import {
-  MAX_ATTACHMENT_BYTES,
   OTHER_ENTITY_MAX_LENGTH,
   buildDeclaration,
   canSubmit,
@@ -125,77 +124,25 @@ function TermsCheckbox({ colors, checked, onChange, label }: { colors: ColorsInf
   );
 }
 
-/** Writes a picked image into the temporary folder under a safe form of its name. */
-async function keepPickedFile(file: File, field: string): Promise<DeclarationFile> {
-  const dot = file.name.lastIndexOf('.');
-  const ext = dot > 0 ? file.name.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10) : '';
-  const name = `${safeBaseName(dot > 0 ? file.name.slice(0, dot) : file.name, 'image')}${ext ? `.${ext}` : ''}`;
-  const path = `${TEMPORARY_FOLDER}/declaration/${field}/${name}`;
-  await writeFile(path, new Uint8Array(await file.arrayBuffer()));
-  return { path, size: file.size };
-}
-
 function AttachmentField({
   screen,
   label,
   file,
   error,
   field,
-  onPicked,
+  onTap,
 }: {
   screen: BaseBlocWidgetScreen;
   label: string;
   file: DeclarationFile | undefined;
   error: string;
   field: string;
-  onPicked: (f: DeclarationFile) => void;
+  onTap: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const { colors, screenUtil: util, widget, navigator } = screen;
-  const camera = useRef<HTMLInputElement | null>(null);
-  const gallery = useRef<HTMLInputElement | null>(null);
+  const { colors, screenUtil: util } = screen;
   const fileName = file ? file.path.slice(file.path.lastIndexOf('/') + 1) : '';
   const errorText = error === 'size' ? texts.fileSizeShouldBeLessThan : error ? texts.text(error) : '';
-
-  const picked = async (input: HTMLInputElement | null): Promise<void> => {
-    const chosen = input?.files?.[0];
-    if (input) input.value = '';
-    if (!chosen) return;
-    if (chosen.size >= MAX_ATTACHMENT_BYTES) {
-      void widget.showError(texts.fileSizeShouldBeLessThan, { shouldLocalize: false, title: texts.text('label_note') });
-      return;
-    }
-    try {
-      onPicked(await keepPickedFile(chosen, field));
-    } catch {
-      void widget.showError('label_file_could_not_be_attached');
-    }
-  };
-
-  const openPicker = (): void => {
-    const choice = (key: string, input: () => HTMLInputElement | null, testId: string): ReactNode => (
-      <button
-        type="button"
-        className="declaration-picker__choice"
-        data-testid={testId}
-        style={{ color: colors.themeBlackColor.css, borderColor: colors.containerBorderColor.css }}
-        onClick={() => {
-          input()?.click();
-          navigator.pop();
-        }}
-      >
-        {texts.text(key)}
-      </button>
-    );
-    void widget.showBottomSheetWidget(
-      <div className="declaration-picker" data-testid="declaration-picker">
-        <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text('label_choose_method_profile')}</h2>
-        {choice('label_take_picture', () => camera.current, 'picker-camera')}
-        {choice('label_select_picture', () => gallery.current, 'picker-gallery')}
-      </div>,
-      { isDismissible: true },
-    );
-  };
 
   return (
     <div className="declaration-field" data-testid={`attachment-${field}`}>
@@ -206,7 +153,7 @@ function AttachmentField({
         type="button"
         className="declaration-attachment"
         aria-label={`${texts.text(label)}. ${fileName || texts.text('change_bank_please_attach')}`}
-        onClick={openPicker}
+        onClick={onTap}
         style={{ borderColor: errorText ? colors.errorRedColor.css : colors.boxBorderColor.css, color: fileName ? colors.themeBlackColor.css : colors.greyLabelTextColor.css }}
       >
         <span className="declaration-attachment__name" aria-hidden="true">
@@ -219,8 +166,6 @@ function AttachmentField({
           {errorText}
         </span>
       ) : null}
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden data-testid={`input-camera-${field}`} onChange={(e) => void picked(e.currentTarget)} />
-      <input ref={gallery} type="file" accept="image/*" hidden data-testid={`input-gallery-${field}`} onChange={(e) => void picked(e.currentTarget)} />
     </div>
   );
 }
@@ -273,6 +218,23 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
     picked.current.add(file.path);
     update({ [field]: file });
   };
+
+  // Both letters come through the module's one picture picker (camera or gallery, cropped, within the
+  // size limit); no file leaves the attachment as it was. Each field keeps its picture in a folder of its
+  // own, so two pictures of the same name never overwrite each other.
+  const getImageFileFor = async (field: 'salaryCertificate' | 'noObjectionLetter'): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(navigator, util, colors);
+    if (!file) return;
+    try {
+      const kept = await EditProfilePicture.moveFile(file, `${TEMPORARY_FOLDER}/declaration/${field}/${file.name}`);
+      keepFile(field, { path: kept.path, size: kept.size });
+    } catch {
+      void widget.showError('label_file_could_not_be_attached');
+    }
+  };
+  const getImageFileForSalaryCertificate = (): Promise<void> => getImageFileFor('salaryCertificate');
+  const getImageFileForNoObjectionLetter = (): Promise<void> => getImageFileFor('noObjectionLetter');
 
   // Each state is acted on once, however often the screen draws again.
   const handled = useRef<unknown>(undefined);
@@ -432,7 +394,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
                     field="salaryCertificate"
                     file={form.salaryCertificate}
                     error={salaryCertificateError(form)}
-                    onPicked={(f) => keepFile('salaryCertificate', f)}
+                    onTap={() => void getImageFileForSalaryCertificate()}
                   />
                   <AttachmentField
                     screen={screen}
@@ -440,7 +402,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
                     field="noObjectionLetter"
                     file={form.noObjectionLetter}
                     error={noObjectionLetterError(form)}
-                    onPicked={(f) => keepFile('noObjectionLetter', f)}
+                    onTap={() => void getImageFileForNoObjectionLetter()}
                   />
                 </>
               ) : null}
