@@ -6,6 +6,7 @@ export {
   GUEST_OWNER_KEY,
   NotificationDetails,
   NotificationListReqModel,
+  NotificationModel,
   NotificationResModel,
   NotificationStatusCode,
   UpdateNotificationRequestModel,

@@ -1,6 +1,7 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { list, num, obj, text } from '@/core/member/models/optional-fields';
 import { CardsNotification } from '@/core/member/dashboard-cards';
+import { NotificationModel } from '@/features/notifications';
 import { Profile, TrackYourRequests, type IbanDecryptor } from '@/features/dashboard-base';
 import { CardPreferences as AlimonyCardPreferences } from '@/features/active-member-dashboard';
 
@@ -107,8 +108,7 @@ export class AlimonyDashboardResponseModel {
       trackYourRequests?: TrackYourRequests[];
       messages?: string[];
       memberDetails?: unknown;
-      /** Only the "createdTimeStamp" of the answer's latest notification is kept. */
-      lastReceivedNotificationTimeStamp?: string;
+      lastReceivedNotification?: NotificationModel;
     },
   ) {}
 
@@ -136,8 +136,8 @@ export class AlimonyDashboardResponseModel {
   get memberDetails(): unknown {
     return this.fields.memberDetails;
   }
-  get lastReceivedNotificationTimeStamp(): string | undefined {
-    return this.fields.lastReceivedNotificationTimeStamp;
+  get lastReceivedNotification(): NotificationModel | undefined {
+    return this.fields.lastReceivedNotification;
   }
 
   /**
@@ -147,7 +147,6 @@ export class AlimonyDashboardResponseModel {
   static fromJson(j: JsonObject, decrypt: IbanDecryptor): AlimonyDashboardResponseModel {
     const cards = j['cardPreferences'];
     if (cards === undefined || cards === null) throw new TypeError('"cardPreferences" is missing');
-    const summary = obj(j, 'lastReceivedNotification', (n) => text(n, 'createdTimeStamp'));
     return new AlimonyDashboardResponseModel({
       notification: obj(j, 'notification', CardsNotification.fromJson),
       userTypeName: text(j, 'userTypeName'),
@@ -157,7 +156,7 @@ export class AlimonyDashboardResponseModel {
       trackYourRequests: list(j, 'trackYourRequests', TrackYourRequests.fromJson),
       messages: texts(j, 'messages'),
       memberDetails: j['memberDetails'] ?? undefined,
-      lastReceivedNotificationTimeStamp: summary,
+      lastReceivedNotification: obj(j, 'lastReceivedNotification', NotificationModel.fromJson),
     });
   }
 

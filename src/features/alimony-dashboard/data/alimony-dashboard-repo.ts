@@ -98,7 +98,7 @@ export class IAlimonyDashBoardImpl extends BaseApiRepo implements IAlimonyDashBo
       },
       record.userTypeName ?? '',
       nationalId,
-      { timeStamp: record.lastReceivedNotificationTimeStamp ?? null },
+      { timeStamp: record.lastReceivedNotification?.createdTimeStamp ?? null },
     );
     await this.stores.alimony().updateAlimony(
       new AlimonyTable({

@@ -149,6 +149,13 @@ describe('the guest dashboard answer', () => {
     expect(Prefs.getString(PrefKeys.KEY_GUEST_DASHBOARD_NOTIFICATION_TIME_STAMP)).toBe('t1');
   });
 
+  it('a latest notification with a mistyped key fails the answer and stores nothing', async () => {
+    answer = { status: true, data: { ...full, lastReceivedNotification: { createdTimeStamp: 't2', topic: 'news' } } };
+    expect(isFailure(await repo().getGuestDashBoardData())).toBe(true);
+    expect(await stored()).toEqual([]);
+    expect(Prefs.getString(PrefKeys.KEY_GUEST_DASHBOARD_NOTIFICATION_TIME_STAMP)).toBe('');
+  });
+
   it('a false status is a failure with status 0', async () => {
     answer = { status: false, message: 'no', statusCode: 512 };
     const result = await repo().getGuestDashBoardData();

@@ -1,4 +1,5 @@
 import type { RequestModel } from '@/core/http/rest-helper';
+import { NotificationModel } from '@/features/notifications';
 import { asObject, list, obj, text, type JsonObject } from './record-readers';
 
 /** The answer of "GetGuestDashboard": the welcome text and the fund's contact data. */
@@ -9,13 +10,12 @@ export class GuestDashboardResponse {
     readonly latitude?: string,
     readonly longitude?: string,
     readonly phone?: string,
-    /** Only the notification's "createdTimeStamp" is used. */
-    readonly lastNotificationCreatedTimeStamp?: string,
+    readonly lastReceivedNotification?: NotificationModel,
   ) {}
 
   static fromJson(data: unknown): GuestDashboardResponse {
     const j = asObject(data, '"data"');
-    const notification = obj(j, 'lastReceivedNotification', (n) => text(n, 'createdTimeStamp'));
+    const notification = obj(j, 'lastReceivedNotification', NotificationModel.fromJson);
     return new GuestDashboardResponse(text(j, 'description'), text(j, 'email'), text(j, 'latitude'), text(j, 'longitude'), text(j, 'phone'), notification);
   }
 

@@ -77,9 +77,9 @@ export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardR
       throw new TypeError('the guest dashboard lacks a contact field');
     }
     const row = new GuestDashboardTable({ id: GUEST_DASHBOARD_ROW_ID, description, email, latitude, longitude, phone });
-    const stamp = response.lastNotificationCreatedTimeStamp;
+    const stamp = response.lastReceivedNotification?.createdTimeStamp;
     await this.local.updateGuestDashboard(row);
-    if (stamp !== undefined && stamp !== '') await this.prefHelper.setGuestNotificationTimeStamp(stamp);
+    if (stamp !== undefined && stamp !== null && stamp !== '') await this.prefHelper.setGuestNotificationTimeStamp(stamp);
     return new Success(response);
   }
 }

@@ -109,6 +109,25 @@ export class NotificationDetails {
   }
 }
 
+/**
+ * The latest notification as the guest and alimony dashboard answers carry it ("lastReceivedNotification").
+ * Every key is type-checked, so a malformed one fails the whole answer; only the id and the creation time
+ * are kept, since the bell badge needs no more.
+ */
+export class NotificationModel {
+  constructor(
+    readonly id: number | null = null,
+    readonly createdTimeStamp: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): NotificationModel {
+    const o = asObject(json, '"lastReceivedNotification"');
+    for (const key of ['category', 'eventId', 'status', 'topic', 'type']) optInt(o, key);
+    for (const key of ['title', 'titleAr', 'descriptionAr', 'description', 'updatedTimeStamp']) optText(o, key);
+    return new NotificationModel(optInt(o, 'id'), optText(o, 'createdTimeStamp'));
+  }
+}
+
 function readNotificationList(o: JsonObject, key: string): NotificationDetails[] | null {
   const list = readArray(o, key);
   return list ? list.map((item) => NotificationDetails.fromJson(item)) : null;

@@ -15,7 +15,7 @@ import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { DbNotificationRepo } from './db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from './notifications-repo';
-import { NotificationListReqModel, NotificationResModel, UpdateNotificationRequestModel } from './notification-models';
+import { NotificationListReqModel, NotificationModel, NotificationResModel, UpdateNotificationRequestModel } from './notification-models';
 
 const NID = '784199012345671';
 let db: AppDb;
@@ -193,5 +193,42 @@ describe('a refused notification page', () => {
     expect(isFailure(result) && result).toMatchObject({ statusCode: 802, message: 'Session ended' });
     expect(await rows()).toEqual([]);
     expect(Prefs.getString(PrefKeys.KEY_NOTIFICATION_TIME_STAMP, '')).toBe('');
+  });
+});
+
+describe('the latest notification of a dashboard answer', () => {
+  const full = {
+    category: 3,
+    createdTimeStamp: '2024-05-28T10:15:00+0400',
+    eventId: 7,
+    id: 41,
+    status: 2,
+    title: 'Payment',
+    titleAr: 'دفعة',
+    topic: 1,
+    type: 1,
+    descriptionAr: 'نص',
+    description: 'Text',
+    updatedTimeStamp: '2024-05-28T11:00:00+0400',
+  };
+
+  it('keeps the id and the creation time; absent or null keys are allowed', () => {
+    const model = NotificationModel.fromJson(full);
+    expect([model.id, model.createdTimeStamp]).toEqual([41, '2024-05-28T10:15:00+0400']);
+    const sparse = NotificationModel.fromJson({ createdTimeStamp: 't', topic: null });
+    expect([sparse.id, sparse.createdTimeStamp]).toEqual([null, 't']);
+  });
+
+  it.each([
+    ['category', '3'],
+    ['topic', 'news'],
+    ['eventId', 1.5],
+    ['status', true],
+    ['title', 5],
+    ['updatedTimeStamp', {}],
+    ['id', '41'],
+    ['createdTimeStamp', 20240528],
+  ])('a "%s" of another type fails the reading', (key, value) => {
+    expect(() => NotificationModel.fromJson({ ...full, [key]: value })).toThrow(TypeError);
   });
 });
