@@ -242,6 +242,24 @@ test.describe('failure roads', () => {
     await expect(page.getByRole('button', { name: 'Open previous service years summary' })).toBeVisible();
   });
 
+  test('an accepted upload without a tracking number: the survey sends its rating with no tracking number', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openSummary(page, host);
+    await faultFor(host, session, { path: 'SubmitAddPreviousServiceRequestNew', fault: { kind: 'malformed', body: JSON.stringify({ status: true, message: 'Your request has been received.', data: { title: 'Previous service years' } }) } });
+    await page.getByTestId('psy-final-submit').click();
+    await page.getByTestId('psy-warning-yes').click();
+    await page.getByTestId('psy-confirm-submit').click();
+    await expect(page.getByTestId('confirmation-dialog')).toContainText('Your request has been received.');
+    await page.getByTestId('option-main').click();
+    const survey = page.getByTestId('survey');
+    await expect(survey).toBeVisible();
+    await survey.getByTestId('survey-send').click();
+    await expect(survey).toHaveCount(0);
+    const sent = await requestsOf(host, session, 'SubmitSurveyForm');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({ trackingNo: null, feedback: '3', notes: '' });
+  });
+
   test('a failed upload shows its sheet and keeps the summary', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openSummary(page, host);

@@ -45,7 +45,7 @@ import type { NetworkInfo } from '@/core/http/network-info';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, ServiceCatalogDetailRequest, type FAQData } from './content/data/content-models';
 import { convertUnorderedListToOrderedList, isContentTitle } from './content/domain/about-text';
 import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKeyword, type FaqState } from './faq/presentation/faq-bloc';
-import { FeedbackError, FeedbackType, SubmitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
+import { FeedbackError, FeedbackType, submitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
 import type { SurveySubmitRequest } from './survey/data/survey-repo';
 import { FreeTextFormatter } from './shared/free-text';
 import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
@@ -399,7 +399,7 @@ describe('the survey', () => {
     const { bloc, sent, out } = make();
     bloc.add(new SubmitSurveyEvent('T1', remarks, type, t));
     await flush();
-    expect((out.at(-1) as SubmitError).error).toBe(error);
+    expect((out.at(-1) as submitError).error).toBe(error);
     expect(sent).toEqual([]);
   });
 

@@ -37,47 +37,55 @@ function dropTextFocus(): void {
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
 }
 
+export interface DropDownSelectProps {
+  items: readonly string[];
+  /** The text shown; the hint when it is absent or not among the items. */
+  value: string | undefined;
+  onSelect: (value: string) => void;
+  util: MyScreenUtil;
+  colors: ColorsInf;
+  ariaLabel: string;
+  /** The box around the button (outline, fill, height). */
+  boxStyle: CSSProperties;
+  isDisabled?: boolean;
+  /** Text scale of the shown value, the hint and the menu items. */
+  textScale?: number;
+}
+
 /**
- * Picks one text from a short list. A choice shows at once; the next time the parent draws the field,
- * the parent's selected value is shown again (so the parent stays the owner of the value).
+ * The select every drop-down of the module is drawn with: the button with the shown value or the hint and
+ * the arrow, and the menu inside the screen's root. Choosing an item closes the keyboard first.
  */
-export function DropDown(props: DropDownProps): ReactNode {
-  const { items, onChanged, selectedValue, util, colors } = props;
+export function DropDownSelect(props: DropDownSelectProps): ReactNode {
+  const { items, value, onSelect, util, colors, textScale = 1 } = props;
   const l10n = useAppLocalizations();
-  // A choice belongs to the props it was made under: a new render by the parent brings new props.
-  const [shown, setShown] = useState<{ value: string; forProps: DropDownProps } | undefined>(undefined);
-  const shownValue = shown?.forProps === props ? shown.value : undefined;
-  const value = shownValue !== undefined && shownValue !== '' ? shownValue : selectedValue;
   const index = value === undefined ? -1 : items.indexOf(value);
   const selectedKey: Key | null = index < 0 ? null : index;
   const hint = l10n.text('login_please_select');
+  const scaled = textScale === 1 ? undefined : ({ zoom: textScale } as CSSProperties);
 
   const onSelectionChange = (key: Key | null): void => {
     if (key === null) return;
     const text = items[Number(key)];
     if (text === undefined) return;
     dropTextFocus();
-    setShown({ value: text, forProps: props });
-    onChanged(text);
+    onSelect(text);
   };
 
   const anchor = useRef<HTMLDivElement>(null);
   const root = useLookAndFeelRootOf(anchor);
-  const boxStyle = {
-    '--dd-border': (props.borderColor ?? colors.boxBorderColor).css,
-    minHeight: util.setHeight(37),
-  } as CSSProperties;
   return (
-    <div className="dd" style={boxStyle} ref={anchor}>
+    <div className="dd" style={props.boxStyle} ref={anchor}>
       <Select
-        aria-label={props.ariaLabel ?? hint}
+        aria-label={props.ariaLabel}
         placeholder={hint}
         selectedKey={selectedKey}
         onSelectionChange={onSelectionChange}
         onOpenChange={(open) => open && dropTextFocus()}
+        isDisabled={props.isDisabled}
       >
         <Button className="dd__button">
-          <SelectValue className="dd__value">
+          <SelectValue className="dd__value" style={scaled}>
             {({ isPlaceholder, selectedText }) =>
               isPlaceholder ? (
                 MyCustomTextStyles.getPleaseSelectStyleCC(hint, util, false, colors)
@@ -92,7 +100,7 @@ export function DropDown(props: DropDownProps): ReactNode {
         </Button>
         {/* Inside the screen's root the menu has the theme's colours and the reading direction. */}
         <Popover className="dd__popover" placement="bottom start" UNSTABLE_portalContainer={root}>
-          <ListBox className="dd__list">
+          <ListBox className="dd__list" style={scaled}>
             {items.map((text, i) => (
               <ListBoxItem key={i} id={i} textValue={text} className="dd__item">
                 {MyCustomTextStyles.getDropDownTextStyle(text, util)}
@@ -102,5 +110,36 @@ export function DropDown(props: DropDownProps): ReactNode {
         </Popover>
       </Select>
     </div>
+  );
+}
+
+/**
+ * Picks one text from a short list. A choice shows at once; the next time the parent draws the field,
+ * the parent's selected value is shown again (so the parent stays the owner of the value).
+ */
+export function DropDown(props: DropDownProps): ReactNode {
+  const { items, onChanged, selectedValue, util, colors } = props;
+  const l10n = useAppLocalizations();
+  // A choice belongs to the props it was made under: a new render by the parent brings new props.
+  const [shown, setShown] = useState<{ value: string; forProps: DropDownProps } | undefined>(undefined);
+  const shownValue = shown?.forProps === props ? shown.value : undefined;
+  const value = shownValue !== undefined && shownValue !== '' ? shownValue : selectedValue;
+  const boxStyle = {
+    '--dd-border': (props.borderColor ?? colors.boxBorderColor).css,
+    minHeight: util.setHeight(37),
+  } as CSSProperties;
+  return (
+    <DropDownSelect
+      items={items}
+      value={value}
+      util={util}
+      colors={colors}
+      ariaLabel={props.ariaLabel ?? l10n.text('login_please_select')}
+      boxStyle={boxStyle}
+      onSelect={(text) => {
+        setShown({ value: text, forProps: props });
+        onChanged(text);
+      }}
+    />
   );
 }

@@ -236,7 +236,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
       void deleteFile(SIGNATURE_PATH).catch(() => undefined);
       const okay = texts.text('label_okay');
       void ConfirmationDialog.dialog(navigator, colors, state.message ?? '', util, { option1: okay, isCenterContent: true }).then(() => {
-        void navigator.pushReplacementNamed(RouteNames.surveyDialogPage, { trackingNumber: state.response.trackingNumber ?? '' });
+        void navigator.pushReplacementNamed(RouteNames.surveyDialogPage, { trackingNumber: state.response.trackingNumber ?? null });
       });
     } else if (state instanceof PsWarning) {
       // Nothing was stored: the member reads the warning and may confirm, which sends again.

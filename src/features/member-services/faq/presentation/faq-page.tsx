@@ -3,7 +3,6 @@ import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBl
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
-import { DropDown } from '@/core/ui/fields/drop-down';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
@@ -11,6 +10,7 @@ import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
 import { IFaqRepoToken } from '../../content/data/content-repos';
 import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
+import { DropDown } from './faq-drop-down';
 import { FaqBloc, FaqChoiceFailed, FaqSearch, FaqSearchClear, FaqSuccess, LoadFaqData, LoadFaqInitialData, SendFaqDataToBlocEvent } from './faq-bloc';
 import './faq.css';
 
@@ -108,26 +108,34 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
   };
 
   const shown = success?.faqItems ?? [];
-  const title = (key: string): ReactNode => (
-    <span className="faq-dropdown__title" style={{ color: colors.themeBlackColor.css }}>
-      {texts.text(key)}
-    </span>
-  );
   return (
     <ContentPageFrame screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
       {success ? (
         // One scale per block, never nested: the drop-downs and the list take the chosen size, the search
         // field at most 1.2.
         <div className="faq-body">
-          <div className="faq-dropdown" data-testid="faq-member-type" style={{ zoom: scale }}>
-            {title('label_member_type')}
-            <DropDown items={filterTypes.map((f) => f.name ?? '')} selectedValue={memberType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_member_type')}`} onChanged={onMemberTypeSelection} />
-          </div>
+          <DropDown
+            testId="faq-member-type"
+            titleKey="label_member_type"
+            items={filterTypes.map((f) => f.name ?? '')}
+            selectedValue={memberType?.name}
+            screenUtil={util}
+            colors={colors}
+            textScale={scale}
+            onChanged={onMemberTypeSelection}
+          />
           {memberType ? (
-            <div className="faq-dropdown" data-testid="faq-service-type" key={`st-${memberType.id ?? ''}`} style={{ zoom: scale }}>
-              {title('label_service_type')}
-              <DropDown items={serviceTypes(memberType).map((s) => s.name ?? '')} selectedValue={serviceType?.name} util={util} colors={colors} ariaLabel={`${texts.text('login_please_select')} ${texts.text('label_service_type')}`} onChanged={onServiceTypeSelection} />
-            </div>
+            <DropDown
+              key={`st-${memberType.id ?? ''}`}
+              testId="faq-service-type"
+              titleKey="label_service_type"
+              items={serviceTypes(memberType).map((s) => s.name ?? '')}
+              selectedValue={serviceType?.name}
+              screenUtil={util}
+              colors={colors}
+              textScale={scale}
+              onChanged={onServiceTypeSelection}
+            />
           ) : null}
           <div className="faq-search search-field" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
             <span className="faq-search__icon" aria-hidden="true" data-testid="faq-search-icon">

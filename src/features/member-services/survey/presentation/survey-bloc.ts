@@ -82,7 +82,8 @@ export class FeedbackError extends SurveyState {
     super();
   }
 }
-export class SubmitError extends SurveyState {
+/** A remarks error found when the member sends. */
+export class submitError extends SurveyState {
   constructor(readonly error: string) {
     super();
   }
@@ -108,8 +109,8 @@ export class SurveyDialogBloc extends BaseBloc<SurveyEvent, SurveyState> {
     }
     if (event instanceof SubmitSurveyEvent) {
       if (event.type !== FeedbackType.FEEDBACK_EXCELLENT) {
-        if (event.remarks.length === 0) return emit(new SubmitError(event.text('feedback_error')));
-        if (event.remarks.length > MAX_REMARKS) return emit(new SubmitError(withSize(event.text('note_characters_size_should_be_less_than'), String(MAX_REMARKS))));
+        if (event.remarks.length === 0) return emit(new submitError(event.text('feedback_error')));
+        if (event.remarks.length > MAX_REMARKS) return emit(new submitError(withSize(event.text('note_characters_size_should_be_less_than'), String(MAX_REMARKS))));
       }
       emit(new LoadSurveyState());
       const result = await this.repo.sendSubmitSurveyDialog(new SurveySubmitRequest(event.trackingNumber, FeedBack.valueOf(event.type), event.remarks));

@@ -18,7 +18,7 @@ import {
   FeedbackType,
   LoadSurveyState,
   MAX_REMARKS,
-  SubmitError,
+  submitError,
   SubmitSurveyEvent,
   SubmitSurveySuccessState,
   SurveyDialogBloc,
@@ -55,7 +55,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
     }
   }, [state, widget, screen, items]);
 
-  const error = state instanceof FeedbackError || state instanceof SubmitError ? state.error : undefined;
+  const error = state instanceof FeedbackError || state instanceof submitError ? state.error : undefined;
   const leave = (): void => void screen.goToDashboard();
   return (
     <div className="survey" data-testid="survey" style={{ background: colors.themeWhiteColor.css }}>

@@ -1,0 +1,54 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { DropDownSelect } from '@/core/ui/fields/drop-down';
+
+export interface FaqDropDownProps {
+  items: readonly string[];
+  onChanged: (value: string) => void;
+  selectedValue?: string;
+  screenUtil: MyScreenUtil;
+  colors: ColorsInf;
+  titleKey: string;
+  textScale: number;
+  testId?: string;
+}
+
+/**
+ * The questions screen's own drop-down: a title above a filled box, every text at the screen's text
+ * scale, disabled while there is nothing to choose. It keeps the member's choice until the screen hands
+ * it a new selected value.
+ */
+export function DropDown({ items, onChanged, selectedValue, screenUtil: util, colors, titleKey, textScale, testId }: FaqDropDownProps): ReactNode {
+  const texts = useAppLocalizations();
+  // The member's choice holds until the screen hands over another selected value, which then shows.
+  const [chosen, setChosen] = useState<{ text: string; under: string | undefined } | undefined>(undefined);
+  const chosenText = chosen !== undefined && chosen.under === selectedValue ? chosen.text : '';
+  const title = texts.text(titleKey);
+  const boxStyle = {
+    '--dd-border': colors.boxBorderColor.css,
+    background: colors.themeDarkGreyBgColor.css,
+  } as CSSProperties;
+  return (
+    <div className="faq-dropdown" data-testid={testId}>
+      <span className="faq-dropdown__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) * textScale }}>
+        {title}
+      </span>
+      <DropDownSelect
+        items={items}
+        value={chosenText !== '' ? chosenText : selectedValue}
+        util={util}
+        colors={colors}
+        ariaLabel={`${texts.text('login_please_select')} ${title}`}
+        boxStyle={boxStyle}
+        isDisabled={items.length === 0}
+        textScale={textScale}
+        onSelect={(text) => {
+          setChosen({ text, under: selectedValue });
+          onChanged(text);
+        }}
+      />
+    </div>
+  );
+}
