@@ -284,7 +284,7 @@ test.describe('the settings', () => {
     });
   }
 
-  test('turning push on asks the system; a refusal shows the notice, puts the switch back and sends nothing', async ({ page, request }) => {
+  test('moving push asks the system; a refusal shows the notice, leaves the switch where the member put it and sends nothing', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, frame } = await startAs(page, host, 'active', 'en');
     await open(frame, `Open notificationsSettingScreen`);
@@ -297,6 +297,11 @@ test.describe('the settings', () => {
     }
     await host.device({ session, permissions: { notification: 'denied' } });
     await host.clearRequests();
+    await push.click();
+    await expect(frame.page().getByText('Permission required').first()).toBeVisible();
+    await frame.page().getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(push).toHaveAttribute('aria-checked', 'true');
+    // Turning it off again is asked about as well, and refused the same way.
     await push.click();
     await expect(frame.page().getByText('Permission required').first()).toBeVisible();
     await frame.page().getByRole('button', { name: 'Cancel', exact: true }).click();

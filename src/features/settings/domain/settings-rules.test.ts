@@ -8,7 +8,7 @@ import { freshPrefs } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { NotificationSettingsModel } from '../data/settings-models';
 import { canSave, cardNumber, dropCard, idsOf, initGrids, isCardsOrderChanged, shownCards, type Grids } from './personalized-cards';
-import { moveChannel, type ChannelDeps } from './notification-channels';
+import { moveChannel } from './notification-channels';
 import { logoutSequence } from './logout';
 import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
 
@@ -77,46 +77,18 @@ describe('the card grids', () => {
 });
 
 describe('moving a notification channel', () => {
-  const deps = (granted: boolean, answer: 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' = 'granted') => {
-    const d = { permissionGranted: vi.fn(async () => granted), askPermission: vi.fn(async () => answer), nationalId: async () => '784', submit: vi.fn() };
-    return d as typeof d & ChannelDeps;
-  };
-
-  it('sends the whole model with the plain identifier; e-mail and SMS never ask the system', async () => {
+  it.each([
+    ['e-mail', 'email', true, false, { push: true, email: true, sms: true }],
+    ['SMS', 'sms', false, false, { push: true, email: false, sms: false }],
+    ['push off', 'push', false, true, { push: false, email: false, sms: true }],
+    ['all off', 'all', false, true, { push: false, email: false, sms: false }],
+    ['all on', 'all', true, true, { push: true, email: true, sms: true }],
+  ] as const)('%s: moves the model and says whether the permission is asked first', (_name, row, to, asks, values) => {
     const model = new NotificationSettingsModel(true, false, true);
-    expect(model.turnAll).toBe(false);
-    const d = deps(false);
-    expect(await moveChannel(model, 'email', true, d)).toBe(true);
-    expect(d.askPermission).not.toHaveBeenCalled();
-    expect(d.permissionGranted).not.toHaveBeenCalled();
-    expect(d.submit.mock.calls[0]![0].toJson()).toEqual({ nationalId: '784', push: true, email: true, sms: true });
-    expect(model.turnAll).toBe(true);
+    expect(moveChannel(model, row, to)).toBe(asks);
+    expect(model.toJson()).toMatchObject(values);
   });
 
-  it('turning all off with push on sends the three off without asking', async () => {
-    const model = new NotificationSettingsModel(true, true, true);
-    const d = deps(false);
-    await moveChannel(model, 'all', false, d);
-    expect(d.askPermission).not.toHaveBeenCalled();
-    expect(d.submit.mock.calls[0]![0].toJson()).toMatchObject({ push: false, email: false, sms: false });
-  });
-
-  it.each(['denied', 'permanentlyDenied', 'restricted'] as const)('a %s answer to turning push on puts the model back and sends nothing', async (answer) => {
-    const model = new NotificationSettingsModel(false, false, true);
-    const d = deps(false, answer);
-    expect(await moveChannel(model, 'all', true, d)).toBe(false);
-    expect(model.toJson()).toMatchObject({ push: false, email: false, sms: true });
-    expect(d.submit).not.toHaveBeenCalled();
-  });
-
-  it('a granted or limited answer lets push on through', async () => {
-    for (const answer of ['granted', 'limited'] as const) {
-      const model = new NotificationSettingsModel(false, false, false);
-      const d = deps(false, answer);
-      expect(await moveChannel(model, 'push', true, d)).toBe(true);
-      expect(d.submit).toHaveBeenCalledOnce();
-    }
-  });
 });
 
 describe('logout', () => {

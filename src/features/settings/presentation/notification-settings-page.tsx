@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -10,7 +10,8 @@ import { PermissionUtil } from '@/core/util/permission-util';
 import { NotificationSettingsModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken } from '../data/settings-repo';
 import { moveChannel, type ChannelRow } from '../domain/notification-channels';
-import { NSettingsBloc, SubmitSettings } from './settings-blocs';
+import { NSettingsBloc, NotificationDeniedState, NotificationPermissionEvent, NotificationSuccessState, SubmitSettings } from './settings-blocs';
+import { useBlocState } from '@/core/blocs/bloc';
 import { SettingsFrame, SwitchRow } from './settings-frame';
 
 const NSettingsBlocContext = createBlocContext<NSettingsBloc>('NSettingsBloc');
@@ -26,30 +27,43 @@ function value(model: NotificationSettingsModel, row: ChannelRow): boolean {
   return row === 'all' ? model.turnAll : model[row];
 }
 
-function NotificationSettingsScreen({ model }: { model: NotificationSettingsModel }): ReactNode {
+/** The four channel switches; every change is sent as the whole model once it may go. */
+function NotificationSettings({ model }: { model: NotificationSettingsModel }): ReactNode {
   const screen = useBaseBlocWidget('NotificationSettingsState');
   const texts = useAppLocalizations();
   const bloc = useBloc(NSettingsBlocContext);
+  const state = useBlocState(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
   }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
-  const move = async (row: ChannelRow, to: boolean): Promise<void> => {
-    const sent = await moveChannel(model, row, to, {
-      permissionGranted: () => PermissionUtil.getPermissionStatus(),
-      askPermission: () => PermissionUtil.askNotificationPermission(),
-      nationalId: async () => (await sl.get(PrefHelper).getNationalId()) ?? '',
-      submit: (m) => bloc.add(new SubmitSettings(m)),
-    });
+  const callApi = async (): Promise<void> => {
+    model.nationalId = (await sl.get(PrefHelper).getNationalId()) ?? '';
+    bloc.add(new SubmitSettings(model));
+  };
+
+  // Each answer of the permission check is acted on once: allowed sends, refused explains and sends nothing.
+  const handled = useRef<unknown>(state);
+  useEffect(() => {
+    if (handled.current === state) return;
+    handled.current = state;
+    if (state instanceof NotificationSuccessState) void callApi();
+    else if (state instanceof NotificationDeniedState) void PermissionUtil.customDialog(screen.colors, texts, screen.screenUtil, 'notification_permission_required');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each state is acted on once, with the values of the drawing that brought it
+  }, [state]);
+
+  const move = (row: ChannelRow, to: boolean): void => {
+    const touchesPush = moveChannel(model, row, to);
     rebuild();
-    if (!sent) void PermissionUtil.customDialog(screen.colors, texts, screen.screenUtil, 'notification_permission_required');
+    if (touchesPush) bloc.add(new NotificationPermissionEvent());
+    else void callApi();
   };
 
   return (
     <SettingsFrame screen={screen} titleKey="notifications_settings" showBack testId="notification-settings">
       {ROWS.map(({ row, labelKey, testId }) => (
-        <SwitchRow key={row} labelKey={labelKey} testId={testId} value={value(model, row)} onChanged={(to) => void move(row, to)} />
+        <SwitchRow key={row} labelKey={labelKey} testId={testId} value={value(model, row)} onChanged={(to) => move(row, to)} />
       ))}
     </SettingsFrame>
   );
@@ -96,5 +110,5 @@ function LoadedModel({ given }: { given?: NotificationSettingsModel }): ReactNod
       live = false;
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the page opens without a model
-  return model ? <NotificationSettingsScreen model={model} /> : <div className="settings-screen" style={{ background: screen.colors.themeWhiteColor.css }} />;
+  return model ? <NotificationSettings model={model} /> : <div className="settings-screen" style={{ background: screen.colors.themeWhiteColor.css }} />;
 }

@@ -7,6 +7,7 @@ import { sl } from '@/di/service-locator';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { statesOf } from '@/test-support/bloc-states';
+import type { PermissionStatus } from '@/platform/device';
 import type { FilterTypes } from '@/features/member-services';
 import { ContactResponseModel, ServiceTypeModel } from '@/features/member-services/content/data/content-models';
 import { TermsAndPrivacyPolicyResponse } from '@/features/terms';
@@ -22,6 +23,10 @@ import {
   GetServiceCatalogState,
   GetTermsAndConditionsEvent,
   GetTermsAndConditionsState,
+  NSettingsBloc,
+  NotificationDeniedState,
+  NotificationPermissionEvent,
+  NotificationSuccessState,
   SettingBloc,
   type SettingBlocDeps,
   type SettingEvent,
@@ -133,5 +138,31 @@ describe('the settings list loads what a row opens', () => {
     expect(d.content.getFaqData).not.toHaveBeenCalled();
     expect([(states[0] as GetFaqState).faqItems, (states[0] as GetFaqState).filterTypes]).toEqual([[], []]);
     expect(page.at(-1)).toBeInstanceOf(ApiLoadedState);
+  });
+});
+
+describe('the notification permission before push is sent', () => {
+  const permission = (granted: boolean, answer: PermissionStatus) => ({ isGranted: vi.fn(async () => granted), request: vi.fn(async () => answer) });
+  const settingsRepo = { getNotificationSettings: vi.fn(), setNotificationSettings: vi.fn() };
+
+  it('a granted permission lets the change go without asking the system', async () => {
+    const p = permission(true, 'denied');
+    const bloc = new NSettingsBloc(new AuthenticationBloc(), settingsRepo, p);
+    const states = await statesOf(bloc, () => bloc.add(new NotificationPermissionEvent()));
+    expect(states.map((st) => st.constructor)).toEqual([NotificationSuccessState]);
+    expect(p.request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['denied', NotificationDeniedState],
+    ['permanentlyDenied', NotificationDeniedState],
+    ['restricted', NotificationDeniedState],
+    ['granted', NotificationSuccessState],
+    ['limited', NotificationSuccessState],
+  ] as const)('the system answering %s gives %o; nothing is sent by the check', async (answer, state) => {
+    const bloc = new NSettingsBloc(new AuthenticationBloc(), settingsRepo, permission(false, answer));
+    const states = await statesOf(bloc, () => bloc.add(new NotificationPermissionEvent()));
+    expect(states.map((st) => st.constructor)).toEqual([state]);
+    expect(settingsRepo.setNotificationSettings).not.toHaveBeenCalled();
   });
 });

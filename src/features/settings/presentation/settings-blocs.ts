@@ -13,6 +13,9 @@ import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPriva
 import { SettingsRequestModel, type BioMetricRequestModel, type IPDRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import type { INotificationsSettingsRepo, IPDRepo, SettingsRepository } from '../data/settings-repo';
 import { logoutSequence, type LogoutOutcome } from '../domain/logout';
+import { NOTIFICATION_REFUSALS } from '../domain/notification-channels';
+import { PermissionUtil } from '@/core/util/permission-util';
+import type { PermissionStatus } from '@/platform/device';
 
 /** The failure goes on the page's component and its error sheet shows while the loading dialog is open. */
 function report(auth: AuthenticationBloc, failure: Failure, goBack = false): void {
@@ -276,6 +279,8 @@ export class AccountPageBloc extends BaseBloc<AccountPageEvent, AccountPageState
 // ----- the notification channels -----
 
 export abstract class NSettingEvent {}
+/** Asks whether notifications may be shown before a change of push is sent. */
+export class NotificationPermissionEvent extends NSettingEvent {}
 export class SubmitSettings extends NSettingEvent {
   constructor(readonly model: NotificationSettingsModel) {
     super();
@@ -284,18 +289,37 @@ export class SubmitSettings extends NSettingEvent {
 
 export abstract class NSettingsState {}
 export class NSettingsLoading extends NSettingsState {}
+export class NotificationSuccessState extends NSettingsState {}
+export class NotificationDeniedState extends NSettingsState {}
 export class NSettingsSubmitApiSucces extends NSettingsState {}
+
+/** How the component learns the system's notification permission. */
+export interface NotificationPermission {
+  isGranted(): Promise<boolean>;
+  request(): Promise<PermissionStatus>;
+}
+
+const systemNotificationPermission: NotificationPermission = {
+  isGranted: () => PermissionUtil.getPermissionStatus(),
+  request: () => PermissionUtil.askNotificationPermission(),
+};
 
 /** Sends the whole model after every change; a refusal leaves the page once the member confirms the sheet. */
 export class NSettingsBloc extends BaseBloc<NSettingEvent, NSettingsState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: INotificationsSettingsRepo,
+    private readonly permission: NotificationPermission = systemNotificationPermission,
   ) {
     super(authenticationBloc, new NSettingsLoading());
   }
 
   protected async mapEvent(event: NSettingEvent, emit: Emitter<NSettingsState>): Promise<void> {
+    if (event instanceof NotificationPermissionEvent) {
+      if (await this.permission.isGranted()) return emit(new NotificationSuccessState());
+      const answer = await this.permission.request();
+      return emit(NOTIFICATION_REFUSALS.includes(answer) ? new NotificationDeniedState() : new NotificationSuccessState());
+    }
     if (!(event instanceof SubmitSettings)) return;
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await this.repo.setNotificationSettings(event.model);
