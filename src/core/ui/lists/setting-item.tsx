@@ -6,6 +6,7 @@ import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
 export interface SettingItemProps {
   /** The row's label as shown. */
@@ -25,20 +26,23 @@ export interface SettingItemProps {
 
 /** The arrow at the end of a row that opens something; it points the way the text runs. */
 export function SettingRightIcon({ isEnglish = Prefs.getString(PrefKeys.KEY_LANG, 'en') === 'en' }: { isEnglish?: boolean }) {
+  const util = useScreenUtil();
+  const width = util.setWidth(15);
+  const height = util.setHeight(15);
   return (
     <img
       src={imageUrl(ImagePathConstants.SETTING_RIGHT_ARROW)}
       alt=""
       aria-hidden="true"
       data-testid="setting-right-icon"
-      width={15}
-      height={15}
-      style={{ inlineSize: 15, blockSize: 15, transform: isEnglish ? undefined : 'rotate(180deg)' }}
+      width={width}
+      height={height}
+      style={{ inlineSize: width, blockSize: height, transform: isEnglish ? undefined : 'rotate(180deg)' }}
     />
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 8, minBlockSize: 40, inlineSize: '100%', paddingInline: 0 } as const;
+const rowBase = { display: 'flex', alignItems: 'center', gap: 8, inlineSize: '100%', paddingInline: 0 } as const;
 const lineStyle = { blockSize: 0.5, inlineSize: '100%', background: cssColor('containerBorderColor') } as const;
 
 /**
@@ -48,6 +52,9 @@ const lineStyle = { blockSize: 0.5, inlineSize: '100%', background: cssColor('co
 export function SettingItem(props: SettingItemProps) {
   const { label, labelText, onTap, suffixWidget, isSuffixWidget = true, suffixText, isSuffixText = false, isInBuiltSwitch = false, inBuiltSwitchValue = false, inBuiltSwitchFunction, testId } = props;
   const t = useAppLocalizations();
+  const util = useScreenUtil();
+  // At least 40 scaled units high, whatever the row holds.
+  const rowStyle = { ...rowBase, minBlockSize: util.setHeight(40) };
   const labelId = useId();
   const stateText = (on: boolean) => `${labelText}. ${t.translate(on ? 'acc_enabled' : 'acc_disabled') ?? ''}`;
   const value = isSuffixText ? <span className="setting-item-value">{suffixText}</span> : null;
