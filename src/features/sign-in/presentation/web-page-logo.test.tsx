@@ -35,4 +35,11 @@ describe('the help page logo', () => {
     // The logo appears once: in the bar, not again above the text.
     expect(screen.getByTestId('web-page').querySelectorAll('[data-asset*="logo" i]')).toHaveLength(1);
   });
+
+  it('a help entry without text shows the module\'s spinner in the middle of the page', async () => {
+    const { nav } = await renderKit();
+    await act(async () => void nav.push({ settings: { name: 'help' }, build: () => <WebPage content={undefined} /> }));
+    const holder = await screen.findByTestId('web-page-spinner');
+    expect(holder.querySelector('[data-testid="spinner"][role="progressbar"]')).not.toBeNull();
+  });
 });

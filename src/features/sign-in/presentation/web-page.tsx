@@ -10,6 +10,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { Routes } from '@/core/navigation/routes';
 import { Utilities } from '@/core/util/utilities';
+import { getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
 
 /** The fund's logo for the theme and the language the page was opened in. */
 export function getAppbarLogoPath(dark: boolean, english: boolean): string {
@@ -32,12 +33,15 @@ function WebScreen({ content }: { content: string | undefined }): ReactNode {
       <header className="web-page__bar" data-testid="web-page-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: bar }}>
         <BackIcon screenUtil={screenUtil} iconColor={colors.backIconBrownColor} label={texts.text('acc_back')} onTap={() => Routes.goBack({ route: '_WebPageState', navigator })} />
         <div role="img" aria-label={texts.text('acc_velmora_fund')} style={{ display: 'flex' }} data-testid="web-page-logo">
-          <AssetImage path={logo} width={screenUtil.setWidth(180)} height={screenUtil.setHeight(60)} boxFit="contain" />
+          <AssetImage path={logo} width={180} height={60} boxFit="contain" />
         </div>
       </header>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px' }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px', fontSize: screenUtil.setSp(15), lineHeight: 1.2, display: 'flex', flexDirection: 'column' }}>
         {content === undefined ? (
-          <div role="progressbar" aria-label={texts.text('acc_show_loading')} className="web-page__spinner" />
+          // A help entry without text: the module's spinner in the middle, for as long as the page is open.
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="web-page-spinner">
+            {getCircularProgressIndicator(colors)}
+          </div>
         ) : (
           <SafeHtml html={content} onLinkTap={(href) => void Utilities.launchURL(href).catch(() => undefined)} />
         )}
