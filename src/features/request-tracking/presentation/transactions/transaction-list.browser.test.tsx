@@ -45,4 +45,15 @@ describe('the transaction list', () => {
     await eventually(() => expect(list.querySelector('[data-index="0"]')).not.toBeNull());
     expect(list.querySelectorAll('[data-testid="transaction-item"]').length).toBeLessThan(20);
   });
+
+  it('shows a transaction as its title, number, progress bar and status, read as one button', async () => {
+    await renderKit();
+    const { getByTestId } = render(<Harness onFirstDrawing={() => undefined} />);
+    const list = getByTestId('transaction-list-0');
+    await eventually(() => expect(list.querySelector('[data-index="0"] [data-testid="transaction-item"]')).not.toBeNull());
+    const item = list.querySelector<HTMLElement>('[data-index="0"] [data-testid="transaction-item"]')!;
+    expect([...item.children].map((c) => c.className)).toEqual(['tx-item__title', 'tx-item__id', 'tx-item__bar', 'tx-item__status']);
+    expect(item.querySelector('img, [style*="background-image"]')).toBeNull();
+    expect(item.getAttribute('aria-label')).toMatch(/^Request 0.*R - 0\. In progress\. 50%$/);
+  });
 });

@@ -21,28 +21,6 @@ import { LoadRequestStatusData, LoadedRequestStatusDataState, TransactionBloc } 
 import './transactions.css';
 
 /**
- * One address per icon text, kept for the session: the list draws the same few request-type icons over and
- * over while it scrolls, and a row must not decode or allocate anything to appear.
- */
-const iconUrls = new Map<string, string>();
-const ICON_URLS_KEPT = 64;
-
-export function iconUrlOf(icon: string | undefined, bytes: Uint8Array | null | undefined): string | undefined {
-  if (!icon || !bytes) return undefined;
-  let url = iconUrls.get(icon);
-  if (url === undefined) {
-    if (iconUrls.size >= ICON_URLS_KEPT) {
-      const [oldest, oldUrl] = iconUrls.entries().next().value as [string, string];
-      iconUrls.delete(oldest);
-      URL.revokeObjectURL(oldUrl);
-    }
-    url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    iconUrls.set(icon, url);
-  }
-  return url;
-}
-
-/**
  * One transaction: title, number, progress and status. A tap fetches the request's details with the
  * item's own component, made on the first tap, and opens its status page.
  */
@@ -54,7 +32,6 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({ trans
   // status page of the transaction that was tapped, not of the one the row shows by then.
   const tapped = useRef<TransactionModel | undefined>(undefined);
   useEffect(() => () => holder.current?.release(), []);
-  const iconUrl = iconUrlOf(t.icon, t.iconBytes);
   const bar = progressBarLook(t, dark);
   const barColor = Color.fromHex(bar.color, colors.orangePrimaryButtonColor);
   const track = bar.track ? Color.fromHex(bar.track, colors.containerBorderColor) : colors.containerBorderColor;
@@ -79,13 +56,12 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({ trans
     holder.current.get().add(new LoadRequestStatusData(new RequestStatusRequest(nationalId, id, prefs.getEmail(), prefs.getMobileNumber())));
   };
 
-  // The fixed colours come from the theme's custom properties and the icon is a background: a row that
-  // scrolls into view sets as few attributes as it can, and no image of its own fires a load event.
+  // The fixed colours come from the theme's custom properties: a row that scrolls into view sets as few
+  // attributes as it can. The icon is not drawn here; it travels to the status page.
   return (
     <button type="button" className="tx-item" aria-label={label} data-testid="transaction-item" onClick={() => void onTap()}>
-      <span className="tx-item__head" aria-hidden="true">
-        {iconUrl && <span className="tx-item__icon" style={{ backgroundImage: `url("${iconUrl}")` }} />}
-        <span className="tx-item__title">{t.title ?? ''}</span>
+      <span className="tx-item__title" aria-hidden="true">
+        {t.title ?? ''}
       </span>
       <span className="tx-item__id" aria-hidden="true">
         {idLabel}
