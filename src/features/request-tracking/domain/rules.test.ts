@@ -153,7 +153,9 @@ describe('inbox rules', () => {
 
   const view = { scrollTop: 0, viewHeight: 600, contentHeight: 2000, loading: false };
   it.each([
-    ['near the end with more to come', { ...view, shown: 10, total: 25, scrollTop: 1300 }, true],
+    ['at the very end with more to come', { ...view, shown: 10, total: 25, scrollTop: 1400 }, true],
+    ['half a pixel short of the end', { ...view, shown: 10, total: 25, scrollTop: 1399.5 }, true],
+    ['near the end but not at it', { ...view, shown: 10, total: 25, scrollTop: 1300 }, false],
     ['far from the end', { ...view, shown: 10, total: 25, scrollTop: 200 }, false],
     ['content shorter than the view', { ...view, shown: 3, total: 25, contentHeight: 400 }, true],
     ['everything shown', { ...view, shown: 25, total: 25, contentHeight: 400 }, false],

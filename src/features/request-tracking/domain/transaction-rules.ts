@@ -32,14 +32,13 @@ export function splitTabs(combined: readonly TransactionModel[]): { memberReques
 
 /**
  * Whether a list should ask for its next page: more exist, none is under way, and the member has scrolled
- * to within `threshold` pixels of the end, or the content does not fill the view at all (then no scroll
- * could ever reach the end).
+ * exactly to the end (within a pixel, for fractional scroll offsets), or the content does not fill the
+ * view at all (then no scroll could ever reach the end, and the rest would never be shown).
  */
-export function shouldLoadNextPage(v: { shown: number; total: number | undefined; loading: boolean; scrollTop: number; viewHeight: number; contentHeight: number; threshold?: number }): boolean {
+export function shouldLoadNextPage(v: { shown: number; total: number | undefined; loading: boolean; scrollTop: number; viewHeight: number; contentHeight: number }): boolean {
   if (v.loading || v.total === undefined || v.shown >= v.total) return false;
-  const threshold = v.threshold ?? 200;
   if (v.contentHeight <= v.viewHeight) return true;
-  return v.scrollTop + v.viewHeight >= v.contentHeight - threshold;
+  return v.scrollTop + v.viewHeight >= v.contentHeight - 1;
 }
 
 /** Parses "dd/MM/yyyy"; anything else gives `undefined`. */
