@@ -13,7 +13,7 @@ async function renderWithKit(view: (colors: ColorsInf) => React.ReactElement): P
 const row = (status: number) => new NotificationDetails({ id: 5, status, title: 'Pension paid', titleAr: 'تم صرف المعاش', description: 'd', createdTimeStamp: '2026-03-05T14:30:00' });
 
 function props(status: number, over: Partial<NotificationListItemProps> = {}) {
-  return { model: row(status), dark: false, isSelectionMode: false, isSelected: false, onOpen: vi.fn(), onSelect: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn(), ...over };
+  return { model: row(status), dark: false, isSelectionMode: false, isSelected: false, onOpen: vi.fn(), onSelect: vi.fn(), onLongPress: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn(), ...over };
 }
 
 describe('a notification row', () => {
@@ -47,7 +47,8 @@ describe('a notification row', () => {
     await act(async () => {
       vi.advanceTimersByTime(500);
     });
-    expect(p.onSelect).toHaveBeenCalledWith(p.model, true);
+    expect(p.onLongPress).toHaveBeenCalledWith(p.model, true);
+    expect(p.onSelect).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('notification-menu'));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     // The release after a long press is not also a tap.

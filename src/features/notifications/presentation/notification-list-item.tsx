@@ -8,6 +8,7 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { isEnglish } from '@/core/ui/style/text-style';
 import type { NotificationDetails } from '../data/notification-models';
 import { isRead } from '../domain/notification-groups';
+import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
 
 /** Times by stamp: a row that scrolls back into view does not format its date again. */
 const timeOfStamp = rememberedTexts((stamp) => {
@@ -37,6 +38,7 @@ export interface NotificationListItemProps {
   isSelected: boolean;
   onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => void;
   onSelect: (row: NotificationDetails, selected: boolean) => void;
+  onLongPress: (row: NotificationDetails, selected: boolean) => void;
   onSnooze: (row: NotificationDetails) => void;
   onUnmute: (row: NotificationDetails) => void;
 }
@@ -45,7 +47,7 @@ export interface NotificationListItemProps {
 export const NotificationListItemWidget = memo(NotificationListItem);
 
 function NotificationListItem(props: NotificationListItemProps): ReactNode {
-  const { model, colors, dark, isSelected, onOpen, onSelect, onSnooze, onUnmute } = props;
+  const { model, colors, dark, isSelected, onOpen, onSelect, onLongPress, onSnooze, onUnmute } = props;
   const texts = useAppLocalizations();
   const [menuOpen, setMenuOpen] = useState(false);
   // A long press switches this row to selection mode at once, before the list is drawn again.
@@ -70,7 +72,7 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
     longPressed.current = true;
     setOwnSelection(true);
     setMenuOpen(false);
-    onSelect(model, !isSelected);
+    onLongPress(model, !isSelected);
   };
   const icon = (path: string, darkPath: string) => <img src={imageUrl(dark ? darkPath : path)} alt="" aria-hidden="true" width={16} height={16} />;
   const choose = (value: number) => {
@@ -104,7 +106,7 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
         }}
       >
         <span className="notification-item__icon" aria-hidden="true">
-          {model.eventIcon ? <img src={model.eventIcon} alt="" width={32} height={32} /> : null}
+          {model.eventIcon ? <CachedNetworkImage imageUrl={model.eventIcon} width={32} height={32} /> : null}
           {isSelected && (
             <span className="notification-item__check" data-testid="notification-check" style={{ background: colors.primaryColor.css }}>
               ✓

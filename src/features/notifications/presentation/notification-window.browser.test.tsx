@@ -31,7 +31,7 @@ function rows(count: number, { alike = false } = {}): NotificationDetails[] {
   });
 }
 
-const actions: RowActions = { onOpen: vi.fn(), onSelect: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn() };
+const actions: RowActions = { onOpen: vi.fn(), onSelect: vi.fn(), onLongPress: vi.fn(), onSnooze: vi.fn(), onUnmute: vi.fn() };
 
 function Harness({ list, colors, onFirstDrawing }: { list: NotificationDetails[]; colors: ColorsInf; onFirstDrawing?: (scroller: HTMLDivElement) => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);

@@ -37,6 +37,7 @@ export const ROWS_PER_SLICE = 1000;
 export interface RowActions {
   onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => void;
   onSelect: (row: NotificationDetails, on: boolean) => void;
+  onLongPress: (row: NotificationDetails, on: boolean) => void;
   onSnooze: (row: NotificationDetails) => void;
   onUnmute: (row: NotificationDetails) => void;
 }
@@ -171,6 +172,7 @@ export const NotificationWindow = memo(function NotificationWindow({ groups, scr
                       isSelected={selectedIds.has(n.uniqueId)}
                       onOpen={actions.onOpen}
                       onSelect={actions.onSelect}
+                      onLongPress={actions.onLongPress}
                       onSnooze={actions.onSnooze}
                       onUnmute={actions.onUnmute}
                     />

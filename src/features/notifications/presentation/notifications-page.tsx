@@ -243,6 +243,8 @@ function NotificationsScreen(): ReactNode {
         else actionsRef.current.openDetail(row);
       },
       onSelect: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
+      // A long press starts the selection with its row, the same list change as a selecting tap.
+      onLongPress: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
       onSnooze: (row: NotificationDetails) => actionsRef.current.snooze(row),
       onUnmute: (row: NotificationDetails) => actionsRef.current.unmute(row),
     }),
