@@ -7,7 +7,7 @@ import { CATEGORIES, EMIRATES, SUBMISSION_TYPES, SUGGESTION_SUBJECTS, YourVoiceR
 
 export abstract class YourVoiceFormEvent {}
 export class LoadYourVoiceDataLocalEvent extends YourVoiceFormEvent {}
-export class SubmitYourVoiceFormEvent extends YourVoiceFormEvent {
+export class submitYourVoiceFormEvent extends YourVoiceFormEvent {
   constructor(
     readonly submissionType: number,
     readonly category: number,
@@ -58,7 +58,7 @@ export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFor
 
   protected async mapEvent(event: YourVoiceFormEvent, emit: Emitter<YourVoiceFormState>): Promise<void> {
     if (event instanceof LoadYourVoiceDataLocalEvent) return emit(new YourVoiceFormDataLoadedState(SUBMISSION_TYPES, CATEGORIES, SUGGESTION_SUBJECTS, EMIRATES));
-    if (!(event instanceof SubmitYourVoiceFormEvent)) return;
+    if (!(event instanceof submitYourVoiceFormEvent)) return;
     const e = event;
     const request = new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes);
     const repeat = this.sent.successOf(request);

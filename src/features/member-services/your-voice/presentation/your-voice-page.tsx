@@ -35,7 +35,7 @@ import {
   type ChoiceValue,
   type YourVoiceErrors,
 } from '../domain/your-voice-rules';
-import { LoadYourVoiceDataLocalEvent, SubmitYourVoiceFormEvent, YourVoiceFormBloc, YourVoiceFormDataLoadedState, YourVoiceFormSuccessState } from './your-voice-bloc';
+import { LoadYourVoiceDataLocalEvent, submitYourVoiceFormEvent, YourVoiceFormBloc, YourVoiceFormDataLoadedState, YourVoiceFormSuccessState } from './your-voice-bloc';
 import './your-voice.css';
 import { useLifelong } from '@/core/util/use-lifelong';
 
@@ -162,7 +162,7 @@ export function YourVoiceForm(): ReactNode {
       return;
     }
     bloc.add(
-      new SubmitYourVoiceFormEvent(choices.submissionType!, choices.category!, choices.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, choices.emirate!, values.notes),
+      new submitYourVoiceFormEvent(choices.submissionType!, choices.category!, choices.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, choices.emirate!, values.notes),
     );
   };
 
