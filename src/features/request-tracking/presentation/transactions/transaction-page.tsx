@@ -57,6 +57,12 @@ interface TabPaging {
 
 const freshPaging = (): TabPaging => ({ page: 1, asked: undefined, failed: false, exhausted: false });
 
+/** One tab of the inbox: its kind and its counter. */
+export interface TransactionTypes {
+  kind: TransactionEnum;
+  count: number;
+}
+
 export function tabLabelKey(kind: TransactionEnum, screen: Pick<BaseBlocWidgetScreen, 'isPensionerOrBeneficiary' | 'isMilitaryPensioner'>): string {
   if (kind === TransactionEnum.Others) return 'label_entity_requests';
   if (screen.isPensionerOrBeneficiary()) return 'label_member_pensioner_and_beneficiary';
@@ -161,6 +167,7 @@ function TransactionScreen(): ReactNode {
 
   const result = latest.current;
   const counts = [result?.totalMemberRequests ?? 0, military ? 0 : (result?.totalEntityRequests ?? 0)];
+  const tabs: TransactionTypes[] = kinds.map((kind, i) => ({ kind, count: counts[i] ?? 0 }));
 
   const listView = (tab: 0 | 1): ReactNode => {
     if (!result) return null;
@@ -225,7 +232,7 @@ function TransactionScreen(): ReactNode {
         </button>
       </div>
       <div className="tx-tabs" role="tablist" style={{ borderColor: colors.containerBorderColor.css }}>
-        {kinds.map((kind, i) => (
+        {tabs.map(({ kind, count }, i) => (
           <button
             key={kind}
             type="button"
@@ -238,7 +245,7 @@ function TransactionScreen(): ReactNode {
             }}
             style={{ color: colors.themeBlackColor.css, borderBottomColor: selected === i ? colors.primaryColor.css : 'transparent' }}
           >
-            <TabLabel texts={texts} labelKey={tabLabelKey(kind, screen)} count={counts[i] ?? 0} selected={selected === i} screen={screen} />
+            <TabLabel texts={texts} labelKey={tabLabelKey(kind, screen)} count={count} selected={selected === i} screen={screen} />
           </button>
         ))}
       </div>
