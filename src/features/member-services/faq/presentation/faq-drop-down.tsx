@@ -29,6 +29,8 @@ export function DropDown({ items, onChanged, selectedValue, screenUtil: util, co
   const boxStyle = {
     '--dd-border': colors.boxBorderColor.css,
     background: colors.themeDarkGreyBgColor.css,
+    // Dense, but still a comfortable target for a finger.
+    paddingBlock: util.setHeight(5),
   } as CSSProperties;
   return (
     <div className="faq-dropdown" data-testid={testId}>
