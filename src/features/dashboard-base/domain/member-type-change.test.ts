@@ -3,7 +3,10 @@ import { MemberTypesData } from '@/core/member/models/member-types-data';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { freshPrefs } from '@/test-support/service-test-kit';
-import { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MembershipRow } from './member-type-change';
+import { memberTypeChange as changeFor, readMembershipRows, storeMemberTypeChange, swapToFront, type MembershipRow } from './member-type-change';
+
+/** The change after choosing row `chosen` of the stored rows once. */
+const memberTypeChange = (r: MembershipRow[], chosen: number, previous: string) => changeFor(swapToFront(r, r[chosen]!), previous);
 
 const m = (id: number, type: number, emp = `E${id}`) => new MemberTypesData(id, type, emp, `N${id}`, `ع${id}`);
 const rows = (...ms: MemberTypesData[]): MembershipRow[] => ms.map((x) => ({ code: String(x.memberType), member: x }));
@@ -30,14 +33,19 @@ describe('the change of member type', () => {
     expect(memberTypeChange(rows(m(1, 1), m(2, 22, 'EMP77')), 1, '').empId).toBe('EMP77');
   });
 
-  it('codes and memberships stay parallel whatever was chosen before (each choice starts from the stored order)', () => {
+  it('choices add up, each swapping its row with the first, and codes and memberships stay parallel', () => {
     const stored = rows(m(1, 4), m(2, 1), m(3, 2));
-    const c = memberTypeChange(stored, 1, '');
-    expect(c.codes).toEqual(['1', '4', '2']);
-    expect(c.members.map((x) => String(x.memberType))).toEqual(c.codes);
-    const again = memberTypeChange(stored, 2, '');
-    expect(again.codes).toEqual(['2', '4', '1']);
-    expect(again.members.map((x) => String(x.memberType))).toEqual(again.codes);
+    const [a, b, c] = stored;
+    const afterC = swapToFront(stored, c!);
+    expect(afterC.map((r) => r.member!.id)).toEqual([3, 2, 1]);
+    const afterB = swapToFront(afterC, b!);
+    expect(afterB.map((r) => r.member!.id)).toEqual([2, 3, 1]);
+    const change = changeFor(afterB, '');
+    expect(change.codes).toEqual(['1', '2', '4']);
+    expect(change.members.map((x) => String(x.memberType))).toEqual(change.codes);
+    expect(change.personId).toBe(2);
+    expect(swapToFront(afterB, afterB[0]!).map((r) => r.member)).toEqual(afterB.map((r) => r.member));
+    expect(a).toBe(stored[0]);
   });
 
   it('confirming the first row writes the same lists again', () => {

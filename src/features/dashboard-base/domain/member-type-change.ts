@@ -35,17 +35,25 @@ export interface MemberTypeChange {
 }
 
 /**
- * The stored lists after choosing row `chosen`: that membership moves to the front of the one list of
- * rows, and every key is derived from that list, so the codes and the memberships stay parallel whatever
- * was chosen before. `previousAll` is the earlier "KEY_ALL_MEMBER_TYPE": when it held a "6" (a beneficiary
- * without payment), the first whole code "2" is written back as "6".
+ * A choice of the switch: the chosen row and the first row change places. Choices add up, so choosing
+ * C and then B among A, B, C gives C, B, A and then B, C, A. The code and the membership of a row move
+ * together, so the stored codes and memberships stay parallel whatever was chosen before.
  */
-export function memberTypeChange(rows: readonly MembershipRow[], chosen: number, previousAll: string): MemberTypeChange {
-  const ordered = [...rows];
-  if (chosen > 0 && chosen < ordered.length) {
-    const [row] = ordered.splice(chosen, 1);
-    ordered.unshift(row!);
-  }
+export function swapToFront(working: readonly MembershipRow[], row: MembershipRow): MembershipRow[] {
+  const j = working.indexOf(row);
+  if (j <= 0) return [...working];
+  const next = [...working];
+  next[j] = next[0]!;
+  next[0] = row;
+  return next;
+}
+
+/**
+ * The stored lists for the rows in their working order (the chosen membership first). `previousAll` is the
+ * earlier "KEY_ALL_MEMBER_TYPE": when it held a "6" (a beneficiary without payment), the first whole code
+ * "2" is written back as "6".
+ */
+export function memberTypeChange(ordered: readonly MembershipRow[], previousAll: string): MemberTypeChange {
   const codes = ordered.map((r) => r.code);
   const members = ordered.map((r) => r.member).filter((m): m is MemberTypesData => m !== undefined);
   const first = ordered[0]?.member;

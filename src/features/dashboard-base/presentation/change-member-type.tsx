@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { isEnglish } from '@/core/ui/style/text-style';
-import { memberTypeChange, readMembershipRows, storeMemberTypeChange } from '../domain/member-type-change';
+import { memberTypeChange, readMembershipRows, storeMemberTypeChange, swapToFront } from '../domain/member-type-change';
 
 /**
  * The switch between the memberships of the session, as a sheet over a dashboard or as a page of the
@@ -25,6 +25,8 @@ export function ChangeMemberTypeScreen({ onClose }: { onClose?: () => void }): R
   const { colors, screenUtil: util } = screen;
   const [rows] = useState(readMembershipRows);
   const [chosen, setChosen] = useState(0);
+  // The rows in the order they will be stored: every choice swaps its row with the first one.
+  const [working, setWorking] = useState(rows);
   const [busy, setBusy] = useState(false);
   const english = isEnglish();
 
@@ -32,7 +34,7 @@ export function ChangeMemberTypeScreen({ onClose }: { onClose?: () => void }): R
     if (busy) return;
     setBusy(true);
     try {
-      const change = memberTypeChange(rows, chosen, Prefs.getString(PrefKeys.KEY_ALL_MEMBER_TYPE, ''));
+      const change = memberTypeChange(working, Prefs.getString(PrefKeys.KEY_ALL_MEMBER_TYPE, ''));
       await storeMemberTypeChange(change, () => screen.cleanCacheStore());
       await screen.goToDashboard();
     } finally {
@@ -68,10 +70,13 @@ export function ChangeMemberTypeScreen({ onClose }: { onClose?: () => void }): R
                 groupValue={chosen}
                 title={name ? `${typeName}. ${name}` : typeName}
                 hasCustomTitle
-                onChanged={setChosen}
+                onChanged={(index) => {
+                  setChosen(index);
+                  setWorking((w) => swapToFront(w, rows[index]!));
+                }}
                 customTitle={
                   <span style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'flex-start' }}>
-                    {VelmoraTextStyle.text70Bold(typeName, util, colors.themeBlackColor)}
+                    {VelmoraTextStyle.text70Bold(typeName, util, colors.darkBlueTextColor)}
                     {name ? VelmoraTextStyle.text70Regular(name, util, colors.themeBlackColor, { maxLines: 1 }) : null}
                   </span>
                 }
