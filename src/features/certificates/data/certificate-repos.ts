@@ -47,21 +47,31 @@ export class IMemberCertificateRepoImpl extends BaseApiRepo implements IMemberCe
     super(networkInfo);
   }
 
-  /** A refused choices load carries status 0 whatever its code. */
   getCertificateData(): Promise<Result<MemberCertificateGetDataResponse>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.remote.getCertificateData();
-      if (envelope.requireStatus()) return new Success(MemberCertificateGetDataResponse.fromJson(envelope.dataObject()), envelope.message);
-      return new Failure({ message: envelope.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.callGetCertificateData());
   }
 
   submit(request: MemberCertificateRequest): Promise<Result<PensionerSalaryResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.submit(request)));
+    return this.baseApiMethod(() => this.callMemberCertificateSubmitApi(request));
   }
 
   submitOld(request: MemberCertificateRequestOld): Promise<Result<PensionerSalaryResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.submitOld(request)));
+    return this.baseApiMethod(() => this.callMemberCertificateSubmitOldApi(request));
+  }
+
+  /** A refused choices load carries status 0 whatever its code. */
+  private async callGetCertificateData(): Promise<Result<MemberCertificateGetDataResponse>> {
+    const envelope = await this.remote.getCertificateData();
+    if (envelope.requireStatus()) return new Success(MemberCertificateGetDataResponse.fromJson(envelope.dataObject()), envelope.message);
+    return new Failure({ message: envelope.message, statusCode: 0 });
+  }
+
+  private callMemberCertificateSubmitApi(request: MemberCertificateRequest): Promise<Result<PensionerSalaryResponse>> {
+    return this.read(this.remote.submit(request));
+  }
+
+  private callMemberCertificateSubmitOldApi(request: MemberCertificateRequestOld): Promise<Result<PensionerSalaryResponse>> {
+    return this.read(this.remote.submitOld(request));
   }
 
   /** A refused submission keeps the envelope's status code, so the shared roads (503, 802, ...) apply. */
@@ -105,10 +115,12 @@ export class IPensionerSalaryImpl extends BaseApiRepo implements IPensionerSalar
 
   /** The identifier goes out encrypted in a copy; a refusal carries status 0. */
   pensionerSalaryFormSubmit(request: PensionerSalaryCertificateRequest): Promise<Result<PensionerSalaryResponse>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.remote.pensionerSalaryFormSubmit(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
-      if (envelope.requireStatus()) return new Success(PensionerSalaryResponse.fromJson(envelope.dataObject()), envelope.message);
-      return new Failure({ message: envelope.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.callPensionerSalaryFormSubmitApi(request));
+  }
+
+  private async callPensionerSalaryFormSubmitApi(request: PensionerSalaryCertificateRequest): Promise<Result<PensionerSalaryResponse>> {
+    const envelope = await this.remote.pensionerSalaryFormSubmit(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
+    if (envelope.requireStatus()) return new Success(PensionerSalaryResponse.fromJson(envelope.dataObject()), envelope.message);
+    return new Failure({ message: envelope.message, statusCode: 0 });
   }
 }

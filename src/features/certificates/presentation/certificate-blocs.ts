@@ -91,11 +91,20 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
   }
 
   protected async mapEvent(event: MemberCertificateRequestFormEvent, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
-    if (event instanceof Submit) return this.submitForm(() => this.repo.submit(event.request), event, emit);
-    if (event instanceof SubmitOld) return this.submitForm(() => this.repo.submitOld(event.request), event, emit);
+    if (event instanceof Submit) return this.submitForm(event, emit);
+    if (event instanceof SubmitOld) return this.submitFormOld(event, emit);
   }
 
-  private async submitForm(call: () => Promise<Result<PensionerSalaryResponse>>, event: Submit | SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
+  private submitForm(event: Submit, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
+    return this.submitWith(() => this.repo.submit(event.request), event, emit);
+  }
+
+  /** The same submission through the older operation. */
+  private submitFormOld(event: SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
+    return this.submitWith(() => this.repo.submitOld(event.request), event, emit);
+  }
+
+  private async submitWith(call: () => Promise<Result<PensionerSalaryResponse>>, event: Submit | SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
     const sent = { older: event instanceof SubmitOld, request: event.request };
     const repeat = this.sent.successOf(sent);
     if (repeat) return emit(repeat);
