@@ -103,6 +103,18 @@ export function CertificateCards({
   );
 }
 
+type CertificateListProps = Parameters<typeof CertificateCards>[0];
+
+/** The closing and active members' list: no card is highlighted until the member taps one. */
+export function ClosingRadioButton(props: CertificateListProps): ReactNode {
+  return <CertificateCards {...props} />;
+}
+
+/** The pensioners', beneficiaries' and military members' list: its first card starts highlighted. */
+export function PensionerRadioButton(props: CertificateListProps): ReactNode {
+  return <CertificateCards {...props} />;
+}
+
 /**
  * The success sheet of a certificate: the tracking number and, when a file was written, the row that
  * hands the PDF to the host's viewer.

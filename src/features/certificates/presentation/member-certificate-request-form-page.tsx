@@ -26,7 +26,7 @@ import {
   type Selection,
 } from '../domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, Submit, SubmitOld, SubmitSuccess } from './certificate-blocs';
-import { CertificateCards, NameChoice, showCertificateSubmitted } from './certificate-parts';
+import { ClosingRadioButton, NameChoice, PensionerRadioButton, showCertificateSubmitted } from './certificate-parts';
 import { MemberCertificateRequestFormBlocContext as FormBlocContext } from './member-card-request';
 import './certificates.css';
 
@@ -156,7 +156,11 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
         <p className="cert-form__prompt" style={{ color: colors.themeBlackColor.css }}>
           {`${texts.text('label_please_select_certificate_type')}:`}
         </p>
-        {list !== 'none' ? <CertificateCards screen={screen} certificates={certificates} highlighted={highlighted} onTap={tap} sectionFor={sectionFor} /> : null}
+        {list === 'pensioner' ? (
+          <PensionerRadioButton screen={screen} certificates={certificates} highlighted={highlighted} onTap={tap} sectionFor={sectionFor} />
+        ) : list !== 'none' ? (
+          <ClosingRadioButton screen={screen} certificates={certificates} highlighted={highlighted} onTap={tap} sectionFor={sectionFor} />
+        ) : null}
         {errors.certificate ? (
           <span className="cert-error" role="alert" data-testid="certificate-error" style={{ color: colors.errorRedColor.css }}>
             {texts.text('label_certificate_required')}
