@@ -14,13 +14,39 @@ import { DemographicInfoFormPage } from './demographic-form';
 import { FamilyInfoForm } from './family-form';
 import { ContactInfoFormPage } from './contact-form';
 
+/** The states a step may have; the wizard's steps all stay `indexed` (a plain number in the circle). */
+export enum CustomStepState {
+  indexed = 'indexed',
+  editing = 'editing',
+  complete = 'complete',
+  disabled = 'disabled',
+  error = 'error',
+}
+
+/** Only the horizontal layout is drawn: the wizard uses no other. */
+export enum CustomStepperType {
+  vertical = 'vertical',
+  horizontal = 'horizontal',
+}
+
 export interface CustomStep {
   title: ReactNode;
+  state: CustomStepState;
   isActive: boolean;
 }
 
 /** The wizard's step marks: numbered circles joined by lines, each active step's title under it. */
-export function CustomStepper({ steps, circleColor, util }: { steps: readonly CustomStep[]; circleColor: ColorsInf['primaryColor']; util: MyScreenUtil }): ReactNode {
+export function CustomStepper({
+  steps,
+  circleColor,
+  util,
+}: {
+  steps: readonly CustomStep[];
+  circleColor: ColorsInf['primaryColor'];
+  util: MyScreenUtil;
+  type?: CustomStepperType.horizontal;
+  currentStep?: 0;
+}): ReactNode {
   return (
     <div className="stepper" data-testid="stepper">
       <div className="stepper__icons" style={{ paddingInlineStart: 18, paddingInlineEnd: 8 }}>
@@ -97,9 +123,9 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
   }, [props.backRef]);
 
   const steps: CustomStep[] = [
-    { title: texts.text('label_demographic'), isActive: shown.demographic },
-    ...(withFamily ? [{ title: texts.text('label_family'), isActive: shown.family }] : []),
-    { title: texts.text('label_contact'), isActive: shown.contact },
+    { title: texts.text('label_demographic'), state: CustomStepState.indexed, isActive: shown.demographic },
+    ...(withFamily ? [{ title: texts.text('label_family'), state: CustomStepState.indexed, isActive: shown.family }] : []),
+    { title: texts.text('label_contact'), state: CustomStepState.indexed, isActive: shown.contact },
   ];
   const getChange = (step: number): void => go(onStepDone(step, withFamily));
   // Every page stays mounted so a page keeps what was typed when the member comes back to it.
@@ -122,7 +148,7 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
     <div className="update-wizard" data-testid="update-wizard" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_update_member_info" onBackPress={back} />
       <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
-        <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} />
+        <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} type={CustomStepperType.horizontal} currentStep={0} />
       </div>
       <div className="update-wizard__pages">
         {pages.map((p, i) => (
@@ -144,24 +170,26 @@ export function SingleInfoUpdateProfile(props: SingleInfoUpdateProfileProps): Re
   const screen = useBaseScreen('_SingleInfoUpdateProfileState');
   const { colors } = screen;
   useEffect(() => screen.darkStatusBarTheme(), [screen]);
-  let body: ReactNode = <span />;
-  if (props.index === 1) {
-    body = (
-      <DemographicInfoFormPage
-        demographicInformation={props.demographicInformation}
-        contactInformation={props.contactInformation}
-        emirates={props.emirates}
-        gender={props.gender}
-        maritalStatus={props.maritalStatus}
-        qualificationTypes={props.qualificationTypes}
-        isStepper={false}
-      />
-    );
-  } else if (props.index === 2) {
-    body = <FamilyInfoForm familyInformation={props.familyInformation} isStepper={false} maritalStatus={props.maritalStatus} />;
-  } else if (props.index === 3) {
-    body = <ContactInfoFormPage contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper={false} />;
-  }
+  /** The page of one section: 1 demographic, 2 family, 3 contact; any other index shows nothing. */
+  const getIndividualItem = (index: number): ReactNode => {
+    if (index === 1) {
+      return (
+        <DemographicInfoFormPage
+          demographicInformation={props.demographicInformation}
+          contactInformation={props.contactInformation}
+          emirates={props.emirates}
+          gender={props.gender}
+          maritalStatus={props.maritalStatus}
+          qualificationTypes={props.qualificationTypes}
+          isStepper={false}
+        />
+      );
+    }
+    if (index === 2) return <FamilyInfoForm familyInformation={props.familyInformation} isStepper={false} maritalStatus={props.maritalStatus} />;
+    if (index === 3) return <ContactInfoFormPage contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper={false} />;
+    return <span />;
+  };
+  const body = getIndividualItem(props.index);
   return (
     <div className="update-wizard" data-testid="single-update" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_update_member_info" />
