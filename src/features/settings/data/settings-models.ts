@@ -42,13 +42,10 @@ export class BioMetricRequestModel {
   }
 }
 
-/** The answer to a biometric change: its "data" is not read. */
-export class BioMetricResponseModel {}
-
-/** The channels the fund notifies the member on. One object travels into the page and is changed there. */
 /** The answer of a biometric-options update; its "data" is not read. */
 export class BioMetricResponseModel {}
 
+/** The channels the fund notifies the member on. One object travels into the page and is changed there. */
 export class NotificationSettingsModel extends NationalIdRequestModel {
   constructor(
     public push: boolean,
