@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { RouteNames } from '@/core/navigation/route-names';
+import { memberServicesFeature } from '../member-services-feature';
 
 const goToDashboard = vi.fn(async () => undefined);
 vi.mock('@/core/base/base-screen', async (original) => ({ ...(await original<typeof import('@/core/base/base-screen')>()), goToDashboard: () => goToDashboard() }));
 
 describe('the survey route and the system back key', () => {
   it('uses the key to go to the dashboard and never pops back to the screen that opened it', async () => {
-    const { memberServicesFeature } = await import('../member-services-feature');
     const build = memberServicesFeature.routes![RouteNames.surveyDialogPage]!;
     const nav = new NavigatorState(() => undefined);
     void nav.push({ settings: { name: 'summary' }, build: () => null });
