@@ -63,10 +63,10 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
         <CommonCrossButtons screenUtil={util} isDarkBg={dark} iconSize={20} onTap={leave} />
       </div>
       <div className="survey__scroll">
-        <h1 className="survey__title" style={{ color: colors.themeBlackColor.css }}>
+        <h1 className="survey__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(30) }}>
           {t('survey_rate_service')}
         </h1>
-        <p className="survey__subtitle" style={{ color: colors.themeBlackColor.css }}>
+        <p className="survey__subtitle" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
           {t('survey_your_experience')}
         </p>
         <div className="survey__ratings" role="radiogroup" aria-label={t('survey_rate_service')}>
@@ -86,11 +86,11 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
           ))}
         </div>
         {items ? (
-          <p className="survey__label" aria-hidden="true" data-testid="survey-selected-label" style={{ color: colors.primaryColor.css }}>
+          <p className="survey__label" aria-hidden="true" data-testid="survey-selected-label" style={{ color: colors.primaryColor.css, fontSize: util.setSp(15) }}>
             {items.label}
           </p>
         ) : null}
-        <h2 className="survey__heading" style={{ color: colors.themeBlackColor.css }}>
+        <h2 className="survey__heading" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
           {t('any_other_feedback')}
         </h2>
         <CommonTextFormField
