@@ -22,21 +22,27 @@ export function AddPsTable({ response, colors }: { response: RequestStatusRespon
       <AssetImage path={path} width={18} height={18} />
     </span>
   );
+  // The column headings: the employer over five parts of the width, the months over three.
+  const tableHeaderRow = (): ReactNode => (
+    <div className="rs-table__head" style={{ background: colors.themeContainerDarkGreyBgColor.css, color: colors.themeBlackColor.css }}>
+      <span style={{ flex: 5 }}>{texts.text('label_ps_entity')}</span>
+      <span style={{ flex: 3 }}>{texts.text('label_ps_from_and_to')}</span>
+    </div>
+  );
+  // One period: its employer, then the first and the last month one under the other.
+  const tableDataRow = (p: RequestStatusResponse['periods'][number], i: number): ReactNode => (
+    <div key={i} className="rs-table__row" data-testid="period-row" style={{ borderBottomColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
+      <span style={{ flex: 5 }}>{p.entityName ?? ''}</span>
+      <span style={{ flex: 3, display: 'flex', flexDirection: 'column' }}>
+        <LtrRun>{shownMonth(p.fromDate)}</LtrRun>
+        <LtrRun>{shownMonth(p.toDate)}</LtrRun>
+      </span>
+    </div>
+  );
   return (
     <section className="rs-card rs-table" data-testid="period-table" style={{ borderColor: colors.containerBorderColor.css, background: colors.themeWhiteColor.css }}>
-      <div className="rs-table__head" style={{ background: colors.themeContainerDarkGreyBgColor.css, color: colors.themeBlackColor.css }}>
-        <span style={{ flex: 5 }}>{texts.text('label_ps_entity')}</span>
-        <span style={{ flex: 3 }}>{texts.text('label_ps_from_and_to')}</span>
-      </div>
-      {response.periods.map((p, i) => (
-        <div key={i} className="rs-table__row" data-testid="period-row" style={{ borderBottomColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
-          <span style={{ flex: 5 }}>{p.entityName ?? ''}</span>
-          <span style={{ flex: 3, display: 'flex', flexDirection: 'column' }}>
-            <LtrRun>{shownMonth(p.fromDate)}</LtrRun>
-            <LtrRun>{shownMonth(p.toDate)}</LtrRun>
-          </span>
-        </div>
-      ))}
+      {tableHeaderRow()}
+      {response.periods.map((p, i) => tableDataRow(p, i))}
       <div className="rs-table__total" style={{ borderBottom: hasAmount ? `1px solid ${colors.containerBorderColor.css}` : 'none' }}>
         {iconBox(ImagePathConstants.PERIOD_CALENDAR)}
         <span className="rs-table__total-text">
