@@ -234,6 +234,8 @@ test.describe('the settings', () => {
       await open(frame, 'Open the settings tab');
       const more = frame.getByTestId('settings-more');
       await expect(more).toBeVisible();
+      // The heading shows "More" and is read as the more settings.
+      await expect(more.getByRole('heading', { level: 1, name: lang === 'en' ? 'More settings' : 'المزيد من الإعدادات' })).toBeVisible();
       await expect(more.getByTestId('setting-right-icon')).toHaveCount(8);
       // The host's version name and build number, as the package reports them.
       await expect(more.getByTestId('app-version')).toHaveText('4.2.0 (120)');

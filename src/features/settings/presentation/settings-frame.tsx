@@ -10,7 +10,22 @@ import { SettingItem, SettingRightIcon } from '@/core/ui/lists/setting-item';
 import './settings.css';
 
 /** The frame of every settings screen: the bar with back and the module's close, the heading, the rows. */
-export function SettingsFrame({ screen, titleKey, showBack, testId, children }: { screen: BaseScreenState; titleKey: string; showBack: boolean; testId: string; children: ReactNode }): ReactNode {
+export function SettingsFrame({
+  screen,
+  titleKey,
+  titleLabelKey,
+  showBack,
+  testId,
+  children,
+}: {
+  screen: BaseScreenState;
+  titleKey: string;
+  /** What a screen reader says for the heading, when it differs from the heading's own text. */
+  titleLabelKey?: string;
+  showBack: boolean;
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil: util, navigator } = screen;
   return (
@@ -24,7 +39,9 @@ export function SettingsFrame({ screen, titleKey, showBack, testId, children }: 
         <ModuleCloseIcon color={colors.backIconColor} />
       </header>
       <RemoveGlow className="settings-screen__body">
-        <h1 className="settings-screen__title">{VelmoraTextStyle.text85Bold(texts.text(titleKey), util, colors.themeBlackColor)}</h1>
+        <h1 className="settings-screen__title" aria-label={titleLabelKey ? texts.text(titleLabelKey) : undefined}>
+          {VelmoraTextStyle.text85Bold(texts.text(titleKey), util, colors.themeBlackColor)}
+        </h1>
         <div className="settings-screen__rows">{children}</div>
       </RemoveGlow>
     </div>

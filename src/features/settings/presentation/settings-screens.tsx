@@ -207,7 +207,7 @@ function SettingScreen(): ReactNode {
   };
 
   return (
-    <SettingsFrame screen={screen} titleKey="settings_more" showBack={false} testId="settings-more">
+    <SettingsFrame screen={screen} titleKey="settings_more" titleLabelKey="acc_more_settings" showBack={false} testId="settings-more">
       <ArrowRow labelKey="setting_about" testId="setting-about" onTap={() => settings.add(new GetAboutUsEvent())} />
       <ArrowRow labelKey="label_tutorial" testId="setting-tutorial" onTap={() => undefined} />
       <ArrowRow labelKey="setting_profile_settings" testId="setting-profile" onTap={() => settings.add(new GetMemberProfileData())} />
