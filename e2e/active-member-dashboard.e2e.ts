@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
-import { contrastingShare, textEnds } from './look-checks';
+import { contrastingShare, labelsCutWithoutEllipsis, textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -233,6 +233,18 @@ test.describe('the screens the cards open', () => {
       await expect(page.getByTestId('employment-history')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
     });
   }
+});
+
+test.describe('the installments on a narrow screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('a button label too long for its button ends with an ellipsis, never mid-word', async ({ page, request }) => {
+    await openActive(page, new DevHostClient(request), 'en', 'light');
+    await page.getByTestId('monthly-installment').click();
+    const screen = page.getByTestId('installments-screen');
+    await expect(screen.getByText('Change or cancel previous service request')).toBeVisible();
+    await settled(page);
+    expect(await labelsCutWithoutEllipsis(screen)).toEqual([]);
+  });
 });
 
 test.describe('the change of the previous-service request from the installments', () => {

@@ -210,3 +210,18 @@ export async function strongestContrast(page: Page, region: Region, ground?: str
     { png, ground },
   );
 }
+
+/**
+ * The one-line labels inside `root` whose text runs past their box without an ellipsis: cut mid-word,
+ * as a member would read them.
+ */
+export async function labelsCutWithoutEllipsis(root: Locator, selector = '.button-label'): Promise<string[]> {
+  return root.evaluate((el, selector) => {
+    const cut: string[] = [];
+    for (const label of el.querySelectorAll<HTMLElement>(selector)) {
+      const style = getComputedStyle(label);
+      if (label.scrollWidth > label.clientWidth + 0.5 && style.textOverflow !== 'ellipsis') cut.push(label.textContent ?? '');
+    }
+    return cut;
+  }, selector);
+}
