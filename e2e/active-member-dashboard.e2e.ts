@@ -171,6 +171,7 @@ test.describe('the contributions ring', () => {
     [360, 800],
     [390, 844],
     [375, 812],
+    [360, 640],
   ] as const) {
     for (const lang of ['en', 'ar'] as const) {
       test(`is painted inside its card's padding, above the date line, at ${width} x ${height} (${lang})`, async ({ page, request }) => {
