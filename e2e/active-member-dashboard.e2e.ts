@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
-import { contrastingShare, textEnds } from './look-checks';
+import { contrastingShare, labelsCutWithoutEllipsis, textEnds } from './look-checks';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -141,6 +141,52 @@ test.describe('the active member home tab', () => {
   }
 });
 
+test.describe('the contributions ring', () => {
+  /**
+   * Where the ring's paint begins and ends (its canvas's first and last painted rows), where the card's
+   * content begins (inside its padding) and where the date line under the ring begins.
+   */
+  async function ringAndCard(page: Page) {
+    return page.getByTestId('contribution-chart').evaluate((chart) => {
+      const canvas = chart.querySelector('canvas')!;
+      const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      const painted = (y: number) => {
+        for (let x = 0; x < width; x++) if (data[(y * width + x) * 4 + 3]! > 0) return true;
+        return false;
+      };
+      let first = 0;
+      while (first < height && !painted(first)) first++;
+      let last = height - 1;
+      while (last > first && !painted(last)) last--;
+      const box = canvas.getBoundingClientRect();
+      const scale = box.height / height;
+      const page = chart.closest('.am-page')!;
+      const contentTop = page.getBoundingClientRect().top + parseFloat(getComputedStyle(page).paddingTop);
+      const dateTop = page.querySelector('.am-page__date')!.getBoundingClientRect().top;
+      return { top: box.top + first * scale, bottom: box.top + (last + 1) * scale, contentTop, dateTop };
+    });
+  }
+
+  for (const [width, height] of [
+    [360, 800],
+    [390, 844],
+    [375, 812],
+    [360, 640],
+  ] as const) {
+    for (const lang of ['en', 'ar'] as const) {
+      test(`is painted inside its card's padding, above the date line, at ${width} x ${height} (${lang})`, async ({ page, request }) => {
+        await page.setViewportSize({ width, height });
+        await openActive(page, new DevHostClient(request), lang, lang === 'en' ? 'light' : 'dark');
+        await settled(page);
+        const ring = await ringAndCard(page);
+        // Half a pixel for the edge of the ring's smoothing.
+        expect(ring.top).toBeGreaterThanOrEqual(ring.contentTop - 0.5);
+        expect(ring.bottom).toBeLessThanOrEqual(ring.dateTop + 0.5);
+      });
+    }
+  }
+});
+
 test.describe('the screens the cards open', () => {
   for (const [lang, theme] of [
     ['en', 'light'],
@@ -191,6 +237,18 @@ test.describe('the screens the cards open', () => {
       await expect(page.getByTestId('employment-history')).toContainText(lang === 'en' ? 'Department of Coastal Works' : 'دائرة الأشغال الساحلية');
     });
   }
+});
+
+test.describe('the installments on a narrow screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('a button label too long for its button ends with an ellipsis, never mid-word', async ({ page, request }) => {
+    await openActive(page, new DevHostClient(request), 'en', 'light');
+    await page.getByTestId('monthly-installment').click();
+    const screen = page.getByTestId('installments-screen');
+    await expect(screen.getByText('Change or cancel previous service request')).toBeVisible();
+    await settled(page);
+    expect(await labelsCutWithoutEllipsis(screen)).toEqual([]);
+  });
 });
 
 test.describe('the change of the previous-service request from the installments', () => {

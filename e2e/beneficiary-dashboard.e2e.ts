@@ -219,6 +219,25 @@ test.describe('the beneficiary header', () => {
     });
   }
 
+  test("after a switch to the pensioner's membership, its tile draws the label and the switcher's arrow on one line", async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
+    await expect(home(page)).toBeVisible();
+    await closeWelcome(page);
+    await page.getByTestId('member-type-tile').click();
+    const sheet = page.getByTestId('change-member-type');
+    // The stored order is beneficiary, active, pensioner.
+    await sheet.getByTestId('change-member-row').nth(2).click();
+    await sheet.getByTestId('change-member-done').click();
+    const tile = page.getByTestId('pensioner-member-tile');
+    await expect(tile).toBeVisible();
+    await settled(page);
+    const [label, arrow] = await tile.evaluate((el) => [...el.children].map((c) => c.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+    expect(arrow, 'the arrow').toBeDefined();
+    expect(arrow!.top).toBeLessThan(label!.bottom);
+    expect(arrow!.bottom).toBeGreaterThan(label!.top);
+  });
+
   test('closing the sheet changes nothing', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });

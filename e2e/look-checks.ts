@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * The vertical space between each card of a column and the next one, in CSS pixels, top to bottom. A card
@@ -143,4 +143,85 @@ export async function sidewaysScrollers(root: Locator): Promise<string[]> {
     }
     return out;
   });
+}
+
+/** A region of the window (as `boundingBox` gives it), in CSS pixels. */
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of `element` grown by `by` CSS pixels on every side. */
+export async function grownBox(element: Locator, by = 0): Promise<Region> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return { x: box.x - by, y: box.y - by, width: box.width + 2 * by, height: box.height + 2 * by };
+}
+
+/**
+ * The strongest contrast of any pixel inside `region` of the page against `ground` (a CSS hex colour) or,
+ * without one, against the colour most common along the region's outer frame: under 3:1 when nothing
+ * drawn there can be told from its ground (a control or its state that cannot be seen).
+ */
+export async function strongestContrast(page: Page, region: Region, ground?: string): Promise<number> {
+  const png = (await page.screenshot({ clip: region })).toString('base64');
+  return page.evaluate(
+    async ({ png, ground }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, img.width, img.height);
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (r: number, gr: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(gr) + 0.0722 * lin(b);
+      let groundLum: number;
+      if (ground) {
+        const n = parseInt(ground.slice(1), 16);
+        groundLum = lum((n >> 16) & 255, (n >> 8) & 255, n & 255);
+      } else {
+        const counts = new Map<number, number>();
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if (x !== 0 && y !== 0 && x !== width - 1 && y !== height - 1) continue;
+            const i = (y * width + x) * 4;
+            const key = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
+            counts.set(key, (counts.get(key) ?? 0) + 1);
+          }
+        }
+        const key = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+        groundLum = lum((key >> 16) & 255, (key >> 8) & 255, key & 255);
+      }
+      let best = 1;
+      for (let i = 0; i < data.length; i += 4) {
+        const l = lum(data[i]!, data[i + 1]!, data[i + 2]!);
+        best = Math.max(best, (Math.max(l, groundLum) + 0.05) / (Math.min(l, groundLum) + 0.05));
+      }
+      return best;
+    },
+    { png, ground },
+  );
+}
+
+/**
+ * The one-line labels inside `root` whose text runs past their box without an ellipsis: cut mid-word,
+ * as a member would read them.
+ */
+export async function labelsCutWithoutEllipsis(root: Locator, selector = '.button-label'): Promise<string[]> {
+  return root.evaluate((el, selector) => {
+    const cut: string[] = [];
+    for (const label of el.querySelectorAll<HTMLElement>(selector)) {
+      const style = getComputedStyle(label);
+      if (label.scrollWidth > label.clientWidth + 0.5 && style.textOverflow !== 'ellipsis') cut.push(label.textContent ?? '');
+    }
+    return cut;
+  }, selector);
 }

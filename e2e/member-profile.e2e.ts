@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DevHostClient } from './dev-host-client';
 import { PDFDocument } from 'pdf-lib';
 import { seriousViolations } from './axe-findings';
+import { closeWelcomeIfShown } from './welcome';
 
 /*
  * The member's profile as the sample members reach it: the module is started and handed over as the
@@ -128,6 +129,24 @@ test.describe('profile screen', () => {
 });
 
 test.describe('update', () => {
+  test('each wizard step opens at its top, not where the step before was left', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await new DevHostClient(request).open(page, { member: 'active', lang: 'en', theme: 'light' });
+    await closeWelcomeIfShown(page);
+    await page.getByTestId('active-dashboard').getByRole('button', { name: /Omar Haddad/ }).first().click();
+    await expect(page.locator('.route[data-route]:not([hidden])').last()).toHaveAttribute('data-route', 'profileScreen');
+    await page.getByTestId('chip-edit').click();
+    const wizard = page.getByTestId('update-wizard');
+    const pages = wizard.locator('.update-wizard__pages');
+    // The buttons are at the bottom of pages longer than the screen: pressing them scrolls the pages down.
+    await wizard.getByTestId('demographic-submit').click();
+    await expect(wizard.locator('.stepper__title[aria-current="step"]')).toHaveText(['Demographic', 'Family']);
+    await expect.poll(() => pages.evaluate((el) => el.scrollTop)).toBe(0);
+    await wizard.getByTestId('family-next').click();
+    await expect(wizard.locator('.stepper__title[aria-current="step"]')).toHaveText(['Demographic', 'Family', 'Contact']);
+    await expect.poll(() => pages.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test('through every wizard page: the stand-in receives the whole update, and the panel leads to the dashboard', async ({ page, request }) => {
     const host = new DevHostClient(request);
     await host.clearRequests();

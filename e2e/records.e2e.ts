@@ -125,6 +125,11 @@ test.describe('employment history', () => {
     // Opened by name, the first tile starts open.
     await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'true');
     await expect(page.getByTestId('employer-body-0')).toContainText('AED 21,625.00');
+    // The joining date ends at the end of the row (the right), as the other values do.
+    const values = page.getByTestId('employer-tile-0').locator('.employment-tile__row-value');
+    const dateEnd = (await textEnds(values.and(page.locator('[dir="ltr"]')).first())).right;
+    const otherEnd = (await textEnds(values.and(page.locator(':not([dir])')).first())).right;
+    expect(Math.abs(dateEnd - otherEnd)).toBeLessThanOrEqual(2);
     await page.getByTestId('employer-tile-2').getByRole('button', { expanded: false }).click();
     await expect(page.getByTestId('employer-tile-2')).toHaveAttribute('data-open', 'true');
     await expect(page.getByTestId('employer-tile-0')).toHaveAttribute('data-open', 'false');

@@ -138,3 +138,32 @@ test.describe('a page whose code is slow to come', () => {
     });
   }
 });
+
+test.describe('a page whose code is on its way', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`its loading frame draws the back arrow where the page's own bar draws it (${lang})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      const hold = async (route: Route) => {
+        await held;
+        await route.continue();
+      };
+      await page.route(/\/assets\/bank-detail-info-page-[\w-]+\.js$/, hold);
+      await host.open(page, { member: 'pensioner', lang, theme: 'light' });
+      await expect(page.getByTestId('pensioner-bank')).toBeVisible();
+      await closeWelcome(page);
+      await page.getByTestId('pensioner-bank').click();
+      const loading = detailRoute(page).locator('.page-frame');
+      await expect(loading.getByTestId('page-loading')).toBeVisible();
+      const arrowIn = (root: ReturnType<Page['locator']>) => root.getByRole('button', { name: TEXTS[lang].back, exact: true }).locator('> *').first();
+      const framed = await arrowIn(loading).boundingBox();
+      release();
+      await expect(loading).toHaveCount(0);
+      const own = await arrowIn(detailRoute(page)).boundingBox();
+      expect(framed).not.toBeNull();
+      expect(own).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(framed![side] - own![side]), side).toBeLessThanOrEqual(0.5);
+    });
+  }
+});

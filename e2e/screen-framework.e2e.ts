@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcomeIfShown } from './welcome';
+import { settled } from './settle';
 
 async function openScreens(page: Page, host: DevHostClient, lang: 'en' | 'ar', theme: 'light' | 'dark' = 'light'): Promise<string> {
   const session = await host.open(page, { page: 'kit', lang, theme, auto: false });
@@ -82,4 +84,38 @@ test.describe('page and screen framework in the dev host', () => {
     await expect(page.getByTestId('service-down')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+});
+
+test.describe('the collapsing title header', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the title rising into the bar never crosses the back arrow (${lang})`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      await host.open(page, { member: 'active', lang, theme: 'light' });
+      await closeWelcomeIfShown(page);
+      // The monthly contributions screen has the collapsing title header and room to scroll it shut.
+      await page.getByTestId('contributions-page').click();
+      const screen = page.getByTestId('sliver-screen').last();
+      await expect(screen.getByTestId('sliver-title')).toBeVisible();
+      await settled(page);
+      const crossings = await screen.evaluate(async (root) => {
+        const scroller = root.querySelector<HTMLElement>('[data-testid="sliver-scroll"]')!;
+        const header = root.querySelector('[data-testid="sliver-header"]')!;
+        const arrow = header.querySelector('.sliver-header__bar > :first-child > *')!;
+        const found: string[] = [];
+        for (let offset = 0; offset <= 70; offset += 2) {
+          scroller.scrollTop = offset;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const text = document.createRange();
+          text.selectNodeContents(header.querySelector('[data-testid="sliver-title"]')!);
+          const t = text.getBoundingClientRect();
+          const a = arrow.getBoundingClientRect();
+          const across = Math.min(t.right, a.right) - Math.max(t.left, a.left);
+          const down = Math.min(t.bottom, a.bottom) - Math.max(t.top, a.top);
+          if (across > 0 && down > 0) found.push(`${offset} px: ${across.toFixed(1)} x ${down.toFixed(1)}`);
+        }
+        return found;
+      });
+      expect(crossings).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
+import { closeWelcomeIfShown } from './welcome';
+import { settled } from './settle';
 
 /** Holds back the request of the module's start-up script until `release` is called. */
 async function holdModuleScript(page: Page) {
@@ -179,4 +181,45 @@ test.describe('start-up in the dev host', () => {
     expect(after.some((e) => e.method === 'w-1')).toBe(false);
     await expect(page.getByTestId('splash')).toBeVisible();
   });
+});
+
+test.describe("the page's content security policy", () => {
+  /** The policy of the page as it stands, directive by directive. */
+  async function policyOf(page: Page): Promise<Map<string, string[]>> {
+    const text = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    return new Map((text ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name!, sources]));
+  }
+
+  test('allows no inline style but its own, pictures only as bytes or from the module, no base address and no form posts', async ({ page, request }) => {
+    await new DevHostClient(request).open(page, { member: 'active', lang: 'en', theme: 'light' });
+    const policy = await policyOf(page);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(policy.get('style-src')?.[0]).toBe("'self'");
+    expect(policy.get('style-src')?.slice(1)).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
+    expect([...policy.keys()].filter((name) => policy.get(name)!.includes("'unsafe-inline'"))).toEqual([]);
+  });
+
+  for (const [member, lang, theme, dashboard] of [
+    ['active', 'en', 'light', 'active-dashboard'],
+    ['pensioner', 'ar', 'dark', 'pensioner-dashboard'],
+  ] as const) {
+    test(`nothing the module draws is refused by it: the ${member} member's dashboard and the pages it opens (${lang}, ${theme})`, async ({ page, request }) => {
+      await page.addInitScript(() => {
+        const refused: string[] = [];
+        (window as unknown as { __refused: string[] }).__refused = refused;
+        document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sample}`));
+      });
+      await new DevHostClient(request).open(page, { member, lang, theme });
+      await expect(page.getByTestId(dashboard)).toBeVisible();
+      await closeWelcomeIfShown(page);
+      // A page with pictures, a chart and the framework's headers, then back.
+      const opener = member === 'active' ? page.getByTestId('contributions-page') : page.getByTestId('pensioner-bank');
+      await opener.click();
+      await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', /Dashboard$/);
+      await settled(page);
+      expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
+    });
+  }
 });

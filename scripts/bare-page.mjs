@@ -7,53 +7,46 @@
 // WebView has no developer tools attached, and a static page makes next to no Errors, so the
 // bench's openings that time a start or a hand-over beside the floor page use these pages instead.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+/** Switches that name one launch's own profile, pipe or first window: each bare browser sets its own. */
+const PER_LAUNCH = /^--(user-data-dir|remote-debugging-pipe|remote-debugging-port|no-startup-window)(=|$)/;
+
+let switches;
+
 /**
- * The switches Playwright starts Chromium with (read off its command line), so that the two kinds of openings differ only in the
+ * The switches Playwright starts Chromium with, so that the two kinds of openings differ only in the
  * protocol's domains: among them no throttling of timers or of a renderer in the background, no paint
- * holding between documents, no background networking.
+ * holding between documents, no background networking. Playwright builds them inside its launcher and
+ * exports no list of them, so they are read off the command line of a browser it starts (once a run,
+ * from `/proc`, as on the Linux machines the bench runs on): a copy kept here went out of date with each
+ * Playwright release. A wrapper script in front of the browser (Debian's) puts switches of its own before
+ * Playwright's; they come along, and the wrapper adds the same again to the bare browser.
  */
-const PLAYWRIGHT_SWITCHES = [
-  '--disable-field-trial-config',
-  '--disable-background-networking',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
-  '--disable-back-forward-cache',
-  '--disable-breakpad',
-  '--disable-component-extensions-with-background-pages',
-  '--disable-component-update',
-  '--no-default-browser-check',
-  '--disable-default-apps',
-  '--disable-dev-shm-usage',
-  '--disable-extensions',
-  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,TcpPortRandomizationWin,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
-  '--allow-pre-commit-input',
-  '--disable-hang-monitor',
-  '--disable-ipc-flooding-protection',
-  '--disable-popup-blocking',
-  '--disable-prompt-on-repost',
-  '--disable-renderer-backgrounding',
-  '--force-color-profile=srgb',
-  '--metrics-recording-only',
-  '--no-first-run',
-  '--password-store=basic',
-  '--use-mock-keychain',
-  '--no-service-autorun',
-  '--disable-search-engine-choice-screen',
-  '--headless',
-  '--hide-scrollbars',
-  '--mute-audio',
-  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
-  '--no-sandbox',
-];
+export function playwrightSwitches(executablePath) {
+  switches ??= (async () => {
+    const { chromium } = await import('playwright-core');
+    const server = await chromium.launchServer({ executablePath, headless: true });
+    try {
+      const [, ...args] = readFileSync(`/proc/${server.process().pid}/cmdline`, 'utf8').split('\0');
+      return args.filter((a) => a.startsWith('-') && !PER_LAUNCH.test(a));
+    } finally {
+      await server.close();
+    }
+  })();
+  return switches;
+}
+
+/** How long a browser asked to close over its pipe may take before it is ended. */
+const CLOSE_GRACE_MS = 5000;
 
 /** One browser over `--remote-debugging-pipe`; `newPage` gives a page in a fresh profile of its own. */
 export async function launchBare(executablePath, args = []) {
+  const playwright = await playwrightSwitches(executablePath);
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
-  const child = spawn(executablePath, [...PLAYWRIGHT_SWITCHES, '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...args, 'about:blank'], {
+  const child = spawn(executablePath, [...playwright, '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...args, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -119,10 +112,22 @@ export async function launchBare(executablePath, args = []) {
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       };
     },
+    /**
+     * Asks the browser to close over its pipe, so that it ends its processes and lets go of the profile
+     * itself (ended from outside, a child process could still write into the profile as it was removed);
+     * it is ended only when it has not gone within a few seconds. The profile is then removed, again
+     * while the file system still reports it busy or not empty.
+     */
     async close() {
-      child.kill();
-      await exited;
-      rmSync(profile, { recursive: true, force: true });
+      if (child.exitCode === null && child.signalCode === null) {
+        const grace = new Promise((resolve) => setTimeout(resolve, CLOSE_GRACE_MS).unref());
+        await Promise.race([send('Browser.close').catch(() => undefined), exited]);
+        if ((await Promise.race([exited.then(() => 'gone'), grace])) !== 'gone') {
+          child.kill('SIGKILL');
+          await exited;
+        }
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

@@ -444,7 +444,7 @@ try {
         const settled = await handOverRuns(timings, base, moduleRun(true));
         const floor = await handOverRuns(timings, base, floorRun);
         const [earlyMedian, settledMedian, floorMedian] = [early, settled, floor].map((r) => median(r.map((x) => x.total)));
-        console.log(line('hand-over to the painted active dashboard, payload at page start', early));
+        console.log(line('hand-over to the painted active dashboard, payload at page start (timed from the module taking the call)', early));
         console.log(line('hand-over to the painted active dashboard, payload after the page settled', settled));
         console.log(line('floor: a static page over the same bridge fetching the same answer and writing it as HTML', floor));
         const sentEarly = median(early.map((r) => r.sent));
@@ -564,7 +564,8 @@ try {
   await Promise.all(hosts.map((h) => h.exited));
 }
 
-// 4. The encrypted database's own timings (opening, writing and reading 5,000 rows).
+// 4. The encrypted database's own timings (opening, writing and reading 5,000 rows), at full speed: the
+// browser slows a page's thread, not its workers, and refuses the slow-down for a worker itself.
 const databaseStatus = only.has('database') ? run('node', ['scripts/bench-database.mjs']) : 0;
 
 if (verdicts.length > 0) {

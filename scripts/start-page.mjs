@@ -2,7 +2,23 @@ import { createHash } from 'node:crypto';
 
 /** Every inline script of a page: a `<script>` element without `src`, with its exact text. */
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
+/** Every style element of a page, with its exact text. */
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 const POLICY = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** Adds `sources` to the policy's directive `name`; a page with a policy but without the directive is refused. */
+function addToDirective(html, name, sources, what) {
+  if (sources.length === 0 || !POLICY.test(html)) return html;
+  return html.replace(POLICY, (_all, open, policy, close) => {
+    const directives = policy.split(';').map((d) => d.trim());
+    const at = directives.findIndex((d) => new RegExp(`^${name}(\\s|$)`).test(d));
+    if (at < 0) throw new Error(`inline ${what} hashes: the page has inline ${what}s but its policy has no ${name}`);
+    directives[at] = [directives[at], ...sources.filter((h) => !directives[at].split(/\s+/).includes(h))].join(' ');
+    return open + directives.join('; ') + close;
+  });
+}
 
 /**
  * Lets a page's own inline scripts run under its content security policy, and no other: each one's
@@ -10,22 +26,34 @@ const POLICY = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*
  * `script-src` is refused, since its scripts would be blocked by `default-src`.
  */
 export function addInlineScriptHashes(html) {
-  const hashes = [...html.matchAll(INLINE_SCRIPT)].map((m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
-  if (hashes.length === 0 || !POLICY.test(html)) return html;
-  return html.replace(POLICY, (_all, open, policy, close) => {
-    const directives = policy.split(';').map((d) => d.trim());
-    const at = directives.findIndex((d) => /^script-src(\s|$)/.test(d));
-    if (at < 0) throw new Error('inline script hashes: the page has inline scripts but its policy has no script-src');
-    directives[at] = [directives[at], ...hashes.filter((h) => !directives[at].includes(h))].join(' ');
-    return open + directives.join('; ') + close;
-  });
+  return addToDirective(html, 'script-src', [...html.matchAll(INLINE_SCRIPT)].map((m) => sha256(m[1])), 'script');
+}
+
+/**
+ * The same for the page's own style elements (the splash card's), in `style-src`: no other style element
+ * applies. Styles the module sets from script go through the element's style object, which a policy does
+ * not govern, so neither 'unsafe-inline' nor a hash is needed for them.
+ */
+export function addInlineStyleHashes(html) {
+  return addToDirective(html, 'style-src', [...html.matchAll(INLINE_STYLE)].map((m) => sha256(m[1])), 'style');
+}
+
+/**
+ * The live dev server puts every style sheet into the page as a style element of its own, which only
+ * 'unsafe-inline' lets apply (a hash in the same directive would switch it off): for the dev server alone.
+ */
+export function allowDevServerStyles(html) {
+  return addToDirective(html, 'style-src', ["'unsafe-inline'"], 'style');
 }
 
 /** The build plugin: applied to every page after the bundler has written its own tags. */
 export function inlineScriptHashes() {
   return {
     name: 'velmora-inline-script-hashes',
-    transformIndexHtml: { order: 'post', handler: (html) => addInlineScriptHashes(html) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => (ctx.server ? allowDevServerStyles(addInlineScriptHashes(html)) : addInlineStyleHashes(addInlineScriptHashes(html))),
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module without types
-import { addInlineScriptHashes, preloadStartStyles } from './start-page.mjs';
+import { addInlineScriptHashes, addInlineStyleHashes, allowDevServerStyles, preloadStartStyles } from './start-page.mjs';
 
 const policy = (html: string) => /content="([^"]*)"/.exec(html)![1]!.split('; ');
 const page = (csp: string, body: string) => `<head><meta http-equiv="Content-Security-Policy" content="${csp}" />${body}</head>`;
@@ -27,6 +27,24 @@ describe('inline script hashes', () => {
 
   it('refuses a page whose inline scripts only default-src would govern', () => {
     expect(() => addInlineScriptHashes(page("default-src 'self'", '<script>x()</script>'))).toThrow(/no script-src/);
+  });
+});
+
+describe('inline style hashes', () => {
+  const css = '\n  .splash { display: flex; }\n';
+  const html = page("default-src 'self'; style-src 'self'; script-src 'self'", `<style>${css}</style><link rel="stylesheet" href="./a.css">`);
+
+  it("adds the style element's hash to style-src only", () => {
+    expect(policy(addInlineStyleHashes(html))).toEqual(["default-src 'self'", `style-src 'self' ${sha(css)}`, "script-src 'self'"]);
+    expect(addInlineStyleHashes(addInlineStyleHashes(html))).toBe(addInlineStyleHashes(html));
+  });
+
+  it('refuses a page whose style element only default-src would govern', () => {
+    expect(() => addInlineStyleHashes(page("default-src 'self'", '<style>a{}</style>'))).toThrow(/no style-src/);
+  });
+
+  it("lets the dev server's style elements apply, for the dev server alone", () => {
+    expect(policy(allowDevServerStyles(html))).toContain("style-src 'self' 'unsafe-inline'");
   });
 });
 

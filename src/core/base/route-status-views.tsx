@@ -4,8 +4,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { CodeLoadError, type RouteFailureView, type RouteViews } from '@/core/navigation/route-boundary';
 import { lazyComponent } from '@/core/navigation/lazy-page';
-import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { BackIcon } from './back-icon';
+import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import './base.css';
 
 /*
@@ -55,22 +54,22 @@ function Failure(props: { message: string; statusCode: number; onRetry: () => vo
 
 /**
  * The frame a page stands in until it can draw itself: the theme's background and an app bar with the
- * back control, which does what the back key does. The first route of the stack has nothing to go back
+ * back arrow, which does what the back key does. The first route of the stack has nothing to go back
  * to and shows no control.
  */
 function PageFrame({ children, state }: { children: ReactNode; state: 'loading' | 'failed' }): ReactNode {
   const colors = useColors();
   const navigator = useNavigator();
   const route = useRoute();
-  const util = useScreenUtil();
-  const texts = useAppLocalizations();
   const canGoBack = navigator.routes.indexOf(route) > 0;
   return (
     <div className="page-frame" data-page-state={state} style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
-      <header className="container-appbar page-frame__bar">
+      {/* The plain app bar's look and its back arrow, where the page's own bar puts them, so that the
+          bar does not change under the member's finger when the page comes. */}
+      <header className="container-appbar page-frame__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: `0 1px 2px ${colors.containerBorderColor.css}` }}>
         {canGoBack && (
           <span style={{ paddingInline: 16, display: 'inline-flex' }}>
-            <BackIcon screenUtil={util} iconColor={colors.themeBlackColor} label={texts.text('acc_back')} onTap={() => void (route.isCurrent && navigator.maybePop())} />
+            <BackButtonWidget onTap={() => void (route.isCurrent && navigator.maybePop())} />
           </span>
         )}
       </header>

@@ -116,7 +116,7 @@ export function SliverBase({
     <div className={footer === undefined ? 'sliver-screen' : 'sliver-screen sliver-screen--footer'} data-testid="sliver-screen" style={{ background: showBackground ? Colors.transparent.css : (screenBackgroundColor ?? colors.themeWhiteColor).css }}>
       {showBackground && <div aria-hidden="true" style={{ position: 'absolute', insetInline: 0, top: 0, height: screenUtil.setHeight(200), background: colors.pensionerBackgroundColor.css }} />}
       <div className="sliver-header" data-testid="sliver-header" data-percent={frame.P} style={{ height: H, background: barColor.css }}>
-        <div className="sliver-header__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' }}>
+        <div className="sliver-header__bar sliver-header__bar--title" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' }}>
           {leading ? (
             <BackIcon screenUtil={screenUtil} iconColor={appBarIconColor ?? colors.backIconColor} onTap={onBackPressed} label={back} />
           ) : !onBackPressed && !isGuestTab ? (

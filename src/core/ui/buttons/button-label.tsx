@@ -17,7 +17,7 @@ export function buttonLabelView(label: string, style: TextStyle, util: MyScreenU
     const own = style.fontSize ?? util.setSp(fontSize);
     const sizes = [own];
     for (let s = Math.floor(own) === own ? own - 1 : Math.floor(own); s >= autoSizeDefaults.minFontSize; s--) sizes.push(s);
-    return { kind: 'auto', text: label, style, presetFontSizes: sizes, maxLines: 1, textScaleFactor, strut: getSingleLineStrutStyle() };
+    return { kind: 'auto', text: label, style, presetFontSizes: sizes, maxLines: 1, overflow: 'ellipsis', textScaleFactor, strut: getSingleLineStrutStyle() };
   }
   return {
     kind: 'auto',
@@ -25,6 +25,8 @@ export function buttonLabelView(label: string, style: TextStyle, util: MyScreenU
     style,
     presetFontSizes: [util.setSp(fontSize), util.setSp(fontSize - 3), util.setSp(fontSize - 5)],
     maxLines: 1,
+    // Still too long at the smallest size: the label ends with an ellipsis rather than mid-word.
+    overflow: 'ellipsis',
     strut: getSingleLineStrutStyle(),
   };
 }

@@ -4,6 +4,9 @@ import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { getPaymentDownloadTextStyle } from '@/core/ui/style/text-style-named';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
+import { readableOn } from '@/core/colors/contrast';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { disabledFill } from './primary-button';
 import './buttons.css';
 
 export interface PrimaryIconButtonProps {
@@ -20,6 +23,9 @@ export interface PrimaryIconButtonProps {
 export function PrimaryIconButton({ screenUtil: util, colors, onPressed, label, icon }: PrimaryIconButtonProps): ReactNode {
   const texts = useAppLocalizations();
   const enabled = typeof onPressed === 'function';
+  // Disabled, the label and icon (the set's white: black in the dark set) must still read on the grey.
+  const disabled = enabled ? undefined : disabledFill(colors);
+  const shownLabel = getPaymentDownloadTextStyle(texts.text(label), util, colors);
   return (
     <button
       type="button"
@@ -27,7 +33,8 @@ export function PrimaryIconButton({ screenUtil: util, colors, onPressed, label, 
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
       style={{
-        backgroundColor: enabled ? 'var(--c-orangePrimaryButtonColor)' : undefined,
+        backgroundColor: disabled ? disabled.fill.css : 'var(--c-orangePrimaryButtonColor)',
+        boxShadow: disabled?.edge ? `inset 0 0 0 1px ${disabled.edge.css}` : undefined,
         width: '100%',
         maxWidth: util.screenWidth,
         height: util.setHeight(43),
@@ -36,8 +43,8 @@ export function PrimaryIconButton({ screenUtil: util, colors, onPressed, label, 
       }}
     >
       <span className="kit-button__row" style={{ gap: util.setWidth(4) }}>
-        {ImageExtension.getImage(icon, util, { height: 16, width: 16, imgColor: colors.themeWhiteColor })}
-        {getPaymentDownloadTextStyle(texts.text(label), util, colors)}
+        {ImageExtension.getImage(icon, util, { height: 16, width: 16, imgColor: disabled ? readableOn(disabled.shown, colors.themeWhiteColor) : colors.themeWhiteColor })}
+        {disabled ? readableTextOn(shownLabel, disabled.shown) : shownLabel}
       </span>
     </button>
   );

@@ -58,7 +58,7 @@ export function VLIconButton({ screenUtil: util, colors, onPressed, label, butto
     >
       <span className="kit-button__row" style={{ gap: util.setWidth(5) }}>
         <TextView
-          view={{ kind: 'auto', text: label, style, presetFontSizes: [util.setSp(16)], textScaleFactor: 1.0, maxLines: 1, strut: getSingleLineStrutStyle() }}
+          view={{ kind: 'auto', text: label, style, presetFontSizes: [util.setSp(16)], textScaleFactor: 1.0, maxLines: 1, overflow: 'ellipsis', strut: getSingleLineStrutStyle() }}
           className="button-label"
         />
         {ImageExtension.getImage(icon, util, { height: 15, width: 15, imgColor: iconShown })}

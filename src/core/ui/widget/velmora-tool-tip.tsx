@@ -141,7 +141,6 @@ function BalloonView({
     maxHeight: place?.maxHeight,
     visibility: place ? 'visible' : 'hidden',
     background: colors.themeWhiteColor.css,
-    borderColor: colors.themeWhiteColor.css,
   };
   return (
     <div className="tooltip-layer" onKeyDown={escapeAsBack(navigator, route)}>
@@ -159,7 +158,7 @@ function BalloonView({
         <span
           className="tooltip-arrow"
           aria-hidden="true"
-          style={{ left: (place?.arrowX ?? 0) - arrowBaseWidth / 2, borderColor: colors.themeWhiteColor.css }}
+          style={{ left: (place?.arrowX ?? 0) - arrowBaseWidth / 2 }}
         />
         <Dialog className="tooltip-dialog" aria-label={semanticsLabel}>
           <button type="button" className="tooltip-close" aria-label={closeLabel} onClick={close} data-testid="tooltip-close">

@@ -25,6 +25,7 @@ import type { Calculations, PensionEligiblityCardResponseModel } from '../data/a
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type PagerPage } from '../domain/home-rules';
 import { Amount, amountText, dateText, getGraphPointData, monthYearText } from './amounts';
+import { ringHeight, useRingRoom } from './use-ring-room';
 
 export interface PagerProps {
   screen: BaseBlocWidgetScreen;
@@ -105,22 +106,25 @@ function ContributionsPage({ screen, activeMemberData, hidden, contributionSlice
   const e = activeMemberData.currentEntity;
   const currency = texts.text('currency_AED');
   const t = (k: string) => texts.text(k);
+  const pageRef = useRef<HTMLButtonElement>(null);
+  const dateRef = useRef<HTMLDivElement>(null);
+  const room = useRingRoom(pageRef, dateRef);
   const spoken =
     `${t('label_graph_employer_title')}${amountText(e.employerContribution)}${currency}. ` +
     `${t('label_graph_myself_title')}${amountText(e.myContribution)}${currency}. ` +
     `${t('monthly_total_contribution_title')}${amountText(e.totalContribution)}${currency}. ` +
     `${t('label_contribution_last_payment_date')}${dateText(e.lastContributionDate)}`;
   return (
-    <button type="button" className="am-page" aria-label={spoken} onClick={openContributions} data-testid="contributions-page">
+    <button type="button" ref={pageRef} className="am-page" aria-label={spoken} onClick={openContributions} data-testid="contributions-page">
       <div className="am-page__start" style={{ gap: screenUtil.setHeight(16) }}>
         {getGraphPointData(percentSuffix(e.employerContributionPer), colors.newGreyNeonBgColor.css, e.employerContribution, t('label_graph_employer_title'), hidden, currency)}
         {getGraphPointData(percentSuffix(e.employeeContributionPer), colors.cyanPrimaryColor.css, e.myContribution, t('label_graph_myself_title'), hidden, currency)}
       </div>
       {e.totalContribution !== 0 && (
-        <div className="am-page__chart" aria-hidden="true" data-testid="contribution-chart">
+        <div className="am-page__chart am-page__chart--above-date" aria-hidden="true" data-testid="contribution-chart">
           <PieChart
             colors={colors}
-            chartHeight={contributionChartHeight()}
+            chartHeight={ringHeight(contributionChartHeight(), room, screenUtil.setWidth(25))}
             kind={PIE_CHART_ENUM.MONTHLY}
             slices={contributionSlices}
             part={contributionPart}
@@ -135,7 +139,7 @@ function ContributionsPage({ screen, activeMemberData, hidden, contributionSlice
           />
         </div>
       )}
-      <div className="am-page__date">
+      <div className="am-page__date" ref={dateRef}>
         <span>{t('label_contribution_last_payment_date')}</span>
         {/* A line of its own in the card's direction: the month keeps its left-to-right order inside it and
             lines up with the label above it. */}

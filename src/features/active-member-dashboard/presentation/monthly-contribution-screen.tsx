@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { SliverBase } from '@/core/base/sliver-base';
@@ -11,6 +11,7 @@ import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
 import type { CurrentEntity } from '../domain/active-member-view';
 import { contributionCardHeight, initPieData, percentSuffix } from '../domain/home-rules';
 import { Amount, amountText, dateText, getGraphPointData, monthYearText, slicesOf } from './amounts';
+import { ringHeight, useRingRoom } from './use-ring-room';
 import './active-member.css';
 
 /** The month's contribution split between employer and member, opened with the member's current entity. */
@@ -37,6 +38,9 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
   const height = screenUtil.setHeight(contributionCardHeight(width));
   const block = SizeConfig.safeBlockVertical || window.innerHeight / 100;
   const chartHeight = block * (width >= 500 ? 16.2 : 15);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const dateRef = useRef<HTMLDivElement>(null);
+  const room = useRingRoom(pageRef, dateRef);
   const spoken =
     `${t('label_contribution_last_payment_date')}${dateText(entity.lastContributionDate)}. ` +
     `${t('label_graph_employer_title')}${amountText(entity.employerContribution)}${currency}. ` +
@@ -54,15 +58,15 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
       <div className="am-screen" data-testid="monthly-contribution-screen">
         <div className="am-summary" style={{ height }} role="group" aria-label={spoken} data-testid="contribution-card">
           <NuvriCardCommonDashboard>
-            <div className="am-page" style={{ cursor: 'default' }}>
+            <div className="am-page" ref={pageRef} style={{ cursor: 'default' }}>
               <div className="am-page__start">
                 {getGraphPointData(percentSuffix(entity.employerContributionPer), colors.newGreyNeonBgColor.css, entity.employerContribution, t('label_graph_employer_title'), false, currency)}
                 {getGraphPointData(percentSuffix(entity.employeeContributionPer), colors.cyanPrimaryColor.css, entity.myContribution, t('label_graph_myself_title'), false, currency)}
               </div>
-              <div className="am-page__chart" aria-hidden="true">
+              <div className="am-page__chart am-page__chart--above-date" aria-hidden="true">
                 <PieChart
                   colors={colors}
-                  chartHeight={chartHeight}
+                  chartHeight={ringHeight(chartHeight, room, screenUtil.setWidth(28))}
                   kind={PIE_CHART_ENUM.MONTHLY}
                   slices={contributionSlices}
                   part={contributionPart}
@@ -75,7 +79,7 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
                   labelsOnRing={false}
                 />
               </div>
-              <div className="am-page__date" style={{ textAlign: 'start' }}>
+              <div className="am-page__date" ref={dateRef} style={{ textAlign: 'start' }}>
                 <span style={{ display: 'block' }}>{t('label_contribution_last_payment_date')}</span>
                 <LtrRun data-testid="contribution-month">{monthYearText(entity.lastContributionDate)}</LtrRun>
               </div>

@@ -194,7 +194,8 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
       >
         <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-          <span style={{ display: 'block', textAlign: 'end' }}>{pension.bankName}</span>
+          {/* End-aligned (the left in Arabic), at most two lines. */}
+          {VelmoraTextStyle.text70Regular(pension.bankName, util, colors.textColor, { maxLines: 2, textAlign: 'end' })}
         </span>
       </DashboardDataTile>
 

@@ -6,6 +6,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
 import type { TimePeriodModel, TotalServicePeriodModel } from '../base/period-models';
+import { readableOn } from '@/core/colors/contrast';
 
 function spokenDate(text: string): string {
   try {
@@ -63,7 +64,8 @@ export function TotalPeriodWidget({
         </span>
       </span>
       <button type="button" className="calc__total-reset" aria-label={texts.text('label_reset')} data-testid={`${testId}-reset`} onClick={onReset} style={{ background: colors.themeDarkGreyBgColor.css }}>
-        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: colors.primaryColor })}
+        {/* The primary colour, or white where it would not show on the circle (the dark indigo on the dark grey is 2.34:1). */}
+        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: readableOn(colors.themeDarkGreyBgColor, colors.primaryColor) })}
       </button>
     </div>
   );

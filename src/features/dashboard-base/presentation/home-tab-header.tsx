@@ -58,7 +58,10 @@ export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileL
   const loadProfile = useLoadMemberProfile();
   const several = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST, ['']).length > 1;
   const tileStyle = {
-    ...(tileIcon ? { display: 'inline-flex', alignItems: 'center', gap: 4 } : {}),
+    // One row whatever it holds: the label's text view is a block, which put the switcher's arrow under it.
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
     border: `1px solid ${colors.grayDividerColor.css}`,
     borderRadius: 16,
     padding: '4px 10px',

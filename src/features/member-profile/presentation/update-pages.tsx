@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
@@ -103,6 +103,11 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
     return () => sub.unsubscribe();
   }, [marks]);
   const withFamily = props.showFamilyInformation;
+  // The pages share one scroller: a step opens at its top, not where the member left the one before.
+  const pagesRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    pagesRef.current?.scrollTo({ top: 0 });
+  }, [page]);
 
   const go = (move: ReturnType<typeof onBack>): void => {
     if ('page' in move) {
@@ -150,7 +155,7 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
       <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
         <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} type={CustomStepperType.horizontal} currentStep={0} />
       </div>
-      <div className="update-wizard__pages">
+      <div className="update-wizard__pages" ref={pagesRef}>
         {pages.map((p, i) => (
           <div key={i} className="update-wizard__page" hidden={i !== page} data-testid={`wizard-page-${i}`}>
             {p}

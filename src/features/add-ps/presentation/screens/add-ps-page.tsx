@@ -7,7 +7,7 @@ import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { readableOn } from '@/core/colors/contrast';
+import { NORMAL_TEXT_CONTRAST, readableOn } from '@/core/colors/contrast';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
@@ -566,8 +566,8 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
           <button
             type="button"
             className="add-ps-add"
-            // The set's button text, or white where it would not read on the dark set's indigo.
-            style={{ background: colors.primaryColor.css, color: readableOn(colors.primaryColor, colors.themeWhiteColor).css }}
+            // The set's button text (black in the dark set, 3.06:1 on its indigo), or white where that reads clearer.
+            style={{ background: colors.primaryColor.css, color: readableOn(colors.primaryColor, colors.themeWhiteColor, NORMAL_TEXT_CONTRAST).css }}
             onClick={() => {
               pendingForm.current = emptyForm();
               openSheet(emptyForm());

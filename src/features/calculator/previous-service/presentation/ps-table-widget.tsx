@@ -11,6 +11,7 @@ import type { DropDownModel } from '../../base/duration-of-service';
 import { useToolTip } from '../../base/use-calculator-screen';
 import type { EndOfServiceAmountModel, EndOfServiceTimePeriodModel } from '../domain/end-of-service-models';
 import { PREVIOUS_SERVICE_SCREEN_NAME } from './previous-service-calc-state';
+import { readableOn } from '@/core/colors/contrast';
 
 function spokenDate(text: string): string {
   try {
@@ -80,7 +81,8 @@ export function TotalAmountWidget({
         )}
       </span>
       <button type="button" className="calc__total-reset" aria-label={texts.text('label_reset')} data-testid="ps-total-reset" onClick={onReset} style={{ background: colors.themeDarkGreyBgColor.css }}>
-        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: colors.primaryColor })}
+        {/* The primary colour, or white where it would not show on the circle (the dark indigo on the dark grey is 2.34:1). */}
+        {ImageExtension.getImage(ImagePathConstants.RESET_ICON, util, { height: 16, width: 16, imgColor: readableOn(colors.themeDarkGreyBgColor, colors.primaryColor) })}
       </button>
     </div>
   );
