@@ -18,7 +18,8 @@ const text = (lang: Lang, key: Key): string => (lang === 'en' ? en : ar)[key];
 const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** What a tap is aimed at: a control whose spoken name starts with a text, is exactly a text, or matches. */
-type Tap = Key | { exact: Key } | { name: (lang: Lang) => RegExp };
+/** A control found by its spoken name; `label` for a card that is read as a plain label but acts on a tap. */
+type Tap = Key | { exact: Key } | { name: (lang: Lang) => RegExp } | { label: Key };
 
 type Opens =
   /** A page: its heading (when known) and its route (when given). */
@@ -43,10 +44,11 @@ const topRoute = (page: Page): Locator => page.locator('.route[data-route]:not([
 function control(scope: Locator, lang: Lang, tap: Tap): Locator {
   if (typeof tap === 'string') return scope.getByRole('button', { name: new RegExp(`^\\s*${escaped(text(lang, tap))}`) }).first();
   if ('exact' in tap) return scope.getByRole('button', { name: text(lang, tap.exact), exact: true }).first();
+  if ('label' in tap) return scope.getByRole('group', { name: new RegExp(`^\\s*${escaped(text(lang, tap.label))}`) }).first();
   return scope.getByRole('button', { name: tap.name(lang) }).first();
 }
 
-const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' in tap ? tap.exact : String(tap.name('en')));
+const describe = (tap: Tap): string => (typeof tap === 'string' ? tap : 'exact' in tap ? tap.exact : 'label' in tap ? tap.label : String(tap.name('en')));
 
 /** The welcome sheet comes once per member on the device; the due declaration asks once the sheet is gone. */
 async function settle(page: Page, lang: Lang): Promise<void> {
@@ -160,6 +162,8 @@ const inbox: Step = { tap: 'view_all_transactions', tab: 2, heading: 'label_inbo
 const track: Step = { tap: 'track_your_requests_services', page: 'label_track_your_request_head' };
 const certificate: Step = { tap: 'certificate_request', route: 'MemberCertificateRequestFormPage', page: 'certificate_request' };
 const bankDetails: Step = { tap: 'pension_bank_detail', route: 'BankDetailInfoPage', page: 'pension_bank_detail' };
+/** The pensioners' bank card is read as a label; a tap still opens the bank details. */
+const pensionerBankDetails: Step = { ...bankDetails, tap: { label: 'pension_bank_detail' } };
 const previousServiceCalculator: Step = { tap: 'services_previous_service_amount', confirm: 'label_accept', page: 'calculator_calculate_previous_service' };
 const pensionCalculator: Step = { tap: 'services_pension_salary', confirm: 'label_accept', page: 'calculate_pension_salary_head' };
 const onHost = (tap: Key): Step => ({ tap, host: 'navigateToService' });
@@ -228,7 +232,7 @@ const JOURNEYS: { member: string; dashboard: string; steps: Step[] }[] = [
       { tap: 'deductions_total_amount_title', page: 'deduction_current_deduction', route: 'monthlyDeductionPensionerPage' },
       { tap: 'label_pensioner_id_card', sheet: 'cert_request_submitted' },
       { tap: 'deduction_current_deduction', page: 'deduction_current_deduction', route: 'monthlyDeductionPensionerPage' },
-      bankDetails,
+      pensionerBankDetails,
       { tap: 'total_years_service', page: 'employment_history' },
       certificate,
       {
@@ -253,7 +257,7 @@ const JOURNEYS: { member: string; dashboard: string; steps: Step[] }[] = [
     steps: [
       { tap: named('Khalid Saeed', 'خالد سعيد'), page: 'label_profile' },
       { tap: 'label_pensioner_id_card', sheet: 'cert_request_submitted' },
-      bankDetails,
+      pensionerBankDetails,
       certificate,
       { tap: 'view_all_service', tab: 1, heading: 'services_velmora', steps: militaryServices },
       inbox,
