@@ -34,7 +34,8 @@ describe('start-up', () => {
     expect(String(first)).toBe('FlavorConfig(STAGING)');
     expect(JSON.stringify(first)).not.toContain(String(first.aesKey[0]) + ',');
 
-    expect(Prefs.getString('KEY_NOTIFICATION_PAYLOAD', 'unset')).toBe('');
+    expect(Prefs.getString('KEY_NOTIFICATION_PAYLOAD')).toBe('');
+    expect(localStorage.getItem('velmora.prefs.KEY_NOTIFICATION_PAYLOAD')).toBeNull();
     expect(Prefs.getBool('KEY_IS_DARK_THEME')).toBe(true);
     await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
     expect(document.documentElement.lang).toBe('ar');

@@ -98,7 +98,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   warmUpDatabase();
   warmUpServiceAccess();
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, isDarkThemeArgument(theme));
-  await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, '');
+  // Emptied by removing it: the payload is enciphered at rest, and a removal waits for no storage key.
+  await Prefs.remove(PrefKeys.KEY_NOTIFICATION_PAYLOAD);
   // The texts of the stored language are read before the first paint; a broken file stops the start here.
   await AppLocalizations.loadCurrent(storedLanguage());
   const container = options.container ?? document.getElementById('root');

@@ -98,8 +98,6 @@ export interface NativeMultipartReply {
   native_status_code?: number;
 }
 
-export const NATIVE_MULTIPART_METHOD = 'SubmitAddPreviousServiceRequestNew';
-
 /** Arguments of the native upload, in the order the host reads them. */
 export interface NativeMultipartRequest {
   headers: Record<string, string>;
@@ -132,8 +130,9 @@ export function readNativeMultipartReply(v: JsonValue): NativeMultipartReply {
 export class NativeMultipartChannel {
   constructor(private readonly bridge: () => Bridge = getBridge) {}
 
-  async submit(req: NativeMultipartRequest): Promise<NativeMultipartReply> {
-    const reply = await this.bridge().call(Channels.multipart, NATIVE_MULTIPART_METHOD, req as unknown as JsonValue);
+  /** `method` names the upload the host performs (the module's upload kinds name theirs). */
+  async submit(method: string, req: NativeMultipartRequest): Promise<NativeMultipartReply> {
+    const reply = await this.bridge().call(Channels.multipart, method, req as unknown as JsonValue);
     return readNativeMultipartReply(reply);
   }
 }

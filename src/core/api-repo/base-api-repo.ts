@@ -7,6 +7,7 @@ import { ApiResponse } from '@/core/http/api-response';
 import { FlavorConfig } from '@/config/flavor-config';
 import { sl, Token } from '@/di/service-locator';
 import { NativeMultipartChannel, type NativeMultipartRequest } from '@/platform/http';
+import { EnumExtensions, MultiPartEnum } from '@/core/enums/multi-part-enum';
 import type { JsonValue } from '@/platform/bridge-messages';
 import { MODULE_VERSION } from '@/core/http/headers';
 import type { NetworkInfo } from '@/core/http/network-info';
@@ -95,7 +96,7 @@ export class BaseApiRepo {
         fileParams,
         baseUrl: FlavorConfig.instance.baseUrl,
       };
-      const reply = await deps.channel.submit(request);
+      const reply = await deps.channel.submit(EnumExtensions.name(MultiPartEnum.SUBMIT_ADD_PREVIOUS_SERVICE_REQUEST_NEW), request);
       if (reply.native_status === 'success') {
         const parsed: unknown = JSON.parse(reply.native_response ?? '');
         const envelope = ApiResponse.fromJson(parsed);

@@ -36,7 +36,7 @@ function StretchedImage({ path, height }: { path: string; height: number }): Rea
 /** The image of `bgImagePath`, or a block in the app-bar colour with a rounded lower start corner. */
 export function SliverAppBarCurvedBackground({ height, appBarBgColor, bgImagePath }: { height: number; appBarBgColor?: Color; bgImagePath?: string }): ReactNode {
   if (bgImagePath) return <StretchedImage path={bgImagePath} height={height} />;
-  return <div style={{ height, background: (appBarBgColor ?? ColorList.lightFormBgColor).css, borderEndStartRadius: 22 }} />;
+  return <div style={{ height, background: (appBarBgColor ?? ColorList.lightFormBgColor).css, borderBottomLeftRadius: 22 }} />;
 }
 
 /** The curved header's background: the bar, then the picture that fades once it is 90 high or less. */
@@ -48,7 +48,7 @@ export function CurvedSliverAppbar({ stream, initialData, screenUtil, appBarBgCo
   return (
     <div {...hidden} data-testid="curved-sliver-appbar" style={{ position: 'absolute', insetInline: 0, top: 0 }}>
       <div style={{ position: 'absolute', insetInline: 0, top: 0, paddingTop: inset }}>
-        <div style={{ height: `calc(56px + ${inset})`, background: appBarBgColor?.css, borderEndStartRadius: screenUtil.setWidth(12) }} />
+        <div style={{ height: `calc(56px + ${inset})`, background: appBarBgColor?.css, borderBottomLeftRadius: screenUtil.setWidth(12) }} />
       </div>
       <div style={{ position: 'absolute', insetInline: 0, top: 0, paddingTop: inset, opacity: faded ? (frame.fadeOpacity ?? 1) : 1 }}>
         <SliverAppBarCurvedBackground height={frame.height} appBarBgColor={appBarBgColor} bgImagePath={bgImagePath} />
@@ -82,7 +82,7 @@ export function ContentPagesSliverAppbar({ stream, initialData, screenUtil, appB
   if (!frame) return <div {...hidden} />;
   return (
     <div {...hidden} style={{ position: 'absolute', insetInline: 0, top: 0 }}>
-      <div style={{ height: headerHeight, background: appBarBgColor?.css, borderEndStartRadius: 25 }} />
+      <div style={{ height: headerHeight, background: appBarBgColor?.css, borderBottomLeftRadius: 25 }} />
       <div style={{ position: 'absolute', insetInline: 0, top: 0, opacity: frame.fadeOpacity ?? 1 }}>
         <ContentPagesSliverAppBarBackground imageHeight={headerHeight} screenUtil={screenUtil} appBarBgColor={appBarBgColor} bgImagePath={bgImagePath} dark={dark} />
       </div>

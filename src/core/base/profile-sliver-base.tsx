@@ -144,7 +144,7 @@ export function ProfileSliverBase({
         className="sliver-header"
         data-testid="sliver-header"
         data-percent={frame.P}
-        style={{ height: H, background: colorForPercent(colorList, frame.P).css, borderEndStartRadius: util.setWidth(12) }}
+        style={{ height: H, background: colorForPercent(colorList, frame.P).css, borderBottomLeftRadius: util.setWidth(12) }}
       >
         <div className="sliver-header__bar" style={serviceHeader ? { background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' } : undefined}>
           {/* The guest's back arrow has nowhere to go back to: it stays, without an action. */}
@@ -204,7 +204,7 @@ export function NewProfileSliverBase({ screen, colorList, isAmountHidden, onEyeT
   const showEye = isActiveMemberCode();
   return (
     <div className="sliver-screen" data-testid="home-bar-screen">
-      <div className="sliver-header" data-testid="sliver-header" data-percent={P} style={{ height, background: barColor.css, borderEndStartRadius: util.setWidth(12) }}>
+      <div className="sliver-header" data-testid="sliver-header" data-percent={P} style={{ height, background: barColor.css, borderBottomLeftRadius: util.setWidth(12) }}>
         <div className="sliver-header__bar home-bar" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 0 0.2px rgba(158, 158, 158, 0.8)' }}>
           <BackButtonWidget onTap={closeModule} />
           <h1 className="home-bar__title">{VelmoraTextStyle.text85Bold(l10n.text('label_my_pension_title'), util, colors.themeBlackColor, { textAlign: 'center' })}</h1>

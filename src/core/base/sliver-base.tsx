@@ -190,7 +190,7 @@ export function CurvedSliverBase({ screen, title, children, isCompactHeader = fa
         className="sliver-header"
         data-testid="sliver-header"
         data-percent={frame.P}
-        style={{ height: H, background: colorForPercent(appBarColorList, frame.P).css, borderEndStartRadius: screenUtil.setWidth(12), boxShadow: '0 2px 5px rgba(0, 0, 0, 0.2)' }}
+        style={{ height: H, background: colorForPercent(appBarColorList, frame.P).css, borderBottomLeftRadius: screenUtil.setWidth(12), boxShadow: '0 2px 5px rgba(0, 0, 0, 0.2)' }}
       >
         <div className="sliver-header__bar">
           {/* The arrow and the cross are drawn in the title's colour: both lie on the bar's deep colour too. */}

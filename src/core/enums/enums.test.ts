@@ -10,7 +10,7 @@ import { EnumExtensionsInt, TransactionStatusEnum } from './transaction-status-e
 import { TransactionEnum, transactionEnumFromType, transactionTypeCode } from './transaction-enum';
 import { TypesOfPayment, typesOfPaymentCode, typesOfPaymentFromCode } from './types-of-payment';
 import { TypeOfInquiryEnum, typeOfInquiryFor } from './type-of-inquiry-enum';
-import { MultiPartEnum, multiPartMethodName } from './multi-part-enum';
+import { EnumExtensions as MultiPartExtensions, MultiPartEnum } from './multi-part-enum';
 import {
   EnumExtensions,
   NotificationEnum,
@@ -40,7 +40,7 @@ describe('explicit codes', () => {
     expect(roundTrip(ContactsEnum, contactTypeCode, contactsFromCode).map(([, c]) => c)).toEqual(['0', '1']);
     expect(roundTrip(TransactionEnum, transactionTypeCode, transactionEnumFromType).map(([, c]) => c)).toEqual([54, 55, 0]);
     expect(Object.values(AuthTypeEnum).map(authTypeCode)).toEqual(['biometric', 'credLogin', 'uaepass']);
-    expect(multiPartMethodName(MultiPartEnum.SUBMIT_ADD_PREVIOUS_SERVICE_REQUEST_NEW)).toBe('SubmitAddPreviousServiceRequestNew');
+    expect(MultiPartExtensions.name(MultiPartEnum.SUBMIT_ADD_PREVIOUS_SERVICE_REQUEST_NEW)).toBe('SubmitAddPreviousServiceRequestNew');
   });
 
   it.each([

@@ -7,7 +7,9 @@ const METHODS: Record<MultiPartEnum, string> = {
   [MultiPartEnum.SUBMIT_ADD_PREVIOUS_SERVICE_REQUEST_NEW]: 'SubmitAddPreviousServiceRequestNew',
 };
 
-/** The method name on the native upload channel. */
-export function multiPartMethodName(upload: MultiPartEnum): string {
-  return METHODS[upload];
-}
+export const EnumExtensions = {
+  /** The method name on the native upload channel. */
+  name(upload: MultiPartEnum): string {
+    return METHODS[upload];
+  },
+};

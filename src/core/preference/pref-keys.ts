@@ -114,6 +114,8 @@ export const PersonalKeys: ReadonlySet<string> = new Set<string>([
   PrefKeys.KEY_EMP_ID,
   PrefKeys.KEY_MEMBER_DETAILS,
   PrefKeys.KEY_USER_SERVICE_DATA,
+  // A pushed notification's payload names the member's national identifier.
+  PrefKeys.KEY_NOTIFICATION_PAYLOAD,
 ]);
 
 /** The guest's key in the local tables (theme, notifications, snoozes). */

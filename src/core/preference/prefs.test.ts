@@ -24,6 +24,9 @@ beforeEach(async () => {
   await Prefs.init(storage, cipher);
 });
 
+/** The national identifier a pushed notification's payload names. */
+const PUSHED_NID = '784199012345678';
+
 async function storePerson(): Promise<void> {
   await Prefs.setString(PrefKeys.KEY_NAME_EN, PERSON.nameEn);
   await Prefs.setString(PrefKeys.KEY_NAME_AR, PERSON.nameAr);
@@ -34,6 +37,7 @@ async function storePerson(): Promise<void> {
   await Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify([{ id: PERSON.personId, employeeNumber: PERSON.empId, nameEn: PERSON.nameEn }]));
   await Prefs.setStringList(PrefKeys.KEY_MEMBER_LIST, [PERSON.nameEn]);
   await Prefs.setString(PrefKeys.KEY_MEMBER_TYPE, '4,1');
+  await Prefs.setString(PrefKeys.KEY_NOTIFICATION_PAYLOAD, JSON.stringify({ notificationId: 3, nationalId: PUSHED_NID, topicName: '', categoryId: 1 }));
   await Prefs.setString(PrefKeys.KEY_LANG, 'en');
   await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, true);
 }
@@ -42,7 +46,7 @@ describe('personal values at rest', () => {
   it('are stored enciphered, read back synchronously with their types, and again after a new init', async () => {
     await storePerson();
     const raw = storage.raw();
-    for (const value of [PERSON.nameEn, PERSON.nameAr, String(PERSON.personId), PERSON.email, PERSON.mobile, PERSON.empId, '4,1']) {
+    for (const value of [PERSON.nameEn, PERSON.nameAr, String(PERSON.personId), PERSON.email, PERSON.mobile, PERSON.empId, '4,1', PUSHED_NID]) {
       expect(raw, value).not.toContain(value);
     }
     // Look and flags stay plain.

@@ -95,3 +95,15 @@ describe('family form', () => {
     expect(getChange).toHaveBeenCalledWith(2);
   });
 });
+
+describe('the e-card dialog', () => {
+  it('tells the member in a bar at the bottom when the card could not be shared', async () => {
+    const { PermissionUtil } = await import('@/core/util/permission-util');
+    const { EcardPage } = await import('./presentation/ecard-page');
+    const { EcardDataList } = await import('./data/ecard-repo');
+    vi.spyOn(PermissionUtil, 'getStoragePermission').mockResolvedValue(true);
+    const kit = await show(() => <EcardPage model={{ nameEn: 'Omar', nameAr: 'عمر', data: new EcardDataList([]), nationalId: '784', titleKey: 'label_pensioner_card' }} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: kit.texts.text('label_share_card') })));
+    expect((await screen.findByRole('status')).textContent).toBe(kit.texts.text('label_please_download_image'));
+  });
+});

@@ -91,13 +91,14 @@ function remoteWith(answer: () => unknown): RemotePreviousServiceYearsRepo & { c
 
 function uploadWith(reply: () => NativeMultipartReply) {
   const sent: NativeMultipartRequest[] = [];
-  const channel = { submit: async (r: NativeMultipartRequest) => (sent.push(r), reply()) } as unknown as NativeMultipartChannel;
+  const methods: string[] = [];
+  const channel = { submit: async (m: string, r: NativeMultipartRequest) => (methods.push(m), sent.push(r), reply()) } as unknown as NativeMultipartChannel;
   const deps = {
     session: { getAuthenticationToken: async () => 'tok', getLanguage: () => 'en', isHuaweiPhone: () => false },
     appVersion: () => Promise.resolve('9'),
     channel,
   };
-  return { sent, deps: deps as never };
+  return { sent, methods, deps: deps as never };
 }
 
 const nativeAnswer = (envelope: unknown): NativeMultipartReply => ({ native_status: 'success', native_response: JSON.stringify(envelope), native_status_code: 200 });
@@ -135,10 +136,11 @@ describe('the submission upload', () => {
   });
 
   it('hands the host the request map and the one file under "attachment"', async () => {
-    const { sent, deps } = uploadWith(() => nativeAnswer({ status: true, message: 'Received', data: { trackingNumber: 'PSY-1', attachments: [{ displayFileName: 'Form', fileSize: 10, fileData: 'JVBERi0=' }] } }));
+    const { sent, methods, deps } = uploadWith(() => nativeAnswer({ status: true, message: 'Received', data: { trackingNumber: 'PSY-1', attachments: [{ displayFileName: 'Form', fileSize: 10, fileData: 'JVBERi0=' }] } }));
     const repo = new IPreviousServiceYearsRepoImpl(remoteWith(() => ({})), online, deps);
     const result = await repo.submitPreviousServiceYears(request());
     expect(result).toEqual(new Success(new PreviousServiceYearsResponse(undefined, 'PSY-1', undefined, undefined, undefined, [expect.objectContaining({ displayFileName: 'Form', fileSize: 10 })] as never), 'Received'));
+    expect(methods).toEqual(['SubmitAddPreviousServiceRequestNew']);
     expect(sent[0]!.fileParams).toEqual({ attachment: '/temporary/Signature.jpg' });
     expect(sent[0]!.requestParams['iban']).toBe('AE070331234567890123456');
   });

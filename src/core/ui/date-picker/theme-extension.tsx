@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { buttonTextStyle, calenderOverLineTextStyle, calenderTextStyle, headLine5TextStyle } from '@/core/ui/style/text-style2';
+
+const px = (size: number | undefined): string => `${size ?? 0}px`;
 
 /** Shade 500 of the picker's primary swatch; the swatch's own value is the colour set's button orange. */
 export const PICKER_SWATCH_SHADE_500 = '#169f9f';
@@ -10,6 +13,9 @@ export const PICKER_SWATCH_SHADE_500 = '#169f9f';
  * the scheme from the primary swatch, the calendar's text roles, the dialog background and the buttons.
  */
 export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Record<`--dp-${string}`, string> {
+  // The calendar's text roles are the module's date-picker styles.
+  const overline = calenderOverLineTextStyle(util, colors);
+  const calendar = calenderTextStyle(util, colors);
   return {
     '--dp-primary': colors.orangePrimaryButtonColor.css,
     '--dp-primary-500': PICKER_SWATCH_SHADE_500,
@@ -22,14 +28,14 @@ export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Rec
     // The set's dialog ground: white in the light theme; in the dark one the dark grey of its dialogs, on
     // which the set's own texts (days, month, arrows, buttons, all white there) read.
     '--dp-dialog-background': colors.themeDarkGreyBgColor.css,
-    '--dp-overline-size': `${util.setSp(12)}px`,
-    '--dp-overline-color': colors.themeBlackColor.css,
-    '--dp-subtitle2-size': `${util.setSp(15)}px`,
-    '--dp-subtitle2-color': colors.themeBlackColor.css,
-    '--dp-caption-size': `${util.setSp(15)}px`,
-    '--dp-caption-color': colors.themeBlackColor.css,
-    '--dp-button-size': `${util.setSp(10)}px`,
-    '--dp-headline5-color': colors.primaryColor.css,
+    '--dp-overline-size': px(overline.fontSize),
+    '--dp-overline-color': overline.color!.css,
+    '--dp-subtitle2-size': px(calendar.fontSize),
+    '--dp-subtitle2-color': calendar.color!.css,
+    '--dp-caption-size': px(calendar.fontSize),
+    '--dp-caption-color': calendar.color!.css,
+    '--dp-button-size': px(buttonTextStyle(util).fontSize),
+    '--dp-headline5-color': headLine5TextStyle(colors).color!.css,
     '--dp-button-primary': colors.darkBlueTextColor.css,
     '--dp-button-secondary': '#03dac6',
     '--dp-button-error': '#b00020',

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { CustomHtml, condenseHtmlWhitespace, parseHtmlViews, type CustomHtmlProps } from './custom-html';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { MapStorage } from '@/test-support/testing-prefs';
 
 const start = (): 'start' => 'start';
 
@@ -62,6 +65,22 @@ describe('the renderer\'s block, list and table rules', () => {
     const [p, li] = Array.from(root.querySelectorAll<HTMLElement>('.custom-html__block'));
     expect([p!.style.marginTop, p!.style.marginBottom, p!.style.paddingTop, p!.style.paddingBottom, parseFloat(p!.style.marginInlineStart)]).toEqual(['8px', '8px', '2px', '2px', 0]);
     expect([li!.style.marginTop, parseFloat(li!.style.marginInlineStart)]).toEqual(['3px', 0]);
+  });
+
+  it('styles headings, code and marked text with the module\'s element styles in the language\'s family', async () => {
+    await Prefs.init(new MapStorage());
+    const styled = (html: string, selector: string): CSSStyleDeclaration => {
+      const el = Array.from(draw(html).querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent === 'x' && e.style.fontFamily !== '');
+      return el!.style;
+    };
+    for (const [lang, family] of [['en', 'Circular'], ['ar', 'NotoKufiArabic']] as const) {
+      await Prefs.setString(PrefKeys.KEY_LANG, lang);
+      const h1 = styled('<h1>x</h1>', '*');
+      expect([h1.fontSize, h1.fontWeight, h1.fontFamily.split(',')[0]]).toEqual(['26px', '700', `"${family}"`]);
+      expect(styled('<p><code>x</code></p>', '*').fontFamily.split(',')[0]).toBe(`"${family}"`);
+      const mark = styled('<p><mark>x</mark></p>', '*');
+      expect([mark.color, mark.backgroundColor]).toEqual(['rgb(0, 0, 0)', 'rgb(255, 235, 59)']);
+    }
   });
 
   it('draws a quote block italic with a start border', () => {

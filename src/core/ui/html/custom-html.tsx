@@ -1,5 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { sanitizeForRenderer } from './sanitize-service-html';
+import { textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
+import { TextStyle2 } from '@/core/ui/style/text-style2';
 import './custom-html.css';
 
 /*
@@ -36,38 +38,51 @@ const INLINE_STYLE = new Set(['b', 'i', 'address', 'cite', 'var', 'em', 'strong'
 const SPECIAL_INLINE = new Set(['a', 'br', 'table', 'tbody', 'caption', 'td', 'tfoot', 'th', 'thead', 'tr', 'q']);
 const BLOCK = new Set(['article', 'aside', 'body', 'center', 'dd', 'dfn', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'noscript', 'p', 'pre', 'section']);
 
-const EM: CSSProperties = { fontStyle: 'italic' };
-const STRONG: CSSProperties = { fontWeight: 700 };
+/** A module text style as the renderer's inline style; sizes stay numbers, so "sub" can scale them. */
+function cssOf(style: TextStyle): CSSProperties {
+  const css = textStyleToCss(style);
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  return css;
+}
 
-const ELEMENT_STYLES: Readonly<Record<string, CSSProperties>> = {
-  b: STRONG,
-  strong: STRONG,
-  i: EM,
-  address: EM,
-  cite: EM,
-  var: EM,
-  em: EM,
-  kbd: { fontFamily: 'monospace' },
-  samp: { fontFamily: 'monospace' },
-  tt: { fontFamily: 'monospace' },
-  code: { fontFamily: 'monospace' },
-  ins: { textDecoration: 'underline' },
-  u: { textDecoration: 'underline' },
-  abbr: { textDecoration: 'underline dotted' },
-  acronym: { textDecoration: 'underline dotted' },
-  big: { fontSize: 20 },
-  small: { fontSize: 10 },
-  mark: { color: '#000000', backgroundColor: '#ffff00' },
-  del: { textDecoration: 'line-through' },
-  s: { textDecoration: 'line-through' },
-  strike: { textDecoration: 'line-through' },
-  h1: { fontWeight: 700, fontSize: 26 },
-  h2: { fontWeight: 700, fontSize: 24 },
-  h3: { fontWeight: 700, fontSize: 22 },
-  h4: { fontWeight: 700, fontSize: 20 },
-  h5: { fontWeight: 700, fontSize: 18 },
-  h6: { fontWeight: 700, fontSize: 18 },
+/**
+ * The module's element styles, read at each use: each carries the font family of the current language, so
+ * a page drawn after a language switch takes the other family.
+ */
+const ELEMENT_STYLE_OF: Readonly<Record<string, () => TextStyle>> = {
+  b: TextStyle2.strongTextStyle,
+  strong: TextStyle2.strongTextStyle,
+  i: TextStyle2.emTextStyle,
+  address: TextStyle2.emTextStyle,
+  cite: TextStyle2.emTextStyle,
+  var: TextStyle2.emTextStyle,
+  em: TextStyle2.emTextStyle,
+  kbd: TextStyle2.codeTextStyle,
+  samp: TextStyle2.codeTextStyle,
+  tt: TextStyle2.codeTextStyle,
+  code: TextStyle2.codeTextStyle,
+  ins: TextStyle2.uTextStyle,
+  u: TextStyle2.uTextStyle,
+  abbr: TextStyle2.acronymTextStyle,
+  acronym: TextStyle2.acronymTextStyle,
+  big: TextStyle2.bigTextStyle,
+  small: TextStyle2.smallTextStyle,
+  mark: TextStyle2.markTextStyle,
+  del: TextStyle2.strikeTextStyle,
+  s: TextStyle2.strikeTextStyle,
+  strike: TextStyle2.strikeTextStyle,
+  h1: TextStyle2.h1TextStyle,
+  h2: TextStyle2.h2TextStyle,
+  h3: TextStyle2.h3TextStyle,
+  h4: TextStyle2.h4TextStyle,
+  h5: TextStyle2.h5TextStyle,
+  h6: TextStyle2.h5TextStyle,
 };
+
+function elementStyle(name: string): CSSProperties | undefined {
+  const style = ELEMENT_STYLE_OF[name];
+  return style ? cssOf(style()) : undefined;
+}
 
 /** Whitespace outside "pre": line feeds become spaces, then runs of spaces one space. */
 export function condenseHtmlWhitespace(text: string): string {
@@ -186,7 +201,7 @@ class Walker {
       const kind = ctx.containerKind;
       if (kind) {
         const quote = kind === 'blockquote';
-        if (quote) piece.style = { ...piece.style, ...EM };
+        if (quote) piece.style = { ...piece.style, ...cssOf(TextStyle2.emTextStyle()) };
         this.views.push({ kind: 'block', span: piece, margin: { start: 0, top: 8, bottom: 8 }, padding: { top: 2, bottom: 2, start: 2, end: 2 }, align: 'start', quote });
       } else {
         this.views.push({ kind: 'block', span: piece });
@@ -206,10 +221,11 @@ class Walker {
     } else if (name === 'blockquote') {
       next.containerKind = 'blockquote';
     } else if (name === 'sub') {
-      const size = typeof ctx.style.fontSize === 'number' ? ctx.style.fontSize * 0.7 : '0.7em';
-      next.style = { ...ctx.style, fontSize: size, verticalAlign: 'sub' };
-    } else if (ELEMENT_STYLES[name]) {
-      next.style = { ...ctx.style, ...ELEMENT_STYLES[name] };
+      const sub = typeof ctx.style.fontSize === 'number' ? cssOf(TextStyle2.subTextStyle(ctx.style.fontSize * 0.7)) : { ...cssOf(TextStyle2.subTextStyle(0)), fontSize: '0.7em' };
+      next.style = { ...ctx.style, ...sub, verticalAlign: 'sub' };
+    } else {
+      const style = elementStyle(name);
+      if (style) next.style = { ...ctx.style, ...style };
     }
     next.style = this.custom(el, next.style);
   }
@@ -252,7 +268,7 @@ class Walker {
       case 'td':
       case 'th': {
         const colspan = /^\d+$/.test(el.getAttribute('colspan') ?? '') ? Math.max(1, Number.parseInt(el.getAttribute('colspan')!, 10)) : 1;
-        next.style = { ...ctx.style, fontWeight: name === 'th' ? 700 : 400 };
+        next.style = { ...ctx.style, ...cssOf(TextStyle2.nextContextTextStyle(name === 'th' ? 700 : 400)) };
         if (parent?.kind === 'row') {
           const cell = span(next.style);
           parent.cells.push({ flex: colspan, padding: 1, span: cell });
@@ -291,12 +307,12 @@ class Walker {
     } else if (name === 'li') {
       this.listItem(el, ctx, next, align);
     } else {
-      if (ELEMENT_STYLES[name] && name.startsWith('h')) next.style = { ...next.style, ...ELEMENT_STYLES[name] };
+      if (/^h[1-6]$/.test(name)) next.style = { ...next.style, ...elementStyle(name) };
       if (name === 'pre') next.condense = false;
       const blockAlign = name === 'center' ? 'center' : align;
       next.align = blockAlign;
       const quote = ctx.containerKind === 'blockquote';
-      if (quote) next.style = { ...next.style, ...EM };
+      if (quote) next.style = { ...next.style, ...cssOf(TextStyle2.emTextStyle()) };
       next.style = this.custom(el, next.style);
       if (el.parentElement?.localName !== 'li') {
         const piece = span(next.style);

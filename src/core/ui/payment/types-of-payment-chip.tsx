@@ -5,12 +5,10 @@ import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './payment.css';
 
-/** How the cost of added service is paid. The chips offer the first two; the third is a screen's own. */
-export enum TypesOfPaymentChoiceEnum {
-  ONE_TIME = 'ONE_TIME',
-  INSTALLMENT = 'INSTALLMENT',
-  ALREADY_PAID = 'ALREADY_PAID',
-}
+// The chips offer the first two choices; the third is a screen's own.
+import { TypesOfPaymentChoiceEnum } from '@/core/enums/types-of-payment-choice-enum';
+
+export { TypesOfPaymentChoiceEnum };
 
 /** One choice of the selector. */
 export interface SortChoice {

@@ -34,11 +34,9 @@ export class TotalServicePeriodModel {
   ) {}
 }
 
-/** The ways of adding service. */
-export enum AddPeriodEnum {
-  ADD_TOTAL_YEARS_MONTHS = 'ADD_TOTAL_YEARS_MONTHS',
-  FROM_CALENDAR = 'FROM_CALENDAR',
-}
+import { AddPeriodEnum } from '@/core/enums/add-period-enum';
+
+export { AddPeriodEnum };
 
 /** One choice of the add-period drop-down. */
 export class PensionSalaryAddPeriod {

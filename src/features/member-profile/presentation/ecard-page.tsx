@@ -15,7 +15,7 @@ import { VLIconButton } from '@/core/ui/buttons/vl-icon-button';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { fontFamilyStacks } from '@/core/ui/style/text-style';
-import { CustomFlushBar, showFlushbar } from '@/core/ui/flushbar/custom-flush-bar';
+import { CustomFlushBar } from '@/core/ui/flushbar/custom-flush-bar';
 import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { PermissionUtil } from '@/core/util/permission-util';
@@ -173,7 +173,7 @@ export function EcardScreen({ model, files = new FilesChannel() }: { model: Disp
         await files.share({ name: written.pdf.name, mimeType: 'application/pdf', bytes: written.pdf.bytes });
       }
     } catch {
-      showFlushbar(navigator, new CustomFlushBar(texts.text('label_please_download_image'), 13000));
+      void new CustomFlushBar(texts.text('label_please_download_image'), 13000).show(navigator);
     } finally {
       await removeCardFiles(written);
       busy.current[which] = false;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '@/core/colors/color';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { fontFamilyStacks, getFontFamily } from '@/core/ui/style/text-style';
+import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import './pie-chart.css';
 
 export interface LegendProps {
@@ -21,18 +21,8 @@ export function Legend({ label, dotColor, textColor, screenUtil: util }: LegendP
         aria-hidden="true"
         style={{ padding: dot, marginBlock: 2, background: dotColor.css }}
       />
-      <span
-        className="pie-legend__label"
-        style={{
-          marginInlineStart: util.setWidth(8),
-          color: textColor.css,
-          fontSize: util.setSp(12),
-          fontWeight: 400,
-          lineHeight: 1.4,
-          fontFamily: fontFamilyStacks[getFontFamily()],
-        }}
-      >
-        {label}
+      <span className="pie-legend__label" style={{ marginInlineStart: util.setWidth(8) }}>
+        {VelmoraTextStyle.text60Regular(label, util, textColor, { height: 1.4 })}
       </span>
     </span>
   );

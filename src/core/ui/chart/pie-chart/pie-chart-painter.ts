@@ -1,4 +1,5 @@
 import type { Color } from '@/core/colors/color';
+import { fontFamilyStacks, type TextStyle } from '@/core/ui/style/text-style';
 import type { PieLayout } from './pie-geometry';
 
 /** What the painter needs of a 2D canvas context (a real one, or a recorder in tests). */
@@ -8,8 +9,8 @@ export type PieCanvas = Pick<
 >;
 
 export interface PieStyle {
-  /** The CSS font family list of the language in use. */
-  readonly fontFamily: string;
+  /** The style of a slice's value in its colour (the chart's slice-value style). */
+  readonly sliceValueStyle: (color: Color) => TextStyle;
   /** The track drawn when every slice is 0. */
   readonly emptyTrackColor: Color;
   readonly emptyTrackWidth: number;
@@ -52,8 +53,9 @@ export function paintPieChart(ctx: PieCanvas, layout: PieLayout, side: number, s
       ctx.roundRect(l.u - l.markerInner / 2, l.v - l.markerInner / 2, l.markerInner, l.markerInner, 27);
       ctx.fill();
     }
-    ctx.font = `700 ${l.fontSize}px ${style.fontFamily}`;
-    ctx.fillStyle = l.textColor.css;
+    const value = style.sliceValueStyle(l.textColor);
+    ctx.font = `${value.fontWeight ?? 400} ${value.fontSize ?? l.fontSize}px ${value.fontFamily ? fontFamilyStacks[value.fontFamily] : 'sans-serif'}`;
+    ctx.fillStyle = (value.color ?? l.textColor).css;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(l.text, l.u, l.v);

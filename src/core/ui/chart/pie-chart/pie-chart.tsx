@@ -3,9 +3,10 @@ import { flushSync } from 'react-dom';
 import type { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { fontFamilyStacks, getFontFamily, isEnglish } from '@/core/ui/style/text-style';
+import { isEnglish, textStyleToCss } from '@/core/ui/style/text-style';
+import { defaultDeductionChartValueStyleTextStyle, spanLabelsTextStyle } from '@/core/ui/style/text-style2';
 import { initData, PIE_CHART_ENUM, type PieChartModel } from './pie-data';
-import { PIE_CENTRE_WEIGHT, layoutPieChart, strokeWidths, type PieCentreText, type PieMetrics } from './pie-geometry';
+import { layoutPieChart, strokeWidths, type PieCentreText, type PieMetrics } from './pie-geometry';
 import { paintPieChart } from './pie-chart-painter';
 import './pie-chart.css';
 
@@ -79,14 +80,15 @@ function devicePixelRatio(): number {
  * size of the face had to be prepared for the canvas in the middle of the first drawing). While amounts
  * are hidden a soft white patch stands where the text begins, and the text itself is not shown.
  */
-function CentreText({ text: t, hidden, color }: { text: PieCentreText; hidden: boolean; color: string }): ReactNode {
+function CentreText({ text: t, hidden, colors }: { text: PieCentreText; hidden: boolean; colors: ColorsInf }): ReactNode {
   const offset = hidden ? t.hiddenOffset : t.offset;
+  const style = textStyleToCss(spanLabelsTextStyle(colors, t.fontSize));
   return (
     <span
       className="pie-chart__centre-text"
       data-role={t.role}
       data-hidden={hidden ? 'true' : undefined}
-      style={{ top: `calc(50% + ${offset / 2}px)`, fontSize: t.fontSize, fontWeight: PIE_CENTRE_WEIGHT, color: hidden ? 'transparent' : color }}
+      style={{ ...style, top: `calc(50% + ${offset / 2}px)`, ...(hidden && { color: 'transparent' }) }}
     >
       {hidden && <span className="pie-chart__veil" style={{ width: t.hiddenBox.width, height: t.hiddenBox.height, filter: `blur(${VEIL_BLUR_PX / devicePixelRatio()}px)` }} />}
       {t.text}
@@ -136,7 +138,6 @@ export function PieChart(props: PieChartProps): ReactNode {
   // Room around the square for the half of the stroke outside the circle and for slice markers.
   const maxStroke = Math.max(util.setWidth(circleRadius), util.setWidth(25), 0);
   const margin = Math.ceil(maxStroke / 2 + (kind === PIE_CHART_ENUM.DEDUCTIONS ? 12 + util.setWidth(29) : 2));
-  const fontFamily = fontFamilyStacks[getFontFamily()];
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -150,11 +151,11 @@ export function PieChart(props: PieChartProps): ReactNode {
     ctx.clearRect(0, 0, full, full);
     ctx.translate(margin, margin);
     paintPieChart(ctx, layout, side, {
-      fontFamily,
+      sliceValueStyle: (color) => defaultDeductionChartValueStyleTextStyle(util, color),
       emptyTrackColor: colors.pensionerArcBgColor,
       emptyTrackWidth: util.setWidth(circleRadius),
     });
-  }, [layout, side, margin, fontFamily, colors, util, circleRadius]);
+  }, [layout, side, margin, colors, util, circleRadius]);
 
   // Hidden amounts are not spoken either.
   const spoken = isShowHideActive
@@ -180,9 +181,9 @@ export function PieChart(props: PieChartProps): ReactNode {
         />
         {side > 0 && layout.centreTexts.length > 0 && (
           // What the centre shows is in the square's label already.
-          <div className="pie-chart__centre" aria-hidden="true" style={{ fontFamily }}>
+          <div className="pie-chart__centre" aria-hidden="true">
             {layout.centreTexts.map((t) => (
-              <CentreText key={t.role} text={t} hidden={isShowHideActive} color={colors.white.css} />
+              <CentreText key={t.role} text={t} hidden={isShowHideActive} colors={colors} />
             ))}
           </div>
         )}

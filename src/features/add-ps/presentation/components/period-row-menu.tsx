@@ -9,11 +9,9 @@ import { escapeAsBack, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import './period-row-menu.css';
 
-/** The entries of a hand-added period's menu. */
-export enum EditDeleteEntityEnum {
-  EDIT_ENTITY = 'EDIT_ENTITY',
-  DELETE_ENTITY = 'DELETE_ENTITY',
-}
+import { EditDeleteEntityEnum } from '@/core/enums/edit-delete-entity-enum';
+
+export { EditDeleteEntityEnum };
 
 /** Smallest distance between the menu and the screen's edges. */
 const EDGE = 8;

@@ -6,11 +6,9 @@ import { isFailure } from '@/core/models/result';
 import { withSize } from '../../shared/free-text';
 import { SurveySubmitRequest, type FeedbackValue, type ISurveyDialogRepository } from '../data/survey-repo';
 
-export enum FeedbackType {
-  FEEDBACK_POOR = 'FEEDBACK_POOR',
-  FEEDBACK_AVG = 'FEEDBACK_AVG',
-  FEEDBACK_EXCELLENT = 'FEEDBACK_EXCELLENT',
-}
+import { FeedbackType } from '@/core/enums/feedback-type';
+
+export { FeedbackType };
 
 export const MAX_REMARKS = 1000;
 
