@@ -281,6 +281,40 @@ describe('TypeAheadField', () => {
   });
 });
 
+describe('TypeAheadField, a finger on a suggestion', () => {
+  it('closes the list although the press keeps the focus in the field, and the chosen text opens nothing', async () => {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    const chosen: string[] = [];
+    render(
+      <TypeAheadField<string>
+        itemBuilder={(s) => <span>{s}</span>}
+        onSuggestionSelected={(s) => {
+          chosen.push(s);
+          controller.text = s;
+        }}
+        suggestionsCallback={async (text) => ['Harbour National Bank', 'Oasis Commercial Bank'].filter((b) => b.toLowerCase().includes(text.toLowerCase()))}
+        textFieldConfiguration={{ colors: kit.colors, util: kit.util, controller }}
+      />,
+    );
+    const input = screen.getByRole('combobox');
+    await userEvent.click(input);
+    await userEvent.keyboard('bank');
+    const option = await screen.findByRole('option', { name: 'Harbour National Bank' });
+    // As under a finger: the field keeps the focus until the press is over, whatever the choice asks.
+    const blur = vi.spyOn(input, 'blur').mockImplementation(() => undefined);
+    try {
+      await act(async () => option.click());
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+      expect(chosen).toEqual(['Harbour National Bank']);
+      expect(document.activeElement).toBe(input);
+      expect(screen.queryByRole('listbox')).toBeNull();
+    } finally {
+      blur.mockRestore();
+    }
+  });
+});
+
 describe('DropDown', () => {
   let kit: Awaited<ReturnType<typeof renderKit>>;
   function Parent({ onChanged, selected }: { onChanged: (v: string) => void; selected?: string }) {
