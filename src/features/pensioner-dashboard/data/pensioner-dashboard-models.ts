@@ -116,28 +116,18 @@ export class PensionDetails {
 /** The dashboard's card lists: the active ones required, the archived ones optional. */
 export { CardPreferences };
 
-/** The civil pensioner's section, "pensioner". */
-export interface PensionerSection {
-  bankName: string; accountName: string; bankIcon: string; email: string; deductionDate: string; iban: string;
-  memberType: number; memberId: number; gender: number; mobile: string; monthlyDeduction: number;
-  currentInstallmentAmount: number; monthlyPensionAmountAfterDeduction: number; paidInstallmentAmount: number;
-  paidInstallments: number; roundedMonths: number; roundedYears: number; currentInstallmentPaidDate: string;
-  pensionStartDate: string; remainingInstallmentAmount: number; remainingInstallments: number; totalDeduction: number;
-  totalMonthlyPensionAmount: number; certificates: NewMemberCertificateResponse[]; totalServiceDays: number;
-  totalServiceMonths: number; totalServiceYears: number; encryptedIBAN: string;
-}
+type SectionValue = string | number | NewMemberCertificateResponse[] | Alive | undefined;
 
-/** The military pensioner's section, "militaryPensioner". */
-export interface MilitaryPensionerSection {
-  bankName: string; accountName: string; bankIcon: string; iban: string; encryptedIBAN: string; email: string;
-  memberType: number; mobile: string; deduction: number; monthlyPensionAmountAfterDeduction: number;
-  nextAnnualDeclarationDate: string; pensionStartDate: string; certificates: NewMemberCertificateResponse[];
-  nafakaBeneficiaries?: NewMemberCertificateResponse[]; totalMonthlyPensionAmount: number; alive?: Alive;
-}
-
-/** The person in charge's section, "militaryPersonOfCharge". */
-export interface PersonInChargeSection {
-  email: string; deceasedPersonName: string; memberType: number; mobile: string; certificates: NewMemberCertificateResponse[];
+/** Writes a section record back under the keys it was read from; lists and the "alive" object as JSON. */
+function sectionToJson(record: object): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(record) as [string, SectionValue][]) {
+    if (v === undefined) continue;
+    if (Array.isArray(v)) out[k] = v.map((c) => c.toJson());
+    else if (v instanceof Alive) out[k] = v.toJson();
+    else out[k] = v;
+  }
+  return out;
 }
 
 const s = (j: JsonObject, k: string): string => text(j, k) ?? '';
@@ -151,44 +141,107 @@ function certificates(j: JsonObject, section: string): NewMemberCertificateRespo
   return items;
 }
 
-export function readPensionerSection(j: JsonObject): PensionerSection {
-  return {
-    bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), email: s(j, 'email'),
-    deductionDate: s(j, 'deductionDate'), iban: s(j, 'iban'), memberType: i(j, 'memberType'), memberId: i(j, 'memberId'),
-    gender: int(j, 'gender') ?? 88, mobile: s(j, 'mobile'), monthlyDeduction: r(j, 'monthlyDeduction'),
-    currentInstallmentAmount: r(j, 'currentInstallmentAmount'),
-    monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
-    paidInstallmentAmount: r(j, 'paidInstallmentAmount'), paidInstallments: i(j, 'paidInstallments'),
-    roundedMonths: i(j, 'roundedMonths'), roundedYears: i(j, 'roundedYears'),
-    currentInstallmentPaidDate: s(j, 'currentInstallmentPaidDate'), pensionStartDate: s(j, 'pensionStartDate'),
-    remainingInstallmentAmount: r(j, 'remainingInstallmentAmount'), remainingInstallments: i(j, 'remainingInstallments'),
-    totalDeduction: r(j, 'totalDeduction'), totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'),
-    certificates: certificates(j, 'pensioner'), totalServiceDays: i(j, 'totalServiceDays'),
-    totalServiceMonths: i(j, 'totalServiceMonths'), totalServiceYears: i(j, 'totalServiceYears'),
-    encryptedIBAN: s(j, 'encryptedIBAN'),
-  };
+interface NewPensionerDashboardFields {
+  bankName: string; accountName: string; bankIcon: string; email: string; deductionDate: string; iban: string;
+  memberType: number; memberId: number; gender: number; mobile: string; monthlyDeduction: number;
+  currentInstallmentAmount: number; monthlyPensionAmountAfterDeduction: number; paidInstallmentAmount: number;
+  paidInstallments: number; roundedMonths: number; roundedYears: number; currentInstallmentPaidDate: string;
+  pensionStartDate: string; remainingInstallmentAmount: number; remainingInstallments: number; totalDeduction: number;
+  totalMonthlyPensionAmount: number; certificates: NewMemberCertificateResponse[]; totalServiceDays: number;
+  totalServiceMonths: number; totalServiceYears: number; encryptedIBAN: string;
 }
 
-export function readMilitaryPensionerSection(j: JsonObject): MilitaryPensionerSection {
-  const alive = obj(j, 'alive', Alive.fromJson);
-  // The declaration check cannot tell what is due without this; an answer lacking it is unreadable.
-  if (alive && alive.nextAnnualDeclarationDue === undefined) throw new TypeError('"alive" has no "nextAnnualDeclarationDue"');
-  return {
-    bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), iban: s(j, 'iban'),
-    encryptedIBAN: s(j, 'encryptedIBAN'), email: s(j, 'email'), memberType: i(j, 'memberType'), mobile: s(j, 'mobile'),
-    deduction: r(j, 'deduction'), monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
-    nextAnnualDeclarationDate: s(j, 'nextAnnualDeclarationDate'), pensionStartDate: s(j, 'pensionStartDate'),
-    certificates: certificates(j, 'militaryPensioner'),
-    nafakaBeneficiaries: list(j, 'nafakaBeneficiaries', NewMemberCertificateResponse.fromJson),
-    totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'), alive,
-  };
+/** The civil pensioner's section, "pensioner". */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record\'s fields, given to the class below
+export interface NewPensionerDashboardResponseModel extends Readonly<NewPensionerDashboardFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class NewPensionerDashboardResponseModel {
+  constructor(fields: NewPensionerDashboardFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(j: JsonObject): NewPensionerDashboardResponseModel {
+    return new NewPensionerDashboardResponseModel({
+      bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), email: s(j, 'email'),
+      deductionDate: s(j, 'deductionDate'), iban: s(j, 'iban'), memberType: i(j, 'memberType'), memberId: i(j, 'memberId'),
+      gender: int(j, 'gender') ?? 88, mobile: s(j, 'mobile'), monthlyDeduction: r(j, 'monthlyDeduction'),
+      currentInstallmentAmount: r(j, 'currentInstallmentAmount'),
+      monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
+      paidInstallmentAmount: r(j, 'paidInstallmentAmount'), paidInstallments: i(j, 'paidInstallments'),
+      roundedMonths: i(j, 'roundedMonths'), roundedYears: i(j, 'roundedYears'),
+      currentInstallmentPaidDate: s(j, 'currentInstallmentPaidDate'), pensionStartDate: s(j, 'pensionStartDate'),
+      remainingInstallmentAmount: r(j, 'remainingInstallmentAmount'), remainingInstallments: i(j, 'remainingInstallments'),
+      totalDeduction: r(j, 'totalDeduction'), totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'),
+      certificates: certificates(j, 'pensioner'), totalServiceDays: i(j, 'totalServiceDays'),
+      totalServiceMonths: i(j, 'totalServiceMonths'), totalServiceYears: i(j, 'totalServiceYears'),
+      encryptedIBAN: s(j, 'encryptedIBAN'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return sectionToJson(this);
+  }
 }
 
-export function readPersonInChargeSection(j: JsonObject): PersonInChargeSection {
-  return {
-    email: s(j, 'email'), deceasedPersonName: s(j, 'deceasedPersonName'), memberType: i(j, 'memberType'),
-    mobile: s(j, 'mobile'), certificates: certificates(j, 'militaryPersonOfCharge'),
-  };
+interface NewMilitaryPensionerDashboardFields {
+  bankName: string; accountName: string; bankIcon: string; iban: string; encryptedIBAN: string; email: string;
+  memberType: number; mobile: string; deduction: number; monthlyPensionAmountAfterDeduction: number;
+  nextAnnualDeclarationDate: string; pensionStartDate: string; certificates: NewMemberCertificateResponse[];
+  nafakaBeneficiaries?: NewMemberCertificateResponse[]; totalMonthlyPensionAmount: number; alive?: Alive;
+}
+
+/** The military pensioner's section, "militaryPensioner". */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record\'s fields, given to the class below
+export interface NewMilitaryPensionerDashboardResponseModel extends Readonly<NewMilitaryPensionerDashboardFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class NewMilitaryPensionerDashboardResponseModel {
+  constructor(fields: NewMilitaryPensionerDashboardFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(j: JsonObject): NewMilitaryPensionerDashboardResponseModel {
+    const alive = obj(j, 'alive', Alive.fromJson);
+    // The declaration check cannot tell what is due without this; an answer lacking it is unreadable.
+    if (alive && alive.nextAnnualDeclarationDue === undefined) throw new TypeError('"alive" has no "nextAnnualDeclarationDue"');
+    return new NewMilitaryPensionerDashboardResponseModel({
+      bankName: s(j, 'bankName'), accountName: s(j, 'accountName'), bankIcon: s(j, 'bankIcon'), iban: s(j, 'iban'),
+      encryptedIBAN: s(j, 'encryptedIBAN'), email: s(j, 'email'), memberType: i(j, 'memberType'), mobile: s(j, 'mobile'),
+      deduction: r(j, 'deduction'), monthlyPensionAmountAfterDeduction: r(j, 'monthlyPensionAmountAfterDeduction'),
+      nextAnnualDeclarationDate: s(j, 'nextAnnualDeclarationDate'), pensionStartDate: s(j, 'pensionStartDate'),
+      certificates: certificates(j, 'militaryPensioner'),
+      nafakaBeneficiaries: list(j, 'nafakaBeneficiaries', NewMemberCertificateResponse.fromJson),
+      totalMonthlyPensionAmount: r(j, 'totalMonthlyPensionAmount'), alive,
+    });
+  }
+
+  toJson(): JsonObject {
+    return sectionToJson(this);
+  }
+}
+
+interface NewPICDashboardFields {
+  email: string; deceasedPersonName: string; memberType: number; mobile: string; certificates: NewMemberCertificateResponse[];
+}
+
+/** The person in charge's section, "militaryPersonOfCharge". */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record\'s fields, given to the class below
+export interface NewPICDashboardResponseModel extends Readonly<NewPICDashboardFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class NewPICDashboardResponseModel {
+  constructor(fields: NewPICDashboardFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(j: JsonObject): NewPICDashboardResponseModel {
+    return new NewPICDashboardResponseModel({
+      email: s(j, 'email'), deceasedPersonName: s(j, 'deceasedPersonName'), memberType: i(j, 'memberType'),
+      mobile: s(j, 'mobile'), certificates: certificates(j, 'militaryPersonOfCharge'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return sectionToJson(this);
+  }
 }
 
 /** Everything a pensioner's home screen shows. */

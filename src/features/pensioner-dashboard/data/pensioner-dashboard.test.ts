@@ -198,8 +198,11 @@ describe('the pensioner dashboard load', () => {
     expect(Prefs.containsKey(PrefKeys.KEY_NEXT_ANNUAL_DECLARATION_DUE)).toBe(false);
   });
 
-  it('keeps stored contact data when the answer has none', async () => {
-    const h = harness({ status: true, data: answer({ militaryPersonOfCharge: pic({ email: '', mobile: null }) }) });
+  it.each([
+    ['has none', { email: '', mobile: null }],
+    ["is the section's own, which feeds nothing", { email: 'section@example.test', mobile: '971501111111' }],
+  ])("keeps a person in charge's stored contact data when the answer's %s", async (_n, contact) => {
+    const h = harness({ status: true, data: answer({ militaryPersonOfCharge: pic(contact) }) });
     await h.repo.getCombinedPensionMemberDataAPI(request);
     expect(h.profiles[0]).toMatchObject({ email: 'kept@example.test', mobile: '971509999999' });
     expect(declaration()).toEqual(DECLARATION_KEYS.map(() => '<unset>'));

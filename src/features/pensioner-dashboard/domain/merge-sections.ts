@@ -6,9 +6,9 @@ import {
   MemberCertificateGetDataResponse,
   PensionDetails,
   PrevServiceDetails,
-  readMilitaryPensionerSection,
-  readPensionerSection,
-  readPersonInChargeSection,
+  NewMilitaryPensionerDashboardResponseModel,
+  NewPensionerDashboardResponseModel,
+  NewPICDashboardResponseModel,
   type NewMemberCertificateResponse,
   type PensionDashboardData,
 } from '../data/pensioner-dashboard-models';
@@ -45,9 +45,9 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
   const rawPensioner = sectionOf(data, 'pensioner');
   const rawMilitary = sectionOf(data, 'militaryPensioner');
   const rawPic = sectionOf(data, 'militaryPersonOfCharge');
-  const pensioner = rawPensioner && readPensionerSection(rawPensioner);
-  const military = rawMilitary && readMilitaryPensionerSection(rawMilitary);
-  const pic = rawPic && readPersonInChargeSection(rawPic);
+  const pensioner = rawPensioner && NewPensionerDashboardResponseModel.fromJson(rawPensioner);
+  const military = rawMilitary && NewMilitaryPensionerDashboardResponseModel.fromJson(rawMilitary);
+  const pic = rawPic && NewPICDashboardResponseModel.fromJson(rawPic);
   if (!pensioner && !military && !pic) throw new TypeError('the answer has no pensioner section');
 
   const certificates = choices([...(pensioner?.certificates ?? []), ...(military?.certificates ?? []), ...(pic?.certificates ?? [])], english);
@@ -106,8 +106,8 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
         deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
         durationOfService: new DurationOfService(0, 0, 0),
         pensionDetails: new PensionDetails({ bankName: '', iban: '', encryptedIBAN: '', deductionAmount: 0, lastReceivedDate: '', salaryAfterDeduction: 0, startDate: '', status: '' }),
-        // The section carries the contact data; the profile keeps it rather than blanking it.
-        profile: new Profile(pic.email, pic.mobile, noBiometric()),
+        // The section's e-mail and mobile feed nothing: the row falls back on the member's stored contact data.
+        profile: new Profile('', '', noBiometric()),
         userTypeName: '',
         deceasedPersonName: pic.deceasedPersonName,
         cardPreferences,
