@@ -2,19 +2,8 @@ import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { bool, int, list, num, obj, text } from '@/core/member/models/optional-fields';
 import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
 import { CardPreferences, MemberServicesResponseModel } from '@/features/active-member-dashboard';
-import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/features/pensioner-dashboard';
+import { MemberCertificateGetDataResponse, NewMemberCertificateResponse, PrevServiceDetails } from '@/features/pensioner-dashboard';
 import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/features/employment-history';
-
-/** One certificate choice as the closing section lists it. */
-export interface ClosingCertificate {
-  id: number;
-  arabicName: string;
-  englishName: string;
-}
-
-function readCertificate(j: JsonObject): ClosingCertificate {
-  return { id: int(j, 'id') ?? 0, arabicName: text(j, 'arabicName') ?? '', englishName: text(j, 'englishName') ?? '' };
-}
 
 /** The closing member's section of the dashboard answer, "closing". */
 export class NewClosingDashboardResponseModel {
@@ -38,7 +27,7 @@ export class NewClosingDashboardResponseModel {
     readonly status = '',
     readonly userTypeName = '',
     readonly inquiryPaymentAndDeduction = false,
-    readonly certificates: ClosingCertificate[] | undefined = undefined,
+    readonly certificates: NewMemberCertificateResponse[] | undefined = undefined,
   ) {}
 
   static fromJson(j: JsonObject): NewClosingDashboardResponseModel {
@@ -49,7 +38,7 @@ export class NewClosingDashboardResponseModel {
       s('email'), s('bankName'), r('endOfServiceAmountAfterDeduction'), s('entityName'), s('eosEntities'), s('lastWorkingDate'),
       i('memberType'), s('mobile'), r('pensionableSalary'), r('regularSalary'), r('totalDeductionAmount'), i('serviceDays'),
       i('serviceMonths'), i('serviceYears'), i('roundedMonths'), i('roundedYears'), s('status'), s('userTypeName'),
-      bool(j, 'inquiryPaymentAndDeduction') ?? false, list(j, 'certificates', readCertificate),
+      bool(j, 'inquiryPaymentAndDeduction') ?? false, list(j, 'certificates', NewMemberCertificateResponse.fromJson),
     );
   }
 
@@ -61,7 +50,7 @@ export class NewClosingDashboardResponseModel {
       totalDeductionAmount: this.totalDeductionAmount, serviceDays: this.serviceDays, serviceMonths: this.serviceMonths,
       serviceYears: this.serviceYears, roundedMonths: this.roundedMonths, roundedYears: this.roundedYears,
     };
-    if (this.certificates) out['certificates'] = this.certificates.map((c) => ({ ...c }));
+    if (this.certificates) out['certificates'] = this.certificates.map((c) => c.toJson());
     out['status'] = this.status;
     out['userTypeName'] = this.userTypeName;
     return out;
@@ -150,8 +139,8 @@ export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAn
 
   const model: ClosingDashboardResponseModel = {
     userTypeName: closing.userTypeName,
-    // The section carries the member's contact data; the profile keeps it rather than blanking it.
-    profile: new Profile(closing.email, closing.mobile, new Biometric(false, false)),
+    // The section's e-mail and mobile are not the profile's: the row falls back on the stored contact data.
+    profile: new Profile('', '', new Biometric(false, false)),
     eosDetails: EosDetails.fromSection(closing),
     deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
     cardPreferences,

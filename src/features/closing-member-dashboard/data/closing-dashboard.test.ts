@@ -46,7 +46,7 @@ describe('reading the closing member answer', () => {
       beneficiaries: [],
       showLanguage: false,
     });
-    expect(m.profile).toMatchObject({ email: 'c@example.test', mobile: '971500000005' });
+    expect(m.profile).toMatchObject({ email: '', mobile: '' });
     expect(m.deductionDetails.totalNumberOfUnpaidInstallments).toBe(0);
     expect(m.previousServiceDetails).toBeUndefined();
   });
@@ -105,7 +105,7 @@ describe('the closing member dashboard load', () => {
     await freshPrefs({ [PrefKeys.KEY_EMAIL]: 'kept@example.test', [PrefKeys.KEY_MOBILE_NO]: '971509999999' });
   });
 
-  it('stores the card lists, the payment flag, the service list and the profile row with the section contact data', async () => {
+  it('stores the card lists, the payment flag, the service list and the profile row with the stored contact data rather than the section one', async () => {
     const h = harness({ status: true, data: answer() });
     const r = (await h.repo.getCombinedActiveMemberDataAPI(request)) as Success<ClosingDashboardTrackYRResponseModel>;
     expect(r).toBeInstanceOf(Success);
@@ -113,7 +113,7 @@ describe('the closing member dashboard load', () => {
     expect(h.cards).toEqual([[[1, 2, 3], [4]]]);
     expect(Prefs.getBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION)).toBe(true);
     expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA))).toEqual([{ id: 1, type: 1, url: '' }]);
-    expect(h.profiles).toEqual([{ block: expect.objectContaining({ email: 'c@example.test', mobile: '971500000005' }), status: 'Closing member' }]);
+    expect(h.profiles).toEqual([{ block: expect.objectContaining({ email: 'kept@example.test', mobile: '971509999999' }), status: 'Closing member' }]);
   });
 
   it('keeps the stored contact data when the section carries none, and reads an absent payment flag as false', async () => {
