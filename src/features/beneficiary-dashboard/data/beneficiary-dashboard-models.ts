@@ -283,7 +283,8 @@ export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean):
     section.lastDeductionDate,
     section.memberId,
   );
-  const profile = new Profile(section.email, section.mobile, new Biometric(false, false), '', section.gender, false, 0, undefined);
+  // The section's e-mail and mobile are read but are not the profile's: a load leaves the stored ones alone.
+  const profile = new Profile('', '', new Biometric(false, false), undefined, section.gender);
   return new BeneficiaryDashboardResponseModel(
     section.userTypeName,
     section.beneficiaryRelationship,

@@ -90,9 +90,9 @@ describe('beneficiary dashboard record', () => {
     expect(r.profile.gender).toBe(88);
   });
 
-  it("carries the section's contact data, so a load never blanks the stored e-mail and mobile", async () => {
+  it("keeps the section's e-mail and mobile out of the profile, whatever the answer says", async () => {
     const r = record(await repo(() => answer(data())).getCombinedBeneficiaryMemberDataAPI(request));
-    expect([r.profile.email, r.profile.mobile]).toEqual(['mona@example.org', '971501234567']);
+    expect([r.profile.email, r.profile.mobile]).toEqual(['', '']);
   });
 
   it.each([
