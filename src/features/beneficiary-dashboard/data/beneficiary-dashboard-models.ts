@@ -121,7 +121,7 @@ export function readCardPreferences(data: JsonObject): CardPreferences {
  * The beneficiary's pension share and bank account. Declared apart from the frame's record of the same
  * name: the two carry different fields.
  */
-export class BeneficiaryPensionDetails {
+export class PensionDetails {
   constructor(
     readonly salaryAfterDeduction = 0,
     readonly deductionAmount = 0,
@@ -156,7 +156,7 @@ export class BeneficiaryPensionDetails {
 }
 
 /** The beneficiary's deduction instalments (not the frame's deduction record). */
-export class BeneficiaryDeductionDetails {
+export class DeductionDetails {
   constructor(
     readonly currentInstallmentAmount = 0,
     readonly currentInstallmentPaidDate = '',
@@ -223,8 +223,8 @@ export class BeneficiaryDashboardResponseModel {
     readonly userTypeName: string,
     readonly beneficiaryRelationship: string,
     readonly profile: Profile,
-    readonly pensionDetails: BeneficiaryPensionDetails,
-    readonly deductionDetails: BeneficiaryDeductionDetails,
+    readonly pensionDetails: PensionDetails,
+    readonly deductionDetails: DeductionDetails,
     readonly cardPreferences: CardPreferences,
     readonly memberCertificateGetDataResponse: MemberCertificateGetDataResponse,
   ) {}
@@ -260,7 +260,7 @@ export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean):
   if (!section.certificates) throw new TypeError('"certificates" is missing');
   const cards = readCardPreferences(data);
   const choices = section.certificates.map((c) => new PrevServiceDetails(c.id, isEnglish ? c.englishName : c.arabicName, false));
-  const deduction = new BeneficiaryDeductionDetails(
+  const deduction = new DeductionDetails(
     section.currentInstallmentAmount,
     section.currentInstallmentPaidDate,
     section.paidInstallmentAmount,
@@ -269,7 +269,7 @@ export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean):
     section.paidInstallments,
     section.remainingInstallments,
   );
-  const pension = new BeneficiaryPensionDetails(
+  const pension = new PensionDetails(
     section.pensionShareAmount,
     section.monthlyDeduction,
     '',
