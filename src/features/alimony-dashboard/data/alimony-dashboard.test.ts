@@ -253,6 +253,8 @@ describe('the stored road of the alimony component', () => {
     expect((await statesAfter(b, false)).map(amountOf)).toEqual(['loading', 1000, 3200, 3200]);
     expect(remote.getAlimonyDashboardData).toHaveBeenCalledOnce();
     expect(homeEvents[0]).toBeInstanceOf(HomeBaseProfileEvent);
+    // The frame hears the answer's messages with the biometric offer.
+    expect((homeEvents[0] as HomeBaseProfileEvent).messages).toEqual(['Welcome back']);
     expect(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_FLOW, true)).toBe(false);
   });
 

@@ -83,7 +83,7 @@ export class AlimonyBloc extends BaseBloc<AlimonyEvent, AlimonyState> {
     await Prefs.setBool(PrefKeys.KEY_IS_LOGIN_FLOW, false);
     const biometric = result.model.profile?.biometric;
     const offer = await BiometricUtil.biometricCheck({ isFaceIdEnabled: biometric?.isFaceIdEnabled ?? false, isTouchIdEnabled: biometric?.isTouchIdEnabled ?? false });
-    this.homeBase()?.add(new HomeBaseProfileEvent(offer));
+    this.homeBase()?.add(new HomeBaseProfileEvent(offer, result.model.messages));
     await this.emitStored(emit);
     emit(new AlimonyLoaded(result.model));
   }

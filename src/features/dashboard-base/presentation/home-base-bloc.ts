@@ -16,7 +16,11 @@ export abstract class HomeBaseEvent {}
 export class ThemeLoadEvent extends HomeBaseEvent {}
 export class CheckLocalDbEvent extends HomeBaseEvent {}
 export class HomeBaseProfileEvent extends HomeBaseEvent {
-  constructor(readonly offerBiometric: boolean) {
+  constructor(
+    readonly offerBiometric: boolean,
+    /** The dashboard answer's messages for the member; only the alimony answer carries any. */
+    readonly messages: readonly string[] = [],
+  ) {
     super();
   }
 }
