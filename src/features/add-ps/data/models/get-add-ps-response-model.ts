@@ -2,7 +2,8 @@ import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widg
 import type { AddPeriodOptionEnum } from '@/core/enums/add-period-option-enum';
 import { PsScreenIdEnum, psScreenIdFromCode } from '@/core/enums/ps-screen-id-enum';
 import { bool, int, list, num, obj, requiredIntegerText, requiredNumberOrNumericText, numberOrNumericText, text, type JsonObject } from './json-fields';
-import { PhaseTwo } from './phase-two-models';
+import { PhaseTwo, lazyEncryptionRepo } from './phase-two-models';
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 
 /** A duration as the services count it. */
 export interface TotalDurationOfService {
@@ -108,6 +109,9 @@ export class Periods {
 
 /** The answer of "getAddPSData3": what the request's screens start from. */
 export class GetAddPSResponseModel {
+  /** Deciphers the fund's IBAN of "phaseTwo"; resolved on first use. */
+  static readonly encryptionRepo: () => EncryptionRepo = lazyEncryptionRepo();
+
   employers?: Employers[];
   entity?: Employers[];
   isAllowedToResubmit?: boolean;
@@ -147,7 +151,7 @@ export class GetAddPSResponseModel {
     m.returnMessage = text(o, 'returnMessage');
     m.transactionId = text(o, 'transactionId');
     m.psScreenId = int(o, 'psScreenId');
-    m.phaseTwo = obj(o, 'phaseTwo', PhaseTwo.fromJson);
+    m.phaseTwo = obj(o, 'phaseTwo', (p) => PhaseTwo.fromJson(p, GetAddPSResponseModel.encryptionRepo));
     m.currentDate = text(o, 'currentDate');
     m.repaymentTooltipText = text(o, 'repaymentTooltipText');
     m.email = text(o, 'email');

@@ -1,12 +1,18 @@
 import { sl } from '@/di/service-locator';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { EncryptionRepoToken, type EncryptionRepo } from '@/core/encryption/encryption-repo';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
 import { bool, int, list, num, obj, text, type JsonObject } from './json-fields';
 
 /** The plain IBAN of an "encryptedIBAN": empty when there is none; a text that does not decrypt fails the answer. */
-function decryptedIban(encrypted: string | undefined): string {
+function decryptedIban(encrypted: string | undefined, encryptionRepo: () => EncryptionRepo): string {
   if (encrypted === undefined || encrypted === '') return '';
-  return sl.get(EncryptionRepoToken).decryptText(encrypted);
+  return encryptionRepo().decryptText(encrypted);
+}
+
+/** The locator's encryption, looked up on first use rather than when the records load. */
+export function lazyEncryptionRepo(): () => EncryptionRepo {
+  let repo: EncryptionRepo | undefined;
+  return () => (repo ??= sl.get(EncryptionRepoToken));
 }
 
 export interface TotalPeriodDuration {
@@ -40,7 +46,8 @@ export class PhaseTwo {
   paymentCode = '';
   bankId = '';
 
-  static fromJson(o: JsonObject): PhaseTwo {
+  /** `encryptionRepo` is the answer record's own (`GetAddPSResponseModel.encryptionRepo`). */
+  static fromJson(o: JsonObject, encryptionRepo: () => EncryptionRepo = lazyEncryptionRepo()): PhaseTwo {
     const p = new PhaseTwo();
     p.totalPeriodDuration = obj(o, 'totalPeriodDuration', readTriple);
     p.totalPsAmount = num(o, 'totalPsAmount') ?? 0;
@@ -52,7 +59,7 @@ export class PhaseTwo {
     p.encryptedIBAN = text(o, 'encryptedIBAN') ?? '';
     p.paymentCode = text(o, 'paymentCode') ?? '';
     p.bankId = text(o, 'bankId') ?? '';
-    p.iban = decryptedIban(p.encryptedIBAN);
+    p.iban = decryptedIban(p.encryptedIBAN, encryptionRepo);
     return p;
   }
 }
@@ -66,7 +73,7 @@ export interface BanksInfo {
 
 const readBanksInfo = (o: JsonObject): BanksInfo => {
   const encryptedIBAN = text(o, 'encryptedIBAN');
-  return { bank: text(o, 'bank'), bankId: int(o, 'bankId'), encryptedIBAN, iban: decryptedIban(encryptedIBAN) };
+  return { bank: text(o, 'bank'), bankId: int(o, 'bankId'), encryptedIBAN, iban: decryptedIban(encryptedIBAN, GetModifyPSResponseModel.encryptionRepo) };
 };
 
 export interface OneTimeBankTransferInfo {
@@ -87,7 +94,7 @@ const readOneTimeTransfer = (o: JsonObject): OneTimeBankTransferInfo => {
     bankId: text(o, 'bankId'),
     payByBankDescription: text(o, 'payByBankDescription'),
     paymentCode: text(o, 'paymentCode'),
-    iban: decryptedIban(encryptedIBAN),
+    iban: decryptedIban(encryptedIBAN, GetModifyPSResponseModel.encryptionRepo),
   };
 };
 
@@ -134,6 +141,9 @@ const readPaymentData = (o: JsonObject): PreviousServicePaymentData => ({
 
 /** The answer of "GetModifyPSServiceData": an ongoing payment the member may modify. */
 export class GetModifyPSResponseModel {
+  /** Deciphers the IBANs of "userBankDetails" and "oneTimeBankTransfer"; resolved on first use. */
+  static readonly encryptionRepo: () => EncryptionRepo = lazyEncryptionRepo();
+
   infoMessage?: string;
   onScreenMessage?: string;
   payByBankDescription?: string;
