@@ -234,26 +234,26 @@ export class IAddPSRepoImpl extends BaseApiRepo implements IAddPSRepo {
     return this.baseApiMethod(() => this.getModifyPSDataFromAPI());
   }
   getEntityIcon(request: GetEntityIconRequest): Promise<Result<GetEntityIconResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.getEntityIcon(request), GetEntityIconResponse.fromJson));
+    return this.baseApiMethod(() => this.getEntityIconFromAPI(request));
   }
   downloadDirectDebitPdf(request: DirectDebitPdfRequest): Promise<Result<DirectDebitPdfResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.downloadDirectDebitPdfFromAPI(request), readDirectDebitPdfResponse));
+    return this.baseApiMethod(() => this.downloadDirectDebitPdfFromAPI(request));
   }
   sendAddPsEmail(request: SendAddPsEmailRequest): Promise<Result<SendAddPsResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.sendAddPsEmail(request), readSendAddPsResponse));
+    return this.baseApiMethod(() => this.sendAddPsEmailFromAPI(request));
   }
   submitAddPSRequest(request: AddPSRequestModel): Promise<Result<AddPSResponseModel>> {
-    return this.baseApiMethod(() => this.read(this.remote.submitAddPSRequest(request), readAddPSResponse));
+    return this.baseApiMethod(() => this.submitAddPSRequestFromAPI(request));
   }
   submitAddPsTwoRequest(request: AddPsTwoRequest): Promise<Result<AddPsTwoResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.submitAddPsTwoRequest(request), AddPsTwoResponse.fromJson));
+    return this.baseApiMethod(() => this.submitAddPsTwoRequestFromAPI(request));
   }
   submitModifyPsTwoRequest(request: ModifyPsTwoRequest): Promise<Result<AddPsTwoResponse>> {
-    return this.baseApiMethod(() => this.read(this.remote.submitModifyPsTwoRequest(request), AddPsTwoResponse.fromJson));
+    return this.baseApiMethod(() => this.submitModifyPsTwoRequestFromAPI(request));
   }
 
   /** The data answer is kept by the response cache; one that cannot be read is dropped from it again. */
-  async getAddPSDataFromAPI(request: GetAddPsDataRequest): Promise<Result<GetAddPSResponseModel>> {
+  private async getAddPSDataFromAPI(request: GetAddPsDataRequest): Promise<Result<GetAddPSResponseModel>> {
     try {
       return await this.read(this.remote.getAddPSData(request), GetAddPSResponseModel.fromJson);
     } catch (e) {
@@ -261,7 +261,25 @@ export class IAddPSRepoImpl extends BaseApiRepo implements IAddPSRepo {
       throw e;
     }
   }
-  getModifyPSDataFromAPI(): Promise<Result<GetModifyPSResponseModel>> {
+  private getModifyPSDataFromAPI(): Promise<Result<GetModifyPSResponseModel>> {
     return this.read(this.remote.getModifyPSData(), GetModifyPSResponseModel.fromJson);
+  }
+  private getEntityIconFromAPI(request: GetEntityIconRequest): Promise<Result<GetEntityIconResponse>> {
+    return this.read(this.remote.getEntityIcon(request), GetEntityIconResponse.fromJson);
+  }
+  private downloadDirectDebitPdfFromAPI(request: DirectDebitPdfRequest): Promise<Result<DirectDebitPdfResponse>> {
+    return this.read(this.remote.downloadDirectDebitPdfFromAPI(request), readDirectDebitPdfResponse);
+  }
+  private sendAddPsEmailFromAPI(request: SendAddPsEmailRequest): Promise<Result<SendAddPsResponse>> {
+    return this.read(this.remote.sendAddPsEmail(request), readSendAddPsResponse);
+  }
+  private submitAddPSRequestFromAPI(request: AddPSRequestModel): Promise<Result<AddPSResponseModel>> {
+    return this.read(this.remote.submitAddPSRequest(request), readAddPSResponse);
+  }
+  private submitAddPsTwoRequestFromAPI(request: AddPsTwoRequest): Promise<Result<AddPsTwoResponse>> {
+    return this.read(this.remote.submitAddPsTwoRequest(request), AddPsTwoResponse.fromJson);
+  }
+  private submitModifyPsTwoRequestFromAPI(request: ModifyPsTwoRequest): Promise<Result<AddPsTwoResponse>> {
+    return this.read(this.remote.submitModifyPsTwoRequest(request), AddPsTwoResponse.fromJson);
   }
 }
