@@ -12,9 +12,9 @@ export interface Totals {
 }
 
 /**
- * Adds up the selected periods and carries whole months and years. The carry is taken off the days
- * unrounded (2 months are 60.82 days), so that no remainder ever exceeds a month: 91 days are 2 months
- * and 30 days, 365 days one year. Absent counts read as 0.
+ * Adds up the selected periods and carries whole months and years, as the fund counts them (and as the
+ * calculators do): a month is 30.41 days, and the days taken off are the whole days of the carried months,
+ * so 91 days are 2 months and 31 days, and 365 days are one year and one day. Absent counts read as 0.
  */
 export function totalsOf(rows: readonly Pick<Employers, 'years' | 'months' | 'days'>[]): Totals {
   let years = 0;
@@ -27,7 +27,7 @@ export function totalsOf(rows: readonly Pick<Employers, 'years' | 'months' | 'da
   }
   const carry = Math.trunc(days / DAYS_PER_MONTH);
   const m = months + carry;
-  return { years: years + Math.trunc(m / 12), months: m % 12, days: Math.round(days - carry * DAYS_PER_MONTH) };
+  return { years: years + Math.trunc(m / 12), months: m % 12, days: days - Math.trunc(carry * DAYS_PER_MONTH) };
 }
 
 /** A service date, or undefined when the text is absent or cannot be read (such a row is never compared). */
