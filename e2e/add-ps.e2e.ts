@@ -40,8 +40,8 @@ async function pickStart(page: Page, years: number): Promise<void> {
 }
 
 const TEXT = {
-  en: { entity: 'Please select the employer', ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', edit: 'Edit period', delete: 'Delete period', no: 'No', types: 'Only images, PDF and Word files are accepted.' },
-  ar: { entity: 'يرجى اختيار جهة العمل', ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
+  en: { entity: 'Please select the employer', ok: 'OK', gardens: 'Authority of Public Gardens', transport: 'Municipal Transport Office', overlap: 'This period overlaps a period you already selected.', attach: 'Please attach a document.', done: 'Done', addPeriod: 'Add period', edit: 'Edit period', delete: 'Delete period', no: 'No', types: 'Only images, PDF and Word files are accepted.' },
+  ar: { entity: 'يرجى اختيار جهة العمل', ok: 'حسناً', gardens: 'هيئة الحدائق العامة', transport: 'مكتب النقل البلدي', overlap: 'تتداخل هذه الفترة مع فترة اخترتها من قبل.', attach: 'يرجى إرفاق مستند.', done: 'تم', addPeriod: 'إضافة فترة', edit: 'تعديل الفترة', delete: 'حذف الفترة', no: 'لا', types: 'تُقبل الصور وملفات PDF ومستندات Word فقط.' },
 };
 
 for (const [lang, theme] of [
@@ -135,6 +135,9 @@ for (const [lang, theme] of [
     await menu.getByRole('menuitem', { name: TEXT[lang].edit }).click();
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('combobox')).toHaveValue(TEXT[lang].transport);
+    // The edit sheet's button reads "Done" but is announced as adding the period, as in the add sheet.
+    await expect(sheet.getByTestId('period-confirm')).toHaveText(TEXT[lang].done);
+    await expect(sheet.getByTestId('period-confirm')).toHaveAccessibleName(TEXT[lang].addPeriod);
     expect((await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).result).toEqual({ handled: true });
     await expect(sheet).toHaveCount(0);
     // Delete asks first; "No" keeps the period.

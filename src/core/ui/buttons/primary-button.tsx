@@ -34,6 +34,8 @@ export interface PrimaryButtonProps {
   width?: number;
   /** A name for tests and the kit page. */
   testId?: string;
+  /** What screen readers say in place of the label, where a screen names the action otherwise. */
+  semanticsLabel?: string;
 }
 
 /** The colour a kit colour stands for in `colors`, when it is one plain colour. */
@@ -72,6 +74,7 @@ export function PrimaryButton({
   verticalPadding = 15,
   width,
   testId,
+  semanticsLabel,
 }: PrimaryButtonProps): ReactNode {
   const enabled = typeof onPressed === 'function';
   const given = textStyle ?? primaryBtnTextStyle(util, colors, { textColor });
@@ -90,6 +93,7 @@ export function PrimaryButton({
       className={`kit-button kit-button--filled${enabled ? '' : ' kit-button--disabled'}`}
       disabled={!enabled}
       data-testid={testId}
+      aria-label={semanticsLabel}
       onClick={enabled ? () => onPressed() : undefined}
       style={{
         backgroundColor: fill,

@@ -341,6 +341,8 @@ function PeriodSheet({ screen, texts, model, table, form: initial, onConfirm }: 
         colors={colors}
         screenUtil={screenUtil}
         label={texts.text(editMode ? 'label_done' : 'label_add_period')}
+        // Screen readers hear the action the same in both modes.
+        semanticsLabel={texts.text('label_add_period')}
         buttonColor={colors.orangePrimaryButtonColor}
         onPressed={confirm}
         testId="period-confirm"
