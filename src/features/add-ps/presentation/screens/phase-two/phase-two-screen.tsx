@@ -189,10 +189,15 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   // The two streams are the screen's own for its whole life and are not completed when an effect is
   // cleaned up: a screen mounted again keeps them, and its fields unsubscribe by themselves.
   const messageShown = useRef(false);
+  /** The note dialog of the modification: the message as it comes, one option that runs `onClose`. */
+  const showIBANErrorMsgDialog = async (message: string, onClose: () => void): Promise<void> => {
+    const choice = await ConfirmationDialog.dialog(navigator, colors, message, util, { title: t('note'), option1: t('label_okay'), isCenterContent: true });
+    if (choice === t('label_okay')) onClose();
+  };
   useEffect(() => {
     if (source.onScreenMessage && !messageShown.current) {
       messageShown.current = true;
-      void ConfirmationDialog.dialog(navigator, colors, source.onScreenMessage, util, { title: t('note'), option1: t('label_okay'), isCenterContent: true });
+      void showIBANErrorMsgDialog(source.onScreenMessage, () => undefined);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the message greets the opening once; new colours or texts must not show it again
   }, []);
