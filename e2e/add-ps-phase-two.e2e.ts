@@ -234,7 +234,10 @@ test('en: one payment by bank transfer with a receipt, shared and e-mailed detai
   expect(await host.uploads('submitAddPsRequestPhaseTwo', session)).toHaveLength(0);
 
   await frame.getByTestId('p2-share').click();
-  await expect.poll(async () => (await host.log(session)).some((e) => e.method === 'share')).toBe(true);
+  // The bank details go to the share sheet as one plain text, not as a file.
+  await expect
+    .poll(async () => (await host.log(session)).find((e) => e.method === 'shareText')?.args)
+    .toMatchObject({ text: expect.stringContaining('IBAN') });
   await frame.getByTestId('p2-email').click();
   await expect(page.getByText('The forms were sent to')).toBeVisible();
   await page.getByTestId('error-sheet').getByRole('button').last().click();

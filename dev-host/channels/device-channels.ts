@@ -159,8 +159,16 @@ function pick(args: JsonValue, session: HostSession): JsonValue {
   return fitting ? sampleAnswer(fitting) : { picked: false };
 }
 
+/** The longest text the share sheet takes; the module shares a few lines of bank details. */
+const MAX_SHARED_TEXT = 10_000;
+
 registerHostChannel(Channels.files, (method, args, session): JsonValue => {
   if (method === 'pick') return pick(args, session);
+  if (method === 'shareText') {
+    const text = obj(args).text;
+    if (typeof text !== 'string' || text.length > MAX_SHARED_TEXT) throw new HostChannelError('invalid_request', '"text" must be a text of at most 10,000 characters');
+    return { shared: true };
+  }
   if (method !== 'open' && method !== 'share') throw new HostChannelError('unknown_method', `files has no method ${method}`);
   const a = obj(args);
   if (typeof a.name !== 'string' || !SAFE_NAME.test(a.name) || a.name.includes('..')) throw new HostChannelError('invalid_request', 'the file name is not a safe base name');

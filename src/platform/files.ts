@@ -39,6 +39,11 @@ export class FilesChannel {
     return flag(await this.bridge.call(Channels.files, 'share', this.args(file)), 'shared');
   }
 
+  /** "shareText" { text } → { shared: bool }: the system share sheet with one plain text, no file. */
+  async shareText(text: string): Promise<boolean> {
+    return flag(await this.bridge.call(Channels.files, 'shareText', { text }), 'shared');
+  }
+
   /** "pick" { source, extensions? }: the host's camera, gallery or documents chooser; undefined when cancelled. */
   async pick(request: PickRequest): Promise<PickedHostFile | undefined> {
     const args: JsonValue = request.extensions ? { source: request.source, extensions: [...request.extensions] } : { source: request.source };

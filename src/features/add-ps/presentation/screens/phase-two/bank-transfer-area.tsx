@@ -76,8 +76,7 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
   const thumbUrl = useBytesUrl(thumb);
 
   const share = (): void => {
-    const bytes = new TextEncoder().encode(bankDetailsShareText(fund, t));
-    void new FilesChannel().share({ name: 'bank-details.txt', mimeType: 'text/plain', bytes }).catch(() => undefined);
+    void new FilesChannel().shareText(bankDetailsShareText(fund, t)).catch(() => undefined);
   };
 
   const crop = async (picture: AttachmentFile): Promise<string | undefined> => ImageCropper.imageCropper(picture.path, colors);
