@@ -166,6 +166,17 @@ test.describe('the annual declaration countdown', () => {
     await page.locator('.dashboard-tile--tappable:has([data-testid="pensioner-declaration"])').click();
     await expect(page.getByTestId('annual-declaration')).toBeVisible();
   });
+
+  test('the declaration is loaded over the dashboard: a refusal shows its message there and opens no page', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openMilitary(page, host, militaryAnswer({ current: '2024-12-01T09:00:00', next: '2025-01-29T09:00:00' }));
+    await closeWelcome(page);
+    await host.fault({ path: 'getDeclarationDetails', count: 1, fault: { kind: 'envelope', statusCode: 400, message: 'The declaration cannot be loaded now' }, session });
+    await page.locator('.dashboard-tile--tappable:has([data-testid="pensioner-declaration"])').click();
+    await expect(page.getByTestId('error-sheet')).toContainText('The declaration cannot be loaded now');
+    await expect(page.getByTestId('annual-declaration')).toHaveCount(0);
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
+  });
 });
 
 test.describe('the annual declaration prompts', () => {

@@ -16,6 +16,22 @@ import { VelmorashowModalBottomSheet, sheetRouteName, topRoundedShape } from '@/
 import type { HomeFrame } from '@/features/dashboard-base';
 import { HostChannel } from '@/platform/host-channel';
 import { findDeclarationService, hostsOf, isAllowedServiceAddress, type DeclarationService } from '../domain/home-rules';
+import { GetAnnualDeclarationEvent } from '@/core/base/base-service-events';
+import { AnnualDeclarationObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
+
+/**
+ * The home tab's service component, which loads the declaration under the page's loading dialog and
+ * answers with the data the declaration page opens with. Set once the tab has made it.
+ */
+export interface DeclarationServices {
+  bloc: BaseServiceBlocLike | undefined;
+}
+
+/** Asks the service component for the declaration; `flag` is true for a start from the prompt. */
+export function callAnnualDeclaration(frame: HomeFrame, services: BaseServiceBlocLike, flag: boolean): void {
+  services.add(new GetAnnualDeclarationEvent(flag, frame.screen, new AnnualDeclarationObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
+}
 
 /** The fund's and the host platform's own hosts: the only places a service address may lead. */
 function knownHosts(): string[] {
@@ -31,15 +47,18 @@ export function declarationService(): DeclarationService | undefined {
 }
 
 /**
- * Starts the annual declaration: inside the module the declaration page opens (it reads the declaration
- * data itself; `fromPrompt` keeps the member on it), in the host app the host is asked to open the
- * service. Answers what was found, so a prompt knows whether to close.
+ * Starts the annual declaration: inside the module the service component loads the declaration and the
+ * tab's listener opens its page (`fromPrompt` keeps the member on it), in the host app the host is asked
+ * to open the service. Answers what was found, so a prompt knows whether to close.
  */
-export function startDeclaration(frame: HomeFrame, fromPrompt: boolean, beforeModulePage?: () => void): DeclarationService | undefined {
+export function startDeclaration(frame: HomeFrame, fromPrompt: boolean, services: DeclarationServices, beforeModulePage?: () => void): DeclarationService | undefined {
   const service = declarationService();
   if (service?.kind === 'module') {
+    const bloc = services.bloc;
+    if (bloc) callAnnualDeclaration(frame, bloc, fromPrompt);
+    // Without the service component the page reads the declaration data itself.
+    else void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: undefined, flag: fromPrompt });
     beforeModulePage?.();
-    void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: undefined, flag: fromPrompt });
   } else if (service?.kind === 'host') {
     sl.get(HostChannel).navigateToService(service.url);
   } else if (service?.kind === 'refused') {
@@ -83,10 +102,10 @@ function DeclarationPanel(props: PanelProps): ReactNode {
 }
 
 /** The prompt sheet, which neither a tap outside, a drag nor the back key closes. */
-function showPanel(frame: HomeFrame, props: Omit<PanelProps, 'onSubmit'>): void {
+function showPanel(frame: HomeFrame, services: DeclarationServices, props: Omit<PanelProps, 'onSubmit'>): void {
   const navigator = frame.screen.navigator;
   // Inside the module the prompt gives way to the declaration page; a host service keeps it open.
-  const onSubmit = () => void startDeclaration(frame, true, () => closePanel(navigator));
+  const onSubmit = () => void startDeclaration(frame, true, services, () => closePanel(navigator));
   void VelmorashowModalBottomSheet(() => <DeclarationPanel {...props} onSubmit={onSubmit} />, navigator, false, topRoundedShape(15), {
     enableDrag: false,
     onBack: () => true,
@@ -97,7 +116,7 @@ function showPanel(frame: HomeFrame, props: Omit<PanelProps, 'onSubmit'>): void 
 }
 
 /** The prompt after a dashboard load, chosen by the declaration state the frame kept. */
-export function checkMilitaryPensionerAlive(frame: HomeFrame): void {
+export function checkMilitaryPensionerAlive(frame: HomeFrame, services: DeclarationServices): void {
   frame.dialogShown();
   const t = (key: string) => translate(key) ?? key;
   const message = frame.declarationMessage;
@@ -107,11 +126,11 @@ export function checkMilitaryPensionerAlive(frame: HomeFrame): void {
   };
   switch (frame.declarationKind) {
     case AnnualDeclarationEnum.LOGOUT:
-      showPanel(frame, { title: t('label_annual_declaration'), message, submitLabel: t('label_submit_request'), secondLabel: t('annual_declaration_logout'), onSecond: logout });
+      showPanel(frame, services, { title: t('label_annual_declaration'), message, submitLabel: t('label_submit_request'), secondLabel: t('annual_declaration_logout'), onSecond: logout });
       break;
     case AnnualDeclarationEnum.SUBMIT_LATER:
       if (Prefs.getBool(PrefKeys.KEY_IS_SUBMIT_LATTER_DIALOG_SHOWN, false)) return;
-      showPanel(frame, {
+      showPanel(frame, services, {
         title: t('label_annual_declaration'),
         message,
         submitLabel: t('label_submit_request'),

@@ -40,7 +40,10 @@ import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
 import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
-import { startDeclaration, checkMilitaryPensionerAlive } from './annual-declaration-check';
+import { startDeclaration, checkMilitaryPensionerAlive, type DeclarationServices } from './annual-declaration-check';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import { AnnualDeclarationFailureState, BaseServiceBlocContext, GetAnnualDeclarationState, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
+import { blocSlot, type Closable } from '@/core/base/base-page';
 import { amountText, remainingDaysText, shownDate } from './formats';
 import './pensioner-dashboard.css';
 import {
@@ -57,21 +60,57 @@ export const PensionerBlocContext = createBlocContext<PensionerBloc>('PensionerB
 
 const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '').trim();
 
-/** The home tab of civil pensioners, military pensioners and persons in charge. */
-export function pensionerHomeContent(): HomeContent {
+/**
+ * The home tab of civil pensioners, military pensioners and persons in charge. `createServices` makes the
+ * page's service component, through which a military pensioner's annual declaration is loaded.
+ */
+export function pensionerHomeContent(createServices?: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike): HomeContent {
+  const services: DeclarationServices = { bloc: undefined };
+  const serviceSlots = createServices
+    ? [blocSlot({ context: BaseServiceBlocContext as never, create: (auth) => createServices(auth) as BaseServiceBlocLike & Closable })]
+    : [];
   return blocHomeContent({
     context: PensionerBlocContext,
     create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
     // The identity card page asks for the member's card through the page's own certificate component.
-    extraSlots: [memberCardSlot()],
-    cards: (frame, retry) => <PensionerCards frame={frame} onRetry={retry} />,
+    extraSlots: [memberCardSlot(), ...serviceSlots],
+    cards: (frame, retry) => (
+      <>
+        {createServices ? <DeclarationListener frame={frame} services={services} /> : null}
+        <PensionerCards frame={frame} onRetry={retry} services={services} />
+      </>
+    ),
     body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
-    checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame),
+    checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame, services),
   });
 }
 
-function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => void }): ReactNode {
+/**
+ * Hears the service component's declaration answers while the dashboard is on top: the loaded data opens
+ * the declaration page (with whether the prompt started it), a refusal is shown in the error sheet.
+ */
+function DeclarationListener({ frame, services }: { frame: HomeFrame; services: DeclarationServices }): ReactNode {
+  const bloc = useBloc(BaseServiceBlocContext);
+  const latest = useRef(frame);
+  latest.current = frame;
+  useEffect(() => {
+    services.bloc = bloc;
+    const sub = bloc.stream.subscribe((state) => {
+      const screen = latest.current.screen;
+      if (!screen.route.isCurrent) return;
+      if (state instanceof GetAnnualDeclarationState) void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: state.model, flag: state.flag });
+      else if (state instanceof AnnualDeclarationFailureState) void screen.widget.showError(state.message, { shouldLocalize: false, title: state.title });
+    });
+    return () => {
+      sub.unsubscribe();
+      if (services.bloc === bloc) services.bloc = undefined;
+    };
+  }, [bloc, services]);
+  return null;
+}
+
+function PensionerCards({ frame, onRetry, services }: { frame: HomeFrame; onRetry: () => void; services: DeclarationServices }): ReactNode {
   const bloc = useBloc(PensionerBlocContext);
   const state = useBlocState(bloc);
   const kept = useRef<{ data: PensionDashboardData; history: EmployeeHistoryItemModel } | undefined>(undefined);
@@ -94,7 +133,7 @@ function PensionerCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => v
   if (state instanceof PensionerLoaded) kept.current = { data: state.dashboardData, history: state.employmentHistory };
   if (!kept.current) return <DashboardShimmer />;
   const onDeduction = () => bloc.add(new LoadPensionerDeductionEvent(new PensionerDeductionObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
-  const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction, requestCard };
+  const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction, requestCard, services };
   switch (firstMemberType()) {
     case '1':
       return <CivilPensionerDashboard {...props} />;
@@ -115,6 +154,8 @@ export interface CardsProps {
   onDeduction: () => void;
   /** Asks for the member's card under the given title. */
   requestCard: (title: string) => void;
+  /** The service component that loads the annual declaration, once the tab has made it. */
+  services?: DeclarationServices;
 }
 
 const positive = (v: number | undefined): v is number => v !== undefined && v > 0;
@@ -260,7 +301,7 @@ export function countdownColor(colors: ColorsInf, colour: CountdownColour): Colo
   return colour === 'darkBlue' ? colors.darkBlueTextColor : colour === 'orange' ? colors.orangePointer : colors.redPointer;
 }
 
-function DeclarationCard({ record, frame, countdown }: { record: PensionDashboardData; frame: HomeFrame; countdown: DeclarationCountdown | undefined }): ReactNode {
+function DeclarationCard({ record, frame, countdown, services }: { record: PensionDashboardData; frame: HomeFrame; countdown: DeclarationCountdown | undefined; services?: DeclarationServices }): ReactNode {
   const { t, texts } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -287,7 +328,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   // Announced as a label, as the card is; it acts only while fewer than 60 days are left.
   if (countdown.isActive) {
     return (
-      <DashboardDataTile onTap={() => startDeclaration(frame, false)} spokenAsLabel label={label}>
+      <DashboardDataTile onTap={() => startDeclaration(frame, false, services ?? { bloc: undefined })} spokenAsLabel label={label}>
         {body}
       </DashboardDataTile>
     );
@@ -299,7 +340,7 @@ function DeclarationCard({ record, frame, countdown }: { record: PensionDashboar
   );
 }
 
-export function MilitaryPensionerDashboard({ record, frame, nid, requestCard }: CardsProps): ReactNode {
+export function MilitaryPensionerDashboard({ record, frame, nid, requestCard, services }: CardsProps): ReactNode {
   const { t, currency } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -327,7 +368,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid, requestCard }: 
     <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="military">
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_salary')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
-      <DeclarationCard record={record} frame={frame} countdown={countdown} />
+      <DeclarationCard record={record} frame={frame} countdown={countdown} services={services} />
       {positive(pension.totalMonthlyPensionAmount) && (
         <div className="dashboard-tile" role="group" aria-label={`${t('label_total_monthly_military_pensioner')}${amountText(pension.totalMonthlyPensionAmount)}${currency}`} data-testid="pensioner-total-monthly">
           {VelmoraTextStyle.text70Bold(t('label_total_monthly_military_pensioner'), util, colors.themeBlackColor)}
