@@ -76,15 +76,17 @@ describe('the previous-service result sheet', () => {
 });
 
 describe('the period table', () => {
-  it('keeps dates left to right in Arabic, speaks them in full, and reports the deleted row', async () => {
+  it('keeps dates left to right in Arabic, speaks them in full; a delete takes the row from the form list and reports the new total', async () => {
     await setLanguage('ar');
     const row = new TimePeriodModel('05 Jan 2020', '04 Feb 2020', localDate(2020, 0, 5), localDate(2020, 1, 4), 0, 1, 0, null, '0/1/0');
-    const onDelete = vi.fn();
-    render(<TotalPeriodTableWidget screen={fakeScreen()} totalServicePeriodModel={new TotalServicePeriodModel([row], new TotalPeriodModel(0, 1))} onDelete={onDelete} onReset={() => undefined} />);
+    const onTotalChanged = vi.fn();
+    const list = [row];
+    render(<TotalPeriodTableWidget screen={fakeScreen()} totalServicePeriodModel={new TotalServicePeriodModel(list, new TotalPeriodModel(0, 1))} onTotalChanged={onTotalChanged} />);
     const cells = screen.getByTestId('period-row').querySelectorAll('[role="cell"]');
     expect(cells[0]!.getAttribute('dir')).toBe('ltr');
     expect(cells[0]!.getAttribute('aria-label')).toBe('5 January 2020');
     fireEvent.click(screen.getByTestId('period-row-delete'));
-    expect(onDelete).toHaveBeenCalledWith(row);
+    expect(list).toEqual([]);
+    expect(onTotalChanged).toHaveBeenCalledWith(0, 0, 0);
   });
 });

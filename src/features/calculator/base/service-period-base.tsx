@@ -118,7 +118,7 @@ export function ServicePeriodBase({ screen, state, rest }: { screen: BaseBlocWid
       ) : (
         <div className="calc__section" data-testid="calc-calendar">
           <TimePeriodRow screen={screen} state={state} />
-          <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onDelete={(row) => state.deletePeriodRow(row)} onReset={() => state.resetPeriodTable()} />
+          <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onTotalChanged={(y, m, d) => state.onTableTotalChanged(y, m, d)} />
         </div>
       )}
       <ErrorText screen={screen} text={state.minimumServicePeriodValidation} testId="calc-minimum-error" />
