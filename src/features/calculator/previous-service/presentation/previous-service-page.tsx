@@ -100,8 +100,8 @@ function PreviousServiceFields({ screen, state }: { screen: BaseBlocWidgetScreen
       <PSTableWidget
         screen={screen}
         model={state.tableModel}
-        onRemove={(p) => state.removePeriod(p)}
-        onReset={() => state.resetTable()}
+        onTotalChanged={(amount) => state.onTotalChanged(amount)}
+        onClearAll={() => state.onClearAll()}
         tooltipText={state.loadedState?.data.totalAmountTooltipText}
         analytics={state.ui.analytics}
       />
