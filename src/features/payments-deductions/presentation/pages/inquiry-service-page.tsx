@@ -14,7 +14,6 @@ import { Routes } from '@/core/navigation/routes';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { sl } from '@/di/service-locator';
-import { IInquiryServiceRepoToken } from '../../data/inquiry-service-repo';
 import { IEosRepoToken } from '../../data/eos-repo';
 import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { RequestModelForTransactionId } from '../../data/common-models';
@@ -55,7 +54,7 @@ export function InquiryServicePage({ types }: InquiryServicePageProps): ReactNod
 function InquiryBlocHost({ types }: InquiryServicePageProps): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider context={InquiryServiceBlocContext} create={() => new InquiryServiceBloc(auth, sl.get(IInquiryServiceRepoToken))}>
+    <BlocProvider context={InquiryServiceBlocContext} create={() => new InquiryServiceBloc(auth)}>
       <InquiryServiceScreen types={types} />
     </BlocProvider>
   );
@@ -224,12 +223,9 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
         semanticsLabel: texts.text('label_deduction_inquiry'),
       });
     } else if (sheet === 'payments') {
-      void VelmorashowModalBottomSheet(
-        () => <PaymentSheet screen={screen} texts={texts} response={response} typeName={typeName} onEndOfService={onEndOfService} onPreviousService={onPreviousService} />,
-        navigator,
-        true,
-        topRoundedShape(screenUtil.setWidth(15)),
-        { enableDrag: true, isScrollControlled: true, testId: 'payment-inquiry-sheet', semanticsLabel: texts.text('label_payment_inquiry') },
+      void screen.widget.showBottomSheetWidget(
+        <PaymentSheet screen={screen} texts={texts} response={response} typeName={typeName} onEndOfService={onEndOfService} onPreviousService={onPreviousService} />,
+        { enableDrag: true, isDismissible: true, semanticsLabel: texts.text('label_payment_inquiry') },
       );
     }
   });
