@@ -11,10 +11,9 @@ import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { sl } from '@/di/service-locator';
 import { IDeductionDetailsToken } from '../../data/deductions-repo';
-import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
-import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken, IPaymentDetailsRepoToken } from '../../data/reserved-repos';
+import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
 import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
 import {
@@ -175,7 +174,7 @@ export function PaymentDetailsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth, sl.get(IPaymentDetailsRepoToken))}>
+        <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth)}>
           <TitleOnlyScreen name="_PaymentDetailsScreenState" titleKey="payment" testId="payment-details-screen" />
         </Host>
       )}
@@ -187,7 +186,7 @@ export function PaymentDetailsPage(): ReactNode {
 export function PreviousServiceDetailsPage({ createBaseServiceBloc }: { createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike }): ReactNode {
   const slots = [
     blocSlot({ context: BaseServiceBlocContext, create: createBaseServiceBloc }),
-    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth, sl.get(IActiveMemberDashBoardRepoToken)) }),
+    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth) }),
   ];
   return (
     <BasePage

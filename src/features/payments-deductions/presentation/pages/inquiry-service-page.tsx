@@ -15,7 +15,6 @@ import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
 import { sl } from '@/di/service-locator';
 import { IEosRepoToken } from '../../data/eos-repo';
-import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { RequestModelForTransactionId } from '../../data/common-models';
 import { InquiryServiceRequest, type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../../data/inquiry-models';
 import {
@@ -177,7 +176,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   const texts = useAppLocalizations();
   const bloc = useBloc(InquiryServiceBlocContext);
   const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc, sl.get(IEosRepoToken), sl.get(LetterWriterToken)));
-  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc, sl.get(IActiveMemberDashBoardRepoToken)));
+  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc));
   const [types, setTypes] = useState<PaymentDeductionTypesResponse | undefined>(givenTypes);
   const isActiveMember = screen.isActive();
   const kind = inquiryKind(isActiveMember);
