@@ -13,8 +13,6 @@ import { Color, Colors } from '@/core/colors/color';
 import { Routes } from '@/core/navigation/routes';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { sl } from '@/di/service-locator';
-import { IEosRepoToken } from '../../data/eos-repo';
 import { RequestModelForTransactionId } from '../../data/common-models';
 import { InquiryServiceRequest, type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../../data/inquiry-models';
 import {
@@ -32,7 +30,6 @@ import {
 import { InquiryServiceBloc, InquiryServiceSuccess, InquiryTypesLoadedState, LoadInquiryTypesEvent, SubmitInquiryServiceForm } from '../blocs/inquiry-service-bloc';
 import { EosBloc, GetEosDetails, GetEosDetailsSuccess } from '../blocs/eos-bloc';
 import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, PreviousServiceBloc } from '../blocs/previous-service-bloc';
-import { LetterWriterToken } from '@/core/util/letter-files';
 import { EosDetailsPage } from './eos-details-page';
 import { Money } from './money';
 import { useBlocListener, useOwnedBloc } from '@/core/blocs/bloc-hooks';
@@ -175,7 +172,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   const { colors, screenUtil, navigator, authenticationBloc } = screen;
   const texts = useAppLocalizations();
   const bloc = useBloc(InquiryServiceBlocContext);
-  const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc, sl.get(IEosRepoToken), sl.get(LetterWriterToken)));
+  const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc));
   const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc));
   const [types, setTypes] = useState<PaymentDeductionTypesResponse | undefined>(givenTypes);
   const isActiveMember = screen.isActive();
