@@ -140,13 +140,15 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
 }
 
 /** A page whose content is not defined beyond its title. */
-function TitleOnlyScreen({ name, titleKey, testId }: { name: string; titleKey: string; testId: string }): ReactNode {
+function TitleOnlyScreen({ name, titleKey, testId, children }: { name: string; titleKey: string; testId: string; children?: ReactNode }): ReactNode {
   const screen = useBaseBlocWidget(name);
   const texts = useAppLocalizations();
   useEffect(() => screen.darkStatusBarTheme(), [screen]);
   return (
     <SliverBase screen={screen} title={texts.text(titleKey)} showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor} appBarIconColor={screen.colors.backIconColor}>
-      <div className="pd-body" data-testid={testId} />
+      <div className="pd-body" data-testid={testId}>
+        {children}
+      </div>
     </SliverBase>
   );
 }
@@ -156,13 +158,26 @@ function Looked<T extends { close(): void }>({ context, children }: { context: R
   return children;
 }
 
+/** The benefits content; nothing is defined for it yet. */
+function BeneficiaryMainContent(): ReactNode {
+  return null;
+}
+
+function BenefitsScreen(): ReactNode {
+  return (
+    <TitleOnlyScreen name="BenefitsScreenState" titleKey="label_benefits" testId="benefits-screen">
+      <BeneficiaryMainContent />
+    </TitleOnlyScreen>
+  );
+}
+
 export function BenefitsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
         <Host context={BeneficiaryBlocContext} create={(auth) => new BeneficiaryBloc(auth, () => sl.get(IBenefitsTransactionToken))}>
           <Looked context={BeneficiaryBlocContext}>
-            <TitleOnlyScreen name="BenefitsScreenState" titleKey="label_benefits" testId="benefits-screen" />
+            <BenefitsScreen />
           </Looked>
         </Host>
       )}
