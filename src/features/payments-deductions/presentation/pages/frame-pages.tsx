@@ -10,7 +10,6 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { sl } from '@/di/service-locator';
-import { IDeductionDetailsToken } from '../../data/deductions-repo';
 import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
 import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken } from '../../data/reserved-repos';
@@ -39,7 +38,7 @@ const PreviousServiceBlocContext = createBlocContext<PreviousServiceBloc>('Previ
 function useDeductionsOpener(screen: ReturnType<typeof useBaseBlocWidget>): PensionDeductionDetailsBloc {
   return useDeductionDetailBase<PensionDeductionDetailsState, DeductionsDetailModel, PensionDeductionDetailsBloc>({
     screen,
-    createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken)),
+    createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth),
     loadedModel: (state) => (state instanceof PensionDeductionsDetailsLoadedState ? state.model : undefined),
     detailPage: (model) => ({ name: 'PensionDeductionsDetailPage', page: <PensionDeductionsDetailPage model={model} /> }),
   });
