@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { withLogos, type ClosingEmploymentHistory, type EmployeeHistoryReader } from '../../data/closing-employment-history';
 import { sl } from '@/di/service-locator';
-import { IPaymentDetailsRepoToken, type IBeneficiaryDetailsRepo, type IBenefitsTransaction, type IPaymentDetailsRepo } from '../../data/reserved-repos';
+import { IBeneficiaryDetailsRepoToken, IPaymentDetailsRepoToken, type IBeneficiaryDetailsRepo, type IBenefitsTransaction, type IPaymentDetailsRepo } from '../../data/reserved-repos';
 
 /*
  * The components of the pages whose content is not defined beyond their frames. They keep the page's
@@ -50,7 +50,7 @@ export class InitialBeneficiaryPensionDetailState extends BeneficiaryPensionDeta
 export class BeneficiaryPensionDetailsBloc extends BaseBloc<BeneficiaryPensionDetailEvent, BeneficiaryPensionDetailState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    readonly repo: IBeneficiaryDetailsRepo,
+    readonly repo: IBeneficiaryDetailsRepo = sl.get(IBeneficiaryDetailsRepoToken),
   ) {
     super(authenticationBloc, new InitialBeneficiaryPensionDetailState());
   }

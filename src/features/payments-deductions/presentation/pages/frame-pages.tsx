@@ -9,10 +9,11 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { sl } from '@/di/service-locator';
 import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
-import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken } from '../../data/reserved-repos';
+import { IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
 import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
 import {
@@ -103,7 +104,7 @@ export function BeneficiaryPensionDetailPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={BeneficiaryPensionDetailsBlocContext} create={(auth) => new BeneficiaryPensionDetailsBloc(auth, sl.get(IBeneficiaryDetailsRepoToken))}>
+        <Host context={BeneficiaryPensionDetailsBlocContext} create={(auth) => new BeneficiaryPensionDetailsBloc(auth)}>
           <BeneficiaryPensionDetailScreen />
         </Host>
       )}
@@ -121,9 +122,7 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
     <SliverBase screen={screen} title={texts.text('pension_data')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="pd-body" data-testid="beneficiary-pension-detail">
         <section className="pd-card" style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}` }}>
-          <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css, fontSize: 17 }}>
-            {texts.text('pension_bank_detail')}
-          </h2>
+          <h2 className="pd-heading">{MyCustomTextStyles.getBankDetailTextStyle(texts.text('pension_bank_detail'), screenUtil, colors.themeBlackColor)}</h2>
         </section>
         <PrimaryButton
           colors={colors}
