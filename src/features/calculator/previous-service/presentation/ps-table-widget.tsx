@@ -156,7 +156,7 @@ export function PSTableWidget({
             <span role="cell" className="calc__cell-end">
               <bdi dir="ltr">{formatAmount(p.amount)}</bdi>
               <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => removePSRow(model, p, onTotalChanged)}>
-                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 30 })}
+                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 30, boxFit: 'contain' })}
               </button>
             </span>
           </div>
