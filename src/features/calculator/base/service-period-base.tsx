@@ -17,7 +17,7 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
   return (
     <div className="calc__section">
       <div className="calc__row">
-        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} onTap={() => void state.onFromTap()} testId="calc-from" />
+        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} errorText={state.periodValidationError} onTap={() => void state.onFromTap()} testId="calc-from" />
         <CalcDateField screen={screen} labelKey="label_to" text={state.toDateText} onTap={() => void state.onToTap()} testId="calc-to" />
         <button
           type="button"
@@ -31,7 +31,6 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
           {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: screen.colors.addPeriodButtonTextColor })}
         </button>
       </div>
-      <ErrorText screen={screen} text={state.periodValidationError} testId="calc-period-error" />
     </div>
   );
 }
