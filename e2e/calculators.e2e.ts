@@ -153,7 +153,7 @@ test.describe('pension salary calculator', () => {
     await page.keyboard.press('Enter');
     await page.locator('.vdp__action').nth(1).click();
     await page.getByTestId('calc-add-period').click();
-    await expect(page.getByTestId('calc-period-error')).toHaveText('This period overlaps a period you already added. Please choose other dates.');
+    await expect(page.getByTestId('calc-from')).toContainText('This period overlaps a period you already added. Please choose other dates.');
     await expect(page.getByTestId('period-row')).toHaveCount(2);
 
     await page.getByTestId('calc-submit').getByRole('button').click();

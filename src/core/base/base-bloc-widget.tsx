@@ -306,7 +306,10 @@ export class BaseBlocWidgetState {
    * A modal sheet holding `view`; `isBottomSheetShown` is true while it is open. Its barrier is the
    * standard dimmed one of dialogs and error sheets (the kit sheet's own default is green).
    */
-  showBottomSheetWidget(view: ReactNode, { enableDrag = true, isDismissible = false }: { enableDrag?: boolean; isDismissible?: boolean } = {}): Promise<unknown> {
+  showBottomSheetWidget(
+    view: ReactNode,
+    { enableDrag = true, isDismissible = false, semanticsLabel }: { enableDrag?: boolean; isDismissible?: boolean; semanticsLabel?: string } = {},
+  ): Promise<unknown> {
     this.isBottomSheetShown = true;
     const util = this.env.screenUtil();
     const colors = this.env.colors();
@@ -315,6 +318,7 @@ export class BaseBlocWidgetState {
     return VelmorashowModalBottomSheet(sheet, this.env.navigator(), isDismissible, topRoundedShape(util.setWidth(15)), {
       barrierBgColor: standardBarrierColor,
       enableDrag,
+      semanticsLabel,
     }).finally(() => {
       this.isBottomSheetShown = false;
     });

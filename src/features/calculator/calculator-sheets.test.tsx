@@ -19,6 +19,9 @@ import { TotalPeriodTableWidget } from './base-widgets/total-period-table';
 import { TimePeriodModel, TotalPeriodModel, TotalServicePeriodModel } from './base/period-models';
 import { localDate } from './base/period-rules';
 import { TestUi } from './calculator-test-ui';
+import { PSTableWidget } from './previous-service/presentation/ps-table-widget';
+import { EndOfServiceAmountModel, EndOfServiceTotalModel, upDateServiceList } from './previous-service/domain/end-of-service-models';
+import { DurationOfService } from './base/duration-of-service';
 
 function fakeScreen(): BaseBlocWidgetScreen {
   return { colors: VelmoraTheme.getColors(), screenUtil: getScreenUtilInstance(), navigator: new NavigatorState(), dark: false } as unknown as BaseBlocWidgetScreen;
@@ -76,15 +79,38 @@ describe('the previous-service result sheet', () => {
 });
 
 describe('the period table', () => {
-  it('keeps dates left to right in Arabic, speaks them in full, and reports the deleted row', async () => {
+  it('keeps dates left to right in Arabic, speaks them in full; a delete takes the row from the form list and reports the new total', async () => {
     await setLanguage('ar');
     const row = new TimePeriodModel('05 Jan 2020', '04 Feb 2020', localDate(2020, 0, 5), localDate(2020, 1, 4), 0, 1, 0, null, '0/1/0');
-    const onDelete = vi.fn();
-    render(<TotalPeriodTableWidget screen={fakeScreen()} totalServicePeriodModel={new TotalServicePeriodModel([row], new TotalPeriodModel(0, 1))} onDelete={onDelete} onReset={() => undefined} />);
+    const onTotalChanged = vi.fn();
+    const list = [row];
+    render(<TotalPeriodTableWidget screen={fakeScreen()} totalServicePeriodModel={new TotalServicePeriodModel(list, new TotalPeriodModel(0, 1))} onTotalChanged={onTotalChanged} />);
     const cells = screen.getByTestId('period-row').querySelectorAll('[role="cell"]');
     expect(cells[0]!.getAttribute('dir')).toBe('ltr');
     expect(cells[0]!.getAttribute('aria-label')).toBe('5 January 2020');
     fireEvent.click(screen.getByTestId('period-row-delete'));
-    expect(onDelete).toHaveBeenCalledWith(row);
+    expect(list).toEqual([]);
+    expect(onTotalChanged).toHaveBeenCalledWith(0, 0, 0);
+  });
+});
+
+describe('the previous-service period table', () => {
+  const period = (from: number, amount: number) =>
+    upDateServiceList(amount, new DurationOfService(5, 2, 1), localDate(2000 + from, 0, 1), localDate(2000 + from, 11, 31));
+
+  it('shows the total of the rows it lists, removes a row itself and reports the new total; the reset icon empties it and clears the salary', async () => {
+    await setLanguage('en');
+    const periods = [period(10, 10000), period(12, 5000)];
+    // A stale total in the model: the box follows the rows.
+    const model = new EndOfServiceAmountModel(periods, new EndOfServiceTotalModel('', 1));
+    const onTotalChanged = vi.fn();
+    const onClearAll = vi.fn();
+    render(<PSTableWidget screen={fakeScreen()} model={model} onTotalChanged={onTotalChanged} onClearAll={onClearAll} tooltipText="tip" analytics={{ logEvent: async () => undefined } as never} />);
+    expect(screen.getByTestId('ps-total-amount').textContent).toContain('15,000.00');
+    expect(screen.getByTestId('ps-total').querySelector('[role="group"]')!.getAttribute('aria-label')).toBe('Total amount. 15,000.00AED. Total period 10/4/2');
+    fireEvent.click(screen.getAllByTestId('ps-row-delete')[0]!);
+    expect([periods.length, onTotalChanged.mock.calls.at(-1)]).toEqual([1, [5000]]);
+    fireEvent.click(screen.getByTestId('ps-total-reset'));
+    expect([periods.length, onTotalChanged.mock.calls.at(-1), onClearAll.mock.calls.length]).toEqual([0, [0], 1]);
   });
 });

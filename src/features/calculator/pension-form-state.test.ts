@@ -8,6 +8,11 @@ import { DropDownModel, DurationOfService } from './base/duration-of-service';
 import { localDate } from './base/period-rules';
 import { TestUi } from './calculator-test-ui';
 import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
+import { deletePeriodRow, resetPeriodTable } from './base-widgets/total-period-table';
+
+/** The table's delete and reset icons, reporting to the form as the screen wires them. */
+const deleteRow = (f: CalculatorPensionFormState, i: number) => deletePeriodRow(f.totalServicePeriodModel, f.timePeriodList[i]!, (y, m, day) => f.onTableTotalChanged(y, m, day));
+const resetTable = (f: CalculatorPensionFormState) => resetPeriodTable(f.totalServicePeriodModel, (y, m, day) => f.onTableTotalChanged(y, m, day));
 
 const d = (y: number, m: number, day: number) => localDate(y, m - 1, day);
 
@@ -265,11 +270,11 @@ describe('calendar periods', () => {
     const f = calendarForm();
     await add(f, d(2019, 1, 1), d(2020, 3, 20), new DurationOfService(20, 2, 1));
     await add(f, d(2021, 1, 1), d(2021, 12, 15), new DurationOfService(15, 11, 0));
-    f.deletePeriodRow(f.timePeriodList[0]!);
+    deleteRow(f, 0);
     expect([f.totalYear, f.totalMonth, f.totalDay]).toEqual([0, 11, 15]);
-    f.deletePeriodRow(f.timePeriodList[0]!);
+    deleteRow(f, 0);
     expect([f.totalYear, f.totalMonth, f.totalDay, f.initialFromDate]).toEqual([0, 0, 0, undefined]);
-    f.resetPeriodTable();
+    resetTable(f);
     expect(f.totalServicePeriodModel.periods).toBe(f.timePeriodList);
   });
 
@@ -325,7 +330,7 @@ describe('Reset', () => {
     f.tapFemale();
     await f.onDateOfBirthPicked(d(1980, 1, 1), () => undefined);
     f.onCalculationTypeSelected(2);
-    f.deletePeriodRow(f.timePeriodList[0]!);
+    deleteRow(f, 0);
     ui.answers.push(true);
     await f.reset();
     expect([f.gender, f.genderVisibility, f.dateOfBirthText, f.calculationType, f.limits.maxAmount, f.amountController.text, f.timePeriodList.length, f.totalYear]).toEqual([

@@ -5,6 +5,7 @@ import { PreviousServiceAmountResponse, PreviousServiceResponse } from './previo
 import { getTotalDuration, upDateServiceList } from './previous-service/domain/end-of-service-models';
 import { PreviousCalcLoadedState, PreviousSuccessState, SubmitCalculatorPreviousService, type PreviousServiceEvent } from './previous-service/presentation/previous-service-bloc';
 import { PreviousServiceCalcState } from './previous-service/presentation/previous-service-calc-state';
+import { removePSRow, resetPSTable } from './previous-service/presentation/ps-table-widget';
 import { TestUi } from './calculator-test-ui';
 
 const d = (y: number, m: number, day: number) => localDate(y, m - 1, day);
@@ -214,20 +215,23 @@ describe('payment and Calculate', () => {
   });
 });
 
+/** The total box's reset icon, reporting to the form as the screen wires it. */
+const resetTable = (f: PreviousServiceCalcState) => resetPSTable(f.tableModel, (amount) => f.onTotalChanged(amount), () => f.onClearAll());
+
 describe('the table and Reset', () => {
   it('removing the last row leaves a zero total; the reset icon empties the table and frees the salary', async () => {
     const f = form();
     await price(f, d(2010, 1, 1), d(2010, 12, 31), 2500);
-    f.removePeriod(f.periods[0]!);
-    expect([f.tableModel.total.amount, f.periodsTotal, f.pensionableSalaryReadOnly]).toEqual([0, 0, true]);
+    removePSRow(f.tableModel, f.periods[0]!, (amount) => f.onTotalChanged(amount));
+    expect([f.periods.length, f.periodsTotal, f.nextFromDate, f.pensionableSalaryReadOnly]).toEqual([0, 0, undefined, true]);
     await price(f, d(2010, 1, 1), d(2010, 12, 31), 2500);
-    f.resetTable();
+    resetTable(f);
     expect([f.periods.length, f.tableModel.periods, f.pensionableSalaryController.text, f.pensionableSalaryReadOnly]).toEqual([0, f.periods, '', false]);
   });
 
   it('Reset on yes returns the starting salary, periods and payment type', async () => {
     const f = form(start(15000, [{ fromDate: '2010-05-01T00:00:00', toDate: '2014-12-31T00:00:00', serviceAmount: 36000, durationOfService: { years: 4 } }]));
-    f.resetTable();
+    resetTable(f);
     f.onPaymentTypeSelected(installments);
     ui.answers.push(true);
     await f.reset();

@@ -7,6 +7,34 @@ import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
 import type { TimePeriodModel, TotalServicePeriodModel } from '../base/period-models';
 import { readableOn } from '@/core/colors/contrast';
+import { carryTotals } from '../base/period-rules';
+
+/** Reports the table's new total: years, months and the days left over after carrying. */
+export type OnTotalChanged = (years: number, months: number, days: number) => void;
+
+/**
+ * The delete icon of a row: the row leaves the model's list, which is the form's own, and the rest are
+ * summed again. Without rows the total is 0, 0, 0.
+ */
+export function deletePeriodRow(model: TotalServicePeriodModel, row: TimePeriodModel, onTotalChanged: OnTotalChanged): void {
+  const rows = model.periods;
+  const i = rows.indexOf(row);
+  if (i < 0) return;
+  rows.splice(i, 1);
+  if (rows.length === 0) {
+    onTotalChanged(0, 0, 0);
+    return;
+  }
+  const total = carryTotals(rows);
+  onTotalChanged(total.years, total.months, total.days);
+}
+
+/** The reset icon under the table: every row goes, from the form's list too; without rows nothing happens. */
+export function resetPeriodTable(model: TotalServicePeriodModel, onTotalChanged: OnTotalChanged): void {
+  if (model.periods.length === 0) return;
+  model.periods.splice(0, model.periods.length);
+  onTotalChanged(0, 0, 0);
+}
 
 function spokenDate(text: string): string {
   try {
@@ -49,7 +77,6 @@ export function TotalPeriodWidget({
         background: background.css,
         borderColor: colors.containerBorderColor.css,
         borderRadius: fromCalendar ? `0 0 ${radius}px ${radius}px` : radius,
-        borderTopWidth: fromCalendar ? 0 : 1,
       }}
     >
       <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
@@ -75,13 +102,11 @@ export function TotalPeriodWidget({
 export function TotalPeriodTableWidget({
   screen,
   totalServicePeriodModel,
-  onDelete,
-  onReset,
+  onTotalChanged,
 }: {
   screen: BaseBlocWidgetScreen;
   totalServicePeriodModel: TotalServicePeriodModel;
-  onDelete: (row: TimePeriodModel) => void;
-  onReset: () => void;
+  onTotalChanged: OnTotalChanged;
 }): ReactNode {
   const { colors, screenUtil: util, dark } = screen;
   const texts = AppLocalizations.current;
@@ -122,7 +147,7 @@ export function TotalPeriodTableWidget({
               <bdi dir="ltr" style={{ flex: 1, textAlign: 'center' }}>
                 {row.periodText}
               </bdi>
-              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => onDelete(row)}>
+              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => deletePeriodRow(totalServicePeriodModel, row, onTotalChanged)}>
                 {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 16, width: 16 })}
               </button>
             </span>
@@ -136,7 +161,7 @@ export function TotalPeriodTableWidget({
         background={colors.themeWhiteColor}
         textColor={colors.textColor}
         fromCalendar
-        onReset={onReset}
+        onReset={() => resetPeriodTable(totalServicePeriodModel, onTotalChanged)}
         testId="period-table-total"
       />
     </div>

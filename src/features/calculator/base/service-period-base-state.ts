@@ -250,26 +250,6 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
     this.changed();
   }
 
-  /** The delete icon of a row: the row goes from the form's list and the total is summed again. */
-  deletePeriodRow(row: TimePeriodModel): void {
-    const i = this.timePeriodList.indexOf(row);
-    if (i < 0) return;
-    this.timePeriodList.splice(i, 1);
-    if (this.timePeriodList.length === 0) {
-      this.onTableTotalChanged(0, 0, 0);
-      return;
-    }
-    const total = carryTotals(this.timePeriodList);
-    this.onTableTotalChanged(total.years, total.months, total.days);
-  }
-
-  /** The reset icon under the table: every row goes; nothing happens without rows. */
-  resetPeriodTable(): void {
-    if (this.timePeriodList.length === 0) return;
-    this.timePeriodList.splice(0, this.timePeriodList.length);
-    this.onTableTotalChanged(0, 0, 0);
-  }
-
   sortAndAssignInitialDate(): void {
     if (this.timePeriodList.length > 0) {
       this.sortList();

@@ -17,7 +17,7 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
   return (
     <div className="calc__section">
       <div className="calc__row">
-        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} onTap={() => void state.onFromTap()} testId="calc-from" />
+        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} errorText={state.periodValidationError} onTap={() => void state.onFromTap()} testId="calc-from" />
         <CalcDateField screen={screen} labelKey="label_to" text={state.toDateText} onTap={() => void state.onToTap()} testId="calc-to" />
         <button
           type="button"
@@ -31,7 +31,6 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
           {ImageExtension.getImage(ImagePathConstants.PLUS, screen.screenUtil, { height: 16, width: 16, imgColor: screen.colors.addPeriodButtonTextColor })}
         </button>
       </div>
-      <ErrorText screen={screen} text={state.periodValidationError} testId="calc-period-error" />
     </div>
   );
 }
@@ -118,7 +117,7 @@ export function ServicePeriodBase({ screen, state, rest }: { screen: BaseBlocWid
       ) : (
         <div className="calc__section" data-testid="calc-calendar">
           <TimePeriodRow screen={screen} state={state} />
-          <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onDelete={(row) => state.deletePeriodRow(row)} onReset={() => state.resetPeriodTable()} />
+          <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onTotalChanged={(y, m, d) => state.onTableTotalChanged(y, m, d)} />
         </div>
       )}
       <ErrorText screen={screen} text={state.minimumServicePeriodValidation} testId="calc-minimum-error" />

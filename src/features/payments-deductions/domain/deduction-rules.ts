@@ -3,7 +3,7 @@ import type { DeductionsComponent, DeductionsDetailModel } from '../data/deducti
 import { AccessibilityDateUtils, type TextContext } from '@/core/util/date-util';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { amountText } from './inquiry-rules';
-import type { DeductionsSummary } from '../data/deduction-models';
+import type { Summary } from '../data/deductions-detail-model';
 
 /**
  * The closing-member form is chosen by the member's first type code, as everywhere else in the module;
@@ -73,12 +73,12 @@ export function cardSpokenAmountRows(context: TextContext, component: Deductions
 }
 
 /** The month card of the pension form, spoken as one unit. */
-export function monthCardLabel(context: TextContext, summary: DeductionsSummary): string {
+export function monthCardLabel(context: TextContext, summary: Summary): string {
   return `${t(context, 'deduction_month_title')}. ${amountText(summary.currentInstallmentAmount)}${t(context, 'currency_AED')}. ${shownAndSpokenDate(summary.currentInstallmentPaidDate).spoken}`;
 }
 
 /** The five cumulative rows of the pension form. */
-export function summaryRows(context: TextContext, summary: DeductionsSummary): (LabelledRow & { kind: 'amount' | 'date' | 'count' })[] {
+export function summaryRows(context: TextContext, summary: Summary): (LabelledRow & { kind: 'amount' | 'date' | 'count' })[] {
   const currency = t(context, 'currency_AED');
   const amount = (key: string, v: number) => ({ labelKey: key, shown: amountText(v), spoken: `${t(context, key)}. ${amountText(v)}${currency}`, kind: 'amount' as const });
   const count = (key: string, v: number | undefined) => ({ labelKey: key, shown: v === undefined ? '' : String(v), spoken: `${t(context, key)}. ${v === undefined ? '' : String(v)}`, kind: 'count' as const });

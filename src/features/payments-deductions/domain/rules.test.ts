@@ -8,7 +8,8 @@ import { MemoryStorage } from '@/test-support/service-test-kit';
 import en from '@/assets/lang/lang_en.json';
 import { DurationOfService, DropDownModel } from '../data/common-models';
 import { InquiryServiceResponse, Payments, PaymentDeductionTypesResponse } from '../data/inquiry-models';
-import { DeductionsComponent, DeductionsDetailModel, DeductionsSummary } from '../data/deduction-models';
+import { DeductionsComponent, DeductionsDetailModel } from '../data/deduction-models';
+import { Summary } from '../data/deductions-detail-model';
 import { BankDetails, Entities, EntityDetails } from '../data/eos-models';
 import { answerSheet, getServiceTypeName, previousServiceRowLabel, endOfServiceRowLabel, rowKind, statusKey } from './inquiry-rules';
 import { cardDateRows, cardSpokenAmountRows, getTotalDeductionAmount, isClosingMember, monthCardLabel, shownComponents, summaryRows, totalDeductionAmountCheck } from './deduction-rules';
@@ -124,7 +125,7 @@ describe('deduction rules', () => {
   });
 
   it('summary rows: amounts with currency, an empty date with its label only, counts without decimals', () => {
-    const summary = new DeductionsSummary(0, '', 0, 1234.5, 0, 12, undefined);
+    const summary = new Summary(0, '', 0, 1234.5, 0, 12, undefined);
     const rows = summaryRows(texts, summary);
     expect(rows.map((r) => r.shown)).toEqual(['0.00', '1,234.50', '', '12', '']);
     expect(rows[2]!.spoken).toBe(`${tr('label_last_received_installment')}. `);

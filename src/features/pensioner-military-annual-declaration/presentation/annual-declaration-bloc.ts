@@ -16,7 +16,8 @@ import {
   OTHER_ENTITY_ID,
   type SubmitAnnualDeclaration,
 } from '@/features/pensioner-military-annual-declaration/data/annual-declaration-models';
-import type { IMilitaryAnnualDeclaration } from '@/features/pensioner-military-annual-declaration/data/military-annual-declaration-repo';
+import { sl } from '@/di/service-locator';
+import { IMilitaryAnnualDeclarationToken, type IMilitaryAnnualDeclaration } from '@/features/pensioner-military-annual-declaration/data/military-annual-declaration-repo';
 
 /** The status with which the service refuses the member; its title and message are shown as sent. */
 export const DECLARATION_REFUSED_STATUS = 504;
@@ -93,7 +94,7 @@ export class AnnualDeclarationBloc extends BaseBloc<AnnualDeclarationEvent, Annu
 
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IMilitaryAnnualDeclaration,
+    private readonly repo: IMilitaryAnnualDeclaration = sl.get(IMilitaryAnnualDeclarationToken),
     deps: AnnualDeclarationBlocDeps = {},
   ) {
     super(authenticationBloc, new InitialState());

@@ -20,7 +20,6 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { TEMPORARY_FOLDER, deleteFile } from '@/core/util/opfs-files';
 import { EditProfilePicture } from '@/core/ui/attachment/edit-profile-picture';
-import { sl } from '@/di/service-locator';
 import {
   EntitySector,
   NOTHING_CHOSEN_ID,
@@ -28,7 +27,6 @@ import {
   type DeclarationFile,
   type GetAnnualDeclarationResponse,
 } from '@/features/pensioner-military-annual-declaration/data/annual-declaration-models';
-import { IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration/data/military-annual-declaration-repo';
 import {
   OTHER_ENTITY_MAX_LENGTH,
   buildDeclaration,
@@ -426,7 +424,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
 function DeclarationBlocHost(props: PensionerMilitaryAnnualDeclarationProps): ReactNode {
   const authenticationBloc = useAuthenticationBloc();
   return (
-    <BlocProvider context={AnnualDeclarationBlocContext} create={() => new AnnualDeclarationBloc(authenticationBloc, sl.get(IMilitaryAnnualDeclarationToken))}>
+    <BlocProvider context={AnnualDeclarationBlocContext} create={() => new AnnualDeclarationBloc(authenticationBloc)}>
       <PensionerMilitaryAnnualDeclarationScreen {...props} />
     </BlocProvider>
   );

@@ -29,14 +29,12 @@ import { AddPeriodOptionEnum } from '@/core/enums/add-period-option-enum';
 import { PsScreenIdEnum } from '@/core/enums/ps-screen-id-enum';
 import { DateUtil } from '@/core/util/date-util';
 import { FileUtil } from '@/core/util/file-writers';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
 import {
   CalculatorPensionSalaryBloc,
   DurationOfServiceRequest,
   GetDurationOfServiceEvent,
   GetDurationOfServiceSuccessState,
-  ICalculatorPensionSalaryToken,
   amountFromText,
 } from '@/features/calculator';
 import { GetAddPSResponseModel, GetAddPsDataRequest, GetEntityIconRequest, type Employers } from '../../data/models/get-add-ps-response-model';
@@ -78,7 +76,7 @@ function AddPSBlocHost({ model }: { model?: GetAddPSResponseModel }): ReactNode 
   const auth = useAuthenticationBloc();
   return (
     <BlocProvider context={AddPSBlocContext} create={() => new AddPSBloc(auth)}>
-      <BlocProvider context={DurationBlocContext} create={() => new CalculatorPensionSalaryBloc(auth, sl.get(ICalculatorPensionSalaryToken), () => sl.get(PrefHelper).isEnglish())}>
+      <BlocProvider context={DurationBlocContext} create={() => new CalculatorPensionSalaryBloc(auth)}>
         {model ? <AddPSScreen model={model} /> : <AddPSDataLoader />}
       </BlocProvider>
     </BlocProvider>

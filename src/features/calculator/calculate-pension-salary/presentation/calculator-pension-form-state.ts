@@ -308,7 +308,7 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
     this.genderVisibility = this.keptChildrenVisible;
     this.yearsController.clear();
     this.monthsController.clear();
-    this.assignServicePeriodList(this.resetPeriodList);
+    this.assignServicePeriodList(this.loadedState?.timePeriodList ?? []);
     this.hasKids = this.loadedState?.hasKids === true;
     this.childrenAnswer = this.hasKids ? RadioTypes.RADIO_YES : RadioTypes.RADIO_NO;
     this.initializeDropDownValues(this.monthlyContributionText);
@@ -340,6 +340,7 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
   resetServicePeriod(): void {
     this.yearsController.clear();
     this.monthsController.clear();
+    this.resetPeriodList = [];
     this.timePeriodList.splice(0, this.timePeriodList.length);
     this.totalYear = 0;
     this.totalMonth = 0;

@@ -1,9 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { PensionDropDown } from '@/core/base/pension-drop-down';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
@@ -15,7 +13,6 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { ServicePeriodBase } from '../../base/service-period-base';
 import { useCalculatorState, useStartOnce, useToolTip } from '../../base/use-calculator-screen';
-import { ICalculatorPensionSalaryToken } from '../data/calculator-pension-salary-repo';
 import type { CalculatorPensionSalaryDataModel } from '../data/calculator-pension-models';
 import {
   CalculatorPensionSalaryBloc,
@@ -220,7 +217,7 @@ function PensionBlocHost({ data }: { data: CalculatorPensionSalaryDataModel | nu
     <BlocProvider
       context={CalculatorPensionSalaryBlocContext}
       create={() => {
-        return new CalculatorPensionSalaryBloc(authenticationBloc, sl.get(ICalculatorPensionSalaryToken), () => sl.get(PrefHelper).isEnglish());
+        return new CalculatorPensionSalaryBloc(authenticationBloc);
       }}
     >
       <CalculatorPensionForm data={data} />

@@ -7,7 +7,9 @@ import { DateUtils } from '@/core/ui/formats/date-utils';
 import { serviceCalendarDate } from '@/core/util/service-time';
 import { TimePeriodModel } from '../../base/period-models';
 import { periodText } from '../../base/period-rules';
-import type { ICalculatorPensionSalary } from '../data/calculator-pension-salary-repo';
+import { sl } from '@/di/service-locator';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { ICalculatorPensionSalaryToken, type ICalculatorPensionSalary } from '../data/calculator-pension-salary-repo';
 import {
   CalculatorPensionRequestModel,
   type CalculatorPensionResponseModel,
@@ -115,8 +117,8 @@ export function periodRowsOf(periods: readonly PeriodFromToList[], english: bool
 export class CalculatorPensionSalaryBloc extends BaseBloc<CalculatorPensionSalaryEvent, CalculatorPensionSalaryState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: ICalculatorPensionSalary,
-    private readonly isEnglish: () => boolean,
+    private readonly repo: ICalculatorPensionSalary = sl.get(ICalculatorPensionSalaryToken),
+    private readonly isEnglish: () => boolean = () => sl.get(PrefHelper).isEnglish(),
   ) {
     super(authenticationBloc, new CalculatorInitialState());
   }

@@ -2,7 +2,8 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
-import type { IPreviousServiceRepoCalc } from '../data/previous-service-repo-calc';
+import { sl } from '@/di/service-locator';
+import { IPreviousServiceRepoCalcToken, type IPreviousServiceRepoCalc } from '../data/previous-service-repo-calc';
 import type { PreviousServiceAmountRequest, PreviousServiceAmountResponse, PreviousServiceResponse } from '../data/previous-service-models';
 
 export abstract class PreviousServiceEvent {}
@@ -37,7 +38,7 @@ export class PreviousSuccessState extends PreviousServiceState {
 export class PreviousServiceBloc extends BaseBloc<PreviousServiceEvent, PreviousServiceState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IPreviousServiceRepoCalc,
+    private readonly repo: IPreviousServiceRepoCalc = sl.get(IPreviousServiceRepoCalcToken),
   ) {
     super(authenticationBloc, new PreviousInitialState());
   }

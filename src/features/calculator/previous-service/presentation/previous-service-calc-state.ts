@@ -261,21 +261,17 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     this.changed();
   }
 
-  /** The remove icon of a row. */
-  removePeriod(period: EndOfServiceTimePeriodModel): void {
-    const i = this.periods.indexOf(period);
-    if (i < 0) return;
-    this.periods.splice(i, 1);
-    this.afterPeriodsChanged();
+  /** The table changed its rows: the new ceiling of the down payment, the rows in order, the next From date. */
+  onTotalChanged(amount: number): void {
+    this.periodsTotal = amount;
+    this.periods.sort((a, b) => a.fromDate.getTime() - b.fromDate.getTime());
+    const last = this.periods[this.periods.length - 1];
+    this.nextFromDate = last ? nextDay(last.toDate) : undefined;
     this.changed();
   }
 
-  /** The reset icon of the total box: every period goes, and the salary field is empty and editable again. */
-  resetTable(): void {
-    if (this.periods.length > 0) {
-      this.periods.splice(0, this.periods.length);
-      this.afterPeriodsChanged();
-    }
+  /** After the total box's reset icon: the salary field is empty and editable again. */
+  onClearAll(): void {
     this.pensionableSalaryController.text = '';
     this.pensionableSalaryReadOnly = false;
     this.changed();

@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
@@ -12,7 +11,6 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { CalcDateField, CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { useCalculatorState, useStartOnce } from '../../base/use-calculator-screen';
-import { IPreviousServiceRepoCalcToken } from '../data/previous-service-repo-calc';
 import type { PreviousServiceResponse } from '../data/previous-service-models';
 import { LoadCalculatorPreviousService, PreviousCalcLoadedState, PreviousServiceBloc, PreviousSuccessState, type PreviousServiceState } from './previous-service-bloc';
 import { PREVIOUS_SERVICE_SCREEN_NAME, PreviousServiceCalcState } from './previous-service-calc-state';
@@ -102,8 +100,8 @@ function PreviousServiceFields({ screen, state }: { screen: BaseBlocWidgetScreen
       <PSTableWidget
         screen={screen}
         model={state.tableModel}
-        onRemove={(p) => state.removePeriod(p)}
-        onReset={() => state.resetTable()}
+        onTotalChanged={(amount) => state.onTotalChanged(amount)}
+        onClearAll={() => state.onClearAll()}
         tooltipText={state.loadedState?.data.totalAmountTooltipText}
         analytics={state.ui.analytics}
       />
@@ -166,7 +164,7 @@ function PreviousServiceBlocHost({ data }: { data: PreviousServiceResponse | nul
     <BlocProvider
       context={PreviousServiceBlocContext}
       create={() => {
-        return new PreviousServiceBloc(authenticationBloc, sl.get(IPreviousServiceRepoCalcToken));
+        return new PreviousServiceBloc(authenticationBloc);
       }}
     >
       <PreviousServiceCalc data={data} />

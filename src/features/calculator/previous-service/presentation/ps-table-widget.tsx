@@ -9,7 +9,7 @@ import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { AccessibilityDateUtils } from '@/core/util/date-util';
 import type { DropDownModel } from '../../base/duration-of-service';
 import { useToolTip } from '../../base/use-calculator-screen';
-import type { EndOfServiceAmountModel, EndOfServiceTimePeriodModel } from '../domain/end-of-service-models';
+import { EndOfServiceTotalModel, getTotalDuration, type EndOfServiceAmountModel, type EndOfServiceTimePeriodModel } from '../domain/end-of-service-models';
 import { PREVIOUS_SERVICE_SCREEN_NAME } from './previous-service-calc-state';
 import { readableOn } from '@/core/colors/contrast';
 
@@ -21,19 +21,44 @@ function spokenDate(text: string): string {
   }
 }
 
-const amount = (n: number | null | undefined): string => NumberFormatters.getVLNumberFormatter(String(n ?? 0));
+const formatAmount = (n: number | null | undefined): string => NumberFormatters.getVLNumberFormatter(String(n ?? 0));
+
+/** The total of the rows shown; an empty list totals 0 with no length. */
+function totalOf(periods: readonly EndOfServiceTimePeriodModel[]): EndOfServiceTotalModel {
+  return periods.length > 0 ? getTotalDuration(periods) : new EndOfServiceTotalModel();
+}
+
+/**
+ * The remove icon of a row: the period leaves the model's list, which is the screen's own, and the
+ * screen is told the new total amount.
+ */
+export function removePSRow(model: EndOfServiceAmountModel, period: EndOfServiceTimePeriodModel, onTotalChanged: (amount: number) => void): void {
+  const i = model.periods.indexOf(period);
+  if (i < 0) return;
+  model.periods.splice(i, 1);
+  onTotalChanged(totalOf(model.periods).amount);
+}
+
+/** The reset icon of the total box: the rows go (the screen told the zero total), then `onClearAll` in every case. */
+export function resetPSTable(model: EndOfServiceAmountModel, onTotalChanged: (amount: number) => void, onClearAll: () => void): void {
+  if (model.periods.length > 0) {
+    model.periods.splice(0, model.periods.length);
+    onTotalChanged(0);
+  }
+  onClearAll();
+}
 
 /** The total cost of the listed periods, their total length, the explanation and the reset icon. */
 export function TotalAmountWidget({
   screen,
-  total,
+  amount,
   durationText,
   tooltipText,
   onReset,
   analytics,
 }: {
   screen: BaseBlocWidgetScreen;
-  total: number;
+  amount: number;
   durationText: string;
   tooltipText: string | null | undefined;
   onReset: () => void;
@@ -44,9 +69,8 @@ export function TotalAmountWidget({
   const tip = useToolTip(screen);
   const icon = useRef<HTMLSpanElement>(null);
   const currency = texts.text('currency_AED');
-  const formatted = amount(total);
-  const periodLine = durationText !== '' ? `${texts.text('label_total_period')} ${durationText}` : '';
-  const spoken = `${texts.text('label_total_amount')}. ${formatted}${currency}. ${periodLine}`;
+  const formatted = formatAmount(amount);
+  const spoken = `${texts.text('label_total_amount')}. ${formatted}${currency}. ${texts.text('label_total_period')} ${durationText}`;
   return (
     <div className="calc__total" data-testid="ps-total" style={{ background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css, borderTopWidth: 0, borderRadius: `0 0 ${util.setWidth(15)}px ${util.setWidth(15)}px` }}>
       <span className="calc__total-badge" aria-hidden="true" style={{ background: colors.primaryColor.css, borderRadius: 12 }}>
@@ -74,7 +98,7 @@ export function TotalAmountWidget({
         <span aria-hidden="true" data-testid="ps-total-amount" style={{ fontWeight: 700, fontSize: 16 }}>
           <bdi dir="ltr">{formatted}</bdi> {currency}
         </span>
-        {periodLine !== '' && (
+        {durationText !== '' && (
           <span aria-hidden="true" data-testid="ps-total-period">
             {texts.text('label_total_period')} <bdi dir="ltr">{durationText}</bdi>
           </span>
@@ -92,15 +116,15 @@ export function TotalAmountWidget({
 export function PSTableWidget({
   screen,
   model,
-  onRemove,
-  onReset,
+  onTotalChanged,
+  onClearAll,
   tooltipText,
   analytics,
 }: {
   screen: BaseBlocWidgetScreen;
   model: EndOfServiceAmountModel;
-  onRemove: (period: EndOfServiceTimePeriodModel) => void;
-  onReset: () => void;
+  onTotalChanged: (amount: number) => void;
+  onClearAll: () => void;
   tooltipText: string | null | undefined;
   analytics: AnalyticsObserver;
 }): ReactNode {
@@ -108,6 +132,8 @@ export function PSTableWidget({
   const texts = AppLocalizations.current;
   const columns = '1fr 1fr 1.5fr';
   const radius = util.setWidth(10);
+  // Worked out from the rows shown, so the box always matches them.
+  const total = totalOf(model.periods);
   return (
     <div data-testid="ps-table" style={{ marginInline: util.setWidth(15) }}>
       <div className="calc__table" role="table" aria-label={texts.text('label_add_period')} style={{ borderColor: colors.containerBorderColor.css, borderRadius: `${radius}px ${radius}px 0 0`, color: colors.themeBlackColor.css }}>
@@ -128,15 +154,22 @@ export function PSTableWidget({
               <bdi dir="ltr">{p.durationText}</bdi>
             </span>
             <span role="cell" className="calc__cell-end">
-              <bdi dir="ltr">{amount(p.amount)}</bdi>
-              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => onRemove(p)}>
-                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 15 })}
+              <bdi dir="ltr">{formatAmount(p.amount)}</bdi>
+              <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => removePSRow(model, p, onTotalChanged)}>
+                {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 30, boxFit: 'contain' })}
               </button>
             </span>
           </div>
         ))}
       </div>
-      <TotalAmountWidget screen={screen} total={model.total.amount} durationText={model.total.durationText} tooltipText={tooltipText} onReset={onReset} analytics={analytics} />
+      <TotalAmountWidget
+        screen={screen}
+        amount={total.amount}
+        durationText={total.durationText}
+        tooltipText={tooltipText}
+        onReset={() => resetPSTable(model, onTotalChanged, onClearAll)}
+        analytics={analytics}
+      />
     </div>
   );
 }

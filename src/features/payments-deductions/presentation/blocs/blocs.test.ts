@@ -17,7 +17,7 @@ import { ContributionHistoryRequest, ContributionHistoryResponse, Contributions,
 import { InquiryServiceBloc, InquiryServiceSuccess, SubmitInquiryServiceForm } from './inquiry-service-bloc';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetails, GetEosDetailsPDF, GetEosDetailsSuccess } from './eos-bloc';
 import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './pension-deduction-details-bloc';
-import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryFailedState, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
+import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
 import { statesOf } from '@/test-support/bloc-states';
 import { memoryDb } from '@/test-support/memory-db';
@@ -179,10 +179,10 @@ describe('contribution history component', () => {
     expect(kinds()).toEqual(['load', 'loaded']);
   });
 
-  it('a failure leaves the loading state for a failed one', async () => {
+  it('after a failure the component stays loading and the page reports the error', async () => {
     const bloc = new ContributionHistoryBloc(auth, repoAnswering(new Failure({ statusCode: 0 })));
     await statesOf(bloc, () => bloc.add(new ContributionHistoryYear(new ContributionHistoryRequest(0), 0, true)));
-    expect(bloc.state).toBeInstanceOf(ContributionHistoryFailedState);
+    expect(bloc.state).toBeInstanceOf(ContributionHistoryLoading);
     expect(kinds()).toEqual(['load', 'error(false,false)']);
   });
 

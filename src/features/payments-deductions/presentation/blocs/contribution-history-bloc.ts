@@ -3,7 +3,8 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
 import { DateUtils } from '@/core/ui/formats/date-utils';
-import type { ContributionHistoryRequest, ContributionHistoryResponse, IContributionHistoryRepository } from '../../data/contribution-history';
+import { sl } from '@/di/service-locator';
+import { IContributionHistoryRepositoryToken, type ContributionHistoryRequest, type ContributionHistoryResponse, type IContributionHistoryRepository } from '../../data/contribution-history';
 import { reportFailure } from './report';
 
 export enum BezierChartScale {
@@ -27,12 +28,16 @@ export interface BeizerChartData {
   maximumAxisValue: number;
 }
 
-export class ContributionHistoryYear {
+export abstract class ContributionHistoryEvent {}
+
+export class ContributionHistoryYear extends ContributionHistoryEvent {
   constructor(
     readonly request: ContributionHistoryRequest,
     readonly year: number,
     readonly showLoading: boolean,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 export abstract class ContributionHistoryState {}
@@ -47,8 +52,6 @@ export class ContributionHistoryLoadedState extends ContributionHistoryState {
     super();
   }
 }
-/** The last load failed; the component no longer claims to be loading. */
-export class ContributionHistoryFailedState extends ContributionHistoryState {}
 
 /**
  * The chart points of an answer, oldest first. A contribution without a readable date cannot be placed
@@ -70,21 +73,22 @@ export function chartPointsOf(response: ContributionHistoryResponse): LineChartM
   return points.sort((a, b) => a.dataPoint.xAxis.getTime() - b.dataPoint.xAxis.getTime());
 }
 
-export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryYear, ContributionHistoryState> {
+export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryEvent, ContributionHistoryState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IContributionHistoryRepository,
+    private readonly repo: IContributionHistoryRepository = sl.get(IContributionHistoryRepositoryToken),
   ) {
     super(authenticationBloc, new ContributionHistoryInitial());
   }
 
-  protected async mapEvent(event: ContributionHistoryYear, emit: Emitter<ContributionHistoryState>): Promise<void> {
+  protected async mapEvent(event: ContributionHistoryEvent, emit: Emitter<ContributionHistoryState>): Promise<void> {
+    if (!(event instanceof ContributionHistoryYear)) return;
     if (event.showLoading) this.authenticationBloc.add(new LoadApiEvent());
     emit(new ContributionHistoryLoading());
     const result = await this.repo.getContributionHistory(event.request);
     if (isFailure(result)) {
+      // No state follows: the page's error sheet reports the failure, and the next load starts afresh.
       reportFailure(this.authenticationBloc, result);
-      emit(new ContributionHistoryFailedState());
       return;
     }
     const response = result.model;

@@ -3,8 +3,9 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
 import type { RequestModelForTransactionId } from '../../data/common-models';
-import type { LetterWriter } from '@/core/util/letter-files';
-import type { IEosRepo } from '../../data/eos-repo';
+import { sl } from '@/di/service-locator';
+import { LetterWriterToken, type LetterWriter } from '@/core/util/letter-files';
+import { IEosRepoToken, type IEosRepo } from '../../data/eos-repo';
 import type { DownloadPdfRequestForPSEOS, EosResponse } from '../../data/eos-models';
 import { reportFailure } from './report';
 
@@ -37,14 +38,13 @@ export class EosDetailsSuccessPDF extends EosState {
   }
 }
 
-
 export const EOS_LETTER_NAME = 'EOS Payment Details';
 
 export class EosBloc extends BaseBloc<EosEvent, EosState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IEosRepo,
-    private readonly writeLetter: LetterWriter,
+    private readonly repo: IEosRepo = sl.get(IEosRepoToken),
+    private readonly writeLetter: LetterWriter = sl.get(LetterWriterToken),
   ) {
     super(authenticationBloc, new InitialState());
   }

@@ -2,7 +2,8 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { withLogos, type ClosingEmploymentHistory, type EmployeeHistoryReader } from '../../data/closing-employment-history';
-import type { IBeneficiaryDetailsRepo, IBenefitsTransaction, IPaymentDetailsRepo } from '../../data/reserved-repos';
+import { sl } from '@/di/service-locator';
+import { IBeneficiaryDetailsRepoToken, IPaymentDetailsRepoToken, type IBeneficiaryDetailsRepo, type IBenefitsTransaction, type IPaymentDetailsRepo } from '../../data/reserved-repos';
 
 /*
  * The components of the pages whose content is not defined beyond their frames. They keep the page's
@@ -49,7 +50,7 @@ export class InitialBeneficiaryPensionDetailState extends BeneficiaryPensionDeta
 export class BeneficiaryPensionDetailsBloc extends BaseBloc<BeneficiaryPensionDetailEvent, BeneficiaryPensionDetailState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    readonly repo: IBeneficiaryDetailsRepo,
+    readonly repo: IBeneficiaryDetailsRepo = sl.get(IBeneficiaryDetailsRepoToken),
   ) {
     super(authenticationBloc, new InitialBeneficiaryPensionDetailState());
   }
@@ -70,13 +71,13 @@ export class BeneficiaryBloc extends BaseBloc<BeneficiaryEvent, BeneficiaryState
 
 export abstract class PaymentDetailsEvent {}
 export abstract class PaymentDetailsState {}
-export class PaymentDetailsInitialState extends PaymentDetailsState {}
+export class InitialState extends PaymentDetailsState {}
 export class PaymentDetailsBloc extends BaseBloc<PaymentDetailsEvent, PaymentDetailsState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    readonly repo: IPaymentDetailsRepo,
+    readonly repo: IPaymentDetailsRepo = sl.get(IPaymentDetailsRepoToken),
   ) {
-    super(authenticationBloc, new PaymentDetailsInitialState());
+    super(authenticationBloc, new InitialState());
   }
   protected mapEvent(): void {}
 }

@@ -3,7 +3,8 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { isFailure } from '@/core/models/result';
-import type { IInquiryServiceRepo } from '../../data/inquiry-service-repo';
+import { sl } from '@/di/service-locator';
+import { IInquiryServiceRepoToken, type IInquiryServiceRepo } from '../../data/inquiry-service-repo';
 import type { InquiryServiceRequest, InquiryServiceResponse, PaymentDeductionTypesResponse } from '../../data/inquiry-models';
 import { reportFailure, silentAnalytics } from './report';
 
@@ -39,7 +40,7 @@ export class InquiryTypesLoadedState extends InquiryServiceState {
 export class InquiryServiceBloc extends BaseBloc<InquiryServiceEvent, InquiryServiceState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IInquiryServiceRepo,
+    private readonly repo: IInquiryServiceRepo = sl.get(IInquiryServiceRepoToken),
     private readonly analytics: AnalyticsObserver = silentAnalytics,
   ) {
     super(authenticationBloc, new InquiryServiceInitialState());

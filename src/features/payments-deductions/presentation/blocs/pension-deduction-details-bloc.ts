@@ -2,7 +2,8 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
-import type { IDeductionDetails } from '../../data/deductions-repo';
+import { sl } from '@/di/service-locator';
+import { IDeductionDetailsToken, type IDeductionDetails } from '../../data/deductions-repo';
 import type { DeductionsDetailModel } from '../../data/deduction-models';
 import { reportFailure } from './report';
 
@@ -23,7 +24,7 @@ export class PensionDeductionsDetailsLoadedState extends PensionDeductionDetails
 export class PensionDeductionDetailsBloc extends BaseBloc<PensionDeductionsDetailEvent, PensionDeductionDetailsState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IDeductionDetails,
+    private readonly repo: IDeductionDetails = sl.get(IDeductionDetailsToken),
   ) {
     super(authenticationBloc, new LoadingPensionDeductionDetailsState());
   }

@@ -3,7 +3,8 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
 import { isFailure } from '@/core/models/result';
-import type { ActiveMemberDashboardResponseModel, IActiveMemberDashBoardRepo } from '@/features/active-member-dashboard';
+import { sl } from '@/di/service-locator';
+import { IActiveMemberDashBoardRepoToken, type ActiveMemberDashboardResponseModel, type IActiveMemberDashBoardRepo } from '@/features/active-member-dashboard';
 import { reportFailure } from './report';
 
 export abstract class PreviousServiceEvent {}
@@ -30,7 +31,7 @@ export class ActiveMemberLoaded extends PreviousServiceState {
 export class PreviousServiceBloc extends BaseBloc<PreviousServiceEvent, PreviousServiceState> {
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: Pick<IActiveMemberDashBoardRepo, 'getCombinedActiveMemberDataAPI'>,
+    private readonly repo: Pick<IActiveMemberDashBoardRepo, 'getCombinedActiveMemberDataAPI'> = sl.get(IActiveMemberDashBoardRepoToken),
   ) {
     super(authenticationBloc, new InitialState());
   }

@@ -10,10 +10,8 @@ import { getEosPaymentStyle } from '@/core/ui/style/text-style-extension';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { Colors } from '@/core/colors/color';
-import { sl } from '@/di/service-locator';
-import { IEosRepoToken } from '../../data/eos-repo';
 import { DownloadPdfRequestForPSEOS, parseTransactionId, type Entities, type EosResponse } from '../../data/eos-models';
-import { LetterWriterToken, removeLetter } from '@/core/util/letter-files';
+import { removeLetter } from '@/core/util/letter-files';
 import { entityCardLabel, entityServiceParts } from '../../domain/eos-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetailsPDF } from '../blocs/eos-bloc';
@@ -39,7 +37,7 @@ export function EosDetailsPage(props: EosDetailsPageProps): ReactNode {
 function EosBlocHost(props: EosDetailsPageProps): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider context={EosBlocContext} create={() => new EosBloc(auth, sl.get(IEosRepoToken), sl.get(LetterWriterToken))}>
+    <BlocProvider context={EosBlocContext} create={() => new EosBloc(auth)}>
       <EosDetailsScreen {...props} />
     </BlocProvider>
   );

@@ -9,12 +9,11 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { sl } from '@/di/service-locator';
-import { IDeductionDetailsToken } from '../../data/deductions-repo';
-import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
-import { IBeneficiaryDetailsRepoToken, IBenefitsTransactionToken, IPaymentDetailsRepoToken } from '../../data/reserved-repos';
+import { IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
 import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
 import {
@@ -40,7 +39,7 @@ const PreviousServiceBlocContext = createBlocContext<PreviousServiceBloc>('Previ
 function useDeductionsOpener(screen: ReturnType<typeof useBaseBlocWidget>): PensionDeductionDetailsBloc {
   return useDeductionDetailBase<PensionDeductionDetailsState, DeductionsDetailModel, PensionDeductionDetailsBloc>({
     screen,
-    createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken)),
+    createDeductionDetailsBloc: (auth) => new PensionDeductionDetailsBloc(auth),
     loadedModel: (state) => (state instanceof PensionDeductionsDetailsLoadedState ? state.model : undefined),
     detailPage: (model) => ({ name: 'PensionDeductionsDetailPage', page: <PensionDeductionsDetailPage model={model} /> }),
   });
@@ -105,7 +104,7 @@ export function BeneficiaryPensionDetailPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={BeneficiaryPensionDetailsBlocContext} create={(auth) => new BeneficiaryPensionDetailsBloc(auth, sl.get(IBeneficiaryDetailsRepoToken))}>
+        <Host context={BeneficiaryPensionDetailsBlocContext} create={(auth) => new BeneficiaryPensionDetailsBloc(auth)}>
           <BeneficiaryPensionDetailScreen />
         </Host>
       )}
@@ -123,9 +122,7 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
     <SliverBase screen={screen} title={texts.text('pension_data')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="pd-body" data-testid="beneficiary-pension-detail">
         <section className="pd-card" style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}` }}>
-          <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css, fontSize: 17 }}>
-            {texts.text('pension_bank_detail')}
-          </h2>
+          <h2 className="pd-heading">{MyCustomTextStyles.getBankDetailTextStyle(texts.text('pension_bank_detail'), screenUtil, colors.themeBlackColor)}</h2>
         </section>
         <PrimaryButton
           colors={colors}
@@ -141,13 +138,15 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
 }
 
 /** A page whose content is not defined beyond its title. */
-function TitleOnlyScreen({ name, titleKey, testId }: { name: string; titleKey: string; testId: string }): ReactNode {
+function TitleOnlyScreen({ name, titleKey, testId, children }: { name: string; titleKey: string; testId: string; children?: ReactNode }): ReactNode {
   const screen = useBaseBlocWidget(name);
   const texts = useAppLocalizations();
   useEffect(() => screen.darkStatusBarTheme(), [screen]);
   return (
     <SliverBase screen={screen} title={texts.text(titleKey)} showBackground={false} screenBackgroundColor={screen.colors.themeWhiteColor} appBarIconColor={screen.colors.backIconColor}>
-      <div className="pd-body" data-testid={testId} />
+      <div className="pd-body" data-testid={testId}>
+        {children}
+      </div>
     </SliverBase>
   );
 }
@@ -157,13 +156,26 @@ function Looked<T extends { close(): void }>({ context, children }: { context: R
   return children;
 }
 
+/** The benefits content; nothing is defined for it yet. */
+function BeneficiaryMainContent(): ReactNode {
+  return null;
+}
+
+function BenefitsScreen(): ReactNode {
+  return (
+    <TitleOnlyScreen name="BenefitsScreenState" titleKey="label_benefits" testId="benefits-screen">
+      <BeneficiaryMainContent />
+    </TitleOnlyScreen>
+  );
+}
+
 export function BenefitsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
         <Host context={BeneficiaryBlocContext} create={(auth) => new BeneficiaryBloc(auth, () => sl.get(IBenefitsTransactionToken))}>
           <Looked context={BeneficiaryBlocContext}>
-            <TitleOnlyScreen name="BenefitsScreenState" titleKey="label_benefits" testId="benefits-screen" />
+            <BenefitsScreen />
           </Looked>
         </Host>
       )}
@@ -175,7 +187,7 @@ export function PaymentDetailsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth, sl.get(IPaymentDetailsRepoToken))}>
+        <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth)}>
           <TitleOnlyScreen name="_PaymentDetailsScreenState" titleKey="payment" testId="payment-details-screen" />
         </Host>
       )}
@@ -187,7 +199,7 @@ export function PaymentDetailsPage(): ReactNode {
 export function PreviousServiceDetailsPage({ createBaseServiceBloc }: { createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike }): ReactNode {
   const slots = [
     blocSlot({ context: BaseServiceBlocContext, create: createBaseServiceBloc }),
-    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth, sl.get(IActiveMemberDashBoardRepoToken)) }),
+    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth) }),
   ];
   return (
     <BasePage

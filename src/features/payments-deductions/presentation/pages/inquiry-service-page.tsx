@@ -13,10 +13,6 @@ import { Color, Colors } from '@/core/colors/color';
 import { Routes } from '@/core/navigation/routes';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { sl } from '@/di/service-locator';
-import { IInquiryServiceRepoToken } from '../../data/inquiry-service-repo';
-import { IEosRepoToken } from '../../data/eos-repo';
-import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { RequestModelForTransactionId } from '../../data/common-models';
 import { InquiryServiceRequest, type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../../data/inquiry-models';
 import {
@@ -34,7 +30,6 @@ import {
 import { InquiryServiceBloc, InquiryServiceSuccess, InquiryTypesLoadedState, LoadInquiryTypesEvent, SubmitInquiryServiceForm } from '../blocs/inquiry-service-bloc';
 import { EosBloc, GetEosDetails, GetEosDetailsSuccess } from '../blocs/eos-bloc';
 import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, PreviousServiceBloc } from '../blocs/previous-service-bloc';
-import { LetterWriterToken } from '@/core/util/letter-files';
 import { EosDetailsPage } from './eos-details-page';
 import { Money } from './money';
 import { useBlocListener, useOwnedBloc } from '@/core/blocs/bloc-hooks';
@@ -55,7 +50,7 @@ export function InquiryServicePage({ types }: InquiryServicePageProps): ReactNod
 function InquiryBlocHost({ types }: InquiryServicePageProps): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider context={InquiryServiceBlocContext} create={() => new InquiryServiceBloc(auth, sl.get(IInquiryServiceRepoToken))}>
+    <BlocProvider context={InquiryServiceBlocContext} create={() => new InquiryServiceBloc(auth)}>
       <InquiryServiceScreen types={types} />
     </BlocProvider>
   );
@@ -177,8 +172,8 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   const { colors, screenUtil, navigator, authenticationBloc } = screen;
   const texts = useAppLocalizations();
   const bloc = useBloc(InquiryServiceBlocContext);
-  const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc, sl.get(IEosRepoToken), sl.get(LetterWriterToken)));
-  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc, sl.get(IActiveMemberDashBoardRepoToken)));
+  const eosBloc = useOwnedBloc(() => new EosBloc(authenticationBloc));
+  const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc));
   const [types, setTypes] = useState<PaymentDeductionTypesResponse | undefined>(givenTypes);
   const isActiveMember = screen.isActive();
   const kind = inquiryKind(isActiveMember);
@@ -224,12 +219,9 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
         semanticsLabel: texts.text('label_deduction_inquiry'),
       });
     } else if (sheet === 'payments') {
-      void VelmorashowModalBottomSheet(
-        () => <PaymentSheet screen={screen} texts={texts} response={response} typeName={typeName} onEndOfService={onEndOfService} onPreviousService={onPreviousService} />,
-        navigator,
-        true,
-        topRoundedShape(screenUtil.setWidth(15)),
-        { enableDrag: true, isScrollControlled: true, testId: 'payment-inquiry-sheet', semanticsLabel: texts.text('label_payment_inquiry') },
+      void screen.widget.showBottomSheetWidget(
+        <PaymentSheet screen={screen} texts={texts} response={response} typeName={typeName} onEndOfService={onEndOfService} onPreviousService={onPreviousService} />,
+        { enableDrag: true, isDismissible: true, semanticsLabel: texts.text('label_payment_inquiry') },
       );
     }
   });

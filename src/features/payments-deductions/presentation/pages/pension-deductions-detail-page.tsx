@@ -5,8 +5,6 @@ import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { sl } from '@/di/service-locator';
-import { IDeductionDetailsToken } from '../../data/deductions-repo';
 import type { DeductionsDetailModel } from '../../data/deduction-models';
 import { getTotalDeductionAmount, isClosingMember, monthCardLabel, shownAndSpokenDate, shownComponents, summaryRows, totalDeductionAmountCheck } from '../../domain/deduction-rules';
 import { amountText } from '../../domain/inquiry-rules';
@@ -33,7 +31,7 @@ export function PensionDeductionsDetailPage({ model }: PensionDeductionsDetailPa
 function DeductionBlocHost({ model, closingMember }: { model?: DeductionsDetailModel; closingMember: boolean }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider context={PensionDeductionDetailsBlocContext} create={() => new PensionDeductionDetailsBloc(auth, sl.get(IDeductionDetailsToken))}>
+    <BlocProvider context={PensionDeductionDetailsBlocContext} create={() => new PensionDeductionDetailsBloc(auth)}>
       {closingMember ? <ClosingMemberDeductionDetailsScreen model={model} /> : <PensionDeductionDetailsScreen model={model} />}
     </BlocProvider>
   );
