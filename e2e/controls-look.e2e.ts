@@ -7,9 +7,10 @@ import { controlFaceFaults, cutGlyphs, smallTargets } from './control-checks';
 /**
  * The module's main screens for a few sample members, opened by name in the kit page's route frame over
  * the member's session, in English light and Arabic dark: every control draws its text in the module's
- * faces, no Arabic one-line label loses the top or the bottom of its letters, and every control a finger
- * must hit has at least 24 x 24 pixels to be hit on (the headers' icons 44 x 44). Some screens are walked
- * a step further, to what the member opens there (a drop-down's list, the inbox's filter).
+ * faces, no Arabic text (on one line or clamped to a few) loses the top or the bottom of its letters, and
+ * every control a finger must hit has at least 24 x 24 pixels to be hit on (the headers' icons 44 x 44).
+ * Some screens are walked a step further, to what the member opens there (a drop-down's list, the inbox's
+ * filter).
  */
 
 type Lang = 'en' | 'ar';
@@ -100,7 +101,7 @@ for (const member of Object.keys(SCREENS)) {
       const targets: string[] = [];
       const check = async (name: string, part: Locator) => {
         for (const f of await controlFaceFaults(part)) faces.push(`${name}: ${f}`);
-        if (lang === 'ar') for (const f of await cutGlyphs(part)) cuts.push(`${name}: ${f}`);
+        if (lang === 'ar') for (const f of await cutGlyphs(part, { clamps: true })) cuts.push(`${name}: ${f}`);
         // The headers' back and close icons have the room around them for the full 44 x 44 (measured first,
         // while the screen is at its top).
         for (const f of await smallTargets(part, 44, '[data-testid="back-icon"], .module-close-icon, .kit-icon-button')) targets.push(`${name}: ${f} (under 44 x 44)`);
