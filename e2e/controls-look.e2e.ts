@@ -43,6 +43,14 @@ const acceptTerms = async (frame: Locator): Promise<void> => {
   await expect(dialog).toHaveCount(0);
 };
 
+/** Past the opening pop-up (measured first, as the screen opens under it) to the periods to tick. */
+const pastTerms = async (frame: Locator): Promise<Locator> => {
+  await acceptTerms(frame);
+  const form = frameTop(frame).getByTestId('add-ps-form');
+  await expect(form.getByTestId('period-check').first()).toBeVisible();
+  return frameTop(frame);
+};
+
 const SCREENS: Record<string, Screen[]> = {
   guest: [{ route: RouteNames.loginPage }, { route: RouteNames.guestDashboard }],
   active: [
@@ -55,7 +63,7 @@ const SCREENS: Record<string, Screen[]> = {
     { route: RouteNames.previousService, enter: acceptTerms },
     { route: RouteNames.profileScreen },
     { route: RouteNames.previousServiceYears },
-    { route: ServicePageRoutes.AddPSPage },
+    { route: ServicePageRoutes.AddPSPage, open: pastTerms },
     { route: RouteNames.employmentHistory },
     { route: RouteNames.trackYourRequestScreen },
   ],
