@@ -7,9 +7,10 @@ import { controlFaceFaults, cutGlyphs, smallTargets } from './control-checks';
 /**
  * The module's main screens for a few sample members, opened by name in the kit page's route frame over
  * the member's session, in English light and Arabic dark: every control draws its text in the module's
- * faces, no Arabic one-line label loses the top or the bottom of its letters, and every control a finger
- * must hit has at least 24 x 24 pixels to be hit on (the headers' icons 44 x 44). Some screens are walked
- * a step further, to what the member opens there (a drop-down's list, the inbox's filter).
+ * faces, no Arabic text (on one line or clamped to a few) loses the top or the bottom of its letters, and
+ * every control a finger must hit has at least 24 x 24 pixels to be hit on (the headers' icons 44 x 44).
+ * Some screens are walked a step further, to what the member opens there (a drop-down's list, the inbox's
+ * filter).
  */
 
 type Lang = 'en' | 'ar';
@@ -42,6 +43,14 @@ const acceptTerms = async (frame: Locator): Promise<void> => {
   await expect(dialog).toHaveCount(0);
 };
 
+/** Past the opening pop-up (measured first, as the screen opens under it) to the periods to tick. */
+const pastTerms = async (frame: Locator): Promise<Locator> => {
+  await acceptTerms(frame);
+  const form = frameTop(frame).getByTestId('add-ps-form');
+  await expect(form.getByTestId('period-check').first()).toBeVisible();
+  return frameTop(frame);
+};
+
 const SCREENS: Record<string, Screen[]> = {
   guest: [{ route: RouteNames.loginPage }, { route: RouteNames.guestDashboard }],
   active: [
@@ -54,7 +63,7 @@ const SCREENS: Record<string, Screen[]> = {
     { route: RouteNames.previousService, enter: acceptTerms },
     { route: RouteNames.profileScreen },
     { route: RouteNames.previousServiceYears },
-    { route: ServicePageRoutes.AddPSPage },
+    { route: ServicePageRoutes.AddPSPage, open: pastTerms },
     { route: RouteNames.employmentHistory },
     { route: RouteNames.trackYourRequestScreen },
   ],
@@ -100,7 +109,7 @@ for (const member of Object.keys(SCREENS)) {
       const targets: string[] = [];
       const check = async (name: string, part: Locator) => {
         for (const f of await controlFaceFaults(part)) faces.push(`${name}: ${f}`);
-        if (lang === 'ar') for (const f of await cutGlyphs(part)) cuts.push(`${name}: ${f}`);
+        if (lang === 'ar') for (const f of await cutGlyphs(part, { clamps: true })) cuts.push(`${name}: ${f}`);
         // The headers' back and close icons have the room around them for the full 44 x 44 (measured first,
         // while the screen is at its top).
         for (const f of await smallTargets(part, 44, '[data-testid="back-icon"], .module-close-icon, .kit-icon-button')) targets.push(`${name}: ${f} (under 44 x 44)`);

@@ -59,6 +59,10 @@ export function textViewCss(view: TextViewSpec, fontSize: number | undefined): C
       css.display = '-webkit-box';
       css.WebkitBoxOrient = 'vertical';
       css.WebkitLineClamp = view.maxLines;
+      // The clip is let out around the lines without moving them (see `--clamp-ink-pad` in app-root.css):
+      // the Arabic marks over a first line of 1.2 and the tails under a last one reach past its box.
+      css.paddingBlock = 'var(--clamp-ink-pad)';
+      css.marginBlock = 'var(--clamp-ink-pull)';
     }
   } else {
     css.display = 'block';
