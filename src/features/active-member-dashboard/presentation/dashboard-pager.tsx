@@ -26,6 +26,7 @@ import type { ActiveMemberDashboardResponseModel } from '../domain/active-member
 import { HAS_KIDS_GENDER, pagerPages, percentSuffix, selectedEligibility, sheetParagraphs, type PagerPage } from '../domain/home-rules';
 import { Amount, amountText, dateText, getGraphPointData, monthYearText } from './amounts';
 import { ringHeight, useRingRoom } from './use-ring-room';
+import { hasMoreBelow, useBoxObserver } from '@/core/util/use-box-observer';
 
 export interface PagerProps {
   screen: BaseBlocWidgetScreen;
@@ -211,36 +212,23 @@ function HasKidsRow({ screen, value, onChange, upwards }: { screen: BaseBlocWidg
 function useBodyFit(selected: unknown): { ref: (el: HTMLDivElement | null) => void; 'data-more': 'true' | 'false'; 'data-compact': 'true' | 'false' } {
   const [more, setMore] = useState(false);
   const [compact, setCompact] = useState(false);
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
   // What the icon's own line takes when it stands above the heading.
   const iconLine = useRef(0);
-  useEffect(() => {
-    if (!el) return undefined;
-    const measure = () => {
-      const children = Array.from(el.children) as HTMLElement[];
-      const first = children[0];
-      const last = children[children.length - 1];
-      if (!first || !last) return;
-      const content = last.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
-      const icon = el.querySelector<HTMLElement>('[data-eligibility-icon]');
-      const heading = el.querySelector<HTMLElement>('.am-eligibility__heading');
-      const isCompact = el.getAttribute('data-compact') === 'true';
-      if (icon && heading && !isCompact) iconLine.current = heading.getBoundingClientRect().top - icon.getBoundingClientRect().top;
-      const columnHeight = content + (isCompact ? iconLine.current - Math.max(0, icon?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) : 0);
-      setCompact(icon !== null && columnHeight > el.clientHeight + 1);
-      setMore(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
-    };
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    for (const child of Array.from(el.children)) observer?.observe(child);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      observer?.disconnect();
-    };
-  }, [el, selected]);
-  return { ref: setEl, 'data-more': more ? 'true' : 'false', 'data-compact': compact ? 'true' : 'false' };
+  const ref = useBoxObserver<HTMLDivElement>((el) => {
+    const children = Array.from(el.children) as HTMLElement[];
+    const first = children[0];
+    const last = children[children.length - 1];
+    if (!first || !last) return;
+    const content = last.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
+    const icon = el.querySelector<HTMLElement>('[data-eligibility-icon]');
+    const heading = el.querySelector<HTMLElement>('.am-eligibility__heading');
+    const isCompact = el.getAttribute('data-compact') === 'true';
+    if (icon && heading && !isCompact) iconLine.current = heading.getBoundingClientRect().top - icon.getBoundingClientRect().top;
+    const columnHeight = content + (isCompact ? iconLine.current - Math.max(0, icon?.getBoundingClientRect().height ?? 0) + (heading?.getBoundingClientRect().height ?? 0) : 0);
+    setCompact(icon !== null && columnHeight > el.clientHeight + 1);
+    setMore(hasMoreBelow(el));
+  }, selected);
+  return { ref, 'data-more': more ? 'true' : 'false', 'data-compact': compact ? 'true' : 'false' };
 }
 
 function EligibilityPage(props: PagerProps): ReactNode {

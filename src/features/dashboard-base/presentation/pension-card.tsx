@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { hasMoreBelow, useBoxObserver } from '@/core/util/use-box-observer';
 import { Colors } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -98,23 +99,10 @@ export interface PensionCardPagerProps {
  * there is more. Measured by observers after layout, never while drawing.
  */
 function PensionCardPage({ children }: { children: ReactNode }): ReactNode {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
   const [more, setMore] = useState(false);
-  useEffect(() => {
-    if (!el) return undefined;
-    const measure = () => setMore(el.scrollHeight - el.clientHeight - el.scrollTop > 1);
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    if (el.firstElementChild) observer?.observe(el.firstElementChild);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      observer?.disconnect();
-    };
-  }, [el]);
+  const ref = useBoxObserver<HTMLDivElement>((el) => setMore(hasMoreBelow(el)));
   return (
-    <div ref={setEl} className="pension-card-page" data-more={more ? 'true' : 'false'}>
+    <div ref={ref} className="pension-card-page" data-more={more ? 'true' : 'false'}>
       {children}
     </div>
   );
