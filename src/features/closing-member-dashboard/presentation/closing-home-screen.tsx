@@ -193,7 +193,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
       {eos.bankName !== '' && (
         <div className="dashboard-tile" role="group" aria-label={`${t('pension_bank_detail')}${eos.bankName}`} data-testid="closing-bank">
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-          <span className="closing-bank-name" style={{ textAlign: 'end', fontWeight: 700 }}>{eos.bankName}</span>
+          {VelmoraTextStyle.text70Bold(eos.bankName, util, colors.themeBlackColor, { maxLines: 2, textAlign: 'end' })}
         </div>
       )}
 
