@@ -21,8 +21,8 @@ import { firstPageRequest, nextPageRequest, NO_FILTER, searchRequest } from '../
 import { TransactionEnum } from '@/core/enums/transaction-enum';
 import { CancelAddPsRequestEvent, CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status/request-status-bloc';
 import { ActionNothingToOpenState, ActionPageState, GetAddPSEvent, GetIbanAndBankName, RequestStatusDataState, RequestStatusServiceBloc, pageForPsScreen } from './request-status/request-status-service-bloc';
-import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusDataState, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
-import { SearchFailureState, SearchInitialState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
+import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusData as InboxLoadedRequestStatusData, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
+import { InitialState as SearchInitialState, SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
 import { LoadedTrackYourFormState, SubmitEvent, FailureState, TrackYourRequestFormBloc } from './track/track-your-request-form-bloc';
 import { statesOf } from '@/test-support/bloc-states';
 
@@ -171,7 +171,7 @@ describe('inbox component', () => {
   it("a request's details arrive only after the dialog closed", async () => {
     const bloc = new TransactionBloc(auth, txRepo(vi.fn()), statusRepo({}));
     const [state] = await statesOf(bloc, () => bloc.add(new LoadRequestStatusData(new RequestStatusRequest('1', 'VP-1', '', ''))));
-    expect([state instanceof LoadedRequestStatusDataState, kinds()]).toEqual([true, ['load', 'loaded']]);
+    expect([state instanceof InboxLoadedRequestStatusData, kinds()]).toEqual([true, ['load', 'loaded']]);
   });
 });
 
