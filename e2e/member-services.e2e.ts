@@ -155,7 +155,8 @@ test.describe('the pension eligibility request', () => {
       const form = page.getByTestId('pension-eligibility');
       await expect(form).toBeVisible();
       await expect(form.getByTestId('eligibility-status')).toHaveCount(3);
-      await expect(form.getByRole('radio', { checked: true })).toHaveCount(1);
+      await expect(form.getByRole('switch', { checked: true })).toHaveCount(1);
+      await expect(form.getByTestId('eligibility-status').first()).toHaveAttribute('role', 'switch');
       await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[0/1000]');
       // Without a file nothing is sent.
       await form.getByTestId('eligibility-submit').click();

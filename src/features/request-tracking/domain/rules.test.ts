@@ -195,6 +195,8 @@ describe('track form rules', () => {
     ['name.last@fund.gov.ae', undefined],
     ['a@b.cc!!!', 'please_enter_valid_email_address'],
     ['a@b', 'please_enter_valid_email_address'],
+    // the shared address check: a one-letter last label is an address like any other
+    ['a@b.c', undefined],
   ])('e-mail %j', (text, error) => expect(emailFieldError(text)).toBe(error));
 
   it('the tracking number keeps letters, digits and "-" only; an empty one is refused', () => {

@@ -21,9 +21,9 @@ import { firstPageRequest, nextPageRequest, NO_FILTER, searchRequest } from '../
 import { TransactionEnum } from '@/core/enums/transaction-enum';
 import { CancelAddPsRequestEvent, CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status/request-status-bloc';
 import { ActionNothingToOpenState, ActionPageState, GetAddPSEvent, GetIbanAndBankName, RequestStatusDataState, RequestStatusServiceBloc, pageForPsScreen } from './request-status/request-status-service-bloc';
-import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusDataState, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
-import { SearchFailureState, SearchInitialState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
-import { LoadedTrackYourFormState, SubmitEvent, TrackFailureState, TrackYourRequestFormBloc } from './track/track-your-request-form-bloc';
+import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusData as InboxLoadedRequestStatusData, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
+import { InitialState as SearchInitialState, SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
+import { LoadedTrackYourFormState, SubmitEvent, FailureState, TrackYourRequestFormBloc } from './track/track-your-request-form-bloc';
 import { statesOf } from '@/test-support/bloc-states';
 
 let auth: AuthenticationBloc;
@@ -171,7 +171,7 @@ describe('inbox component', () => {
   it("a request's details arrive only after the dialog closed", async () => {
     const bloc = new TransactionBloc(auth, txRepo(vi.fn()), statusRepo({}));
     const [state] = await statesOf(bloc, () => bloc.add(new LoadRequestStatusData(new RequestStatusRequest('1', 'VP-1', '', ''))));
-    expect([state instanceof LoadedRequestStatusDataState, kinds()]).toEqual([true, ['load', 'loaded']]);
+    expect([state instanceof InboxLoadedRequestStatusData, kinds()]).toEqual([true, ['load', 'loaded']]);
   });
 });
 
@@ -234,6 +234,6 @@ describe('track form component', () => {
     const repo: ITrackYourRequest = { trackYourRequestFormSubmit: vi.fn(async () => new Failure({ statusCode: 411, message: 'Invalid' })) };
     const bloc = new TrackYourRequestFormBloc(auth, repo, prefs(null));
     const [state] = await statesOf(bloc, () => bloc.add(new SubmitEvent('X', '971500000000', '', CommunicationEnum.MOBILE_PHONE)));
-    expect([(state as TrackFailureState).status, (state as TrackFailureState).message, kinds()]).toEqual([411, 'Invalid', ['load']]);
+    expect([(state as FailureState).status, (state as FailureState).message, kinds()]).toEqual([411, 'Invalid', ['load']]);
   });
 });

@@ -36,14 +36,15 @@ export function PensionEligibilityServiceButton({ statuses, initial, onChanged }
   const { colors } = screen;
   const [chosen, setChosen] = useState(initial);
   return (
-    <div className="eligibility-statuses" role="radiogroup" aria-label={texts.text('transaction_status')}>
+    // Each row is spoken as a switch that is on for the chosen status, so the group is a plain group.
+    <div className="eligibility-statuses" role="group" aria-label={texts.text('transaction_status')}>
       {statuses.map((s, i) => {
         const on = s === chosen;
         return (
           <button
             key={`${s.id ?? 'none'}-${i}`}
             type="button"
-            role="radio"
+            role="switch"
             aria-checked={on}
             aria-label={`${s.title ?? ''}. ${texts.text(on ? 'label_selected' : 'acc_unselected')}`}
             className="eligibility-status"

@@ -20,13 +20,13 @@ export class SubmitEvent extends TrackYourRequestFormEvent {
 }
 
 export abstract class TrackYourRequestFormState {}
-export class TrackInitialState extends TrackYourRequestFormState {}
+export class InitialState extends TrackYourRequestFormState {}
 export class LoadedTrackYourFormState extends TrackYourRequestFormState {
   constructor(readonly response: RequestStatusResponse) {
     super();
   }
 }
-export class TrackFailureState extends TrackYourRequestFormState {
+export class FailureState extends TrackYourRequestFormState {
   constructor(
     readonly message: string | undefined,
     readonly status: number | undefined,
@@ -47,7 +47,7 @@ export class TrackYourRequestFormBloc extends BaseBloc<TrackYourRequestFormEvent
     private readonly prefs: Pick<PrefHelper, 'getNationalId'>,
     private readonly analytics: AnalyticsHook = silentAnalytics,
   ) {
-    super(authenticationBloc, new TrackInitialState());
+    super(authenticationBloc, new InitialState());
   }
 
   sendAnalytics(event: SubmitEvent, success: boolean): Promise<void> {
@@ -67,7 +67,7 @@ export class TrackYourRequestFormBloc extends BaseBloc<TrackYourRequestFormEvent
     if (isFailure(result)) {
       await this.sendAnalytics(event, false);
       // The form closes the loading dialog and shows the failure its own way.
-      emit(new TrackFailureState(result.message, result.statusCode));
+      emit(new FailureState(result.message, result.statusCode));
       return;
     }
     await this.sendAnalytics(event, true);

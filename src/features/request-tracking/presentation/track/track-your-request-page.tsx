@@ -31,7 +31,7 @@ import {
 } from '../../domain/track-rules';
 import { textFormatter } from '../formatters';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import { LoadedTrackYourFormState, SubmitEvent, TrackFailureState, TrackYourRequestFormBloc } from './track-your-request-form-bloc';
+import { LoadedTrackYourFormState, SubmitEvent, FailureState, TrackYourRequestFormBloc } from './track-your-request-form-bloc';
 import './track.css';
 
 const TrackYourRequestFormBlocContext = createBlocContext<TrackYourRequestFormBloc>('TrackYourRequestFormBloc');
@@ -123,7 +123,7 @@ function TrackYourRequestForm(): ReactNode {
     if (s instanceof LoadedTrackYourFormState) {
       const r = s.response;
       void Routes.navigateTo(RouteNames.requestStatus, { requestId: r.requestId ?? '', title: r.title ?? '', icon: r.icon ?? '', requestStatusResponse: r });
-    } else if (s instanceof TrackFailureState) {
+    } else if (s instanceof FailureState) {
       widget.hideDialog();
       if (s.status === 411) {
         void BottomSheetErrorDialog(colors, screen.navigator, () => Routes.goBack({ navigator: screen.navigator, route: 'BottomSheetErrorDialog' }), util, texts.text('label_invalid_tracking_id'), {

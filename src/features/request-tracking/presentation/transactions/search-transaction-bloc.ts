@@ -20,7 +20,7 @@ export class SearchTransactionNextPage extends SearchTransactionEvent {
 }
 
 export abstract class SearchTransactionState {}
-export class SearchInitialState extends SearchTransactionState {}
+export class InitialState extends SearchTransactionState {}
 export class SearchLoadingState extends SearchTransactionState {}
 export class SearchedTransaction extends SearchTransactionState {
   constructor(
@@ -52,7 +52,7 @@ export class SearchTransactionBloc extends BaseBloc<SearchTransactionEvent, Sear
     authenticationBloc: AuthenticationBloc,
     private readonly repo: ITransactionsRepo,
   ) {
-    super(authenticationBloc, new SearchInitialState());
+    super(authenticationBloc, new InitialState());
   }
 
   private fail(result: Failure): void {
@@ -65,7 +65,7 @@ export class SearchTransactionBloc extends BaseBloc<SearchTransactionEvent, Sear
     if (event instanceof SearchTransaction) {
       if (event.request.searchText === '') {
         this.found = [];
-        emit(new SearchInitialState());
+        emit(new InitialState());
         return;
       }
       emit(new SearchLoadingState());
@@ -79,15 +79,20 @@ export class SearchTransactionBloc extends BaseBloc<SearchTransactionEvent, Sear
       this.found = attachIconBytes(result.model.transactions ?? []);
       emit(new SearchedTransaction(this.found, result.model.totalRequests));
     } else if (event instanceof SearchTransactionNextPage) {
-      const result = await this.repo.getTransactions(event.request);
-      if (isFailure(result)) {
-        this.fail(result);
-        emit(new SearchNextPageFailureState(this.found, this.latest?.totalRequests, event.request));
-        return;
-      }
-      this.latest = result.model;
-      this.found = [...this.found, ...attachIconBytes(result.model.transactions ?? [])];
-      emit(new SearchedTransaction(this.found, result.model.totalRequests));
+      await this.searchNextPageApiCall(event, emit);
     }
+  }
+
+  /** A further page of the search, without a loading state; what was found stays when it fails. */
+  private async searchNextPageApiCall(event: SearchTransactionNextPage, emit: Emitter<SearchTransactionState>): Promise<void> {
+    const result = await this.repo.getTransactions(event.request);
+    if (isFailure(result)) {
+      this.fail(result);
+      emit(new SearchNextPageFailureState(this.found, this.latest?.totalRequests, event.request));
+      return;
+    }
+    this.latest = result.model;
+    this.found = [...this.found, ...attachIconBytes(result.model.transactions ?? [])];
+    emit(new SearchedTransaction(this.found, result.model.totalRequests));
   }
 }

@@ -40,7 +40,7 @@ export class TransactionsFiltered extends TransactionState {
     super();
   }
 }
-export class LoadedRequestStatusDataState extends TransactionState {
+export class LoadedRequestStatusData extends TransactionState {
   constructor(readonly response: RequestStatusResponse) {
     super();
   }
@@ -94,10 +94,15 @@ export class TransactionBloc extends BaseBloc<TransactionsEvent, TransactionStat
     super(authenticationBloc, new InitialState());
   }
 
-  private filtered(isFirstPage: boolean): TransactionsFiltered {
-    const cut = splitTabs(this.combined);
+  /** Cuts the two tab lists anew from the combined list, each in its order. */
+  setList(combined: readonly TransactionModel[]): void {
+    const cut = splitTabs(combined);
     this.memberRequests = cut.memberRequests;
     this.entityRequests = cut.entityRequests;
+  }
+
+  private filtered(isFirstPage: boolean): TransactionsFiltered {
+    this.setList(this.combined);
     return new TransactionsFiltered(this.combined, this.memberRequests, this.entityRequests, this.latest?.totalEntityRequests, this.latest?.totalMemberRequests, isFirstPage);
   }
 
@@ -136,7 +141,7 @@ export class TransactionBloc extends BaseBloc<TransactionsEvent, TransactionStat
       }
       this.authenticationBloc.add(new LoadedApiEvent());
       await this.addDelayForDialogPopAndScreenNavigation();
-      emit(new LoadedRequestStatusDataState(result.model));
+      emit(new LoadedRequestStatusData(result.model));
     }
   }
 }

@@ -17,7 +17,7 @@ import type { TransactionModel } from '../../data/transaction-models';
 import { ITransactionsRepoToken } from '../../data/transactions-repo';
 import { spelled } from '../../domain/request-rules';
 import { progressBarLook, shouldLoadNextPage } from '../../domain/transaction-rules';
-import { LoadRequestStatusData, LoadedRequestStatusDataState, TransactionBloc } from './transaction-bloc';
+import { LoadRequestStatusData, LoadedRequestStatusData, TransactionBloc } from './transaction-bloc';
 import './transactions.css';
 
 /**
@@ -45,7 +45,7 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({ trans
       holder.current = h;
       h.get().stream.subscribe((s) => {
         const opened = tapped.current;
-        if (s instanceof LoadedRequestStatusDataState && opened) {
+        if (s instanceof LoadedRequestStatusData && opened) {
           void Routes.navigateTo(RouteNames.requestStatus, { requestId: opened.transactionId ?? '', title: opened.title ?? '', icon: opened.icon ?? '', requestStatusResponse: s.response, iconBytes: opened.iconBytes });
         }
       });
