@@ -24,8 +24,8 @@ import {
   ProfileData,
   UDemographicInformation,
   UpdateMemberRequestModel,
-  YourVoiceResponseModel,
 } from './data/profile-models';
+import { YourVoiceResponseModel } from '@/features/member-services';
 import { EcardDataList, IEcardRepoImpl } from './data/ecard-repo';
 import { IRequestIdCardRepoImpl } from './data/request-id-card-repo';
 import { GetOtpForMilitary, GetOtpForMilitaryState, LoadMemberProfile, LoadedMemberProfileState, MemberProfileBloc, MemberProfileUpdatedState, UpdateMemberProfile } from './presentation/member-profile-bloc';

@@ -8,3 +8,5 @@ export { FaqTab } from './faq/presentation/faq-tab';
 export type { ContactResponseModel, FaqFilterDataResponse, FaqResponse, ServiceTypeModel, FAQData, FilterTypes } from './content/data/content-models';
 // The content reads the settings list makes before it opens these pages.
 export { SettingsContentLoadsToken, type SettingsContentLoads } from './content/data/settings-content';
+// The tracking-number answer that the profile update shares with the feedback form.
+export { YourVoiceResponseModel } from './your-voice/data/your-voice-data';

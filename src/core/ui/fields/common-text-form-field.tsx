@@ -69,6 +69,8 @@ export interface CommonTextFormFieldProps {
   isAttachment?: boolean;
   /** Draws the field part in place of the text input (the date box does). */
   fieldPart?: ReactNode;
+  /** Already translated; when given, what a screen reader says of the field in place of its text. */
+  semanticsLabel?: string;
 }
 
 /** The hint inside an empty field. */
@@ -207,7 +209,7 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
   // digit by digit, or the text. A field that would have nothing to say keeps its label as its name,
   // since a reader cannot tell a nameless field from any other.
   const spoken = spokenFieldLabel(text, props, l10n);
-  const name = spoken !== '' ? spoken : props.labelText !== undefined ? l10n.text(props.labelText) : hint;
+  const name = props.semanticsLabel !== undefined ? props.semanticsLabel : spoken !== '' ? spoken : props.labelText !== undefined ? l10n.text(props.labelText) : hint;
   const multiline = (props.maxLines ?? 1) > 1;
   const common = {
     ref,

@@ -10,10 +10,10 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import type { PrefHelper } from '@/core/preference/pref-helper';
+import { YourVoiceResponseModel } from '@/features/member-services';
 import {
   GetOtpForMilitaryResponse,
   ProfileData,
-  YourVoiceResponseModel,
   type GetOtpForMilitaryRequest,
   type UpdateMemberRequestModel,
 } from './profile-models';

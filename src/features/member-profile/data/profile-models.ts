@@ -338,15 +338,3 @@ export class GetOtpForMilitaryResponse {
     return new GetOtpForMilitaryResponse(text(o, 'lockTimePeriod'), int(o, 'remainingInvalidOTPAttempts'), int(o, 'remainingResendOTPAttempts'));
   }
 }
-
-/** The tracking number an update answer carries. */
-export class YourVoiceResponseModel {
-  constructor(readonly trackingNumber?: string) {}
-
-  static fromJson(o: JsonObject): YourVoiceResponseModel {
-    const v = o['trackingNumber'];
-    if (v === undefined || v === null) return new YourVoiceResponseModel(undefined);
-    if (typeof v !== 'string' && typeof v !== 'number') throw new TypeError('"trackingNumber" must be a text');
-    return new YourVoiceResponseModel(String(v));
-  }
-}

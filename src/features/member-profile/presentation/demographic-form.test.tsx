@@ -17,6 +17,7 @@ import { renderStrict } from '@/test-support/strict-mount';
 import en from '@/assets/lang/lang_en.json';
 import { IMemberProfileToken, type IMemberProfile } from '../data/member-profile-repo';
 import { DemographicInformation } from '../data/profile-models';
+import { DropDownModel } from '@/features/sign-in';
 import { DemographicInfoFormPage } from './demographic-form';
 
 beforeEach(async () => {
@@ -42,5 +43,18 @@ describe('the demographic form', () => {
     renderStrict(nav);
     await act(async () => fireEvent.click(await screen.findByTestId('demographic-submit')));
     await eventually(() => expect(screen.getByTestId('qualification-field').textContent).toContain(en.label_please_select_education_qualification));
+  });
+
+  it('read-only fields say their label before their value, the birth date in full', async () => {
+    const nav = new NavigatorState(() => undefined);
+    Routes.navigatorProvider = () => nav;
+    const information = new DemographicInformation('1985-01-09T00:00:00Z', 'Law', 0, 1, 2, 'Ahmed Ali');
+    const props = { gender: [new DropDownModel(1, 'Male')], maritalStatus: [new DropDownModel(2, 'Married')], qualificationTypes: [] };
+    void nav.push({ settings: { name: 'demographic' }, build: () => <DemographicInfoFormPage demographicInformation={information} {...props} isStepper /> });
+    renderStrict(nav);
+    await screen.findByTestId('demographic-submit');
+    for (const name of [`${en.label_full_name} Ahmed Ali`, `${en.label_gender_with_colon} Male`, `${en.label_martial_status} Married`, `${en.label_date_of_birth_with_colon}. 9 January 1985`]) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
   });
 });

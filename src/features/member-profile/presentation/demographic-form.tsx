@@ -19,7 +19,7 @@ import { MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
 import { MemberProfileBlocContext } from './profile-blocs';
 import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
 import { EditableField, ReadOnlyField, fieldIcon } from './form-fields';
-import { displayDate } from './profile-format';
+import { displayDate, spokenDate } from './profile-format';
 import { useLifelong } from '@/core/util/use-lifelong';
 
 export interface DemographicInfoFormProps {
@@ -50,6 +50,11 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const [qualificationFocus] = useState(() => new FocusNode());
   const [majorFocus] = useState(() => new FocusNode());
 
+  const genderName = lookupName(props.gender, d.gender);
+  const maritalName = lookupName(props.maritalStatus, d.maritalStatus);
+  // The read-only fields say what they are before what they hold.
+  const labelled = (key: string, value: string): string => `${texts.text(key)} ${value}`.trim();
+
   const submit = (): void => {
     const check = demographicCheck(major.text, qualificationId);
     setMajorError(check.majorError);
@@ -69,14 +74,14 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
 
   return (
     <div className="profile-form" data-testid="demographic-form">
-      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
+      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeDarkGreyBgColor.css }}>
         <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
           {texts.text('label_demographic_information_title')}
         </h2>
-        <ReadOnlyField labelText="label_full_name" value={d.name} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
-        <ReadOnlyField labelText="label_gender_with_colon" value={lookupName(props.gender, d.gender)} colors={colors} util={util} arrow />
-        <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
-        <ReadOnlyField labelText="label_martial_status" value={lookupName(props.maritalStatus, d.maritalStatus)} colors={colors} util={util} arrow />
+        <ReadOnlyField labelText="label_full_name" value={d.name} spokenLabel={labelled('label_full_name', d.name)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
+        <ReadOnlyField labelText="label_gender_with_colon" value={genderName} spokenLabel={labelled('label_gender_with_colon', genderName)} colors={colors} util={util} arrow />
+        <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} spokenLabel={`${texts.text('label_date_of_birth_with_colon')}. ${spokenDate(d.dob)}`} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+        <ReadOnlyField labelText="label_martial_status" value={maritalName} spokenLabel={labelled('label_martial_status', maritalName)} colors={colors} util={util} arrow />
         <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
         <div className="profile-form__field" data-testid="qualification-field">
           <CommonAutoFieldText

@@ -21,6 +21,7 @@ export function ReadOnlyField({
   arrow,
   testId,
   ltr,
+  spokenLabel,
 }: {
   labelText: string;
   value: string;
@@ -31,6 +32,8 @@ export function ReadOnlyField({
   testId?: string;
   /** Dates and identity numbers keep their left-to-right order inside Arabic. */
   ltr?: boolean;
+  /** Already translated; what a screen reader says in place of the value alone. */
+  spokenLabel?: string;
 }): ReactNode {
   const shown = ltr && value !== '' ? ltrText(value) : value;
   const [controller] = useState(() => new TextEditingController(shown));
@@ -50,6 +53,7 @@ export function ReadOnlyField({
         filledColor={colors.disabledTextFieldColor}
         prefixImageIcon={prefix}
         suffixImageIcon={arrow ? <DropdownIconWidget size={util.setWidth(18)} color={colors.greyLabelTextColor} /> : undefined}
+        semanticsLabel={spokenLabel}
       />
     </div>
   );
