@@ -7,7 +7,8 @@ import type { RestClient } from '@/core/http/rest-client';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { PensionerSalaryResponse } from '@/features/sign-in';
+import { asObject } from '@/core/member/models/json-reader';
+import { PensionerSalaryResponse } from '@/features/certificates';
 
 /** The body of the older card request; nothing in the module builds one yet. */
 export class RequestIdCardRequest implements RequestModel {
@@ -76,5 +77,5 @@ export class IRequestIdCardRepoImpl extends BaseApiRepo implements IRequestIdCar
 
 function read(envelope: ApiResponse): Result<PensionerSalaryResponse> {
   if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
-  return new Success(PensionerSalaryResponse.fromJson(envelope.data), envelope.message);
+  return new Success(PensionerSalaryResponse.fromJson(asObject(envelope.data, '"data"')), envelope.message);
 }

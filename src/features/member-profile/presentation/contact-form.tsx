@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { DropDown } from '@/core/ui/fields/drop-down';
 import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { AllowCharactersFormatter, EmailCharactersFormatter, LengthLimitFormatter } from '@/core/ui/fields/text-input-formatter';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { sl } from '@/di/service-locator';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
@@ -48,7 +49,7 @@ import {
 } from '@/features/member-profile/domain/contact-form-rules';
 import { GetOtpForMilitary, GetOtpForMilitaryState, MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
 import { MemberProfileBlocContext } from './profile-blocs';
-import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
+import { useMemberUpdateSuccess } from './form-base';
 import { EditableField, fieldIcon } from './form-fields';
 import { spokenCharacters } from './profile-format';
 import { useLifelong } from '@/core/util/use-lifelong';
@@ -60,9 +61,8 @@ export interface ContactInfoFormProps {
   isStepper: boolean;
 }
 
-const digitsOnly = [new CharacterFilterFormatter((ch) => /[0-9]/.test(ch), MOBILE_LENGTH)];
-// Letters, digits and the characters an address may hold; nothing that could end a field or a line.
-const emailCharacters = [new CharacterFilterFormatter((ch) => /[A-Za-z0-9@._%+-]/.test(ch), EMAIL_MAX_LENGTH)];
+const digitsOnly = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(MOBILE_LENGTH)];
+const emailCharacters = [new EmailCharactersFormatter(), new LengthLimitFormatter(EMAIL_MAX_LENGTH)];
 
 function RoundButton({ label, plus, onTap, screen, testId }: { label: string; plus: boolean; onTap: () => void; screen: BaseBlocWidgetScreen; testId: string }): ReactNode {
   const { colors, screenUtil: util } = screen;
@@ -261,7 +261,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
             labelText="label_add_new_mobile"
             prefixImageIcon={fieldIcon(ImagePathConstants.PHONE_ICON, util)}
             inputFormatter={digitsOnly}
-            textInputType="phone"
+            textInputType={screen.getKeyboardNumberType() === 'tel' ? 'phone' : 'number'}
             action="done"
             errorText={mobileError ? texts.text(mobileError) : undefined}
             onChanged={(v) => {

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Dialog } from 'react-aria-components';
 import { toPng } from 'html-to-image';
 import { PDFDocument } from 'pdf-lib';
-import { BasePage } from '@/core/base/base-page';
+import { BasePage, MultiBlocProvider, blocSlot } from '@/core/base/base-page';
+import { sl } from '@/di/service-locator';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -19,7 +20,9 @@ import { CustomFlushBar } from '@/core/ui/flushbar/custom-flush-bar';
 import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { PermissionUtil } from '@/core/util/permission-util';
-import type { EcardDataList } from '@/features/member-profile/data/ecard-repo';
+import { IEcardRepoToken, type EcardDataList } from '@/features/member-profile/data/ecard-repo';
+import { EcardBloc } from './ecard-bloc';
+import { EcardBlocContext } from './profile-blocs';
 import { ecardKindFor, ecardPdfName, ecardPngName, ecardTitle, ecardValue, type EcardKind } from '@/features/member-profile/domain/ecard-files';
 
 /** What the card shows. */
@@ -217,8 +220,10 @@ export function EcardScreen({ model, files = new FilesChannel() }: { model: Disp
   );
 }
 
+/** The card page; it provides its own card component (made only if something reads it). */
 export function EcardPage({ model }: { model: DisplayEcardModel }): ReactNode {
-  return <BasePage getChildBlocWidget={() => <EcardScreen model={model} />} />;
+  const slots = [blocSlot({ context: EcardBlocContext, create: (auth) => new EcardBloc(auth, sl.get(IEcardRepoToken)) })];
+  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><EcardScreen model={model} /></MultiBlocProvider>} />;
 }
 
 /** Opens the card over the current screen. */

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { HuaweiDataAnalyticsObserver, type AnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { isFailure } from '@/core/models/result';
-import type { PensionerSalaryResponse } from '@/features/sign-in';
+import type { PensionerSalaryResponse } from '@/features/certificates';
 import type { IRequestIdCard, RequestIdCardRequest } from '@/features/member-profile/data/request-id-card-repo';
 
 export class SubmitRequestIdCardTwo {
