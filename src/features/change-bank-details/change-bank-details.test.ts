@@ -12,7 +12,9 @@ import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
-import { BankAttachment, Banks, ChangeBankDetailRequest, FormResponseModel, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
+import { BankAttachment, Banks, ChangeBankDetailRequest, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
+import { FormResponseModel } from '@/core/models/form-response-model';
+import { Attachment } from '@/features/sign-in';
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
 import { prepareReturnedLetters, type LetterFiles } from './data/returned-letters';
 import { checkBankValidation, civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
@@ -55,8 +57,8 @@ const request = (bankId?: number, resubmitted = false) =>
     '784198012345671',
     'en',
     '1',
-    { mimeType: 'application/pdf', fileName: 'letter.pdf', fileData: '/temporary/picked/letter.pdf' },
-    { mimeType: 'image/jpeg', fileName: 'iban_c.jpeg', fileData: '/temporary/picked/iban_c.jpeg' },
+    new Attachment('application/pdf', 'letter.pdf', '/temporary/picked/letter.pdf'),
+    new Attachment('image/jpeg', 'iban_c.jpeg', '/temporary/picked/iban_c.jpeg'),
     { bankName: 'Oasis Commercial Bank', branchName: '', iban: 'AE070331234567890123456', accountName: 'Khalid Saeed', isOther: '0', countryCode: '', branchID: 0, ...(bankId === undefined ? {} : { bankId }) },
     resubmitted,
   );

@@ -1,6 +1,7 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { bool, int, list, obj, text } from '@/core/member/models/optional-fields';
 import type { RequestModel } from '@/core/http/rest-helper';
+import type { Attachment } from '@/features/sign-in';
 
 /**
  * A file of a returned request. In the service's answer `fileData` is Base64 and `fileType` the
@@ -187,14 +188,6 @@ export class GetListOfBankRequest implements RequestModel {
   }
 }
 
-/** A file of the change request, as it is uploaded. */
-export interface RequestAttachment {
-  readonly mimeType: string;
-  readonly fileName: string;
-  /** Path of the file in the device folders. */
-  readonly fileData: string;
-}
-
 export interface BankAccount {
   readonly bankName: string;
   readonly branchName: string;
@@ -215,8 +208,8 @@ export class ChangeBankDetailRequest {
     readonly nationalId: string,
     readonly lang: string,
     readonly memberTypeID: string,
-    readonly attachmentClearance: RequestAttachment | undefined,
-    readonly attachment: RequestAttachment | undefined,
+    readonly attachmentClearance: Attachment | undefined,
+    readonly attachment: Attachment | undefined,
     readonly bankAccount: BankAccount,
     readonly isResubmited: boolean,
   ) {}
@@ -254,19 +247,5 @@ export class ChangeBankDetailRequest {
     if (this.attachmentClearance) out.push(['attachmentClearance', this.attachmentClearance.fileData]);
     if (this.attachment) out.push(['attachment', this.attachment.fileData]);
     return out;
-  }
-}
-
-/** The answer of a submitted change: its tracking number. */
-export class FormResponseModel {
-  constructor(
-    readonly trackingNumber?: string,
-    readonly certificate?: unknown,
-  ) {}
-
-  static fromJson(j: JsonObject): FormResponseModel {
-    const raw = j['trackingNumber'];
-    const trackingNumber = typeof raw === 'number' && Number.isSafeInteger(raw) ? String(raw) : text(j, 'trackingNumber');
-    return new FormResponseModel(trackingNumber, j['certificate']);
   }
 }

@@ -11,7 +11,8 @@ import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
-import { Banks, FormResponseModel, IbanAndBankName, type ChangeBankDetailRequest, type GetListOfBankRequest } from './bank-details-models';
+import { FormResponseModel } from '@/core/models/form-response-model';
+import { Banks, IbanAndBankName, type ChangeBankDetailRequest, type GetListOfBankRequest } from './bank-details-models';
 
 export const CHANGE_BANK_DETAILS_PATH = 'ChangeBankDetailsNew';
 

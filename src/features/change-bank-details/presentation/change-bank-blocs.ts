@@ -9,7 +9,9 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { normaliseIban } from '@/core/ui/payment/iban-rules';
 import { mimeTypeOfName } from '@/core/util/file-types';
 import { PreviousServiceYearsGetBankNameRequest, type IPreviousServiceYearsRepo, type PreviousServiceYearsGetBankNameResponse } from '@/features/previous-service-years';
-import { ChangeBankDetailRequest, type FormResponseModel, type RequestAttachment } from '../data/bank-details-models';
+import { ChangeBankDetailRequest } from '../data/bank-details-models';
+import type { FormResponseModel } from '@/core/models/form-response-model';
+import { Attachment } from '@/features/sign-in';
 import type { IChangeBankRepo } from '../data/change-bank-repo';
 import { checkBankValidation, fileNameOf, type BankFile, type BankValidationInput, type BuildWidgets } from '../domain/bank-rules';
 
@@ -49,8 +51,8 @@ export class SubmitSuccess extends ChangeBankDetailState {
 }
 export class SubmitFailure extends ChangeBankDetailState {}
 
-function requestAttachment(file: BankFile): RequestAttachment {
-  return { mimeType: mimeTypeOfName(file.path.toLowerCase()) ?? 'application/octet-stream', fileName: fileNameOf(file.path), fileData: file.path };
+function requestAttachment(file: BankFile): Attachment {
+  return new Attachment(mimeTypeOfName(file.path.toLowerCase()) ?? 'application/octet-stream', fileNameOf(file.path), file.path);
 }
 
 /** Sends the change request with its two files; after a success the uploaded copies are removed. */
