@@ -110,7 +110,6 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
           inputFormatter={majorFilter}
           textInputType="text"
           errorText={majorError ? texts.text(majorError) : undefined}
-          onChanged={() => setMajorError(undefined)}
         />
         </EnsureVisibleWhenFocused>
       </div>
