@@ -10,7 +10,7 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import type { PrefHelper } from '@/core/preference/pref-helper';
-import { YourVoiceResponseModel } from '@/features/member-services';
+import { YourVoiceResponseModel } from '@/core/models/your-voice-response-model';
 import {
   GetOtpForMilitaryResponse,
   ProfileData,

@@ -6,7 +6,7 @@ import { ContactsEnum } from '@/core/enums/contacts-enum';
 import type { Failure } from '@/core/models/failure';
 import { isFailure } from '@/core/models/result';
 import type { PrefHelper } from '@/core/preference/pref-helper';
-import type { YourVoiceResponseModel } from '@/features/member-services';
+import type { YourVoiceResponseModel } from '@/core/models/your-voice-response-model';
 import type { IMemberProfile } from '@/features/member-profile/data/member-profile-repo';
 import {
   CHANNEL_EMAIL,

@@ -5,7 +5,9 @@ import type { ApiResponse } from '@/core/http/api-response';
 import type { RequestModel } from '@/core/http/rest-helper';
 import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
-import { text } from '@/core/member/models/optional-fields';
+import { YourVoiceResponseModel } from '@/core/models/your-voice-response-model';
+
+export { YourVoiceResponseModel };
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
@@ -40,15 +42,6 @@ export class YourVoiceRequestModel implements RequestModel {
       emirates: this.emirates,
       notes: this.notes,
     };
-  }
-}
-
-export class YourVoiceResponseModel {
-  constructor(readonly trackingNumber?: string) {}
-
-  static fromJson(data: Record<string, unknown>): YourVoiceResponseModel {
-    const raw = data['trackingNumber'];
-    return new YourVoiceResponseModel(typeof raw === 'number' && Number.isSafeInteger(raw) ? String(raw) : text(data, 'trackingNumber'));
   }
 }
 
