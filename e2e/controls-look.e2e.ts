@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { RouteNames, ServicePageRoutes } from '../src/core/navigation/route-names';
 import { DevHostClient } from './dev-host-client';
+import { frameTop, openFrameRoute, routeFrame } from './all-routes-frame';
 import { settled } from './settle';
 import { controlFaceFaults, cutGlyphs, smallTargets } from './control-checks';
 
@@ -13,7 +14,6 @@ import { controlFaceFaults, cutGlyphs, smallTargets } from './control-checks';
  * filter).
  */
 
-type Lang = 'en' | 'ar';
 
 interface Screen {
   route: string;
@@ -70,26 +70,8 @@ const SCREENS: Record<string, Screen[]> = {
   pensioner: [{ route: RouteNames.pensionerDashboard }, { route: RouteNames.paymentDetailPage }, { route: ServicePageRoutes.ChangeBankDetailPage }],
 };
 
-const frameTop = (frame: Locator) => frame.locator('.route[data-route]:not([hidden])').last();
-
-/** Starts the module as the member (the real hand-over), then opens the kit's route frame over that session. */
-async function routeFrame(page: Page, host: DevHostClient, member: string, lang: Lang): Promise<Locator> {
-  const theme = lang === 'ar' ? 'dark' : 'light';
-  await host.open(page, { member, lang, theme });
-  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible();
-  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
-  await page.goto(`${kit.path}&section=all-routes`);
-  await page.getByRole('button', { name: 'Show all routes', exact: true }).click();
-  const frame = page.getByTestId('all-routes');
-  await expect(frame.getByTestId('all-routes-member')).toBeVisible();
-  return frame;
-}
-
 async function openRoute(page: Page, frame: Locator, name: string): Promise<Locator> {
-  const home = frame.locator('.route[data-route="allRoutesHome"]');
-  await home.getByTestId('all-routes-name').selectOption(name);
-  await home.getByTestId('all-routes-argument').fill('');
-  await home.getByTestId('all-routes-open').click();
+  await openFrameRoute(frame, name);
   const top = frameTop(frame);
   await expect(top).not.toHaveAttribute('data-route', 'allRoutesHome');
   await expect(frame.getByTestId('loading-dialog')).toHaveCount(0);
@@ -103,7 +85,7 @@ for (const member of Object.keys(SCREENS)) {
   for (const lang of ['en', 'ar'] as const) {
     test(`faces, whole glyphs and finger room on the ${member} screens in ${lang}`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      const frame = await routeFrame(page, host, member, lang);
+      const frame = await routeFrame(page, host, member, lang, lang === 'ar' ? 'dark' : 'light');
       const faces: string[] = [];
       const cuts: string[] = [];
       const targets: string[] = [];

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { RouteNames, ServicePageRoutes } from '../src/core/navigation/route-names';
 import { DevHostClient } from './dev-host-client';
+import { frameTop, openFrameRoute, routeFrame } from './all-routes-frame';
 import { seriousViolations } from './axe-findings';
 import { settled } from './settle';
 
@@ -11,8 +12,6 @@ import { settled } from './settle';
  * route list, and fails.
  */
 
-type Lang = 'en' | 'ar';
-type Theme = 'light' | 'dark';
 
 /** The sample member whose session a route is opened over, and the argument it is opened with. */
 interface RouteCase {
@@ -99,29 +98,6 @@ test('the table names every route once', () => {
   expect(Object.keys(ROUTES).sort()).toEqual([...ALL_NAMES].sort());
 });
 
-/** Starts the module as the member (the real hand-over), then opens the kit's route frame over that session. */
-async function routeFrame(page: Page, host: DevHostClient, member: string, lang: Lang, theme: Theme): Promise<Locator> {
-  await host.open(page, { member, lang, theme });
-  await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
-  // The dashboard's first load stores what the member's screens read.
-  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible();
-  const kit = await host.session({ page: 'kit', lang, theme, auto: false });
-  await page.goto(`${kit.path}&section=all-routes`);
-  await page.getByRole('button', { name: 'Show all routes', exact: true }).click();
-  const frame = page.getByTestId('all-routes');
-  await expect(frame.getByTestId('all-routes-member')).toBeVisible();
-  return frame;
-}
-
-const frameTop = (frame: Locator) => frame.locator('.route[data-route]:not([hidden])').last();
-
-async function openRoute(frame: Locator, name: string, argument: unknown): Promise<void> {
-  const home = frame.locator('.route[data-route="allRoutesHome"]');
-  await home.getByTestId('all-routes-name').selectOption(name);
-  await home.getByTestId('all-routes-argument').fill(argument === undefined ? '' : JSON.stringify(argument));
-  await home.getByTestId('all-routes-open').click();
-}
-
 /** A new frame with the route list: routes may have replaced the whole stack. */
 async function backHome(page: Page, frame: Locator): Promise<void> {
   // A route's own layer (a modal barrier, the splash) may lie over the kit page's controls.
@@ -190,7 +166,7 @@ for (const member of MEMBERS) {
       const findings: string[] = [];
       for (const name of names) {
         await test.step(name, async () => {
-          await openRoute(frame, name, ROUTES[name]?.argument);
+          await openFrameRoute(frame, name, ROUTES[name]?.argument);
           const top = frameTop(frame);
           await expect(top).not.toHaveAttribute('data-route', 'allRoutesHome');
           for (const line of await screenViolations(page, frame)) {
