@@ -135,17 +135,7 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
   const getChange = (step: number): void => go(onStepDone(step, withFamily));
   // Every page stays mounted so a page keeps what was typed when the member comes back to it.
   const pages: ReactNode[] = [
-    <DemographicInfoFormPage
-      key="d"
-      demographicInformation={props.demographicInformation}
-      contactInformation={props.contactInformation}
-      emirates={props.emirates}
-      gender={props.gender}
-      maritalStatus={props.maritalStatus}
-      qualificationTypes={props.qualificationTypes}
-      isStepper
-      getChange={getChange}
-    />,
+    <DemographicInfoFormPage key="d" {...demographicPageProps(props)} isStepper getChange={getChange} />,
     ...(withFamily ? [<FamilyInfoForm key="f" familyInformation={props.familyInformation} isStepper getChange={getChange} maritalStatus={props.maritalStatus} />] : []),
     <ContactInfoFormPage key="c" contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper />,
   ];
@@ -166,6 +156,12 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
   );
 }
 
+/** What the demographic page is given, in the wizard and alone. */
+function demographicPageProps(props: Omit<UpdateMemberPageViewProps, 'showFamilyInformation' | 'backRef'>) {
+  const { demographicInformation, contactInformation, emirates, gender, maritalStatus, qualificationTypes } = props;
+  return { demographicInformation, contactInformation, emirates, gender, maritalStatus, qualificationTypes };
+}
+
 export interface SingleInfoUpdateProfileProps extends Omit<UpdateMemberPageViewProps, 'showFamilyInformation' | 'backRef'> {
   index: number;
 }
@@ -178,17 +174,7 @@ export function SingleInfoUpdateProfile(props: SingleInfoUpdateProfileProps): Re
   /** The page of one section: 1 demographic, 2 family, 3 contact; any other index shows nothing. */
   const getIndividualItem = (index: number): ReactNode => {
     if (index === 1) {
-      return (
-        <DemographicInfoFormPage
-          demographicInformation={props.demographicInformation}
-          contactInformation={props.contactInformation}
-          emirates={props.emirates}
-          gender={props.gender}
-          maritalStatus={props.maritalStatus}
-          qualificationTypes={props.qualificationTypes}
-          isStepper={false}
-        />
-      );
+      return <DemographicInfoFormPage {...demographicPageProps(props)} isStepper={false} />;
     }
     if (index === 2) return <FamilyInfoForm familyInformation={props.familyInformation} isStepper={false} maritalStatus={props.maritalStatus} />;
     if (index === 3) return <ContactInfoFormPage contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper={false} />;
