@@ -318,7 +318,9 @@ test.describe('the bank list under a finger', () => {
       const w = window as unknown as { painted: boolean[] };
       w.painted = [];
       let tapped = false;
-      window.addEventListener('touchend', () => (tapped = true), { capture: true, once: true });
+      // Counted from the tap's click, the last event of a tap: a frame may be painted between the touch's
+      // end and the click, while the tap has not yet chosen anything.
+      window.addEventListener('click', () => (tapped = true), { capture: true, once: true });
       const probe = document.createElement('div');
       probe.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;pointer-events:none;opacity:0';
       document.body.append(probe);
