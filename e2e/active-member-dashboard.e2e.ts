@@ -162,8 +162,9 @@ test.describe('the contributions ring', () => {
       const scale = box.height / height;
       const page = chart.closest('.am-page')!;
       const contentTop = page.getBoundingClientRect().top + parseFloat(getComputedStyle(page).paddingTop);
-      const dateTop = page.querySelector('.am-page__date')!.getBoundingClientRect().top;
-      return { top: box.top + first * scale, bottom: box.top + (last + 1) * scale, contentTop, dateTop };
+      const contentBottom = page.getBoundingClientRect().bottom - parseFloat(getComputedStyle(page).paddingBottom);
+      const date = page.querySelector('.am-page__date')!.getBoundingClientRect();
+      return { top: box.top + first * scale, bottom: box.top + (last + 1) * scale, contentTop, contentBottom, dateTop: date.top, dateBottom: date.bottom };
     });
   }
 
@@ -174,7 +175,7 @@ test.describe('the contributions ring', () => {
     [360, 640],
   ] as const) {
     for (const lang of ['en', 'ar'] as const) {
-      test(`is painted inside its card's padding, above the date line, at ${width} x ${height} (${lang})`, async ({ page, request }) => {
+      test(`is painted inside its card's padding, above a date line that ends inside it, at ${width} x ${height} (${lang})`, async ({ page, request }) => {
         await page.setViewportSize({ width, height });
         await openActive(page, new DevHostClient(request), lang, lang === 'en' ? 'light' : 'dark');
         await settled(page);
@@ -182,6 +183,8 @@ test.describe('the contributions ring', () => {
         // Half a pixel for the edge of the ring's smoothing.
         expect(ring.top).toBeGreaterThanOrEqual(ring.contentTop - 0.5);
         expect(ring.bottom).toBeLessThanOrEqual(ring.dateTop + 0.5);
+        // The date line itself stays inside the card's padding: the card cuts what runs past its end.
+        expect(ring.dateBottom).toBeLessThanOrEqual(ring.contentBottom + 0.5);
       });
     }
   }
