@@ -15,11 +15,11 @@ export function requestPath(config: InternalAxiosRequestConfig): string {
 }
 
 /**
- * Member details go only to the e-service and the member API: never to the content service (which gets
- * no token either) or the identity provider.
+ * Member details go with every request but those to the identity provider, the content service's included.
+ * No client of the module speaks to the identity provider today (its pages open in a web view); the check
+ * keeps a request there from carrying them, or from waiting for a fetch of them, should one ever do.
  */
-export function wantsMemberDetails(config: InternalAxiosRequestConfig, flavor: { baseUrl: string; newApiBaseUrl: string; uaePassBaseUrl: string }): boolean {
+export function wantsMemberDetails(config: InternalAxiosRequestConfig, flavor: { uaePassBaseUrl: string }): boolean {
   const base = config.baseURL ?? '';
-  if (flavor.uaePassBaseUrl !== '' && base.startsWith(flavor.uaePassBaseUrl)) return false;
-  return base === flavor.baseUrl || base === flavor.newApiBaseUrl;
+  return !(flavor.uaePassBaseUrl !== '' && base.startsWith(flavor.uaePassBaseUrl));
 }

@@ -72,18 +72,22 @@ describe('member-details pre-fetch and injection', () => {
     expect(stack.host.requests).toEqual([]);
   });
 
-  it('excluded paths and the content service never get details or trigger the fetch', async () => {
+  it('excluded paths never get details or trigger the fetch; the content service gets both', async () => {
     await Prefs.setString('KEY_MEMBER_DETAILS', enc().encryptText(JSON.stringify(DETAILS)));
     const stack = serviceStack({ secure: { KEY_NAT_ID: NID } });
     await (await stack.restClient.getNewClientOptimize()).getPensionDashBoardData(new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(4, 1)));
-    await (await stack.restClient.getClientForContentPages()).getFaqData({ toJson: () => ({ hiveCacheRequestParam: 'a_b' }) });
     await (await stack.restClient.getClient()).getMyTransactions({ toJson: () => ({ page: 1 }) });
     for (const r of stack.host.requests) expect('memberDetails' in body(r), r.url).toBe(false);
+    await (await stack.restClient.getClientForContentPages()).getFaqData({ toJson: () => ({ hiveCacheRequestParam: 'a_b' }) });
+    expect(body(stack.host.requests.at(-1)!)).toEqual({ hiveCacheRequestParam: 'a_b', memberDetails: DETAILS });
 
     await Prefs.setString('KEY_MEMBER_DETAILS', '');
+    stack.host.http = (req) => (req.url.endsWith('GetMemberDetailsByNID') ? json({ status: true, data: { MemberDetails: DETAILS } }) : json({ status: true, data: [] }));
     await (await stack.restClient.getNewClientOptimize()).getPensionDashBoardData(new MemberDashboardObjectRequestModel(new MemberDashboardRequestModel(4, 1)));
-    await (await stack.restClient.getClientForContentPages()).getContactUsData({ toJson: () => ({}) });
     expect(stack.host.paths()).not.toContain('GetMemberDetailsByNID');
+    await (await stack.restClient.getClientForContentPages()).getContactUsData({ toJson: () => ({}) });
+    expect(stack.host.paths().slice(-2)).toEqual(['GetMemberDetailsByNID', 'GetContactUsData']);
+    expect(body(stack.host.requests.at(-1)!)).toEqual({ memberDetails: DETAILS });
   });
 
   it('replaces a "memberDetails" key of the body', async () => {
