@@ -6,23 +6,29 @@ import { SHEET_LEAVING_PAGE, loadUnderDialog } from '@/core/blocs/under-dialog';
 import type { Result } from '@/core/models/result';
 import { Routes } from '@/core/navigation/routes';
 import { sl } from '@/di/service-locator';
+import { CalculatorPensionSalaryBloc } from '@/features/calculator';
 import { IPreviousServiceYearsRepoToken, PreviousServiceYearsBloc, PreviousServiceYearsBlocContext } from '@/features/previous-service-years';
 import { GetAddPSResponseModel, GetAddPsDataRequest } from '../../../data/models/get-add-ps-response-model';
-import type { AddPsTwoRequest, GetModifyPSResponseModel, ModifyPsTwoRequest } from '../../../data/models/phase-two-models';
+import type { AddPsTwoRequest, AddPsTwoResponse, GetModifyPSResponseModel, ModifyPsTwoRequest } from '../../../data/models/phase-two-models';
 import { IAddPSRepoToken } from '../../../data/repository/add-ps-repo';
 import { AddPSBloc } from '../../bloc/add-ps-bloc';
-import { PhaseTwoBlocContext } from './phase-two-context';
+import { PhaseTwoBlocContext, PhaseTwoCalculatorBlocContext } from './phase-two-context';
 import { PhaseTwoScreen, type PhaseTwoPreview } from './phase-two-screen';
 import { PhaseTwoSummaryScreen } from './phase-two-summary-screen';
 import { addSource, modifySource } from './phase-two-source';
 
-/** The payment page's components: its own request component and the bank-name lookup. */
+/**
+ * The payment page's components, each made on its first look-up with the page's `AuthenticationBloc`: its
+ * own request component, the pension-salary calculator and the bank-name lookup.
+ */
 function PhaseTwoBlocs({ children }: { children: ReactNode }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
     <BlocProvider context={PhaseTwoBlocContext} create={() => new AddPSBloc(auth)}>
-      <BlocProvider context={PreviousServiceYearsBlocContext} create={() => new PreviousServiceYearsBloc(auth, sl.get(IPreviousServiceYearsRepoToken))}>
-        {children}
+      <BlocProvider context={PhaseTwoCalculatorBlocContext} create={() => new CalculatorPensionSalaryBloc(auth)}>
+        <BlocProvider context={PreviousServiceYearsBlocContext} create={() => new PreviousServiceYearsBloc(auth, sl.get(IPreviousServiceYearsRepoToken))}>
+          {children}
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -46,7 +52,8 @@ function DataLoader<T>({ load, children }: { load: () => Promise<Result<T>>; chi
   return children(model);
 }
 
-function AddScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
+/** The payment screen of a first payment, worked from the request data. */
+export function AddPSPhaseTwoScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
   const [source] = useState(() => addSource(model));
   const onPreview = (preview: PhaseTwoPreview): void => {
     void Routes.navigatePush('AddPsPhaseTwoSummaryPage', <AddPsPhaseTwoSummaryPage request={preview.request as AddPsTwoRequest} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
@@ -54,10 +61,11 @@ function AddScreen({ model }: { model: GetAddPSResponseModel }): ReactNode {
   return <PhaseTwoScreen source={source} onPreview={onPreview} />;
 }
 
-function ModifyScreen({ model }: { model: GetModifyPSResponseModel }): ReactNode {
+/** The payment screen of a modification, worked from the modification data. */
+export function ModifyPSPhaseTwoScreen({ model }: { model: GetModifyPSResponseModel }): ReactNode {
   const [source] = useState(() => modifySource(model));
   const onPreview = (preview: PhaseTwoPreview): void => {
-    void Routes.navigatePush('ModifyPsPhaseTwoSummaryPage', <ModifyPsPhaseTwoSummaryPage request={preview.request} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
+    void Routes.navigatePush('ModifyPsPhaseTwoSummaryPage', <ModifyPsPhaseTwoSummaryPage request={preview.request as ModifyPsTwoRequest} response={preview.response} model={model} ibanCertificateText={preview.ibanValidateMessage} />);
   };
   return <PhaseTwoScreen source={source} onPreview={onPreview} />;
 }
@@ -67,7 +75,7 @@ export function AddPSPhaseTwoPage({ model }: { model?: GetAddPSResponseModel }):
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <PhaseTwoBlocs>{model ? <AddScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest())}>{(m) => <AddScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
+        <PhaseTwoBlocs>{model ? <AddPSPhaseTwoScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest())}>{(m) => <AddPSPhaseTwoScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
       )}
     />
   );
@@ -78,7 +86,7 @@ export function ModifyPSPhaseTwoPage({ model }: { model?: GetModifyPSResponseMod
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <PhaseTwoBlocs>{model ? <ModifyScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getModifyServicePSData()}>{(m) => <ModifyScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
+        <PhaseTwoBlocs>{model ? <ModifyPSPhaseTwoScreen model={model} /> : <DataLoader load={() => sl.get(IAddPSRepoToken).getModifyServicePSData()}>{(m) => <ModifyPSPhaseTwoScreen model={m} />}</DataLoader>}</PhaseTwoBlocs>
       )}
     />
   );
@@ -93,52 +101,74 @@ function SummaryBloc({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-export function AddPsPhaseTwoSummaryPage({ request, response, model, ibanCertificateText }: { request: AddPsTwoRequest; response: PhaseTwoPreview['response']; model: GetAddPSResponseModel; ibanCertificateText: string | undefined }): ReactNode {
-  const source = addSource(model);
+/** The four inputs of a summary page, handed unchanged to its screen. */
+interface SummaryInputs<R, M> {
+  request: R;
+  response: AddPsTwoResponse;
+  model: M;
+  ibanCertificateText: string | undefined;
+}
+
+/** The summary of a first payment, read from the preview and the request data. */
+export function AddPsPhaseTwoSummaryScreen({ request, response, model, ibanCertificateText }: SummaryInputs<AddPsTwoRequest, GetAddPSResponseModel>): ReactNode {
+  const [source] = useState(() => addSource(model));
+  return (
+    <PhaseTwoSummaryScreen
+      kind="add"
+      preview={request}
+      response={response}
+      ibanCertificateText={ibanCertificateText}
+      email={model.email}
+      mobile={model.mobileNo}
+      period={source.period}
+      totalAmount={source.totalAmount}
+      remainingAmount={undefined}
+      fund={source.fund}
+      transactionId={model.transactionId}
+      psScreenId={model.psScreenId}
+    />
+  );
+}
+
+/** The summary of a modification, read from the preview and the modification data. */
+export function ModifyPsPhaseTwoSummaryScreen({ request, response, model, ibanCertificateText }: SummaryInputs<ModifyPsTwoRequest, GetModifyPSResponseModel>): ReactNode {
+  const [source] = useState(() => modifySource(model));
+  return (
+    <PhaseTwoSummaryScreen
+      kind="modify"
+      preview={request}
+      response={response}
+      ibanCertificateText={ibanCertificateText}
+      email={model.email}
+      mobile={model.mobile}
+      period={source.period}
+      totalAmount={source.totalAmount}
+      remainingAmount={source.remainingAmount}
+      fund={source.fund}
+      transactionId={undefined}
+      psScreenId={undefined}
+    />
+  );
+}
+
+export function AddPsPhaseTwoSummaryPage(inputs: SummaryInputs<AddPsTwoRequest, GetAddPSResponseModel>): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
         <SummaryBloc>
-          <PhaseTwoSummaryScreen
-            kind="add"
-            preview={request}
-            response={response}
-            ibanCertificateText={ibanCertificateText}
-            email={model.email}
-            mobile={model.mobileNo}
-            period={source.period}
-            totalAmount={source.totalAmount}
-            remainingAmount={undefined}
-            fund={source.fund}
-            transactionId={model.transactionId}
-            psScreenId={model.psScreenId}
-          />
+          <AddPsPhaseTwoSummaryScreen {...inputs} />
         </SummaryBloc>
       )}
     />
   );
 }
 
-export function ModifyPsPhaseTwoSummaryPage({ request, response, model, ibanCertificateText }: { request: ModifyPsTwoRequest; response: PhaseTwoPreview['response']; model: GetModifyPSResponseModel; ibanCertificateText: string | undefined }): ReactNode {
-  const source = modifySource(model);
+export function ModifyPsPhaseTwoSummaryPage(inputs: SummaryInputs<ModifyPsTwoRequest, GetModifyPSResponseModel>): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
         <SummaryBloc>
-          <PhaseTwoSummaryScreen
-            kind="modify"
-            preview={request}
-            response={response}
-            ibanCertificateText={ibanCertificateText}
-            email={model.email}
-            mobile={model.mobile}
-            period={source.period}
-            totalAmount={source.totalAmount}
-            remainingAmount={source.remainingAmount}
-            fund={source.fund}
-            transactionId={undefined}
-            psScreenId={undefined}
-          />
+          <ModifyPsPhaseTwoSummaryScreen {...inputs} />
         </SummaryBloc>
       )}
     />

@@ -19,7 +19,7 @@ import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { CommonIBANBankWidget } from '@/core/ui/payment/common-iban-bank-widget';
-import { isFullNationalIban } from '@/core/ui/payment/iban-rules';
+import { IBAN_FIELD_LENGTH, isFullNationalIban } from '@/core/ui/payment/iban-rules';
 import { DownPayment } from '@/core/ui/payment/down-payment';
 import { RepaymentPeriodList } from '@/core/ui/payment/repayment-period-list';
 import { SignaturePad, type Signatures } from '@/core/ui/payment/signature/signature-pad';
@@ -31,7 +31,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { byteToFile, decodeBase64 } from '@/core/util/file-writers';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
 import { GetPreviousServiceBankName, PreviousServiceBankNameFailure, PreviousServiceBankNameSuccess, PreviousServiceYearsBlocContext, PreviousServiceYearsGetBankNameRequest } from '@/features/previous-service-years';
-import { DirectDebitPdfRequest, SendAddPsEmailRequest, type AddPsTwoRequest, type AddPsTwoResponse, type ModifyPsTwoRequest, type Pdfs } from '../../../data/models/phase-two-models';
+import { DirectDebitPdfRequest, SendAddPsEmailRequest, type AddPsTwoRequest, type AddPsTwoResponse, type ModifyPsTwoRequest } from '../../../data/models/phase-two-models';
 import {
   AttachmentSelectionType,
   DIRECT_DEBIT_METHOD,
@@ -42,6 +42,7 @@ import {
   ibanEntryAction,
   ibanMessageKey,
   installmentPlan,
+  parseDownPayment,
   isBankTransfer,
   isDownPaymentDateDue,
   isIbanAccepted,
@@ -82,8 +83,9 @@ export interface PhaseTwoPreview {
 
 /** The working values of the payment screen; the view is redrawn after each change. */
 interface Working {
-  type: TypesOfPaymentChoiceEnum;
-  method: number | undefined;
+  selectedPaymentType: TypesOfPaymentChoiceEnum;
+  /** 1 direct debit, 3 bank transfer; read only for a one-time payment. */
+  paymentMethod: number | undefined;
   isContinuePressed: boolean;
   isIbanComplete: boolean;
   bankName: string;
@@ -96,12 +98,13 @@ interface Working {
   repaymentMonths: number | undefined;
   monthsError: string;
   /** Undefined while the month count is not one the plan offers: no amount is shown then. */
-  monthly: number | undefined;
+  monthlyInstallmentAmount: number | undefined;
+  selectedDownPaymentDate: Date | undefined;
   apiDownPaymentDate: string | undefined;
   dateText: string;
   dateError: string | undefined;
   isDownPaymentDateShown: boolean;
-  selection: AttachmentSelectionType;
+  attachmentSelection: AttachmentSelectionType;
   attachedFile: AttachmentFile | undefined;
   signatureImage: Uint8Array | undefined;
   signatureUploadBytes: Uint8Array | undefined;
@@ -109,7 +112,8 @@ interface Working {
   receiptFileName: string;
   signatureError: string;
   receiptError: string;
-  forms: Pdfs[] | undefined;
+  /** The last answer with the fund's direct-debit forms. */
+  directDebitPdfState: DirectDebitPdfSuccessState | undefined;
   /** Redraws the month counter with its first value again after a reset. */
   counterKey: number;
 }
@@ -137,8 +141,8 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   const w = useRef<Working>(null as unknown as Working);
   if (w.current === null) {
     w.current = {
-      type: TypesOfPaymentChoiceEnum.INSTALLMENT,
-      method: undefined,
+      selectedPaymentType: TypesOfPaymentChoiceEnum.INSTALLMENT,
+      paymentMethod: undefined,
       isContinuePressed: false,
       isIbanComplete: false,
       bankName: source.startBankName,
@@ -150,12 +154,13 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       downPaymentOutOfRange: false,
       repaymentMonths: source.maxMonths,
       monthsError: '',
-      monthly: 0,
+      monthlyInstallmentAmount: 0,
+      selectedDownPaymentDate: undefined,
       apiDownPaymentDate: undefined,
       dateText: '',
       dateError: undefined,
       isDownPaymentDateShown: false,
-      selection: AttachmentSelectionType.NOT_CHOSEN,
+      attachmentSelection: AttachmentSelectionType.NOT_CHOSEN,
       attachedFile: undefined,
       signatureImage: undefined,
       signatureUploadBytes: undefined,
@@ -163,24 +168,42 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       receiptFileName: '',
       signatureError: '',
       receiptError: '',
-      forms: undefined,
+      directDebitPdfState: undefined,
       counterKey: 0,
     };
   }
   const s = w.current;
   const [chipChoice] = useState(() => ({ current: TypesOfPaymentChoiceEnum.INSTALLMENT }));
 
+  /** The month count at start and after every reset: the highest the plan offers. */
+  const setRepaymentPeriodMonth = (): void => {
+    s.repaymentMonths = source.maxMonths;
+  };
+
+  /** The typed down payment as a number; empty or unreadable is 0. */
+  const setDownPaymentValue = (): void => {
+    s.downPaymentAmount = parseDownPayment(downPaymentController.text);
+  };
+
+  /** The installment section's date field follows the down payment; a one-time payment always has one. */
+  const showDownPaymentDate = (show: boolean): void => {
+    if (s.selectedPaymentType !== TypesOfPaymentChoiceEnum.INSTALLMENT) return;
+    s.isDownPaymentDateShown = show;
+  };
+
   const calcMonthlyInstallmentAmount = (): void => {
     const plan = installmentPlan(source.planAmount, downPaymentController.text, s.repaymentMonths, { min: source.minMonths, max: source.maxMonths });
+    // Kept in step with the field at every run, so a form fetched after the field was emptied has no down payment.
+    setDownPaymentValue();
     remainingController.text = plan.remainingText;
-    s.downPaymentAmount = plan.downPaymentAmount;
     s.downPaymentOutOfRange = plan.downPaymentOutOfRange;
     s.downPaymentError = plan.downPaymentOutOfRange ? texts.amountLimitError('1000', shownAmount(source.planAmount)) : '';
-    s.monthly = plan.monthly;
-    if (s.type === TypesOfPaymentChoiceEnum.INSTALLMENT) s.isDownPaymentDateShown = plan.showDate;
+    s.monthlyInstallmentAmount = plan.monthly;
+    showDownPaymentDate(plan.showDate);
   };
 
   const [started] = useState(() => {
+    setRepaymentPeriodMonth();
     calcMonthlyInstallmentAmount();
     return true;
   });
@@ -203,9 +226,9 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   }, []);
 
   const entries = (): PaymentEntries => ({
-    type: s.type,
-    method: s.method,
-    selection: s.selection,
+    type: s.selectedPaymentType,
+    method: s.paymentMethod,
+    selection: s.attachmentSelection,
     ibanText: ibanController.text,
     bankName: s.bankName,
     bankId: s.bankId,
@@ -222,14 +245,14 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   };
 
   const isIbanValid = (): boolean => {
-    const ok = isIbanAccepted({ isBankTransfer: isBankTransfer(s), isContinuePressed: s.isContinuePressed, text: ibanController.text, bankName: s.bankName });
+    const ok = isIbanAccepted({ isBankTransfer: isBankTransfer(entries()), isContinuePressed: s.isContinuePressed, text: ibanController.text, bankName: s.bankName });
     if (ok) s.ibanError = undefined;
     else errorIban();
     return ok;
   };
 
   const isDownPaymentDateValid = (): boolean => {
-    const missing = isDownPaymentDateDue(s) && s.apiDownPaymentDate === undefined;
+    const missing = isDownPaymentDateDue(entries()) && s.apiDownPaymentDate === undefined;
     s.dateError = missing ? 'label_please_select_down_payment_date' : undefined;
     return !missing;
   };
@@ -243,60 +266,67 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     }
     s.monthsError = key === 'label_previous_service_period_error' ? texts.previousServicePeriodError(String(source.maxMonths), String(source.minMonths)) : t(key);
     // The amount of the last acceptable count is not this count's: none is shown.
-    s.monthly = undefined;
+    s.monthlyInstallmentAmount = undefined;
     return false;
   };
 
   /** The fetched forms depend on the entries: a change drops them, back to a signature still held. */
   const changeAttachment = (): void => {
-    if (s.selection !== AttachmentSelectionType.DIRECT_DEBIT) return;
-    s.selection = s.isESignature && s.signatureImage ? AttachmentSelectionType.E_SIGNATURE : AttachmentSelectionType.NOT_CHOSEN;
+    if (s.attachmentSelection !== AttachmentSelectionType.DIRECT_DEBIT) return;
+    s.attachmentSelection = s.isESignature && s.signatureImage ? AttachmentSelectionType.E_SIGNATURE : AttachmentSelectionType.NOT_CHOSEN;
     s.attachedFile = undefined;
-    s.forms = undefined;
+    s.directDebitPdfState = undefined;
   };
 
+  /**
+   * Clears what was entered for one payment type or method before another is shown. The drawn signature's
+   * upload copy, the receipt's name, the lookup's bank id and message, the fetched forms and the messages
+   * of the IBAN, month and date fields stay as they are.
+   */
   const reset = (): void => {
     s.attachedFile = undefined;
     s.signatureImage = undefined;
     downPaymentController.clear();
+    // The modification keeps the account given at start or typed later.
     if (source.kind === 'add') {
       ibanController.clear();
       s.bankName = '';
-      s.isIbanComplete = false;
     }
-    s.selection = AttachmentSelectionType.NOT_CHOSEN;
-    s.forms = undefined;
+    s.attachmentSelection = AttachmentSelectionType.NOT_CHOSEN;
     s.signatureError = '';
     s.receiptError = '';
-    s.repaymentMonths = source.maxMonths;
+    setRepaymentPeriodMonth();
     s.counterKey += 1;
+    s.selectedDownPaymentDate = undefined;
     s.apiDownPaymentDate = undefined;
     s.dateText = '';
     dateTextStream.next('');
     s.isDownPaymentDateShown = false;
     s.isContinuePressed = false;
+    if (source.kind === 'add') s.isIbanComplete = false;
     calcMonthlyInstallmentAmount();
   };
 
   const onPaymentType = (choice: TypesOfPaymentChoiceEnum): void => {
-    if (choice === s.type) return;
-    s.type = choice;
-    s.method = choice === TypesOfPaymentChoiceEnum.ONE_TIME ? DIRECT_DEBIT_METHOD : undefined;
+    if (choice === s.selectedPaymentType) return;
+    s.selectedPaymentType = choice;
+    s.paymentMethod = choice === TypesOfPaymentChoiceEnum.ONE_TIME ? DIRECT_DEBIT_METHOD : undefined;
     reset();
     redraw();
   };
 
   const onMethod = (value: number): void => {
-    if (value === s.method) return;
+    if (value === s.paymentMethod) return;
     reset();
-    s.method = value;
+    s.paymentMethod = value;
     redraw();
   };
 
   const onIbanChanged = (text: string): void => {
     changeAttachment();
+    // Reaching the whole length once makes every later shortening a fault at once, "AE" or not.
+    if (text.length === IBAN_FIELD_LENGTH) s.isIbanComplete = true;
     const action = ibanEntryAction(text, s);
-    if (action === 'lookup') s.isIbanComplete = true;
     if (action === 'error') errorIban();
     if (action === 'lookup') {
       s.bankName = '';
@@ -337,8 +367,8 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       // Only forms the fund returned are evidence; an empty answer leaves the choice as it was.
       const forms = state.response.pdfs ?? [];
       if (forms.length > 0) {
-        s.selection = AttachmentSelectionType.DIRECT_DEBIT;
-        s.forms = forms;
+        s.attachmentSelection = AttachmentSelectionType.DIRECT_DEBIT;
+        s.directDebitPdfState = state;
         s.signatureError = '';
       }
       redraw();
@@ -361,9 +391,11 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     redraw();
   };
 
-  const pickDate = async (): Promise<void> => {
+  /** The picker always opens on the first day allowed, whatever was picked before. */
+  const getDownPaymentDate = async (): Promise<void> => {
     const picked = await velmoraDatePicker(colors, navigator, dateWindow.first, dateWindow.last, util, { firstDate: dateWindow.first });
     if (!picked) return;
+    s.selectedDownPaymentDate = picked;
     s.apiDownPaymentDate = DateUtils.getDatePickerToAPi(picked);
     s.dateText = DateUtils.getMonthDateYearFormatDatePicker(picked);
     dateTextStream.next(s.dateText);
@@ -376,12 +408,12 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     const e = entries();
     return new DirectDebitPdfRequest(
       source.kind === 'add' ? source.transactionId : undefined,
-      s.type === TypesOfPaymentChoiceEnum.INSTALLMENT ? 2 : 1,
+      s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT ? 2 : 1,
       // The forms are built from the IBAN as the submission sends it.
       normaliseIban(ibanController.text.trim()),
       s.bankName,
       s.downPaymentAmount,
-      s.type === TypesOfPaymentChoiceEnum.INSTALLMENT ? (s.repaymentMonths ?? 0) : 0,
+      s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT ? (s.repaymentMonths ?? 0) : 0,
       downPaymentDateOf(e),
       source.kind === 'modify' ? source.formTotals : {},
     );
@@ -395,15 +427,15 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       return;
     }
     screen.removeFocus();
-    if (s.selection === AttachmentSelectionType.DIRECT_DEBIT) return;
+    if (s.attachmentSelection === AttachmentSelectionType.DIRECT_DEBIT) return;
     redraw();
     closeMethodSheet.current = openChooseMethodSheet(screen, {
       onESign: async () => {
-        const earlier = { selection: s.selection, isESignature: s.isESignature };
+        const earlier = { selection: s.attachmentSelection, isESignature: s.isESignature };
         const result = await Routes.navigatePush<Signatures>('SignaturePad', <SignaturePad />);
         if (!result) {
           // Leaving the pad unsaved keeps what was chosen and shown before.
-          s.selection = earlier.selection;
+          s.attachmentSelection = earlier.selection;
           s.isESignature = earlier.isESignature;
           redraw();
           return;
@@ -413,11 +445,11 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
         s.isESignature = true;
         s.attachedFile = undefined;
         s.signatureError = '';
-        s.selection = AttachmentSelectionType.E_SIGNATURE;
+        s.attachmentSelection = AttachmentSelectionType.E_SIGNATURE;
         redraw();
       },
       onDirectDebit: () => {
-        s.forms = undefined;
+        s.directDebitPdfState = undefined;
         void widget.showDialogView();
         bloc.add(new DownloadDirectDebitPdfEvent(directDebitRequest(), { translate: (k) => texts.translate(k) }));
         s.signatureError = '';
@@ -427,38 +459,38 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
   };
 
   const onClearEvidence = (): void => {
-    s.selection = AttachmentSelectionType.NOT_CHOSEN;
+    s.attachmentSelection = AttachmentSelectionType.NOT_CHOSEN;
     s.attachedFile = undefined;
     s.signatureImage = undefined;
     s.signatureUploadBytes = undefined;
     s.isESignature = false;
-    s.forms = undefined;
+    s.directDebitPdfState = undefined;
     redraw();
   };
 
   const signatureFile = async (): Promise<AttachmentFile | undefined> => {
-    if (s.selection !== AttachmentSelectionType.E_SIGNATURE || !s.signatureUploadBytes) return undefined;
+    if (s.attachmentSelection !== AttachmentSelectionType.E_SIGNATURE || !s.signatureUploadBytes) return undefined;
     const jpeg = await signaturePngToJpeg(s.signatureUploadBytes);
     const path = await byteToFile(jpeg);
     return { path, name: 'Signature.jpg', mimeType: 'image/jpeg', size: jpeg.length };
   };
 
-  const onContinue = async (): Promise<void> => {
+  /** Checks the plan, the account, the date and the evidence, then sends the preview submission. */
+  const _continue = async (): Promise<void> => {
     if (sending.current) return;
     s.isContinuePressed = true;
-    isDownPaymentDateValid();
-    isIbanValid();
-    const evidence = hasEvidence(s.selection, { signature: s.isESignature && s.signatureUploadBytes !== undefined, receipt: s.attachedFile !== undefined });
-    const installment = s.type === TypesOfPaymentChoiceEnum.INSTALLMENT;
-    const transfer = isBankTransfer(s);
+    setDownPaymentValue();
+    const dateOk = isDownPaymentDateValid();
+    const ibanOk = isIbanValid();
+    const evidence = hasEvidence(s.attachmentSelection, { signature: s.isESignature && s.signatureUploadBytes !== undefined, receipt: s.attachedFile !== undefined });
+    const installment = s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT;
+    const transfer = isBankTransfer(entries());
     let planOk = true;
     if (installment) {
       const monthsOk = repaymentValidationCheck();
       planOk = monthsOk && !s.downPaymentOutOfRange && s.downPaymentAmount <= source.planAmount;
     }
     const bankOk = transfer || s.bankName !== '';
-    const dateOk = isDownPaymentDateValid();
-    const ibanOk = isIbanValid();
     if (!(evidence && planOk && bankOk && dateOk && ibanOk)) {
       if (!bankOk) errorIban();
       if (!evidence) {
@@ -489,9 +521,9 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     }
   };
 
-  const dateField = (
+  const downPaymentDateTextFiled = (): ReactNode => (
     <div className="p2-field" data-testid="p2-date">
-      <div className="p2-date" role="button" tabIndex={0} onClick={() => void pickDate()} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void pickDate()} aria-label={`${t('label_down_payment_date')} ${s.dateText}`}>
+      <div className="p2-date" role="button" tabIndex={0} onClick={() => void getDownPaymentDate()} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void getDownPaymentDate()} aria-label={`${t('label_down_payment_date')} ${s.dateText}`}>
         <div inert>
           <DateTextField
             colors={colors}
@@ -510,19 +542,43 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
     </div>
   );
 
-  const dateDue = s.type === TypesOfPaymentChoiceEnum.ONE_TIME || s.isDownPaymentDateShown;
-  const sharedPart = (
+  /** The date slot: always for a one-time payment, for installments while a down payment is due. */
+  const downPaymentDate = (): ReactNode => {
+    if (s.selectedPaymentType === TypesOfPaymentChoiceEnum.ONE_TIME) return downPaymentDateTextFiled();
+    if (s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT && s.isDownPaymentDateShown) return downPaymentDateTextFiled();
+    return null;
+  };
+
+  /** What a one-time direct debit shares with the end of the installment section. */
+  const oneTimeFields = (): ReactNode => (
     <>
-      {dateDue ? dateField : null}
+      {downPaymentDate()}
       <div data-testid="p2-iban">
         <CommonIBANBankWidget onChanged={onIbanChanged} bankNameStream={bankNameStream} bankName={s.bankName} ibanController={ibanController} errorText={s.ibanError ?? null} />
       </div>
       <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
-      <SignatureArea screen={screen} installment={s.type === TypesOfPaymentChoiceEnum.INSTALLMENT} selection={s.selection} signatureImage={s.signatureImage} forms={s.forms} error={s.signatureError} onTap={onSignatureTap} onClear={onClearEvidence} />
+      <SignatureArea screen={screen} installment={s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT} selection={s.attachmentSelection} signatureImage={s.signatureImage} forms={s.directDebitPdfState?.response.pdfs} error={s.signatureError} onTap={onSignatureTap} onClear={onClearEvidence} />
     </>
   );
 
-  const installmentSection = (
+  const monthlyInstallments = (): ReactNode => (
+    <div
+      className="p2-monthly"
+      role="group"
+      aria-label={s.monthlyInstallmentAmount === undefined ? t('label_monthly_installment_previous_service_years') : `${t('label_monthly_installment_previous_service_years')}. ${shownAmount(s.monthlyInstallmentAmount)}${t('currency_AED')}`}
+      data-testid="p2-monthly"
+      style={{ background: colors.greyBlackBg.css }}
+    >
+      <span aria-hidden="true">{t('label_monthly_installment_previous_service_years')}</span>
+      {s.monthlyInstallmentAmount === undefined ? null : (
+        <strong aria-hidden="true" style={{ color: colors.themeBlackColor.css }} data-testid="p2-monthly-amount">
+          {t('currency_AED')} <LtrRun>{shownAmount(s.monthlyInstallmentAmount)}</LtrRun>
+        </strong>
+      )}
+    </div>
+  );
+
+  const installmentFields = (): ReactNode => (
     <div className="p2-section" data-testid="p2-installments">
       <DownPayment onChanged={onDownPayment} focusNode={downPaymentFocus} controller={downPaymentController} iconPath={ImagePathConstants.DOWN_PAYMENT_ICON} titleKey="label_down_payment_optional" errorText={s.downPaymentError || undefined} />
       <div data-testid="p2-remaining">
@@ -530,28 +586,15 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       </div>
       <RepaymentPeriodList key={s.counterKey} initialValue={s.repaymentMonths} maxValue={source.maxMonths} minValue={source.minMonths} onChanged={onMonths} toolTipText={source.repaymentTooltip} />
       <ErrorLine screen={screen} message={s.monthsError} testId="p2-months-error" />
-      <div
-        className="p2-monthly"
-        role="group"
-        aria-label={s.monthly === undefined ? t('label_monthly_installment_previous_service_years') : `${t('label_monthly_installment_previous_service_years')}. ${shownAmount(s.monthly)}${t('currency_AED')}`}
-        data-testid="p2-monthly"
-        style={{ background: colors.greyBlackBg.css }}
-      >
-        <span aria-hidden="true">{t('label_monthly_installment_previous_service_years')}</span>
-        {s.monthly === undefined ? null : (
-          <strong aria-hidden="true" style={{ color: colors.themeBlackColor.css }} data-testid="p2-monthly-amount">
-            {t('currency_AED')} <LtrRun>{shownAmount(s.monthly)}</LtrRun>
-          </strong>
-        )}
-      </div>
-      {sharedPart}
+      {monthlyInstallments()}
+      {oneTimeFields()}
     </div>
   );
 
-  const oneTimeSection = (
+  const oneTimeWidget = (): ReactNode => (
     <div className="p2-section" data-testid="p2-one-time">
       <AddPsRadioButtons screen={screen} onMethodChanged={onMethod} tooltips={source.methodTooltips} />
-      {s.method === 3 ? (
+      {s.paymentMethod === 3 ? (
         <BankTransferArea
           screen={screen}
           fund={source.fund}
@@ -564,7 +607,7 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
               s.attachedFile = file;
               s.signatureImage = undefined;
               s.receiptError = '';
-              s.selection = AttachmentSelectionType.ALREADY_PAID;
+              s.attachmentSelection = AttachmentSelectionType.ALREADY_PAID;
             } else {
               s.attachedFile = undefined;
               s.receiptError = texts.fileSizeShouldBeLessThan;
@@ -578,29 +621,41 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
           onEmail={() => bloc.add(new SendAddPSEmail(new SendAddPsEmailRequest(source.fund.iban, source.fund.bankName, source.fund.paymentCode, prefHelper()?.getEmail() ?? '', prefHelper()?.getMobileNumber() ?? '')))}
         />
       ) : (
-        sharedPart
+        oneTimeFields()
       )}
+    </div>
+  );
+
+  const totalPeriod = (): ReactNode => <TotalPeriodRow screen={screen} period={source.period} />;
+  const totalPreviousServiceAmount = (): ReactNode => <AmountRow screen={screen} labelKey="label_total_previous_service_amount" amount={source.totalAmount} testId="p2-total-amount" />;
+  /** Only the modification shows what is still to pay. */
+  const totalRemainingAmount = (): ReactNode => (source.remainingAmount !== undefined ? <AmountRow screen={screen} labelKey="label_total_remaining_amount" amount={source.remainingAmount} testId="p2-total-remaining" /> : null);
+
+  const formBox = (): ReactNode => (
+    <section className="p2-card" style={{ borderColor: colors.formCardBorderColor.css, color: colors.themeBlackColor.css }}>
+      {totalPeriod()}
+      {totalPreviousServiceAmount()}
+      {totalRemainingAmount()}
+      <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
+      <h2 className="p2-title">{t('label_type_of_payment')}</h2>
+      <p className="p2-subtitle" style={{ color: colors.textColor.css }}>
+        {t('label_choose_payment_method')}
+      </p>
+      <TypesOfPaymentChip screenUtil={util} colors={colors} selectedChoice={chipChoice} onChoiceSelected={onPaymentType} />
+      {s.selectedPaymentType === TypesOfPaymentChoiceEnum.ONE_TIME ? oneTimeWidget() : s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT ? installmentFields() : null}
+    </section>
+  );
+
+  const buildScreen = (): ReactNode => (
+    <div className="p2" data-testid={source.kind === 'add' ? 'p2-screen' : 'p2-modify-screen'}>
+      {formBox()}
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} label={t('label_continue_text')} testId="p2-continue" onPressed={() => void _continue()} />
     </div>
   );
 
   return (
     <SliverBase screen={screen} title="" showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
-      <div className="p2" data-testid={source.kind === 'add' ? 'p2-screen' : 'p2-modify-screen'}>
-        <section className="p2-card" style={{ borderColor: colors.formCardBorderColor.css, color: colors.themeBlackColor.css }}>
-          <TotalPeriodRow screen={screen} period={source.period} />
-          <AmountRow screen={screen} labelKey="label_total_previous_service_amount" amount={source.totalAmount} testId="p2-total-amount" />
-          {source.remainingAmount !== undefined ? <AmountRow screen={screen} labelKey="label_total_remaining_amount" amount={source.remainingAmount} testId="p2-total-remaining" /> : null}
-          <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
-          <h2 className="p2-title">{t('label_type_of_payment')}</h2>
-          <p className="p2-subtitle" style={{ color: colors.textColor.css }}>
-            {t('label_choose_payment_method')}
-          </p>
-          <TypesOfPaymentChip screenUtil={util} colors={colors} selectedChoice={chipChoice} onChoiceSelected={onPaymentType} />
-          {s.type === TypesOfPaymentChoiceEnum.ONE_TIME ? oneTimeSection : s.type === TypesOfPaymentChoiceEnum.INSTALLMENT ? installmentSection : null}
-        </section>
-        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} label={t('label_continue_text')} testId="p2-continue" onPressed={() => void onContinue()} />
-      </div>
+      {buildScreen()}
     </SliverBase>
   );
 }
-

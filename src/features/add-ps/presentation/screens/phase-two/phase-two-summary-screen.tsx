@@ -88,9 +88,10 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   const paymentType = p.preview.paymentType;
   const downPayment = p.preview.downPaymentAmount;
   const needsCertificate = (p.ibanCertificateText ?? '') !== '';
-  // Without a text there is nothing to acknowledge, so Submit is not left disabled for good.
-  const hasAcknowledgement = p.response.acknowledgementText !== undefined && p.response.acknowledgementText !== '';
-  const canSubmit = !hasAcknowledgement || acknowledged;
+  // Submit waits for the member's acknowledgement; an answer without its text leaves nothing to tick, so
+  // the request cannot go without the consent the fund asks for.
+  const hasAcknowledgement = p.response.acknowledgementText !== undefined;
+  const canSubmit = acknowledged;
 
   useEffect(() => {
     screen.darkStatusBarTheme();
@@ -104,6 +105,9 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   const isDirectDebitFileValid = (): boolean => check('directDebit', needsDirectDebitForm(paymentType, downPayment) && !files.current.directDebitFile ? 'label_please_attach_direct_debit_form' : '');
   const isMonthlyFileValid = (): boolean => check('monthly', needsMonthlyForm(paymentType) && !files.current.monthlyFile ? 'label_please_attach_monthly_form' : '');
   const isIbanCertificateFileValid = (): boolean => check('certificate', needsCertificate && !files.current.ibanCertificateFile ? 'label_iban_certificate_error' : '');
+
+  const isEmailValid = (): boolean => contacts.checkOne('email');
+  const isMobileValid = (): boolean => contacts.checkOne('mobile');
 
   const pick = (slot: 'directDebitFile' | 'monthlyFile' | 'ibanCertificateFile', validate: () => boolean, extensions?: readonly string[]): void => {
     void CommonAttachmentWidget.pickFileFromDevice(
@@ -121,9 +125,14 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   const open = (file: AttachmentFile | undefined): void => {
     if (file) void DeviceFiles.open(file.path).catch(() => undefined);
   };
+  const directDebitPDFAttachment = (): void => pick('directDebitFile', isDirectDebitFileValid, ['pdf']);
+  const monthlyPDFAttachment = (): void => pick('monthlyFile', isMonthlyFileValid, ['pdf']);
+  // The picker's own extensions: pictures, PDF and Word files.
+  const ibanCertificateAttachment = (): void => pick('ibanCertificateFile', isIbanCertificateFileValid);
 
-  const submit = async (): Promise<void> => {
-    const results = [contacts.checkAll(), isDirectDebitFileValid(), isMonthlyFileValid(), isIbanCertificateFileValid()];
+  const _submit = async (): Promise<void> => {
+    // Every check runs, so each wrong field shows its message at once.
+    const results = [isEmailValid(), isMobileValid(), isDirectDebitFileValid(), isMonthlyFileValid(), isIbanCertificateFileValid()];
     redraw();
     if (results.includes(false)) return;
     // The dialog completes once per opening: one confirmation sends one request. Its cross sends nothing.
@@ -154,55 +163,75 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
 
   const fileName = (f: AttachmentFile | undefined): string => (f ? FileUtil.getFileName(f.path) : '');
   const title = p.kind === 'add' ? t('label_add_periods_summary') : t('label_modify_ongoing_previous_service');
+  const totalPeriod = (): ReactNode => <TotalPeriodRow screen={screen} period={p.period} />;
+  const totalPreviousServiceAmount = (): ReactNode => <AmountRow screen={screen} labelKey="label_total_previous_service_amount" amount={p.totalAmount} testId="p2-total-amount" />;
+  /** Only the modification's summary shows what is still to pay. */
+  const totalRemainingAmount = (): ReactNode => (p.remainingAmount !== undefined ? <AmountRow screen={screen} labelKey="label_total_remaining_amount" amount={p.remainingAmount} testId="p2-total-remaining" /> : null);
+  /** One field for the direct-debit form of a one-time payment and the down-payment form of installments. */
+  const directDebitFormPdf = (): ReactNode =>
+    paymentType === 1 || (paymentType === 2 && downPayment > 0) ? (
+      <FormField
+        screen={screen}
+        labelKey={paymentType === 2 ? 'label_down_payment_form_pdf' : 'label_direct_debit_form_pdf'}
+        fileName={fileName(files.current.directDebitFile)}
+        error={errors.current.directDebit}
+        pdfIcon
+        testId="p2-direct-debit-form"
+        onTap={() => (taken.isDirectDebitFromAnswer ? open(files.current.directDebitFile) : directDebitPDFAttachment())}
+      />
+    ) : null;
+  const monthlyFormPdf = (): ReactNode =>
+    paymentType === 2 ? (
+      <FormField
+        screen={screen}
+        labelKey="label_monthly_pdf"
+        fileName={fileName(files.current.monthlyFile)}
+        error={errors.current.monthly}
+        pdfIcon
+        testId="p2-monthly-form"
+        onTap={() => (taken.isMonthlyFromAnswer ? open(files.current.monthlyFile) : monthlyPDFAttachment())}
+      />
+    ) : null;
+  const ibanCertificate = (): ReactNode =>
+    needsCertificate ? (
+      <FormField screen={screen} labelKey="label_iban_certificate" fileName={fileName(files.current.ibanCertificateFile)} error={errors.current.certificate} pdfIcon={false} testId="p2-iban-certificate" onTap={ibanCertificateAttachment} />
+    ) : null;
+  const boldInfoRow = (rows: RequestSummary[]): ReactNode => <SummaryRows rows={rows} bold currency={t('currency_AED')} />;
+  const normalInfoRow = (rows: RequestSummary[]): ReactNode => <SummaryRows rows={rows} bold={false} currency={t('currency_AED')} />;
+  const summaryPeriods = (): ReactNode => (
+    <section className="p2-card" style={{ borderColor: colors.formCardBorderColor.css, color: colors.themeBlackColor.css }}>
+      {totalPeriod()}
+      {totalPreviousServiceAmount()}
+      {totalRemainingAmount()}
+      {directDebitFormPdf()}
+      {monthlyFormPdf()}
+      {ibanCertificate()}
+      {p.response.addPsSummaryBold ? boldInfoRow(p.response.addPsSummaryBold) : null}
+      {p.response.addPsSummaryNormal ? normalInfoRow(p.response.addPsSummaryNormal) : null}
+      {paymentType === 3 && receipt ? (
+        <div className="p2-field">
+          <strong>{t('label_attachments')}</strong>
+          <button type="button" className="p2-receipt p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
+            {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
+            <span>
+              <FileNameText name={fileName(receipt)} />
+            </span>
+          </button>
+        </div>
+      ) : null}
+    </section>
+  );
+  const mobileEmailContainer = (): ReactNode => (
+    <section className="p2-contacts" style={{ background: colors.greyBlackBg.css }}>
+      <ContactFieldInputs screen={screen} contacts={contacts} />
+    </section>
+  );
+
   return (
     <SliverBase screen={screen} title={title} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="p2" data-testid={p.kind === 'add' ? 'p2-summary' : 'p2-modify-summary'}>
-        <section className="p2-card" style={{ borderColor: colors.formCardBorderColor.css, color: colors.themeBlackColor.css }}>
-          <TotalPeriodRow screen={screen} period={p.period} />
-          <AmountRow screen={screen} labelKey="label_total_previous_service_amount" amount={p.totalAmount} testId="p2-total-amount" />
-          {p.remainingAmount !== undefined ? <AmountRow screen={screen} labelKey="label_total_remaining_amount" amount={p.remainingAmount} testId="p2-total-remaining" /> : null}
-          {paymentType === 1 || (paymentType === 2 && downPayment > 0) ? (
-            <FormField
-              screen={screen}
-              labelKey={paymentType === 2 ? 'label_down_payment_form_pdf' : 'label_direct_debit_form_pdf'}
-              fileName={fileName(files.current.directDebitFile)}
-              error={errors.current.directDebit}
-              pdfIcon
-              testId="p2-direct-debit-form"
-              onTap={() => (taken.isDirectDebitFromAnswer ? open(files.current.directDebitFile) : pick('directDebitFile', isDirectDebitFileValid, ['pdf']))}
-            />
-          ) : null}
-          {paymentType === 2 ? (
-            <FormField
-              screen={screen}
-              labelKey="label_monthly_pdf"
-              fileName={fileName(files.current.monthlyFile)}
-              error={errors.current.monthly}
-              pdfIcon
-              testId="p2-monthly-form"
-              onTap={() => (taken.isMonthlyFromAnswer ? open(files.current.monthlyFile) : pick('monthlyFile', isMonthlyFileValid, ['pdf']))}
-            />
-          ) : null}
-          {needsCertificate ? (
-            <FormField screen={screen} labelKey="label_iban_certificate" fileName={fileName(files.current.ibanCertificateFile)} error={errors.current.certificate} pdfIcon={false} testId="p2-iban-certificate" onTap={() => pick('ibanCertificateFile', isIbanCertificateFileValid)} />
-          ) : null}
-          {p.response.addPsSummaryBold ? <SummaryRows rows={p.response.addPsSummaryBold} bold currency={t('currency_AED')} /> : null}
-          {p.response.addPsSummaryNormal ? <SummaryRows rows={p.response.addPsSummaryNormal} bold={false} currency={t('currency_AED')} /> : null}
-          {paymentType === 3 && receipt ? (
-            <div className="p2-field">
-              <strong>{t('label_attachments')}</strong>
-              <button type="button" className="p2-receipt p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
-                {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
-                <span>
-                  <FileNameText name={fileName(receipt)} />
-                </span>
-              </button>
-            </div>
-          ) : null}
-        </section>
-        <section className="p2-contacts" style={{ background: colors.greyBlackBg.css }}>
-          <ContactFieldInputs screen={screen} contacts={contacts} />
-        </section>
+        {summaryPeriods()}
+        {mobileEmailContainer()}
         {hasAcknowledgement ? (
           <label className="p2-ack hit-area" data-testid="p2-ack" style={{ color: colors.themeBlackColor.css }}>
             <input type="checkbox" checked={acknowledged} onChange={(e) => setAcknowledged(e.target.checked)} style={{ accentColor: colors.primaryColor.css }} />
@@ -217,7 +246,7 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
           textColor={p.kind === 'modify' && !canSubmit ? colors.white : colors.themeWhiteColor}
           label={t('label_submit')}
           testId="p2-submit"
-          onPressed={canSubmit ? () => void submit() : null}
+          onPressed={canSubmit ? () => void _submit() : null}
         />
       </div>
     </SliverBase>
