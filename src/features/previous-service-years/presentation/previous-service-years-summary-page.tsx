@@ -92,7 +92,7 @@ function Evidence({ screen, summary }: { screen: BaseBlocWidgetScreen; summary: 
   const drawnUrl = useBytesUrl(summary.signatureForApi ?? undefined);
   if (summary.paymentType === TypesOfPaymentChoiceEnum.ALREADY_PAID) {
     return (
-      <div className="psy-evidence psy-evidence--file" data-testid="psy-evidence">
+      <div className="psy-evidence psy-evidence--file" data-testid="psy-evidence" style={{ borderColor: colors.boxBorderColor.css }}>
         {photoUrl ? <img src={photoUrl} alt="" width={30} height={30} style={{ borderRadius: 6, objectFit: 'cover' }} /> : null}
         {summary.attachedFile ? <AttachedFileName name={fileNameOf(summary.attachedFile.path)} colors={colors} /> : null}
       </div>
@@ -133,53 +133,57 @@ function ConfirmationDialogView({ screen, warning, onConfirm, onEdit }: Confirma
   const title = texts.text('label_are_you_sure');
   const warningStep = confirmationStep && warning !== '';
   const isConfirm = !confirmationStep;
+  /** The service's warning, to accept before the confirmation. */
+  const warningDialog = (): ReactNode => (
+    <>
+      <p className="psy-confirm__text" data-testid="psy-warning-text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
+        {warning}
+      </p>
+      <div className="psy-confirm__buttons">
+        <PrimaryButton colors={colors} buttonColor={colors.greyLightBlackBg} textColor={colors.themeBlackColor} screenUtil={util} label={texts.text('dialog_label_no')} testId="psy-warning-no" onPressed={close} />
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('dialog_label_yes')} testId="psy-warning-yes" onPressed={() => setStep(false)} />
+      </div>
+    </>
+  );
+  /** The last question before sending; `isConfirm` says a warning was accepted first. */
+  const confirmationWidget = (isConfirm: boolean): ReactNode => (
+    <>
+      <p className="psy-confirm__text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
+        {texts.text('label_confirm_message')}
+      </p>
+      <PrimaryButton
+        colors={colors}
+        buttonColor={colors.orangePrimaryButtonColor}
+        textColor={colors.themeWhiteColor}
+        screenUtil={util}
+        label={texts.text('label_confirm_submit')}
+        testId="psy-confirm-submit"
+        onPressed={() => {
+          close();
+          onConfirm(isConfirm);
+        }}
+      />
+      <div style={{ height: 10 }} />
+      <PrimaryOutLineButton
+        borderColor={colors.primaryColor}
+        screenUtil={util}
+        textStyle={TextStyle2.editButtonTextStyle(util, colors)}
+        label={texts.text('label_edit')}
+        testId="psy-edit"
+        onPressed={() => {
+          close();
+          onEdit();
+        }}
+      />
+    </>
+  );
   return (
     <ModalLayer testId="psy-confirmation">
       <ModalBarrier color={BARRIER} />
       <div className="modal-center">
         <div role="alertdialog" aria-label={title} className="psy-confirm" key={String(warningStep)} style={{ background: colors.themeDarkGreyBgColor.css, borderColor: colors.boxBorderColor.css }}>
           <h2 className="psy-confirm__title">{MyCustomTextStyles.getPSConfirmationDialogTitle(title, util, colors)}</h2>
-          {warningStep ? (
-            <>
-              <p className="psy-confirm__text" data-testid="psy-warning-text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
-                {warning}
-              </p>
-              <div className="psy-confirm__buttons">
-                <PrimaryButton colors={colors} buttonColor={colors.greyLightBlackBg} textColor={colors.themeBlackColor} screenUtil={util} label={texts.text('dialog_label_no')} testId="psy-warning-no" onPressed={close} />
-                <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('dialog_label_yes')} testId="psy-warning-yes" onPressed={() => setStep(false)} />
-              </div>
-            </>
-          ) : (
-            <>
-              <p className="psy-confirm__text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
-                {texts.text('label_confirm_message')}
-              </p>
-              <PrimaryButton
-                colors={colors}
-                buttonColor={colors.orangePrimaryButtonColor}
-                textColor={colors.themeWhiteColor}
-                screenUtil={util}
-                label={texts.text('label_confirm_submit')}
-                testId="psy-confirm-submit"
-                onPressed={() => {
-                  close();
-                  onConfirm(isConfirm);
-                }}
-              />
-              <div style={{ height: 10 }} />
-              <PrimaryOutLineButton
-                borderColor={colors.primaryColor}
-                screenUtil={util}
-                textStyle={TextStyle2.editButtonTextStyle(util, colors)}
-                label={texts.text('label_edit')}
-                testId="psy-edit"
-                onPressed={() => {
-                  close();
-                  onEdit();
-                }}
-              />
-            </>
-          )}
+          {warningStep ? warningDialog() : confirmationWidget(isConfirm)}
         </div>
       </div>
     </ModalLayer>
@@ -202,14 +206,14 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
   const paymentType = summary.paymentType;
   const alreadyPaid = paymentType === TypesOfPaymentChoiceEnum.ALREADY_PAID;
 
-  const confirmSubmit = async (isConfirm = false): Promise<void> => {
+  const _ConfirmSubmit = async (isConfirm = false): Promise<void> => {
     const attachment = await attachmentFor(summary.signatureForApi, summary.attachedFile);
     bloc.add(new SubmitPreviousService(buildRequest(summary, attachment, true, isConfirm)));
   };
 
   const startSubmit = (isConfirm: boolean): void => {
     void widget.showDialogView();
-    confirmSubmit(isConfirm).catch(() => {
+    _ConfirmSubmit(isConfirm).catch(() => {
       widget.hideDialog();
       void widget.showError('label_internal_server_error');
     });
@@ -223,7 +227,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
       onEdit: () => Routes.goBack({ navigator, route: '_PreviousServiceYearsSummaryScreenState' }),
     });
 
-  const finalSubmit = (): void => {
+  const _finalSubmit = (): void => {
     if (alreadyPaid) startSubmit(false);
     else openConfirmation(summary.message ?? '');
   };
@@ -281,6 +285,71 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
   );
   const date = (text: string | undefined): ReactNode => <LtrRun>{displayDate(text)}</LtrRun>;
 
+  const getPaymentType = (): string => texts.text(paymentTypeLabel(paymentType));
+  const oneTimePaymentData = (): ReactNode => (
+    <>
+      <Row screen={screen} label={texts.text('label_start_date_with_colon')} value={date(response?.startDate)} testId="psy-summary-start" />
+      <Row screen={screen} label={texts.text('employment_details_end_date')} value={date(response?.endDate)} testId="psy-summary-end" />
+    </>
+  );
+  const installmentsPaymentData = (): ReactNode => (
+    <>
+      <Row screen={screen} label={texts.text('label_down_payment')} value={amount(downPaymentAmount(summary.downPaymentValue))} />
+      {/* The request names no number of installments. */}
+      <Row screen={screen} label={texts.text('label_number_of_installments')} value="-" />
+      <Row screen={screen} label={texts.text('label_first_installment_date')} value={date(response?.startDate)} />
+      <Row screen={screen} label={texts.text('label_last_installment_date')} value={date(response?.endDate)} />
+      <div className="psy-total" style={{ background: colors.greyBlackBg.css }}>
+        <span className="psy-total__text">
+          {MyCustomTextStyles.psSummaryTitleTextStyle(texts.text('label_monthly_installment_previous_service_years'), util, colors)}
+          <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
+            {amount(summary.monthlyInstallmentAmount)}
+          </span>
+        </span>
+      </div>
+    </>
+  );
+  const formField = (): ReactNode => (
+    <div className="psy__fields">
+      {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_period_to_be_add'), util, colors)}
+      <div className="psy-period" style={{ background: colors.greyBlackBg.css }}>
+        <Divider util={util} dividerColor={colors.requestSummaryDividerColor} />
+        <Row screen={screen} label={texts.text('label_total_period_capital')} value={withLtrRuns(DateUtil.getDateForTotalPeriod(texts, summary.totalDays, summary.totalMonths, summary.totalYears))} testId="psy-summary-period" />
+        <Row screen={screen} label={texts.text('label_total_amount')} value={amount(summary.totalAmount)} testId="psy-summary-amount" />
+      </div>
+      <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
+      <Row screen={screen} label={texts.text('label_type_of_payment')} value={getPaymentType()} testId="psy-summary-type" />
+      {paymentType === TypesOfPaymentChoiceEnum.ONE_TIME ? oneTimePaymentData() : null}
+      {paymentType === TypesOfPaymentChoiceEnum.INSTALLMENT ? installmentsPaymentData() : null}
+      {MyCustomTextStyles.getCalculatorBoldText(texts.text(alreadyPaid ? 'label_attachments' : 'label_e_signature'), util, colors)}
+      <Evidence screen={screen} summary={summary} />
+    </div>
+  );
+  const certificateForm = (): ReactNode => (
+    <CertificateForm screen={screen} borderColor={colors.formCardBorderColor}>
+      <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_summary'), util, colors, 18)}</h2>
+      {formField()}
+    </CertificateForm>
+  );
+
+  /** The title with the download pill, the summary card and Submit. */
+  const buildScreen = (): ReactNode => (
+    <>
+      <div className="psy-summary__head">
+        <h1 className="psy-summary__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_previous_service_years'), util, colors, 24)}</h1>
+        {alreadyPaid ? null : (
+          <button type="button" className="psy-pill" data-testid="psy-download" onClick={openDownloads} style={{ background: colors.red.css, color: WHITE.css }}>
+            {texts.text('benefits_download')}
+          </button>
+        )}
+      </div>
+      {certificateForm()}
+      <div style={{ height: util.setHeight(10) }} />
+      <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_submit')} testId="psy-final-submit" onPressed={_finalSubmit} />
+      <div style={{ height: util.setHeight(20) }} />
+    </>
+  );
+
   return (
     <div className="psy-summary" data-testid="psy-summary" style={{ background: colors.themeWhiteColor.css }}>
       <header className="psy-summary__bar" style={{ background: colors.themeWhiteColor.css }}>
@@ -288,55 +357,7 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
         <ModuleCloseIcon color={colors.themeBlackColor} />
       </header>
       <div className="psy-summary__scroll">
-        <div className="psy-summary__head">
-          <h1 className="psy-summary__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_previous_service_years'), util, colors, 24)}</h1>
-          {alreadyPaid ? null : (
-            <button type="button" className="psy-pill" data-testid="psy-download" onClick={openDownloads} style={{ background: colors.red.css, color: WHITE.css }}>
-              {texts.text('benefits_download')}
-            </button>
-          )}
-        </div>
-        <CertificateForm screen={screen} borderColor={colors.formCardBorderColor}>
-          <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_summary'), util, colors, 18)}</h2>
-          <div className="psy__fields">
-            {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_period_to_be_add'), util, colors)}
-            <div className="psy-period" style={{ background: colors.greyBlackBg.css }}>
-              <Divider util={util} dividerColor={colors.requestSummaryDividerColor} />
-              <Row screen={screen} label={texts.text('label_total_period_capital')} value={withLtrRuns(DateUtil.getDateForTotalPeriod(texts, summary.totalDays, summary.totalMonths, summary.totalYears))} testId="psy-summary-period" />
-              <Row screen={screen} label={texts.text('label_total_amount')} value={amount(summary.totalAmount)} testId="psy-summary-amount" />
-            </div>
-            <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
-            <Row screen={screen} label={texts.text('label_type_of_payment')} value={texts.text(paymentTypeLabel(paymentType))} testId="psy-summary-type" />
-            {paymentType === TypesOfPaymentChoiceEnum.ONE_TIME ? (
-              <>
-                <Row screen={screen} label={texts.text('label_start_date_with_colon')} value={date(response?.startDate)} testId="psy-summary-start" />
-                <Row screen={screen} label={texts.text('employment_details_end_date')} value={date(response?.endDate)} testId="psy-summary-end" />
-              </>
-            ) : null}
-            {paymentType === TypesOfPaymentChoiceEnum.INSTALLMENT ? (
-              <>
-                <Row screen={screen} label={texts.text('label_down_payment')} value={amount(downPaymentAmount(summary.downPaymentValue))} />
-                {/* The request names no number of installments. */}
-                <Row screen={screen} label={texts.text('label_number_of_installments')} value="-" />
-                <Row screen={screen} label={texts.text('label_first_installment_date')} value={date(response?.startDate)} />
-                <Row screen={screen} label={texts.text('label_last_installment_date')} value={date(response?.endDate)} />
-                <div className="psy-total" style={{ background: colors.greyBlackBg.css }}>
-                  <span className="psy-total__text">
-                    {MyCustomTextStyles.psSummaryTitleTextStyle(texts.text('label_monthly_installment_previous_service_years'), util, colors)}
-                    <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
-                      {amount(summary.monthlyInstallmentAmount)}
-                    </span>
-                  </span>
-                </div>
-              </>
-            ) : null}
-            {MyCustomTextStyles.getCalculatorBoldText(texts.text(alreadyPaid ? 'label_attachments' : 'label_e_signature'), util, colors)}
-            <Evidence screen={screen} summary={summary} />
-          </div>
-        </CertificateForm>
-        <div style={{ height: util.setHeight(10) }} />
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_submit')} testId="psy-final-submit" onPressed={finalSubmit} />
-        <div style={{ height: util.setHeight(20) }} />
+        {buildScreen()}
       </div>
     </div>
   );

@@ -211,12 +211,14 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
       {paymentType === 3 && receipt ? (
         <div className="p2-field">
           <strong>{t('label_attachments')}</strong>
-          <button type="button" className="p2-receipt p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
-            {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
-            <span>
-              <FileNameText name={fileName(receipt)} />
-            </span>
-          </button>
+          <div className="p2-receipt" style={{ borderColor: colors.boxBorderColor.css }}>
+            <button type="button" className="p2-receipt__open" onClick={() => open(receipt)} data-testid="p2-summary-receipt">
+              {receiptUrl ? <img src={receiptUrl} alt="" className="p2-receipt__thumb" /> : null}
+              <span>
+                <FileNameText name={fileName(receipt)} />
+              </span>
+            </button>
+          </div>
         </div>
       ) : null}
     </section>
@@ -228,7 +230,27 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
   );
 
   return (
-    <SliverBase screen={screen} title={title} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
+    <SliverBase
+      screen={screen}
+      title={title}
+      showBackground={false}
+      screenBackgroundColor={colors.themeWhiteColor}
+      footer={
+        // Under the scrolling summary, always in view.
+        <div className="p2-footer" style={{ background: colors.themeWhiteColor.css }}>
+          <PrimaryButton
+            colors={colors}
+            screenUtil={util}
+            buttonColor={colors.orangePrimaryButtonColor}
+            disableColor={colors.buttonDisabledColor}
+            textColor={p.kind === 'modify' && !canSubmit ? colors.white : colors.themeWhiteColor}
+            label={t('label_submit')}
+            testId="p2-submit"
+            onPressed={canSubmit ? () => void _submit() : null}
+          />
+        </div>
+      }
+    >
       <div className="p2" data-testid={p.kind === 'add' ? 'p2-summary' : 'p2-modify-summary'}>
         {summaryPeriods()}
         {mobileEmailContainer()}
@@ -238,16 +260,6 @@ export function PhaseTwoSummaryScreen(p: PhaseTwoSummaryProps): ReactNode {
             <span>{p.response.acknowledgementText}</span>
           </label>
         ) : null}
-        <PrimaryButton
-          colors={colors}
-          screenUtil={util}
-          buttonColor={colors.orangePrimaryButtonColor}
-          disableColor={colors.buttonDisabledColor}
-          textColor={p.kind === 'modify' && !canSubmit ? colors.white : colors.themeWhiteColor}
-          label={t('label_submit')}
-          testId="p2-submit"
-          onPressed={canSubmit ? () => void _submit() : null}
-        />
       </div>
     </SliverBase>
   );
