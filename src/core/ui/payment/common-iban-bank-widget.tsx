@@ -82,11 +82,8 @@ export function CommonIBANBankWidget({ onChanged, bankNameStream, bankName, iban
           <AssetImage path={ImagePathConstants.BANK_NAME_ICON} width={util.setWidth(20)} height={util.setWidth(20)} imgColor={colors.primaryColor} />
         </span>
         <span style={{ width: 6 }} />
-        <span className="iban-bank__name">
-          {/* Before a lookup the box is read by its title; a plain span may not carry a label of its own. */}
-          {name === '' ? <span className="a11y-only">{bankTitle}</span> : null}
-          {myCustomTextExtension.getSelectedBankNameStyle(name, util, colors)}
-        </span>
+        {/* Read as the bank's name, the title above it being read on its own; before a lookup the box is empty. */}
+        <span className="iban-bank__name">{myCustomTextExtension.getSelectedBankNameStyle(name, util, colors)}</span>
       </div>
     </div>
   );

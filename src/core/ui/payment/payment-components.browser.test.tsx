@@ -63,6 +63,17 @@ describe('the IBAN field', () => {
   });
 });
 
+describe('the bank-name box', () => {
+  it.each([
+    ['', ''],
+    ['Oasis Commercial Bank', 'Oasis Commercial Bank'],
+  ])('given %j, reads %j; its title stands above it', async (bankName, read) => {
+    await ibanField('4', bankName);
+    expect(screen.getByTestId('bank-name-box').textContent).toBe(read);
+    expect(screen.getByTestId('iban-bank').textContent).toContain('Bank name');
+  });
+});
+
 describe('the IBAN field without its bank box', () => {
   it.each([
     ['in capitals, as the bank change sends them', false, 'AE07 0331 2345 6789 0123 456'],
