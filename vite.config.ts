@@ -6,7 +6,7 @@ import { resolveFlavourSettings } from './scripts/flavour-settings.mjs';
 // @ts-expect-error plain ES module without types
 import { compileHints } from './scripts/compile-hints.mjs';
 // @ts-expect-error plain ES module without types
-import { freshImports } from './scripts/fresh-imports.mjs';
+import { cssOnlyPreloads, freshImports } from './scripts/fresh-imports.mjs';
 // @ts-expect-error plain ES module without types
 import { homeChunks } from './scripts/home-chunks.mjs';
 // @ts-expect-error plain ES module without types
@@ -85,6 +85,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
+      // A page's scripts are fetched by the fresh-import function before the module loader sees them.
+      modulePreload: { resolveDependencies: cssOnlyPreloads },
       // The catalogue's pictures are fetched when a screen shows them, and a font face when a text needs
       // it; inlined into the script or the style sheet they would all load before the first paint.
       assetsInlineLimit: (file: string) => (file.includes('/assets/images/') || /\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

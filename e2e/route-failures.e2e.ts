@@ -7,6 +7,8 @@ import { settled } from './settle';
 const DETAIL_SCRIPT = /\/assets\/monthly-contribution-screen-[\w-]+\.js$/;
 /** The same script under any address, a retried one with its fresh query too: the connection is gone. */
 const DETAIL_SCRIPT_ANY = /\/assets\/monthly-contribution-screen-[\w-]+\.js(\?.*)?$/;
+/** A chunk shared by pages behind the pensioner's home tab, under any address. */
+const SHARED_SCRIPT = /\/assets\/container-appbar-[\w-]+\.js(\?.*)?$/;
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const TEXTS = {
   en: { offline: 'Please check your internet connection.', retry: 'Retry', back: 'Back', loading: 'Loading…' },
@@ -96,6 +98,43 @@ test('Retry asks for the code under a fresh address, so it recovers while the fi
   await page.getByTestId('contributions-page').click();
   await expect(page.getByTestId('monthly-contribution-screen')).toBeVisible();
   expect(asked.slice(before)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('Retry recovers when a chunk the page shares with others did not come, though a failed module fetch is kept for the document', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  // The pensioner's bank page loads a shared chunk by a static import that the home tab does not load
+  // (a page preloaded from the home tab may ask for it). While the connection is gone every request for it fails, and one the module loader made is answered
+  // with that failure for the life of the document, as a WebView that keeps a failed module fetch does:
+  // the chunk cannot move to a fresh address, since the page's code names it as it is.
+  let online = false;
+  let kept = false;
+  const kinds: string[] = [];
+  await page.route(SHARED_SCRIPT, (route) => {
+    const kind = route.request().resourceType();
+    kinds.push(kind);
+    if (online && !(kept && kind === 'script')) return route.continue();
+    if (kind === 'script') kept = true;
+    return route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
+  await expect(page.getByTestId('pensioner-bank')).toBeVisible();
+  await closeWelcome(page);
+
+  await page.getByTestId('pensioner-bank').click();
+  const failure = page.getByTestId('route-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure.getByTestId('error-widget-message')).toHaveText(TEXTS.en.offline);
+  expect(kinds.length).toBeGreaterThan(0);
+
+  online = true;
+  await failure.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(page.getByTestId('bank-detail-info')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  // The module loader never met the failure: the chunk failed a plain fetch, made before it.
+  expect(kept).toBe(false);
   expect(errors).toEqual([]);
 });
 
