@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PictureDecodeError, jpegCopy, jpegCopySize } from './jpeg-copy';
-import { jpegUprightSize } from './picture-size';
+import { jpegUprightSize, pictureUprightSize } from './picture-size';
+import { pngChunk, tiff, webpChunk, withChunksBeforeImageData, withWebpChunks, EXIF_FLAG } from '@/test-support/picture-bytes';
 
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
@@ -170,6 +171,55 @@ describe('jpegCopy', () => {
       const decoder = vi.spyOn(window, 'createImageBitmap');
       await jpegCopy(new Blob([(await jpegOf(drawing(120, 60, '#ffffff'))) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { longestSide: 1920, quality: 0.88 });
       expect(decoder.mock.calls[0]![1]).not.toHaveProperty('resizeWidth');
+    });
+  });
+
+  describe('a large PNG or WebP', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const bytesOf = async (canvas: HTMLCanvasElement, type: string, quality?: number) => new Uint8Array(await (await blobOf(canvas, type, quality)).arrayBuffer());
+    const copyOf = (bytes: Uint8Array, type: string) => jpegCopy(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), { longestSide: 100, quality: 0.88 });
+    /** The copy's size, and whether its dark quarter lies where `corner` says. */
+    async function darkCorner(copy: Uint8Array): Promise<{ size: number[]; corner: string }> {
+      const image = await decode(copy);
+      const dark = (x: number, y: number) => Math.max(...image.at(x, y)) < 70;
+      const [w, h] = [image.width, image.height];
+      const corners = { 'top-left': dark(w / 4, h / 4), 'top-right': dark((3 * w) / 4, h / 4), 'bottom-left': dark(w / 4, (3 * h) / 4), 'bottom-right': dark((3 * w) / 4, (3 * h) / 4) };
+      const found = Object.entries(corners).filter(([, d]) => d);
+      return { size: [w, h], corner: found.length === 1 ? found[0]![0] : `none of one: ${JSON.stringify(corners)}` };
+    }
+
+    it.each([
+      ['a PNG', 'image/png', undefined],
+      ['a lossy WebP', 'image/webp', 0.9],
+      ['a lossless WebP', 'image/webp', 1],
+    ] as const)('%s is decoded at the size of its copy, as its header tells it', async (_name, type, quality) => {
+      const bytes = await bytesOf(drawing(400, 200, '#ffffff'), type, quality);
+      expect(pictureUprightSize(bytes)).toEqual({ width: 400, height: 200 });
+      const decoder = vi.spyOn(window, 'createImageBitmap');
+      const copy = await copyOf(bytes, type);
+      expect(decoder).toHaveBeenCalledTimes(1);
+      expect(decoder.mock.calls[0]![1]).toMatchObject({ resizeWidth: 100, resizeHeight: 50 });
+      expect(await darkCorner(copy)).toEqual({ size: [100, 50], corner: 'top-left' });
+    });
+
+    it('a PNG turned by its eXIf is decoded at the turned size, and the decoder turns it the same way', async () => {
+      const turned = withChunksBeforeImageData(await bytesOf(drawing(400, 200, '#ffffff'), 'image/png'), [pngChunk('eXIf', tiff(6))]);
+      const decoder = vi.spyOn(window, 'createImageBitmap');
+      const copy = await copyOf(turned, 'image/png');
+      expect(decoder.mock.calls[0]![1]).toMatchObject({ resizeWidth: 50, resizeHeight: 100 });
+      // The dark top-left quarter, turned a quarter clockwise, lies top-right; not stretched across.
+      expect(await darkCorner(copy)).toEqual({ size: [50, 100], corner: 'top-right' });
+    });
+
+    it('a WebP whose EXIF names a turn is decoded whole, and the copy has the size the decoder gives it', async () => {
+      const turned = withWebpChunks(await bytesOf(drawing(400, 200, '#ffffff'), 'image/webp', 0.9), webpChunk('EXIF', tiff(6)), EXIF_FLAG);
+      const decoder = vi.spyOn(window, 'createImageBitmap');
+      const copy = await copyOf(turned, 'image/webp');
+      expect(decoder.mock.calls[0]![1]).not.toHaveProperty('resizeWidth');
+      const shown = await createImageBitmap(new Blob([turned as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+      const expected = shown.width > shown.height ? [100, 50] : [50, 100];
+      shown.close();
+      expect((await darkCorner(copy)).size).toEqual(expected);
     });
   });
 

@@ -1,4 +1,4 @@
-import { PICTURE_HEADER_BYTES, jpegUprightSize } from './picture-size';
+import { PICTURE_HEADER_BYTES, pictureUprightSize } from './picture-size';
 
 /** How many times the encoding is tried before the copy is given up. */
 export const JPEG_COPY_ATTEMPTS = 5;
@@ -47,12 +47,12 @@ async function decodePicture(source: Blob, size?: { width: number; height: numbe
  * The JPEG copy of a picture, drawn by the platform: turned upright from its own orientation data, scaled
  * down to `longestSide`, laid on white (JPEG has no transparency) and without any of the source's
  * metadata, encoded once at the quality asked for (a small picture may come out heavier than its source;
- * it is never enlarged). When the header tells the
- * size, the decoder is asked for the copy's size at once, so a large photo need not be held at full size.
+ * it is never enlarged). When the header tells the size (a JPEG, PNG or WebP), the decoder is asked for
+ * the copy's size at once, so a large photo need not be held at full size.
  * Rejects with `PictureDecodeError` when the bytes are no picture the platform can read.
  */
 export async function jpegCopy(source: Blob, { longestSide, quality }: JpegCopyOptions): Promise<Uint8Array> {
-  const known = jpegUprightSize(new Uint8Array(await source.slice(0, PICTURE_HEADER_BYTES).arrayBuffer()));
+  const known = pictureUprightSize(new Uint8Array(await source.slice(0, PICTURE_HEADER_BYTES).arrayBuffer()));
   const longestOf = (width: number, height: number) => (typeof longestSide === 'number' ? longestSide : longestSide(width, height));
   const target = known && jpegCopySize(known.width, known.height, longestOf(known.width, known.height));
   const shrinks = known !== undefined && target !== undefined && (target.width !== known.width || target.height !== known.height);

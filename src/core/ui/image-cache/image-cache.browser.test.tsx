@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { Bridge, type HostBridgeObject } from '@/platform/bridge';
@@ -114,5 +114,29 @@ describe('image cache in the browser (worker index, origin-private files, host H
     // Same delivery: the kept decoding; a newer delivery (the cache overwrote the file): decoded again.
     expect(await new ScaledFileImage(path, 2, 20, 10, 1000).load(readFile)).toBe(first);
     expect(centre(await new ScaledFileImage(path, 1, 20, 10, 2000).load(readFile))).toEqual([0, 0, 255]);
+  });
+});
+
+describe('a cached file shown smaller than it is', () => {
+  afterEach(() => vi.restoreAllMocks());
+  /** The smallest GIF: one pixel. Its header is not read, so it takes the whole decode. */
+  const GIF = new Uint8Array([
+    0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0x80, 0, 0, 0xff, 0xff, 0xff, 0, 0, 0, 0x21, 0xf9, 4, 1, 0, 0, 0, 0, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0,
+    2, 2, 0x44, 1, 0, 0x3b,
+  ]);
+
+  it.each([
+    ['a PNG, decoded at the shown size straight from the file', async () => redPng(400), 1, [20, 10]],
+    ['a PNG with its height left open, which the header gives', async () => redPng(400), 1, [20, null]],
+    ['a GIF, decoded whole and then scaled', async () => GIF, 2, [20, 10]],
+  ] as const)('%s', async (_name, bytes, decodes, [width, height]) => {
+    const path = `${CACHE_FOLDER}/shown-${Date.now()}-${Math.random()}`;
+    const file = await bytes();
+    await writeFile(path, file);
+    const decoder = vi.spyOn(window, 'createImageBitmap');
+    const picture = await new ScaledFileImage(path, 1, width, height).load(readFile);
+    expect(decoder).toHaveBeenCalledTimes(decodes);
+    expect(decoder.mock.calls[0]![0]).toBeInstanceOf(Blob);
+    expect([picture.width, picture.height]).toEqual([width, height ?? (file === GIF ? 1 : 400)]);
   });
 });

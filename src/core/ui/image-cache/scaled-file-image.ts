@@ -1,3 +1,5 @@
+import { pictureUprightSize } from '@/core/util/picture-size';
+
 /**
  * An image source for one cached file, decoded at the size it is shown at (physical pixels), so a large
  * file costs only the memory of the small picture. Decoded pictures are kept in a bounded memory cache
@@ -38,8 +40,19 @@ async function decodeNatural(bytes: Uint8Array): Promise<ImageBitmap> {
 }
 
 async function decodeAt(bytes: Uint8Array, targetWidth: number | null, targetHeight: number | null): Promise<ImageBitmap> {
+  if (targetWidth === null && targetHeight === null) return decodeNatural(bytes);
+  // A header that tells the upright size (JPEG, PNG, WebP) fills a side left open, and the decoder is
+  // asked for the shown size at once; any other file is decoded whole, then scaled.
+  const known = looksLikeSvg(bytes) ? undefined : pictureUprightSize(bytes);
+  if (known) {
+    return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+      imageOrientation: 'from-image',
+      resizeWidth: targetWidth ?? known.width,
+      resizeHeight: targetHeight ?? known.height,
+      resizeQuality: 'low',
+    });
+  }
   const natural = await decodeNatural(bytes);
-  if (targetWidth === null && targetHeight === null) return natural;
   const resized = await createImageBitmap(natural, {
     resizeWidth: targetWidth ?? natural.width,
     resizeHeight: targetHeight ?? natural.height,
