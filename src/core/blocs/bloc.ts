@@ -17,9 +17,15 @@ export abstract class Bloc<E, S> {
 
   protected constructor(initialState: S) {
     this.states = new BehaviorSubject<S>(initialState);
-    this.subscription = this.events
-      .pipe(concatMap((event) => from(this.run(event))))
-      .subscribe();
+    this.subscription = this.transformEvents(this.events.asObservable(), (event) => from(this.run(event))).subscribe();
+  }
+
+  /**
+   * How arriving events reach `mapEvent`: by default one at a time in arrival order. `transitionFn` runs
+   * one event and completes when its handler is done.
+   */
+  protected transformEvents(events: Observable<E>, transitionFn: (event: E) => Observable<void>): Observable<void> {
+    return events.pipe(concatMap(transitionFn));
   }
 
   private async run(event: E): Promise<void> {

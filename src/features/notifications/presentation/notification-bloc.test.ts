@@ -20,7 +20,6 @@ import { DbNotificationRepo } from '../data/db-notification-repo';
 import { INotificationsRepoImpl, type RemoteNotificationDataSource } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel } from '../data/notification-models';
 import { statesOf } from '@/test-support/bloc-states';
-import { eventually } from '@/test-support/eventually';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -58,11 +57,13 @@ const page = (members: unknown[], transactions: unknown[], general: unknown[]) =
   data: { unreadMemberCount: 2, unreadTransactionCount: 1, memberTotalCount: members.length, transactionTotalCount: transactions.length, generalTotalCount: general.length, members, transactions, general },
 });
 
+const encryptionRepo = { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo;
+
 function newBloc(): NotificationBloc {
   const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
-  const repo = new INotificationsRepoImpl(remote, online, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
+  const repo = new INotificationsRepoImpl(remote, online, store, encryptionRepo);
   const loginRepo = { getLoginNotificationsList: vi.fn(async () => ({ kind: 'failure' })) } as unknown as ILoginNotificationsRepo;
-  return new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
+  return new NotificationBloc(auth, { repo, store, loginRepo, encryptionRepo, prefHelper: new PrefHelperImpl() });
 }
 
 
@@ -121,7 +122,7 @@ describe('first load', () => {
     expect(kinds()).toEqual(['load', 'loaded', 'load', 'loaded']);
   });
 
-  it('asks for the first page while the login events are on their way; the rows still take the fetched icons', async () => {
+  it('fetches the login events before the first page while the device holds none; the rows take their icons', async () => {
     pages[1] = page([n(1, 2)], [], [n(4, 1)]);
     const order: string[] = [];
     const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
@@ -132,22 +133,18 @@ describe('first load', () => {
         return remote.getNotificationsList(req);
       },
     };
-    const repo = new INotificationsRepoImpl(listing, online, store, { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo);
+    const repo = new INotificationsRepoImpl(listing, online, store, encryptionRepo);
     const loginRepo = {
       getLoginNotificationsList: vi.fn(async () => {
-        order.push('events asked');
-        // The events come back only once the first page has been asked for: a load that waited for them
-        // before asking would leave this call to give up.
-        await eventually(() => expect(order).toContain('list asked'));
+        await new Promise((r) => setTimeout(r, 20));
         await store.updateEventListTable([new EventTable({ eventId: 7, eventSnoozeTime: null, eventIcon: 'bell.svg' })]);
         order.push('events stored');
         return { kind: 'success' };
       }),
     } as unknown as ILoginNotificationsRepo;
-    const bloc = new NotificationBloc(auth, { repo, store, loginRepo, prefHelper: new PrefHelperImpl() });
+    const bloc = new NotificationBloc(auth, { repo, store, loginRepo, encryptionRepo, prefHelper: new PrefHelperImpl() });
     const [s] = (await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()))) as GotoNotificationsScreenState[];
-    expect(order).toHaveLength(3);
-    expect(order.indexOf('list asked')).toBeLessThan(order.indexOf('events stored'));
+    expect(order).toEqual(['events stored', 'list asked']);
     expect([s!.memberList[0]!.eventIcon, s!.generalList[0]!.eventIcon]).toEqual(['bell.svg', 'bell.svg']);
     // Events already on the device are not fetched again.
     await statesOf(bloc, () => bloc.add(new LoadNotificationsFirstTimeEvent()));
@@ -178,13 +175,13 @@ describe('actions', () => {
   const act = (bloc: NotificationBloc, action: NotificationsEnum, items: NotificationsFiltered['memberList'], category: NotificationsEnum, markAll = false, preferenceId = 1) =>
     statesOf(bloc, () => bloc.add(new UpdateNotificationEvent(new UpdateNotificationRequestModel({ preferenceId }), false, action, markAll, items.map((i) => i.copy()), category)));
 
-  it('marks all of the Member tab on the service without touching stored General rows', async () => {
+  it('marks all of the Member tab on the service, and every unread stored General row of the owner too', async () => {
     pages[1] = page([n(1, 2), n(2, 2)], [], [n(4, 1)]);
     const { bloc, filtered } = await openCentre();
     const [s] = await act(bloc, NotificationsEnum.Read, filtered.memberList, NotificationsEnum.Member, true);
     expect(updates).toEqual([{ preferenceId: 1, snoozeTime: '0', dataIds: [], isMarkAll: true, categoryId: 1 }]);
     expect((s as NotificationsFiltered).memberList.map((m) => m.status)).toEqual([1, 1]);
-    expect(await stored()).toEqual([[4, 2]]);
+    expect(await stored()).toEqual([[4, 1]]);
   });
 
   it('marks General notifications read on the device alone', async () => {

@@ -1,3 +1,4 @@
+import { concatMap, tap, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { Emitter } from '@/core/blocs/bloc';
@@ -10,7 +11,7 @@ import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { SnoozeTable } from '@/core/database/tables/notification-tables';
-import type { DisplayAllNotificationsResult } from '@/core/database/app-db';
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import type { DbNotificationRepo } from '../data/db-notification-repo';
 import type { INotificationsRepo } from '../data/notifications-repo';
 import {
@@ -108,6 +109,7 @@ export interface NotificationBlocDeps {
   repo: INotificationsRepo;
   store: DbNotificationRepo;
   loginRepo: ILoginNotificationsRepo;
+  encryptionRepo: EncryptionRepo;
   prefHelper: PrefHelper;
 }
 
@@ -123,10 +125,15 @@ class Superseded extends Error {}
  * answer that arrives for an overtaken load changes nothing.
  */
 export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationState> {
+  readonly notificationsRepo: INotificationsRepo;
+  readonly dbNotificationRepo: DbNotificationRepo;
+  readonly loginNotificationsRepo: ILoginNotificationsRepo;
+  readonly encryptionRepo: EncryptionRepo;
+  private readonly prefHelper: PrefHelper;
+  tabs: NotificationTypes[] = [];
   memberList: NotificationDetails[] = [];
   transactionList: NotificationDetails[] = [];
   generalList: NotificationDetails[] = [];
-  tabs: NotificationTypes[] = [];
   memberTotal = 0;
   generalTotal = 0;
   transactionTotal = 0;
@@ -138,23 +145,33 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
   private generation = 0;
   private readonly generations = new WeakMap<NotificationsEvent, number>();
 
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly deps: NotificationBlocDeps,
-  ) {
+  constructor(authenticationBloc: AuthenticationBloc, deps: NotificationBlocDeps) {
     super(authenticationBloc, new InitialState());
+    this.notificationsRepo = deps.repo;
+    this.dbNotificationRepo = deps.store;
+    this.loginNotificationsRepo = deps.loginRepo;
+    this.encryptionRepo = deps.encryptionRepo;
+    this.prefHelper = deps.prefHelper;
   }
 
-  override add(event: NotificationsEvent): void {
-    // Loads overtake each other; an action (read, mute, mark-all) is never dropped and overtakes nothing,
-    // so what the service changed is always mirrored in the lists.
-    if (!(event instanceof UpdateNotificationEvent)) this.generations.set(event, ++this.generation);
-    super.add(event);
+  /**
+   * Switch-mapped: each arriving load overtakes the output of the event before it. An action (read, mute,
+   * mark-all) overtakes nothing and is never overtaken, so what the service changed for it is always
+   * mirrored in the lists and on the device (the device holds the only record of General read states and
+   * of mutes).
+   */
+  protected override transformEvents(events: Observable<NotificationsEvent>, transitionFn: (event: NotificationsEvent) => Observable<void>): Observable<void> {
+    return events.pipe(
+      tap((event) => {
+        if (!(event instanceof UpdateNotificationEvent)) this.generations.set(event, ++this.generation);
+      }),
+      concatMap(transitionFn),
+    );
   }
 
   protected async mapEvent(event: NotificationsEvent, emit: Emitter<NotificationState>): Promise<void> {
     try {
-      await this.handle(event, emit);
+      await this.mapEventToState(event, emit);
     } catch (e) {
       if (!(e instanceof Superseded)) throw e;
       // An overtaken load may have opened the loading dialog; it must not stay open.
@@ -162,7 +179,7 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
   }
 
-  private async handle(event: NotificationsEvent, emit: Emitter<NotificationState>): Promise<void> {
+  private async mapEventToState(event: NotificationsEvent, emit: Emitter<NotificationState>): Promise<void> {
     const isAction = event instanceof UpdateNotificationEvent;
     const gen = this.generations.get(event) ?? this.generation;
     const live = () => {
@@ -209,19 +226,18 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     this.authenticationBloc.add(new ErrorApiEvent(false, false));
   }
 
+  /** The login events, fetched (and stored by their repository) while the device holds none; the outcome is not looked at. */
+  private async eventsListTask(): Promise<void> {
+    const rows = await this.dbNotificationRepo.getEventList();
+    if (rows.length === 0) await this.loginNotificationsRepo.getLoginNotificationsList();
+  }
+
   private async loadNotificationsFirstTime(live: () => void, emit: Emitter<NotificationState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    // The login events (fetched while the device holds none) go out beside the first page rather than
-    // before it: the page's rows read the event list only once the fetched events are stored, so each row
-    // gets the same icon as when the page waited for them. The fetch's outcome is not looked at.
-    const eventsStored = this.deps.store.getEventList().then(async (rows) => {
-      if (rows.length === 0) await this.deps.loginRepo.getLoginNotificationsList();
-    });
-    eventsStored.catch(() => undefined);
-    const owner = await this.deps.store.getNID();
-    const result = await this.deps.repo.getNotifications(new NotificationListReqModel(owner, 1), eventsStored);
-    // A store that cannot be read fails the load as it did when it was read first.
-    await eventsStored;
+    await this.eventsListTask();
+    live();
+    const owner = await this.dbNotificationRepo.getNID();
+    const result = await this.notificationsRepo.getNotifications(new NotificationListReqModel(owner, 1));
     live();
     if (isFailure(result)) {
       this.report(result);
@@ -235,33 +251,28 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       return;
     }
     this.authenticationBloc.add(new LoadedApiEvent());
-    // What the device holds for the page's General notifications, and its unread count, are read while
-    // the dialog closes: nothing is written in between, so they read as they would after the pause.
-    const general = page.general ?? [];
-    const stored = this.storedRowsOf(general);
-    const unread = general.length > 0 ? this.deps.store.getUnReadCount() : undefined;
-    stored.catch(() => undefined);
-    unread?.catch(() => undefined);
     await this.addDelayForDialogPopAndScreenNavigation();
     live();
     this.memberList.push(...(page.members ?? []));
     this.transactionList.push(...(page.transactions ?? []));
-    await Promise.all([
-      Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, page.unreadMemberCount!),
-      Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, page.unreadTransactionCount!),
-    ]);
+    await Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, page.unreadMemberCount!);
+    await Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, page.unreadTransactionCount!);
     this.generalTotal = page.generalTotalCount!;
     this.memberTotal = page.memberTotalCount!;
     this.transactionTotal = page.transactionTotalCount!;
-    await this.getGeneralDataFromDb(general, stored);
+    await this.getGeneralDataFromDb(page.general ?? []);
     live();
-    await this.setNotificationTypes(page, unread);
-    await this.markTabs(this.categoryToShow());
+    await this.setNotificationTypes(page);
+    await this.gotoNotificationScreen(emit);
+  }
+
+  private async gotoNotificationScreen(emit: Emitter<NotificationState>): Promise<void> {
+    await this.getNotificationTab(this.categoryToShow());
     emit(new GotoNotificationsScreenState(this.memberList, this.transactionList, this.generalList, this.tabs, this.memberTotal, this.generalTotal, this.transactionTotal));
   }
 
   private async getNotification(event: GetNotification, live: () => void, emit: Emitter<NotificationState>): Promise<void> {
-    if (event.payload) await this.deps.prefHelper.setNotificationPayloadModel(event.payload);
+    if (event.payload) await this.prefHelper.setNotificationPayloadModel(event.payload);
     this.tabs = event.tabs;
     // The page works on the very lists the bell's component handed over.
     this.memberList = event.memberList;
@@ -275,12 +286,12 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     this.unreadTransactionCount = tab(NotificationsEnum.Transaction)?.unreadCount ?? this.unreadTransactionCount;
     live();
     // The lists handed over are a first load's: paging goes on from page 1, also after a reload for a push
-    // (else the page kept its earlier page number, skipped the second page and never showed its rows).
-    await this.screenState(live, emit, null, 1);
+    // (else the page kept its earlier page number, skipped the pages after the first and never showed their rows).
+    await this.getNotificationScreenEventState(live, emit, { pageNumber: 1 });
   }
 
   private async loadNotifications(event: LoadNotificationsEvent, live: () => void, emit: Emitter<NotificationState>): Promise<void> {
-    const result = await this.deps.repo.getNotifications(event.request);
+    const result = await this.notificationsRepo.getNotifications(event.request);
     live();
     if (isFailure(result)) {
       this.report(result);
@@ -290,21 +301,19 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     this.transactionList.push(...(result.model.transactions ?? []));
     await this.getGeneralDataFromDb(result.model.general ?? []);
     live();
-    await this.screenState(live, emit, null, event.request.pageNumber);
+    await this.getNotificationScreenEventState(live, emit, { event });
   }
 
-  /** The device's rows of a page's General notifications. */
-  private storedRowsOf(page: readonly NotificationDetails[]): Promise<DisplayAllNotificationsResult[]> {
-    const ids = page.map((n) => n.uniqueId).filter((id): id is string => id !== null);
-    return this.deps.store.displayAllNotifications(ids);
+  /** The unique ids of a list's notifications, each once. */
+  getUniqueIDsList(list: readonly NotificationDetails[]): string[] {
+    const ids: string[] = [];
+    for (const n of list) if (n.uniqueId !== null && !ids.includes(n.uniqueId)) ids.push(n.uniqueId);
+    return ids;
   }
 
-  /**
-   * Overlays the device's state on a page's General notifications; deleted ones leave the list. `rows`:
-   * the device's rows of the page when they are already being read.
-   */
-  private async getGeneralDataFromDb(page: NotificationDetails[], rows?: Promise<DisplayAllNotificationsResult[]>): Promise<void> {
-    const stored = await (rows ?? this.storedRowsOf(page));
+  /** Overlays the device's state on a page's General notifications; deleted ones leave the page. */
+  private async getGeneralDataFromDb(page: NotificationDetails[]): Promise<void> {
+    const stored = await this.dbNotificationRepo.displayAllNotifications(this.getUniqueIDsList(page));
     for (const row of stored) {
       const item = page.find((n) => n.uniqueId === row.uniqueId);
       if (item) {
@@ -319,7 +328,7 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
   }
 
   private async updateGeneralDataFromDb(uniqueIds: string[]): Promise<void> {
-    const stored = await this.deps.store.displayAllNotifications(uniqueIds);
+    const stored = await this.dbNotificationRepo.displayAllNotifications(uniqueIds);
     for (const row of stored) {
       const item = this.generalList.find((n) => n.uniqueId === row.uniqueId);
       if (item) {
@@ -335,8 +344,12 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
   }
 
-  /** `unread`: the stored unread count when it is already being read. */
-  private async setNotificationTypes(page: NotificationResModel, unread?: Promise<number>): Promise<void> {
+  /** The owner's stored General notifications that are unread. */
+  private getGeneralUnreadCount(): Promise<number> {
+    return this.dbNotificationRepo.getUnReadCount();
+  }
+
+  private async setNotificationTypes(page: NotificationResModel): Promise<void> {
     this.tabs = [];
     const members = page.members ?? [];
     const transactions = page.transactions ?? [];
@@ -351,19 +364,19 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       }
     }
     if ((page.general ?? []).length > 0) {
-      const plain = this.isGuest() || (members.length === 0 && transactions.length === 0);
-      this.tabs.push(new NotificationTypes(NotificationsEnum.General, plain, await (unread ?? this.deps.store.getUnReadCount())));
+      const plain = members.length === 0 && transactions.length === 0;
+      this.tabs.push(new NotificationTypes(NotificationsEnum.General, plain, await this.getGeneralUnreadCount()));
     }
   }
 
-  private async markTabs(category: NotificationsEnum): Promise<NotificationTypes[]> {
+  private async getNotificationTab(category: NotificationsEnum): Promise<NotificationTypes[]> {
     for (const t of this.tabs) t.selected = false;
     const tab = this.tabs.find((t) => t.category === category);
     if (tab) {
       tab.selected = true;
       if (category === NotificationsEnum.Member) tab.unreadCount = this.unreadMemberCount;
       else if (category === NotificationsEnum.Transaction) tab.unreadCount = this.unreadTransactionCount;
-      else tab.unreadCount = await this.deps.store.getUnReadCount();
+      else tab.unreadCount = await this.getGeneralUnreadCount();
     }
     return this.tabs;
   }
@@ -375,30 +388,39 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     return null;
   }
 
-  private async screenState(live: () => void, emit: Emitter<NotificationState>, descriptionModel: NotificationDetails | null, pageNumber: number | null): Promise<void> {
-    await this.markTabs(this.categoryToShow());
+  /**
+   * `event`: the page load whose page this state adds; `pageNumber` in its place for a hand-over, which
+   * starts the paging again.
+   */
+  private async getNotificationScreenEventState(
+    live: () => void,
+    emit: Emitter<NotificationState>,
+    { descriptionModel = null, event, pageNumber }: { descriptionModel?: NotificationDetails | null; event?: LoadNotificationsEvent; pageNumber?: number } = {},
+  ): Promise<void> {
+    await this.getNotificationTab(this.categoryToShow());
     let toOpen: NotificationDetails | null = null;
     if (this.payloadNotificationId !== null) {
       toOpen = this.listOf(this.selectedCategory)?.find((n) => n.id === this.payloadNotificationId) ?? null;
       await wait(PAYLOAD_WAIT_MS);
       live();
-      // A pushed notification opens once; later states of this page must not reopen it.
+      // A pushed notification opens once; later states of this page must not open it again.
       if (toOpen) {
         this.payloadNotificationId = null;
-        await this.deps.prefHelper.clearNotificationPayloadModel();
+        await this.prefHelper.clearNotificationPayloadModel();
       }
     }
     emit(
       new NotificationsFiltered(
         this.memberList, this.transactionList, this.generalList, this.tabs, descriptionModel, toOpen,
         this.memberTotal, this.generalTotal, this.transactionTotal,
-        this.memberList.length, this.generalList.length, this.transactionList.length, pageNumber,
+        this.memberList.length, this.generalList.length, this.transactionList.length,
+        event?.request.pageNumber ?? pageNumber ?? null,
       ),
     );
   }
 
   private async updateNotificationEvent(event: UpdateNotificationEvent, live: () => void, emit: Emitter<NotificationState>): Promise<void> {
-    const owner = this.isGuest() ? GUEST_OWNER_KEY : await this.deps.store.getNID();
+    const owner = this.isGuest() ? GUEST_OWNER_KEY : await this.dbNotificationRepo.getNID();
     const request = event.request;
     const eventIds: number[] = [];
     const ids: number[] = [];
@@ -413,7 +435,7 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     }
     request.dataIds = event.action === NotificationsEnum.Snooze ? eventIds : ids;
     if (owner === GUEST_OWNER_KEY || request.dataIds.length === 0) {
-      await this.deps.prefHelper.clearNotificationPayloadModel();
+      await this.prefHelper.clearNotificationPayloadModel();
     } else {
       this.authenticationBloc.add(new LoadApiEvent());
       if (event.isMarkAllRead) {
@@ -422,7 +444,7 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       }
       const id = notificationCategoryId(event.category);
       request.categoryId = id !== undefined && id > 0 ? id : null;
-      const result = await this.deps.repo.updateNotification(request);
+      const result = await this.notificationsRepo.updateNotification(request);
       live();
       if (isFailure(result)) {
         this.report(result);
@@ -439,13 +461,15 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
           for (const n of list) n.status = NotificationStatusCode.read;
         } else if (event.action === NotificationsEnum.Delete) {
           for (let i = list.length - 1; i >= 0; i--) {
-            if (list[i]!.id !== null && request.dataIds.includes(list[i]!.id!)) list.splice(i, 1);
+            if (list[i]!.id !== null && request.dataIds.includes(list[i]!.id!)) {
+              list.splice(i, 1);
+              this.tabCheck();
+            }
           }
-          this.tabCheck();
         } else if (event.action === NotificationsEnum.Read || event.action === NotificationsEnum.UnRead) {
           for (const n of list) if (n.id !== null && request.dataIds.includes(n.id)) n.status = request.preferenceId;
         }
-        await this.deps.prefHelper.clearNotificationPayloadModel();
+        await this.prefHelper.clearNotificationPayloadModel();
         this.authenticationBloc.add(new LoadedApiEvent());
         await this.addDelayForDialogPopAndScreenNavigation();
         live();
@@ -454,17 +478,18 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
     if (event.action === NotificationsEnum.Snooze) {
       await this.snoozeEvents(owner, request);
     } else if (uniqueIds.length > 0) {
-      if (event.isMarkAllRead) {
-        // Mark-all on one tab marks only that tab: the stored rows are General notifications.
-        if (event.category === NotificationsEnum.General) await this.deps.store.updateMarkAllReadNotification(owner);
-      } else {
-        await this.deps.store.updateNotificationList(event.action, uniqueIds);
-      }
+      if (event.isMarkAllRead) await this.dbNotificationRepo.updateMarkAllReadNotification(owner);
+      else await this.updateEvents(event.action, uniqueIds);
       await this.updateGeneralDataFromDb(uniqueIds);
       if (request.preferenceId === NotificationStatusCode.deleted) this.tabCheck();
     }
     live();
-    await this.screenState(live, emit, event.isDescription ? (event.selectedItems[0] ?? null) : null, null);
+    await this.getNotificationScreenEventState(live, emit, { descriptionModel: event.isDescription ? (event.selectedItems[0] ?? null) : null });
+  }
+
+  /** The stored rows with these unique ids take the action's status. */
+  private updateEvents(action: NotificationsEnum, uniqueIds: readonly string[]): Promise<void> {
+    return this.dbNotificationRepo.updateNotificationList(action, uniqueIds);
   }
 
   /** Mute ends are milliseconds since the epoch written as a floating-point text; a lifted mute is empty. */
@@ -476,17 +501,25 @@ export class NotificationBloc extends BaseBloc<NotificationsEvent, NotificationS
       end = Number.isInteger(ms) ? `${ms}.0` : String(ms);
     }
     const rows = request.dataIds.map((id) => new SnoozeTable({ id: null, nationalId: owner, eventId: String(id), eventSnoozeTime: end }));
-    await this.deps.store.updateSnoozeList(rows);
+    await this.dbNotificationRepo.updateSnoozeList(rows);
   }
 
   /** Removes the tab of an emptied selected category and selects the first remaining one. */
   private tabCheck(): void {
     for (const category of [NotificationsEnum.Member, NotificationsEnum.Transaction, NotificationsEnum.General]) {
       if (this.listOf(category)!.length === 0 && this.selectedCategory === category) {
-        this.tabs = this.tabs.filter((t) => t.category !== category);
-        const first = this.tabs[0];
-        if (first) this.selectedCategory = first.category;
+        this.removeNotificationType(category);
+        this.selectFirstTypeIfExist();
       }
     }
+  }
+
+  private removeNotificationType(category: NotificationsEnum): void {
+    this.tabs = this.tabs.filter((t) => t.category !== category);
+  }
+
+  private selectFirstTypeIfExist(): void {
+    const first = this.tabs[0];
+    if (first) this.selectedCategory = first.category;
   }
 }

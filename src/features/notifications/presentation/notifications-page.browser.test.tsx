@@ -1,3 +1,4 @@
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderKit, step } from '@/test-support/kit-harness';
@@ -27,6 +28,7 @@ beforeEach(() => {
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }) as never);
   sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }) as never);
+  sl.registerLazySingleton(EncryptionRepoToken, () => ({ getEncryptedNationalId: (v: string) => v }) as never);
   sl.registerLazySingleton(ILoginNotificationsRepoToken, () => ({ getLoginNotificationsList: vi.fn(async () => undefined) }) as never);
   sl.registerLazySingleton(INotificationsRepoToken, () => ({
     getNotifications: vi.fn(),

@@ -8,6 +8,7 @@ import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { EnumExtensions, NotificationsEnum } from '@/core/enums/notifications-enum';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { ILoginNotificationsRepoToken } from '@/core/http/service-access-registrations';
 import { setNotificationRegister, setNotificationUnregister } from '@/core/broadcast/broadcast-handling';
 import type { NotificationPayloadModel } from '@/core/preference/notification-payload-model';
@@ -56,6 +57,7 @@ export function newNotificationBloc(auth: AuthenticationBloc): NotificationBloc 
     repo: sl.get(INotificationsRepoToken),
     store: sl.get(DbNotificationRepoToken),
     loginRepo: sl.get(ILoginNotificationsRepoToken),
+    encryptionRepo: sl.get(EncryptionRepoToken),
     prefHelper: sl.get(PrefHelper),
   });
 }
