@@ -45,6 +45,9 @@ export const underAaPairs: ReadonlyMap<string, string> = new Map([
   // serviceUnSelectedTabColor 0x80474A4F) read 1.9:1 and 2.5:1.
   ['#7d8183 on #ffffff', 'greyDarkHintColor (light) for formHintTextColor and serviceUnSelectedTabColor'],
   ['#7d8183 on #f0f3f5', 'greyDarkHintColor (light) for formHintTextColor, on the field fill'],
+  // 3.11:1. The notification centre's unselected tabs in their own light colour (notificationtitleUnSelected,
+  // greyUnSelectedTextColor 0xFF919295) on the page's white.
+  ['#919295 on #ffffff', 'notificationtitleUnSelected (light)'],
   // 4.21:1 and 3.23:1. The error red of both sets on the dark set's black and card grey.
   ['#d32f2f on #000000', 'errorRedColor'],
   ['#d32f2f on #212121', 'errorRedColor'],

@@ -90,7 +90,10 @@ test.describe('the notification centre', () => {
       const centre = frame.getByTestId('notifications-page');
       await expect(centre).toBeVisible();
       for (const tab of ['Member', 'Transaction', 'General']) await expect(centre.getByTestId(`tab-${tab}`)).toBeVisible();
-      await expect(centre.getByTestId('tab-Member')).toHaveAttribute('aria-selected', 'true');
+      // Each tab is a button that speaks its name and whether it is the selected one.
+      const spoken = lang === 'en' ? ['Member. Selected', 'Not selected'] : ['المشترك. محدد', 'غير محدد'];
+      await expect(centre.getByRole('button', { name: spoken[0], exact: true })).toHaveAttribute('data-testid', 'tab-Member');
+      await expect(centre.getByTestId('tab-General')).toHaveAccessibleName(new RegExp(`\\. ${spoken[1]}$`));
       // Three rows come on the first page; the list does not fill the view, so the other two follow.
       await expect(centre.locator('.notification-item[data-testid^="notification-1"]')).toHaveCount(5);
       expect((await requestsTo(host, 'GetNotificationDetails')).map((b) => b['pageNo'])).toEqual([1, 2]);

@@ -100,14 +100,14 @@ function NotificationsScreen(): ReactNode {
   const latest = useRef({ selectionMode, tab, pageNumber, ownerKey, filtered });
   latest.current = { selectionMode, tab, pageNumber, ownerKey, filtered };
 
-  useEffect(() => {
-    void sl.get(DbNotificationRepoToken).getNID().then(setOwnerKey);
-  }, []);
+  // The owner key: "guest_user" for a guest, else the member's national identifier.
+  const setNationalID = () => void sl.get(DbNotificationRepoToken).getNID().then(setOwnerKey);
+  useEffect(setNationalID, []);
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
   }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
 
-  const endSelection = () => {
+  const removeLongPress = () => {
     setSelectionMode(false);
     setSelected([]);
   };
@@ -116,7 +116,7 @@ function NotificationsScreen(): ReactNode {
   useEffect(() => {
     route.spec.onBack = () => {
       if (latest.current.selectionMode) {
-        endSelection();
+        removeLongPress();
         return true;
       }
       return false;
@@ -126,7 +126,7 @@ function NotificationsScreen(): ReactNode {
     };
   }, [route]);
 
-  const openDetail = (n: NotificationDetails) => {
+  const onItemTap = (n: NotificationDetails) => {
     const time = notificationTime(n);
     void screen.widget.showBottomSheetWidget(
       <div className="notification-detail" data-testid="notification-detail" style={{ blockSize: '60vh', color: colors.themeBlackColor.css }}>
@@ -141,15 +141,16 @@ function NotificationsScreen(): ReactNode {
     );
   };
 
-  const update = (preferenceId: number, rows: NotificationDetails[], { isDescription = false, isMarkAllRead = false, seconds = 0 } = {}) => {
+  const updateNotificationApi = (preferenceId: number, rows: NotificationDetails[], { isDescription = false, isMarkAllRead = false, seconds = 0 } = {}) => {
     const current = latest.current;
-    endSelection();
+    removeLongPress();
     setLoadingMore(false);
     const request = new UpdateNotificationRequestModel({ nationalId: current.ownerKey, preferenceId, snoozeTime: preferenceId === 4 ? snoozeTimeText(seconds) : '0', isMarkAll: false });
     bloc.add(new UpdateNotificationEvent(request, isDescription, ACTIONS[preferenceId]!, isMarkAllRead, [...rows], current.tab ?? NotificationsEnum.General));
   };
 
-  const readAndOpen = (n: NotificationDetails) => update(1, [n], { isDescription: true });
+  const readAndOpenNotification = (n: NotificationDetails, preferenceId: number, isDescription: boolean) => updateNotificationApi(preferenceId, [n], { isDescription });
+  const callFirstTimeApi = () => bloc.add(new LoadNotificationsFirstTimeEvent());
 
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
@@ -168,8 +169,8 @@ function NotificationsScreen(): ReactNode {
         loadedRows.current = loaded;
         setLoadingMore(false);
         // Through the latest drawing's actions: the sheet takes today's colours, not the first drawing's.
-        if (s.descriptionModel) actionsRef.current.openDetail(s.descriptionModel);
-        else if (s.notificationToOpen) actionsRef.current.readAndOpen(s.notificationToOpen);
+        if (s.descriptionModel) actionsRef.current.onItemTap(s.descriptionModel);
+        else if (s.notificationToOpen) actionsRef.current.readAndOpenNotification(s.notificationToOpen, 1, true);
       }
     });
     return () => sub.unsubscribe();
@@ -189,8 +190,10 @@ function NotificationsScreen(): ReactNode {
         navigator.pop();
         screen.widget.isBottomSheetShown = false;
       }
-      bloc.add(new LoadNotificationsFirstTimeEvent());
+      actionsRef.current.callFirstTimeApi();
     };
+    // Becoming visible: a payload kept from an earlier showing is not this one's.
+    pendingPayload.current = null;
     setNotificationRegister(callback);
     return () => setNotificationUnregister(callback);
   }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- listens while the centre is on top; the handler reads the owner through `latest` and the sheet through the widget
@@ -225,36 +228,39 @@ function NotificationsScreen(): ReactNode {
     if (filtered && ownerKey !== '' && !pagesRanDry.current) maybeLoadMore();
   }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a page, the tab or the owner arrives; `maybeLoadMore` reads the latest values itself
 
-  const toggle = (n: NotificationDetails, on: boolean) => {
+  const updateListWhileLongPress = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
     setSelected((list) => (on ? (list.some((x) => x.uniqueId === n.uniqueId) ? list : [...list, n]) : list.filter((x) => x.uniqueId !== n.uniqueId)));
   };
   const anyUnread = selected.some((n) => n.status === 2);
-  const snooze = (n?: NotificationDetails) => {
-    const rowsToSend = n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected;
-    void showSnoozeDialog(navigator, colors, (seconds) => update(4, rowsToSend, { seconds }));
+  const callSnoozeOption = ({ model }: { model?: NotificationDetails } = {}) => {
+    const rowsToSend = model ? [...selected.filter((x) => x.uniqueId !== model.uniqueId), model] : selected;
+    void showSnoozeDialog(navigator, colors, (seconds) => updateNotificationApi(4, rowsToSend, { seconds }));
   };
-  const unmute = (n?: NotificationDetails) => update(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
+  const unmute = (n?: NotificationDetails) => updateNotificationApi(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
   // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
-  const actionsRef = useRef({ update, openDetail, readAndOpen, toggle, snooze, unmute });
-  actionsRef.current = { update, openDetail, readAndOpen, toggle, snooze, unmute };
+  const actionsRef = useRef({ updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute });
+  actionsRef.current = { updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute };
   const rowActions = useMemo(
     () => ({
       onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {
-        if (preferenceId !== 0) actionsRef.current.update(preferenceId, [row], { isDescription });
-        else actionsRef.current.openDetail(row);
+        if (preferenceId !== 0) actionsRef.current.readAndOpenNotification(row, preferenceId, isDescription);
+        else actionsRef.current.onItemTap(row);
       },
-      onSelect: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
+      onSelect: (row: NotificationDetails, on: boolean) => actionsRef.current.updateListWhileLongPress(row, on),
       // A long press starts the selection with its row, the same list change as a selecting tap.
-      onLongPress: (row: NotificationDetails, on: boolean) => actionsRef.current.toggle(row, on),
-      onSnooze: (row: NotificationDetails) => actionsRef.current.snooze(row),
+      onLongPress: (row: NotificationDetails, on: boolean) => actionsRef.current.updateListWhileLongPress(row, on),
+      onSnooze: (row: NotificationDetails) => actionsRef.current.callSnoozeOption({ model: row }),
       onUnmute: (row: NotificationDetails) => actionsRef.current.unmute(row),
     }),
     [],
   );
-  const markAll = () => {
-    const unread = (partial ? groupNotifications(rows) : groups).flatMap((g) => g.rows).filter((n) => !isRead(n));
-    update(1, unread, { isMarkAllRead: true });
+  /** Every row of the tab's groups that is not read. */
+  const selectAllAsRead = () => (partial ? groupNotifications(rows) : groups).flatMap((g) => g.rows).filter((n) => !isRead(n));
+  const tabChange = (t: NotificationTypes) => {
+    for (const x of filtered!.tabs) x.selected = x === t;
+    setTab(t.category);
+    setLoadingMore(false);
   };
 
   if (state instanceof InitialState && !filtered) return <div className="notifications-page" style={{ background: colors.themeWhiteColor.css }} data-testid="notifications-page" />;
@@ -272,7 +278,7 @@ function NotificationsScreen(): ReactNode {
           iconColor={colors.backIconColor}
           icon={<CrossGlyph />}
           label={texts.text('label_close')}
-          onTap={() => (latest.current.selectionMode ? endSelection() : Routes.goBack({ route: 'NotificationsPage', navigator }))}
+          onTap={() => (latest.current.selectionMode ? removeLongPress() : Routes.goBack({ route: 'NotificationsPage', navigator }))}
         />
         {selectionMode && (
           <>
@@ -280,15 +286,15 @@ function NotificationsScreen(): ReactNode {
               {selected.length > 0 ? <LtrRun>{String(selected.length)}</LtrRun> : ''}
             </span>
             <span style={{ flex: 1 }} />
-            {anyUnread && icon(ImagePathConstants.READ_ICON, ImagePathConstants.READ_DARK_THEME_ICON, texts.text('label_read_notification'), () => update(1, selected), 'bar-read')}
-            {icon(ImagePathConstants.SNOOZE_ICON, ImagePathConstants.SNOOZE_DARK_THEME_ICON, texts.text('mute_notifications'), () => snooze(), 'bar-mute')}
+            {anyUnread && icon(ImagePathConstants.READ_ICON, ImagePathConstants.READ_DARK_THEME_ICON, texts.text('label_read_notification'), () => updateNotificationApi(1, selected), 'bar-read')}
+            {icon(ImagePathConstants.SNOOZE_ICON, ImagePathConstants.SNOOZE_DARK_THEME_ICON, texts.text('mute_notifications'), () => callSnoozeOption(), 'bar-mute')}
             {icon(ImagePathConstants.UNMUTE_ICON, ImagePathConstants.UNMUTE_DARK_THEME_ICON, texts.text('label_unmute'), () => unmute(), 'bar-unmute')}
           </>
         )}
       </header>
       <h1 className="notifications-title">{texts.text('account_setting_notification')}</h1>
       {!guest && (
-        <div className="notifications-tabs" role="tablist" aria-label={texts.text('account_setting_notification')}>
+        <div className="notifications-tabs">
           {(filtered?.tabs ?? []).map((t) => {
             const on = t.category === tab;
             const name = texts.text(EnumExtensions.getNotificationsString(t.category) ?? '');
@@ -296,17 +302,11 @@ function NotificationsScreen(): ReactNode {
               <button
                 key={t.category}
                 type="button"
-                role="tab"
-                aria-selected={on}
                 aria-label={`${name}. ${texts.text(on ? 'label_selected' : 'acc_unselected')}`}
                 className="notifications-tab"
                 data-testid={`tab-${t.category}`}
-                style={{ fontWeight: on ? 700 : 400, borderBottomColor: on ? colors.primaryColor.css : 'transparent', color: colors.themeBlackColor.css }}
-                onClick={() => {
-                  for (const x of filtered!.tabs) x.selected = x === t;
-                  setTab(t.category);
-                  setLoadingMore(false);
-                }}
+                style={{ fontWeight: on ? 700 : 400, borderBottomColor: on ? colors.primaryColor.css : 'transparent', color: (on ? colors.notificationtitleSelected : colors.notificationtitleUnSelected).css }}
+                onClick={() => tabChange(t)}
               >
                 {name}
                 {t.unreadCount >= 1 &&
@@ -324,7 +324,7 @@ function NotificationsScreen(): ReactNode {
       )}
       <div className="notifications-markall" style={{ background: colors.notificationListHeaderBg.css }}>
         {!selectionMode && (
-          <button type="button" className="notifications-markall__button" data-testid="mark-all-read" onClick={markAll} style={{ color: colors.themeBlackColor.css }}>
+          <button type="button" className="notifications-markall__button" data-testid="mark-all-read" onClick={() => updateNotificationApi(1, selectAllAsRead(), { isMarkAllRead: true })} style={{ color: colors.themeBlackColor.css }}>
             {texts.text('label_mark_all_read')}
           </button>
         )}
