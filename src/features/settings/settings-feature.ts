@@ -11,16 +11,13 @@ import {
   BioMetricSourceToken,
   INSettingImpl,
   INotificationsSettingsRepoToken,
-  IPDRepoImpl,
-  IPDRepoToken,
   ISettingImpl,
-  PDDataSourceImpl,
-  PDDataSourceRepoToken,
   RemoteNotificationSettingsDataSourceImpl,
   RemoteNotificationSettingsDataSourceToken,
   SettingsRepositoryToken,
 } from './data/settings-repo';
 import type { NotificationSettingsModel, SettingsResponseModel } from './data/settings-models';
+import { IPDRepoImpl, IPDRepoToken, PDDataSourceImpl, PDDataSourceRepoToken } from './personalized-dashboard/data/pd-repo';
 
 declare module '@/core/navigation/route-names' {
   interface RouteArguments {
@@ -35,7 +32,7 @@ import { SettingsTab } from './settings-tab';
 const AccountSettingPage = lazyPage<{ model?: SettingsResponseModel }>(() => import('./presentation/settings-screens').then((m) => m.AccountSettingPage));
 const NSettingsPage = lazyPage<{ model?: NotificationSettingsModel }>(() => import('./presentation/notification-settings-page').then((m) => m.NSettingsPage));
 const ThemeSettings = lazyPage(() => import('./presentation/theme-settings-page').then((m) => m.ThemeSettings));
-const PersonalizedDashboardPage = lazyPage(() => import('./presentation/personalized-dashboard-page').then((m) => m.PersonalizedDashboardPage));
+const PersonalizedDashboardPage = lazyPage(() => import('./personalized-dashboard/presentation/personalized-dashboard-page').then((m) => m.PersonalizedDashboardPage));
 
 /** The member dashboards whose fourth tab is the settings list; the guest has a list of its own. */
 const MEMBER_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'beneficiary', 'closing', 'alimony'];

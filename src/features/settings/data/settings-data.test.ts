@@ -7,8 +7,9 @@ import { NationalIdRequestModel } from '@/core/http/models/national-id-request-m
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { isFailure, isSuccess } from '@/core/models/result';
 import type { CachedAnswers } from '@/core/caching/cached-answers';
-import { BioMetricRequestModel, IPDRequestModel, NotificationSettingsModel, SettingsRequestModel } from './settings-models';
-import { INSettingImpl, IPDRepoImpl, ISettingImpl, type BioMetricSource, type RemoteNotificationSettingsDataSource } from './settings-repo';
+import { BioMetricRequestModel, NotificationSettingsModel, SettingsRequestModel } from './settings-models';
+import { IPDRepoImpl, IPDRequestModel } from '../personalized-dashboard/data/pd-repo';
+import { INSettingImpl, ISettingImpl, type BioMetricSource, type RemoteNotificationSettingsDataSource } from './settings-repo';
 
 function source(answer: unknown, sent: unknown[] = []): BioMetricSource & RemoteNotificationSettingsDataSource {
   const reply = async (req: { toJson(): Record<string, unknown> }) => {

@@ -70,15 +70,3 @@ export class NotificationSettingsModel extends NationalIdRequestModel {
     return { nationalId: this.nationalId, push: this.push, email: this.email, sms: this.sms };
   }
 }
-
-/** "SavePersonalisedDashboardDetails": the two card lists, archive first. */
-export class IPDRequestModel {
-  constructor(
-    readonly archiveCards: readonly number[],
-    readonly activeCards: readonly number[],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { archiveCards: [...this.archiveCards], activeCards: [...this.activeCards] };
-  }
-}

@@ -11,7 +11,7 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { BioMetricResponseModel, NotificationSettingsModel, SettingsResponseModel, type BioMetricRequestModel, type IPDRequestModel, type SettingsRequestModel } from './settings-models';
+import { BioMetricResponseModel, NotificationSettingsModel, SettingsResponseModel, type BioMetricRequestModel, type SettingsRequestModel } from './settings-models';
 
 /** An unsuccessful envelope keeps its own status, so the session-expiry and service-down roads still work. */
 function refusal(response: ApiResponse): Failure {
@@ -128,39 +128,6 @@ export class INSettingImpl extends BaseApiRepo implements INotificationsSettings
     return this.baseApiMethod(async () => {
       const response = await this.remote.updateNotificationsSettings(request);
       return response.status === true ? new Success(null) : refusal(response);
-    });
-  }
-}
-
-export interface PDDataSourceRepo {
-  subPDData(request: IPDRequestModel): Promise<ApiResponse>;
-}
-
-export const PDDataSourceRepoToken = new Token<PDDataSourceRepo>('PDDataSourceRepo');
-
-export class PDDataSourceImpl implements PDDataSourceRepo {
-  constructor(private readonly restClient: RestClient) {}
-
-  async subPDData(request: IPDRequestModel): Promise<ApiResponse> {
-    return (await this.restClient.getClient()).savePDData(request);
-  }
-}
-
-export interface IPDRepo {
-  savePdData(request: IPDRequestModel): Promise<Result<unknown>>;
-}
-
-export const IPDRepoToken = new Token<IPDRepo>('IPDRepo');
-
-export class IPDRepoImpl extends BaseApiRepo implements IPDRepo {
-  constructor(private readonly source: PDDataSourceRepo, networkInfo: NetworkInfo) {
-    super(networkInfo);
-  }
-
-  savePdData(request: IPDRequestModel): Promise<Result<unknown>> {
-    return this.baseApiMethod(async () => {
-      const response = await this.source.subPDData(request);
-      return response.status === true ? new Success(response.data ?? null) : refusal(response);
     });
   }
 }

@@ -10,8 +10,8 @@ import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, 
 import type { IMemberProfile, ProfileData } from '@/features/member-profile';
 import type { ContactResponseModel, FAQData, FilterTypes, ServiceTypeModel, SettingsContentLoads } from '@/features/member-services';
 import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPrivacyPolicyResponse } from '@/features/terms';
-import { SettingsRequestModel, type BioMetricRequestModel, type IPDRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
-import type { INotificationsSettingsRepo, IPDRepo, SettingsRepository } from '../data/settings-repo';
+import { SettingsRequestModel, type BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
+import type { INotificationsSettingsRepo, SettingsRepository } from '../data/settings-repo';
 import { logoutSequence, type LogoutOutcome } from '../domain/logout';
 import { NOTIFICATION_REFUSALS } from '../domain/notification-channels';
 import { PermissionUtil } from '@/core/util/permission-util';
@@ -330,39 +330,5 @@ export class NSettingsBloc extends BaseBloc<NSettingEvent, NSettingsState> {
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     emit(new NSettingsSubmitApiSucces());
-  }
-}
-
-// ----- the personalised dashboard -----
-
-export abstract class PdEvent {}
-export class SavePdEvent extends PdEvent {
-  constructor(readonly request: IPDRequestModel) {
-    super();
-  }
-}
-export abstract class PdState {}
-export class PdInitialState extends PdState {}
-export class PdDataSubmimted extends PdState {}
-
-export class PDBloc extends BaseBloc<PdEvent, PdState> {
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly repo: IPDRepo,
-  ) {
-    super(authenticationBloc, new PdInitialState());
-  }
-
-  protected async mapEvent(event: PdEvent, emit: Emitter<PdState>): Promise<void> {
-    if (!(event instanceof SavePdEvent)) return;
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.repo.savePdData(event.request);
-    if (isFailure(result)) {
-      report(this.authenticationBloc, result, true);
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new PdDataSubmimted());
   }
 }

@@ -9,7 +9,7 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken } from '@/core/caching/cache-store';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { VelmoraTheme } from '@/core/colors/colors-inf';
-import { IPDRepoToken } from '../data/settings-repo';
+import { IPDRepoToken } from '../data/pd-repo';
 import { PersonalizedDashboardPage } from './personalized-dashboard-page';
 
 let notifier: AppStateNotifier;

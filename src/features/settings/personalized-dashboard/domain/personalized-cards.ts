@@ -89,18 +89,34 @@ export function idsOf(grid: readonly CardsModel[]): number[] {
   return grid.filter((c) => !isPlaceholder(c)).map((c) => c.id!);
 }
 
-/**
- * Whether the grids differ from the stored lists. Both sides are compared with the same identifiers left
- * out (those the member type does not show), so a hidden stored card never counts as a change.
- */
-export function isCardsOrderChanged(grids: Grids, storedActive: readonly number[], storedArchive: readonly number[], shown: readonly number[]): boolean {
-  const same = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
-  return !same(idsOf(grids.active), storedActive.filter((id) => shown.includes(id))) || !same(idsOf(grids.archive), storedArchive.filter((id) => shown.includes(id)));
+/** The deduction card of a member type (0 for none): left out of the stored active list by the change check without deductions. */
+export function getMember(memberType: MemberTypes): number {
+  switch (memberType) {
+    case MemberTypes.PENSIONER:
+    case MemberTypes.BENEFICIARY:
+    case MemberTypes.BENEFICIARY_NON_PAYMENT:
+      return 2;
+    case MemberTypes.ACTIVE_MEMBER:
+      return 3;
+    default:
+      return 0;
+  }
 }
 
-/** A save needs at least one real card on the dashboard. */
+/**
+ * Whether the grids differ from the stored lists: the stored active list without the member type's
+ * deduction card (unless the member has deductions), the stored archive list as it stands. An archived
+ * identifier the member type does not show is thus a change on every back.
+ */
+export function isCardsOrderChanged(grids: Grids, storedActive: readonly number[], storedArchive: readonly number[], deductionCard: number, hasDeduction: boolean): boolean {
+  const same = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+  const active = hasDeduction ? storedActive : storedActive.filter((id) => id !== deductionCard);
+  return !same(idsOf(grids.active), active) || !same(idsOf(grids.archive), storedArchive);
+}
+
+/** A save is refused while the active grid holds exactly one entry (its one card, or only the placeholder). */
 export function canSave(grids: Grids): boolean {
-  return realCount(grids.active) > 0;
+  return grids.active.length !== 1;
 }
 
 /** "01" to "09", then "10", "11", ... */

@@ -14,10 +14,10 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
-import { IPDRequestModel } from '../data/settings-models';
-import { IPDRepoToken } from '../data/settings-repo';
-import { canSave, cardNumber, dropCard, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
-import { PDBloc, PdDataSubmimted, SavePdEvent } from './settings-blocs';
+import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { IPDRequestModel } from '../data/pd-repo';
+import { canSave, cardNumber, dropCard, getMember, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
+import { PDBloc, PdDataSubmimted, SavePdEvent } from './pd-bloc';
 import './personalized-dashboard.css';
 
 const PDBlocContext = createBlocContext<PDBloc>('PDBloc');
@@ -74,7 +74,8 @@ function PersonalizedDashboardScreen(): ReactNode {
   const bloc = useBloc(PDBlocContext);
   const route = useRoute();
   const { colors, screenUtil: util, navigator } = screen;
-  const [shown] = useState(() => shownCards(screen.getMemberTypeEnum(), Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false)));
+  const [hasDeduction] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false));
+  const [shown] = useState(() => shownCards(screen.getMemberTypeEnum(), hasDeduction));
   const [grids, setGrids] = useState<Grids>(() => initGrids(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), shown, PICTURE));
   const [dragging, setDragging] = useState<DragData | null>(null);
   const saved = useRef<{ active: number[]; archive: number[] } | null>(null);
@@ -96,9 +97,9 @@ function PersonalizedDashboardScreen(): ReactNode {
     bloc.add(new SavePdEvent(new IPDRequestModel(saved.current.archive, saved.current.active)));
   };
 
-  const backCheck = async (): Promise<void> => {
+  const backCheckFunction = async (): Promise<void> => {
     const prefs = sl.get(PrefHelper);
-    if (!isCardsOrderChanged(latest.current, prefs.getActiveCards(), prefs.getArchiveCards(), shown)) {
+    if (!isCardsOrderChanged(latest.current, prefs.getActiveCards(), prefs.getArchiveCards(), getMember(screen.getMemberTypeEnum()), hasDeduction)) {
       navigator.pop();
       return;
     }
@@ -113,8 +114,8 @@ function PersonalizedDashboardScreen(): ReactNode {
   };
 
   // Back asks with the latest drawing's colours and grids, not those of the drawing that set the handler.
-  const backCheckRef = useRef(backCheck);
-  backCheckRef.current = backCheck;
+  const backCheckRef = useRef(backCheckFunction);
+  backCheckRef.current = backCheckFunction;
   useEffect(() => {
     route.spec.onBack = async () => {
       await backCheckRef.current();
@@ -182,7 +183,7 @@ function PersonalizedDashboardScreen(): ReactNode {
   return (
     <div className="pd-screen" data-testid="personalized-dashboard" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
       <header className="settings-screen__bar pd-bar" style={{ background: colors.themeWhiteColor.css }}>
-        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => void backCheck()} />
+        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => void backCheckFunction()} />
         <ModuleCloseIcon color={colors.backIconColor} />
       </header>
       <div className="pd-body">
@@ -197,9 +198,7 @@ function PersonalizedDashboardScreen(): ReactNode {
         </DndContext>
       </div>
       <div className="pd-save">
-        <button type="button" className="pd-save__button" data-testid="pd-save" onClick={save} style={{ background: colors.orangePrimaryButtonColor.css, color: colors.themeWhiteColor.css }}>
-          {texts.text('label_Save')}
-        </button>
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={save} screenUtil={util} label={texts.text('label_Save')} testId="pd-save" />
       </div>
     </div>
   );
@@ -221,7 +220,7 @@ export function PersonalizedDashboardPage(): ReactNode {
 function PDProvider({ children }: { children: ReactNode }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider context={PDBlocContext} create={() => new PDBloc(auth, sl.get(IPDRepoToken))}>
+    <BlocProvider context={PDBlocContext} create={() => new PDBloc(auth)}>
       {children}
     </BlocProvider>
   );
