@@ -1,3 +1,4 @@
+import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { asObject, readArray, type JsonObject } from '@/core/member/models/json-reader';
 
 /** Status codes shared by the stored rows, the service answer and the items in memory. */
@@ -190,8 +191,7 @@ export class NotificationListReqModel {
  * The request of "UpdateNotificationPreference". The owner's identifier is kept for the caller but
  * never written: the service knows the owner from the notifications named in "dataIds".
  */
-export class UpdateNotificationRequestModel {
-  nationalId: string;
+export class UpdateNotificationRequestModel extends NationalIdRequestModel {
   preferenceId: number;
   snoozeTime: string;
   dataIds: number[];
@@ -199,7 +199,7 @@ export class UpdateNotificationRequestModel {
   categoryId: number | null;
 
   constructor(f: { nationalId?: string; preferenceId: number; snoozeTime?: string; dataIds?: number[]; isMarkAll?: boolean; categoryId?: number | null }) {
-    this.nationalId = f.nationalId ?? '';
+    super(f.nationalId ?? '');
     this.preferenceId = f.preferenceId;
     this.snoozeTime = f.snoozeTime ?? '0';
     this.dataIds = f.dataIds ?? [];
@@ -207,7 +207,7 @@ export class UpdateNotificationRequestModel {
     this.categoryId = f.categoryId ?? null;
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return {
       preferenceId: this.preferenceId,
       snoozeTime: this.snoozeTime,

@@ -38,8 +38,7 @@ export class RemoteNotificationDataSourceImpl implements RemoteNotificationDataS
 }
 
 export interface INotificationsRepo {
-  /** `eventsStored`: settles once the event list the rows take their icons from is stored. */
-  getNotifications(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>>;
+  getNotifications(request: NotificationListReqModel): Promise<Result<NotificationResModel>>;
   updateNotification(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>>;
 }
 
@@ -71,16 +70,19 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
     super(networkInfo);
   }
 
-  getNotifications(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {
-    return this.baseApiMethod(() => this.calApi(request, eventsStored));
+  getNotifications(request: NotificationListReqModel): Promise<Result<NotificationResModel>> {
+    return this.baseApiMethod(() => this.calApi(request));
   }
 
   updateNotification(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>> {
-    return this.baseApiMethod(async () => {
-      const response = await this.remote.updateNotificationStatus(request);
-      if (response.status === true) return new Success(UpdateNotificationResponse.fromJson(response.data));
-      return new Failure({ message: response.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.updateNotificationApiCall(request));
+  }
+
+  /** A refusal is a failure with the answer's message and the status 0. */
+  private async updateNotificationApiCall(request: UpdateNotificationRequestModel): Promise<Result<UpdateNotificationResponse>> {
+    const response = await this.remote.updateNotificationStatus(request);
+    if (response.status === true) return new Success(UpdateNotificationResponse.fromJson(response.data));
+    return new Failure({ message: response.message, statusCode: 0 });
   }
 
   setNotificationUniqueId(item: NotificationDetails, ownerKey: string): void {
@@ -96,19 +98,15 @@ export class INotificationsRepoImpl extends BaseApiRepo implements INotification
    * Reads one page and stores its General notifications. The whole page is checked before anything is
    * written, so a malformed answer leaves neither the stored time stamp nor the table changed.
    */
-  private async calApi(request: NotificationListReqModel, eventsStored?: Promise<unknown>): Promise<Result<NotificationResModel>> {
+  private async calApi(request: NotificationListReqModel): Promise<Result<NotificationResModel>> {
     const nationalId = request.nationalId === GUEST_OWNER_KEY ? '' : this.encryption.getEncryptedNationalId(request.nationalId);
-    // The event list is read while the page is on its way: once the fetched events are stored when they
-    // are being fetched, whatever became of that fetch.
-    const eventRows = (eventsStored ?? Promise.resolve()).catch(() => undefined).then(() => this.store.getEventList());
-    eventRows.catch(() => undefined);
     const response = await this.remote.getNotificationsList(new NotificationListReqModel(nationalId, request.pageNumber));
     // A refusal carries no page: it is reported with its own message and status, and nothing is stored.
     if (response.status !== true) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
     const model = NotificationResModel.fromJson(response.data);
     const { members, transactions, general } = model;
     if (!members || !transactions || !general) throw new TypeError('a notification list is missing');
-    const events = await eventRows;
+    const events = await this.store.getEventList();
     const owner = await this.store.getNID();
     for (const item of [...members, ...transactions, ...general]) {
       this.setNotificationUniqueId(item, owner);
