@@ -1,12 +1,11 @@
 import { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { isFailure } from '@/core/models/result';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import type { SettingsRepository } from '../data/settings-repo';
 
 export interface LogoutDeps {
   repo: Pick<SettingsRepository, 'logout'>;
-  nationalId: () => Promise<string | null>;
+  /** The member's plain identifier and push token, as the settings list read them. */
+  request: LogOutRequestModel;
   /** Ends the session on the device: the token, the member's data and the cached answers, keeping the device's own flags. */
   wipe: () => Promise<void>;
   attempts?: number;
@@ -35,10 +34,7 @@ export async function logoutSequence(deps: LogoutDeps): Promise<LogoutOutcome> {
   const deadlineMs = deps.deadlineMs ?? 6000;
   const pause = deps.pause ?? sleep;
   const now = deps.now ?? Date.now;
-  const nationalId = (await deps.nationalId()) ?? '';
-  const deviceToken = (await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID)) ?? undefined;
-  // Read by the sign-in screen: after a logout it does not start biometric sign-in by itself.
-  await Prefs.setBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, true);
+  const { nationalId, deviceToken } = deps.request;
   const started = now();
   let serviceLoggedOut = false;
   for (let i = 0; i < attempts && !serviceLoggedOut; i++) {
@@ -47,6 +43,7 @@ export async function logoutSequence(deps: LogoutDeps): Promise<LogoutOutcome> {
       await pause(Math.min(500 * i, Math.max(0, deadlineMs - (now() - started))));
     }
     const outcome = await Promise.race([
+      // A fresh copy each time: the repository puts the encrypted identifier into the model it sends.
       deps.repo.logout(new LogOutRequestModel(nationalId, deviceToken)).then((r) => !isFailure(r)),
       pause(Math.max(0, deadlineMs - (now() - started))).then(() => false),
     ]);

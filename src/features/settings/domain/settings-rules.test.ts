@@ -8,7 +8,7 @@ import { MemorySecure } from '@/test-support/memory-stores';
 import { NotificationSettingsModel } from '../data/settings-models';
 import { moveChannel } from './notification-channels';
 import { logoutSequence } from './logout';
-import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
+import { LogOutRequestModel } from '@/core/http/models/member-request-models';
 
 
 describe('moving a notification channel', () => {
@@ -39,18 +39,23 @@ describe('logout', () => {
       order.push('service');
       return new Success(null);
     });
-    const outcome = await logoutSequence({ repo: { logout }, nationalId: async () => '784', wipe: async () => void order.push('wipe') });
+    const outcome = await logoutSequence({ repo: { logout }, request: new LogOutRequestModel('784', 'push-token'), wipe: async () => void order.push('wipe') });
     expect(outcome).toEqual({ serviceLoggedOut: true, wiped: true });
     expect(order).toEqual(['service', 'wipe']);
     expect(logout.mock.calls[0]![0].toJson()).toEqual({ deviceToken: 'push-token', nationalId: '784' });
-    expect(Prefs.getBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, false)).toBe(true);
   });
 
   it('retries a failed service logout and ends the session on the device whatever it answered', async () => {
-    const logout = vi.fn(async () => new Failure({ statusCode: 500 }));
+    const sent: string[] = [];
+    // The repository puts the encrypted identifier into the model it is given.
+    const logout = vi.fn(async (request: LogOutRequestModel) => {
+      sent.push(request.nationalId ?? '');
+      request.nationalId = `enc(${request.nationalId})`;
+      return new Failure({ statusCode: 500 });
+    });
     const wipe = vi.fn(async () => undefined);
-    const outcome = await logoutSequence({ repo: { logout }, nationalId: async () => '784', wipe, pause: async () => undefined });
-    expect(logout).toHaveBeenCalledTimes(3);
+    const outcome = await logoutSequence({ repo: { logout }, request: new LogOutRequestModel('784'), wipe, pause: async () => undefined });
+    expect(sent).toEqual(['784', '784', '784']);
     expect(wipe).toHaveBeenCalledOnce();
     expect(outcome).toEqual({ serviceLoggedOut: false, wiped: true });
   });
@@ -59,7 +64,7 @@ describe('logout', () => {
     vi.useFakeTimers();
     try {
       const wipe = vi.fn(async () => undefined);
-      const done = logoutSequence({ repo: { logout: () => new Promise(() => undefined) }, nationalId: async () => '784', wipe, deadlineMs: 1000 });
+      const done = logoutSequence({ repo: { logout: () => new Promise(() => undefined) }, request: new LogOutRequestModel('784'), wipe, deadlineMs: 1000 });
       await vi.advanceTimersByTimeAsync(1001);
       expect(await done).toEqual({ serviceLoggedOut: false, wiped: true });
     } finally {
@@ -69,7 +74,7 @@ describe('logout', () => {
 
   it('a wipe that fails once is tried again', async () => {
     const wipe = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(undefined);
-    const outcome = await logoutSequence({ repo: { logout: async () => new Success(null) }, nationalId: async () => null, wipe });
+    const outcome = await logoutSequence({ repo: { logout: async () => new Success(null) }, request: new LogOutRequestModel(), wipe });
     expect(wipe).toHaveBeenCalledTimes(2);
     expect(outcome.wiped).toBe(true);
   });

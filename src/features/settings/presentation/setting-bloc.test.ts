@@ -63,7 +63,6 @@ function make(extra: ReturnType<typeof deps>) {
   const bloc = new SettingBloc(auth, {
     settings: {} as SettingBlocDeps['settings'],
     contentPages: {} as SettingBlocDeps['contentPages'],
-    nationalId: async () => '784',
     wipeSession: async () => undefined,
     ...extra,
   });

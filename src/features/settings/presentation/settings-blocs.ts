@@ -4,6 +4,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import type { Failure } from '@/core/models/failure';
 import { isFailure, type Result } from '@/core/models/result';
 import type { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
+import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, type IContentPageRepo } from '@/features/dashboard-base';
@@ -37,7 +38,11 @@ export class GetTermsAndConditionsEvent extends SettingEvent {
 }
 export class GetContactUsEvent extends SettingEvent {}
 export class GetAboutUsEvent extends SettingEvent {}
-export class LogOut extends SettingEvent {}
+export class LogOut extends SettingEvent {
+  constructor(readonly request: LogOutRequestModel) {
+    super();
+  }
+}
 
 export abstract class SettingState {}
 export class SettingInitialState extends SettingState {}
@@ -95,7 +100,6 @@ export interface SettingBlocDeps {
   /** The contact, service-catalogue and questions reads. */
   content: SettingsContentLoads;
   terms: ITermsAndConditionsRepo;
-  nationalId: () => Promise<string | null>;
   wipeSession: () => Promise<void>;
 }
 
@@ -112,34 +116,57 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   }
 
   protected async mapEvent(event: SettingEvent, emit: Emitter<SettingState>): Promise<void> {
-    if (event instanceof GetMemberProfileData) {
-      await this.load(() => this.deps.memberProfile.getProfileData(), (m) => emit(new GetMemberProfileDataState(m)));
-    } else if (event instanceof GetAccountSettingsEvent) {
-      await this.load(() => this.deps.settings.getSettings(new SettingsRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''))), (m) => emit(new GetAccountState(m)));
-    } else if (event instanceof GetFaqEvent) {
-      await this.loadFaq(emit);
-    } else if (event instanceof GetServiceCatalogEvent) {
-      await this.load(() => this.deps.content.getServiceTypeList(), (m) => emit(new GetServiceCatalogState(m)));
-    } else if (event instanceof GetTermsAndConditionsEvent) {
-      await this.load(
-        () => this.deps.terms.getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(event.isPrivacyPolicy)),
-        (m) => emit(new GetTermsAndConditionsState(event.isPrivacyPolicy, m)),
-      );
-    } else if (event instanceof GetContactUsEvent) {
-      await this.load(() => this.deps.content.getContactUsData(), (m) => emit(new GetContactUsState(m)));
-    } else if (event instanceof GetAboutUsEvent) {
-      await this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
-    } else if (event instanceof LogOut) {
-      const outcome = await logoutSequence({ repo: this.deps.settings, nationalId: this.deps.nationalId, wipe: this.deps.wipeSession });
-      emit(new LoggedOutState(outcome));
-    }
+    if (event instanceof GetMemberProfileData) await this.getMemberProfileData(emit);
+    else if (event instanceof GetAccountSettingsEvent) await this.getAccountSettingsEvent(emit);
+    else if (event instanceof GetFaqEvent) await this.getFaqFilterData(emit);
+    else if (event instanceof GetServiceCatalogEvent) await this.getServiceCatalogUs(emit);
+    else if (event instanceof GetTermsAndConditionsEvent) await this.getTermsAndConditions(event, emit);
+    else if (event instanceof GetContactUsEvent) await this.getContactUs(emit);
+    else if (event instanceof GetAboutUsEvent) await this.getAboutUs(emit);
+    else if (event instanceof LogOut) await this.callLogoutApi(event, emit);
+  }
+
+  private getMemberProfileData(emit: Emitter<SettingState>): Promise<void> {
+    return this.load(() => this.deps.memberProfile.getProfileData(), (m) => emit(new GetMemberProfileDataState(m)));
+  }
+
+  private getAccountSettingsEvent(emit: Emitter<SettingState>): Promise<void> {
+    return this.load(() => this.deps.settings.getSettings(new SettingsRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''))), (m) => emit(new GetAccountState(m)));
+  }
+
+  private getServiceCatalogUs(emit: Emitter<SettingState>): Promise<void> {
+    return this.load(() => this.deps.content.getServiceTypeList(), (m) => emit(new GetServiceCatalogState(m)));
+  }
+
+  private getTermsAndConditions(event: GetTermsAndConditionsEvent, emit: Emitter<SettingState>): Promise<void> {
+    return this.load(
+      () => this.deps.terms.getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(event.isPrivacyPolicy)),
+      (m) => emit(new GetTermsAndConditionsState(event.isPrivacyPolicy, m)),
+    );
+  }
+
+  private getContactUs(emit: Emitter<SettingState>): Promise<void> {
+    return this.load(() => this.deps.content.getContactUsData(), (m) => emit(new GetContactUsState(m)));
+  }
+
+  private getAboutUs(emit: Emitter<SettingState>): Promise<void> {
+    return this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
   }
 
   /**
-   * The filters first, then the questions of the first filter and its first sub-type, under one loading
-   * dialog. Filters without a first sub-type give the page no list: it then loads its own filters.
+   * The service logout, then the end of the session on the device whatever it answered, so that neither
+   * the session's token nor what the member received stays behind; nothing is shown on the way.
    */
-  private async loadFaq(emit: Emitter<SettingState>): Promise<void> {
+  private async callLogoutApi(event: LogOut, emit: Emitter<SettingState>): Promise<void> {
+    const outcome = await logoutSequence({ repo: this.deps.settings, request: event.request, wipe: this.deps.wipeSession });
+    emit(new LoggedOutState(outcome));
+  }
+
+  /**
+   * The filters first, then (`getFaqData`) the questions of the first filter and its first sub-type, under
+   * one loading dialog. Filters without a first sub-type give the page no list: it then loads its own filters.
+   */
+  private async getFaqFilterData(emit: Emitter<SettingState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const filters = await this.deps.content.getFaqFilterData();
     if (isFailure(filters)) {
@@ -151,16 +178,23 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
     const firstSub = first?.subType?.[0];
     let faqItems: readonly FAQData[] = [];
     if (first && firstSub) {
-      const questions = await this.deps.content.getFaqData(first.id, firstSub.id);
-      if (isFailure(questions)) {
-        report(this.authenticationBloc, questions);
-        return;
-      }
-      faqItems = questions.model.faqData ?? [];
+      const questions = await this.getFaqData(first.id, firstSub.id);
+      if (questions === null) return;
+      faqItems = questions;
     }
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     emit(new GetFaqState(faqItems, first && firstSub ? filterTypes : []));
+  }
+
+  /** The questions of one filter and sub-type; null once a failure is reported. */
+  private async getFaqData(maintype: FilterTypes['id'], subtype: NonNullable<FilterTypes['subType']>[number]['id']): Promise<readonly FAQData[] | null> {
+    const questions = await this.deps.content.getFaqData(maintype, subtype);
+    if (isFailure(questions)) {
+      report(this.authenticationBloc, questions);
+      return null;
+    }
+    return questions.model.faqData ?? [];
   }
 
   private async load<T>(call: () => Promise<Result<T>>, done: (model: T) => void): Promise<void> {

@@ -1,3 +1,4 @@
+import { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
@@ -80,7 +81,6 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
           memberProfile: sl.get(IMemberProfileToken),
           content: sl.get(SettingsContentLoadsToken),
           terms: sl.get(ITermsAndConditionsRepoToken),
-          nationalId: () => sl.get(PrefHelper).getNationalId(),
           wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
         })
       }
@@ -203,7 +203,10 @@ function SettingScreen(): ReactNode {
     });
     if (answer !== texts.text('dialog_label_yes')) return;
     void screen.widget.showDialogView();
-    settings.add(new LogOut());
+    const request = new LogOutRequestModel(await nationalId(), (await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID)) ?? undefined);
+    // Read by the sign-in screen: after a logout it does not start biometric sign-in by itself.
+    await Prefs.setBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, true);
+    settings.add(new LogOut(request));
   };
 
   return (
