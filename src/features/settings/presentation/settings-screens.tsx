@@ -106,8 +106,15 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
   );
 }
 
-/** What every settings screen does on start and while shown: the theme row, the version, the biometric label. */
-function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biometricKey: string } {
+/**
+ * The base of every member settings screen: its fields (version text, biometric label key), its two
+ * listeners (the settings component's loads open their pages; the loaded notification settings open
+ * theirs) and one builder per row, which each screen's `getSettingsItems` combines.
+ */
+function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
+  const texts = useAppLocalizations();
+  const settings = useBloc(SettingBlocContext);
+  const account = useBloc(AccountPageBlocContext);
   const [version, setVersion] = useState('');
   const [biometricKey, setBiometricKey] = useState('');
   useEffect(() => {
@@ -127,12 +134,23 @@ function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biome
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
   }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
-  return { version, biometricKey };
-}
-
-/** Opens the notification settings once their model is loaded; shared by both lists. */
-function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
-  const account = useBloc(AccountPageBlocContext);
+  useEffect(() => {
+    const sub = settings.stream.subscribe((s) => {
+      if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
+      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
+      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
+      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
+      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
+      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
+      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+      else if (s instanceof LoggedOutState) {
+        screen.widget.hideDialog();
+        screen.lightStatusBarTheme();
+        void screen.goToLoginScreen();
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
   useEffect(() => {
     const sub = account.stream.subscribe((s) => {
       if (s instanceof LoadNotificationSettingsState) {
@@ -142,6 +160,59 @@ function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
     });
     return () => sub.unsubscribe();
   }, [account]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses only the widget and opens a route by name
+
+  const logout = async (): Promise<void> => {
+    const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
+      title: texts.text('setting_logout'),
+      option1: texts.text('dialog_label_yes'),
+      option2: texts.text('dialog_label_no'),
+      buttonTextColor: screen.colors.themeBlackColor,
+    });
+    if (answer !== texts.text('dialog_label_yes')) return;
+    void screen.widget.showDialogView();
+    const request = new LogOutRequestModel(await nationalId(), (await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID)) ?? undefined);
+    // Read by the sign-in screen: after a logout it does not start biometric sign-in by itself.
+    await Prefs.setBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, true);
+    settings.add(new LogOut(request));
+  };
+
+  return {
+    biometricKey,
+    getAbout: () => <ArrowRow key="about" labelKey="setting_about" testId="setting-about" onTap={() => settings.add(new GetAboutUsEvent())} />,
+    getTutorial: () => <ArrowRow key="tutorial" labelKey="label_tutorial" testId="setting-tutorial" onTap={() => undefined} />,
+    getProfileSettings: () => <ArrowRow key="profile" labelKey="setting_profile_settings" testId="setting-profile" onTap={() => settings.add(new GetMemberProfileData())} />,
+    getAccountSettings: () => (
+      <ArrowRow
+        key="account"
+        labelKey="setting_account_settings"
+        testId="setting-account"
+        onTap={() => void nationalId().then((id) => (id ? settings.add(new GetAccountSettingsEvent()) : Routes.navigateTo(RouteNames.guestAccountSettings)))}
+      />
+    ),
+    getPrivacyPolicy: () => <ArrowRow key="privacy" labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => settings.add(new GetTermsAndConditionsEvent(true))} />,
+    getServiceCatalog: () => <ArrowRow key="catalog" labelKey="service_catalog" testId="setting-catalog" onTap={() => settings.add(new GetServiceCatalogEvent())} />,
+    getFaq: () => <ArrowRow key="faq" labelKey="label_faqs" testId="setting-faqs" onTap={() => settings.add(new GetFaqEvent())} />,
+    getContact: () => <ArrowRow key="contact" labelKey="label_contact_us" testId="setting-contact" onTap={() => settings.add(new GetContactUsEvent())} />,
+    getAppVersion: () => <VersionRow key="version" version={version} screen={screen} />,
+    getLogout: () => (
+      <SettingItem
+        key="logout"
+        label={<span className="settings-row__label">{texts.text('setting_logout')}</span>}
+        labelText={texts.text('setting_logout')}
+        isSuffixWidget={false}
+        onTap={() => void logout()}
+        testId="setting-logout"
+      />
+    ),
+    getLanguage: () => <LanguageRow key="language" screen={screen} />,
+    getBiometric: () => <BiometricRow key="biometric" screen={screen} labelKey={biometricKey} />,
+    getChangeMember: () => <ArrowRow key="member" labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush('ChangeMemberTypePage', <ChangeMemberTypePage />)} />,
+    getPersonalizedDashboard: () => <ArrowRow key="cards" labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />,
+    getNotification: () => (
+      <ArrowRow key="notifications" labelKey="notifications_settings" testId="setting-notifications" onTap={() => void nationalId().then((id) => account.add(new NotificationEvent(new NationalIdRequestModel(id))))} />
+    ),
+    getThemeSettings: () => <ArrowRow key="theme" labelKey="theme_settings" testId="setting-theme" onTap={() => void Routes.navigateTo(RouteNames.themeSettingScreen)} />,
+  };
 }
 
 function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
@@ -172,65 +243,22 @@ function nationalId(): Promise<string> {
 /** The member's "more" list: the fourth tab of every member dashboard. */
 function SettingScreen(): ReactNode {
   const screen = useBaseBlocWidget('SettingScreenState');
-  const texts = useAppLocalizations();
-  const settings = useBloc(SettingBlocContext);
-  const { version } = useSettingsBase(screen);
-  useNotificationSettingsListener(screen);
-  useEffect(() => {
-    const sub = settings.stream.subscribe((s) => {
-      if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
-      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
-      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
-      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
-      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
-      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
-      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
-      else if (s instanceof LoggedOutState) {
-        screen.widget.hideDialog();
-        screen.lightStatusBarTheme();
-        void screen.goToLoginScreen();
-      }
-    });
-    return () => sub.unsubscribe();
-  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
-
-  const logout = async (): Promise<void> => {
-    const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
-      title: texts.text('setting_logout'),
-      option1: texts.text('dialog_label_yes'),
-      option2: texts.text('dialog_label_no'),
-      buttonTextColor: screen.colors.themeBlackColor,
-    });
-    if (answer !== texts.text('dialog_label_yes')) return;
-    void screen.widget.showDialogView();
-    const request = new LogOutRequestModel(await nationalId(), (await Prefs.getSecuredString(PrefKeys.KEY_FCM_ID)) ?? undefined);
-    // Read by the sign-in screen: after a logout it does not start biometric sign-in by itself.
-    await Prefs.setBool(PrefKeys.KEY_IS_USER_LOGOUT_FROM_MORE, true);
-    settings.add(new LogOut(request));
-  };
-
+  const base = useBaseSettingsState(screen);
+  const getSettingsItems = () => [
+    base.getAbout(),
+    base.getTutorial(),
+    base.getProfileSettings(),
+    base.getAccountSettings(),
+    base.getPrivacyPolicy(),
+    base.getServiceCatalog(),
+    base.getFaq(),
+    base.getContact(),
+    base.getAppVersion(),
+    base.getLogout(),
+  ];
   return (
     <SettingsFrame screen={screen} titleKey="settings_more" titleLabelKey="acc_more_settings" showBack={false} testId="settings-more">
-      <ArrowRow labelKey="setting_about" testId="setting-about" onTap={() => settings.add(new GetAboutUsEvent())} />
-      <ArrowRow labelKey="label_tutorial" testId="setting-tutorial" onTap={() => undefined} />
-      <ArrowRow labelKey="setting_profile_settings" testId="setting-profile" onTap={() => settings.add(new GetMemberProfileData())} />
-      <ArrowRow
-        labelKey="setting_account_settings"
-        testId="setting-account"
-        onTap={() => void nationalId().then((id) => (id ? settings.add(new GetAccountSettingsEvent()) : Routes.navigateTo(RouteNames.guestAccountSettings)))}
-      />
-      <ArrowRow labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => settings.add(new GetTermsAndConditionsEvent(true))} />
-      <ArrowRow labelKey="service_catalog" testId="setting-catalog" onTap={() => settings.add(new GetServiceCatalogEvent())} />
-      <ArrowRow labelKey="label_faqs" testId="setting-faqs" onTap={() => settings.add(new GetFaqEvent())} />
-      <ArrowRow labelKey="label_contact_us" testId="setting-contact" onTap={() => settings.add(new GetContactUsEvent())} />
-      <VersionRow version={version} screen={screen} />
-      <SettingItem
-        label={<span className="settings-row__label">{texts.text('setting_logout')}</span>}
-        labelText={texts.text('setting_logout')}
-        isSuffixWidget={false}
-        onTap={() => void logout()}
-        testId="setting-logout"
-      />
+      {getSettingsItems()}
     </SettingsFrame>
   );
 }
@@ -329,24 +357,21 @@ function ChangeMemberTypePage(): ReactNode {
 
 function AccountSettingScreen(): ReactNode {
   const screen = useBaseBlocWidget('AccountSettingScreenState');
-  const account = useBloc(AccountPageBlocContext);
-  const { biometricKey } = useSettingsBase(screen);
-  useNotificationSettingsListener(screen);
+  const base = useBaseSettingsState(screen);
   const memberCount = Prefs.getStringList(PrefKeys.KEY_MEMBER_LIST).length;
-  const showBiometric = biometricKey !== '' && Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, false);
+  const showBiometric = base.biometricKey !== '' && Prefs.getBool(PrefKeys.KEY_BIOMETRIC_AVAILABLE, false);
   const showCards = Prefs.getBool(PrefKeys.KEY_IS_CARDS, false) && !screen.isMilitaryPIC();
+  const getSettingsItems = () => [
+    base.getLanguage(),
+    showBiometric && base.getBiometric(),
+    memberCount > 1 && base.getChangeMember(),
+    showCards && base.getPersonalizedDashboard(),
+    base.getNotification(),
+    base.getThemeSettings(),
+  ];
   return (
-    <SettingsFrame screen={screen} titleKey="setting_account_settings" showBack testId="account-settings">
-      <LanguageRow screen={screen} />
-      {showBiometric && <BiometricRow screen={screen} labelKey={biometricKey} />}
-      {memberCount > 1 && <ArrowRow labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush('ChangeMemberTypePage', <ChangeMemberTypePage />)} />}
-      {showCards && <ArrowRow labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />}
-      <ArrowRow
-        labelKey="notifications_settings"
-        testId="setting-notifications"
-        onTap={() => void nationalId().then((id) => account.add(new NotificationEvent(new NationalIdRequestModel(id))))}
-      />
-      <ArrowRow labelKey="theme_settings" testId="setting-theme" onTap={() => void Routes.navigateTo(RouteNames.themeSettingScreen)} />
+    <SettingsFrame screen={screen} titleKey="setting_account_settings" titleLabelKey="setting_account_settings" showBack testId="account-settings">
+      {getSettingsItems()}
     </SettingsFrame>
   );
 }
