@@ -3,7 +3,7 @@ import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { provideDashboardTab } from '@/features/dashboard-base';
+import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
@@ -111,6 +111,7 @@ export const memberServicesFeature: Feature = {
     });
     // What the settings list loads before it opens these pages.
     sl.registerLazySingleton(SettingsContentLoadsToken, () => ({
+      getAboutUsData: () => sl.get(IAboutUsRepositoryToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)),
       getContactUsData: () => sl.get(IContactUsRepoToken).getContactUsData(new ContactRequestModel()),
       getServiceTypeList: () => sl.get(IServiceCatalogToken).getServiceTypeList(new ContactRequestModel()),
       getFaqFilterData: () => sl.get(IFaqRepoToken).getFaqFilterData(new FaqFilterDataRequest()),

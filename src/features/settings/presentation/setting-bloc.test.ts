@@ -13,6 +13,8 @@ import { ContactResponseModel, ServiceTypeModel } from '@/features/member-servic
 import { TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { ProfileData } from '@/features/member-profile';
 import {
+  GetAboutState,
+  GetAboutUsEvent,
   GetContactUsEvent,
   GetContactUsState,
   GetFaqEvent,
@@ -41,10 +43,12 @@ const filters: FilterTypes[] = [
   { id: 4, name: 'Active member', subType: [{ id: 41, name: 'Contributions' }, { id: 42, name: 'Service' }] },
   { id: 1, name: 'Pensioner', subType: [{ id: 11, name: 'Payments' }] },
 ];
+const about = { pageTitle: 'About the fund' };
 const questions = [{ id: 'q1', question: 'How?', answer: '<p>So.</p>' }];
 
 function deps(overrides: Partial<SettingBlocDeps['content']> & { failProfile?: boolean } = {}) {
   const content = {
+    getAboutUsData: vi.fn(async () => new Success(about)),
     getContactUsData: vi.fn(async () => new Success(contact)),
     getServiceTypeList: vi.fn(async () => new Success(catalogue)),
     getFaqFilterData: vi.fn(async () => new Success({ filterTypes: filters })),
@@ -62,7 +66,6 @@ function make(extra: ReturnType<typeof deps>) {
   const auth = new AuthenticationBloc();
   const bloc = new SettingBloc(auth, {
     settings: {} as SettingBlocDeps['settings'],
-    contentPages: {} as SettingBlocDeps['contentPages'],
     wipeSession: async () => undefined,
     ...extra,
   });
@@ -88,6 +91,7 @@ describe('the settings list loads what a row opens', () => {
   it.each([
     ['profile settings', () => new GetMemberProfileData(), GetMemberProfileDataState, (s: SettingState) => (s as GetMemberProfileDataState).model === profile],
     ['service catalogue', () => new GetServiceCatalogEvent(), GetServiceCatalogState, (s: SettingState) => (s as GetServiceCatalogState).model === catalogue],
+    ['about us', () => new GetAboutUsEvent(), GetAboutState, (s: SettingState) => (s as GetAboutState).model === (about as unknown)],
     ['contact us', () => new GetContactUsEvent(), GetContactUsState, (s: SettingState) => (s as GetContactUsState).model === contact],
     ['privacy policy', () => new GetTermsAndConditionsEvent(true), GetTermsAndConditionsState, (s: SettingState) => (s as GetTermsAndConditionsState).isPrivacyPolicy && (s as GetTermsAndConditionsState).model === policy],
   ] as const)('%s: one loading dialog, then the state with the loaded model', async (_row, event, kind, carries) => {

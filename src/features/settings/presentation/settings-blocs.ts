@@ -7,7 +7,7 @@ import type { NationalIdRequestModel } from '@/core/http/models/national-id-requ
 import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel, type IContentPageRepo } from '@/features/dashboard-base';
+import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import type { IMemberProfile, ProfileData } from '@/features/member-profile';
 import type { ContactResponseModel, FAQData, FilterTypes, ServiceTypeModel, SettingsContentLoads } from '@/features/member-services';
 import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPrivacyPolicyResponse } from '@/features/terms';
@@ -95,9 +95,8 @@ export class LoggedOutState extends SettingState {
 
 export interface SettingBlocDeps {
   settings: SettingsRepository;
-  contentPages: IContentPageRepo;
   memberProfile: IMemberProfile;
-  /** The contact, service-catalogue and questions reads. */
+  /** The about-us, contact, service-catalogue and questions reads. */
   content: SettingsContentLoads;
   terms: ITermsAndConditionsRepo;
   wipeSession: () => Promise<void>;
@@ -150,7 +149,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   }
 
   private getAboutUs(emit: Emitter<SettingState>): Promise<void> {
-    return this.load(() => this.deps.contentPages.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
+    return this.load(() => this.deps.content.getAboutUsData(), (m) => emit(new GetAboutState(m)));
   }
 
   /**

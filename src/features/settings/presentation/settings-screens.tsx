@@ -19,7 +19,7 @@ import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
-import { IContentPageRepoToken, LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
+import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { IMemberProfileToken } from '@/features/member-profile';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
@@ -77,7 +77,6 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
       create={() =>
         new SettingBloc(auth, {
           settings: sl.get(SettingsRepositoryToken),
-          contentPages: sl.get(IContentPageRepoToken),
           memberProfile: sl.get(IMemberProfileToken),
           content: sl.get(SettingsContentLoadsToken),
           terms: sl.get(ITermsAndConditionsRepoToken),
