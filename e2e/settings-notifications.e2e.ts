@@ -426,6 +426,7 @@ test.describe('the settings', () => {
     ['setting-profile', 'GetMemberProfileDetail2', 'profile-screen'],
     ['setting-contact', 'GetContactUsData', 'contact-us'],
     ['setting-faqs', 'GetFAQFilterData', 'faq-page'],
+    ['setting-about', 'GetContentPageItem', 'about-us'],
   ] as const) {
     test(`a failed load behind ${row} shows the error sheet and keeps the list; the next tap opens the page`, async ({ page, request }) => {
       const host = new DevHostClient(request);
@@ -440,6 +441,8 @@ test.describe('the settings', () => {
       await expect(more).toBeVisible();
       await more.getByTestId(row).click();
       await expect(frame.getByTestId(opened)).toBeVisible();
+      // The about page is the content page "8".
+      if (path === 'GetContentPageItem') expect((await requestsTo(host, path)).map((b) => b['pageId'])).toContain('8');
     });
   }
 });
