@@ -15,6 +15,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { IPDRequestModel } from '../data/pd-repo';
 import { canSave, cardNumber, dropCard, getMember, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
 import { PDBloc, PdDataSubmimted, SavePdEvent } from './pd-bloc';
@@ -33,7 +34,7 @@ function CardView({ card, colors, caption, faded = false }: { card: CardsModel; 
     return (
       <span className="pd-card pd-card--placeholder" style={{ background: colors.notificationListHeaderBg.css, borderColor: colors.primaryColor.css }}>
         <span className="pd-card__plus" aria-hidden="true">
-          <img src={imageUrl(ImagePathConstants.PLUS)} alt="" width={14} height={14} />
+          <AssetImage path={ImagePathConstants.PLUS} width={14} height={14} imgColor={colors.primaryColor} />
         </span>
         <span className="pd-card__caption" style={{ color: colors.themeBlackColor.css }}>
           {caption}
