@@ -13,7 +13,12 @@ import { Prefs } from '@/core/preference/prefs';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { isFailure, isSuccess, type Result } from '@/core/models/result';
-import { GetAddPSEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import { GetAddPSEvent, GetCertificateDataEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
+import { IBeneficiaryDashBoardRepoToken } from '@/features/beneficiary-dashboard';
+import { IClosingMemberDashBoardRepoToken } from '@/features/closing-member-dashboard';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
+import { IMemberCertificateRepoToken } from '@/features/certificates';
 import type { BaseScreenState } from '@/core/base/base-screen';
 import {
   GetAddPSDataModifyDialogState,
@@ -21,6 +26,7 @@ import {
   GetAddPSDataReturnState,
   GetAddPSDataState,
   GetAddPSPhaseTwoDataState,
+  GetCertificateDataState,
   GetListOfBankReturnState,
   GetListOfBankState,
   GetPensionEligibilityState,
@@ -35,7 +41,7 @@ import { SessionValuesToken, type SessionValues } from '@/core/http/session-valu
 import type { ReactElement } from 'react';
 import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
 import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
-import { letterExtension, writePeriodAttachments, writeReturnedLetters } from './services/domain/service-files';
+import { letterExtension, writeReturnedLetters } from './services/domain/service-files';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
@@ -128,19 +134,100 @@ describe('the service entry component', () => {
     expect(page.at(-1)).toBe('loaded');
   });
 
-  it('puts the Other entry first in the entities only where the form opens with them', async () => {
-    const { bloc, out } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 5, entity: [{ id: 7, name: 'E' }] }) });
-    bloc.add(new GetAddPSEvent(screen, true));
-    bloc.add(new GetAddPSEvent(screen, false));
+  const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
+
+  describe('the Other entry and the periods', () => {
+    const answer = (id: number, withEntity = true): AddPSAnswer => ({
+      psScreenId: id,
+      ...(withEntity ? { entity: [{ id: 7, name: 'Entity seven' }] } : {}),
+      employers: [{ id: 3, name: 'Employer three', eosAmount: 120 }],
+      periods: [
+        { employersId: '3', name: 'as sent', estimatedCost: 0 },
+        { employersId: '7', name: 'as sent', estimatedCost: 0 },
+        { employersId: '0', name: 'typed by the member', estimatedCost: 0 },
+        { employersId: '99', name: 'unknown', estimatedCost: 0, attachment: 'AA==', attachmentType: 'image/png' },
+      ],
+    });
+    const periods = (model: unknown) => (model as GetAddPSResponseModel).periods!.map((p) => [p.name, p.otherEntityName ?? null, p.periodType, p.attachmentFile ?? null]);
+
+    it('a modification opened from its form gets the Other entry first and its periods matched', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, true));
+      await flush();
+      const model = (out[0] as GetAddPSDataModifyState).model as GetAddPSResponseModel;
+      expect(out.map((s) => s.constructor)).toEqual([GetAddPSDataModifyState]);
+      expect(model.entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+      expect(periods(model)).toEqual([
+        ['Employer three', 'Employer three', 1, null],
+        ['Entity seven', 'Entity seven', 2, null],
+        ['change_bank_other', 'typed by the member', 2, null],
+        // Matched by nothing: kind 2, and its attachment stays text without a file.
+        ['unknown', null, 2, null],
+      ]);
+      expect(model.periods![0]!.eosAmount).toBe(120);
+      expect(model.periods![3]!.attachment).toBe('AA==');
+    });
+
+    it('a modification from a tile leaves the entities and periods as they came', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataModifyDialogState).model as AddPSAnswer;
+      expect(out.map((s) => s.constructor)).toEqual([GetAddPSDataModifyDialogState]);
+      expect(model.entity!.map((e) => e['id'])).toEqual([7]);
+      expect(model).toEqual(answer(5));
+    });
+
+    it('a new request gets the Other entry only; its periods are left as they came', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(1)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataState).model as GetAddPSResponseModel;
+      expect(model.entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+      expect(periods(model).map(([name, , kind]) => [name, kind ?? null])).toEqual([
+        ['as sent', null],
+        ['as sent', null],
+        ['typed by the member', null],
+        ['unknown', null],
+      ]);
+    });
+
+    it('without entities there is no Other entry, and an Other period keeps its own name', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(2, false)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataReturnState).model as GetAddPSResponseModel;
+      expect(model.entity).toBeUndefined();
+      expect(periods(model)[2]).toEqual(['typed by the member', 'typed by the member', 2, null]);
+    });
+  });
+
+  it.each([
+    ['1', 'pension'],
+    ['20', 'pension'],
+    ['22', 'pension'],
+    ['2', 'beneficiary'],
+    ['6', 'beneficiary'],
+    ['3', 'closing'],
+    ['4', 'active'],
+    ['7', 'own'],
+    ['5', 'own'],
+  ])('certificate choices of member type %s come from the %s answer', async (type, source) => {
+    await freshPrefs({ KEY_LANG: 'en', KEY_MEMBER_TYPE: `${type},4`, KEY_PERSON_ID: '12' });
+    const choices = (name: string) => ({ name });
+    sl.registerSingleton(IPensionerDashboardRepoToken, { getCombinedPensionMemberDataAPI: async () => new Success({ pensionerDashboardDetails: { pensionerDashboardDetails: { memberCertificateGetDataResponse: choices('pension') } } }) } as never);
+    sl.registerSingleton(IBeneficiaryDashBoardRepoToken, { getCombinedBeneficiaryMemberDataAPI: async () => new Success({ beneficiaryDashboardResponseModel: { memberCertificateGetDataResponse: choices('beneficiary') } }) } as never);
+    sl.registerSingleton(IClosingMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ closingDashboardResponseModel: { closingMemberDashboardDetails: { memberCertificateGetDataResponse: choices('closing') } } }) } as never);
+    sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ activeMemberDashboardDetails: { activeMemberDashboardDetails: { memberCertificateGetDataResponse: choices('active') } } }) } as never);
+    sl.registerSingleton(IMemberCertificateRepoToken, { getCertificateData: async () => new Success(choices('own')) } as never);
+    const loaders = locatorServiceLoaders({} as never, {} as IPensionEligibilityRepo);
+    const { bloc, out } = make({ certificateChoices: loaders.certificateChoices });
+    bloc.add(new GetCertificateDataEvent());
     await flush();
-    await flush();
-    const [form, dialog] = out as [GetAddPSDataModifyState, GetAddPSDataModifyDialogState];
-    expect((form.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([0, 7]);
-    expect((dialog.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([7]);
+    expect(out.map((s) => (s as GetCertificateDataState).model)).toEqual([choices(source)]);
   });
 
   describe('the first-phase form data', () => {
-    const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
 
     it.each([
       [1, GetAddPSDataState],
@@ -529,20 +616,5 @@ describe('files a service answer carries', () => {
     const none = writers();
     expect(await writeReturnedLetters({ ...both, isAllowedToResubmit: false }, none.files)).toEqual({ ...both, isAllowedToResubmit: false });
     expect(none.written).toEqual([]);
-  });
-
-  it('writes image periods as pictures and PDF periods as documents, and nothing else', async () => {
-    const w = writers();
-    const out = await writePeriodAttachments(
-      [
-        { name: 'A', attachment: 'AA==', attachmentType: 'image/png' },
-        { name: 'B', attachment: 'AA==', attachmentType: 'application/pdf' },
-        { name: 'C', attachment: 'AA==', attachmentType: 'application/msword' },
-        { name: 'D', attachment: '' },
-      ],
-      w.files,
-    );
-    expect(w.written).toEqual(['img:Period Attachment_A.jpeg', 'pdf:Period Attachment_B']);
-    expect(out.map((p) => p['attachmentFile'])).toEqual(['/temporary/Period Attachment_A.jpeg', '/documents/Period Attachment_B.pdf', undefined, undefined]);
   });
 });
