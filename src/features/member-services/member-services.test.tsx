@@ -54,7 +54,7 @@ import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKe
 import { FeedbackError, FeedbackType, submitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
 import type { SurveySubmitRequest } from './survey/data/survey-repo';
 import { FreeTextFormatter } from './shared/free-text';
-import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
+import { allPass, checkAll, emailInput, nameInput, emirateIdCheckValidation, noteCheckValidation, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
 import { watchEvents } from '@/test-support/handled-events';
 
@@ -524,13 +524,13 @@ describe('the feedback form', () => {
     ['784-1955-1234567-2', ''],
     ['', 'cert_please_enter_emirates_id'],
     ['784-1955', 'cert_please_enter_valid_emirates_id'],
-  ])('national identifier %j: %j', (text, error) => expect(nationalIdError(text)).toBe(error));
+  ])('national identifier %j: %j', (text, error) => expect(emirateIdCheckValidation(text)).toBe(error));
 
   it.each([
     ['   ', 'notes_empty_error'],
     ['x'.repeat(1000), ''],
     ['x'.repeat(1001), 'size'],
-  ])('notes of %j characters', (text, error) => expect(notesError(text)).toBe(error));
+  ])('notes of %j characters', (text, error) => expect(noteCheckValidation(text)).toBe(error));
 
   it('cuts the name and the e-mail to what they may hold', () => {
     expect([nameInput('Ali 2nd'), nameInput(' Ali'), nameInput('علي')]).toEqual(['Ali ', '', '']);

@@ -15,7 +15,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
 import { ContactRequestModel, ServiceCatalogDetailRequest, type ServiceCatalogDetailResponse, type ServiceItem, type ServiceList, type ServiceTypeModel } from '../../content/data/content-models';
 import { IServiceCatalogDetailRepoToken, IServiceCatalogToken } from '../../content/data/content-repos';
-import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
+import { ContentPagesBaseScreenState, TextSizeSelector } from '../../content/presentation/content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from '../../content/presentation/content-load-bloc';
 import { BehaviorSubject } from 'rxjs';
 import { CATALOGUE_EXPANDED_HEIGHT, CATALOGUE_TAB_STRIP_HEIGHT, CATALOGUE_TOOLBAR_HEIGHT, catalogueHeaderFrame, catalogueHeaderHeight, isCatalogueBarSolid, isCatalogueStripSolid } from '../domain/catalogue-header';
@@ -199,7 +199,7 @@ export function ServiceCatalogDetailScreen({ detailResponse, serviceLabel }: { d
     timer.current = setTimeout(() => setKey((k) => k + 1), 200);
   };
   return (
-    <ContentPageFrame screen={screen} title={serviceLabel} smallTitle testId="service-catalog-detail">
+    <ContentPagesBaseScreenState screen={screen} title={serviceLabel} smallTitle testId="service-catalog-detail">
       <div key={key} data-testid="catalog-sections">
         {sections.map(({ d, expand, collapse }, i) => (
           <div key={i} className="catalog-section" style={{ borderBottomColor: colors.boxBorderColor.css }}>
@@ -221,7 +221,7 @@ export function ServiceCatalogDetailScreen({ detailResponse, serviceLabel }: { d
           </div>
         ))}
       </div>
-    </ContentPageFrame>
+    </ContentPagesBaseScreenState>
   );
 }
 
