@@ -379,6 +379,17 @@ describe('the content readers', () => {
     };
   }
 
+  it('writes the contact and catalogue answers back with their keys, lists only where they came', async () => {
+    const contact = { email: 'e@x.test', lnkFacebook: null, lnkInstagram: 'https://i.test', lnkLinkedIn: null, lnkTwitter: null, lnkYouTube: null, mainBranch: { address: 'A', id: '1', latitude: '24.4', longitude: '54.3', mail: null, phones: null, title: 'Head office' }, phone: '800' };
+    const read = await repos(contact).contact.getContactUsData(new ContactRequestModel());
+    const written = isSuccess(read) ? read.model.toJson() : undefined;
+    expect(written).toEqual(contact);
+    expect(Object.keys(written!)).toEqual(['email', 'lnkFacebook', 'lnkInstagram', 'lnkLinkedIn', 'lnkTwitter', 'lnkYouTube', 'mainBranch', 'phone']);
+    const catalogue = { serviceList: [{ name: 'Pensions', type: 1, array: [{ id: 12, name: 'Certificate', image: null }] }, { name: 'Empty', type: 2 }] };
+    const list = await repos(catalogue).catalog.getServiceTypeList(new ContactRequestModel());
+    expect(isSuccess(list) ? list.model.toJson() : undefined).toEqual(catalogue);
+  });
+
   it('reads a malformed answer of every content operation as a failure and drops its stored copy', async () => {
     const calls: ((r: ReturnType<typeof repos>) => Promise<Result<unknown>>)[] = [
       (r) => r.contact.getContactUsData(new ContactRequestModel()),
