@@ -200,11 +200,11 @@ function _hasBlockChild(node: Node, ignoreSelf = true): boolean {
   return false;
 }
 
-/** Walks one parsed body into views; its parse state lives for one build. */
+/**
+ * Walks one parsed body into views. It keeps no parse state of its own between nodes: list items are
+ * numbered as they are made, so no earlier text has to be remembered to rebuild a first item.
+ */
 class HtmlRichTextParser {
-  /** The text of the last text node handled, after condensing and trimming. */
-  private lastText = '';
-
   constructor(
     private readonly props: CustomHtmlProps,
     private readonly defaultStyle: CSSProperties,
@@ -213,7 +213,6 @@ class HtmlRichTextParser {
   /** The views of the body, empty text blocks left out. */
   build(body: HTMLElement): View[] {
     const root = new ParseContext([], this.defaultStyle);
-    this.lastText = '';
     this._parseNode(body, root);
     return root.rootViews.filter((v) => !(v.kind === 'block' && spanIsEmpty(v.span)));
   }
@@ -242,7 +241,6 @@ class HtmlRichTextParser {
       if (!ctx.parent) text = text.trimStart();
       else if (ctx.parent.kind === 'span' && endsWithSpace(ctx.parent)) text = text.trimStart();
     }
-    this.lastText = text;
     if (text.trim() === '' && text !== ' ') return;
     const piece = span(ctx.style, text);
     if (!ctx.parent) {
