@@ -392,6 +392,15 @@ test.describe('feedback', () => {
     await pick('your-voice-category', 'Services', 'Please select a category');
     await expect(form.getByTestId('your-voice-category').locator('input')).toHaveValue('Services');
     await pick('your-voice-subCategory', 'Certificates', 'Please select a sub-category');
+    // Clearing the category takes the sub-category with it, text and choice: both checks fail again until
+    // a category and one of its sub-categories are taken anew.
+    await form.getByTestId('your-voice-category').locator('input').fill('');
+    await expect(form.getByTestId('your-voice-subCategory').locator('input')).toHaveValue('');
+    await form.getByTestId('your-voice-submit').click();
+    await expect(form.getByTestId('your-voice-category')).toContainText('Please select a category');
+    await expect(form.getByTestId('your-voice-subCategory')).toContainText('Please select a sub-category');
+    await pick('your-voice-category', 'Services', 'Please select a category');
+    await pick('your-voice-subCategory', 'Certificates', 'Please select a sub-category');
     await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
     await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');
     await form.getByTestId('your-voice-mobile').locator('input').fill('971501234567');

@@ -82,7 +82,7 @@ const ROUTES: Record<string, RouteCase> = {
   [ServicePageRoutes.RequestStatusPage]: { member: 'active', argument: { requestId: SAMPLE_REQUEST, title: 'Certificate request', icon: '', iconBytes: null } },
   [ServicePageRoutes.MilitaryChangeBankDetailPage]: { member: 'military-pensioner' },
   [ServicePageRoutes.ChangeBankDetailPage]: { member: 'pensioner' },
-  [ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage]: { member: 'military-pensioner', argument: { flag: false } },
+  [ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage]: { member: 'military-pensioner', argument: { hideBackIcon: false } },
   [ServicePageRoutes.PreviousServicePage]: { member: 'active' },
   [ServicePageRoutes.CalculatorPensionPage]: { member: 'active' },
   [ServicePageRoutes.PreviousServiceInstallmentPage]: { member: 'active' },

@@ -69,7 +69,7 @@ describe('service tile builders', () => {
       expect((d as LoadActiveMemberDashBoardTransactionsEvent).request.toJson()).toEqual({ memberDashboardRequest: { memberType: 20, personId: 77 } });
       const a = t.getAnnualDeclarationIcon(undefined, type).event as GetAnnualDeclarationEvent;
       expect(a).toBeInstanceOf(GetAnnualDeclarationEvent);
-      expect([a.flag, a.context, a.request.toJson()]).toEqual([false, context, { declarationRequest: { memberType: 20, personId: 77 } }]);
+      expect([a.hideBackIcon, a.context, a.request.toJson()]).toEqual([false, context, { declarationRequest: { memberType: 20, personId: 77 } }]);
     }
   });
 
@@ -80,7 +80,7 @@ describe('service tile builders', () => {
     const track = tiles().getTrackYourRequestIcon(undefined, 1);
     expect([track.routeName, track.event]).toEqual(['trackYourRequestScreen', undefined]);
     const add = tiles().getAddPS(undefined, 1).event as GetAddPSEvent;
-    expect([add.context, add.flag]).toEqual([context, false]);
+    expect([add.context, add.openForm]).toEqual([context, false]);
   });
 });
 

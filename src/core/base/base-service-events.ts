@@ -16,11 +16,11 @@ export class GetPensionEligibilityEvent extends BaseServiceEvent {}
 export class GetIbanAndBankName extends BaseServiceEvent {}
 export class GetListOfBanks extends BaseServiceEvent {}
 
-/** The previous-service request data; `flag` is true when the request screen itself asks. */
+/** The previous-service request data; `openForm` is true when the request screen itself asks. */
 export class GetAddPSEvent extends BaseServiceEvent {
   constructor(
     readonly context: BaseScreenState,
-    readonly flag: boolean,
+    readonly openForm: boolean,
     readonly request?: unknown,
   ) {
     super();
@@ -34,10 +34,10 @@ export class LoadActiveMemberDashBoardTransactionsEvent extends BaseServiceEvent
   }
 }
 
-/** The member's annual declaration; `flag` marks a start from the declaration prompt. */
+/** The member's annual declaration; `hideBackIcon` marks a start from the declaration prompt. */
 export class GetAnnualDeclarationEvent extends BaseServiceEvent {
   constructor(
-    readonly flag: boolean,
+    readonly hideBackIcon: boolean,
     readonly context: BaseScreenState,
     readonly request: AnnualDeclarationObjectRequestModel,
   ) {

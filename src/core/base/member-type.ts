@@ -23,6 +23,7 @@ export const MemberPredicates = {
     return t === MemberTypes.MILITARY_PENSIONER_MEMBER || t === MemberTypes.MILITARY_PERSON_OF_CHARGE_MEMBER;
   },
   isBeneficiary: (): boolean => getMemberTypeEnum() === MemberTypes.BENEFICIARY,
+  isBeneficiaryNonPayment: (): boolean => getMemberTypeEnum() === MemberTypes.BENEFICIARY_NON_PAYMENT,
   isClosing: (): boolean => getMemberTypeEnum() === MemberTypes.CLOSING,
   isGuestMember: (): boolean => getMemberTypeEnum() === MemberTypes.GUEST_DASHBOARD,
   isPensionerOrBeneficiary: (): boolean => {

@@ -87,7 +87,7 @@ export type ServicePageRoute = (typeof ServicePageRoutes)[keyof typeof ServicePa
  */
 export interface RouteArguments {
   RequestStatusPage: { requestId: string; title: string; icon: string; model: unknown; iconBytes: Uint8Array | null };
-  PensionerMilitaryAnnualDeclarationPage: { model: unknown; flag: unknown };
+  PensionerMilitaryAnnualDeclarationPage: { model: unknown; hideBackIcon: unknown };
   PreviousServiceInstallmentPage: { deductionDetails: unknown; previousServiceDetails: unknown };
   AddPSPage: unknown;
   AddPSPhaseTwoPage: unknown;

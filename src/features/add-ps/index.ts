@@ -14,7 +14,7 @@ export {
   type RequestSummary,
   type SendAddPsResponse,
 } from './data/models/phase-two-models';
-export { completeAddPsData, OTHER_ENTITY_ID } from './domain/complete-add-ps-data';
+export { addOtherEntity, completeAddPsData, setPeriodData, OTHER_ENTITY_ID } from './domain/complete-add-ps-data';
 export {
   AddPSBloc,
   AddPSState,

@@ -13,7 +13,12 @@ import { Prefs } from '@/core/preference/prefs';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { isFailure, isSuccess, type Result } from '@/core/models/result';
-import { GetAddPSEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import { GetAddPSEvent, GetCertificateDataEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
+import { IBeneficiaryDashBoardRepoToken } from '@/features/beneficiary-dashboard';
+import { IClosingMemberDashBoardRepoToken } from '@/features/closing-member-dashboard';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
+import { IMemberCertificateRepoToken } from '@/features/certificates';
 import type { BaseScreenState } from '@/core/base/base-screen';
 import {
   GetAddPSDataModifyDialogState,
@@ -21,6 +26,7 @@ import {
   GetAddPSDataReturnState,
   GetAddPSDataState,
   GetAddPSPhaseTwoDataState,
+  GetCertificateDataState,
   GetListOfBankReturnState,
   GetListOfBankState,
   GetPensionEligibilityState,
@@ -35,7 +41,7 @@ import { SessionValuesToken, type SessionValues } from '@/core/http/session-valu
 import type { ReactElement } from 'react';
 import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
 import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
-import { letterExtension, writePeriodAttachments, writeReturnedLetters } from './services/domain/service-files';
+import { letterExtension, writeReturnedLetters } from './services/domain/service-files';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
@@ -48,7 +54,7 @@ import { FaqBloc, FaqChoiceFailed, FaqSuccess, LoadFaqData, filterFaqsBySearchKe
 import { FeedbackError, FeedbackType, submitError, SubmitSurveyEvent, SubmitSurveySuccessState, SurveyDialogBloc, CheckValidation, type SurveyState } from './survey/presentation/survey-bloc';
 import type { SurveySubmitRequest } from './survey/data/survey-repo';
 import { FreeTextFormatter } from './shared/free-text';
-import { allPass, checkAll, emailInput, nameInput, nationalIdError, notesError, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
+import { allPass, checkAll, emailInput, nameInput, emirateIdCheckValidation, noteCheckValidation, type YourVoiceValues } from './your-voice/domain/your-voice-rules';
 import { IYourVoiceRepositoryImpl, type YourVoiceRequestModel } from './your-voice/data/your-voice-data';
 import { watchEvents } from '@/test-support/handled-events';
 
@@ -128,19 +134,100 @@ describe('the service entry component', () => {
     expect(page.at(-1)).toBe('loaded');
   });
 
-  it('puts the Other entry first in the entities only where the form opens with them', async () => {
-    const { bloc, out } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 5, entity: [{ id: 7, name: 'E' }] }) });
-    bloc.add(new GetAddPSEvent(screen, true));
-    bloc.add(new GetAddPSEvent(screen, false));
+  const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
+
+  describe('the Other entry and the periods', () => {
+    const answer = (id: number, withEntity = true): AddPSAnswer => ({
+      psScreenId: id,
+      ...(withEntity ? { entity: [{ id: 7, name: 'Entity seven' }] } : {}),
+      employers: [{ id: 3, name: 'Employer three', eosAmount: 120 }],
+      periods: [
+        { employersId: '3', name: 'as sent', estimatedCost: 0 },
+        { employersId: '7', name: 'as sent', estimatedCost: 0 },
+        { employersId: '0', name: 'typed by the member', estimatedCost: 0 },
+        { employersId: '99', name: 'unknown', estimatedCost: 0, attachment: 'AA==', attachmentType: 'image/png' },
+      ],
+    });
+    const periods = (model: unknown) => (model as GetAddPSResponseModel).periods!.map((p) => [p.name, p.otherEntityName ?? null, p.periodType, p.attachmentFile ?? null]);
+
+    it('a modification opened from its form gets the Other entry first and its periods matched', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, true));
+      await flush();
+      const model = (out[0] as GetAddPSDataModifyState).model as GetAddPSResponseModel;
+      expect(out.map((s) => s.constructor)).toEqual([GetAddPSDataModifyState]);
+      expect(model.entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+      expect(periods(model)).toEqual([
+        ['Employer three', 'Employer three', 1, null],
+        ['Entity seven', 'Entity seven', 2, null],
+        ['change_bank_other', 'typed by the member', 2, null],
+        // Matched by nothing: kind 2, and its attachment stays text without a file.
+        ['unknown', null, 2, null],
+      ]);
+      expect(model.periods![0]!.eosAmount).toBe(120);
+      expect(model.periods![3]!.attachment).toBe('AA==');
+    });
+
+    it('a modification from a tile leaves the entities and periods as they came', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataModifyDialogState).model as AddPSAnswer;
+      expect(out.map((s) => s.constructor)).toEqual([GetAddPSDataModifyDialogState]);
+      expect(model.entity!.map((e) => e['id'])).toEqual([7]);
+      expect(model).toEqual(answer(5));
+    });
+
+    it('a new request gets the Other entry only; its periods are left as they came', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(1)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataState).model as GetAddPSResponseModel;
+      expect(model.entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+      expect(periods(model).map(([name, , kind]) => [name, kind ?? null])).toEqual([
+        ['as sent', null],
+        ['as sent', null],
+        ['typed by the member', null],
+        ['unknown', null],
+      ]);
+    });
+
+    it('without entities there is no Other entry, and an Other period keeps its own name', async () => {
+      const { bloc, out } = make({ addPSData: async () => new Success(answer(2, false)), addPSForm: realForm() });
+      bloc.add(new GetAddPSEvent(screen, false));
+      await flush();
+      const model = (out[0] as GetAddPSDataReturnState).model as GetAddPSResponseModel;
+      expect(model.entity).toBeUndefined();
+      expect(periods(model)[2]).toEqual(['typed by the member', 'typed by the member', 2, null]);
+    });
+  });
+
+  it.each([
+    ['1', 'pension'],
+    ['20', 'pension'],
+    ['22', 'pension'],
+    ['2', 'beneficiary'],
+    ['6', 'beneficiary'],
+    ['3', 'closing'],
+    ['4', 'active'],
+    ['7', 'own'],
+    ['5', 'own'],
+  ])('certificate choices of member type %s come from the %s answer', async (type, source) => {
+    await freshPrefs({ KEY_LANG: 'en', KEY_MEMBER_TYPE: `${type},4`, KEY_PERSON_ID: '12' });
+    const choices = (name: string) => ({ name });
+    sl.registerSingleton(IPensionerDashboardRepoToken, { getCombinedPensionMemberDataAPI: async () => new Success({ pensionerDashboardDetails: { pensionerDashboardDetails: { memberCertificateGetDataResponse: choices('pension') } } }) } as never);
+    sl.registerSingleton(IBeneficiaryDashBoardRepoToken, { getCombinedBeneficiaryMemberDataAPI: async () => new Success({ beneficiaryDashboardResponseModel: { memberCertificateGetDataResponse: choices('beneficiary') } }) } as never);
+    sl.registerSingleton(IClosingMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ closingDashboardResponseModel: { closingMemberDashboardDetails: { memberCertificateGetDataResponse: choices('closing') } } }) } as never);
+    sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ activeMemberDashboardDetails: { activeMemberDashboardDetails: { memberCertificateGetDataResponse: choices('active') } } }) } as never);
+    sl.registerSingleton(IMemberCertificateRepoToken, { getCertificateData: async () => new Success(choices('own')) } as never);
+    const loaders = locatorServiceLoaders({} as never, {} as IPensionEligibilityRepo);
+    const { bloc, out } = make({ certificateChoices: loaders.certificateChoices });
+    bloc.add(new GetCertificateDataEvent());
     await flush();
-    await flush();
-    const [form, dialog] = out as [GetAddPSDataModifyState, GetAddPSDataModifyDialogState];
-    expect((form.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([0, 7]);
-    expect((dialog.model as AddPSAnswer).entity!.map((e) => e['id'])).toEqual([7]);
+    expect(out.map((s) => (s as GetCertificateDataState).model)).toEqual([choices(source)]);
   });
 
   describe('the first-phase form data', () => {
-    const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
 
     it.each([
       [1, GetAddPSDataState],
@@ -292,6 +379,17 @@ describe('the content readers', () => {
     };
   }
 
+  it('writes the contact and catalogue answers back with their keys, lists only where they came', async () => {
+    const contact = { email: 'e@x.test', lnkFacebook: null, lnkInstagram: 'https://i.test', lnkLinkedIn: null, lnkTwitter: null, lnkYouTube: null, mainBranch: { address: 'A', id: '1', latitude: '24.4', longitude: '54.3', mail: null, phones: null, title: 'Head office' }, phone: '800' };
+    const read = await repos(contact).contact.getContactUsData(new ContactRequestModel());
+    const written = isSuccess(read) ? read.model.toJson() : undefined;
+    expect(written).toEqual(contact);
+    expect(Object.keys(written!)).toEqual(['email', 'lnkFacebook', 'lnkInstagram', 'lnkLinkedIn', 'lnkTwitter', 'lnkYouTube', 'mainBranch', 'phone']);
+    const catalogue = { serviceList: [{ name: 'Pensions', type: 1, array: [{ id: 12, name: 'Certificate', image: null }] }, { name: 'Empty', type: 2 }] };
+    const list = await repos(catalogue).catalog.getServiceTypeList(new ContactRequestModel());
+    expect(isSuccess(list) ? list.model.toJson() : undefined).toEqual(catalogue);
+  });
+
   it('reads a malformed answer of every content operation as a failure and drops its stored copy', async () => {
     const calls: ((r: ReturnType<typeof repos>) => Promise<Result<unknown>>)[] = [
       (r) => r.contact.getContactUsData(new ContactRequestModel()),
@@ -437,13 +535,13 @@ describe('the feedback form', () => {
     ['784-1955-1234567-2', ''],
     ['', 'cert_please_enter_emirates_id'],
     ['784-1955', 'cert_please_enter_valid_emirates_id'],
-  ])('national identifier %j: %j', (text, error) => expect(nationalIdError(text)).toBe(error));
+  ])('national identifier %j: %j', (text, error) => expect(emirateIdCheckValidation(text)).toBe(error));
 
   it.each([
     ['   ', 'notes_empty_error'],
     ['x'.repeat(1000), ''],
     ['x'.repeat(1001), 'size'],
-  ])('notes of %j characters', (text, error) => expect(notesError(text)).toBe(error));
+  ])('notes of %j characters', (text, error) => expect(noteCheckValidation(text)).toBe(error));
 
   it('cuts the name and the e-mail to what they may hold', () => {
     expect([nameInput('Ali 2nd'), nameInput(' Ali'), nameInput('علي')]).toEqual(['Ali ', '', '']);
@@ -529,20 +627,5 @@ describe('files a service answer carries', () => {
     const none = writers();
     expect(await writeReturnedLetters({ ...both, isAllowedToResubmit: false }, none.files)).toEqual({ ...both, isAllowedToResubmit: false });
     expect(none.written).toEqual([]);
-  });
-
-  it('writes image periods as pictures and PDF periods as documents, and nothing else', async () => {
-    const w = writers();
-    const out = await writePeriodAttachments(
-      [
-        { name: 'A', attachment: 'AA==', attachmentType: 'image/png' },
-        { name: 'B', attachment: 'AA==', attachmentType: 'application/pdf' },
-        { name: 'C', attachment: 'AA==', attachmentType: 'application/msword' },
-        { name: 'D', attachment: '' },
-      ],
-      w.files,
-    );
-    expect(w.written).toEqual(['img:Period Attachment_A.jpeg', 'pdf:Period Attachment_B']);
-    expect(out.map((p) => p['attachmentFile'])).toEqual(['/temporary/Period Attachment_A.jpeg', '/documents/Period Attachment_B.pdf', undefined, undefined]);
   });
 });

@@ -26,10 +26,10 @@ function declarationRoute(props: PensionerMilitaryAnnualDeclarationProps): Route
   };
 }
 
-/** The service tiles open the page with what they loaded: `model` the data, `flag` back disabled. */
+/** The service tiles open the page with what they loaded: `model` the data, `hideBackIcon` back disabled. */
 function fromServiceArguments(args: unknown): PensionerMilitaryAnnualDeclarationProps {
-  const a = (args ?? {}) as { model?: unknown; flag?: unknown };
-  return { model: a.model as GetAnnualDeclarationResponse | undefined, isBackDisabled: a.flag === true };
+  const a = (args ?? {}) as { model?: unknown; hideBackIcon?: unknown };
+  return { model: a.model as GetAnnualDeclarationResponse | undefined, isBackDisabled: a.hideBackIcon === true };
 }
 
 /** The annual declaration of military pensioners and persons in charge. */

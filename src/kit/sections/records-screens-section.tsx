@@ -27,7 +27,7 @@ function RecordsHome(): ReactNode {
       setNote(loaded.message ?? 'failed');
       return;
     }
-    void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: loaded.model, flag: true });
+    void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: loaded.model, hideBackIcon: true });
   };
   return (
     <div style={{ padding: 16, background: '#fff', height: '100%' }}>

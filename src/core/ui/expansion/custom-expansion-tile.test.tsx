@@ -85,6 +85,13 @@ describe('CustomExpansionTile', () => {
     expect(container.querySelector('script')).toBeNull();
   });
 
+  it('draws the answer with the module\'s renderer: a link shows in the link style and goes nowhere', () => {
+    const { container } = render(<Faq initial={[false, true, false]} />);
+    const link = container.querySelector('.expansion-tile__html .custom-html__link') as HTMLElement;
+    expect(link.textContent).toBe('apply');
+    expect(container.querySelector('.expansion-tile__html a')).toBeNull();
+  });
+
   it.each([
     ['en', 'translateX(-15px)'],
     ['ar', 'translateX(15px)'],

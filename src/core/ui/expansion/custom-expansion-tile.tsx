@@ -8,7 +8,7 @@ import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
-import { SafeHtml } from '@/core/ui/html/safe-html';
+import { CustomHtml } from '@/core/ui/html/custom-html';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
@@ -131,13 +131,14 @@ export function CustomExpansionTile({
   // Read as one block, links included.
   const getDescription = (): ReactNode =>
     Accessibility.setSemantics(
-      <SafeHtml
-        className="expansion-tile__html"
-        html={description}
-        baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
-        linkStyle={textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors))}
-        alignment={() => 'start'}
-      />,
+      <div className="expansion-tile__html">
+        <CustomHtml
+          html={description}
+          alignmentOf={() => 'start'}
+          baseStyle={textStyleToCss(TextStyle2.htmlCustomExpansionTileStyle(util, colors))}
+          linkTextStyle={textStyleToCss(TextStyle2.aboutContentLinkTextStyle(colors))}
+        />
+      </div>,
       true,
     );
 

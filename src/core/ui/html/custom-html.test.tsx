@@ -75,10 +75,13 @@ describe('the renderer\'s block, list and table rules', () => {
     };
     for (const [lang, family] of [['en', 'Circular'], ['ar', 'NotoKufiArabic']] as const) {
       await Prefs.setString(PrefKeys.KEY_LANG, lang);
-      const h1 = styled('<h1>x</h1>', '*');
+      const h1 = styled('<h1>x</h1>', 'span');
       expect([h1.fontSize, h1.fontWeight, h1.fontFamily.split(',')[0]]).toEqual(['26px', '700', `"${family}"`]);
-      expect(styled('<p><code>x</code></p>', '*').fontFamily.split(',')[0]).toBe(`"${family}"`);
-      const mark = styled('<p><mark>x</mark></p>', '*');
+      expect(styled('<p><code>x</code></p>', 'span').fontFamily.split(',')[0]).toBe(`"${family}"`);
+      const mark = styled('<p><mark>x</mark></p>', 'span');
+      // Every block keeps the language family's line height, except the block of a link that stands alone.
+      const families = Array.from(draw('<p>a</p><a href="https://x.test">l</a>').querySelectorAll<HTMLElement>('.custom-html__block')).map((b) => b.style.fontFamily.split(',')[0]!.replace(/"/g, ''));
+      expect(families).toEqual([family, '']);
       expect([mark.color, mark.backgroundColor]).toEqual(['rgb(0, 0, 0)', 'rgb(255, 235, 59)']);
     }
   });
@@ -89,6 +92,9 @@ describe('the renderer\'s block, list and table rules', () => {
       expect(block.classList.contains('custom-html__block--quote')).toBe(true);
       expect((block.firstElementChild as HTMLElement).style.fontStyle).toBe('italic');
     }
+    // Text straight inside a quote or list opens a left-aligned block, in Arabic too.
+    const loose = Array.from(draw('<p>a</p><blockquote>quoted</blockquote>').querySelectorAll<HTMLElement>('.custom-html__block'))[1]!;
+    expect([loose.style.textAlign, loose.style.paddingInlineStart, loose.style.marginTop]).toEqual(['left', '2px', '8px']);
   });
 
   it.each([

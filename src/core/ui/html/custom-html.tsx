@@ -2,13 +2,15 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { sanitizeForRenderer } from './sanitize-service-html';
 import { textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
+import { Utilities } from '@/core/util/utilities';
 import './custom-html.css';
 
 /*
  * A small HTML renderer of our own for the content pages: the text is first reduced to the renderer's
  * elements by the shared sanitiser, then parsed (DOMParser, never innerHTML) and walked node by node into
  * text blocks, divider lines and simple tables. It shows no images, follows no links, applies no CSS and
- * runs no scripts. Digits are left as they are written: the page's own direction orders them.
+ * runs no scripts. Digits are left as they are written: the page's bidirectional order already shows
+ * them right in Arabic text, and reversed characters would be what a screen reader announces and a copy takes.
  */
 
 export type HtmlTextAlign = 'start' | 'end' | 'center' | 'justify' | 'left' | 'right';
@@ -34,9 +36,14 @@ export interface CustomHtmlProps {
   customTextStyle?: (element: Element, style: CSSProperties) => CSSProperties | undefined;
 }
 
-const INLINE_STYLE = new Set(['b', 'i', 'address', 'cite', 'var', 'em', 'strong', 'kbd', 'samp', 'tt', 'code', 'ins', 'u', 'small', 'abbr', 'acronym', 'mark', 'ol', 'ul', 'blockquote', 'del', 's', 'strike', 'ruby', 'rp', 'rt', 'bdi', 'data', 'time', 'span', 'big', 'sub']);
-const SPECIAL_INLINE = new Set(['a', 'br', 'table', 'tbody', 'caption', 'td', 'tfoot', 'th', 'thead', 'tr', 'q']);
-const BLOCK = new Set(['article', 'aside', 'body', 'center', 'dd', 'dfn', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'noscript', 'p', 'pre', 'section']);
+const INLINE_STYLE_ELEMENTS = ['b', 'i', 'address', 'cite', 'var', 'em', 'strong', 'kbd', 'samp', 'tt', 'code', 'ins', 'u', 'small', 'abbr', 'acronym', 'mark', 'ol', 'ul', 'blockquote', 'del', 's', 'strike', 'ruby', 'rp', 'rt', 'bdi', 'data', 'time', 'span', 'big', 'sub'];
+const SPECIAL_INLINE_ELEMENTS = ['a', 'br', 'table', 'tbody', 'caption', 'td', 'tfoot', 'th', 'thead', 'tr', 'q'];
+const BLOCK_ELEMENTS = ['article', 'aside', 'body', 'center', 'dd', 'dfn', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'noscript', 'p', 'pre', 'section'];
+const INLINE_STYLE = new Set(INLINE_STYLE_ELEMENTS);
+const SPECIAL_INLINE = new Set(SPECIAL_INLINE_ELEMENTS);
+const BLOCK = new Set(BLOCK_ELEMENTS);
+/** The three groups joined; an element in none of them is dropped with its whole subtree. */
+const _supportedElements = new Set([...INLINE_STYLE_ELEMENTS, ...SPECIAL_INLINE_ELEMENTS, ...BLOCK_ELEMENTS]);
 
 /** A module text style as the renderer's inline style; sizes stay numbers, so "sub" can scale them. */
 function cssOf(style: TextStyle): CSSProperties {
@@ -91,103 +98,142 @@ export function condenseHtmlWhitespace(text: string): string {
 
 // ---- the views the walk makes -------------------------------------------------------------------
 
-interface SpanNode {
+/** One span of rich text; a `LinkTextSpan` is one with `link` set. */
+interface TextSpan {
   kind: 'span';
   text?: string;
   style: CSSProperties;
   link?: boolean;
-  children: SpanNode[];
+  children: TextSpan[];
 }
-interface CellNode {
+/** A span in the link style whose tap does nothing. */
+type LinkTextSpan = TextSpan & { link: true };
+interface TableCell {
   flex: number;
   padding: number;
   center?: boolean;
   scale?: number;
-  span: SpanNode;
+  span: TextSpan;
 }
-interface RowNode {
+interface TableRow {
   kind: 'row';
-  cells: CellNode[];
+  cells: TableCell[];
 }
-interface TableNode {
+interface TableColumn {
   kind: 'table';
-  rows: RowNode[];
+  rows: TableRow[];
 }
-interface LinkBlockNode {
+/** A link that holds blocks: it shows only through them. */
+interface LinkBlock {
   kind: 'linkBlock';
 }
-interface BlockNode {
+/** A box of full width around one rich text. */
+interface BlockText {
   kind: 'block';
-  span: SpanNode;
+  span: TextSpan;
   margin?: EdgeInsets;
   padding?: EdgeInsets;
   align?: HtmlTextAlign;
   quote?: boolean;
+  /** Whether the text's lines keep the language family's line height (every block but a link's own). */
+  strut: boolean;
 }
-interface DividerNode {
+interface Divider {
   kind: 'divider';
 }
-type View = BlockNode | DividerNode | TableNode | LinkBlockNode;
-type Parent = SpanNode | TableNode | RowNode | LinkBlockNode;
+type View = BlockText | Divider | TableColumn | LinkBlock;
+type Parent = TextSpan | TableColumn | TableRow | LinkBlock;
 
-interface ListState {
-  count: number;
-}
-
-interface Context {
+/** The walk's state for one element; a child's context starts as a copy of its parent's. */
+class ParseContext {
   parent?: Parent;
-  list?: ListState;
+  /** The number of the last item of the enclosing ordered list (shared by the list's items). */
+  itemCount = 0;
+  /** The marker of unordered list items; "#" inside an ordered list. */
+  itemMarker = '•';
   containerKind?: 'ul' | 'ol' | 'blockquote';
-  condense: boolean;
+  condense = true;
   style: CSSProperties;
   align?: HtmlTextAlign;
+  /** The list whose `itemCount` this context's items advance. */
+  list?: ParseContext;
+
+  constructor(
+    /** The one list of top-level views being built, shared by every context of a build. */
+    readonly rootViews: View[],
+    style: CSSProperties,
+  ) {
+    this.style = style;
+  }
+
+  static fromContext(from: ParseContext): ParseContext {
+    const next = new ParseContext(from.rootViews, from.style ?? {});
+    next.parent = from.parent;
+    next.itemCount = from.itemCount;
+    next.itemMarker = from.itemMarker;
+    next.containerKind = from.containerKind;
+    next.condense = from.condense;
+    next.align = from.align;
+    next.list = from.list;
+    return next;
+  }
 }
 
-const span = (style: CSSProperties, text?: string, link = false): SpanNode => ({ kind: 'span', text, style, link, children: [] });
+const span = (style: CSSProperties, text?: string): TextSpan => ({ kind: 'span', text, style, children: [] });
+const linkTextSpan = (style: CSSProperties): LinkTextSpan => ({ kind: 'span', style, link: true, children: [] });
 
-function endsWithSpace(s: SpanNode): boolean {
+function endsWithSpace(s: TextSpan): boolean {
   const last = s.children.length > 0 ? s.children[s.children.length - 1]! : s;
   const t = last.text ?? '';
   return t.endsWith(' ') || t.endsWith('\n');
 }
 
-function spanIsEmpty(s: SpanNode): boolean {
+function spanIsEmpty(s: TextSpan): boolean {
   return (s.text === undefined || s.text === '') && s.children.length === 0;
 }
 
-function hasBlockChild(node: Node, ignoreSelf = true): boolean {
+/** True when some element below `node` (or, with `ignoreSelf` false, the node itself) is a block element. */
+function _hasBlockChild(node: Node, ignoreSelf = true): boolean {
   if (!(node instanceof Element)) return false;
   if (!ignoreSelf && BLOCK.has(node.localName)) return true;
-  for (const child of Array.from(node.children)) if (hasBlockChild(child, false)) return true;
+  for (const child of Array.from(node.children)) if (_hasBlockChild(child, false)) return true;
   return false;
 }
 
-/** Walks one parsed body into views. */
-class Walker {
-  readonly views: View[] = [];
-
+/**
+ * Walks one parsed body into views. It keeps no parse state of its own between nodes: list items are
+ * numbered as they are made, so no earlier text has to be remembered to rebuild a first item.
+ */
+class HtmlRichTextParser {
   constructor(
     private readonly props: CustomHtmlProps,
     private readonly defaultStyle: CSSProperties,
   ) {}
 
+  /** The views of the body, empty text blocks left out. */
+  build(body: HTMLElement): View[] {
+    const root = new ParseContext([], this.defaultStyle);
+    this._parseNode(body, root);
+    return root.rootViews.filter((v) => !(v.kind === 'block' && spanIsEmpty(v.span)));
+  }
+
   private custom(element: Element, style: CSSProperties): CSSProperties {
     return this.props.customTextStyle?.(element, style) ?? style;
   }
 
-  walk(node: Node, ctx: Context): void {
+  private _parseNode(node: Node, ctx: ParseContext): void {
     if (node.nodeType === Node.TEXT_NODE) return this.text(node.textContent ?? '', ctx);
     if (!(node instanceof Element)) return;
     const name = node.localName;
-    if (!INLINE_STYLE.has(name) && !SPECIAL_INLINE.has(name) && !BLOCK.has(name)) return;
-    const next: Context = { ...ctx };
+    if (!_supportedElements.has(name)) return;
+    const next = ParseContext.fromContext(ctx);
     if (INLINE_STYLE.has(name)) this.inlineStyle(node, ctx, next);
     else if (SPECIAL_INLINE.has(name)) this.specialInline(node, ctx, next);
     else this.block(node, ctx, next);
-    for (const child of Array.from(node.childNodes)) this.walk(child, next);
+    for (const child of Array.from(node.childNodes)) this._parseNode(child, next);
   }
 
-  private text(raw: string, ctx: Context): void {
+  private text(raw: string, ctx: ParseContext): void {
     if (raw.trim() === '' && !raw.includes(' ')) return;
     let text = raw;
     if (ctx.condense) {
@@ -202,9 +248,9 @@ class Walker {
       if (kind) {
         const quote = kind === 'blockquote';
         if (quote) piece.style = { ...piece.style, ...cssOf(TextStyle2.emTextStyle()) };
-        this.views.push({ kind: 'block', span: piece, margin: { start: 0, top: 8, bottom: 8 }, padding: { top: 2, bottom: 2, start: 2, end: 2 }, align: 'start', quote });
+        ctx.rootViews.push({ kind: 'block', span: piece, margin: { start: 0, top: 8, bottom: 8 }, padding: { top: 2, bottom: 2, start: 2, end: 2 }, align: 'left', quote, strut: true });
       } else {
-        this.views.push({ kind: 'block', span: piece });
+        ctx.rootViews.push({ kind: 'block', span: piece, strut: true });
       }
       ctx.parent = piece;
       return;
@@ -213,11 +259,13 @@ class Walker {
     if (ctx.parent.kind === 'span') ctx.parent.children.push(piece);
   }
 
-  private inlineStyle(el: Element, ctx: Context, next: Context): void {
+  private inlineStyle(el: Element, ctx: ParseContext, next: ParseContext): void {
     const name = el.localName;
     if (name === 'ol' || name === 'ul') {
-      next.list = { count: 0 };
+      next.itemMarker = name === 'ol' ? '#' : '•';
+      next.itemCount = 0;
       next.containerKind = name;
+      next.list = next;
     } else if (name === 'blockquote') {
       next.containerKind = 'blockquote';
     } else if (name === 'sub') {
@@ -230,20 +278,20 @@ class Walker {
     next.style = this.custom(el, next.style);
   }
 
-  private specialInline(el: Element, ctx: Context, next: Context): void {
+  private specialInline(el: Element, ctx: ParseContext, next: ParseContext): void {
     const name = el.localName;
     const parent = ctx.parent;
     switch (name) {
       case 'a': {
-        if (hasBlockChild(el)) {
-          const block: LinkBlockNode = { kind: 'linkBlock' };
-          this.views.push(block);
+        if (_hasBlockChild(el)) {
+          const block: LinkBlock = { kind: 'linkBlock' };
+          ctx.rootViews.push(block);
           next.parent = block;
           break;
         }
-        const link = span({ ...ctx.style, ...this.props.linkTextStyle }, undefined, true);
+        const link = linkTextSpan({ ...ctx.style, ...this.props.linkTextStyle });
         if (parent?.kind === 'span') parent.children.push(link);
-        else this.views.push({ kind: 'block', span: link, margin: { start: 0, top: 10 } });
+        else ctx.rootViews.push({ kind: 'block', span: link, margin: { start: 0, top: 10 }, strut: false });
         next.parent = link;
         next.style = { ...this.props.linkTextStyle };
         break;
@@ -253,14 +301,14 @@ class Walker {
         break;
       case 'table': {
         ctx.parent = undefined;
-        const table: TableNode = { kind: 'table', rows: [] };
-        this.views.push(table);
+        const table: TableColumn = { kind: 'table', rows: [] };
+        ctx.rootViews.push(table);
         next.parent = table;
         break;
       }
       case 'tr':
         if (parent?.kind === 'table') {
-          const row: RowNode = { kind: 'row', cells: [] };
+          const row: TableRow = { kind: 'row', cells: [] };
           parent.rows.push(row);
           next.parent = row;
         }
@@ -296,16 +344,16 @@ class Walker {
     next.style = this.custom(el, next.style);
   }
 
-  private block(el: Element, ctx: Context, next: Context): void {
+  private block(el: Element, ctx: ParseContext, next: ParseContext): void {
     const name = el.localName;
     // Loose text of a link that holds blocks stays without a place, also after its first block.
     if (ctx.parent?.kind !== 'linkBlock') ctx.parent = undefined;
     const align = this.props.alignmentOf(el);
     const margin = this.props.customEdgeInsets?.(el);
     if (name === 'hr') {
-      this.views.push({ kind: 'divider' });
+      ctx.rootViews.push({ kind: 'divider' });
     } else if (name === 'li') {
-      this.listItem(el, ctx, next, align);
+      this.listItem(ctx, next, align);
     } else {
       if (/^h[1-6]$/.test(name)) next.style = { ...next.style, ...elementStyle(name) };
       if (name === 'pre') next.condense = false;
@@ -316,13 +364,14 @@ class Walker {
       next.style = this.custom(el, next.style);
       if (el.parentElement?.localName !== 'li') {
         const piece = span(next.style);
-        this.views.push({
+        ctx.rootViews.push({
           kind: 'block',
           span: piece,
           quote,
           margin: name === 'body' ? undefined : (margin ?? { start: 0, top: 8, bottom: 8 }),
           padding: { top: 2, bottom: 2 },
           align: blockAlign,
+          strut: true,
         });
         next.parent = piece;
       }
@@ -333,18 +382,19 @@ class Walker {
 
   /**
    * Every item is numbered (ordered lists) or marked (unordered) as its block is made, and all of its
-   * inline content joins that block.
+   * inline content joins that block: no item's content is replaced by another's, and a one-item list is
+   * numbered too.
    */
-  private listItem(_el: Element, ctx: Context, next: Context, align: HtmlTextAlign): void {
-    let marker = '•';
+  private listItem(ctx: ParseContext, next: ParseContext, align: HtmlTextAlign): void {
+    let marker = ctx.itemMarker === '#' ? '•' : ctx.itemMarker;
     if (ctx.containerKind === 'ol' && ctx.list) {
-      ctx.list.count += 1;
-      marker = `${ctx.list.count}.`;
+      ctx.list.itemCount += 1;
+      marker = `${ctx.list.itemCount}.`;
     }
     const outer = span(this.defaultStyle, `${marker} `);
     const content = span(next.style);
     outer.children.push(content);
-    this.views.push({ kind: 'block', span: outer, margin: { top: 3 }, align });
+    ctx.rootViews.push({ kind: 'block', span: outer, margin: { top: 3 }, align, strut: true });
     next.parent = content;
   }
 }
@@ -359,7 +409,7 @@ function cssInsets(prefix: 'margin' | 'padding', e: EdgeInsets | undefined): CSS
   } as CSSProperties;
 }
 
-function SpanView({ node }: { node: SpanNode }): ReactNode {
+function SpanView({ node }: { node: TextSpan }): ReactNode {
   const children = node.children.map((c, i) => <SpanView key={i} node={c} />);
   if (node.link) {
     // A link is shown as a link but goes nowhere: the content pages are read, not browsed.
@@ -407,6 +457,8 @@ function ViewOf({ view }: { view: View }): ReactNode {
             ...cssInsets('padding', view.padding),
             textAlign: view.align,
             whiteSpace: 'pre-wrap',
+            // The strut: the lines keep the language family's height whatever the spans' own families.
+            fontFamily: view.strut ? Utilities.getFontFamily() : undefined,
           }}
         >
           <SpanView node={view.span} />
@@ -419,9 +471,7 @@ function ViewOf({ view }: { view: View }): ReactNode {
 export function parseHtmlViews(props: CustomHtmlProps, defaultStyle: CSSProperties = {}): View[] {
   const clean = sanitizeForRenderer(props.html);
   const body = new DOMParser().parseFromString(`<!doctype html><body>${clean}</body>`, 'text/html').body;
-  const walker = new Walker(props, defaultStyle);
-  walker.walk(body, { condense: true, style: defaultStyle });
-  return walker.views.filter((v) => !(v.kind === 'block' && spanIsEmpty(v.span)));
+  return new HtmlRichTextParser(props, defaultStyle).build(body);
 }
 
 /**

@@ -69,7 +69,7 @@ export class ActiveMemberLoaded extends WithModel<{ deductionDetails?: unknown; 
 export class GetAnnualDeclarationState extends BaseServiceState {
   constructor(
     readonly model: unknown,
-    readonly flag: boolean,
+    readonly hideBackIcon: boolean,
   ) {
     super();
   }

@@ -182,7 +182,7 @@ export function onServiceState(state: BaseServiceState, bloc: BaseServiceBlocLik
   else if (state instanceof GetIbanAndBankNameState) open(R.ChangeBankDetailPage, state.model);
   else if (state instanceof GetIbanAndBankNameReturnState) void returnConfirmationDialog(screen, bloc, state.model, () => open(R.ChangeBankDetailPage, state.model));
   else if (state instanceof AnnualDeclarationFailureState) void screen.widget.showError(state.message, { shouldLocalize: false, title: state.title });
-  else if (state instanceof GetAnnualDeclarationState) open(R.PensionerMilitaryAnnualDeclarationPage, { model: state.model, flag: state.flag });
+  else if (state instanceof GetAnnualDeclarationState) open(R.PensionerMilitaryAnnualDeclarationPage, { model: state.model, hideBackIcon: state.hideBackIcon });
   else if (state instanceof GetPreviousCalculatorState) open(R.PreviousServicePage, state.model);
   else if (state instanceof GetPensionSalaryCalculatorState) open(R.CalculatorPensionPage, state.model);
   else if (state instanceof ActiveMemberLoaded)

@@ -2,7 +2,7 @@ import { CreatePDF, FileUtil } from '@/core/util/file-writers';
 import { readFile } from '@/core/util/opfs-files';
 import { mimeTypeOfName, sniffFileType } from '@/core/util/file-types';
 import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widget';
-import { Employers, type GetAddPSResponseModel } from '../data/models/get-add-ps-response-model';
+import { Employers, type GetAddPSResponseModel, type Periods } from '../data/models/get-add-ps-response-model';
 
 /** The "other" entity's id: an entity the member names by typing. */
 export const OTHER_ENTITY_ID = 0;
@@ -29,12 +29,8 @@ async function writePeriodAttachment(base64: string, attachmentType: string | un
   return undefined;
 }
 
-/**
- * Readies the request data for the form: puts the "other" entity first among the entities, ties each
- * returned period to its row on record or its entity, and rebuilds the periods' documents as files.
- * `otherEntityLabel` is the translated name of the "other" entry.
- */
-export async function completeAddPsData(model: GetAddPSResponseModel, otherEntityLabel: string): Promise<GetAddPSResponseModel> {
+/** Puts the "other" entry, named `otherEntityLabel`, first among the entities; an answer without entities gets none. */
+export function addOtherEntity(model: GetAddPSResponseModel, otherEntityLabel: string): GetAddPSResponseModel {
   if (model.entity) {
     const other = new Employers();
     other.id = OTHER_ENTITY_ID;
@@ -42,35 +38,47 @@ export async function completeAddPsData(model: GetAddPSResponseModel, otherEntit
     other.otherEntityName = '';
     model.entity = [other, ...model.entity];
   }
+  return model;
+}
+
+/** Rebuilds a period's document as a file; one that cannot be decoded is left out and the member attaches it again. */
+async function setAttachment(period: Periods): Promise<void> {
+  if (!period.attachment) return;
+  try {
+    period.attachmentFile = await writePeriodAttachment(period.attachment, period.attachmentType, period.otherEntityName ?? period.name ?? '');
+  } catch {
+    period.attachmentFile = undefined;
+  }
+}
+
+/** Ties each returned period to its row on record or its entity and rebuilds its document as a file, one period after another. */
+export async function setPeriodData(model: GetAddPSResponseModel): Promise<GetAddPSResponseModel> {
   for (const period of model.periods ?? []) {
-    let matched = true;
     if (period.employersId !== OTHER_ENTITY_ID) {
       const onRecord = model.employers?.find((e) => e.id === period.employersId);
       const entity = onRecord ? undefined : model.entity?.find((e) => e.id === period.employersId);
       const found = onRecord ?? entity;
-      if (found) {
-        period.periodType = onRecord ? 1 : 2;
-        if (onRecord) period.eosAmount = onRecord.eosAmount;
-        period.name = found.name;
-        period.otherEntityName = found.name;
-        period.iconBytes = found.iconBytes;
-      } else {
+      if (!found) {
         period.periodType = 2;
-        matched = false;
+        continue;
       }
+      period.periodType = onRecord ? 1 : 2;
+      if (onRecord) period.eosAmount = onRecord.eosAmount;
+      period.name = found.name;
+      period.otherEntityName = found.name;
+      period.iconBytes = found.iconBytes;
     } else {
       period.otherEntityName = period.name;
       period.periodType = 2;
-      period.name = model.entity?.find((e) => e.id === OTHER_ENTITY_ID)?.name ?? otherEntityLabel;
+      // Without entities there is no "other" entry to name it after: the period keeps its own name.
+      if (model.entity) period.name = model.entity.find((e) => e.id === OTHER_ENTITY_ID)?.name ?? period.name;
     }
-    if (matched && period.attachment) {
-      try {
-        period.attachmentFile = await writePeriodAttachment(period.attachment, period.attachmentType, period.otherEntityName ?? period.name ?? '');
-      } catch {
-        // A document that cannot be decoded is left out; the member attaches it again.
-        period.attachmentFile = undefined;
-      }
-    }
+    await setAttachment(period);
   }
   return model;
+}
+
+/** Readies the request data for the form: the "other" entry first among the entities, then the periods. */
+export async function completeAddPsData(model: GetAddPSResponseModel, otherEntityLabel: string): Promise<GetAddPSResponseModel> {
+  return setPeriodData(addOtherEntity(model, otherEntityLabel));
 }

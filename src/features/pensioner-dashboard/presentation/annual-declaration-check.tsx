@@ -57,7 +57,7 @@ export function startDeclaration(frame: HomeFrame, fromPrompt: boolean, services
     const bloc = services.bloc;
     if (bloc) callAnnualDeclaration(frame, bloc, fromPrompt);
     // Without the service component the page reads the declaration data itself.
-    else void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: undefined, flag: fromPrompt });
+    else void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: undefined, hideBackIcon: fromPrompt });
     beforeModulePage?.();
   } else if (service?.kind === 'host') {
     sl.get(HostChannel).navigateToService(service.url);

@@ -99,7 +99,7 @@ function DeclarationListener({ frame, services }: { frame: HomeFrame; services: 
     const sub = bloc.stream.subscribe((state) => {
       const screen = latest.current.screen;
       if (!screen.route.isCurrent) return;
-      if (state instanceof GetAnnualDeclarationState) void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: state.model, flag: state.flag });
+      if (state instanceof GetAnnualDeclarationState) void Routes.navigateTo(ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage, { model: state.model, hideBackIcon: state.hideBackIcon });
       else if (state instanceof AnnualDeclarationFailureState) void screen.widget.showError(state.message, { shouldLocalize: false, title: state.title });
     });
     return () => {

@@ -36,7 +36,10 @@ export class ServiceCatalogBloc extends BaseBloc<ServiceCatalogEvent, ServiceCat
   }
 
   protected async mapEvent(event: ServiceCatalogEvent, emit: Emitter<ServiceCatalogState>): Promise<void> {
-    if (!(event instanceof LoadServiceCatalogDetailData)) return;
+    if (event instanceof LoadServiceCatalogDetailData) return this.getServiceCatalogDetail(event, emit);
+  }
+
+  private async getServiceCatalogDetail(event: LoadServiceCatalogDetailData, emit: Emitter<ServiceCatalogState>): Promise<void> {
     const result = await loadUnderDialog(this, () => this.repo.getServiceCatalogDetailData(event.detailRequest));
     if (result) emit(new ServiceCatalogDetailDataSuccess(result.model, event.serviceLabel));
   }

@@ -15,7 +15,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
 import { ContactRequestModel, ServiceCatalogDetailRequest, type ServiceCatalogDetailResponse, type ServiceItem, type ServiceList, type ServiceTypeModel } from '../../content/data/content-models';
 import { IServiceCatalogDetailRepoToken, IServiceCatalogToken } from '../../content/data/content-repos';
-import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
+import { ContentPagesBaseScreenState, TextSizeSelector } from '../../content/presentation/content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from '../../content/presentation/content-load-bloc';
 import { BehaviorSubject } from 'rxjs';
 import { CATALOGUE_EXPANDED_HEIGHT, CATALOGUE_TAB_STRIP_HEIGHT, CATALOGUE_TOOLBAR_HEIGHT, catalogueHeaderFrame, catalogueHeaderHeight, isCatalogueBarSolid, isCatalogueStripSolid } from '../domain/catalogue-header';
@@ -67,7 +67,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   useLoadWhenMissing(load, serviceTypeModel);
   const model = serviceTypeModel ?? (loadState instanceof ContentLoaded ? (loadState.model as ServiceTypeModel) : undefined);
   const { colors, screenUtil: util } = screen;
-  const [tab, setTab] = useState(0);
+  const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [option, setOption] = useState(0);
   const scroll = useRef<HTMLDivElement | null>(null);
   const handled = useRef<unknown>(undefined);
@@ -97,8 +97,8 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
   const stripHeight = util.setHeight(CATALOGUE_TAB_STRIP_HEIGHT);
 
   const choose = (i: number): void => {
-    if (i === tab) return;
-    setTab(i);
+    if (i === currentTabIndex) return;
+    setCurrentTabIndex(i);
     scroll.current?.scrollTo({ top: 0 });
   };
   const tabs = [texts.text('label_all_services'), ...types.map((t) => t.name ?? '')];
@@ -109,7 +109,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
       <div className="catalog__scroll" ref={scroll} onScroll={(e) => setBarHeight(catalogueHeaderHeight(e.currentTarget.scrollTop))}>
         <div aria-hidden="true" style={{ height: CATALOGUE_EXPANDED_HEIGHT + stripHeight }} />
         <div className="catalog__body" role="tabpanel" style={{ background: colors.themeWhiteColor.css, minHeight: `calc(100% - ${CATALOGUE_TOOLBAR_HEIGHT + stripHeight}px)` }}>
-          {tab === 0
+          {currentTabIndex === 0
             ? types.map((t, i) => (
                 <section key={`${t.name ?? ''}-${i}`} data-testid="catalog-group">
                   <h2 className="catalog__strip" aria-label={`${t.name ?? ''} ${texts.text('acc_list')}`} style={{ background: colors.serviceStripColor.css, color: colors.themeBlackColor.css }}>
@@ -118,7 +118,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
                   <Grid services={t.array ?? []} fontStep={fontStep} onTap={open} />
                 </section>
               ))
-            : <Grid services={types[tab - 1]?.array ?? []} fontStep={fontStep} onTap={open} />}
+            : <Grid services={types[currentTabIndex - 1]?.array ?? []} fontStep={fontStep} onTap={open} />}
         </div>
       </div>
       <header className="catalog__bar" data-testid="catalog-bar" data-solid={isCatalogueBarSolid(header.collapseMeasure) || undefined} style={{ height: header.height, background: isCatalogueBarSolid(header.collapseMeasure) ? barColor.css : 'transparent' }}>
@@ -146,10 +146,10 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
               key={`${name}-${i}`}
               type="button"
               role="tab"
-              aria-selected={i === tab}
+              aria-selected={i === currentTabIndex}
               data-testid="catalog-tab"
               className="catalog__tab"
-              style={{ fontSize: 18 + fontStep, color: (i === tab ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === tab ? colors.serviceSelectedTabColor.css : 'transparent' }}
+              style={{ fontSize: 18 + fontStep, color: (i === currentTabIndex ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === currentTabIndex ? colors.serviceSelectedTabColor.css : 'transparent' }}
               onClick={() => choose(i)}
             >
               {name}
@@ -186,22 +186,27 @@ export function ServiceCatalogDetailScreen({ detailResponse, serviceLabel }: { d
   const screen = useBaseBlocWidget('ServiceCatalogDetailScreen');
   const { colors, screenUtil: util } = screen;
   const sections = useMemo(
-    () => (detailResponse.serviceTypeDetails ?? []).map((d) => ({ d, expand: decodeImage(d.serviceCatalogDetailExpandImage), collapse: decodeImage(d.serviceCatalogDetailCollapseImage) })),
+    () =>
+      (detailResponse.serviceTypeDetails ?? []).map((d) => {
+        d.expandImageBytes = decodeImage(d.serviceCatalogDetailExpandImage);
+        d.collapseImageBytes = decodeImage(d.serviceCatalogDetailCollapseImage);
+        return d;
+      }),
     [detailResponse],
   );
-  const [flags, setFlags] = useState<boolean[]>(() => sections.map(() => false));
+  const [expandedStatus, setExpandedStatus] = useState<boolean[]>(() => sections.map(() => false));
   const [key, setKey] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onChange = (): void => {
-    setFlags((f) => [...f]);
+    setExpandedStatus((f) => [...f]);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setKey((k) => k + 1), 200);
   };
   return (
-    <ContentPageFrame screen={screen} title={serviceLabel} smallTitle testId="service-catalog-detail">
+    <ContentPagesBaseScreenState screen={screen} title={serviceLabel} smallTitle testId="service-catalog-detail">
       <div key={key} data-testid="catalog-sections">
-        {sections.map(({ d, expand, collapse }, i) => (
+        {sections.map((d, i) => (
           <div key={i} className="catalog-section" style={{ borderBottomColor: colors.boxBorderColor.css }}>
             <CustomExpansionTile
               title={d.title ?? ''}
@@ -209,19 +214,19 @@ export function ServiceCatalogDetailScreen({ detailResponse, serviceLabel }: { d
               screenUtil={util}
               colors={colors}
               index={i}
-              expandedFlags={flags}
+              expandedFlags={expandedStatus}
               onChange={onChange}
               isServiceCatalog
               isOneLineTitle
               titleFontSize={15}
               titleFontWeight={500}
-              activeLeadingImage={expand}
-              leadingImage={collapse}
+              activeLeadingImage={d.expandImageBytes}
+              leadingImage={d.collapseImageBytes}
             />
           </div>
         ))}
       </div>
-    </ContentPageFrame>
+    </ContentPagesBaseScreenState>
   );
 }
 

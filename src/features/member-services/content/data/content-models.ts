@@ -26,6 +26,10 @@ export class BranchModel {
     return new BranchModel(text(j, 'address'), text(j, 'id'), text(j, 'latitude'), text(j, 'longitude'), text(j, 'mail'), text(j, 'phones'), text(j, 'title'));
   }
 
+  toJson(): JsonObject {
+    return { address: this.address ?? null, id: this.id ?? null, latitude: this.latitude ?? null, longitude: this.longitude ?? null, mail: this.mail ?? null, phones: this.phones ?? null, title: this.title ?? null };
+  }
+
   /** A coordinate as a number; an absent, empty or unreadable text counts as 0. */
   static coordinate(value: string | undefined): number {
     const n = Number.parseFloat(value ?? '');
@@ -59,10 +63,29 @@ export class ContactResponseModel {
       text(j, 'phone'),
     );
   }
+
+  /** The answer's keys in their order; the branches only when present. */
+  toJson(): JsonObject {
+    return {
+      email: this.email ?? null,
+      lnkFacebook: this.lnkFacebook ?? null,
+      lnkInstagram: this.lnkInstagram ?? null,
+      lnkLinkedIn: this.lnkLinkedIn ?? null,
+      lnkTwitter: this.lnkTwitter ?? null,
+      lnkYouTube: this.lnkYouTube ?? null,
+      ...(this.mainBranch ? { mainBranch: this.mainBranch.toJson() } : {}),
+      ...(this.otherBranches ? { otherBranches: this.otherBranches.map((b) => b.toJson()) } : {}),
+      phone: this.phone ?? null,
+    };
+  }
 }
 
 // ---- the service catalogue ----
 
+/**
+ * One service of a service type (the answer's "array" items). Named for what it is rather than after its
+ * key: a class called `Array` would hide the language's own `Array` wherever it is imported.
+ */
 export class ServiceItem {
   constructor(
     readonly id?: number,
@@ -73,6 +96,10 @@ export class ServiceItem {
 
   static fromJson(j: JsonObject): ServiceItem {
     return new ServiceItem(int(j, 'id'), text(j, 'name'), text(j, 'image'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
   }
 }
 
@@ -86,6 +113,10 @@ export class ServiceList {
   static fromJson(j: JsonObject): ServiceList {
     return new ServiceList(text(j, 'name'), int(j, 'type'), list(j, 'array', ServiceItem.fromJson));
   }
+
+  toJson(): JsonObject {
+    return { name: this.name ?? null, type: this.type ?? null, ...(this.array ? { array: this.array.map((a) => a.toJson()) } : {}) };
+  }
 }
 
 export class ServiceTypeModel {
@@ -93,6 +124,10 @@ export class ServiceTypeModel {
 
   static fromJson(j: JsonObject): ServiceTypeModel {
     return new ServiceTypeModel(list(j, 'serviceList', ServiceList.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return this.serviceList ? { serviceList: this.serviceList.map((l) => l.toJson()) } : {};
   }
 }
 
@@ -109,6 +144,10 @@ export class ServiceCatalogDetailRequest implements RequestModel {
 }
 
 export class ServiceTypeDetails {
+  /** The decoded images, filled by the detail screen when it starts; never part of the answer. */
+  expandImageBytes?: Uint8Array<ArrayBuffer>;
+  collapseImageBytes?: Uint8Array<ArrayBuffer>;
+
   constructor(
     readonly title?: string,
     /** HTML. */
@@ -120,6 +159,15 @@ export class ServiceTypeDetails {
   static fromJson(j: JsonObject): ServiceTypeDetails {
     return new ServiceTypeDetails(text(j, 'title'), text(j, 'description'), text(j, 'serviceCatalogDetailCollapseImage'), text(j, 'serviceCatalogDetailExpandImage'));
   }
+
+  toJson(): JsonObject {
+    return {
+      title: this.title ?? null,
+      description: this.description ?? null,
+      serviceCatalogDetailCollapseImage: this.serviceCatalogDetailCollapseImage ?? null,
+      serviceCatalogDetailExpandImage: this.serviceCatalogDetailExpandImage ?? null,
+    };
+  }
 }
 
 export class ServiceCatalogDetailResponse {
@@ -127,6 +175,10 @@ export class ServiceCatalogDetailResponse {
 
   static fromJson(j: JsonObject): ServiceCatalogDetailResponse {
     return new ServiceCatalogDetailResponse(list(j, 'ServiceTypeDetails', ServiceTypeDetails.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return this.serviceTypeDetails ? { ServiceTypeDetails: this.serviceTypeDetails.map((d) => d.toJson()) } : {};
   }
 }
 

@@ -15,7 +15,7 @@ import { sl } from '@/di/service-locator';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base';
 import { BranchModel, ContactRequestModel, type ContactResponseModel } from '../data/content-models';
 import { IAboutUsRepositoryToken, IContactUsRepoToken } from '../data/content-repos';
-import { ContentPageFrame } from './content-frame';
+import { ContentPagesBaseScreenState } from './content-frame';
 import { ContentLoadBloc, ContentLoaded, useLoadWhenMissing } from './content-load-bloc';
 import { convertUnorderedListToOrderedList, isContentTitle } from '../domain/about-text';
 
@@ -37,7 +37,7 @@ export function AboutUsScreen({ model }: { model?: ContentPageResponseModel }): 
   })();
   const titleStyle = textStyleToCss(TextStyle2.aboutContentTextStyle(util, colors));
   return (
-    <ContentPageFrame screen={screen} title={texts.text('label_about')} testId="about-us">
+    <ContentPagesBaseScreenState screen={screen} title={texts.text('label_about')} testId="about-us">
       {source && html === undefined ? (
         <p data-testid="about-us-empty" style={{ color: colors.themeBlackColor.css }}>
           {texts.text('label_no_data_found')}
@@ -56,7 +56,7 @@ export function AboutUsScreen({ model }: { model?: ContentPageResponseModel }): 
           />
         </div>
       ) : null}
-    </ContentPageFrame>
+    </ContentPagesBaseScreenState>
   );
 }
 
@@ -94,9 +94,11 @@ function openSocial(address: string | undefined): void {
   Utilities.gotToAPP(address).catch(() => undefined);
 }
 
-function openMap(branch: BranchModel | undefined): void {
-  void Utilities.launchMAPURL(BranchModel.coordinate(branch?.latitude), BranchModel.coordinate(branch?.longitude));
+function openMap(latitude: number, longitude: number): void {
+  void Utilities.launchMAPURL(latitude, longitude);
 }
+
+const coordinatesOf = (branch: BranchModel | undefined): [number, number] => [BranchModel.coordinate(branch?.latitude), BranchModel.coordinate(branch?.longitude)];
 
 /** The contact page: call and e-mail, the social links, and the branches with their map links. */
 export function ContactUsScreen({ model }: { model?: ContactResponseModel }): ReactNode {
@@ -110,8 +112,17 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
   const { colors, screenUtil: util } = screen;
   const primary = colors.primaryColor.css;
   const main = answer?.mainBranch;
+  // The main branch's point; the map area draws no map, so no marker is made for it.
+  const [mainBranchLatitude, mainBranchLongitude] = coordinatesOf(main);
   const mapArea = (branch: BranchModel | undefined, className: string, testId: string, label: string): ReactNode => (
-    <button type="button" className={className} data-testid={testId} aria-label={label} style={{ background: colors.themeDarkGreyBgColor.css, padding: 0, overflow: 'hidden' }} onClick={() => openMap(branch)}>
+    <button
+      type="button"
+      className={className}
+      data-testid={testId}
+      aria-label={label}
+      style={{ background: colors.themeDarkGreyBgColor.css, padding: 0, overflow: 'hidden' }}
+      onClick={() => (branch === main ? openMap(mainBranchLatitude, mainBranchLongitude) : openMap(...coordinatesOf(branch)))}
+    >
       <PensionMapWidget />
     </button>
   );
@@ -121,7 +132,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
     </button>
   );
   return (
-    <ContentPageFrame screen={screen} title={texts.text('label_contact_us')} testId="contact-us">
+    <ContentPagesBaseScreenState screen={screen} title={texts.text('label_contact_us')} testId="contact-us">
       {answer ? (
         <div data-testid="contact-us-content">
           <div className="contact-actions">
@@ -158,7 +169,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
               <div className="contact-branch__text" style={{ color: colors.themeBlackColor.css }}>
                 <strong>{b.title ?? ''}</strong>
                 <span style={{ color: colors.greyLabelTextColor.css }}>{b.address ?? ''}</span>
-                <button type="button" className="contact-branch__button" style={{ borderColor: primary, color: primary }} onClick={() => openMap(b)}>
+                <button type="button" className="contact-branch__button" style={{ borderColor: primary, color: primary }} onClick={() => openMap(...coordinatesOf(b))}>
                   {texts.text('label_view_on_map')}
                 </button>
               </div>
@@ -166,7 +177,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
           ))}
         </div>
       ) : null}
-    </ContentPageFrame>
+    </ContentPagesBaseScreenState>
   );
 }
 

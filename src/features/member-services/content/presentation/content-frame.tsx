@@ -7,7 +7,7 @@ import { FontChangeWidget } from '@/core/ui/widget/font-change-widget';
 import './content-pages.css';
 
 /** The frame of every content page: the collapsing content header over a rounded card. */
-export function ContentPageFrame({
+export function ContentPagesBaseScreenState({
   screen,
   title,
   children,

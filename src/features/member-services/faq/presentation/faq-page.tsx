@@ -9,7 +9,7 @@ import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
 import { IFaqRepoToken } from '../../content/data/content-repos';
-import { ContentPageFrame, TextSizeSelector } from '../../content/presentation/content-frame';
+import { ContentPagesBaseScreenState, TextSizeSelector } from '../../content/presentation/content-frame';
 import { DropDown } from './faq-drop-down';
 import { FaqBloc, FaqChoiceFailed, FaqSearch, FaqSearchClear, FaqSuccess, LoadFaqData, LoadFaqInitialData, SendFaqDataToBlocEvent } from './faq-bloc';
 import './faq.css';
@@ -109,7 +109,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
 
   const shown = success?.faqItems ?? [];
   return (
-    <ContentPageFrame screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
+    <ContentPagesBaseScreenState screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
       {success ? (
         // One scale per block, never nested: the drop-downs and the list take the chosen size, the search
         // field at most 1.2.
@@ -185,7 +185,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
           )}
         </div>
       ) : null}
-    </ContentPageFrame>
+    </ContentPagesBaseScreenState>
   );
 }
 

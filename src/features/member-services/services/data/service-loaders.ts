@@ -20,10 +20,13 @@ import { dropCachedAnswers, locatorCachedAnswers } from '@/core/caching/cached-a
 import { int, list, text } from '@/core/member/models/optional-fields';
 import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
 import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
+import { IBeneficiaryDashBoardRepoToken } from '@/features/beneficiary-dashboard';
+import { IClosingMemberDashBoardRepoToken } from '@/features/closing-member-dashboard';
+import { IMemberCertificateRepoToken } from '@/features/certificates';
 import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
 import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
-import { GetAddPSResponseModel, completeAddPsData } from '@/features/add-ps';
-import { Entity, GeneralDataRequestModel, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
+import { GetAddPSResponseModel, addOtherEntity, setPeriodData } from '@/features/add-ps';
+import { Entity, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
 import type { RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
 import type { AddPSAnswer, BankAnswer, DeclarationAnswer, ServiceLoaders } from '../presentation/base-service-bloc';
 import type { IPensionEligibilityRepo } from '../../eligibility/data/pension-eligibility-repo';
@@ -107,7 +110,7 @@ export function locatorServiceLoaders(plain: IBaseServiceDashBoardRepo, eligibil
     },
     modifyPSData: () => plain.load('getModifyServicePSData'),
     addPSData: (request) => plain.load<AddPSAnswer>('getAddPSData', requestJson(request)),
-    addPSForm: async (answer, request, otherName) => {
+    addPSForm: async (answer, request, otherName, withPeriods) => {
       let model: GetAddPSResponseModel;
       try {
         model = GetAddPSResponseModel.fromJson(answer as JsonObject);
@@ -116,13 +119,14 @@ export function locatorServiceLoaders(plain: IBaseServiceDashBoardRepo, eligibil
         await dropCachedAnswers(locatorCachedAnswers, 'getAddPSData3', requestJson(request));
         return new Failure({ statusCode: 0, message: '' });
       }
-      return new Success(await completeAddPsData(model, otherName));
+      const withOther = addOtherEntity(model, otherName);
+      return new Success(withPeriods ? await setPeriodData(withOther) : withOther);
     },
     requestStatus: (request) => plain.load('getRequestStatusData', { ...request }),
     previousServiceCalculator: () => sl.get(IPreviousServiceRepoCalcToken).loadCalculatorPreviousService(),
     pensionSalaryCalculator: () => sl.get(ICalculatorPensionSalaryToken).loadCalculatorPensionSalaryData(),
     annualDeclaration: (event) => sl.get(IMilitaryAnnualDeclarationToken).getAnnualDeclaration(event.request),
-    annualDeclarationGeneralData: () => sl.get(IMilitaryAnnualDeclarationToken).getAnnualDeclarationGeneralData(new GeneralDataRequestModel()),
+    annualDeclarationGeneralData: (request) => sl.get(IMilitaryAnnualDeclarationToken).getAnnualDeclarationGeneralData(request),
     appendOtherEntity: (answer: DeclarationAnswer, name) => {
       if (!(answer instanceof GetAnnualDeclarationResponse) || !answer.annualDeclarationEntities) return answer;
       return new GetAnnualDeclarationResponse([...answer.annualDeclarationEntities, new Entity(0, name, name)], answer.entitySector, answer.isAccessible);
@@ -130,17 +134,28 @@ export function locatorServiceLoaders(plain: IBaseServiceDashBoardRepo, eligibil
     listOfBanks: () => plain.load<BankAnswer>('getListOfBank', { includeBranches: false, isMilitary: true }),
     ibanAndBankName: () => plain.load<BankAnswer>('getIbanAndBankName'),
     certificateChoices: async () => {
+      // Members with a dashboard section read the choices from their dashboard answer; the others ask for them.
       const request = new MemberDashboardObjectRequestModel(pair());
       if (MemberPredicates.isPensioner() || MemberPredicates.isMilitaryPensioner()) {
         const r = await sl.get(IPensionerDashboardRepoToken).getCombinedPensionMemberDataAPI(request);
         return isFailure(r) ? r : new Success(r.model.pensionerDashboardDetails.pensionerDashboardDetails.memberCertificateGetDataResponse);
+      }
+      if (MemberPredicates.isBeneficiary() || MemberPredicates.isBeneficiaryNonPayment()) {
+        const r = await sl.get(IBeneficiaryDashBoardRepoToken).getCombinedBeneficiaryMemberDataAPI(request);
+        if (isFailure(r)) return r;
+        const details = r.model.beneficiaryDashboardResponseModel;
+        return details ? new Success(details.memberCertificateGetDataResponse) : new Failure({ statusCode: 0, message: '' });
+      }
+      if (MemberPredicates.isClosing()) {
+        const r = await sl.get(IClosingMemberDashBoardRepoToken).getCombinedActiveMemberDataAPI(request);
+        return isFailure(r) ? r : new Success(r.model.closingDashboardResponseModel.closingMemberDashboardDetails.memberCertificateGetDataResponse);
       }
       if (MemberPredicates.isActive()) {
         const r = await sl.get(IActiveMemberDashBoardRepoToken).getCombinedActiveMemberDataAPI(request);
         if (isFailure(r)) return r;
         return new Success(r.model.activeMemberDashboardDetails?.activeMemberDashboardDetails.memberCertificateGetDataResponse);
       }
-      return plain.load('getMemberCertificateData');
+      return sl.get(IMemberCertificateRepoToken).getCertificateData();
     },
     pensionEligibility: () => eligibility.getPensionEligibilityRepo(),
     files: {

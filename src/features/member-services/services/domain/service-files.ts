@@ -1,6 +1,6 @@
 /*
- * The files a service answer carries as Base64 text (the previous-service periods' attachments, the bank
- * details' returned letters) are written to the device folders before the form opens, so the form shows
+ * The files a bank-details answer carries as Base64 text (the returned letters) are written to the device
+ * folders before the form opens, so the form shows
  * them like files the member picked. Names and extensions come from the service, so they are reduced to
  * safe forms: the writers keep a safe base name, and an extension is taken only from the list below.
  */
@@ -53,22 +53,4 @@ export async function writeReturnedLetters<T extends Json>(answer: T, writers: S
     out[key] = { ...letter, fileData: await writers.image(data, name, extension) };
   }
   return out as T;
-}
-
-/**
- * The periods' attachments of a previous-service answer: an image is written as a ".jpeg" picture, a PDF
- * to the documents folder; any other type gets no file. Periods are written one after another.
- */
-export async function writePeriodAttachments(periods: readonly Json[], writers: ServiceFileWriters): Promise<Json[]> {
-  const out: Json[] = [];
-  for (const period of periods) {
-    const data = period['attachment'];
-    const type = typeof period['attachmentType'] === 'string' ? (period['attachmentType'] as string).toLowerCase() : '';
-    const name = `Period Attachment_${typeof period['name'] === 'string' ? period['name'] : ''}`;
-    if (typeof data !== 'string' || data === '') out.push(period);
-    else if (type.split('/')[0] === 'image') out.push({ ...period, attachmentFile: await writers.image(data, name) });
-    else if (type === 'application/pdf') out.push({ ...period, attachmentFile: await writers.pdf(data, name) });
-    else out.push(period);
-  }
-  return out;
 }

@@ -19,9 +19,23 @@ import {
 } from '@/core/base/base-service-events';
 import * as Service from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceEvent, BaseServiceState, type PendingRequestData, type RequestStatusAnswer, type RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
-import { writePeriodAttachments, writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
+import { GeneralDataRequestModel } from '@/features/pensioner-military-annual-declaration';
+import type { BaseScreenState } from '@/core/base/base-screen';
+import { PsScreenIdEnum, psScreenIdFromCode } from '@/core/enums/ps-screen-id-enum';
+import { writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
 
 export class InitialBaseServiceState extends BaseServiceState {}
+
+/** The general data of the annual declaration, asked by this component once the declaration is open to the member. */
+export class GetGeneralDataEvent extends BaseServiceEvent {
+  constructor(
+    readonly hideBackIcon: boolean,
+    readonly context: BaseScreenState,
+    readonly request: GeneralDataRequestModel,
+  ) {
+    super();
+  }
+}
 
 /** The request status screen asks for the modification data of a previous-service request. */
 export class GetModifyPSEvent extends BaseServiceEvent {}
@@ -54,15 +68,15 @@ export interface ServiceLoaders {
   addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
   /**
    * The request data the first-phase form opens with, read and readied as the form itself would (the
-   * Other entry first, the periods tied to their rows and their documents written), so the form does not
-   * fetch it again. `request` is the one the answer came for.
+   * Other entry first and, `withPeriods`, the periods tied to their rows and their documents written), so
+   * the form does not fetch it again. `request` is the one the answer came for.
    */
-  addPSForm(answer: AddPSAnswer, request: unknown, otherName: string): Promise<Result<PendingRequestData>>;
+  addPSForm(answer: AddPSAnswer, request: unknown, otherName: string, withPeriods: boolean): Promise<Result<PendingRequestData>>;
   requestStatus(request: RequestStatusRequest): Promise<Result<RequestStatusAnswer>>;
   previousServiceCalculator(): Promise<Result<unknown>>;
   pensionSalaryCalculator(): Promise<Result<unknown>>;
   annualDeclaration(event: GetAnnualDeclarationEvent): Promise<Result<DeclarationAnswer>>;
-  annualDeclarationGeneralData(): Promise<Result<DeclarationAnswer>>;
+  annualDeclarationGeneralData(request: GeneralDataRequestModel): Promise<Result<DeclarationAnswer>>;
   /** The answer with the "Other" entry appended to its entities (an answer without entities as it is). */
   appendOtherEntity(answer: DeclarationAnswer, name: string): DeclarationAnswer;
   listOfBanks(): Promise<Result<BankAnswer>>;
@@ -110,21 +124,59 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
   }
 
   protected async mapEvent(event: BaseServiceEvent, emit: Emitter<BaseServiceState>): Promise<void> {
-    const l = this.loaders;
-    if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.common(() => l.activeMemberDashboard(event), (m) => new Service.ActiveMemberLoaded(m), emit);
-    if (event instanceof GetModifyPSEvent) return this.common(() => l.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
-    if (event instanceof GetAddPSEvent) return this.addPS(event, emit);
-    if (event instanceof Service.GetRequestStatusData) return this.common(() => l.requestStatus(event.request), (m) => new Service.RequestStatusDataState(m), emit);
-    if (event instanceof GetCalculatorPreviousService) return this.common(() => l.previousServiceCalculator(), (m) => new Service.GetPreviousCalculatorState(m), emit);
-    if (event instanceof GetPensionSalaryCalculatorEvent) return this.common(() => l.pensionSalaryCalculator(), (m) => new Service.GetPensionSalaryCalculatorState(m), emit);
-    if (event instanceof GetAnnualDeclarationEvent) return this.declaration(event, emit);
-    if (event instanceof GetListOfBanks)
-      return this.common(() => this.withLetters(l.listOfBanks()), (m) => (m.returnMessage ? new Service.GetListOfBankReturnState(m) : new Service.GetListOfBankState(m)), emit);
-    if (event instanceof GetIbanAndBankName)
-      return this.common(() => this.withLetters(l.ibanAndBankName()), (m) => (m.returnMessage ? new Service.GetIbanAndBankNameReturnState(m) : new Service.GetIbanAndBankNameState(m)), emit);
-    if (event instanceof GetCertificateDataEvent) return this.common(() => l.certificateChoices(), (m) => new Service.GetCertificateDataState(m), emit);
-    if (event instanceof GetPensionEligibilityEvent) return this.common(() => l.pensionEligibility(), (m) => new Service.GetPensionEligibilityState(m), emit);
-    if (event instanceof GetInquiryPaymentDeduction) return this.common(() => l.inquiryTypes(), (m) => new Service.GetInquiryPaymentDeductionSuccess(m), emit);
+    if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.getActiveMemberDashBoardDataEvent(event, emit);
+    if (event instanceof GetModifyPSEvent) return this.getGetModifyPSDataFromAPI(emit);
+    if (event instanceof GetAddPSEvent) return this.getGetAddPSDataFromAPI(event, emit);
+    if (event instanceof Service.GetRequestStatusData) return this.getRequestStatusData(event, emit);
+    if (event instanceof GetCalculatorPreviousService) return this.getPreviousService(emit);
+    if (event instanceof GetPensionSalaryCalculatorEvent) return this.getPensionSalaryCalculator(emit);
+    if (event instanceof GetAnnualDeclarationEvent) return this.getAnnualDeclaration(event, emit);
+    if (event instanceof GetGeneralDataEvent) return this.getAnnualDeclarationGeneralData(event, emit);
+    if (event instanceof GetListOfBanks) return this.getListOfBank(emit);
+    if (event instanceof GetIbanAndBankName) return this.getIbanAndBankName(emit);
+    if (event instanceof GetCertificateDataEvent) return this.getCertificateData(emit);
+    if (event instanceof GetPensionEligibilityEvent) return this.getPensionEligibility(emit);
+    if (event instanceof GetInquiryPaymentDeduction) return this.getInquiryPaymentDeduction(emit);
+  }
+
+  private getActiveMemberDashBoardDataEvent(event: LoadActiveMemberDashBoardTransactionsEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.activeMemberDashboard(event), (m) => new Service.ActiveMemberLoaded(m), emit);
+  }
+
+  private getGetModifyPSDataFromAPI(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
+  }
+
+  private getRequestStatusData(event: Service.GetRequestStatusData, emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.requestStatus(event.request), (m) => new Service.RequestStatusDataState(m), emit);
+  }
+
+  private getPreviousService(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.previousServiceCalculator(), (m) => new Service.GetPreviousCalculatorState(m), emit);
+  }
+
+  private getPensionSalaryCalculator(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.pensionSalaryCalculator(), (m) => new Service.GetPensionSalaryCalculatorState(m), emit);
+  }
+
+  private getListOfBank(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.withLetters(this.loaders.listOfBanks()), (m) => (m.returnMessage ? new Service.GetListOfBankReturnState(m) : new Service.GetListOfBankState(m)), emit);
+  }
+
+  private getIbanAndBankName(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.withLetters(this.loaders.ibanAndBankName()), (m) => (m.returnMessage ? new Service.GetIbanAndBankNameReturnState(m) : new Service.GetIbanAndBankNameState(m)), emit);
+  }
+
+  private getCertificateData(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.certificateChoices(), (m) => new Service.GetCertificateDataState(m), emit);
+  }
+
+  private getPensionEligibility(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.pensionEligibility(), (m) => new Service.GetPensionEligibilityState(m), emit);
+  }
+
+  private getInquiryPaymentDeduction(emit: Emitter<BaseServiceState>): Promise<void> {
+    return this.common(() => this.loaders.inquiryTypes(), (m) => new Service.GetInquiryPaymentDeductionSuccess(m), emit);
   }
 
   private async withLetters(load: Promise<Result<BankAnswer>>): Promise<Result<BankAnswer>> {
@@ -138,45 +190,40 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
     }
   }
 
-  /** The Other entry and the periods' files, for the forms that open with the answer's periods. */
-  private async withPeriods(answer: AddPSAnswer): Promise<AddPSAnswer> {
-    const periods = answer['periods'];
-    if (!Array.isArray(periods)) return answer;
-    return { ...answer, periods: await writePeriodAttachments(periods as Record<string, unknown>[], this.loaders.files) };
-  }
-
-  private async addPS(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+  private async getGetAddPSDataFromAPI(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const request = event.request ?? { modifyPhaseId: 0 };
     const result = await this.loaders.addPSData(request);
     if (isFailure(result)) return this.fail(result);
     const answer = result.model;
-    const openForm = event.flag;
-    const withOther = (): AddPSAnswer => (answer.entity ? { ...answer, entity: [{ id: 0, name: otherText(), otherEntityName: '', isSelected: false, isNewPeriod: false }, ...answer.entity] } : answer);
-    switch (answer.psScreenId) {
-      case 1:
-      case 2: {
-        const form = await this.loaders.addPSForm(answer, request, otherText());
-        if (isFailure(form)) return this.fail(form);
-        await this.loaded();
-        return emit(answer.psScreenId === 1 ? new Service.GetAddPSDataState(form.model) : new Service.GetAddPSDataReturnState(form.model));
-      }
-      case 3:
+    const openForm = event.openForm;
+    /** The form's data: the Other entry first and, where the form shows them, the periods readied. */
+    const form = async (withPeriods: boolean, state: (model: PendingRequestData) => BaseServiceState): Promise<void> => {
+      const readied = await this.loaders.addPSForm(answer, request, otherText(), withPeriods);
+      if (isFailure(readied)) return this.fail(readied);
+      await this.loaded();
+      emit(state(readied.model));
+    };
+    switch (psScreenIdFromCode(answer.psScreenId ?? Number.NaN)) {
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_ONE:
+        return form(false, (m) => new Service.GetAddPSDataState(m));
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_ONE_RESUBMIT:
+        return form(true, (m) => new Service.GetAddPSDataReturnState(m));
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_TWO:
         if (openForm) {
           await this.loaded();
           return emit(new Service.GetAddPSPhaseTwoDataState(answer));
         }
         // The tile of a request in its payment phase shows the request's status; the dialog stays up.
         return this.common(async () => this.loaders.requestStatus(await this.loaders.requestStatusFor(answer.transactionId)), (m) => new Service.RequestStatusDataState(m), emit);
-      case 4:
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_TWO_RESUBMIT:
         await this.loaded();
         return emit(new Service.GetAddPSPhaseTwoReturnDataState(answer));
-      case 5: {
-        const model = openForm ? await this.withPeriods(withOther()) : answer;
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_ONE_MODIFY:
+        if (openForm) return form(true, (m) => new Service.GetAddPSDataModifyState(m));
         await this.loaded();
-        return emit(openForm ? new Service.GetAddPSDataModifyState(model) : new Service.GetAddPSDataModifyDialogState(answer));
-      }
-      case 6:
+        return emit(new Service.GetAddPSDataModifyDialogState(answer));
+      case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_TWO_MODIFY:
         await this.loaded();
         return emit(openForm ? new Service.GetAddPSPhaseTwoDataState(answer) : new Service.GetAddPSDataModifyDialogState(answer));
       default:
@@ -185,19 +232,22 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
     }
   }
 
-  private async declaration(event: GetAnnualDeclarationEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+  private async getAnnualDeclaration(event: GetAnnualDeclarationEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const details = await this.loaders.annualDeclaration(event);
     if (isFailure(details)) return this.declarationFailure(details, emit);
-    let answer = details.model;
-    if (answer.isAccessible !== false) {
-      this.authenticationBloc.add(new LoadApiEvent());
-      const general = await this.loaders.annualDeclarationGeneralData();
-      if (isFailure(general)) return this.declarationFailure(general, emit);
-      answer = general.model;
-    }
+    // Open to the member: the page needs the general data next, loaded under the same dialog.
+    if (details.model.isAccessible !== false) return this.getAnnualDeclarationGeneralData(new GetGeneralDataEvent(event.hideBackIcon, event.context, new GeneralDataRequestModel()), emit);
     await this.loaded();
-    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(answer, otherText()), event.flag));
+    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(details.model, otherText()), event.hideBackIcon));
+  }
+
+  private async getAnnualDeclarationGeneralData(event: GetGeneralDataEvent, emit: Emitter<BaseServiceState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const general = await this.loaders.annualDeclarationGeneralData(event.request);
+    if (isFailure(general)) return this.declarationFailure(general, emit);
+    await this.loaded();
+    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(general.model, otherText()), event.hideBackIcon));
   }
 
   private async declarationFailure(failure: Failure, emit: Emitter<BaseServiceState>): Promise<void> {

@@ -6,6 +6,7 @@ import type { RequestModel } from '@/core/http/rest-helper';
 import type { RestClient } from '@/core/http/rest-client';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { YourVoiceResponseModel } from '@/core/models/your-voice-response-model';
+import { DropDownModel } from '@/features/sign-in';
 
 export { YourVoiceResponseModel };
 import { Failure } from '@/core/models/failure';
@@ -83,32 +84,48 @@ export class IYourVoiceRepositoryImpl extends BaseApiRepo implements IYourVoiceR
   }
 }
 
-/** One choice of a drop-down of the form, in both languages. */
-export interface VoiceChoice {
+/** One choice of a drop-down of the form in both languages; the form shows it as a `DropDownModel`. */
+interface LocalChoice {
   id: number;
   en: string;
   ar: string;
 }
 
-/**
+/** A category and its sub-categories. */
+export class SuggestionSubjects {
+  constructor(
+    readonly categoryId: number,
+    readonly subCategories: readonly DropDownModel[],
+  ) {}
+}
+
+/** The form's choice lists in the language of the moment. */
+export interface YourVoiceChoiceLists {
+  submissionTypes: DropDownModel[];
+  categories: DropDownModel[];
+  suggestionSubjects: SuggestionSubjects[];
+  emirates: DropDownModel[];
+}
+
+/*
  * The form's choice lists. The service offers no operation for them, so they are the module's own
  * (the form loads them locally); every id is a whole number other than 0.
  */
-export const SUBMISSION_TYPES: readonly VoiceChoice[] = [
+const SUBMISSION_TYPES: readonly LocalChoice[] = [
   { id: 1, en: 'Suggestion', ar: 'اقتراح' },
   { id: 2, en: 'Complaint', ar: 'شكوى' },
   { id: 3, en: 'Compliment', ar: 'إشادة' },
   { id: 4, en: 'Inquiry', ar: 'استفسار' },
 ];
 
-export const CATEGORIES: readonly VoiceChoice[] = [
+const CATEGORIES: readonly LocalChoice[] = [
   { id: 1, en: 'Services', ar: 'الخدمات' },
   { id: 2, en: 'App and website', ar: 'التطبيق والموقع' },
   { id: 3, en: 'Customer care', ar: 'خدمة المتعاملين' },
 ];
 
 /** The sub-categories of each category. */
-export const SUGGESTION_SUBJECTS: Readonly<Record<number, readonly VoiceChoice[]>> = {
+const SUB_CATEGORIES: Readonly<Record<number, readonly LocalChoice[]>> = {
   1: [
     { id: 11, en: 'Pension services', ar: 'خدمات المعاشات' },
     { id: 12, en: 'Certificates', ar: 'الشهادات' },
@@ -124,7 +141,7 @@ export const SUGGESTION_SUBJECTS: Readonly<Record<number, readonly VoiceChoice[]
   ],
 };
 
-export const EMIRATES: readonly VoiceChoice[] = [
+const EMIRATES: readonly LocalChoice[] = [
   { id: 1, en: 'Abu Dhabi', ar: 'أبوظبي' },
   { id: 2, en: 'Dubai', ar: 'دبي' },
   { id: 3, en: 'Sharjah', ar: 'الشارقة' },
@@ -133,3 +150,14 @@ export const EMIRATES: readonly VoiceChoice[] = [
   { id: 6, en: 'Ras Al Khaimah', ar: 'رأس الخيمة' },
   { id: 7, en: 'Fujairah', ar: 'الفجيرة' },
 ];
+
+/** The choice lists with their names in English when `english`, else in Arabic. */
+export function localChoiceLists(english: boolean): YourVoiceChoiceLists {
+  const models = (list: readonly LocalChoice[]): DropDownModel[] => list.map((c) => new DropDownModel(c.id, english ? c.en : c.ar));
+  return {
+    submissionTypes: models(SUBMISSION_TYPES),
+    categories: models(CATEGORIES),
+    suggestionSubjects: Object.entries(SUB_CATEGORIES).map(([id, subs]) => new SuggestionSubjects(Number(id), models(subs))),
+    emirates: models(EMIRATES),
+  };
+}

@@ -35,23 +35,29 @@ export interface YourVoiceErrors {
 
 const chosen = (v: ChoiceValue): boolean => v !== undefined && v !== 0;
 
-export function nationalIdError(text: string): string {
+export const checkDropDownValidationSubmission = (v: ChoiceValue): string => (chosen(v) ? '' : 'your_voice_submission_selection_error');
+export const checkDropDownValidationCategory = (v: ChoiceValue): string => (chosen(v) ? '' : 'your_voice_category_selection_error');
+export const checkDropDownValidationSubCategory = (v: ChoiceValue): string => (chosen(v) ? '' : 'label_your_voice_sub_category_selection_error');
+export const checkDropDownValidationEmirateId = (v: ChoiceValue): string => (chosen(v) ? '' : 'your_voice_emirate_selection_error');
+export const nameCheckValidation = (text: string): string => (text === '' ? 'cert_please_enter_name' : '');
+
+export function emirateIdCheckValidation(text: string): string {
   if (text.length === NATIONAL_ID_LENGTH) return '';
   return text === '' ? 'cert_please_enter_emirates_id' : 'cert_please_enter_valid_emirates_id';
 }
 
-export function emailError(text: string): string {
+export function emailCheckValidation(text: string): string {
   if (validations.emailValid(text)) return '';
   return text === '' ? 'please_enter_email_address' : 'please_enter_valid_email_address';
 }
 
-export function mobileError(text: string): string {
+export function mobileNumberCheckValidation(text: string): string {
   if (text.length === MAX_MOBILE && validations.alphaNumeric(text)) return '';
   return text === '' ? 'please_enter_mobile_number' : 'please_enter_valid_mobile_number';
 }
 
 /** "" when valid; "size" stands for the length message, which takes the limit. */
-export function notesError(text: string): string {
+export function noteCheckValidation(text: string): string {
   if (text.trim() === '') return 'notes_empty_error';
   return text.length <= MAX_NOTES ? '' : 'size';
 }
@@ -59,15 +65,15 @@ export function notesError(text: string): string {
 /** All nine checks at once, so every message shows together. */
 export function checkAll(v: YourVoiceValues): YourVoiceErrors {
   return {
-    nationalId: nationalIdError(v.nationalId),
-    submissionType: chosen(v.submissionType) ? '' : 'your_voice_submission_selection_error',
-    category: chosen(v.category) ? '' : 'your_voice_category_selection_error',
-    subCategory: chosen(v.subCategory) ? '' : 'label_your_voice_sub_category_selection_error',
-    name: v.name === '' ? 'cert_please_enter_name' : '',
-    email: emailError(v.email),
-    mobile: mobileError(v.mobile),
-    emirate: chosen(v.emirate) ? '' : 'your_voice_emirate_selection_error',
-    notes: notesError(v.notes),
+    nationalId: emirateIdCheckValidation(v.nationalId),
+    submissionType: checkDropDownValidationSubmission(v.submissionType),
+    category: checkDropDownValidationCategory(v.category),
+    subCategory: checkDropDownValidationSubCategory(v.subCategory),
+    name: nameCheckValidation(v.name),
+    email: emailCheckValidation(v.email),
+    mobile: mobileNumberCheckValidation(v.mobile),
+    emirate: checkDropDownValidationEmirateId(v.emirate),
+    notes: noteCheckValidation(v.notes),
   };
 }
 

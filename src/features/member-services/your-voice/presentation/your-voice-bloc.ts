@@ -3,7 +3,10 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { SucceededSubmissions } from '@/core/blocs/succeeded-submissions';
-import { CATEGORIES, EMIRATES, SUBMISSION_TYPES, SUGGESTION_SUBJECTS, YourVoiceRequestModel, type IYourVoiceRepo, type VoiceChoice, type YourVoiceResponseModel } from '../data/your-voice-data';
+import type { DropDownModel } from '@/features/sign-in';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
+import { localChoiceLists, YourVoiceRequestModel, type IYourVoiceRepo, type SuggestionSubjects, type YourVoiceResponseModel } from '../data/your-voice-data';
 
 export abstract class YourVoiceFormEvent {}
 export class LoadYourVoiceDataLocalEvent extends YourVoiceFormEvent {}
@@ -28,10 +31,10 @@ export abstract class YourVoiceFormState {}
 export class YourVoiceFormInitialState extends YourVoiceFormState {}
 export class YourVoiceFormDataLoadedState extends YourVoiceFormState {
   constructor(
-    readonly submissionTypes: readonly VoiceChoice[],
-    readonly categories: readonly VoiceChoice[],
-    readonly suggestionSubjects: Readonly<Record<number, readonly VoiceChoice[]>>,
-    readonly emirates: readonly VoiceChoice[],
+    readonly submissionTypes: readonly DropDownModel[],
+    readonly categories: readonly DropDownModel[],
+    readonly suggestionSubjects: readonly SuggestionSubjects[],
+    readonly emirates: readonly DropDownModel[],
   ) {
     super();
   }
@@ -57,7 +60,10 @@ export class YourVoiceFormBloc extends BaseBloc<YourVoiceFormEvent, YourVoiceFor
   }
 
   protected async mapEvent(event: YourVoiceFormEvent, emit: Emitter<YourVoiceFormState>): Promise<void> {
-    if (event instanceof LoadYourVoiceDataLocalEvent) return emit(new YourVoiceFormDataLoadedState(SUBMISSION_TYPES, CATEGORIES, SUGGESTION_SUBJECTS, EMIRATES));
+    if (event instanceof LoadYourVoiceDataLocalEvent) {
+      const lists = localChoiceLists(sl.get(PrefHelper).isEnglish());
+      return emit(new YourVoiceFormDataLoadedState(lists.submissionTypes, lists.categories, lists.suggestionSubjects, lists.emirates));
+    }
     if (!(event instanceof submitYourVoiceFormEvent)) return;
     const e = event;
     const request = new YourVoiceRequestModel(e.nationalId, e.submissionType, e.category, e.subCategory, e.name, e.email, e.mobile, e.emirate, e.notes);

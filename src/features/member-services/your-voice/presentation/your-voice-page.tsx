@@ -20,18 +20,19 @@ import { sl } from '@/di/service-locator';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { formatNationalId } from '@/features/sign-in';
 import { FreeTextFormatter, counterText, withSize } from '../../shared/free-text';
-import { IYourVoiceRepoToken, type VoiceChoice } from '../data/your-voice-data';
+import type { DropDownModel } from '@/features/sign-in';
+import { IYourVoiceRepoToken } from '../data/your-voice-data';
 import {
   MAX_NOTES,
   allPass,
   checkAll,
-  emailError,
+  emailCheckValidation,
   emailInput,
-  mobileError,
+  mobileNumberCheckValidation,
   mobileInput,
   nameInput,
-  nationalIdError,
-  notesError,
+  emirateIdCheckValidation,
+  noteCheckValidation,
   type ChoiceValue,
   type YourVoiceErrors,
 } from '../domain/your-voice-rules';
@@ -129,9 +130,8 @@ export function YourVoiceForm(): ReactNode {
     }
   }, [state, widget, util, colors, texts, screen]);
 
-  const nameOf = (c: VoiceChoice): string => (english ? c.en : c.ar);
-  const items = (list: readonly VoiceChoice[] | undefined) => (list ?? []).map((c) => ({ id: c.id, name: nameOf(c) }));
-  const subCategories = choices.category ? (lists?.suggestionSubjects[choices.category] ?? []) : [];
+  /** The current sub-categories: those of the category taken; none once the category is cleared. */
+  const [subCategories, setSubCategories] = useState<readonly DropDownModel[]>([]);
 
   const field = (key: keyof typeof values, raw: string, check?: (t: string) => string): void => {
     setValues((v) => ({ ...v, [key]: raw }));
@@ -139,9 +139,13 @@ export function YourVoiceForm(): ReactNode {
   };
   const choose = (key: keyof typeof choices, id: ChoiceValue): void => {
     if (key === 'category' && id !== choices.category) {
-      // A new category empties the sub-category.
-      controllers.subCategory.text = '';
-      setChoices((c) => ({ ...c, category: id, subCategory: 0 }));
+      const subjects = lists?.suggestionSubjects.find((s) => s.categoryId === id);
+      if (subjects) {
+        // A new category with sub-categories of its own empties the sub-category.
+        controllers.subCategory.text = '';
+        setChoices((c) => ({ ...c, category: id, subCategory: 0 }));
+        setSubCategories(subjects.subCategories);
+      } else setChoices((c) => ({ ...c, category: id }));
     } else setChoices((c) => ({ ...c, [key]: id }));
     if (id) {
       streams[key].next(false);
@@ -149,7 +153,7 @@ export function YourVoiceForm(): ReactNode {
     }
   };
 
-  const submit = (): void => {
+  const _submit = (): void => {
     const all = checkAll({ ...values, ...choices });
     setErrors(all);
     for (const k of ['submissionType', 'category', 'subCategory', 'emirate'] as const) streams[k].next(all[k] !== '');
@@ -206,20 +210,24 @@ export function YourVoiceForm(): ReactNode {
       </div>
     );
   };
-  const choice = (key: keyof typeof choices, label: string, error: string, list: readonly VoiceChoice[]): ReactNode => (
+  const choice = (key: keyof typeof choices, label: string, error: string, list: readonly DropDownModel[]): ReactNode => (
     <div className="your-voice-field" data-testid={`your-voice-${key}`}>
       <CommonAutoFieldText
         colors={colors}
         util={util}
         controller={controllers[key]}
-        items={items(list)}
+        items={list}
         labelText={label}
         errorText={texts.text(error)}
         boolErrorStream={streams[key]}
         onSelected={(item) => choose(key, item.id)}
         onNoMatch={() => {
-          if (key === 'category') setChoices((c) => ({ ...c, category: 0, subCategory: 0 }));
-          else setChoices((c) => ({ ...c, [key]: 0 }));
+          if (key === 'category') {
+            // The category cleared or matching nothing: no sub-category can be chosen, and its text goes.
+            controllers.subCategory.text = '';
+            setChoices((c) => ({ ...c, category: 0, subCategory: 0 }));
+            setSubCategories([]);
+          } else setChoices((c) => ({ ...c, [key]: 0 }));
         }}
       />
     </div>
@@ -239,15 +247,15 @@ export function YourVoiceForm(): ReactNode {
           {textField(
             'nationalId',
             { labelText: 'emirates_id', hintText: texts.text('enter_emirates_id'), textInputType: 'number', readOnly: sessionId !== undefined, maxLength: 18, iconPath: ImagePathConstants.EMIRATE_ID },
-            nationalIdError,
+            emirateIdCheckValidation,
             nationalIdInput,
           )}
           {choice('submissionType', 'your_voice_submission_type', 'your_voice_submission_selection_error', lists?.submissionTypes ?? [])}
           {choice('category', 'your_voice_category', 'your_voice_category_selection_error', lists?.categories ?? [])}
           {choice('subCategory', 'your_voice_subcategories', 'label_your_voice_sub_category_selection_error', subCategories)}
           {textField('name', { labelText: 'your_voice_name', hintText: texts.text('change_bank_enter_name'), iconPath: ImagePathConstants.PENSIONER_NAME }, (v) => (v === '' ? 'cert_please_enter_name' : ''), nameInput)}
-          {textField('email', { labelText: 'change_bank_email_address', textInputType: 'email', isEmail: true, iconPath: ImagePathConstants.INBOX_ICON }, emailError, emailInput)}
-          {textField('mobile', { labelText: 'change_bank_mobile_number', textInputType: 'number', isMobileNumberForAccessibility: true, iconPath: ImagePathConstants.MOBILE_NUMBER_ICON }, mobileError, mobileInput)}
+          {textField('email', { labelText: 'change_bank_email_address', textInputType: 'email', isEmail: true, iconPath: ImagePathConstants.INBOX_ICON }, emailCheckValidation, emailInput)}
+          {textField('mobile', { labelText: 'change_bank_mobile_number', textInputType: 'number', isMobileNumberForAccessibility: true, iconPath: ImagePathConstants.MOBILE_NUMBER_ICON }, mobileNumberCheckValidation, mobileInput)}
           {choice('emirate', 'your_voice_emirate', 'your_voice_emirate_selection_error', lists?.emirates ?? [])}
           {textField(
             'notes',
@@ -259,11 +267,11 @@ export function YourVoiceForm(): ReactNode {
               inputFormatter: [new FreeTextFormatter(MAX_NOTES)],
               counter: <span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>,
             },
-            notesError,
+            noteCheckValidation,
           )}
         </div>
         <div className="your-voice__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={submit} />
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={_submit} />
         </div>
       </div>
     </div>

@@ -63,11 +63,20 @@ export interface TransactionTypes {
   count: number;
 }
 
-export function tabLabelKey(kind: TransactionEnum, screen: Pick<BaseBlocWidgetScreen, 'isPensionerOrBeneficiary' | 'isMilitaryPensioner'>): string {
+/** The label key of a tab, by its kind and the member's type. */
+export function getNotificationType(kind: TransactionEnum, screen: Pick<BaseBlocWidgetScreen, 'isPensionerOrBeneficiary' | 'isMilitaryPensioner'>): string {
   if (kind === TransactionEnum.Others) return 'label_entity_requests';
   if (screen.isPensionerOrBeneficiary()) return 'label_member_pensioner_and_beneficiary';
   if (screen.isMilitaryPensioner()) return 'label_customer';
   return 'label_member_requests';
+}
+
+/** The colour of a tab's counter. */
+const getCounterColor = (screen: BaseBlocWidgetScreen) => screen.colors.darkBlueTextColor;
+
+/** The tabs with their counts from the latest result: the second tab only for members who have it. */
+function setTabsCounter(tabs: readonly TransactionTypes[], result: TransactionsFiltered | undefined, military: boolean): TransactionTypes[] {
+  return tabs.map((tab, i) => ({ ...tab, count: i === 0 ? (result?.totalMemberRequests ?? 0) : military ? 0 : (result?.totalEntityRequests ?? 0) }));
 }
 
 function TabLabel({ texts, labelKey, count, selected, screen }: { texts: AppLocalizations; labelKey: string; count: number; selected: boolean; screen: BaseBlocWidgetScreen }): ReactNode {
@@ -75,7 +84,7 @@ function TabLabel({ texts, labelKey, count, selected, screen }: { texts: AppLoca
     <>
       <span style={{ fontWeight: selected ? 600 : 400 }}>{texts.text(labelKey)}</span>
       {count !== 0 && (
-        <span data-testid="tab-counter" style={{ color: screen.colors.darkBlueTextColor.css, fontWeight: selected ? 700 : 400 }}>
+        <span data-testid="tab-counter" style={{ color: getCounterColor(screen).css, fontWeight: selected ? 700 : 400 }}>
           {'  ('}
           <LtrRun>{count}</LtrRun>
           {')'}
@@ -95,6 +104,8 @@ function TransactionScreen(): ReactNode {
   const [military] = useState(() => screen.isMilitaryPensioner());
   const kinds = military ? [TransactionEnum.Requests] : [TransactionEnum.Requests, TransactionEnum.Others];
   const [selected, setSelected] = useState(0);
+  /** Shows tab `index`; the tab bar is drawn again with it. */
+  const setTabs = (index: number): void => setSelected(index);
   const latest = useRef<TransactionsFiltered | undefined>(undefined);
   const filter = useRef<ActiveFilter>(NO_FILTER);
   const paging = useRef<[TabPaging, TabPaging]>([freshPaging(), freshPaging()]);
@@ -146,9 +157,13 @@ function TransactionScreen(): ReactNode {
     rerender((n) => n + 1);
   };
 
-  const onFilter = (request: TransactionRequest, status: TransactionStatusEnum): void => {
+  const resetPages = (): void => {
     paging.current = [freshPaging(), freshPaging()];
     inFlight.current = undefined;
+  };
+
+  const onFilter = (request: TransactionRequest, status: TransactionStatusEnum): void => {
+    resetPages();
     filter.current = { status, fromDate: request.fromDate, toDate: request.toDate };
     void screen.widget.showDialogView();
     bloc.add(new LoadTransactionsEvent(request));
@@ -166,10 +181,13 @@ function TransactionScreen(): ReactNode {
   };
 
   const result = latest.current;
-  const counts = [result?.totalMemberRequests ?? 0, military ? 0 : (result?.totalEntityRequests ?? 0)];
-  const tabs: TransactionTypes[] = kinds.map((kind, i) => ({ kind, count: counts[i] ?? 0 }));
+  const tabs = setTabsCounter(
+    kinds.map((kind) => ({ kind, count: 0 })),
+    result,
+    military,
+  );
 
-  const listView = (tab: 0 | 1): ReactNode => {
+  const transactionListView = (tab: 0 | 1): ReactNode => {
     if (!result) return null;
     const list = tab === 0 ? result.memberRequests : result.entityRequests;
     const total = tab === 0 ? result.totalMemberRequests : result.totalEntityRequests;
@@ -241,17 +259,17 @@ function TransactionScreen(): ReactNode {
             data-testid={`tab-${i}`}
             className="tx-tab"
             onClick={() => {
-              if (selected !== i) setSelected(i);
+              if (selected !== i) setTabs(i);
             }}
             style={{ color: colors.themeBlackColor.css, borderBottomColor: selected === i ? colors.primaryColor.css : 'transparent' }}
           >
-            <TabLabel texts={texts} labelKey={tabLabelKey(kind, screen)} count={count} selected={selected === i} screen={screen} />
+            <TabLabel texts={texts} labelKey={getNotificationType(kind, screen)} count={count} selected={selected === i} screen={screen} />
           </button>
         ))}
       </div>
       {/* Until an answer has come there is nothing to tell: "no data" would be a claim about a list not yet seen. */}
       <div className="tx-screen" role="tabpanel" aria-busy={state instanceof InitialState && !result ? true : undefined}>
-        {listView(selected as 0 | 1)}
+        {transactionListView(selected as 0 | 1)}
       </div>
     </div>
   );
