@@ -40,8 +40,8 @@ export class MemorySecure implements SecureStorage {
   async delete(key: string): Promise<void> {
     this.map.delete(key);
   }
-  async deleteAll(keep: Readonly<Record<string, string>> = {}): Promise<void> {
-    this.map.clear();
-    for (const [k, v] of Object.entries(keep)) this.map.set(k, v);
+  async deleteAll(keep: Iterable<string> = []): Promise<void> {
+    const kept = new Set(keep);
+    for (const k of [...this.map.keys()]) if (!kept.has(k)) this.map.delete(k);
   }
 }

@@ -75,13 +75,14 @@ export class MessageDataSourceImpl implements MessageDataSource {
   async wipeInStages(): Promise<SessionWipe> {
     // An answer asked for ahead of the dashboard belongs to the session that is ending.
     earlyAnswers.forgetAll();
-    // The identifier to keep is the stored one: the guest-masked getter would read "" while a guest is
-    // signed in and so lose a member's identifier kept for biometric re-entry.
-    const [storedNationalId, platform] = await Promise.all([Prefs.getSecuredString(PrefKeys.KEY_NAT_ID), CheckNotificationPlatform.getPlatform()]);
+    const platform = await CheckNotificationPlatform.getPlatform();
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
     await this.unSubscribe();
-    // The device's own preferences stay in place while the rest goes (see `LOGOUT_KEPT_KEYS`).
-    await this.prefs.clear(storedNationalId, LOGOUT_KEPT_KEYS);
+    // The device's own preferences stay in place while the rest goes (see `LOGOUT_KEPT_KEYS`), and so does
+    // the stored national identifier (kept for biometric re-entry; the guest-masked getter would read ""
+    // while a guest is signed in). Left in place, not read first and written back, so an identifier
+    // stored while the wipe runs is the one kept.
+    await this.prefs.clear(true, LOGOUT_KEPT_KEYS);
     setCurrentMemberType(undefined);
     await settleKeptPreferences(this.prefs, platform === NotificationPlatformEnum.HUAWEI);
     // The files the member picked or received (attachments, certificates, cards) are theirs alone.

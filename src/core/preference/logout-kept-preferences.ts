@@ -5,7 +5,7 @@ import type { PrefHelper } from './pref-helper';
 /**
  * The plain preferences a logout keeps: the device's own settings, not the member's. Everything else (the
  * token, the push identifier, member types, person identifier, theme flags, ...) is gone after a logout.
- * The national identifier is kept too, in the secure store (`PrefHelper.clear(nationalId)`).
+ * The national identifier is kept too, in the secure store (`PrefHelper.clear(true)`).
  *
  * They are kept by leaving them in place while the rest is cleared, not by reading them first and writing
  * them back after: a value written in between (a notification arriving during a hand-over, a language

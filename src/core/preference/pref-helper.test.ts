@@ -225,8 +225,8 @@ describe('logout kept set', () => {
     const emptying = vi.spyOn(secure, 'deleteAll');
     const writes = vi.spyOn(secure, 'write');
     await wipe();
-    // The identifier is stored again in the step that empties the secure store: no moment goes without it.
-    expect(emptying.mock.calls).toEqual([[{ [PrefKeys.KEY_NAT_ID]: '784-1990' }]]);
+    // The identifier stays in place in the step that empties the secure store: no moment goes without it.
+    expect(emptying.mock.calls).toEqual([[[PrefKeys.KEY_NAT_ID]]]);
     expect(writes.mock.calls.filter(([key]) => key === PrefKeys.KEY_NAT_ID)).toEqual([]);
     const table: Array<[string, unknown, unknown]> = [
       ['national id (secure)', await helper.getNationalId(), '784-1990'],
@@ -283,6 +283,20 @@ describe('logout kept set', () => {
     // The rest is still gone.
     expect(await helper.getAuthenticationToken()).toBe('');
     expect(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE)).toBe('');
+  });
+
+  it('keeps the national identifier written after the wipe read it, not the one it read', async () => {
+    await signedInMember();
+    // The wipe reads the stored identifier first; a new one (a member signing in again) is stored before
+    // the secure store is emptied.
+    const deleteAll = secure.deleteAll.bind(secure);
+    vi.spyOn(secure, 'deleteAll').mockImplementation(async (keep) => {
+      await helper.setNationalId('784-2024');
+      await deleteAll(keep);
+    });
+    await wipe();
+    expect(await helper.getNationalId()).toBe('784-2024');
+    expect(await helper.getAuthenticationToken()).toBe('');
   });
 
   it('leaves an empty store with the kept keys at their defaults', async () => {

@@ -80,7 +80,7 @@ export abstract class PrefHelper {
   abstract setPreviousActiveCards(cards: readonly number[]): Promise<boolean>;
   abstract setNotificationPayloadModel(model: NotificationPayloadModel): Promise<boolean>;
   abstract clearNotificationPayloadModel(): Promise<NotificationPayloadModel>;
-  abstract clear(keptNationalId?: string | null, keptKeys?: Iterable<string>): Promise<boolean>;
+  abstract clear(keepNationalId?: boolean, keptKeys?: Iterable<string>): Promise<boolean>;
 }
 
 /** Card lists are stored as decimal integers joined with "," and no spaces. */
@@ -359,11 +359,12 @@ export class PrefHelperImpl extends PrefHelper {
   }
   /**
    * Empties the secure values before the plain settings; the plain store's outcome is what the caller gets.
-   * A kept national identifier stays stored: it is written back in the step that empties the secure values.
+   * With `keepNationalId` the stored national identifier is left in place while the other secure values go
+   * (whatever is stored when the step runs, so an identifier written since the caller began is not lost).
    * The plain `keptKeys` are left as they are.
    */
-  async clear(keptNationalId: string | null = null, keptKeys: Iterable<string> = []): Promise<boolean> {
-    await Prefs.clearSecuredString(keptNationalId === null ? undefined : { [PrefKeys.KEY_NAT_ID]: keptNationalId });
+  async clear(keepNationalId = false, keptKeys: Iterable<string> = []): Promise<boolean> {
+    await Prefs.clearSecuredString(keepNationalId ? [PrefKeys.KEY_NAT_ID] : []);
     return Prefs.clear(keptKeys);
   }
 }

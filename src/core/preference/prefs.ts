@@ -285,8 +285,8 @@ export class Prefs {
     return Prefs.prefsStorage.write(key, value);
   }
 
-  /** Deletes every secure key; the `keep` values are stored again in the same step. */
-  static clearSecuredString(keep?: Readonly<Record<string, string>>): Promise<void> {
+  /** Deletes every secure key but the `keep` keys, which stay as they are stored. */
+  static clearSecuredString(keep?: Iterable<string>): Promise<void> {
     return Prefs.prefsStorage.deleteAll(keep);
   }
 }

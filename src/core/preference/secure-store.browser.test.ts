@@ -42,7 +42,7 @@ describe('secure store (IndexedDB, AES-GCM under a non-extractable key)', () => 
     expect(atob(atRest!)).not.toContain('bearer-abc-123');
   });
 
-  it('null deletes; an absent key reads null; deleteAll empties the store but for the values it keeps', async () => {
+  it('null deletes; an absent key reads null; deleteAll empties the store but for the keys it keeps', async () => {
     const cipher = LocalCipher.forPurpose('secure-store');
     const { store, values } = freshStore(cipher);
     await store.write('KEY_NAT_ID', '784');
@@ -50,11 +50,15 @@ describe('secure store (IndexedDB, AES-GCM under a non-extractable key)', () => 
     await store.write('KEY_AUTHENTICATION_TOKEN', 't');
     await store.write('KEY_NAT_ID', null);
     expect(await store.read('KEY_NAT_ID')).toBeNull();
-    await store.deleteAll({ KEY_NAT_ID: '784-kept' });
+    await store.write('KEY_NAT_ID', '784-kept');
+    await store.deleteAll(['KEY_NAT_ID']);
     const reread = new SecureStore(indexedDbBacking(values), cipher);
     expect(await reread.read('KEY_NAT_ID')).toBe('784-kept');
     expect(await reread.read('KEY_FCM_ID')).toBeNull();
     expect(await keys(values)).toEqual(['KEY_NAT_ID']);
+    // A kept key written while the store empties: the written value is what stays.
+    await Promise.all([store.deleteAll(['KEY_NAT_ID']), store.write('KEY_NAT_ID', '784-new')]);
+    expect(await new SecureStore(indexedDbBacking(values), cipher).read('KEY_NAT_ID')).toBe('784-new');
     await store.deleteAll();
     expect(await keys(values)).toEqual([]);
   });

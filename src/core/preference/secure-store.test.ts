@@ -30,11 +30,10 @@ function backing() {
       await takeWriteHold();
       map.delete(k);
     },
-    replaceAll: async (entries) => {
+    deleteAllBut: async (kept) => {
       await takeWriteHold();
-      replaced.push(entries.map(([k]) => k));
-      map.clear();
-      for (const [k, v] of entries) map.set(k, v);
+      replaced.push([...kept]);
+      for (const k of [...map.keys()]) if (!kept.has(k)) map.delete(k);
     },
     keys: async () => [...map.keys()],
     open: async () => {
@@ -87,17 +86,16 @@ describe('the secure store', () => {
     expect(s.reads()).toBe(2);
   });
 
-  it('empties the store and stores the kept values again in one step, and knows them', async () => {
+  it('empties the store but for the kept keys in one step, leaving their stored values untouched', async () => {
     const s = backing();
     const store = new SecureStore(s.b, cipher);
     await store.write('KEY_AUTHENTICATION_TOKEN', 't');
     await store.write('KEY_NAT_ID', '784-1');
-    await store.deleteAll({ KEY_NAT_ID: '784-1' });
+    await store.deleteAll(['KEY_NAT_ID']);
     expect(s.replaced).toEqual([['KEY_NAT_ID']]);
     expect([...s.map]).toEqual([['KEY_NAT_ID', 'sealed:784-1']]);
     expect(await store.read('KEY_NAT_ID')).toBe('784-1');
     expect(await store.read('KEY_AUTHENTICATION_TOKEN')).toBeNull();
-    expect(s.reads()).toBe(1);
   });
 
   it('keeps nothing of a write that failed, or that another change of the key overlapped', async () => {
@@ -120,16 +118,17 @@ describe('the secure store', () => {
     expect(await store.read('KEY_NAT_ID')).toBe('a');
     expect(s.reads()).toBe(before + 1);
 
-    // A write while the store is emptied with the value kept: whichever lands last, storage is read again.
+    // A write of a kept key while the store is emptied: whichever lands last, the written value stays,
+    // and storage is read again.
     const hold = s.holdWrites();
-    const emptying = store.deleteAll({ KEY_NAT_ID: 'kept' });
+    const emptying = store.deleteAll(['KEY_NAT_ID']);
     await aTurn();
     await store.write('KEY_NAT_ID', 'written');
     hold();
     await emptying;
-    const stored = s.map.get('KEY_NAT_ID')!.slice('sealed:'.length);
+    expect(s.map.get('KEY_NAT_ID')).toBe('sealed:written');
     const reads = s.reads();
-    expect(await store.read('KEY_NAT_ID')).toBe(stored);
+    expect(await store.read('KEY_NAT_ID')).toBe('written');
     expect(s.reads()).toBe(reads + 1);
   });
 

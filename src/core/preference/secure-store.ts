@@ -12,10 +12,11 @@ export interface SecureStorage {
   write(key: string, value: string | null): Promise<void>;
   delete(key: string): Promise<void>;
   /**
-   * Deletes every key; `keep` holds values stored again in the same step, so that no moment (and no
-   * crash) leaves the store without them.
+   * Deletes every key but the `keep` keys, in one step. The kept keys are left as they are stored, not
+   * read first and written back: a value written to one of them meanwhile (a new sign-in's identifier)
+   * stays, and no moment (and no crash) leaves the store without them.
    */
-  deleteAll(keep?: Readonly<Record<string, string>>): Promise<void>;
+  deleteAll(keep?: Iterable<string>): Promise<void>;
 }
 
 /** Where the enciphered texts live; IndexedDB in the page, a map in tests. */
@@ -23,8 +24,8 @@ export interface SecureBacking {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   del(key: string): Promise<void>;
-  /** Deletes every key and stores `entries`, all in one transaction. */
-  replaceAll(entries: readonly (readonly [string, string])[]): Promise<void>;
+  /** Deletes every key but the `kept` ones, in one transaction. */
+  deleteAllBut(kept: ReadonlySet<string>): Promise<void>;
   keys(): Promise<string[]>;
   /** Opens the storage (creating it on a new device) without reading or writing a value. */
   open(): Promise<void>;
@@ -40,10 +41,17 @@ export function indexedDbBacking(store: UseStore = createStore('velmora-secure',
     get: (key) => get<string>(key, store),
     set: (key, value) => set(key, value, store),
     del: (key) => del(key, store),
-    replaceAll: (entries) =>
+    deleteAllBut: (kept) =>
       store('readwrite', (values) => {
-        values.clear();
-        for (const [key, value] of entries) values.put(value, key);
+        // One cursor over the keys in the transaction that deletes: a write of a kept key lands wholly
+        // before it or after it, and stays either way.
+        const walk = values.openKeyCursor();
+        walk.onsuccess = () => {
+          const cursor = walk.result;
+          if (!cursor) return;
+          if (!kept.has(String(cursor.key))) values.delete(cursor.primaryKey);
+          cursor.continue();
+        };
         return promisifyRequest(values.transaction);
       }),
     keys: async () => (await keys(store)).map(String),
@@ -190,17 +198,10 @@ export class SecureStore implements SecureStorage {
     return this.write(key, null);
   }
 
-  deleteAll(keep: Readonly<Record<string, string>> = {}): Promise<void> {
-    const kept = Object.entries(keep);
-    return this.change(
-      ALL_KEYS,
-      kept.map(([k]) => k),
-      async () => {
-        const sealed = await Promise.all(kept.map(async ([k, v]) => [k, await this.cipher.encrypt(v)] as const));
-        await this.backing.replaceAll(sealed);
-      },
-      () => kept,
-    );
+  deleteAll(keep: Iterable<string> = []): Promise<void> {
+    const kept = new Set(keep);
+    // Every value is forgotten, the kept ones too: they are read back from storage when next asked for.
+    return this.change(ALL_KEYS, [], () => this.backing.deleteAllBut(kept), () => []);
   }
 
   /**
