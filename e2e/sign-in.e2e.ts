@@ -62,6 +62,14 @@ async function typeId(page: Page, digits: string): Promise<void> {
   await field.pressSequentially(digits);
 }
 
+/** Opens the channel chooser's drop-down and waits until its menu has faded in whole. */
+async function openChannelMenu(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  await page.getByTestId('channel-screen').getByRole('button', { name: lang === 'en' ? 'Please select' : 'يرجى الاختيار' }).click();
+  const menu = page.getByRole('listbox');
+  await expect(menu).toHaveCSS('opacity', '1');
+  for (const option of await menu.getByRole('option').all()) await expect(option).toHaveCSS('opacity', '1');
+}
+
 test.describe('sign-in in the dev host', () => {
   for (const [lang, theme] of [['en', 'light'], ['ar', 'dark']] as const) {
     test(`identifier, channel, the code from the host's SMS and the member's dashboard (${lang}, ${theme})`, async ({ page, request }) => {
@@ -79,7 +87,7 @@ test.describe('sign-in in the dev host', () => {
       const title = page.getByTestId('channel-screen').locator('.channel__title');
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/channel-${lang}-${theme}.png` });
-      await page.locator('.channel__dropdown-button').click();
+      await openChannelMenu(page, lang);
       await page.getByRole('option').nth(1).click();
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/channel-chosen-${lang}-${theme}.png` });
       await page.getByTestId('send-otp-button').click();
@@ -283,7 +291,7 @@ test.describe('sign-in in the dev host', () => {
       await page.getByTestId('web-page').getByTestId('back-icon').click();
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
-      await page.locator('.channel__dropdown-button').click();
+      await openChannelMenu(page, lang);
       expect(await kitScreenFindings(page), 'channel').toEqual([]);
       await page.getByRole('option').first().click();
       await page.getByTestId('send-otp-button').click();

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { KitSection } from '@/kit/kit-section';
-import { DropdownButtonCustom, DropdownButtonHideUnderlineCustom } from '@/core/ui/custom-dropdown/dropdown-button-custom';
+import { DropdownButtonCustom, DropdownButtonHideUnderlineCustom, DropdownMenuItemCustom } from '@/core/ui/custom-dropdown/dropdown-button-custom';
 import { KitDemoNavigator } from './kit-demo-navigator';
 
 interface Channel {
@@ -23,7 +23,13 @@ function DropdownDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
       <DropdownButtonHideUnderlineCustom>
         <DropdownButtonCustom<string>
           ariaLabel={lang === 'ar' ? 'طريقة الإرسال' : 'Send the code by'}
-          items={channels.map((c) => ({ value: c.id, child: <span>{c.label}: {c.masked}</span> }))}
+          items={channels.map((c) => (
+            <DropdownMenuItemCustom key={c.id} value={c.id}>
+              <span>
+                {c.label}: {c.masked}
+              </span>
+            </DropdownMenuItemCustom>
+          ))}
           value={channel}
           hint={<span>{lang === 'ar' ? 'يرجى الاختيار' : 'Please select'}</span>}
           onChanged={setChannel}
@@ -34,7 +40,11 @@ function DropdownDemo({ lang }: { lang: 'ar' | 'en' }): ReactNode {
       </DropdownButtonHideUnderlineCustom>
       <DropdownButtonCustom<number>
         ariaLabel={lang === 'ar' ? 'رقم' : 'Number'}
-        items={many.map((n) => ({ value: n, child: <span>{n}</span> }))}
+        items={many.map((n) => (
+          <DropdownMenuItemCustom key={n} value={n}>
+            <span>{n}</span>
+          </DropdownMenuItemCustom>
+        ))}
         value={number}
         hint={<span>-</span>}
         onChanged={setNumber}

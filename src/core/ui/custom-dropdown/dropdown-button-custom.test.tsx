@@ -5,7 +5,7 @@ import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import type { FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { DROPDOWN_ROUTE_NAME, DropdownButtonCustom, DropdownButtonHideUnderlineCustom } from './dropdown-button-custom';
+import { DROPDOWN_ROUTE_NAME, DropdownButtonCustom, DropdownButtonHideUnderlineCustom, DropdownMenuItemCustom } from './dropdown-button-custom';
 
 const frames: FrameScheduler = {
   request: (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
@@ -28,7 +28,11 @@ function Chooser({ initial, onChanged, items = contacts }: { initial?: Contact; 
     <DropdownButtonHideUnderlineCustom>
       <DropdownButtonCustom<Contact>
         ariaLabel="Send the code by"
-        items={items.map((c) => ({ value: c, child: <span>menu {c.address}</span> }))}
+        items={items.map((c) => (
+          <DropdownMenuItemCustom key={c.kind} value={c}>
+            <span>menu {c.address}</span>
+          </DropdownMenuItemCustom>
+        ))}
         value={value}
         hint={<span>Please select</span>}
         onChanged={(c) => {

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import type { NavigatorState, Route } from '@/core/navigation/navigator';
@@ -24,15 +25,18 @@ import './dropdown-button-custom.css';
 export const MENU_ROUTE_MS = 300;
 export const DROPDOWN_ROUTE_NAME = '_DropdownRoute';
 
-/** One entry of the menu: a value and the view that shows it, 48 high, at the start edge. */
-export function DropdownMenuItemCustom<T>({ children }: { value?: T; children: ReactNode }): ReactNode {
+export interface DropdownMenuItemCustomProps<T> {
+  value?: T;
+  children: ReactNode;
+}
+
+/** One entry of the menu: a value and the view that shows it, in a box 48 high, at the start edge. */
+export function DropdownMenuItemCustom<T>({ children }: DropdownMenuItemCustomProps<T>): ReactNode {
   return <div className="dropdown-custom__item">{children}</div>;
 }
 
-export interface DropdownItem<T> {
-  value: T;
-  child: ReactNode;
-}
+/** An entry of a `DropdownButtonCustom`'s menu. */
+export type DropdownItem<T> = ReactElement<DropdownMenuItemCustomProps<T>>;
 
 const HideUnderline = createContext(false);
 
@@ -71,7 +75,7 @@ export interface DropdownButtonCustomProps<T> {
 
 /** The index of the first item whose value equals `value`, or undefined. */
 export function selectedIndexOf<T>(items: readonly DropdownItem<T>[], value: T | null | undefined): number | undefined {
-  const i = items.findIndex((item) => Object.is(item.value, value) || item.value === value);
+  const i = items.findIndex((item) => Object.is(item.props.value, value) || item.props.value === value);
   return i < 0 ? undefined : i;
 }
 
@@ -98,7 +102,7 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
   if (enabled) lastIndex.current = selectedIndexOf(items, value);
   const selectedIndex = lastIndex.current;
 
-  const removeRoute = () => {
+  const removeDropdownRoute = () => {
     const r = openRoute.current;
     openRoute.current = undefined;
     if (r?.isActive) navigator.removeRoute(r);
@@ -106,18 +110,18 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
 
   useEffect(() => {
     if (!open) return;
-    const close = () => removeRoute();
+    const close = () => removeDropdownRoute();
     window.addEventListener('resize', close);
     window.addEventListener('orientationchange', close);
     return () => {
       window.removeEventListener('resize', close);
       window.removeEventListener('orientationchange', close);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `removeRoute` reads only refs and the navigator
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `removeDropdownRoute` reads only refs and the navigator
   }, [open]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the open menu goes with the button; `removeRoute` reads only refs and the navigator
-  useEffect(() => () => removeRoute(), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the open menu goes with the button; `removeDropdownRoute` reads only refs and the navigator
+  useEffect(() => () => removeDropdownRoute(), []);
 
   const handleTap = () => {
     if (!enabled || openRoute.current || !button.current) return;
@@ -296,15 +300,15 @@ function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>
                 aria-selected={i === data.selectedIndex}
                 className="dropdown-custom-menu__option"
                 style={{ height: ITEM_HEIGHT, opacity: itemFade(t, i, data.selectedIndex, data.items.length) }}
-                onClick={() => pick(item.value)}
+                onClick={() => pick(item.props.value as T)}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter' || e.key === ' ') {
                     e.preventDefault();
-                    pick(item.value);
+                    pick(item.props.value as T);
                   }
                 }}
               >
-                {item.child}
+                {item}
               </div>
             ))}
           </div>

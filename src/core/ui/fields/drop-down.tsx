@@ -8,11 +8,11 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 import './drop-down.css';
 
-/** The keyboard-arrow-down symbol in the given size and colour. */
-export function DropdownIconWidget({ size, color }: { size: number; color: Color }): ReactNode {
+/** The keyboard-arrow-down symbol in the given size and colour (without one, the colour of the text around it). */
+export function DropdownIconWidget({ size, color }: { size: number; color?: Color }): ReactNode {
   return (
     <span className="dd__icon" aria-hidden="true" style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color.css}>
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={color?.css ?? 'currentColor'}>
         <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />
       </svg>
     </span>

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DropdownButtonCustom, DropdownButtonHideUnderlineCustom, DropdownMenuItemCustom } from '@/core/ui/custom-dropdown/dropdown-button-custom';
+import { DropdownIconWidget } from '@/core/ui/fields/drop-down';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -75,7 +77,6 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
   const { colors, screenUtil: util } = useBaseBlocWidget('ContactSelWidget');
   const bloc = useBloc(ContactSelBlocContext);
   const kindState = useBlocState(bloc);
-  const [open, setOpen] = useState(false);
   let selector: SelectorState = initialSelection(mobiles, emails);
   const chips = chipsOf(mobiles, emails, { mobile: text('label_contact_sel_mobile'), email: text('label_contact_sel_email') });
   if (kindState instanceof ContactSelTypeChangedState) selector = applyKindChange(selector, kindState.kind, mobiles, emails);
@@ -84,7 +85,6 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
   const current = selector.current;
 
   const pick = (contact: ContactModel): void => {
-    setOpen(false);
     const list = choose(current, contact);
     onReplace(contact.contactType, list);
   };
@@ -94,10 +94,7 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
       <CommunicationChip
         selectedKind={kind}
         chips={chips}
-        onTap={(chipKind) => {
-          setOpen(false);
-          bloc.add(new ContactTypeChanged(chipKind));
-        }}
+        onTap={(chipKind) => bloc.add(new ContactTypeChanged(chipKind))}
       />
       <div className="channel__box" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
         {current.length === 1 ? (
@@ -106,52 +103,37 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
           </p>
         ) : (
           <div className="channel__dropdown">
-            <button
-              type="button"
-              className="channel__dropdown-button"
-              aria-haspopup="listbox"
-              aria-expanded={open}
-              aria-label={selected ? `${text('login_please_select')}. ${spoken(selected)}` : text('login_please_select')}
-              onClick={() => setOpen((o) => !o)}
-            >
-              {selected ? (
-                <span className="channel__dropdown-value">
-                  <span className="channel__dropdown-caption">{text('login_please_select')}</span>
-                  <bdi dir="ltr">{selected.contact}</bdi>
-                </span>
-              ) : (
-                <span className="channel__dropdown-hint">{text('login_please_select')}</span>
-              )}
-              <span className="channel__dropdown-arrow" aria-hidden="true">
-                ▾
-              </span>
-            </button>
-            {open && (
-              <ul className="channel__options" role="listbox" aria-label={text('login_please_select')} style={{ background: colors.themeWhiteColor.css }}>
-                {current.map((c) => (
-                  <li
-                    key={`${c.contactType}-${c.contactUnMasked}`}
-                    role="option"
-                    tabIndex={0}
-                    aria-selected={c.isSelected}
-                    aria-label={c.isSelected ? `${text('acc_item_selected')}. ${spoken(c)}` : `${spoken(c)}. ${text('acc_double_tap_to_activate')}`}
-                    className="channel__option"
-                    onClick={() => pick(c)}
-                    onKeyDown={(e) => {
-                      if (e.key === 'Enter' || e.key === ' ') {
-                        e.preventDefault();
-                        pick(c);
-                      }
-                    }}
-                  >
-                    <span className="channel__tick" data-selected={c.isSelected || undefined} aria-hidden="true" style={{ borderColor: colors.primaryColor.css, background: c.isSelected ? colors.primaryColor.css : 'transparent' }}>
-                      {c.isSelected ? '✓' : ''}
+            <DropdownButtonHideUnderlineCustom>
+              <DropdownButtonCustom<ContactModel>
+                ariaLabel={selected ? `${text('login_please_select')}. ${spoken(selected)}` : text('login_please_select')}
+                items={current.map((c) => (
+                  <DropdownMenuItemCustom key={`${c.contactType}-${c.contactUnMasked}`} value={c}>
+                    <span
+                      className="channel__option"
+                      aria-label={c.isSelected ? `${text('acc_item_selected')}. ${spoken(c)}` : `${spoken(c)}. ${text('acc_double_tap_to_activate')}`}
+                    >
+                      <span className="channel__tick" data-selected={c.isSelected || undefined} aria-hidden="true" style={{ borderColor: colors.primaryColor.css, background: c.isSelected ? colors.primaryColor.css : 'transparent' }}>
+                        {c.isSelected ? '✓' : ''}
+                      </span>
+                      <bdi dir="ltr">{c.contact}</bdi>
                     </span>
-                    <bdi dir="ltr">{c.contact}</bdi>
-                  </li>
+                  </DropdownMenuItemCustom>
                 ))}
-              </ul>
-            )}
+                value={selected}
+                hint={<span className="channel__dropdown-hint">{text('login_please_select')}</span>}
+                onChanged={pick}
+                selectedItemBuilder={() =>
+                  current.map((c) => (
+                    <span key={`${c.contactType}-${c.contactUnMasked}`} className="channel__dropdown-value">
+                      <span className="channel__dropdown-caption">{text('login_please_select')}</span>
+                      <bdi dir="ltr">{c.contact}</bdi>
+                    </span>
+                  ))
+                }
+                icon={<DropdownIconWidget size={24} />}
+                iconEndMargin={0}
+              />
+            </DropdownButtonHideUnderlineCustom>
           </div>
         )}
       </div>
