@@ -120,3 +120,27 @@ for (const member of Object.keys(SCREENS)) {
     });
   }
 }
+
+// The screens above hold no clamped Arabic text whose last line shown has deep tails at a line height of
+// 1.2; this one, drawn over a guest's dashboard in the module's page (its own faces) with the module's own
+// clamp (as the shared text view clamps a text), does.
+test('a clamped Arabic text keeps the tails under its last line shown', async ({ page, request }) => {
+  const host = new DevHostClient(request);
+  await host.open(page, { member: 'guest', lang: 'ar', theme: 'dark' });
+  await expect(page.getByTestId('dashboard-frame').first()).toBeVisible();
+  await page.locator('.app').evaluate(async (app) => {
+    const el = document.createElement('div');
+    el.dir = 'rtl';
+    el.dataset.testid = 'clamp-fixture';
+    el.style.cssText = 'position: absolute; z-index: 100; top: 40px; left: 20px; width: 240px; font-size: 14px; line-height: 1.2';
+    const text = document.createElement('span');
+    text.style.cssText =
+      'display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; white-space: pre-wrap; padding-block: var(--clamp-ink-pad); margin-block: var(--clamp-ink-pull); animation: var(--clamp-ink-watch)';
+    text.textContent = 'طلب شهادة راتب\nفي في في في في\nثة تش طلك فقن ثلاثة شط';
+    el.append(text);
+    app.append(el);
+    await document.fonts.load(`14px ${getComputedStyle(text).fontFamily}`, 'ي');
+  });
+  await settled(page);
+  expect(await cutGlyphs(page.getByTestId('clamp-fixture'), { clamps: true })).toEqual([]);
+});

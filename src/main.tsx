@@ -19,6 +19,7 @@ import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 import { CertificateAssets } from './core/http/certificate-assets';
 import { AppVersionToken } from './core/http/session-values';
 import { warmUpFonts } from './core/ui/style/font-warm-up';
+import { watchClampedTexts } from './core/ui/style/clamp-ink';
 import { windowSizeMediaData } from './core/util/size-config';
 import { getFontFamily } from './core/ui/style/text-style';
 import { applyStartStyles } from './core/ui/style/start-styles';
@@ -110,6 +111,8 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   windowSizeMediaData();
   // The page painted the splash card without the module's style sheets; the first screen needs them.
   await applyStartStyles();
+  // Before the first screen: a clamped text is measured when it is first drawn.
+  watchClampedTexts();
   root ??= createRoot(container);
   root.render(
     <StrictMode>

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { watchClampedTexts } from '@/core/ui/style/clamp-ink';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
@@ -84,6 +85,7 @@ async function start(): Promise<void> {
   await Prefs.init();
   await init();
   if (typeof Worker !== 'undefined') void sl.get(AppDb).open().catch(() => undefined);
+  watchClampedTexts();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KitPage />

@@ -5,13 +5,15 @@ import { flushSync } from 'react-dom';
 import type { ReactElement } from 'react';
 import { TextView } from './text-view';
 import type { TextViewSpec } from './text-view-props';
+import { watchClampedTexts } from './clamp-ink';
 import '@/assets/fonts/fonts.css';
 import './app-root.css';
 
 /**
- * A text clamped to lines has its clip box let out above its lines (Arabic marks reach past a line box of
- * 1.2). The lines, and what stands around the text, must stay where they were, and the first hidden line
- * must not show.
+ * A text clamped to lines has its clip box let out above and below its lines (Arabic marks and tails reach
+ * past a line box of 1.2). The lines, and what stands around the text, must stay where they were, the
+ * marks over the first line and the tails under the last must show whole, and nothing of the first
+ * hidden line may show.
  */
 
 let root: Root | undefined;
@@ -127,30 +129,32 @@ describe('a text clamped to lines', () => {
     expect(positions(el)).toEqual(drawn);
   });
 
-  // Above the first line there is nothing of the text but its marks. Below the last the next line's dots
-  // (14 px bold) reach up into the last line's own box with the clip or without it; what is let out there
-  // must show nothing more of them.
+  // Above the first line there is nothing of the text but its marks. Below the last, its tails and the
+  // dots of the next, hidden, line (14 px bold) share one band, at different places along the line.
   it.each([
     [14, 400],
     [14, 700],
     [16, 700],
     [12, 400],
-  ] as const)('at %s px, weight %s, shows the marks above the first line and nothing more of the next line', async (size, weight) => {
-    /** The ink in a band across the text's box, with its clip let out or not. */
-    const ink = async (text: string, letOut: boolean, band: (box: DOMRect, firstTop: number, lastBottom: number) => [number, number]) => {
-      const el = await draw(<TextView view={{ ...clamped(text, size, weight), textAlign: 'right' }} />);
-      if (!letOut) {
-        el.style.setProperty('--clamp-ink-pad', '0px 0px');
-        el.style.setProperty('--clamp-ink-pull', '0px 0px');
-      }
+  ] as const)('at %s px, weight %s, shows the marks above the first line, the tails below the last, and nothing of the next line', async (size, weight) => {
+    /**
+     * The ink in a band across a text of two lines and more, clamped to the two (or not clamped), over the
+     * width of one of its two lines' own letters (the clamp's ellipsis after them is no letter of theirs).
+     */
+    const ink = async (text: string, clamp: boolean, band: (firstTop: number, lastBottom: number) => [number, number], line: 0 | 1) => {
+      const el = await draw(<TextView view={{ ...clamped(text, size, weight), textAlign: 'right', maxLines: clamp ? 2 : undefined }} />);
       const span = el.querySelector('[data-text-kind]') as HTMLElement;
+      watchClampedTexts().track(span);
       const style = getComputedStyle(span);
-      const r = span.getBoundingClientRect();
-      const firstTop = r.top + parseFloat(style.paddingTop);
-      const [top, bottom] = band(r, firstTop, firstTop + 2 * parseFloat(style.lineHeight));
+      const firstTop = span.getBoundingClientRect().top + parseFloat(style.paddingTop);
+      const [top, bottom] = band(firstTop, firstTop + 2 * parseFloat(style.lineHeight));
+      const ends = [-1, text.indexOf('\n'), text.indexOf('\n', text.indexOf('\n') + 1)];
+      const letters = document.createRange();
+      letters.setStart(span.firstChild!, ends[line]! + 1);
+      letters.setEnd(span.firstChild!, ends[line + 1]!);
+      const { left, width } = letters.getBoundingClientRect();
       const marker = document.createElement('div');
-      // The left part of the box: the second line's ellipsis, when more follows, is at its right.
-      marker.style.cssText = `position: fixed; left: ${r.left}px; width: ${r.width * 0.6}px; top: ${top}px; height: ${bottom - top}px`;
+      marker.style.cssText = `position: fixed; left: ${left}px; width: ${width}px; top: ${top}px; height: ${bottom - top}px`;
       document.body.append(marker);
       const png = await page.screenshot({ element: marker, save: false, base64: true });
       marker.remove();
@@ -158,13 +162,17 @@ describe('a text clamped to lines', () => {
       el.remove();
       return inked(png);
     };
-    const lines = 'طل طل طل طل طل طل\nطل طل طل طل طل طل';
+    // What the clamped text must draw is what the same two lines draw with no clip at all, above a line
+    // with no ink near them (a stroke along its baseline).
     const next = '\nثة تش طلك فقن ثلاثة شط ثة تش طلك فقن ثلاثة شط ثة تش طلك فقن';
-    const below = (box: DOMRect, _: number, lastBottom: number): [number, number] => [lastBottom - 3, box.bottom + 2];
-    expect(await ink(lines + next, true, below)).toBe(await ink(lines + next, false, below));
+    const flat = '\nــــــــ';
+    const below = (_: number, lastBottom: number): [number, number] => [lastBottom - 3, lastBottom + size * 0.6];
+    for (const lines of ['طل طل طل طل طل طل\nطل طل طل طل طل طل', 'طل طل طل طل طل طل\nفي في في في في في']) {
+      expect(await ink(lines + next, true, below, 1), lines).toBe(await ink(lines + flat, false, below, 1));
+    }
     const marks = 'طل طل طل طلاً أُ أُ\nطل طل طل طل طل طل';
-    const above = (box: DOMRect, firstTop: number): [number, number] => [box.top - 2, firstTop - 1];
-    expect(await ink(marks, false, above)).toBe(0);
-    expect(await ink(marks, true, above)).toBeGreaterThan(0);
+    const above = (firstTop: number): [number, number] => [firstTop - size * 0.6, firstTop + 2];
+    expect(await ink(marks + next, true, above, 0)).toBeGreaterThan(0);
+    expect(await ink(marks + next, true, above, 0)).toBe(await ink(marks + flat, false, above, 0));
   });
 });

@@ -63,6 +63,8 @@ export function textViewCss(view: TextViewSpec, fontSize: number | undefined): C
       // the Arabic marks over a first line of 1.2 and the tails under a last one reach past its box.
       css.paddingBlock = 'var(--clamp-ink-pad)';
       css.marginBlock = 'var(--clamp-ink-pull)';
+      // The lines past the clamp, which the let-out clip would show in part, are drawn without ink.
+      css.animation = 'var(--clamp-ink-watch)';
     }
   } else {
     css.display = 'block';
