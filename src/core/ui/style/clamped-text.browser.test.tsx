@@ -175,4 +175,24 @@ describe('a text clamped to lines', () => {
     expect(await ink(marks + next, true, above, 0)).toBeGreaterThan(0);
     expect(await ink(marks + next, true, above, 0)).toBe(await ink(marks + flat, false, above, 0));
   });
+
+  it('hides the lines past the clamp again when its text changes, and nothing once it fits', async () => {
+    const el = await draw(<TextView view={clamped('طل طل\nفي في\nثة تش')} />);
+    const span = el.querySelector('[data-text-kind]') as HTMLElement;
+    watchClampedTexts().track(span);
+    const hidden = () => {
+      const texts: string[] = [];
+      CSS.highlights.get('clamp-hidden')?.forEach((r) => texts.push(String(r)));
+      return texts;
+    };
+    expect(hidden()).toEqual(['ثة تش']);
+    // Past the size observer's first report, which measures the text anew by itself.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // Another text of as many lines: the box keeps its size, and the hidden part is found again.
+    const node = span.firstChild as Text;
+    node.data = 'طل\nفي\nفقن\nشط';
+    await expect.poll(hidden).toEqual(['فقن\nشط']);
+    node.data = 'طل طل';
+    await expect.poll(hidden).toEqual([]);
+  });
 });
