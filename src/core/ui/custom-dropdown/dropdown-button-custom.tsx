@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type KeyboardEvent,
   type ReactElement,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import type { NavigatorState, Route } from '@/core/navigation/navigator';
@@ -73,8 +74,12 @@ export interface DropdownButtonCustomProps<T> {
   frames?: FrameScheduler;
 }
 
-/** The index of the first item whose value equals `value`, or undefined. */
-export function selectedIndexOf<T>(items: readonly DropdownItem<T>[], value: T | null | undefined): number | undefined {
+/**
+ * The chosen index: looked for only while the button is enabled (it has items), as the first item whose
+ * value equals `value` (none: absent); a disabled button keeps the `previous` index.
+ */
+export function updateSelectedIndex<T>(items: readonly DropdownItem<T>[], value: T | null | undefined, previous: number | undefined): number | undefined {
+  if (items.length === 0) return previous;
   const i = items.findIndex((item) => Object.is(item.props.value, value) || item.props.value === value);
   return i < 0 ? undefined : i;
 }
@@ -97,9 +102,8 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
-  // The chosen index is looked for only while there are items; without items it keeps its last value.
   const lastIndex = useRef<number | undefined>(undefined);
-  if (enabled) lastIndex.current = selectedIndexOf(items, value);
+  lastIndex.current = updateSelectedIndex(items, value, lastIndex.current);
   const selectedIndex = lastIndex.current;
 
   const removeDropdownRoute = () => {
@@ -257,12 +261,30 @@ function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>
     }
   }, [g]);
 
-  const t = controller.value;
+  const pick = (value: T) => navigator.pop(new DropdownRouteResult(value));
+  return (
+    <div ref={frame} className="dropdown-custom-route" dir={data.direction}>
+      <div className="dropdown-custom-route__barrier" role="button" tabIndex={-1} aria-label={texts.text('label_dismiss')} onPointerDown={() => navigator.pop()} />
+      {g && <DropdownMenu data={data} geometry={g} t={controller.value} list={list} onPick={pick} onDismiss={() => navigator.pop()} />}
+    </div>
+  );
+}
+
+interface DropdownMenuProps<T> {
+  data: DropdownRouteData<T>;
+  geometry: MenuGeometry;
+  /** The route's animation, 0 to 1. */
+  t: number;
+  list: RefObject<HTMLDivElement | null>;
+  onPick: (value: T) => void;
+  onDismiss: () => void;
+}
+
+/** The menu: its rows fading in one after another over the painted box, which grows from the chosen row. */
+function DropdownMenu<T>({ data, geometry: g, t, list, onPick, onDismiss }: DropdownMenuProps<T>): ReactNode {
+  const texts = useAppLocalizations();
   const fade = interval(t, 0, 0.25);
   const resize = interval(t, 0.25, 0.5);
-  const bg = g ? backgroundBox(resize, data.selectedIndex, g.height) : undefined;
-  const canvas = data.dark ? Colors.grey.shade(850)! : Colors.grey.shade(50)!;
-  const pick = (value: T) => navigator.pop(new DropdownRouteResult(value));
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
@@ -273,49 +295,49 @@ function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>
       next?.focus();
     } else if (e.key === 'Escape') {
       e.preventDefault();
-      navigator.pop();
+      onDismiss();
     }
   };
 
   return (
-    <div ref={frame} className="dropdown-custom-route" dir={data.direction}>
-      <div className="dropdown-custom-route__barrier" role="button" tabIndex={-1} aria-label={texts.text('label_dismiss')} onPointerDown={() => navigator.pop()} />
-      {g && (
-        <div
-          className="dropdown-custom-menu"
-          style={{ left: g.left, top: g.top, width: g.width, height: g.height, opacity: fade }}
-          role="listbox"
-          aria-label={texts.text('label_popup_menu')}
-          onKeyDown={onKeyDown}
-        >
-          {bg && (
-            <div className="dropdown-custom-menu__background" style={{ top: bg.top, height: Math.max(0, bg.bottom - bg.top), backgroundColor: canvas.css }} />
-          )}
-          <div ref={list} className="dropdown-custom-menu__list" style={{ paddingBlock: MENU_VERTICAL_PADDING }}>
-            {data.items.map((item, i) => (
-              <div
-                key={i}
-                role="option"
-                tabIndex={-1}
-                aria-selected={i === data.selectedIndex}
-                className="dropdown-custom-menu__option"
-                style={{ height: ITEM_HEIGHT, opacity: itemFade(t, i, data.selectedIndex, data.items.length) }}
-                onClick={() => pick(item.props.value as T)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') {
-                    e.preventDefault();
-                    pick(item.props.value as T);
-                  }
-                }}
-              >
-                {item}
-              </div>
-            ))}
+    <div
+      className="dropdown-custom-menu"
+      style={{ left: g.left, top: g.top, width: g.width, height: g.height, opacity: fade }}
+      role="listbox"
+      aria-label={texts.text('label_popup_menu')}
+      onKeyDown={onKeyDown}
+    >
+      <DropdownMenuPainterCustom dark={data.dark} selectedIndex={data.selectedIndex} resize={resize} height={g.height} />
+      <div ref={list} className="dropdown-custom-menu__list" style={{ paddingBlock: MENU_VERTICAL_PADDING }}>
+        {data.items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === data.selectedIndex}
+            className="dropdown-custom-menu__option"
+            style={{ height: ITEM_HEIGHT, opacity: itemFade(t, i, data.selectedIndex, data.items.length) }}
+            onClick={() => onPick(item.props.value as T)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onPick(item.props.value as T);
+              }
+            }}
+          >
+            {item}
           </div>
-        </div>
-      )}
+        ))}
+      </div>
     </div>
   );
+}
+
+/** The menu's background: a box of the canvas colour, corners of 16 and no shadow, grown by `resize`. */
+function DropdownMenuPainterCustom({ dark, selectedIndex, resize, height }: { dark: boolean; selectedIndex: number; resize: number; height: number }): ReactNode {
+  const box = backgroundBox(resize, selectedIndex, height);
+  const canvas = dark ? Colors.grey.shade(850)! : Colors.grey.shade(50)!;
+  return <div className="dropdown-custom-menu__background" style={{ top: box.top, height: Math.max(0, box.bottom - box.top), backgroundColor: canvas.css }} />;
 }
 
 /** Pops the menu route of `navigator` without a choice, when it is open. */

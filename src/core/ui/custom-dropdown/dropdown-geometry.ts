@@ -33,9 +33,16 @@ export interface MenuGeometry {
 /**
  * Places the menu with the chosen row over the button, so opening it does not move what the member is
  * looking at. It stays on screen (48 clear of the top and bottom where the button allows) and scrolls
- * when the rows do not all fit.
+ * when the rows do not all fit: the route page finds the menu's top, height and first scroll position,
+ * the menu's route layout its width and left edge.
  */
-export function menuGeometry({ rect, availableWidth, availableHeight, itemCount, selectedIndex, direction }: MenuGeometryInput): MenuGeometry {
+export function menuGeometry(input: MenuGeometryInput): MenuGeometry {
+  const place = dropdownRoutePagePlace(input);
+  return { ...dropdownMenuRouteLayout(input, place), scrollOffset: place.scrollOffset };
+}
+
+/** The route page's part: the menu's top and height, and the list's first scroll position. */
+export function dropdownRoutePagePlace({ rect, availableHeight, itemCount, selectedIndex }: MenuGeometryInput): { menuTop: number; menuHeight: number; scrollOffset: number } {
   const H = availableHeight;
   const maxMenuHeight = H - 2 * EDGE_MARGIN;
   const buttonTop = rect.top;
@@ -54,13 +61,24 @@ export function menuGeometry({ rect, availableWidth, availableHeight, itemCount,
     menuTop = menuBottom - menuHeight;
   }
   const scrollOffset = preferredHeight > maxMenuHeight ? Math.max(0, selectedItemOffset - (buttonTop - menuTop)) : 0;
+  return { menuTop, menuHeight, scrollOffset };
+}
 
+/**
+ * The menu's route layout: as wide as the button's rectangle (at most the available width), its height
+ * at most the available height less 96, its left edge on the rectangle's (left to right) or its right edge
+ * on the rectangle's (right to left), kept on screen.
+ */
+export function dropdownMenuRouteLayout(
+  { rect, availableWidth, availableHeight, direction }: MenuGeometryInput,
+  { menuTop, menuHeight }: { menuTop: number; menuHeight: number },
+): Omit<MenuGeometry, 'scrollOffset'> {
   const width = Math.min(availableWidth, rect.width);
   const left =
     direction === 'ltr'
       ? clamp(rect.left, 0, availableWidth - width)
       : clamp(rect.left + rect.width, 0, availableWidth) - width;
-  return { left, top: menuTop, width, height: Math.min(menuHeight, Math.max(0, H - 2 * EDGE_MARGIN)), scrollOffset };
+  return { left, top: menuTop, width, height: Math.min(menuHeight, Math.max(0, availableHeight - 2 * EDGE_MARGIN)) };
 }
 
 function clamp(v: number, lo: number, hi: number): number {
