@@ -3,7 +3,7 @@ import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { provideDashboardTab } from '@/features/dashboard-base';
+import { provideDashboardTab, provideHomePageComponent } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
@@ -128,6 +128,7 @@ export const memberServicesFeature: Feature = {
         ),
       ),
     );
+    provideHomePageComponent('createBaseServiceBloc', () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);
   },

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
+import { provideHomePageComponent } from '@/features/dashboard-base';
 import { sl as locator } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -98,6 +99,7 @@ export const paymentsDeductionsFeature: Feature = {
     });
     sl.registerLazySingleton(RemoteDeductionsRepoToken, () => new RemoteDeductionsRepoIml(rest()));
     sl.registerLazySingleton(IDeductionDetailsToken, () => new IDeductionImpl(sl.get(RemoteDeductionsRepoToken), sl.get(NetworkInfoToken)));
+    provideHomePageComponent('contributionHistoryBloc', () => import('./presentation/blocs/contribution-history-bloc').then((m) => m.contributionHistoryBlocSlot()));
     sl.registerLazySingleton(RemoteContributionHistoryToken, () => new RemoteContributionHistoryImpl(rest()));
     sl.registerLazySingleton(IContributionHistoryRepositoryToken, () => {
       sl.get(NetworkInfoToken);

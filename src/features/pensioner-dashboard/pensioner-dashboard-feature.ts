@@ -11,7 +11,7 @@ import { AppDb } from '@/core/database/app-db';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { provideHomeContent } from '@/features/dashboard-base';
-import { PensionDeductionsDetail, PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
+import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { lazyRow } from '@/di/lazy-row';
 import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
 
@@ -58,11 +58,6 @@ export const pensionerDashboardFeature: Feature = {
       ),
     );
     sl.registerLazySingleton(DbPensionRepoToken, () => lazyRow(async () => new (await import('./data/db-pension-repo')).DbPensionRepo(sl.get(AppDb))));
-    // The declaration is loaded through the member services' component, made from their locator row.
-    provideHomeContent('pensioner', () =>
-      Promise.all([import('./presentation/pensioner-home-screen'), sl.isRegistered(PreviousServiceDetailsServicesToken) ? sl.get(PreviousServiceDetailsServicesToken)() : undefined]).then(([m, createServices]) =>
-        m.pensionerHomeContent(createServices),
-      ),
-    );
+    provideHomeContent('pensioner', () => import('./presentation/pensioner-home-screen').then((m) => m.pensionerHomeContent()));
   },
 };

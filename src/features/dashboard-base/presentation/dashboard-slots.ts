@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RestClient } from '@/core/http/rest-client';
 import type { SessionValues } from '@/core/http/session-values';
+import type { BlocSlot, Closable } from '@/core/base/base-page';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 
 /** The six dashboards, each with its own four tab views. */
 export type DashboardKind = 'active' | 'pensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
@@ -94,6 +97,9 @@ export function resetProvidedDashboardTabs(): void {
   loadedHomeContents.clear();
   readyHomeContents.clear();
   earlyCalls.clear();
+  homePageComponentLoads.clear();
+  loadedHomePageComponents = undefined;
+  for (const name of Object.keys(readyHomePageComponents) as HomePageComponentName[]) delete readyHomePageComponents[name];
 }
 
 /** What an early call is sent with: the new session's values and clients bound to them. */
@@ -188,4 +194,53 @@ export function loadHomeContent(kind: DashboardKind): Promise<unknown> {
 /** The home content once `loadHomeContent` has brought it. */
 export function providedHomeContent<T>(kind: DashboardKind): T | undefined {
   return readyHomeContents.get(kind) as T | undefined;
+}
+
+/**
+ * The components a dashboard's home page provides that other features own (they build on this one, so it
+ * cannot import them): the member services' component and the settings' component of every home page, and
+ * the contribution history of the member home pages.
+ */
+export interface HomePageComponents {
+  createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike;
+  settingBloc: BlocSlot<Closable>;
+  contributionHistoryBloc: BlocSlot<Closable>;
+}
+
+export type HomePageComponentName = keyof HomePageComponents;
+
+const homePageComponentLoads = new Map<HomePageComponentName, () => Promise<unknown>>();
+const readyHomePageComponents: Partial<HomePageComponents> = {};
+let loadedHomePageComponents: Promise<void> | undefined;
+
+/** Called from the owning feature's `register`; `load` brings the component's code with the dashboard. */
+export function provideHomePageComponent<K extends HomePageComponentName>(name: K, load: () => Promise<HomePageComponents[K]>): void {
+  if (homePageComponentLoads.has(name)) throw new Error(`the home pages' ${name} is provided twice`);
+  homePageComponentLoads.set(name, load);
+}
+
+/** The home pages' components that no feature provides; empty once every feature has registered. */
+export function homePageComponentsWithoutFeature(): HomePageComponentName[] {
+  return (['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc'] as const).filter((name) => !homePageComponentLoads.has(name));
+}
+
+/** Loads every provided component's code once; a load that fails is not kept, so the next opening tries again. */
+export function loadHomePageComponents(): Promise<void> {
+  loadedHomePageComponents ??= Promise.all(
+    [...homePageComponentLoads].map(async ([name, load]) => {
+      (readyHomePageComponents as Record<string, unknown>)[name] = await load();
+    }),
+  ).then(
+    () => undefined,
+    (e: unknown) => {
+      loadedHomePageComponents = undefined;
+      throw e;
+    },
+  );
+  return loadedHomePageComponents;
+}
+
+/** What `loadHomePageComponents` has brought. */
+export function providedHomePageComponents(): Partial<HomePageComponents> {
+  return readyHomePageComponents;
 }

@@ -7,7 +7,6 @@ import { Utilities } from '@/core/util/utilities';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LocalizationBloc, LocalizationEvent, LocalizationFailureState, LocalizationLoadingState, LocalizationStateValues, storedLanguage } from '@/core/localizations/localization-bloc';
-import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -18,13 +17,10 @@ import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
-import { IContentPageRepoToken, LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
-import { IMemberProfileToken } from '@/features/member-profile';
-import { ITermsAndConditionsRepoToken } from '@/features/terms';
+import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingsContentLoadsToken } from '@/features/member-services';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -51,13 +47,14 @@ import {
   LoggedOutState,
   LogOut,
   NotificationEvent,
-  SettingBloc,
 } from './settings-blocs';
 import { ArrowRow, SettingsFrame } from './settings-frame';
+import { SettingBlocContext, createSettingBloc } from './setting-bloc-slot';
+
+export { SettingBlocContext };
 import { SettingItem } from '@/core/ui/lists/setting-item';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
-export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
 export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
 
 /** "label_biometric" for two kinds, else by the first kind; empty when the device offers none the module names. */
@@ -71,20 +68,7 @@ export function biometricLabelKey(types: readonly BiometricType[]): string {
 function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider
-      context={SettingBlocContext}
-      create={() =>
-        new SettingBloc(auth, {
-          settings: sl.get(SettingsRepositoryToken),
-          contentPages: sl.get(IContentPageRepoToken),
-          memberProfile: sl.get(IMemberProfileToken),
-          content: sl.get(SettingsContentLoadsToken),
-          terms: sl.get(ITermsAndConditionsRepoToken),
-          nationalId: () => sl.get(PrefHelper).getNationalId(),
-          wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
-        })
-      }
-    >
+    <BlocProvider context={SettingBlocContext} create={() => createSettingBloc(auth)}>
       <BlocProvider
         context={AccountPageBlocContext}
         create={() => {
