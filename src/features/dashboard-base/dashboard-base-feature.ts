@@ -22,7 +22,7 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadHomePageComponents, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadSharedPageComponents, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
 import { preloadRouteViews } from '@/core/base/route-status-views';
@@ -45,7 +45,7 @@ const dashboardRoutePages = Object.fromEntries(
   (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [
     kind,
     lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(async () => {
-      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind), loadHomePageComponents()]);
+      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind), loadSharedPageComponents()]);
       return frame.DashboardRoutePage;
     }),
   ]),

@@ -10,7 +10,7 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { AppDb } from '@/core/database/app-db';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { provideHomeContent } from '@/features/dashboard-base';
+import { loadSharedPageComponents, provideHomeContent } from '@/features/dashboard-base';
 import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { lazyRow } from '@/di/lazy-row';
 import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
@@ -19,8 +19,9 @@ const repos = loadOnce(() => import('./data/pensioner-dashboard-repo'));
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 import { loadOnce } from '@/di/load-once';
 
+// The page provides the member services' and the payment inquiry's components: their code loads with it.
 const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
-  import('./presentation/monthly-deduction-pensioner-page').then((m) => m.MonthlyDeductionPensionerPage),
+  Promise.all([import('./presentation/monthly-deduction-pensioner-page'), loadSharedPageComponents()]).then(([m]) => m.MonthlyDeductionPensionerPage),
 );
 
 /** The deduction details the dashboards hand over, read again when they come as plain JSON. */

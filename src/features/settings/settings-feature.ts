@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
-import { provideDashboardTab, provideHomePageComponent, type DashboardKind } from '@/features/dashboard-base';
+import { provideDashboardTab, provideSharedPageComponent, type DashboardKind } from '@/features/dashboard-base';
 import {
   BioMetricSourceImpl,
   BioMetricSourceToken,
@@ -58,7 +58,7 @@ export const settingsFeature: Feature = {
     sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken), sl.get(NetworkInfoToken)));
-    provideHomePageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
+    provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
   },
 };

@@ -97,9 +97,9 @@ export function resetProvidedDashboardTabs(): void {
   loadedHomeContents.clear();
   readyHomeContents.clear();
   earlyCalls.clear();
-  homePageComponentLoads.clear();
-  loadedHomePageComponents = undefined;
-  for (const name of Object.keys(readyHomePageComponents) as HomePageComponentName[]) delete readyHomePageComponents[name];
+  sharedPageComponentLoads.clear();
+  loadedSharedPageComponents = undefined;
+  for (const name of Object.keys(readySharedPageComponents) as SharedPageComponentName[]) delete readySharedPageComponents[name];
 }
 
 /** What an early call is sent with: the new session's values and clients bound to them. */
@@ -197,50 +197,55 @@ export function providedHomeContent<T>(kind: DashboardKind): T | undefined {
 }
 
 /**
- * The components a dashboard's home page provides that other features own (they build on this one, so it
- * cannot import them): the member services' component and the settings' component of every home page, and
- * the contribution history of the member home pages.
+ * Page components that the dashboards' pages and the pages their cards open provide, but that features
+ * building on this one own (so neither the frame nor those pages can import them): the member services'
+ * and the settings' components of every home page, the contribution history of the member home pages,
+ * and the payment inquiry's previous-service component of the installment and deduction pages.
  */
-export interface HomePageComponents {
+export interface SharedPageComponents {
   createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike;
   settingBloc: BlocSlot<Closable>;
   contributionHistoryBloc: BlocSlot<Closable>;
+  previousServiceBloc: BlocSlot<Closable>;
 }
 
-export type HomePageComponentName = keyof HomePageComponents;
+export type SharedPageComponentName = keyof SharedPageComponents;
 
-const homePageComponentLoads = new Map<HomePageComponentName, () => Promise<unknown>>();
-const readyHomePageComponents: Partial<HomePageComponents> = {};
-let loadedHomePageComponents: Promise<void> | undefined;
+const sharedPageComponentLoads = new Map<SharedPageComponentName, () => Promise<unknown>>();
+const readySharedPageComponents: Partial<SharedPageComponents> = {};
+let loadedSharedPageComponents: Promise<void> | undefined;
 
-/** Called from the owning feature's `register`; `load` brings the component's code with the dashboard. */
-export function provideHomePageComponent<K extends HomePageComponentName>(name: K, load: () => Promise<HomePageComponents[K]>): void {
-  if (homePageComponentLoads.has(name)) throw new Error(`the home pages' ${name} is provided twice`);
-  homePageComponentLoads.set(name, load);
+/** Called from the owning feature's `register`; `load` brings the component's code with the page. */
+export function provideSharedPageComponent<K extends SharedPageComponentName>(name: K, load: () => Promise<SharedPageComponents[K]>): void {
+  if (sharedPageComponentLoads.has(name)) throw new Error(`the shared page component ${name} is provided twice`);
+  sharedPageComponentLoads.set(name, load);
 }
 
-/** The home pages' components that no feature provides; empty once every feature has registered. */
-export function homePageComponentsWithoutFeature(): HomePageComponentName[] {
-  return (['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc'] as const).filter((name) => !homePageComponentLoads.has(name));
+/** The shared page components that no feature provides; empty once every feature has registered. */
+export function sharedPageComponentsWithoutFeature(): SharedPageComponentName[] {
+  return (['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc', 'previousServiceBloc'] as const).filter((name) => !sharedPageComponentLoads.has(name));
 }
 
-/** Loads every provided component's code once; a load that fails is not kept, so the next opening tries again. */
-export function loadHomePageComponents(): Promise<void> {
-  loadedHomePageComponents ??= Promise.all(
-    [...homePageComponentLoads].map(async ([name, load]) => {
-      (readyHomePageComponents as Record<string, unknown>)[name] = await load();
+/**
+ * Loads every provided component's code once (a page that provides one awaits this with its own code); a
+ * load that fails is not kept, so the next opening tries again.
+ */
+export function loadSharedPageComponents(): Promise<void> {
+  loadedSharedPageComponents ??= Promise.all(
+    [...sharedPageComponentLoads].map(async ([name, load]) => {
+      (readySharedPageComponents as Record<string, unknown>)[name] = await load();
     }),
   ).then(
     () => undefined,
     (e: unknown) => {
-      loadedHomePageComponents = undefined;
+      loadedSharedPageComponents = undefined;
       throw e;
     },
   );
-  return loadedHomePageComponents;
+  return loadedSharedPageComponents;
 }
 
-/** What `loadHomePageComponents` has brought. */
-export function providedHomePageComponents(): Partial<HomePageComponents> {
-  return readyHomePageComponents;
+/** What `loadSharedPageComponents` has brought. */
+export function providedSharedPageComponents(): Partial<SharedPageComponents> {
+  return readySharedPageComponents;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { HomeBasePage } from '@/core/base/home-base-page';
-import { homePageComponents } from './home-page-components';
+import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-theme-settings';
@@ -182,6 +182,6 @@ function GuestDashboardBlocProvider(): ReactNode {
 
 /** The guest's home tab. */
 export function GuestDashboardPage(): ReactNode {
-  const components = homePageComponents();
+  const components = sharedPageComponents();
   return <HomeBasePage createBaseServiceBloc={components.createBaseServiceBloc} settingBloc={components.settingBloc} pageBuild={() => <GuestDashboardBlocProvider />} />;
 }

@@ -35,7 +35,7 @@ import { CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bl
 import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberBaseSlots } from './new-home-base-widget';
 import { MemberBasePage } from '@/core/base/home-base-page';
-import { homePageComponents } from './home-page-components';
+import { sharedPageComponents } from './shared-page-components';
 import { RouteServiceTile } from './service-tiles';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
@@ -221,7 +221,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
 }
 
 export function AlimonyHomePage({ content = plainAlimonyHomeContent }: { content?: AlimonyHomeContent }): ReactNode {
-  const components = homePageComponents();
+  const components = sharedPageComponents();
   return (
     <MemberBasePage
       createBaseServiceBloc={components.createBaseServiceBloc}

@@ -3,7 +3,7 @@ import { Subject, type BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { MemberBasePage, biometricSlot, type MemberBaseSlots } from '@/core/base/home-base-page';
-import { homePageComponents } from './home-page-components';
+import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { NewProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { AppStateNotifier, platformBrightness } from '@/core/colors/app-state-notifier';
@@ -291,7 +291,7 @@ export function memberBaseSlots(contributionHistoryBloc: BlocSlot<Closable>, ali
  * the content's own (its dashboard component among them).
  */
 export function MemberHomePage({ content = plainHomeContent }: { content?: HomeContent }): ReactNode {
-  const components = homePageComponents();
+  const components = sharedPageComponents();
   return (
     <MemberBasePage
       createBaseServiceBloc={components.createBaseServiceBloc}

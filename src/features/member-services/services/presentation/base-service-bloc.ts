@@ -13,6 +13,7 @@ import {
   GetIbanAndBankName,
   GetInquiryPaymentDeduction,
   GetListOfBanks,
+  GetModifyPSEvent,
   GetPensionEligibilityEvent,
   GetPensionSalaryCalculatorEvent,
   LoadActiveMemberDashBoardTransactionsEvent,
@@ -23,13 +24,6 @@ import { writePeriodAttachments, writeReturnedLetters, type ServiceFileWriters }
 
 export class InitialBaseServiceState extends BaseServiceState {}
 
-/** The request status screen asks for the modification data of a previous-service request. */
-export class GetModifyPSEvent extends BaseServiceEvent {}
-export class GetModifyPSPhaseTwoDataState extends BaseServiceState {
-  constructor(readonly model: unknown) {
-    super();
-  }
-}
 
 /** A previous-service request answer as far as this component reads it. */
 export type AddPSAnswer = PendingRequestData & { psScreenId?: number; entity?: Record<string, unknown>[]; [key: string]: unknown };
@@ -50,7 +44,7 @@ export const DECLARATION_FAILURE_STATUS = 504;
  */
 export interface ServiceLoaders {
   activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
-  modifyPSData(): Promise<Result<unknown>>;
+  modifyPSData(): Promise<Result<Service.ModifyPSAnswer>>;
   addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
   /**
    * The request data the first-phase form opens with, read and readied as the form itself would (the
@@ -112,7 +106,7 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
   protected async mapEvent(event: BaseServiceEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     const l = this.loaders;
     if (event instanceof LoadActiveMemberDashBoardTransactionsEvent) return this.common(() => l.activeMemberDashboard(event), (m) => new Service.ActiveMemberLoaded(m), emit);
-    if (event instanceof GetModifyPSEvent) return this.common(() => l.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
+    if (event instanceof GetModifyPSEvent) return this.common(() => l.modifyPSData(), (m) => new Service.GetModifyPSPhaseTwoDataState(m), emit);
     if (event instanceof GetAddPSEvent) return this.addPS(event, emit);
     if (event instanceof Service.GetRequestStatusData) return this.common(() => l.requestStatus(event.request), (m) => new Service.RequestStatusDataState(m), emit);
     if (event instanceof GetCalculatorPreviousService) return this.common(() => l.previousServiceCalculator(), (m) => new Service.GetPreviousCalculatorState(m), emit);

@@ -1,18 +1,18 @@
 import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
-import { providedHomePageComponents, type HomePageComponentName, type HomePageComponents } from './dashboard-slots';
+import { providedSharedPageComponents, type SharedPageComponentName, type SharedPageComponents } from './dashboard-slots';
 
-function notProvided(name: HomePageComponentName): Error {
+function notProvided(name: SharedPageComponentName): Error {
   // Only a module put together without the owning feature (a test of the frame alone) gets here.
-  return new Error(`no feature provides the home pages' ${name}`);
+  return new Error(`no feature provides the shared page component ${name}`);
 }
 
-const missingSlots = new Map<HomePageComponentName, BlocSlot<Closable>>();
+const missingSlots = new Map<SharedPageComponentName, BlocSlot<Closable>>();
 
 /**
  * A place for a component no feature provides: nothing can look it up, and making it would fail. One per
  * name, so that a page drawn again keeps the same provider (a new context would remount the page).
  */
-function missingSlot(name: HomePageComponentName): BlocSlot<Closable> {
+function missingSlot(name: SharedPageComponentName): BlocSlot<Closable> {
   let slot = missingSlots.get(name);
   if (!slot) {
     slot = blocSlot({
@@ -26,9 +26,9 @@ function missingSlot(name: HomePageComponentName): BlocSlot<Closable> {
   return slot;
 }
 
-/** The home pages' components of other features, as `loadHomePageComponents` brought them. */
-export function homePageComponents(): HomePageComponents {
-  const provided = providedHomePageComponents();
+/** The page components of other features, as `loadSharedPageComponents` brought them. */
+export function sharedPageComponents(): SharedPageComponents {
+  const provided = providedSharedPageComponents();
   return {
     createBaseServiceBloc:
       provided.createBaseServiceBloc ??
@@ -37,5 +37,6 @@ export function homePageComponents(): HomePageComponents {
       }),
     settingBloc: provided.settingBloc ?? missingSlot('settingBloc'),
     contributionHistoryBloc: provided.contributionHistoryBloc ?? missingSlot('contributionHistoryBloc'),
+    previousServiceBloc: provided.previousServiceBloc ?? missingSlot('previousServiceBloc'),
   };
 }
