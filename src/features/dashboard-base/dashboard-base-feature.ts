@@ -87,7 +87,7 @@ export function startEarlyDashboardCall(routeName: string, access: EarlyCallAcce
 }
 
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
-const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
+const GuestAccountSettingsPage = lazyPage<object>(() => Promise.all([import('./presentation/guest-settings'), loadSharedPageComponents()]).then(([m]) => m.GuestAccountSettingsPage));
 
 /**
  * A dashboard route. Back on another tab shows the home tab; back on the home tab has told the host

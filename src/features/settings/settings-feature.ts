@@ -31,7 +31,7 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-import { SettingsTab } from './settings-tab';
+import { GuestSettingsTab, SettingsTab } from './settings-tab';
 const AccountSettingPage = lazyPage<{ model?: SettingsResponseModel }>(() => import('./presentation/settings-screens').then((m) => m.AccountSettingPage));
 const NSettingsPage = lazyPage<{ model?: NotificationSettingsModel }>(() => import('./presentation/notification-settings-page').then((m) => m.NSettingsPage));
 const ThemeSettings = lazyPage(() => import('./presentation/theme-settings-page').then((m) => m.ThemeSettings));
@@ -60,5 +60,6 @@ export const settingsFeature: Feature = {
     sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken), sl.get(NetworkInfoToken)));
     provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
+    provideDashboardTab('guest', 3, () => createElement(GuestSettingsTab, {}));
   },
 };

@@ -77,15 +77,10 @@ export function providedDashboardTab(kind: DashboardKind, position: TabPosition)
   return provided.get(key(kind, position));
 }
 
-/** The one tab a dashboard brings itself: the guest's settings. Every other tab comes from a feature. */
-export function isOwnTab(kind: DashboardKind, position: TabPosition): boolean {
-  return kind === 'guest' && position === 3;
-}
-
 /** The dashboard tabs without a view, as "kind:position"; empty once every feature has registered. */
 export function tabsWithoutView(): string[] {
   const kinds = Object.keys(DASHBOARD_ROUTES) as DashboardKind[];
-  return kinds.flatMap((kind) => ([1, 2, 3] as const).filter((p) => !provided.has(key(kind, p)) && !isOwnTab(kind, p)).map((p) => `${kind}:${p}`));
+  return kinds.flatMap((kind) => ([1, 2, 3] as const).filter((p) => !provided.has(key(kind, p))).map((p) => `${kind}:${p}`));
 }
 
 /** Only tests start over. */

@@ -65,7 +65,7 @@ export function biometricLabelKey(types: readonly BiometricType[]): string {
   return '';
 }
 
-function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
+export function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
     <BlocProvider context={SettingBlocContext} create={() => createSettingBloc(auth)}>
@@ -91,7 +91,7 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
 }
 
 /** What every settings screen does on start and while shown: the theme row, the version, the biometric label. */
-function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biometricKey: string } {
+export function useSettingsBase(screen: BaseBlocWidgetScreen): { version: string; biometricKey: string } {
   const [version, setVersion] = useState('');
   const [biometricKey, setBiometricKey] = useState('');
   useEffect(() => {
@@ -128,7 +128,7 @@ function useNotificationSettingsListener(screen: BaseBlocWidgetScreen): void {
   }, [account]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses only the widget and opens a route by name
 }
 
-function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
+export function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
   const texts = useAppLocalizations();
   return (
     <div className="setting-item" data-testid="setting-version">
@@ -146,20 +146,13 @@ function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidg
   );
 }
 
-function nationalId(): Promise<string> {
-  return sl
-    .get(PrefHelper)
-    .getNationalId()
-    .then((id) => id ?? '');
-}
-
-/** The member's "more" list: the fourth tab of every member dashboard. */
-function SettingScreen(): ReactNode {
-  const screen = useBaseBlocWidget('SettingScreenState');
-  const texts = useAppLocalizations();
+/**
+ * Opens what `SettingBloc` loaded, on the page of the list that asked (the member's and the guest's lists
+ * alike): the account settings, the profile, the questions, the catalogue, the terms, contact and about,
+ * and after a logout the sign-in page.
+ */
+export function useSettingStatesListener(screen: BaseBlocWidgetScreen): void {
   const settings = useBloc(SettingBlocContext);
-  const { version } = useSettingsBase(screen);
-  useNotificationSettingsListener(screen);
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
@@ -177,6 +170,23 @@ function SettingScreen(): ReactNode {
     });
     return () => sub.unsubscribe();
   }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
+}
+
+export function nationalId(): Promise<string> {
+  return sl
+    .get(PrefHelper)
+    .getNationalId()
+    .then((id) => id ?? '');
+}
+
+/** The member's "more" list: the fourth tab of every member dashboard. */
+function SettingScreen(): ReactNode {
+  const screen = useBaseBlocWidget('SettingScreenState');
+  const texts = useAppLocalizations();
+  const settings = useBloc(SettingBlocContext);
+  const { version } = useSettingsBase(screen);
+  useNotificationSettingsListener(screen);
+  useSettingStatesListener(screen);
 
   const logout = async (): Promise<void> => {
     const answer = await ConfirmationDialog.dialog(screen.navigator, screen.colors, texts.text('setting_logout_content'), screen.screenUtil, {
