@@ -9,7 +9,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { UserProfile } from '@/core/database/tables/profile-tables';
-import { tabsWithoutView } from '@/features/dashboard-base';
+import { sharedPageComponentsWithoutFeature, tabsWithoutView } from '@/features/dashboard-base';
 
 describe('the service locator table', () => {
   it('holds every row once, builds the database only on first use, and resolves each row to one object', async () => {
@@ -44,6 +44,8 @@ describe('the service locator table', () => {
     expect(host.calls).toEqual([]);
     // Every dashboard tab has its feature's view.
     expect(tabsWithoutView()).toEqual([]);
+    // And every component the dashboards' home pages provide for another feature.
+    expect(sharedPageComponentsWithoutFeature()).toEqual([]);
     await db.close();
   });
 });

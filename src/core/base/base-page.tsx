@@ -83,9 +83,11 @@ export function useAuthenticationBloc(): AuthenticationBloc {
  * screen.
  */
 export function BasePage({ getChildBlocWidget, children }: { getChildBlocWidget?: () => ReactNode; children?: ReactNode }): ReactNode {
+  const page = useRef<PageComponents | undefined>(undefined);
+  page.current ??= new PageComponents();
   return (
     <BlocProvider context={AuthenticationBlocContext} create={() => new AuthenticationBloc()}>
-      {getChildBlocWidget ? getChildBlocWidget() : children}
+      <PageComponentsContext.Provider value={page.current}>{getChildBlocWidget ? getChildBlocWidget() : children}</PageComponentsContext.Provider>
     </BlocProvider>
   );
 }
@@ -150,10 +152,17 @@ function SlotRegistration({ context, page, children }: { context: BlocContext<Cl
   return children;
 }
 
-/** Provides every component of `slots` lazily, the first outermost; each is closed with the page. */
+/** The components of the page that draws the calling view, across all its slot lists. */
+const PageComponentsContext = createContext<PageComponents | undefined>(undefined);
+
+/**
+ * Provides every component of `slots` lazily, the first outermost; each is closed with the page. The lists
+ * of one page (a base page's and the screen's own below it) know each other's components.
+ */
 export function MultiBlocProvider({ slots, children }: { slots: readonly BlocSlot<Closable>[]; children?: ReactNode }): ReactNode {
-  const page = useRef<PageComponents | undefined>(undefined);
-  page.current ??= new PageComponents();
-  const components = page.current;
+  const own = useRef<PageComponents | undefined>(undefined);
+  const pageComponents = useContext(PageComponentsContext);
+  own.current ??= pageComponents ?? new PageComponents();
+  const components = own.current;
   return slots.reduceRight<ReactNode>((inner, slot) => <SlotProvider slot={slot} page={components}>{inner}</SlotProvider>, children);
 }

@@ -15,7 +15,7 @@ import { LoadApiEvent } from '@/core/blocs/authentication-bloc';
 import { Routes } from '@/core/navigation/routes';
 import { setReducedMotion } from '@/test-support/kit-harness';
 import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
-import { BasePage, blocSlot, createBlocContext, useBloc, type BlocSlot, type Closable } from './base-page';
+import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc, type BlocSlot, type Closable } from './base-page';
 import { MemberBasePage, biometricSlot } from './home-base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { useDeductionDetailBase } from './deduction-detail-base';
@@ -87,9 +87,11 @@ describe('service tile builders', () => {
 class Recorder implements Closable {
   static made: string[] = [];
   static closed: string[] = [];
+  static byName = new Map<string, Recorder>();
   events: unknown[] = [];
   constructor(readonly name: string, readonly auth: unknown) {
     Recorder.made.push(name);
+    Recorder.byName.set(name, this);
   }
   add(e: unknown): void {
     this.events.push(e);
@@ -100,15 +102,15 @@ class Recorder implements Closable {
 }
 
 describe('member base page', () => {
-  const ctx = Object.fromEntries(['home', 'details', 'biometric', 'card', 'history', 'profile', 'setting'].map((n) => [n, createBlocContext<Recorder>(n)]));
+  const ctx = Object.fromEntries(['home', 'details', 'biometric', 'card', 'history', 'profile', 'setting', 'dashboard'].map((n) => [n, createBlocContext<Recorder>(n)]));
   const raw = (n: string): BlocSlot<Recorder> => ({ context: ctx[n]!, create: (auth) => new Recorder(n, auth) });
   const slot = (n: string) => blocSlot(raw(n));
 
-  let seen: { biometric?: Recorder; services?: BaseServiceBlocLike } = {};
+  let seen: { biometric?: Recorder; services?: BaseServiceBlocLike; dashboard?: Recorder } = {};
   /** A dashboard screen that looks up the biometric and the services components only. */
   function Looker(): ReactNode {
     useBaseBlocWidget('Looker');
-    seen = { biometric: useBloc(ctx.biometric!), services: useBloc(BaseServiceBlocContext) };
+    seen = { biometric: useBloc(ctx.biometric!), services: useBloc(BaseServiceBlocContext), dashboard: useBloc(ctx.dashboard!) };
     return <div>dash</div>;
   }
 
@@ -130,20 +132,27 @@ describe('member base page', () => {
           contributionHistoryBloc: slot('history'),
           memberProfileBloc: slot('profile'),
         }}
-        memberChildScreen={() => <Looker />}
+        memberChildScreen={() => (
+          // The dashboard's own component, once made, asks the base's member details to fetch.
+          <MultiBlocProvider slots={[blocSlot({ ...raw('dashboard'), onCreate: (_b, components) => components.get(ctx.details!)?.add('fetch') })]}>
+            <Looker />
+          </MultiBlocProvider>
+        )}
       />
     );
     void nav.push({ settings: { name: 'home' }, build: () => <div /> });
     void nav.push({ settings: { name: 'dash' }, build: page });
     render(<NavigatorView navigator={nav} />);
     await flushTicks();
-    expect(Recorder.made.sort()).toEqual(['biometric', 'services']);
+    expect(Recorder.made.sort()).toEqual(['biometric', 'dashboard', 'details', 'services']);
     expect(seen.biometric!.events).toEqual([initial]);
+    // The screen's own list and the base's belong to one page: the dashboard reached the details component.
+    expect(Recorder.byName.get('details')!.events).toEqual(['fetch']);
     // Made with the page's own AuthenticationBloc, the one its screens listen to.
     expect(seen.biometric!.auth).toBe((seen.services as unknown as Recorder).auth);
     await act(async () => nav.pop());
     await flushTicks();
-    expect(Recorder.closed.sort()).toEqual(['biometric', 'services']);
+    expect(Recorder.closed.sort()).toEqual(['biometric', 'dashboard', 'details', 'services']);
   });
 });
 

@@ -16,6 +16,9 @@ export class GetPensionEligibilityEvent extends BaseServiceEvent {}
 export class GetIbanAndBankName extends BaseServiceEvent {}
 export class GetListOfBanks extends BaseServiceEvent {}
 
+/** The modification data of an ongoing previous-service payment. */
+export class GetModifyPSEvent extends BaseServiceEvent {}
+
 /** The previous-service request data; `openForm` is true when the request screen itself asks. */
 export class GetAddPSEvent extends BaseServiceEvent {
   constructor(

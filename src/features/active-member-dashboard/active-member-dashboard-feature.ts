@@ -7,7 +7,7 @@ import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { DeductionDetails, PreviousServiceDetails, provideEarlyDashboardCall, provideHomeContent } from '@/features/dashboard-base';
+import { DeductionDetails, PreviousServiceDetails, loadSharedPageComponents, provideEarlyDashboardCall, provideHomeContent } from '@/features/dashboard-base';
 import { lazyRow } from '@/di/lazy-row';
 import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
 import { startEarlyActiveDashboardCall } from './data/early-dashboard-call';
@@ -15,7 +15,8 @@ import { loadOnce } from '@/di/load-once';
 
 const repos = loadOnce(() => import('./data/active-member-repo'));
 
-const PreviousServiceInstallmentPage = lazyPage(() => import('./presentation/previous-service-installment-page').then((m) => m.PreviousServiceInstallmentPage));
+// The page provides the member services' and the payment inquiry's components: their code loads with it.
+const PreviousServiceInstallmentPage = lazyPage(() => Promise.all([import('./presentation/previous-service-installment-page'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceInstallmentPage));
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 

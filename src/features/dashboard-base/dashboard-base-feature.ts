@@ -22,7 +22,7 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadSharedPageComponents, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
 import { preloadRouteViews } from '@/core/base/route-status-views';
@@ -38,14 +38,14 @@ const loadFrame = loadOnce(() =>
   }),
 );
 /**
- * Each dashboard's page loads the frame and its member type's home content together, so the page is
- * drawn with its content in place.
+ * Each dashboard's page loads the frame, its member type's home content and the home page's components
+ * of other features together, so the page is drawn with its content in place.
  */
 const dashboardRoutePages = Object.fromEntries(
   (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [
     kind,
     lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(async () => {
-      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind)]);
+      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind), loadSharedPageComponents()]);
       return frame.DashboardRoutePage;
     }),
   ]),
@@ -87,7 +87,7 @@ export function startEarlyDashboardCall(routeName: string, access: EarlyCallAcce
 }
 
 const GuestProfilePage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestProfilePage));
-const GuestAccountSettingsPage = lazyPage<object>(() => import('./presentation/guest-settings').then((m) => m.GuestAccountSettingsPage));
+const GuestAccountSettingsPage = lazyPage<object>(() => Promise.all([import('./presentation/guest-settings'), loadSharedPageComponents()]).then(([m]) => m.GuestAccountSettingsPage));
 
 /**
  * A dashboard route. Back on another tab shows the home tab; back on the home tab has told the host

@@ -15,8 +15,10 @@ export {
 } from './data/local-member-repos';
 export { ContentPageItemModel, ContentPageResponseModel, GenericContent, GuestDashboardResponse, ABOUT_US_PAGE_ID } from './data/guest-dashboard-models';
 export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';
-export { provideDashboardTab, provideHomeContent, provideEarlyDashboardCall, tabsWithoutView, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
+export { provideDashboardTab, provideHomeContent, provideSharedPageComponent, sharedPageComponentsWithoutFeature, provideEarlyDashboardCall, tabsWithoutView, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
 export type { HomeContent, HomeFrame } from './presentation/new-home-base-widget';
+export { loadSharedPageComponents } from './presentation/dashboard-slots';
+export { sharedPageComponents } from './presentation/shared-page-components';
 export type { AlimonyHomeContent, AlimonyHomeFrame } from './presentation/home-base-widget';
 export type { IAlimonyDashboardDataDetailRepo } from './presentation/card-bloc';
 export {

@@ -3,7 +3,7 @@ import type { Feature } from '@/di/feature';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab } from '@/features/dashboard-base';
+import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
@@ -35,7 +35,6 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
 import { SettingsContentLoadsToken } from './content/data/settings-content';
-import { PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
@@ -117,7 +116,6 @@ export const memberServicesFeature: Feature = {
       getFaqFilterData: () => sl.get(IFaqRepoToken).getFaqFilterData(new FaqFilterDataRequest()),
       getFaqData: (maintype, subtype) => sl.get(IFaqRepoToken).getFaqData(new FaqRequest(maintype, subtype)),
     }));
-    sl.registerSingleton(PreviousServiceDetailsServicesToken, () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
@@ -129,6 +127,7 @@ export const memberServicesFeature: Feature = {
         ),
       ),
     );
+    provideSharedPageComponent('createBaseServiceBloc', () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);
   },

@@ -12,4 +12,3 @@ export { ContributionHistoryBloc, ContributionHistoryYear, ContributionHistoryLo
 export { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './presentation/blocs/pension-deduction-details-bloc';
 export { PreviousServiceBloc, LoadActiveMemberDashBoardTransactionsEvent, ActiveMemberLoaded } from './presentation/blocs/previous-service-bloc';
 export { CommonCheckbox, LoanDeductionWidget } from './presentation/pages/deduction-card';
-export { PreviousServiceDetailsServicesToken, type PreviousServiceDetailsServices } from './data/reserved-repos';

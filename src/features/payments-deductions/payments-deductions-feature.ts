@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
-import { sl as locator } from '@/di/service-locator';
+import { loadSharedPageComponents, provideSharedPageComponent } from '@/features/dashboard-base';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
@@ -27,7 +27,6 @@ import {
   IPensionDataRepoToken,
   IPreviousServiceRepoImpl,
   IPreviousServiceRepoToken,
-  PreviousServiceDetailsServicesToken,
   RemoteBeneficiaryPensionDetailsImpl,
   RemoteBeneficiaryPensionDetailsToken,
   RemoteBenefitsImpl,
@@ -56,15 +55,8 @@ const ClosingMemberDetailServicePage = framePage('ClosingMemberDetailServicePage
 const BeneficiaryPensionDetailPage = framePage('BeneficiaryPensionDetailPage');
 const BenefitsPage = framePage('BenefitsPage');
 const PaymentDetailsPage = framePage('PaymentDetailsPage');
-// The page provides the member services' component too: its factory loads beside the page's code.
-const PreviousServiceDetailsPage = lazyPage<object>(() =>
-  Promise.all([import('./presentation/pages/frame-pages'), locator.get(PreviousServiceDetailsServicesToken)()]).then(
-    ([m, createBaseServiceBloc]) =>
-      function PreviousServiceDetails() {
-        return createElement(m.PreviousServiceDetailsPage, { createBaseServiceBloc });
-      },
-  ),
-);
+// The page provides the member services' component too: its code loads beside the page's.
+const PreviousServiceDetailsPage = lazyPage<object>(() => Promise.all([import('./presentation/pages/frame-pages'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceDetailsPage));
 
 /** The type lists the member-services tile hands over; anything else opens the page without them. */
 function typesArgument(args: unknown): PaymentDeductionTypesResponse | undefined {
@@ -98,6 +90,8 @@ export const paymentsDeductionsFeature: Feature = {
     });
     sl.registerLazySingleton(RemoteDeductionsRepoToken, () => new RemoteDeductionsRepoIml(rest()));
     sl.registerLazySingleton(IDeductionDetailsToken, () => new IDeductionImpl(sl.get(RemoteDeductionsRepoToken), sl.get(NetworkInfoToken)));
+    provideSharedPageComponent('previousServiceBloc', () => import('./presentation/blocs/previous-service-bloc').then((m) => m.previousServiceBlocSlot()));
+    provideSharedPageComponent('contributionHistoryBloc', () => import('./presentation/blocs/contribution-history-bloc').then((m) => m.contributionHistoryBlocSlot()));
     sl.registerLazySingleton(RemoteContributionHistoryToken, () => new RemoteContributionHistoryImpl(rest()));
     sl.registerLazySingleton(IContributionHistoryRepositoryToken, () => {
       sl.get(NetworkInfoToken);

@@ -10,8 +10,8 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { AppDb } from '@/core/database/app-db';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { provideHomeContent } from '@/features/dashboard-base';
-import { PensionDeductionsDetail, PreviousServiceDetailsServicesToken } from '@/features/payments-deductions';
+import { loadSharedPageComponents, provideHomeContent } from '@/features/dashboard-base';
+import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { lazyRow } from '@/di/lazy-row';
 import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
 
@@ -19,8 +19,9 @@ const repos = loadOnce(() => import('./data/pensioner-dashboard-repo'));
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 import { loadOnce } from '@/di/load-once';
 
+// The page provides the member services' and the payment inquiry's components: their code loads with it.
 const MonthlyDeductionPensionerPage = lazyPage<MonthlyDeductionPensionerPageProps>(() =>
-  import('./presentation/monthly-deduction-pensioner-page').then((m) => m.MonthlyDeductionPensionerPage),
+  Promise.all([import('./presentation/monthly-deduction-pensioner-page'), loadSharedPageComponents()]).then(([m]) => m.MonthlyDeductionPensionerPage),
 );
 
 /** The deduction details the dashboards hand over, read again when they come as plain JSON. */
@@ -58,11 +59,6 @@ export const pensionerDashboardFeature: Feature = {
       ),
     );
     sl.registerLazySingleton(DbPensionRepoToken, () => lazyRow(async () => new (await import('./data/db-pension-repo')).DbPensionRepo(sl.get(AppDb))));
-    // The declaration is loaded through the member services' component, made from their locator row.
-    provideHomeContent('pensioner', () =>
-      Promise.all([import('./presentation/pensioner-home-screen'), sl.isRegistered(PreviousServiceDetailsServicesToken) ? sl.get(PreviousServiceDetailsServicesToken)() : undefined]).then(([m, createServices]) =>
-        m.pensionerHomeContent(createServices),
-      ),
-    );
+    provideHomeContent('pensioner', () => import('./presentation/pensioner-home-screen').then((m) => m.pensionerHomeContent()));
   },
 };

@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
-import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
+import { provideDashboardTab, provideSharedPageComponent, type DashboardKind } from '@/features/dashboard-base';
 import {
   BioMetricSourceImpl,
   BioMetricSourceToken,
@@ -28,7 +28,7 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-import { SettingsTab } from './settings-tab';
+import { GuestSettingsTab, SettingsTab } from './settings-tab';
 const AccountSettingPage = lazyPage<{ model?: SettingsResponseModel }>(() => import('./presentation/settings-screens').then((m) => m.AccountSettingPage));
 const NSettingsPage = lazyPage<{ model?: NotificationSettingsModel }>(() => import('./presentation/notification-settings-page').then((m) => m.NSettingsPage));
 const ThemeSettings = lazyPage(() => import('./presentation/theme-settings-page').then((m) => m.ThemeSettings));
@@ -55,6 +55,8 @@ export const settingsFeature: Feature = {
     sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken), sl.get(NetworkInfoToken)));
+    provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
+    provideDashboardTab('guest', 3, () => createElement(GuestSettingsTab, {}));
   },
 };

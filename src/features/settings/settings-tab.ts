@@ -10,3 +10,6 @@ export const SettingsTab = lazyComponent(load);
 
 /** The member's settings tab as a page, for places that show it outside a dashboard. */
 export const SettingsTabPage = lazyPage(load);
+
+/** The guest's settings tab inside the guest dashboard. */
+export const GuestSettingsTab = lazyComponent(() => import('./presentation/guest-settings-page').then((m) => m.GuestSettingsPage));

@@ -56,6 +56,13 @@ export class GetAddPSPhaseTwoReturnDataState extends WithModel<PendingRequestDat
 export class GetAddPSDataModifyDialogState extends WithModel<PendingRequestData> {}
 export class GetAddPSDataModifyState extends WithModel<PendingRequestData> {}
 export class RequestStatusDataState extends WithModel<RequestStatusAnswer> {}
+/** The modification data of an ongoing payment, as far as the screens read it before handing it on. */
+export interface ModifyPSAnswer {
+  /** With a tracking number: a change is already under way, and this says so. */
+  infoMessage?: unknown;
+  trackingNumber?: unknown;
+}
+export class GetModifyPSPhaseTwoDataState extends WithModel<ModifyPSAnswer> {}
 export class GetListOfBankState extends WithModel<PendingRequestData> {}
 export class GetListOfBankReturnState extends WithModel<PendingRequestData> {}
 export class GetIbanAndBankNameState extends WithModel<PendingRequestData> {}

@@ -65,7 +65,7 @@ export function getIconPath(service: Services): string {
   return ImagePathConstants.servicesBasePath + service.icon;
 }
 
-function decodeBase64(text: string): Uint8Array {
+export function decodeBase64(text: string): Uint8Array {
   try {
     const bin = atob(text);
     const out = new Uint8Array(bin.length);

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/di/service-locator';
-import { Success } from '@/core/models/success';
-import { Failure } from '@/core/models/failure';
-import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { IAddPSRepoToken, GetAddPSResponseModel, GetAddPsDataRequest, GetModifyPSResponseModel, type IAddPSRepo } from '@/features/add-ps';
-import { IRequestStatusRepoToken, type IRequestStatusRepo } from '@/features/request-tracking';
+import {
+  GetAddPSDataState,
+  GetAddPSPhaseTwoDataState,
+  GetAddPSPhaseTwoReturnDataState,
+  GetModifyPSPhaseTwoDataState,
+  GetRequestStatusData,
+  RequestStatusDataState,
+  type BaseServiceState,
+} from '@/core/ui/service-box/base-service-contract';
 
 const navigateTo = vi.fn(async () => undefined);
 const dialog = vi.fn(async () => 'Check request');
@@ -13,105 +17,68 @@ vi.mock('@/core/navigation/routes', () => ({ Routes: { navigateTo: (...a: unknow
 vi.mock('@/core/ui/dialogs/confirmation-dialog', () => ({ ConfirmationDialog: { dialog: (...a: unknown[]) => dialog(...(a as [])) } }));
 vi.mock('@/core/localizations/app-localizations', () => ({ AppLocalizations: { current: { text: (k: string) => ({ label_check_request: 'Check request', label_cancel: 'Cancel', note: 'Note', label_okay: 'Okay', label_modify_previous_service_title: 'Modify previous service' })[k] ?? k } } }));
 
-const { openPaymentModification, openReturnedPayment } = await import('./modify-payment-entry');
+const { onInstallmentServiceState } = await import('./modify-payment-entry');
 
-function modification(fields: Partial<GetModifyPSResponseModel>): GetModifyPSResponseModel {
-  return Object.assign(new GetModifyPSResponseModel(), fields);
+/** The state handed to the installment buttons' reaction, with the page's component and its screen. */
+async function react(state: BaseServiceState, isCurrent = true) {
+  const added: unknown[] = [];
+  const bloc = { add: (e: unknown) => added.push(e) } as never;
+  const screen = { route: { isCurrent }, navigator: {}, colors: {}, screenUtil: {} } as never;
+  await onInstallmentServiceState(state, bloc, screen);
+  return added;
 }
 
-function setUp(answer: Success<GetModifyPSResponseModel> | Failure) {
-  const events: unknown[] = [];
-  const screen = { authenticationBloc: { add: (e: unknown) => events.push(e), objectModel: undefined as unknown }, navigator: {}, colors: {}, screenUtil: {} };
-  const getModifyServicePSData = vi.fn(async () => answer);
-  const getRequestStatusData = vi.fn(async () => new Success({ requestId: 'VP-9' }));
-  sl.registerSingleton(IAddPSRepoToken, { getModifyServicePSData } as unknown as IAddPSRepo);
-  sl.registerSingleton(IRequestStatusRepoToken, { getRequestStatusData } as unknown as IRequestStatusRepo);
-  sl.registerSingleton(PrefHelper, { getNationalId: async () => '784', getEmail: () => 'a@b.cd', getMobileNumber: () => '971500000000' } as unknown as PrefHelper);
-  return { screen: screen as never, events, getRequestStatusData };
-}
-
-describe('the change of the ongoing payment from the installments', () => {
+describe('what the installment buttons do with the service component\'s answers', () => {
   beforeEach(() => {
     navigateTo.mockClear();
     dialog.mockClear();
+    sl.registerSingleton(PrefHelper, { getNationalId: async () => '784', getEmail: () => 'a@b.cd', getMobileNumber: () => '971500000000' } as unknown as PrefHelper);
   });
   afterEach(() => sl.reset());
 
-  it('loads the modification data first and opens the page with it once the member confirms the modify dialog', async () => {
+  it.each([
+    ['no info message', { infoMessage: '', trackingNumber: 'VP-1' }],
+    ['an info message but no tracking number', { infoMessage: 'Under review', trackingNumber: null }],
+  ])('modification data with %s asks first, and only the dialog\'s option opens the modify page with it', async (_name, model) => {
     dialog.mockResolvedValueOnce('Okay');
-    const model = modification({ infoMessage: '', trackingNumber: 'VP-1' });
-    const { screen, events } = setUp(new Success(model));
-    await openPaymentModification(screen);
-    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
-    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'label_modify_previous_service_sub_title', expect.anything(), expect.objectContaining({ title: 'Modify previous service', option1: 'Okay' }));
-    expect(navigateTo).toHaveBeenCalledWith('ModifyPSPhaseTwoPage', { model });
-  });
+    expect(await react(new GetModifyPSPhaseTwoDataState(model))).toEqual([]);
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'label_modify_previous_service_sub_title', expect.anything(), expect.objectContaining({ title: 'Modify previous service', option1: 'Okay', isCenterContent: true }));
+    expect(navigateTo).toHaveBeenCalledWith('ModifyPSPhaseTwoPage', model);
 
-  it('closing the modify dialog without its option opens nothing', async () => {
+    navigateTo.mockClear();
     dialog.mockResolvedValueOnce('');
-    const { screen } = setUp(new Success(modification({ infoMessage: '', trackingNumber: 'VP-1' })));
-    await openPaymentModification(screen);
+    await react(new GetModifyPSPhaseTwoDataState(model));
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('a change already under way shows its message; checking the request opens its status, not the page', async () => {
-    const { screen, getRequestStatusData } = setUp(new Success(modification({ infoMessage: 'A change is under review.', trackingNumber: 'VP-9' })));
-    await openPaymentModification(screen);
-    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'A change is under review.', expect.anything(), expect.objectContaining({ title: 'Note', option1: 'Check request', option2: 'Cancel' }));
-    expect(getRequestStatusData).toHaveBeenCalledWith(expect.objectContaining({ requestId: 'VP-9' }));
-    expect(navigateTo).toHaveBeenCalledWith('requestStatus', expect.objectContaining({ requestId: 'VP-9' }));
-    expect(navigateTo).not.toHaveBeenCalledWith('ModifyPSPhaseTwoPage', expect.anything());
-  });
+  it('a change already under way shows its message; checking asks the component for that request\'s status', async () => {
+    const added = await react(new GetModifyPSPhaseTwoDataState({ infoMessage: 'A change is under review.', trackingNumber: 'VP-9' }));
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'A change is under review.', expect.anything(), expect.objectContaining({ title: 'Note', option1: 'Check request', option2: 'Cancel', isOption1TextLong: true }));
+    expect(added).toHaveLength(1);
+    expect(added[0]).toBeInstanceOf(GetRequestStatusData);
+    expect((added[0] as GetRequestStatusData).request).toEqual({ nationalId: '784', requestId: 'VP-9', email: 'a@b.cd', phone: '971500000000' });
+    expect(navigateTo).not.toHaveBeenCalled();
 
-  it('cancelling the message opens nothing', async () => {
     dialog.mockResolvedValueOnce('Cancel');
-    const { screen, getRequestStatusData } = setUp(new Success(modification({ infoMessage: 'Under review', trackingNumber: 'VP-9' })));
-    await openPaymentModification(screen);
-    expect(getRequestStatusData).not.toHaveBeenCalled();
+    expect(await react(new GetModifyPSPhaseTwoDataState({ infoMessage: 'Under review', trackingNumber: 'VP-9' }))).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows the error sheet and opens nothing', async () => {
-    const { screen, events } = setUp(new Failure({ statusCode: 500, message: 'down' }));
-    await openPaymentModification(screen);
-    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, ErrorApiEvent]);
-    expect(navigateTo).not.toHaveBeenCalled();
-  });
-});
-
-describe('the change of a request run in the module, from the installments', () => {
-  beforeEach(() => navigateTo.mockClear());
-  afterEach(() => sl.reset());
-
-  function requestData(answer: Success<GetAddPSResponseModel> | Failure) {
-    const events: unknown[] = [];
-    const screen = { authenticationBloc: { add: (e: unknown) => events.push(e), objectModel: undefined as unknown }, route: { isCurrent: true } };
-    const getAddPSData = vi.fn(async (_request: GetAddPsDataRequest) => answer);
-    sl.registerSingleton(IAddPSRepoToken, { getAddPSData } as unknown as IAddPSRepo);
-    return { screen: screen as never, events, getAddPSData };
-  }
-  const withScreen = (psScreenId: number) => Object.assign(new GetAddPSResponseModel(), { psScreenId, transactionId: 'TX-4' });
-
-  it('a payment the fund returned (screen id 4) opens its payment page with the data just read', async () => {
-    const model = withScreen(4);
-    const { screen, events, getAddPSData } = requestData(new Success(model));
-    await openReturnedPayment(screen);
-    expect(getAddPSData.mock.calls[0]![0].toJson()).toEqual({ modifyPhaseId: 0 });
-    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
-    expect(navigateTo).toHaveBeenCalledWith('AddPSPhaseTwoPage', { model });
+  it('a payment the fund returned opens its payment page with the answer; the request status opens its page, an absent icon as empty', async () => {
+    const returned = { psScreenId: 4, transactionId: 'TX-4' };
+    await react(new GetAddPSPhaseTwoReturnDataState(returned));
+    expect(navigateTo).toHaveBeenLastCalledWith('AddPSPhaseTwoPage', returned);
+    const status = { requestId: 'VP-9', title: 'Add previous service' };
+    await react(new RequestStatusDataState(status));
+    expect(navigateTo).toHaveBeenLastCalledWith('RequestStatusPage', { requestId: 'VP-9', title: 'Add previous service', icon: '', model: status, iconBytes: new Uint8Array(0) });
   });
 
-  it.each([1, 2, 3, 5, 6])('screen id %i closes the dialog and opens nothing, never the first phase form', async (id) => {
-    const { screen, events } = requestData(new Success(withScreen(id)));
-    await openReturnedPayment(screen);
-    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, LoadedApiEvent]);
+  it('leaves every other answer alone, and acts on none while another route is on top', async () => {
+    await react(new GetAddPSDataState({}));
+    await react(new GetAddPSPhaseTwoDataState({}));
+    await react(new GetAddPSPhaseTwoReturnDataState({}), false);
+    await react(new GetModifyPSPhaseTwoDataState({ infoMessage: 'x', trackingNumber: 'y' }), false);
     expect(navigateTo).not.toHaveBeenCalled();
-  });
-
-  it('a failed read shows the error sheet and opens nothing', async () => {
-    const { screen, events } = requestData(new Failure({ statusCode: 0, message: '' }));
-    await openReturnedPayment(screen);
-    expect(events.map((e) => e?.constructor)).toEqual([LoadApiEvent, ErrorApiEvent]);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
   });
 });

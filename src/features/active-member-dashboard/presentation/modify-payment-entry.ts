@@ -1,21 +1,23 @@
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
-import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
-import type { Result } from '@/core/models/result';
-import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
+import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { Routes } from '@/core/navigation/routes';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
+import {
+  GetAddPSPhaseTwoReturnDataState,
+  GetModifyPSPhaseTwoDataState,
+  GetRequestStatusData,
+  RequestStatusDataState,
+  type BaseServiceBlocLike,
+  type BaseServiceState,
+} from '@/core/ui/service-box/base-service-contract';
+import { decodeBase64 } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { sl } from '@/di/service-locator';
-import { GetAddPsDataRequest, IAddPSRepoToken } from '@/features/add-ps';
-import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/request-tracking';
-
-/** One load under the page's loading dialog; a failure shows the page's error sheet and gives undefined. */
-async function load<T>(screen: BaseBlocWidgetScreen, call: () => Promise<Result<T>>): Promise<T | undefined> {
-  return (await loadUnderDialog(screen, call))?.model;
-}
 
 const t = (key: string): string => AppLocalizations.current.text(key);
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The modify dialog: one centred option; true only when the member chose it. */
 async function newModifyConfirmationDialog(screen: BaseBlocWidgetScreen): Promise<boolean> {
@@ -32,36 +34,31 @@ async function returnConfirmationDialog(screen: BaseBlocWidgetScreen, infoMessag
 }
 
 /**
- * The change of the ongoing payment: its data is loaded first. When a change is already under way (the
- * answer names it by its tracking number) the member is told so and may check that request instead.
+ * What the installment buttons do with a state of the page's service component; every other state is left
+ * alone. Both buttons listen with this reaction, and only a listener whose screen is on top acts, so the
+ * first one to open a dialog or a page is the only one.
  */
-export async function openPaymentModification(screen: BaseBlocWidgetScreen): Promise<void> {
-  const model = await load(screen, () => sl.get(IAddPSRepoToken).getModifyServicePSData());
-  if (!model) return;
-  const { infoMessage, trackingNumber } = model;
-  if (!infoMessage || !trackingNumber) {
-    // The member is told what the next page changes; only the dialog's own option goes on to it.
-    if (await newModifyConfirmationDialog(screen)) void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, { model });
-    return;
+export async function onInstallmentServiceState(state: BaseServiceState, bloc: BaseServiceBlocLike, screen: BaseBlocWidgetScreen): Promise<void> {
+  if (!screen.route.isCurrent) return;
+  if (state instanceof GetModifyPSPhaseTwoDataState) {
+    const model = state.model;
+    const infoMessage = textOf(model.infoMessage);
+    const trackingNumber = textOf(model.trackingNumber);
+    if (infoMessage === '' || trackingNumber === '') {
+      // The member is told what the next page changes; only the dialog's own option goes on to it.
+      if (await newModifyConfirmationDialog(screen)) void Routes.navigateTo(ServicePageRoutes.ModifyPSPhaseTwoPage, model);
+      return;
+    }
+    // A change is already under way: the member may check that request instead.
+    if (!(await returnConfirmationDialog(screen, infoMessage))) return;
+    const prefs = sl.get(PrefHelper);
+    const nationalId = (await prefs.getNationalId()) ?? '';
+    bloc.add(new GetRequestStatusData({ nationalId, requestId: trackingNumber, email: prefs.getEmail(), phone: prefs.getMobileNumber() }));
+  } else if (state instanceof GetAddPSPhaseTwoReturnDataState) {
+    void Routes.navigateTo(ServicePageRoutes.AddPSPhaseTwoPage, state.model);
+  } else if (state instanceof RequestStatusDataState) {
+    const answer = state.model;
+    const icon = answer.icon ?? '';
+    void Routes.navigateTo(ServicePageRoutes.RequestStatusPage, { requestId: answer.requestId ?? '', title: answer.title ?? '', icon, model: answer, iconBytes: decodeBase64(icon) });
   }
-  if (!(await returnConfirmationDialog(screen, infoMessage))) return;
-  const prefs = sl.get(PrefHelper);
-  const nationalId = (await prefs.getNationalId()) ?? '';
-  const status = await load(screen, () => sl.get(IRequestStatusRepoToken).getRequestStatusData(new RequestStatusRequest(nationalId, trackingNumber, prefs.getEmail(), prefs.getMobileNumber())));
-  if (status) void Routes.navigateTo(RouteNames.requestStatus, { requestId: trackingNumber, requestStatusResponse: status });
-}
-
-/** The screen id of a request whose payment phase the fund returned for resubmission. */
-export const PHASE_TWO_RESUBMIT_SCREEN_ID = 4;
-
-/**
- * The change of a request offered in the module (the member's services list it as run here): the
- * request's data is read first, and only a request whose payment the fund returned (screen id 4) opens
- * its payment page, with the data just read. Any other answer closes the loading dialog and leaves the
- * installments as they were; the first phase's form is not the road from here.
- */
-export async function openReturnedPayment(screen: BaseBlocWidgetScreen): Promise<void> {
-  const model = await load(screen, () => sl.get(IAddPSRepoToken).getAddPSData(new GetAddPsDataRequest()));
-  if (model?.psScreenId !== PHASE_TWO_RESUBMIT_SCREEN_ID || !screen.route.isCurrent) return;
-  void Routes.navigateTo(ServicePageRoutes.AddPSPhaseTwoPage, { model });
 }

@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BasePage } from '@/core/base/base-page';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
+import { GetAddPSEvent, GetModifyPSEvent } from '@/core/base/base-service-events';
+import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -16,10 +18,10 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { SizeConfig } from '@/core/util/size-config';
 import { DateUtil } from '@/core/util/date-util';
-import { Colors } from '@/core/colors/color';
+import { Colors, type Color } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
-import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, type InstallmentSubData } from '@/features/dashboard-base';
+import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, sharedPageComponents, type InstallmentSubData } from '@/features/dashboard-base';
 import {
   CANCEL_SERVICE_ID,
   MODIFY_SERVICE_ID,
@@ -35,7 +37,7 @@ import {
   type MemberService,
 } from '../domain/home-rules';
 import { amountText, dateText, slicesOf } from './amounts';
-import { openPaymentModification, openReturnedPayment } from './modify-payment-entry';
+import { onInstallmentServiceState } from './modify-payment-entry';
 import './active-member.css';
 
 export interface PreviousServiceInstallmentPageProps {
@@ -43,17 +45,31 @@ export interface PreviousServiceInstallmentPageProps {
   previousServiceDetails?: PreviousServiceDetails;
 }
 
-/** The previous-service installments: the summary ring, this month's installment, the groups and actions. */
+/**
+ * The previous-service installments: the summary ring, this month's installment, the groups and actions.
+ * The page provides the member services' component, through which the buttons load what they open, and
+ * the payment inquiry's previous-service component, to which nothing here sends an event.
+ */
 export function PreviousServiceInstallmentPage({ deductionDetails, previousServiceDetails }: PreviousServiceInstallmentPageProps): ReactNode {
-  return <BasePage getChildBlocWidget={() => <PreviousServiceInstallmentScreen deductionDetails={deductionDetails ?? new DeductionDetails()} previousServiceDetails={previousServiceDetails} />} />;
+  const shared = sharedPageComponents();
+  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <MultiBlocProvider slots={slots}>
+          <PreviousServiceInstallmentScreen deductionDetails={deductionDetails ?? new DeductionDetails()} previousServiceDetails={previousServiceDetails} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
 }
 
 function hostChannel(): HostChannel {
   return sl.isRegistered(HostChannel) ? sl.get(HostChannel) : new HostChannel();
 }
 
-/** Runs a button's action; a road that loads first gives the promise of its whole handling. */
-function act(screen: BaseBlocWidgetScreen, action: ButtonAction): Promise<void> | undefined {
+/** Runs a button's action: a request flow of the module goes through the page's service component. */
+function act(screen: BaseBlocWidgetScreen, bloc: BaseServiceBlocLike, action: ButtonAction): void {
   switch (action.kind) {
     case 'none':
       return;
@@ -68,13 +84,42 @@ function act(screen: BaseBlocWidgetScreen, action: ButtonAction): Promise<void> 
       return;
     }
     case 'addRequest':
-      return openReturnedPayment(screen);
+      bloc.add(new GetAddPSEvent(screen, true));
+      return;
     case 'modifyRequest':
-      return openPaymentModification(screen);
+      bloc.add(new GetModifyPSEvent());
+      return;
     case 'comingSoon':
       screen.comingSoon();
       return;
   }
+}
+
+/**
+ * One of the two buttons with its own listener on the page's service component (`modifyOngoingButton`,
+ * `cancelOngoingButton`); the first button drawn makes the component.
+ */
+function OngoingButton({ screen, label, color, action }: { screen: BaseBlocWidgetScreen; label: string; color: Color; action: () => ButtonAction }): ReactNode {
+  const bloc = useBloc(BaseServiceBlocContext);
+  const latest = useRef(screen);
+  latest.current = screen;
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((state) => void onInstallmentServiceState(state, bloc, latest.current));
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  const arrow = isEnglish() ? ImagePathConstants.ARROW_WHITE_RIGHT_ICON : ImagePathConstants.ARROW_WHITE_LEFT_ICON;
+  return (
+    <VLIconButton
+      screenUtil={screen.screenUtil}
+      colors={screen.colors}
+      label={label}
+      buttonColor={color}
+      buttonTextColor={screen.colors.themeWhiteColor}
+      icon={arrow}
+      iconColor={Colors.white}
+      onPressed={() => act(screen, bloc, action())}
+    />
+  );
 }
 
 /** The member's services as the dashboard stored them; an empty or unreadable text gives none. */
@@ -130,13 +175,9 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
     `${t('label_paid')}${paid}${DateUtil.getFullWithoutNumberMonthText(ctx, paid)}${d.totalAmountOfPaidInstallments ?? 0}${currency}. ` +
     `${t('remaining')}${unpaid}${DateUtil.getFullWithoutNumberMonthText(ctx, unpaid)}${d.totalAmountOfUnpaidInstallments ?? 0}${currency}`;
   const showModify = showModifyButtonOf(p);
-  const arrow = isEnglish() ? ImagePathConstants.ARROW_WHITE_RIGHT_ICON : ImagePathConstants.ARROW_WHITE_LEFT_ICON;
   const buttonColor = showModify ? colors.orangePrimaryButtonColor : colors.buttonDisabledColor;
   const border = colors.containerBorderColor.css;
   const groups = p?.previousServiceInstallmentData ?? [];
-  const tap = (action: ButtonAction): void => {
-    void act(screen, action);
-  };
 
   return (
     <SliverBase screen={screen} title={t('label_previous_service_payment')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
@@ -220,30 +261,8 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
         )}
 
         <div className="am-screen" style={{ padding: 0 }} data-testid="installment-buttons">
-          {showModifyService && (
-            <VLIconButton
-              screenUtil={screenUtil}
-              colors={colors}
-              label={t('label_modify_cancel_previous_service')}
-              buttonColor={buttonColor}
-              buttonTextColor={colors.themeWhiteColor}
-              icon={arrow}
-              iconColor={Colors.white}
-              onPressed={() => tap(modifyTap(memberServices, showModify))}
-            />
-          )}
-          {showCancelService && (
-            <VLIconButton
-              screenUtil={screenUtil}
-              colors={colors}
-              label={t('label_cancel_previous_service_title')}
-              buttonColor={buttonColor}
-              buttonTextColor={colors.themeWhiteColor}
-              icon={arrow}
-              iconColor={Colors.white}
-              onPressed={() => tap(cancelTap(memberServices, showModify))}
-            />
-          )}
+          {showModifyService && <OngoingButton screen={screen} label={t('label_modify_cancel_previous_service')} color={buttonColor} action={() => modifyTap(memberServices, showModify)} />}
+          {showCancelService && <OngoingButton screen={screen} label={t('label_cancel_previous_service_title')} color={buttonColor} action={() => cancelTap(memberServices, showModify)} />}
         </div>
       </div>
     </SliverBase>

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RestClient } from '@/core/http/rest-client';
 import type { SessionValues } from '@/core/http/session-values';
+import type { BlocSlot, Closable } from '@/core/base/base-page';
+import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
+import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 
 /** The six dashboards, each with its own four tab views. */
 export type DashboardKind = 'active' | 'pensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
@@ -74,15 +77,10 @@ export function providedDashboardTab(kind: DashboardKind, position: TabPosition)
   return provided.get(key(kind, position));
 }
 
-/** The one tab a dashboard brings itself: the guest's settings. Every other tab comes from a feature. */
-export function isOwnTab(kind: DashboardKind, position: TabPosition): boolean {
-  return kind === 'guest' && position === 3;
-}
-
 /** The dashboard tabs without a view, as "kind:position"; empty once every feature has registered. */
 export function tabsWithoutView(): string[] {
   const kinds = Object.keys(DASHBOARD_ROUTES) as DashboardKind[];
-  return kinds.flatMap((kind) => ([1, 2, 3] as const).filter((p) => !provided.has(key(kind, p)) && !isOwnTab(kind, p)).map((p) => `${kind}:${p}`));
+  return kinds.flatMap((kind) => ([1, 2, 3] as const).filter((p) => !provided.has(key(kind, p))).map((p) => `${kind}:${p}`));
 }
 
 /** Only tests start over. */
@@ -94,6 +92,9 @@ export function resetProvidedDashboardTabs(): void {
   loadedHomeContents.clear();
   readyHomeContents.clear();
   earlyCalls.clear();
+  sharedPageComponentLoads.clear();
+  loadedSharedPageComponents = undefined;
+  for (const name of Object.keys(readySharedPageComponents) as SharedPageComponentName[]) delete readySharedPageComponents[name];
 }
 
 /** What an early call is sent with: the new session's values and clients bound to them. */
@@ -188,4 +189,58 @@ export function loadHomeContent(kind: DashboardKind): Promise<unknown> {
 /** The home content once `loadHomeContent` has brought it. */
 export function providedHomeContent<T>(kind: DashboardKind): T | undefined {
   return readyHomeContents.get(kind) as T | undefined;
+}
+
+/**
+ * Page components that the dashboards' pages and the pages their cards open provide, but that features
+ * building on this one own (so neither the frame nor those pages can import them): the member services'
+ * and the settings' components of every home page, the contribution history of the member home pages,
+ * and the payment inquiry's previous-service component of the installment and deduction pages.
+ */
+export interface SharedPageComponents {
+  createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike;
+  settingBloc: BlocSlot<Closable>;
+  contributionHistoryBloc: BlocSlot<Closable>;
+  previousServiceBloc: BlocSlot<Closable>;
+}
+
+export type SharedPageComponentName = keyof SharedPageComponents;
+
+const sharedPageComponentLoads = new Map<SharedPageComponentName, () => Promise<unknown>>();
+const readySharedPageComponents: Partial<SharedPageComponents> = {};
+let loadedSharedPageComponents: Promise<void> | undefined;
+
+/** Called from the owning feature's `register`; `load` brings the component's code with the page. */
+export function provideSharedPageComponent<K extends SharedPageComponentName>(name: K, load: () => Promise<SharedPageComponents[K]>): void {
+  if (sharedPageComponentLoads.has(name)) throw new Error(`the shared page component ${name} is provided twice`);
+  sharedPageComponentLoads.set(name, load);
+}
+
+/** The shared page components that no feature provides; empty once every feature has registered. */
+export function sharedPageComponentsWithoutFeature(): SharedPageComponentName[] {
+  return (['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc', 'previousServiceBloc'] as const).filter((name) => !sharedPageComponentLoads.has(name));
+}
+
+/**
+ * Loads every provided component's code once (a page that provides one awaits this with its own code); a
+ * load that fails is not kept, so the next opening tries again.
+ */
+export function loadSharedPageComponents(): Promise<void> {
+  loadedSharedPageComponents ??= Promise.all(
+    [...sharedPageComponentLoads].map(async ([name, load]) => {
+      (readySharedPageComponents as Record<string, unknown>)[name] = await load();
+    }),
+  ).then(
+    () => undefined,
+    (e: unknown) => {
+      loadedSharedPageComponents = undefined;
+      throw e;
+    },
+  );
+  return loadedSharedPageComponents;
+}
+
+/** What `loadSharedPageComponents` has brought. */
+export function providedSharedPageComponents(): Partial<SharedPageComponents> {
+  return readySharedPageComponents;
 }

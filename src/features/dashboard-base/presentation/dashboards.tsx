@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { DashBoardPage, type DashBoardScreen, type DashboardBackHandle } from './dash-board-page';
-import { isOwnTab, providedDashboardTab, providedHomeContent, type DashboardKind, type TabPosition, type TabView } from './dashboard-slots';
+import { providedDashboardTab, providedHomeContent, type DashboardKind, type TabPosition, type TabView } from './dashboard-slots';
 import { MemberHomePage, type HomeContent } from './new-home-base-widget';
 import { AlimonyHomePage, type AlimonyHomeContent } from './home-base-widget';
 import { GuestDashboardPage } from './guest-dashboard-page';
-import { GuestSettingsPage } from './guest-settings';
 
 function tab(kind: DashboardKind, position: TabPosition): TabView {
-  const view = providedDashboardTab(kind, position) ?? (isOwnTab(kind, position) ? () => <GuestSettingsPage /> : undefined);
+  const view = providedDashboardTab(kind, position);
   if (view) return view;
   // A tab without a view is a wiring mistake (a feature left out of the list); the start-up test names it.
   return () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { HomeBasePage } from '@/core/base/home-base-page';
+import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-theme-settings';
@@ -180,5 +182,6 @@ function GuestDashboardBlocProvider(): ReactNode {
 
 /** The guest's home tab. */
 export function GuestDashboardPage(): ReactNode {
-  return <BasePage getChildBlocWidget={() => <GuestDashboardBlocProvider />} />;
+  const components = sharedPageComponents();
+  return <HomeBasePage createBaseServiceBloc={components.createBaseServiceBloc} settingBloc={components.settingBloc} pageBuild={() => <GuestDashboardBlocProvider />} />;
 }

@@ -1,21 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
-import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { BasePage, MultiBlocProvider } from '@/core/base/base-page';
+import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { CurvedSliverBase } from '@/core/base/sliver-base';
 import { BackIcon } from '@/core/base/back-icon';
 import { ModuleCloseIcon } from '@/core/base/module-close-icon';
-import { BaseBloc } from '@/core/blocs/base-bloc';
-import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { loadUnderDialog } from '@/core/blocs/under-dialog';
-import type { Emitter } from '@/core/blocs/bloc';
-import { Utilities } from '@/core/util/utilities';
 import { LocalizationBloc, LocalizationEvent, storedLanguage } from '@/core/localizations/localization-bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -25,30 +20,6 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PermissionUtil } from '@/core/util/permission-util';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import type { PermissionStatus } from '@/platform/device';
-import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base/data/guest-dashboard-models';
-import { IContentPageRepoToken, type IContentPageRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
-
-class GetAboutContentEvent {}
-class AboutContentState {
-  constructor(readonly model?: ContentPageResponseModel) {}
-}
-
-/** Fetches the about page for the settings' About item under the page's loading dialog. */
-class AboutContentBloc extends BaseBloc<GetAboutContentEvent, AboutContentState> {
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly repo: IContentPageRepo,
-  ) {
-    super(authenticationBloc, new AboutContentState());
-  }
-
-  protected async mapEvent(_e: GetAboutContentEvent, emit: Emitter<AboutContentState>): Promise<void> {
-    const result = await loadUnderDialog(this, () => this.repo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
-    if (result) emit(new AboutContentState(result.model));
-  }
-}
-
-const AboutContentBlocContext = createBlocContext<AboutContentBloc>('AboutContentBloc');
 
 interface SettingsItem {
   key: string;
@@ -101,85 +72,6 @@ function SettingsList({ screen, items }: { screen: BaseBlocWidgetScreen; items: 
   );
 }
 
-function AppVersionText(): ReactNode {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    void Utilities.getAppVersionText()
-      .then((v) => live && setVersion(v))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <bdi dir="ltr" data-testid="app-version">
-      {version}
-    </bdi>
-  );
-}
-
-function GuestSettingsScreen(): ReactNode {
-  const screen = useBaseBlocWidget('GuestSettingScreenState');
-  const about = useBloc(AboutContentBlocContext);
-  useEffect(() => {
-    const sub = about.stream.subscribe((s) => {
-      if (s.model && screen.route.isCurrent) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
-    });
-    return () => sub.unsubscribe();
-  }, [about]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads only the route, whose place on the stack is read when it runs
-  const items: SettingsItem[] = [
-    { key: 'setting_about', testId: 'setting-about', onTap: () => about.add(new GetAboutContentEvent()) },
-    { key: 'label_tutorial', testId: 'setting-tutorial' },
-    {
-      key: 'setting_account_settings',
-      testId: 'setting-account',
-      onTap: () => {
-        // A guest has no stored identifier: the guest's own account settings open.
-        void sl
-          .get(PrefHelper)
-          .getNationalId()
-          .then((id) => Routes.navigateTo(id ? RouteNames.accountSetting : RouteNames.guestAccountSettings));
-      },
-    },
-    { key: 'setting_term_conditions', testId: 'setting-terms', onTap: () => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: false }) },
-    { key: 'setting_privacy_policy', testId: 'setting-privacy', onTap: () => void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: true }) },
-    { key: 'service_catalog', testId: 'setting-catalog', onTap: () => void Routes.navigateTo(RouteNames.serviceCatalogScreen) },
-    { key: 'label_faqs', testId: 'setting-faqs', onTap: () => void Routes.navigateTo(RouteNames.faqPage) },
-    { key: 'label_contact_us', testId: 'setting-contact', onTap: () => void Routes.navigateTo(RouteNames.contactUsPage) },
-    { key: 'setting_app_version', testId: 'setting-version', trailing: <AppVersionText /> },
-    {
-      key: 'label_login',
-      testId: 'setting-login',
-      onTap: () => {
-        screen.lightStatusBarTheme();
-        void screen.goToLoginScreenWithoutReplacement();
-      },
-    },
-  ];
-  return (
-    <div className="home-frame" data-testid="guest-settings" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: screen.colors.themeWhiteColor.css }}>
-      <SettingsHeader screen={screen} titleKey="settings_more" showBack={false} />
-      <SettingsList screen={screen} items={items} />
-    </div>
-  );
-}
-
-function AboutProvider({ children }: { children: ReactNode }): ReactNode {
-  const auth = useAuthenticationBloc();
-  return (
-    <BlocProvider context={AboutContentBlocContext} create={() => new AboutContentBloc(auth, sl.get(IContentPageRepoToken))}>
-      {children}
-    </BlocProvider>
-  );
-}
-
-/** The guest's settings tab. */
-export function GuestSettingsPage(): ReactNode {
-  return <BasePage getChildBlocWidget={() => <AboutProvider><GuestSettingsScreen /></AboutProvider>} />;
-}
-
-/** Denied, restricted and permanently denied answers all leave notifications off. */
 export function isRefusal(status: PermissionStatus): boolean {
   return status === 'denied' || status === 'restricted' || status === 'permanentlyDenied';
 }
@@ -271,9 +163,21 @@ function GuestAccountSettingsScreen(): ReactNode {
   );
 }
 
-/** The guest's account settings: language, push notifications (a local preference only), theme. */
+/**
+ * The guest's account settings: language, push notifications (a local preference only), theme. The page
+ * provides the settings' component like every settings page; none of these items sends it an event.
+ */
 export function GuestAccountSettingsPage(): ReactNode {
-  return <BasePage getChildBlocWidget={() => <AboutProvider><GuestAccountSettingsScreen /></AboutProvider>} />;
+  const slots = [sharedPageComponents().settingBloc];
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <MultiBlocProvider slots={slots}>
+          <GuestAccountSettingsScreen />
+        </MultiBlocProvider>
+      )}
+    />
+  );
 }
 
 function GuestProfileScreen(): ReactNode {

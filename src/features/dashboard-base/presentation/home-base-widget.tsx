@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil as useScreenUtilOf } from '@/core/my-screen-util/my-screen-util';
-import { BasePage, MultiBlocProvider, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { MultiBlocProvider, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { ProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -33,7 +33,9 @@ import {
 import { listenToFrame } from './frame-listener';
 import { CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
 import { useSelectTab } from './dash-board-page';
-import { manageThemes, memberHomeSlots } from './new-home-base-widget';
+import { manageThemes, memberBaseSlots } from './new-home-base-widget';
+import { MemberBasePage } from '@/core/base/home-base-page';
+import { sharedPageComponents } from './shared-page-components';
 import { RouteServiceTile } from './service-tiles';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
@@ -219,6 +221,17 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
 }
 
 export function AlimonyHomePage({ content = plainAlimonyHomeContent }: { content?: AlimonyHomeContent }): ReactNode {
-  const slots = [...memberHomeSlots(content.alimonyDetailRepo), ...(content.pageSlots ?? [])];
-  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><HomeBaseWidget content={content} /></MultiBlocProvider>} />;
+  const components = sharedPageComponents();
+  return (
+    <MemberBasePage
+      createBaseServiceBloc={components.createBaseServiceBloc}
+      settingBloc={components.settingBloc}
+      slots={memberBaseSlots(components.contributionHistoryBloc, content.alimonyDetailRepo)}
+      memberChildScreen={() => (
+        <MultiBlocProvider slots={content.pageSlots ?? []}>
+          <HomeBaseWidget content={content} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Subject, type BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
-import { BasePage, MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { MemberBasePage, biometricSlot, type MemberBaseSlots } from '@/core/base/home-base-page';
+import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { NewProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { AppStateNotifier, platformBrightness } from '@/core/colors/app-state-notifier';
@@ -264,24 +266,42 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   );
 }
 
-/** The components every member home page provides around its home tab. */
-export function memberHomeSlots(alimonyRepo: () => IAlimonyDashboardDataDetailRepo | undefined = () => undefined): BlocSlot<Closable>[] {
-  return [
-    blocSlot({
+/**
+ * The frame's six components of a member home page (`MemberBasePage`): the frame, member details,
+ * biometrics (given its first event when made), cards, the contribution history and the member profile.
+ */
+export function memberBaseSlots(contributionHistoryBloc: BlocSlot<Closable>, alimonyRepo: () => IAlimonyDashboardDataDetailRepo | undefined = () => undefined): MemberBaseSlots {
+  return {
+    homeBaseBloc: blocSlot({
       context: HomeBaseBlocContext,
       create: (auth) =>
         new HomeBaseBloc(auth, { prefHelper: sl.get(PrefHelper), themeSettings: sl.get(LocalRepoThemeSettings), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }),
       onCreate: (bloc) => bloc.add(new ThemeLoadEvent()),
     }),
-    blocSlot({ context: MemberDetailBaseBlocContext, create: (auth) => new MemberDetailBaseBloc(auth, { prefHelper: sl.get(PrefHelper), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }) }),
-    blocSlot({ context: BiometricBlocContext, create: (auth) => new BiometricBloc(auth), onCreate: (bloc) => bloc.add(new BiometricInitialEvent()) }),
-    blocSlot({ context: CardBlocContext, create: (auth) => new CardBloc(auth, alimonyRepo) }),
-    memberProfileSlot(),
-  ];
+    memberDetailBaseBloc: blocSlot({ context: MemberDetailBaseBlocContext, create: (auth) => new MemberDetailBaseBloc(auth, { prefHelper: sl.get(PrefHelper), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }) }),
+    biometricBloc: biometricSlot({ context: BiometricBlocContext, create: (auth) => new BiometricBloc(auth) }, () => new BiometricInitialEvent()),
+    cardBloc: blocSlot({ context: CardBlocContext, create: (auth) => new CardBloc(auth, alimonyRepo) }),
+    contributionHistoryBloc,
+    memberProfileBloc: memberProfileSlot(),
+  };
 }
 
-/** A member's home tab: its page components, then the frame around the member type's home content. */
+/**
+ * A member's home page around the member type's home content: the components of `MemberBasePage`, then
+ * the content's own (its dashboard component among them).
+ */
 export function MemberHomePage({ content = plainHomeContent }: { content?: HomeContent }): ReactNode {
-  const slots = [...memberHomeSlots(), ...(content.pageSlots ?? [])];
-  return <BasePage getChildBlocWidget={() => <MultiBlocProvider slots={slots}><NewHomeBaseWidget content={content} /></MultiBlocProvider>} />;
+  const components = sharedPageComponents();
+  return (
+    <MemberBasePage
+      createBaseServiceBloc={components.createBaseServiceBloc}
+      settingBloc={components.settingBloc}
+      slots={memberBaseSlots(components.contributionHistoryBloc)}
+      memberChildScreen={() => (
+        <MultiBlocProvider slots={content.pageSlots ?? []}>
+          <NewHomeBaseWidget content={content} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
 }

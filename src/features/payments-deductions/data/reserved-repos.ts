@@ -2,8 +2,6 @@ import { Token } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { RestClient } from '@/core/http/rest-client';
-import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 
 /*
  * Repositories and sources that the locator provides for pages whose content is not defined yet. They
@@ -65,10 +63,3 @@ export type IBeneficiaryDetailsRepo = object;
 export class IBeneficiaryPensionDetailsImpl extends BaseApiRepo {}
 export const IBeneficiaryDetailsRepoToken = new Token<IBeneficiaryDetailsRepo>('IBeneficiaryDetailsRepo');
 
-/**
- * How the previous-service details page makes the member services' component it provides. The member
- * services register it (they already use this feature, so importing them here would close a loop); the
- * factory's code loads with the page.
- */
-export type PreviousServiceDetailsServices = () => Promise<(authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike>;
-export const PreviousServiceDetailsServicesToken = new Token<PreviousServiceDetailsServices>('PreviousServiceDetailsServices');

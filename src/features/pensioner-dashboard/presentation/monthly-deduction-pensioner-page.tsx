@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { BasePage } from '@/core/base/base-page';
+import { BasePage, MultiBlocProvider, blocSlot } from '@/core/base/base-page';
+import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { Colors } from '@/core/colors/color';
@@ -10,7 +11,7 @@ import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pi
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SizeConfig } from '@/core/util/size-config';
-import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import { NuvriCardCommonDashboard, sharedPageComponents } from '@/features/dashboard-base';
 import type { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { deductionChartParts } from '../domain/home-rules';
 import { shownDate } from './formats';
@@ -22,9 +23,23 @@ export interface MonthlyDeductionPensionerPageProps {
   details: PensionDeductionsDetail | undefined;
 }
 
-/** The deductions taken from a pension or from the end-of-service amount; read-only. */
+/**
+ * The deductions taken from a pension or from the end-of-service amount; read-only. The page provides the
+ * member services' component and the payment inquiry's previous-service component, each made on first
+ * use; the screen sends neither an event.
+ */
 export function MonthlyDeductionPensionerPage(props: MonthlyDeductionPensionerPageProps): ReactNode {
-  return <BasePage getChildBlocWidget={() => <MonthlyDeductionPensionerScreen {...props} />} />;
+  const shared = sharedPageComponents();
+  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
+  return (
+    <BasePage
+      getChildBlocWidget={() => (
+        <MultiBlocProvider slots={slots}>
+          <MonthlyDeductionPensionerScreen {...props} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
 }
 
 /** A text the service sent as a number, formatted; a text that is no number is shown as it came. */

@@ -41,9 +41,7 @@ import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
 import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
 import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
 import { startDeclaration, checkMilitaryPensionerAlive, type DeclarationServices } from './annual-declaration-check';
-import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { AnnualDeclarationFailureState, BaseServiceBlocContext, GetAnnualDeclarationState, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
-import { blocSlot, type Closable } from '@/core/base/base-page';
+import { AnnualDeclarationFailureState, BaseServiceBlocContext, GetAnnualDeclarationState } from '@/core/ui/service-box/base-service-contract';
 import { amountText, remainingDaysText, shownDate } from './formats';
 import './pensioner-dashboard.css';
 import {
@@ -61,23 +59,20 @@ export const PensionerBlocContext = createBlocContext<PensionerBloc>('PensionerB
 const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '').trim();
 
 /**
- * The home tab of civil pensioners, military pensioners and persons in charge. `createServices` makes the
- * page's service component, through which a military pensioner's annual declaration is loaded.
+ * The home tab of civil pensioners, military pensioners and persons in charge. A military pensioner's
+ * annual declaration is loaded through the home page's service component.
  */
-export function pensionerHomeContent(createServices?: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike): HomeContent {
+export function pensionerHomeContent(): HomeContent {
   const services: DeclarationServices = { bloc: undefined };
-  const serviceSlots = createServices
-    ? [blocSlot({ context: BaseServiceBlocContext as never, create: (auth) => createServices(auth) as BaseServiceBlocLike & Closable })]
-    : [];
   return blocHomeContent({
     context: PensionerBlocContext,
     create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
     // The identity card page asks for the member's card through the page's own certificate component.
-    extraSlots: [memberCardSlot(), ...serviceSlots],
+    extraSlots: [memberCardSlot()],
     cards: (frame, retry) => (
       <>
-        {createServices ? <DeclarationListener frame={frame} services={services} /> : null}
+        <DeclarationListener frame={frame} services={services} />
         <PensionerCards frame={frame} onRetry={retry} services={services} />
       </>
     ),

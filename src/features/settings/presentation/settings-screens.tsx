@@ -8,7 +8,6 @@ import { Utilities } from '@/core/util/utilities';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LocalizationBloc, LocalizationEvent, LocalizationFailureState, LocalizationLoadingState, LocalizationStateValues, storedLanguage } from '@/core/localizations/localization-bloc';
-import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -20,12 +19,9 @@ import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
-import { IMemberProfileToken } from '@/features/member-profile';
-import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingsContentLoadsToken } from '@/features/member-services';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -52,13 +48,14 @@ import {
   LoggedOutState,
   LogOut,
   NotificationEvent,
-  SettingBloc,
 } from './settings-blocs';
 import { ArrowRow, SettingsFrame } from './settings-frame';
+import { SettingBlocContext, createSettingBloc } from './setting-bloc-slot';
+
+export { SettingBlocContext };
 import { SettingItem } from '@/core/ui/lists/setting-item';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
-export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
 export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
 
 /** "label_biometric" for two kinds, else by the first kind; empty when the device offers none the module names. */
@@ -69,21 +66,10 @@ export function biometricLabelKey(types: readonly BiometricType[]): string {
   return '';
 }
 
-function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
+export function SettingsProviders({ children, initial }: { children: ReactNode; initial?: (bloc: AccountPageBloc) => void }): ReactNode {
   const auth = useAuthenticationBloc();
   return (
-    <BlocProvider
-      context={SettingBlocContext}
-      create={() =>
-        new SettingBloc(auth, {
-          settings: sl.get(SettingsRepositoryToken),
-          memberProfile: sl.get(IMemberProfileToken),
-          content: sl.get(SettingsContentLoadsToken),
-          terms: sl.get(ITermsAndConditionsRepoToken),
-          wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
-        })
-      }
-    >
+    <BlocProvider context={SettingBlocContext} create={() => createSettingBloc(auth)}>
       <BlocProvider
         context={AccountPageBlocContext}
         create={() => {
@@ -110,7 +96,7 @@ function SettingsProviders({ children, initial }: { children: ReactNode; initial
  * listeners (the settings component's loads open their pages; the loaded notification settings open
  * theirs) and one builder per row, which each screen's `getSettingsItems` combines.
  */
-function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
+export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
   const texts = useAppLocalizations();
   const settings = useBloc(SettingBlocContext);
   const account = useBloc(AccountPageBlocContext);
@@ -133,23 +119,7 @@ function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
   useEffect(() => {
     if (screen.isCurrent) screen.darkStatusBarTheme();
   }, [screen.isCurrent, screen.dark]); // eslint-disable-line react-hooks/exhaustive-deps -- the status bar follows the screen coming to the top and the theme, not every new screen object
-  useEffect(() => {
-    const sub = settings.stream.subscribe((s) => {
-      if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
-      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
-      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
-      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
-      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
-      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
-      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
-      else if (s instanceof LoggedOutState) {
-        screen.widget.hideDialog();
-        screen.lightStatusBarTheme();
-        void screen.goToLoginScreen();
-      }
-    });
-    return () => sub.unsubscribe();
-  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
+  useSettingStatesListener(screen);
   useEffect(() => {
     const sub = account.stream.subscribe((s) => {
       if (s instanceof LoadNotificationSettingsState) {
@@ -214,7 +184,7 @@ function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
   };
 }
 
-function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
+export function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidgetScreen }): ReactNode {
   const texts = useAppLocalizations();
   return (
     <div className="setting-item" data-testid="setting-version">
@@ -232,7 +202,33 @@ function VersionRow({ version, screen }: { version: string; screen: BaseBlocWidg
   );
 }
 
-function nationalId(): Promise<string> {
+/**
+ * Opens what `SettingBloc` loaded, on the page of the list that asked (the member's and the guest's lists
+ * alike): the account settings, the profile, the questions, the catalogue, the terms, contact and about,
+ * and after a logout the sign-in page.
+ */
+export function useSettingStatesListener(screen: BaseBlocWidgetScreen): void {
+  const settings = useBloc(SettingBlocContext);
+  useEffect(() => {
+    const sub = settings.stream.subscribe((s) => {
+      if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
+      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
+      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
+      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
+      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
+      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
+      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+      else if (s instanceof LoggedOutState) {
+        screen.widget.hideDialog();
+        screen.lightStatusBarTheme();
+        void screen.goToLoginScreen();
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [settings]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the bar set at logout with the first drawing's colours is replaced by the sign-in page's own at once
+}
+
+export function nationalId(): Promise<string> {
   return sl
     .get(PrefHelper)
     .getNationalId()

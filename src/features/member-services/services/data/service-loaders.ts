@@ -27,7 +27,7 @@ import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/
 import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
 import { GetAddPSResponseModel, addOtherEntity, setPeriodData } from '@/features/add-ps';
 import { Entity, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
-import type { RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
+import type { ModifyPSAnswer, RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
 import type { AddPSAnswer, BankAnswer, DeclarationAnswer, ServiceLoaders } from '../presentation/base-service-bloc';
 import type { IPensionEligibilityRepo } from '../../eligibility/data/pension-eligibility-repo';
 import type { IBaseServiceDashBoardRepo } from './service-list-token';
@@ -108,7 +108,7 @@ export function locatorServiceLoaders(plain: IBaseServiceDashBoardRepo, eligibil
       if (!d) return new Failure({ statusCode: 0, message: '' });
       return new Success({ deductionDetails: d.deductionDetails, previousServiceDetails: d.previousServiceDetails });
     },
-    modifyPSData: () => plain.load('getModifyServicePSData'),
+    modifyPSData: () => plain.load<ModifyPSAnswer>('getModifyServicePSData'),
     addPSData: (request) => plain.load<AddPSAnswer>('getAddPSData', requestJson(request)),
     addPSForm: async (answer, request, otherName, withPeriods) => {
       let model: GetAddPSResponseModel;

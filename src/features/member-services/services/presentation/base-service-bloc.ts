@@ -13,6 +13,7 @@ import {
   GetIbanAndBankName,
   GetInquiryPaymentDeduction,
   GetListOfBanks,
+  GetModifyPSEvent,
   GetPensionEligibilityEvent,
   GetPensionSalaryCalculatorEvent,
   LoadActiveMemberDashBoardTransactionsEvent,
@@ -37,13 +38,6 @@ export class GetGeneralDataEvent extends BaseServiceEvent {
   }
 }
 
-/** The request status screen asks for the modification data of a previous-service request. */
-export class GetModifyPSEvent extends BaseServiceEvent {}
-export class GetModifyPSPhaseTwoDataState extends BaseServiceState {
-  constructor(readonly model: unknown) {
-    super();
-  }
-}
 
 /** A previous-service request answer as far as this component reads it. */
 export type AddPSAnswer = PendingRequestData & { psScreenId?: number; entity?: Record<string, unknown>[]; [key: string]: unknown };
@@ -64,7 +58,7 @@ export const DECLARATION_FAILURE_STATUS = 504;
  */
 export interface ServiceLoaders {
   activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
-  modifyPSData(): Promise<Result<unknown>>;
+  modifyPSData(): Promise<Result<Service.ModifyPSAnswer>>;
   addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
   /**
    * The request data the first-phase form opens with, read and readied as the form itself would (the
@@ -144,7 +138,7 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
   }
 
   private getGetModifyPSDataFromAPI(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.modifyPSData(), (m) => new GetModifyPSPhaseTwoDataState(m), emit);
+    return this.common(() => this.loaders.modifyPSData(), (m) => new Service.GetModifyPSPhaseTwoDataState(m), emit);
   }
 
   private getRequestStatusData(event: Service.GetRequestStatusData, emit: Emitter<BaseServiceState>): Promise<void> {

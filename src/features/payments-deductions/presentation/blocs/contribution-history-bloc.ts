@@ -1,5 +1,6 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
+import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure } from '@/core/models/result';
 import { DateUtils } from '@/core/ui/formats/date-utils';
@@ -108,4 +109,11 @@ export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryEvent, 
     };
     emit(new ContributionHistoryLoadedState(chartData, response, event.year));
   }
+}
+
+export const ContributionHistoryBlocContext = createBlocContext<ContributionHistoryBloc>('ContributionHistoryBloc');
+
+/** The member home page's contribution history, made on first use with the page's `AuthenticationBloc`. */
+export function contributionHistoryBlocSlot(): BlocSlot<Closable> {
+  return blocSlot({ context: ContributionHistoryBlocContext, create: (auth) => new ContributionHistoryBloc(auth) });
 }

@@ -1,5 +1,6 @@
 import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
+import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
 import { isFailure } from '@/core/models/result';
@@ -51,4 +52,11 @@ export class PreviousServiceBloc extends BaseBloc<PreviousServiceEvent, Previous
     if (!view) return;
     emit(new ActiveMemberLoaded(view));
   }
+}
+
+export const PreviousServiceBlocContext = createBlocContext<PreviousServiceBloc>('PreviousServiceBloc');
+
+/** The component as a page provides it: made on first use with the page's `AuthenticationBloc`. */
+export function previousServiceBlocSlot(): BlocSlot<Closable> {
+  return blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth) });
 }

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BasePage, BlocProvider, MultiBlocProvider, blocSlot, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
-import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
-import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
+import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useDeductionDetailBase } from '@/core/base/deduction-detail-base';
 import { SliverBase } from '@/core/base/sliver-base';
@@ -15,7 +14,8 @@ import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
 import { IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
-import { PreviousServiceBloc } from '../blocs/previous-service-bloc';
+import { previousServiceBlocSlot } from '../blocs/previous-service-bloc';
+import { sharedPageComponents } from '@/features/dashboard-base';
 import {
   BeneficiaryBloc,
   BeneficiaryPensionDetailsBloc,
@@ -33,7 +33,6 @@ const ClosingMemberDetailBlocContext = createBlocContext<ClosingMemberDetailBloc
 const BeneficiaryPensionDetailsBlocContext = createBlocContext<BeneficiaryPensionDetailsBloc>('BeneficiaryPensionDetailsBloc');
 const BeneficiaryBlocContext = createBlocContext<BeneficiaryBloc>('BeneficiaryBloc');
 const PaymentDetailsBlocContext = createBlocContext<PaymentDetailsBloc>('PaymentDetailsBloc');
-const PreviousServiceBlocContext = createBlocContext<PreviousServiceBloc>('PreviousServiceBloc');
 
 /** The deduction-details base of the two detail screens: its component opens the deduction details. */
 function useDeductionsOpener(screen: ReturnType<typeof useBaseBlocWidget>): PensionDeductionDetailsBloc {
@@ -196,11 +195,9 @@ export function PaymentDetailsPage(): ReactNode {
 }
 
 /** The previous-service details frame: the member services' component and the inquiry's previous-service one. */
-export function PreviousServiceDetailsPage({ createBaseServiceBloc }: { createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike }): ReactNode {
-  const slots = [
-    blocSlot({ context: BaseServiceBlocContext, create: createBaseServiceBloc }),
-    blocSlot({ context: PreviousServiceBlocContext, create: (auth) => new PreviousServiceBloc(auth) }),
-  ];
+export function PreviousServiceDetailsPage(): ReactNode {
+  const shared = sharedPageComponents();
+  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), previousServiceBlocSlot()];
   return (
     <BasePage
       getChildBlocWidget={() => (

@@ -21,12 +21,20 @@ import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dash
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { eventually } from '@/test-support/eventually';
 import { renderStrict } from '@/test-support/strict-mount';
-import { GuestAccountSettingsPage, GuestSettingsPage } from './guest-settings';
+import { MessageDataSourceToken } from '@/core/member/message-data-source';
+import { Failure } from '@/core/models/failure';
+import { IMemberProfileToken } from '@/features/member-profile';
+import { SettingsContentLoadsToken } from '@/features/member-services';
+import { ITermsAndConditionsRepoToken } from '@/features/terms';
+import { GuestAccountSettingsPage } from '@/features/dashboard-base/presentation/guest-settings';
+import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
+import { GuestSettingsPage } from './guest-settings-page';
 
 const texts = en as Record<string, string>;
 
 describe("the guest's settings tab", () => {
   let nav: NavigatorState;
+  let terms: unknown;
   const opened: { name: string | undefined; args: unknown }[] = [];
 
   beforeEach(async () => {
@@ -34,14 +42,17 @@ describe("the guest's settings tab", () => {
     await freshPrefs('en');
     Prefs.setSecureStorage(new MemorySecure());
     await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
-    await Prefs.setSecuredString(PrefKeys.KEY_NAT_ID, '784198512345671');
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
     sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
-    sl.registerSingleton(IContentPageRepoToken, { getContentPage: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) });
+    // What the settings' two components are made with; these items use the about page and the terms only.
+    sl.registerSingleton(SettingsContentLoadsToken, { getAboutUsData: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) } as never);
+    sl.registerSingleton(ITermsAndConditionsRepoToken, { getTermsAndConditions: async () => terms } as never);
+    for (const token of [SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) sl.registerSingleton(token as never, {} as never);
     VelmoraTheme.useSource({ isDarkTheme: () => false });
     AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
     MyScreenUtil.init({ width: 390, height: 844 });
     opened.length = 0;
+    terms = new Success({ pageName: 'privacypolicy' });
     nav = new NavigatorState((settings): RouteSpec => {
       opened.push({ name: settings.name, args: settings.arguments });
       return { settings, build: () => <div data-testid={`opened-${settings.name}`} /> };
@@ -51,20 +62,39 @@ describe("the guest's settings tab", () => {
     void nav.push({ settings: { name: 'dashboard' }, build: () => <GuestSettingsPage /> });
   });
 
-  it('lists its items in order and opens each by name; a guest gets the guest account settings', async () => {
+  it('lists its items in order; the content items open with what the settings component loaded, a guest gets the guest account settings', async () => {
     render(<NavigatorView navigator={nav} />);
-    const items = screen.getAllByRole('listitem').map((li) => li.textContent ?? '');
-    expect(items.map((t) => t.replace(/\d.*$/, ''))).toEqual(
-      ['setting_about', 'label_tutorial', 'setting_account_settings', 'setting_term_conditions', 'setting_privacy_policy', 'service_catalog', 'label_faqs', 'label_contact_us', 'setting_app_version', 'label_login'].map((k) => texts[k]),
-    );
+    const rows = screen.getByTestId('guest-settings').querySelectorAll('[data-testid^="setting-"]');
+    expect([...new Set([...rows].map((r) => r.getAttribute('data-testid')))].filter((id) => id !== 'setting-right-icon')).toEqual([
+      'setting-about',
+      'setting-tutorial',
+      'setting-account',
+      'setting-terms',
+      'setting-privacy',
+      'setting-catalog',
+      'setting-faqs',
+      'setting-contact',
+      'setting-version',
+      'setting-login',
+    ]);
     for (const [i, item] of ['setting-account', 'setting-privacy', 'setting-about'].entries()) {
       await act(async () => fireEvent.click(screen.getByTestId(item)));
       await eventually(() => expect(opened).toHaveLength(i + 1));
       act(() => void nav.pop());
     }
     expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);
-    expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true });
+    // The privacy text came through the component: the page opens with it and need not ask again.
+    expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true, policyResponse: { pageName: 'privacypolicy' } });
     expect(opened[2]!.args).toBeInstanceOf(ContentPageResponseModel);
+  });
+
+  it('a content item whose load fails opens nothing, and the tab stays', async () => {
+    terms = new Failure({ statusCode: 500, message: 'down' });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => fireEvent.click(screen.getByTestId('setting-terms')));
+    expect(await screen.findByTestId('error-sheet-content')).toBeTruthy();
+    expect(opened.map((o) => o.name)).not.toContain(RouteNames.termAndCondition);
+    expect(screen.getByTestId('guest-settings')).toBeTruthy();
   });
 });
 

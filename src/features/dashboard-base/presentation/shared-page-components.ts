@@ -1,0 +1,42 @@
+import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { providedSharedPageComponents, type SharedPageComponentName, type SharedPageComponents } from './dashboard-slots';
+
+function notProvided(name: SharedPageComponentName): Error {
+  // Only a module put together without the owning feature (a test of the frame alone) gets here.
+  return new Error(`no feature provides the shared page component ${name}`);
+}
+
+const missingSlots = new Map<SharedPageComponentName, BlocSlot<Closable>>();
+
+/**
+ * A place for a component no feature provides: nothing can look it up, and making it would fail. One per
+ * name, so that a page drawn again keeps the same provider (a new context would remount the page).
+ */
+function missingSlot(name: SharedPageComponentName): BlocSlot<Closable> {
+  let slot = missingSlots.get(name);
+  if (!slot) {
+    slot = blocSlot({
+      context: createBlocContext<Closable>(name),
+      create: () => {
+        throw notProvided(name);
+      },
+    });
+    missingSlots.set(name, slot);
+  }
+  return slot;
+}
+
+/** The page components of other features, as `loadSharedPageComponents` brought them. */
+export function sharedPageComponents(): SharedPageComponents {
+  const provided = providedSharedPageComponents();
+  return {
+    createBaseServiceBloc:
+      provided.createBaseServiceBloc ??
+      (() => {
+        throw notProvided('createBaseServiceBloc');
+      }),
+    settingBloc: provided.settingBloc ?? missingSlot('settingBloc'),
+    contributionHistoryBloc: provided.contributionHistoryBloc ?? missingSlot('contributionHistoryBloc'),
+    previousServiceBloc: provided.previousServiceBloc ?? missingSlot('previousServiceBloc'),
+  };
+}
