@@ -192,6 +192,28 @@ test.describe('the bank details and the civil change', () => {
     await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
   });
 
+  test('with the letters chosen before the IBAN, the first tap checks the form and the second sends it', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').click();
+    await page.getByTestId('change-bank-details').click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible();
+    await attach(page, host, session, 'attach-clearance');
+    await attach(page, host, session, 'attach-iban-certificate');
+    await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+    await host.clearRequests();
+    // The last check saw no bank yet: this tap checks again and finds nothing to report.
+    await form.getByTestId('bank-submit').click();
+    await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByText('Done').last()).toBeVisible();
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(1);
+  });
+
   test('a returned request offers a resubmission that opens prefilled with each returned letter', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openHome(page, host, 'pensioner', 'en', 'light');
@@ -280,7 +302,7 @@ test.describe('the military change', () => {
       await expect(form.getByTestId('military-iban')).toContainText(invalid);
       expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
       await iban.fill('');
-      // The IBAN typed last, after everything else: the first tap still sends.
+      // The IBAN typed last: the tap above already checked a complete form, so this first tap sends.
       await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
       // This form shows the letters as typed; they go out in capitals (checked below).
       await expect(iban).toHaveValue(NEW_IBAN.toLowerCase());

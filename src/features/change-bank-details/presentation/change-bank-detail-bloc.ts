@@ -8,18 +8,15 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { normaliseIban } from '@/core/ui/payment/iban-rules';
 import { mimeTypeOfName } from '@/core/util/file-types';
-import { PreviousServiceYearsGetBankNameRequest, type IPreviousServiceYearsRepo, type PreviousServiceYearsGetBankNameResponse } from '@/features/previous-service-years';
 import { ChangeBankDetailRequest } from '../data/bank-details-models';
 import type { FormResponseModel } from '@/core/models/form-response-model';
 import { Attachment } from '@/features/sign-in';
 import type { IChangeBankRepo } from '../data/change-bank-repo';
-import { checkBankValidation, fileNameOf, type BankFile, type BankValidationInput, type BuildWidgets } from '../domain/bank-rules';
+import { fileNameOf, isOtherBankName, type BankFile } from '../domain/bank-rules';
 
 /** The module's analytics hook: parameters are prepared, nothing is recorded. */
 export type AnalyticsHook = (parameters: Record<string, string>) => void;
 const recordNothing: AnalyticsHook = () => undefined;
-
-// ---- the change request -------------------------------------------------------------------------
 
 export abstract class ChangeBankDetailEvent {}
 export class Submit extends ChangeBankDetailEvent {
@@ -32,8 +29,6 @@ export class Submit extends ChangeBankDetailEvent {
     readonly ibanCertificate: BankFile,
     readonly bankId: number | undefined,
     readonly isResubmitted: boolean,
-    /** The bank is outside the fund's list (decided once, on the looked-up name). */
-    readonly otherBank = false,
   ) {
     super();
   }
@@ -75,6 +70,7 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
     this.authenticationBloc.add(new LoadApiEvent());
     const iban = normaliseIban(event.iban);
     const english = this.prefs.isEnglish();
+    const otherBank = isOtherBankName(event.bankName);
     const request = new ChangeBankDetailRequest(
       (await this.prefs.getNationalId()) ?? '',
       this.prefs.getLanguage(),
@@ -82,11 +78,11 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
       requestAttachment(event.clearanceLetter),
       requestAttachment(event.ibanCertificate),
       {
-        bankName: event.otherBank ? event.otherBankName.trim() : event.bankName,
+        bankName: otherBank ? event.otherBankName.trim() : event.bankName,
         branchName: '',
         iban,
         accountName: english ? this.prefs.getNameEn() : this.prefs.getNameAr(),
-        isOther: event.otherBank ? '1' : '0',
+        isOther: otherBank ? '1' : '0',
         countryCode: '',
         branchID: 0,
         ...(event.bankId === undefined ? {} : { bankId: event.bankId }),
@@ -120,103 +116,3 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
   }
 }
 
-// ---- the bank-name lookup of the civil form -----------------------------------------------------
-
-export abstract class BankIbanEvents {}
-export class GetBankNameEvent extends BankIbanEvents {
-  constructor(readonly request: PreviousServiceYearsGetBankNameRequest) {
-    super();
-  }
-}
-
-export abstract class BankIbanStates {}
-export class BankIbanInitialState extends BankIbanStates {}
-export class GetBankNameSuccess extends BankIbanStates {
-  constructor(readonly model: PreviousServiceYearsGetBankNameResponse) {
-    super();
-  }
-}
-export class GetBankNameFailure extends BankIbanStates {}
-
-export function bankNameRequest(iban: string): PreviousServiceYearsGetBankNameRequest {
-  return new PreviousServiceYearsGetBankNameRequest(iban, false, 1);
-}
-
-export class BankIbanBloc extends BaseBloc<BankIbanEvents, BankIbanStates> {
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly repo: IPreviousServiceYearsRepo,
-  ) {
-    super(authenticationBloc, new BankIbanInitialState());
-  }
-
-  protected async mapEvent(event: BankIbanEvents, emit: Emitter<BankIbanStates>): Promise<void> {
-    if (!(event instanceof GetBankNameEvent)) return;
-    this.authenticationBloc.add(new LoadApiEvent());
-    const result = await this.repo.getPreviousServiceYearsBankName(event.request);
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(false, false));
-      emit(new GetBankNameFailure());
-      return;
-    }
-    this.authenticationBloc.add(new LoadedApiEvent());
-    await this.addDelayForDialogPopAndScreenNavigation();
-    emit(new GetBankNameSuccess(result.model));
-  }
-}
-
-// ---- the branch choice of the military page (kept for its place; it never emits) ----------------
-
-export abstract class BranchSelectionEvents {}
-export abstract class BranchSelectionStates {}
-export class BranchSelectionInitialState extends BranchSelectionStates {}
-
-export class BranchSelectionBloc extends BaseBloc<BranchSelectionEvents, BranchSelectionStates> {
-  constructor(authenticationBloc: AuthenticationBloc) {
-    super(authenticationBloc, new BranchSelectionInitialState());
-  }
-
-  protected mapEvent(): void {}
-}
-
-// ---- the validation both forms share ------------------------------------------------------------
-
-export class CheckValidation {
-  constructor(
-    readonly input: BankValidationInput,
-    readonly isSubmit = false,
-  ) {}
-}
-
-export abstract class ChangeBankDetailsValidationState {}
-export class ValidationInitialState extends ChangeBankDetailsValidationState {}
-export class BuildWidgetsState extends ChangeBankDetailsValidationState {
-  constructor(readonly widgets: BuildWidgets) {
-    super();
-  }
-}
-
-/**
- * Checks the form's entries. The check runs at once, so a submit can act on its own outcome in the
- * same tap; the state is emitted as well for whoever draws the errors. The submitted flag, once set
- * by a submit, stays for the page's life: every missing file is then reported.
- */
-export class ChangeBankDetailsValidationBloc extends BaseBloc<CheckValidation, ChangeBankDetailsValidationState> {
-  private submitted = false;
-
-  constructor(authenticationBloc: AuthenticationBloc) {
-    super(authenticationBloc, new ValidationInitialState());
-  }
-
-  validate(event: CheckValidation): BuildWidgets {
-    if (event.isSubmit) this.submitted = true;
-    const widgets = checkBankValidation(event.input, this.submitted);
-    this.emit(new BuildWidgetsState(widgets));
-    return widgets;
-  }
-
-  protected mapEvent(event: CheckValidation): void {
-    this.validate(event);
-  }
-}
