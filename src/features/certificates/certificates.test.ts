@@ -25,7 +25,8 @@ import {
 } from './data/certificate-models';
 import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
 import { certificateLanguage, fileNamePrefix, memberCardRequest, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
-import { MemberCertificateRequestFormBloc, SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitFailure, SalarySubmitSuccess, SortChoiceEnum, Submit, SubmitOld, SubmitSuccess, SubmitSalaryCertificate } from './presentation/certificate-blocs';
+import { MemberCertificateRequestFormBloc, Submit, SubmitOld, SubmitSuccess } from './presentation/certificate-blocs';
+import * as Salary from './presentation/salary-certificate-bloc';
 import { eventually } from '@/test-support/eventually';
 
 beforeEach(() => {
@@ -118,18 +119,18 @@ describe('the certificate service operations', () => {
     const cipher = { getEncryptedNationalId: (t: string) => `enc(${t})` } as EncryptionRepo;
     const auth = new AuthenticationBloc();
     const prefs = { getNationalId: async () => '784198012345671', getMobileNumber: () => '971501234567' } as unknown as PrefHelper;
-    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), online, cipher), async () => '/documents/x.pdf');
+    const bloc = new Salary.SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), online, cipher), async () => '/documents/x.pdf');
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ARABIC, { withBankDetails: false, withDeductionDetails: true, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
+    bloc.add(new Salary.Submit(Salary.SortChoiceEnum.LANGUAGE_ARABIC, false, true, false, false, false));
     await eventually(() => expect(states.length).toBe(3));
     expect(options).toEqual([{ isInfiniteTimeOut: true }]);
     expect(JSON.stringify(bodies[0])).toBe(
       '{"nationalId":"enc(784198012345671)","memberTypeID":1,"certTypeID":417,"withBankDetails":false,"withDeductionDetails":true,"withRetirementDetails":false,"withAllowances":false,"withGratuityDetails":false,"certLanguage":"ar","phone":"971501234567","email":""}',
     );
-    expect(states[1]).toBeInstanceOf(SalaryCertificateLoading);
+    expect(states[1]).toBeInstanceOf(Salary.SalaryCertificateLoading);
     // No attachment in the answer: no file.
-    expect(states[2]).toEqual(new SalarySubmitSuccess('S-1', 'ok', undefined, undefined));
+    expect(states[2]).toEqual(new Salary.SubmitSuccess('S-1', 'ok', undefined, undefined));
   });
 
   it('a refused salary certificate leaves the page after the sheet', async () => {
@@ -138,11 +139,11 @@ describe('the certificate service operations', () => {
     const add = auth.add.bind(auth);
     auth.add = (e) => (events.push(e), add(e));
     const repo = { pensionerSalaryFormSubmit: async () => new Failure({ message: 'No', statusCode: 0 }) };
-    const bloc = new SalaryCertificateBloc(auth, { getNationalId: async () => '1', getMobileNumber: () => '' } as unknown as PrefHelper, repo);
+    const bloc = new Salary.SalaryCertificateBloc(auth, { getNationalId: async () => '1', getMobileNumber: () => '' } as unknown as PrefHelper, repo);
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ENGLISH, { withBankDetails: true, withDeductionDetails: false, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
-    await eventually(() => expect(states.at(-1)).toBeInstanceOf(SalarySubmitFailure));
+    bloc.add(new Salary.Submit(Salary.SortChoiceEnum.LANGUAGE_ENGLISH, true, false, false, false, false));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(Salary.SubmitFailure));
     expect(events).toEqual([new ErrorApiEvent(true, false)]);
   });
 });

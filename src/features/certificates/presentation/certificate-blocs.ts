@@ -17,13 +17,13 @@ const recordNothing: AnalyticsHook = () => undefined;
 
 /** Writes a returned PDF and gives its path; the module's writer unless a test gives another. */
 export type PdfWriter = (base64: string, name: string) => Promise<string>;
-const writePdf: PdfWriter = (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name);
+export const writePdf: PdfWriter = (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name);
 
 /**
  * The certificate the service returned, written under `name` (a time stamp follows). A certificate that
  * cannot be written leaves the submission a success without a file: the request itself reached the fund.
  */
-async function writeCertificate(answer: PensionerSalaryResponse, name: string, writer: PdfWriter): Promise<{ path?: string; size?: number }> {
+export async function writeCertificate(answer: PensionerSalaryResponse, name: string, writer: PdfWriter): Promise<{ path?: string; size?: number }> {
   const data = answer.attachment?.fileData;
   if (!data) return {};
   try {
@@ -125,84 +125,5 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
     const success = (): SubmitSuccess => new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size);
     this.sent.remember(sent, success);
     emit(success());
-  }
-}
-
-// ---- the pension salary certificate ---------------------------------------------------------------
-
-export enum SortChoiceEnum {
-  LANGUAGE_ENGLISH = 'LANGUAGE_ENGLISH',
-  LANGUAGE_ARABIC = 'LANGUAGE_ARABIC',
-}
-
-export interface SalaryCertificateAnswers {
-  withBankDetails: boolean;
-  withDeductionDetails: boolean;
-  withRetirementDetails: boolean;
-  withAllowances: boolean;
-  withGratuityDetails: boolean;
-}
-
-export abstract class SalaryCertificateEvent {}
-export class SubmitSalaryCertificate extends SalaryCertificateEvent {
-  constructor(
-    readonly language: SortChoiceEnum,
-    readonly answers: SalaryCertificateAnswers,
-  ) {
-    super();
-  }
-}
-
-export abstract class SalaryCertificateState {}
-export class SalaryInitialState extends SalaryCertificateState {}
-export class SalaryCertificateLoading extends SalaryCertificateState {}
-export class SalarySubmitSuccess extends SalaryCertificateState {
-  constructor(
-    readonly trackingNumber: string | undefined,
-    readonly message: string,
-    readonly filePath: string | undefined,
-    readonly fileSize: number | undefined,
-  ) {
-    super();
-  }
-}
-export class SalarySubmitFailure extends SalaryCertificateState {}
-
-export const SALARY_CERTIFICATE_NAME = 'Pensioner salary certificate';
-
-export class SalaryCertificateBloc extends BaseBloc<SalaryCertificateEvent, SalaryCertificateState> {
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly prefs: PrefHelper,
-    private readonly repo: IPensionerSalaryRepo,
-    private readonly writer: PdfWriter = writePdf,
-  ) {
-    super(authenticationBloc, new SalaryInitialState());
-  }
-
-  protected async mapEvent(event: SalaryCertificateEvent, emit: Emitter<SalaryCertificateState>): Promise<void> {
-    if (!(event instanceof SubmitSalaryCertificate)) return;
-    emit(new SalaryCertificateLoading());
-    const a = event.answers;
-    const request = new PensionerSalaryCertificateRequest(
-      (await this.prefs.getNationalId()) ?? '',
-      a.withBankDetails,
-      a.withDeductionDetails,
-      a.withRetirementDetails,
-      a.withAllowances,
-      a.withGratuityDetails,
-      event.language === SortChoiceEnum.LANGUAGE_ARABIC ? 'ar' : 'en',
-      this.prefs.getMobileNumber(),
-    );
-    const result = await this.repo.pensionerSalaryFormSubmit(request);
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(true, false));
-      emit(new SalarySubmitFailure());
-      return;
-    }
-    const file = await writeCertificate(result.model, SALARY_CERTIFICATE_NAME, this.writer);
-    await this.resetDashboardApiCall();
-    emit(new SalarySubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size));
   }
 }
