@@ -274,18 +274,14 @@ describe('the certificate component', () => {
     expect(analytics[0]!['successfully_submitted']).toBe('false');
   });
 
-  it('the same certificate asked again from the form is answered with its success, not requested twice; another one goes out', async () => {
-    const answer = PensionerSalaryResponse.fromJson({ trackingNumber: 'CRT-9', attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
-    const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer, 'Issued'));
-    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'en')), 'Pension salary certificate', 'Salary'));
+  it('the same certificate asked again after a success reaches the service and gets its own tracking number', async () => {
+    const answer = (n: string) => PensionerSalaryResponse.fromJson({ trackingNumber: n, attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
+    const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer('CRT-9'), 'Issued'));
+    vi.mocked(repo.submit).mockResolvedValueOnce(new Success(answer('CRT-10'), 'Issued'));
+    bloc.add(new Submit(request, 'Pension salary certificate', 'Salary'));
     await eventually(() => expect(states).toHaveLength(3));
-    expect(states[2]).toEqual(states[1]);
-    expect(states[2]).not.toBe(states[1]);
-    expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(1);
-    // A form changed since (the Arabic certificate) is a new request.
-    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'ar')), 'Pension salary certificate', 'Salary'));
-    await eventually(() => expect(states).toHaveLength(4));
     expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
+    expect((states[2] as SubmitSuccess).trackingNumber).toBe('CRT-10');
   });
 
   it('a request that failed may be sent again', async () => {

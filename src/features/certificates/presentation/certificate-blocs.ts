@@ -2,14 +2,12 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure, type Result } from '@/core/models/result';
-import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { CreatePDF } from '@/core/util/file-writers';
-import { PensionerSalaryCertificateRequest, type MemberCertificateRequest, type MemberCertificateRequestOld, type PensionerSalaryResponse } from '../data/certificate-models';
-import type { IMemberCertificateRepo, IPensionerSalaryRepo } from '../data/certificate-repos';
+import { type MemberCertificateRequest, type MemberCertificateRequestOld, type PensionerSalaryResponse } from '../data/certificate-models';
+import type { IMemberCertificateRepo } from '../data/certificate-repos';
 import { fileNamePrefix, memberKindOf } from '../domain/certificate-rules';
-import { SucceededSubmissions } from '@/core/blocs/succeeded-submissions';
 
 /** The module's analytics hook: parameters are prepared, nothing is recorded. */
 export type AnalyticsHook = (parameters: Record<string, string>) => void;
@@ -73,9 +71,6 @@ export class SubmitSuccess extends MemberCertificateRequestFormBlocState {
  * The file's name holds the member kind and the certificate, never the national identifier.
  */
 export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificateRequestFormEvent, MemberCertificateRequestFormBlocState> {
-  // The form stays as it was under its closable panel: the same certificate is not requested twice from it.
-  private readonly sent = new SucceededSubmissions<SubmitSuccess>();
-
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: IMemberCertificateRepo,
@@ -105,9 +100,6 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
   }
 
   private async submitWith(call: () => Promise<Result<PensionerSalaryResponse>>, event: Submit | SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
-    const sent = { older: event instanceof SubmitOld, request: event.request };
-    const repeat = this.sent.successOf(sent);
-    if (repeat) return emit(repeat);
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await call();
     const report = (ok: boolean): void => this.analytics({ name: event.title, option: event.selectedRadioValueText, successfully_submitted: ok ? 'true' : 'false' });
@@ -122,8 +114,6 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     await this.resetDashboardApiCall();
-    const success = (): SubmitSuccess => new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size);
-    this.sent.remember(sent, success);
-    emit(success());
+    emit(new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size));
   }
 }
