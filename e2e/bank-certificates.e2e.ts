@@ -549,7 +549,7 @@ test.describe('the pension salary certificate', () => {
   }
 });
 
-test('the certificate form opened by name shows no list and sends nothing', async ({ page, request }) => {
+test('the certificate form opened by name shows no list, and its request without a certificate is refused by the fund', async ({ page, request }) => {
   const host = new DevHostClient(request);
   await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
@@ -564,6 +564,11 @@ test('the certificate form opened by name shows no list and sends nothing', asyn
   await expect(form.getByTestId('certificate-card')).toHaveCount(0);
   await host.clearRequests();
   await form.getByTestId('certificate-submit').click();
-  await expect(form.getByTestId('certificate-error')).toHaveText('Please select a certificate');
-  expect((await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'))).toHaveLength(0);
+  await expect(page.getByRole('alertdialog')).toContainText('Please select a certificate');
+  const sent = (await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'));
+  expect(sent).toHaveLength(1);
+  expect((JSON.parse(sent[0]!.body) as { certificateRequest: Record<string, unknown> }).certificateRequest).toMatchObject({ certificateId: null, eosEntityId: 0 });
+  // The form stays as it was.
+  await page.getByRole('alertdialog').getByRole('button').last().click();
+  await expect(form).toBeVisible();
 });

@@ -24,7 +24,7 @@ import {
   certificateChoicesOf,
 } from './data/certificate-models';
 import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
-import { certificateLanguage, fileNamePrefix, memberCardRequest, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
+import { fileNamePrefix, getLang, init, initFormTitle, memberCardRequest, memberKindOf, planSubmit, type FormEntries, type MemberKind } from './domain/certificate-rules';
 import { MemberCertificateRequestFormBloc, Submit, SubmitOld, SubmitSuccess } from './presentation/certificate-blocs';
 import * as Salary from './presentation/salary-certificate-bloc';
 import { eventually } from '@/test-support/eventually';
@@ -182,11 +182,11 @@ describe('the certificate form rules', () => {
   ] as const)('the file of a %s begins with %s', (kind, prefix) => expect(fileNamePrefix(kind)).toBe(prefix));
 
   it('a closing member with entities and no previous-service request starts on certificate 4 with the first entity', () => {
-    expect(preselection('closing', choices())).toEqual({ entityName: 'Gardens', certificateId: 4, certificateName: 'End Of Service Certificate', sectionVisible: true });
-    expect(preselection('closing', choices({ prev: [{ requestId: 9 }] }))).toEqual({ entityName: 'Gardens' });
-    expect(preselection('closing', choices({ eos: [] }))).toEqual({ certificateId: 3, certificateName: 'Salary' });
-    expect(preselection('alimony', choices())).toEqual({});
-    expect(preselection('pensioner', null)).toEqual({});
+    expect(init('closing', choices())).toEqual({ entityName: 'Gardens', certificateId: 4, certificateName: 'End Of Service Certificate', sectionVisible: true });
+    expect(init('closing', choices({ prev: [{ requestId: 9 }] }))).toEqual({ entityName: 'Gardens' });
+    expect(init('closing', choices({ eos: [] }))).toEqual({ certificateId: 3, certificateName: 'Salary' });
+    expect(init('alimony', choices())).toEqual({});
+    expect(init('pensioner', null)).toEqual({});
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('the certificate form rules', () => {
     ['beneficiaryNoPayment', 'label_beneficiary_member_certificate_title', true],
     ['militaryPIC', 'cert_pension_salary_certificate', true],
     ['alimony', undefined, false],
-  ] as const)('the %s form is titled %s', (kind, titleKey, setsLanguage) => expect(titleFor(kind)).toEqual({ titleKey, setsLanguage }));
+  ] as const)('the %s form is titled %s', (kind, titleKey, setsLanguage) => expect(initFormTitle(kind)).toEqual({ titleKey, setsLanguage }));
 
   it.each([
     // kind, show language, selected, language key, English app, expected
@@ -208,13 +208,13 @@ describe('the certificate form rules', () => {
     ['closing', true, 3, 'en_title', true, null],
     ['alimony', true, 3, 'en_title', true, null],
   ] as const)('a %s (show language %s, certificate %s, %s, English %s) asks in %j', (kind, showLanguage, id, key, english, lang) => {
-    expect(certificateLanguage(kind, choices({ showLanguage }), id, key, english)).toBe(lang);
+    expect(getLang(kind, choices({ showLanguage }), id, key, english)).toBe(lang);
   });
 
   const entries = (over: Partial<FormEntries> & { kind: MemberKind }): FormEntries => ({ choices: choices(), selection: {}, english: true, memberType: 1, personId: 77, ...over });
 
   it.each([
-    ['nothing chosen', entries({ kind: 'closing', selection: { entityName: 'Gardens' } }), { kind: 'invalid', certificateError: true }],
+    ['nothing chosen', entries({ kind: 'closing', selection: { entityName: 'Gardens' } }), { kind: 'new', request: new MemberCertificateRequestObject(1, 77, null, 0, null, null) }],
     ['certificate 4 without an entity', entries({ kind: 'active', selection: { certificateId: 4 } }), { kind: 'invalid', entityError: true }],
     ['certificate 4 with an entity', entries({ kind: 'closing', selection: { certificateId: 4, entityName: 'Gardens' } }), { kind: 'old', transactionId: 205, certlang: null }],
     ['certificate 13 of a military pensioner without a beneficiary', entries({ kind: 'militaryPensioner', selection: { certificateId: 13 } }), { kind: 'invalid', beneficiaryError: true }],
