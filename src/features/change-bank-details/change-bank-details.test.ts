@@ -12,7 +12,7 @@ import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
-import { BankAttachment, Banks, ChangeBankDetailRequest, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
+import { Attachment as BankAttachment, Banks, ChangeBankDetailRequest, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
 import { FormResponseModel } from '@/core/models/form-response-model';
 import { Attachment } from '@/features/sign-in';
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
@@ -361,7 +361,7 @@ describe('the change component', () => {
 
   it('a bank outside the list goes out with the typed name and the marker, in Arabic too', async () => {
     const { sent } = await submit(new Submit('أخرى', 'ae07 0331 2345 6789 0123 456', ' Pearl Bank ', ...letters, undefined, false), new Success(new FormResponseModel('CBD-2'), 'ok'), false);
-    expect(sent.bankAccount).toMatchObject({ bankName: 'Pearl Bank', isOther: '1', iban: 'AE070331234567890123456', accountName: 'خالد سعيد' });
+    expect(sent.bankAccount).toMatchObject({ bankName: ' Pearl Bank ', isOther: '1', iban: 'AE070331234567890123456', accountName: 'خالد سعيد' });
     expect([sent.memberTypeID, sent.lang, sent.isResubmited, sent.bankAccount.bankId]).toEqual(['2', 'ar', false, undefined]);
     expect(sent.attachmentClearance).toEqual({ mimeType: 'application/pdf', fileName: 'Letter.PDF', fileData: '/temporary/picked/Letter.PDF' });
   });

@@ -34,7 +34,10 @@ export class BankIbanBloc extends BaseBloc<BankIbanEvents, BankIbanStates> {
   }
 
   protected async mapEvent(event: BankIbanEvents, emit: Emitter<BankIbanStates>): Promise<void> {
-    if (!(event instanceof GetBankNameEvent)) return;
+    if (event instanceof GetBankNameEvent) await this.getBankNameFromAPI(event, emit);
+  }
+
+  private async getBankNameFromAPI(event: GetBankNameEvent, emit: Emitter<BankIbanStates>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await this.repo.getPreviousServiceYearsBankName(event.request);
     if (isFailure(result)) {

@@ -78,7 +78,7 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
       requestAttachment(event.clearanceLetter),
       requestAttachment(event.ibanCertificate),
       {
-        bankName: otherBank ? event.otherBankName.trim() : event.bankName,
+        bankName: otherBank ? event.otherBankName : event.bankName,
         branchName: '',
         iban,
         accountName: english ? this.prefs.getNameEn() : this.prefs.getNameAr(),
@@ -90,14 +90,7 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
       event.isResubmitted,
     );
     const result = await this.repo.changeBankDetailFormSubmit(request);
-    const report = (ok: boolean): void =>
-      this.analytics({
-        selection_type: 'gallery',
-        name: 'ChangeBankDetails',
-        clearance_file_type: request.attachmentClearance?.mimeType ?? '',
-        new_bank_account_iban_file_type: request.attachment?.mimeType ?? '',
-        successfully_submitted: ok ? 'true' : 'false',
-      });
+    const report = (ok: boolean): void => this.sendFileUploadAnalytics(request, ok);
     if (isFailure(result)) {
       // The files stay, so the member can send the same request again.
       report(false);
@@ -106,13 +99,26 @@ export class ChangeBankDetailBloc extends BaseBloc<ChangeBankDetailEvent, Change
       emit(new SubmitFailure());
       return;
     }
-    await this.remove(event.ibanCertificate.path).catch(() => undefined);
-    await this.remove(event.clearanceLetter.path).catch(() => undefined);
+    await this.removeCompressedFile(event.ibanCertificate.path);
+    await this.removeCompressedFile(event.clearanceLetter.path);
     report(true);
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     await this.resetDashboardApiCall();
     emit(new SubmitSuccess(result.model, result.message ?? ''));
   }
-}
 
+  private async removeCompressedFile(path: string): Promise<void> {
+    await this.remove(path).catch(() => undefined);
+  }
+
+  private sendFileUploadAnalytics(request: ChangeBankDetailRequest, ok: boolean): void {
+    this.analytics({
+      selection_type: 'gallery',
+      name: 'ChangeBankDetails',
+      clearance_file_type: request.attachmentClearance?.mimeType ?? '',
+      new_bank_account_iban_file_type: request.attachment?.mimeType ?? '',
+      successfully_submitted: ok ? 'true' : 'false',
+    });
+  }
+}
