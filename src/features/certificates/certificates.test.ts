@@ -14,7 +14,7 @@ import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
 import {
-  CertificateAttachment,
+  Attachment as CertificateAttachment,
   EosDetailsC,
   MemberCertificateGetDataResponse,
   MemberCertificateRequest,
