@@ -19,7 +19,6 @@ import { HostChannel } from '@/platform/host-channel';
 import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
 import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
-import { IRequestIdCardToken } from '@/features/member-profile/data/request-id-card-repo';
 import type { ProfileData } from '@/features/member-profile/data/profile-models';
 import { contactRows, demographicRows, eCardChipKeyFor, familyRows, profileUpdateEntries, type InfoModel } from '@/features/member-profile/domain/profile-rows';
 import { GetNationalIdEvent, GetNationalIdState, LoadMemberProfile, LoadedMemberProfileState, MemberProfileBloc } from './member-profile-bloc';
@@ -209,7 +208,7 @@ export function ProfilePage({ profileData }: ProfilePageProps): ReactNode {
   const slots = [
     blocSlot({ context: MemberProfileBlocContext, create: (auth) => new MemberProfileBloc(auth, sl.get(IMemberProfileToken), sl.get(PrefHelper)) }),
     blocSlot({ context: EcardBlocContext, create: (auth) => new EcardBloc(auth, sl.get(IEcardRepoToken)) }),
-    blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth, sl.get(IRequestIdCardToken)) }),
+    blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth) }),
     memberCardSlot(),
   ];
   return (
