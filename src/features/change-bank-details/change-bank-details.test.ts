@@ -231,11 +231,13 @@ describe('the bank rules', () => {
     return states;
   }
   const check = (over: Partial<Record<'bankName' | 'otherBankName' | 'iban', string>> & { clearanceLetter?: ReturnType<typeof file>; ibanCertificate?: ReturnType<typeof file> }, isSubmit?: boolean) =>
-    new CheckValidation('bankName' in over ? over.bankName : 'Oasis', over.otherBankName, over.iban ?? 'AE07', over.clearanceLetter, over.ibanCertificate, isSubmit);
+    new CheckValidation('bankName' in over ? over.bankName : 'Oasis', over.otherBankName, over.iban ?? 'AE07', over.clearanceLetter, over.ibanCertificate, isSubmit, keysAsTexts);
+  // The errors read back as their keys; the size error as its filled text.
+  const keysAsTexts = { text: (key: string) => key, fileSizeShouldBeLessThan: 'less than 3 MB' };
 
   it.each([
     ['exactly the limit', 3_000_000, undefined, true],
-    ['one byte more', 3_000_001, 'file_size_should_be_less_than', false],
+    ['one byte more', 3_000_001, 'less than 3 MB', false],
   ])('a file of %s', async (_n, size, error, valid) => {
     const [w] = await validations(check({ clearanceLetter: file('/temporary/a.pdf'), ibanCertificate: file('/temporary/b.pdf', size) }));
     expect([w!.ibanCertificateError, w!.isValid, w!.ibanCertificateName]).toEqual([error, valid, 'b.pdf']);

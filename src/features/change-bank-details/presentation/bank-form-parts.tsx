@@ -13,22 +13,14 @@ import { DeviceFiles } from '@/core/util/file-writers';
 import { readFile } from '@/core/util/opfs-files';
 import type { BankAnswerModel } from '../data/bank-details-models';
 import { prepareReturnedLetters } from '../data/returned-letters';
-import { fileNameOf, type BankFile, type BankFormError } from '../domain/bank-rules';
+import { fileNameOf, type BankFile } from '../domain/bank-rules';
 import { SubmitSuccess, type ChangeBankDetailBloc } from './change-bank-detail-bloc';
-import { BuildWidgets, CheckValidation, type ChangeBankDetailsValidationBloc } from './change-bank-details-validation-bloc';
+import { BuildWidgets, CheckValidation, type ChangeBankDetailsValidationBloc, type ValidationTexts } from './change-bank-details-validation-bloc';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 /** The translated text of a form error; the size error names the limit. */
 /** The translations the form parts read. */
-export interface LetterTexts {
-  text(key: string): string;
-  readonly fileSizeShouldBeLessThan: string;
-}
-
-export function errorText(texts: LetterTexts, key: BankFormError | '' | undefined): string | undefined {
-  if (!key) return undefined;
-  return key === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(key);
-}
+export type LetterTexts = ValidationTexts;
 
 export interface LetterState {
   file?: BankFile;
@@ -50,6 +42,7 @@ export interface BankEntries {
  * with its last outcome and the valid flag it sets, and the success sheet. `entries` gives the bank part.
  */
 export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerModel, validation: ChangeBankDetailsValidationBloc, changeBloc: ChangeBankDetailBloc, entries: () => BankEntries) {
+  const texts = useAppLocalizations();
   const [clearance, setClearanceState] = useState<LetterState>({ changed: false });
   const [ibanLetter, setIbanLetterState] = useState<LetterState>({ changed: false });
   const [widgets, setWidgets] = useState<BuildWidgets | undefined>(undefined);
@@ -91,7 +84,7 @@ export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerM
     if (!(state instanceof BuildWidgets)) return;
     valid.current = state.isValid;
     // A letter the member picked or removed without an error replaces the returned one's box.
-    const settle = (l: LetterState, error: BankFormError | undefined): LetterState => (error === undefined && l.changed && l.prefilledName ? { ...l, prefilledName: undefined } : l);
+    const settle = (l: LetterState, error: string | undefined): LetterState => (error === undefined && l.changed && l.prefilledName ? { ...l, prefilledName: undefined } : l);
     setClearance(settle(letters.current.clearance, state.clearanceLetterError));
     setIbanLetter(settle(letters.current.ibanLetter, state.ibanCertificateError));
     setWidgets(state);
@@ -106,7 +99,7 @@ export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerM
   /** Asks the validation for a new outcome with the entries and the letters as they are now. */
   const callValidateBlocEvent = (isSubmit?: boolean): void => {
     const e = entries();
-    validation.add(new CheckValidation(e.bankName, e.otherBankName, e.iban, letters.current.clearance.file, letters.current.ibanLetter.file, isSubmit));
+    validation.add(new CheckValidation(e.bankName, e.otherBankName, e.iban, letters.current.clearance.file, letters.current.ibanLetter.file, isSubmit, texts));
   };
 
   const getImageFile = async (set: (l: LetterState) => void): Promise<void> => {
@@ -226,7 +219,7 @@ export function attachClearanceLatter(screen: BaseBlocWidgetScreen, texts: Lette
         labelKey="cert_clearance_letter"
         a11yKey="please_attach_clearance_letter"
         name={shownName(clearance, widgets?.clearanceLetterName)}
-        error={errorText(texts, widgets?.clearanceLetterError)}
+        error={widgets?.clearanceLetterError}
         onTap={() => void letters.getImageFileForClearanceLatter()}
         testId="attach-clearance"
       />
@@ -245,7 +238,7 @@ export function attachBankIban(screen: BaseBlocWidgetScreen, texts: LetterTexts,
         labelKey="cert_new_bank_account_IBAN"
         a11yKey="please_attach_bank_iban"
         name={shownName(ibanLetter, widgets?.ibanCertificateName)}
-        error={errorText(texts, widgets?.ibanCertificateError)}
+        error={widgets?.ibanCertificateError}
         onTap={() => void letters.getImageFileForBankIban()}
         testId="attach-iban-certificate"
       />

@@ -19,7 +19,7 @@ import { civilIbanChange, ibanErrorKey, isFullNationalIban, isOtherBankName, isS
 import { BankIbanBloc, GetBankNameEvent, GetBankNameFailure, GetBankNameSuccess, bankNameRequest } from './bank-iban-bloc';
 import { ChangeBankDetailBloc, Submit } from './change-bank-detail-bloc';
 import { ChangeBankDetailsValidationBloc } from './change-bank-details-validation-bloc';
-import { attachBankIban, attachClearanceLatter, certificateBody, certificateForm, errorText, getBottom, useBankLetters } from './bank-form-parts';
+import { attachBankIban, attachClearanceLatter, certificateBody, certificateForm, getBottom, useBankLetters } from './bank-form-parts';
 import { IBAN_FIELD_LENGTH } from '@/core/ui/payment/iban-rules';
 import './change-bank-details.css';
 
@@ -108,7 +108,7 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
     } else letters.callValidateBlocEvent(true);
   };
 
-  const otherError = letters.widgets?.submitted ? errorText(texts, letters.widgets.otherBankNameError) : undefined;
+  const otherError = letters.widgets?.submitted ? letters.widgets.otherBankNameError : undefined;
 
   /** The field for the name of a bank outside the fund's list, while the last validation saw the marker. */
   const getColumnWidgetFirst = (): ReactNode =>

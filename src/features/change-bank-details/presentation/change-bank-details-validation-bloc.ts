@@ -3,6 +3,13 @@ import { BaseBloc } from '@/core/blocs/base-bloc';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { MAX_BANK_FILE_BYTES, fileNameOf, isOtherBankName, type BankFile, type BankFormError } from '../domain/bank-rules';
 
+/** The translations the validation writes its errors in. */
+export interface ValidationTexts {
+  text(key: string): string;
+  /** The size error, with the limit in it. */
+  readonly fileSizeShouldBeLessThan: string;
+}
+
 /** The validation both change forms share. */
 export abstract class ChangeBankDetailsValidationEvent {}
 
@@ -16,7 +23,9 @@ export class CheckValidation extends ChangeBankDetailsValidationEvent {
     readonly iban: string | undefined,
     readonly clearanceLetter: BankFile | undefined,
     readonly ibanCertificate: BankFile | undefined,
-    readonly isSubmit?: boolean,
+    readonly isSubmit: boolean | undefined,
+    /** The form's texts, for the errors. */
+    readonly context: ValidationTexts,
   ) {
     super();
   }
@@ -24,18 +33,18 @@ export class CheckValidation extends ChangeBankDetailsValidationEvent {
 
 export abstract class ChangeBankDetailsValidationState {}
 export class InitialState extends ChangeBankDetailsValidationState {}
-/** One validation's outcome; the errors are translation keys ("file_size_should_be_less_than" takes the limit). */
+/** One validation's outcome; the errors are the texts to show (absent: no error; the bank error is empty when none). */
 export class BuildWidgets extends ChangeBankDetailsValidationState {
   constructor(
     readonly clearanceLetterName: string,
     readonly ibanCertificateName: string,
-    readonly clearanceLetterError: BankFormError | undefined,
-    readonly ibanCertificateError: BankFormError | undefined,
-    readonly bankError: BankFormError | '',
+    readonly clearanceLetterError: string | undefined,
+    readonly ibanCertificateError: string | undefined,
+    readonly bankError: string,
     readonly bankName: string | undefined,
     readonly isValid: boolean,
     readonly submitted: boolean,
-    readonly otherBankNameError: BankFormError | undefined,
+    readonly otherBankNameError: string | undefined,
   ) {
     super();
   }
@@ -50,10 +59,10 @@ export class ChangeBankDetailsValidationBloc extends BaseBloc<ChangeBankDetailsV
   private isValid = false;
   private clearanceLetterName = '';
   private ibanCertificateName = '';
-  private clearanceLetterError: BankFormError | undefined;
-  private ibanCertificateError: BankFormError | undefined;
-  private otherBankNameError: BankFormError | undefined;
-  private bankError: BankFormError | '' = '';
+  private clearanceLetterError: string | undefined;
+  private ibanCertificateError: string | undefined;
+  private otherBankNameError: string | undefined;
+  private bankError = '';
   private isBankIbanFileValid = false;
   private isClearanceLatterFileValid = false;
 
@@ -87,14 +96,15 @@ export class ChangeBankDetailsValidationBloc extends BaseBloc<ChangeBankDetailsV
     this.initVar();
     const bankName = event.bankName ?? '';
     const typedMissing = (event.otherBankName ?? '').trim() === '';
-    if (bankName === '') this.bankError = 'please_select_bank_name';
-    else if (isOtherBankName(bankName) && typedMissing) this.otherBankNameError = 'please_enter_bank_name';
+    const texts = event.context;
+    if (bankName === '') this.bankError = texts.text('please_select_bank_name');
+    else if (isOtherBankName(bankName) && typedMissing) this.otherBankNameError = texts.text('please_enter_bank_name');
 
-    const iban = this.fileCheck(event.ibanCertificate, 'please_attach_bank_iban');
+    const iban = this.fileCheck(event.ibanCertificate, 'please_attach_bank_iban', texts);
     this.ibanCertificateName = iban.name;
     this.ibanCertificateError = iban.error;
     this.isBankIbanFileValid = iban.valid;
-    const clearance = this.fileCheck(event.clearanceLetter, 'please_attach_clearance_letter');
+    const clearance = this.fileCheck(event.clearanceLetter, 'please_attach_clearance_letter', texts);
     this.clearanceLetterName = clearance.name;
     this.clearanceLetterError = clearance.error;
     this.isClearanceLatterFileValid = clearance.valid;
@@ -114,9 +124,9 @@ export class ChangeBankDetailsValidationBloc extends BaseBloc<ChangeBankDetailsV
     );
   }
 
-  private fileCheck(file: BankFile | undefined, missing: BankFormError): { name: string; error?: BankFormError; valid: boolean } {
-    if (!file) return { name: '', error: this.submitted ? missing : undefined, valid: false };
-    if (file.size > MAX_BANK_FILE_BYTES) return { name: fileNameOf(file.path), error: 'file_size_should_be_less_than', valid: false };
+  private fileCheck(file: BankFile | undefined, missing: BankFormError, texts: ValidationTexts): { name: string; error?: string; valid: boolean } {
+    if (!file) return { name: '', error: this.submitted ? texts.text(missing) : undefined, valid: false };
+    if (file.size > MAX_BANK_FILE_BYTES) return { name: fileNameOf(file.path), error: texts.fileSizeShouldBeLessThan, valid: false };
     return { name: fileNameOf(file.path), valid: true };
   }
 }
