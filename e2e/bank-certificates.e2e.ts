@@ -192,6 +192,28 @@ test.describe('the bank details and the civil change', () => {
     await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
   });
 
+  test('with the letters chosen before the IBAN, the first tap checks the form and the second sends it', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    const session = await openHome(page, host, 'pensioner', 'en', 'light');
+    await page.getByTestId('pensioner-bank').click();
+    await page.getByTestId('change-bank-details').click();
+    const form = page.getByTestId('change-bank-form');
+    await expect(form).toBeVisible();
+    await attach(page, host, session, 'attach-clearance');
+    await attach(page, host, session, 'attach-iban-certificate');
+    await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
+    await expect(form.getByTestId('bank-name-box')).toContainText('Oasis Commercial Bank');
+    await host.clearRequests();
+    // The last check saw no bank yet: this tap checks again and finds nothing to report.
+    await form.getByTestId('bank-submit').click();
+    await expect(form.getByTestId('attach-clearance-name')).toHaveText(/photo.*\.jpeg$/);
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
+    await form.getByTestId('bank-submit').click();
+    await expect(page.getByText('Done').last()).toBeVisible();
+    expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(1);
+  });
+
   test('a returned request offers a resubmission that opens prefilled with each returned letter', async ({ page, request }) => {
     const host = new DevHostClient(request);
     const session = await openHome(page, host, 'pensioner', 'en', 'light');
@@ -280,7 +302,7 @@ test.describe('the military change', () => {
       await expect(form.getByTestId('military-iban')).toContainText(invalid);
       expect(await host.uploads('ChangeBankDetailsNew', session)).toHaveLength(0);
       await iban.fill('');
-      // The IBAN typed last, after everything else: the first tap still sends.
+      // The IBAN typed last: the tap above already checked a complete form, so this first tap sends.
       await iban.pressSequentially(NEW_IBAN.replace(/ /g, '').toLowerCase());
       // This form shows the letters as typed; they go out in capitals (checked below).
       await expect(iban).toHaveValue(NEW_IBAN.toLowerCase());
@@ -527,7 +549,7 @@ test.describe('the pension salary certificate', () => {
   }
 });
 
-test('the certificate form opened by name shows no list and sends nothing', async ({ page, request }) => {
+test('the certificate form opened by name shows no list, and its request without a certificate is refused by the fund', async ({ page, request }) => {
   const host = new DevHostClient(request);
   await host.open(page, { member: 'pensioner', lang: 'en', theme: 'light' });
   await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', 'splash');
@@ -542,6 +564,11 @@ test('the certificate form opened by name shows no list and sends nothing', asyn
   await expect(form.getByTestId('certificate-card')).toHaveCount(0);
   await host.clearRequests();
   await form.getByTestId('certificate-submit').click();
-  await expect(form.getByTestId('certificate-error')).toHaveText('Please select a certificate');
-  expect((await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'))).toHaveLength(0);
+  await expect(page.getByRole('alertdialog')).toContainText('Please select a certificate');
+  const sent = (await host.requests()).filter((r) => r.path.endsWith('SubmitCertificateRequest'));
+  expect(sent).toHaveLength(1);
+  expect((JSON.parse(sent[0]!.body) as { certificateRequest: Record<string, unknown> }).certificateRequest).toMatchObject({ certificateId: null, eosEntityId: 0 });
+  // The form stays as it was.
+  await page.getByRole('alertdialog').getByRole('button').last().click();
+  await expect(form).toBeVisible();
 });

@@ -185,6 +185,15 @@ export const profileAnswers: Record<string, Answer> = {
     },
   })),
   GetMemberCertificateDetailNew: forMember((ctx) => ({ data: certificateChoices(ctx) })),
-  SubmitCertificateRequest: (ctx) => (bodyOf(ctx)['certTypeID'] === '16' ? notRegisteredCertificate(ctx) : certificateIssued(ctx)),
+  SubmitCertificateRequest: (ctx) => {
+    const body = bodyOf(ctx);
+    if (body['certTypeID'] === '16') return notRegisteredCertificate(ctx);
+    // A member certificate request that names no certificate is refused, as the fund does.
+    const request = body['certificateRequest'];
+    if (request && typeof request === 'object' && (request as Record<string, unknown>)['certificateId'] == null) {
+      return { status: false, statusCode: 400, message: bilingual(ctx, 'Please select a certificate', 'يرجى اختيار الشهادة') };
+    }
+    return certificateIssued(ctx);
+  },
   CertificateRequestSubmission: certificateIssued,
 };

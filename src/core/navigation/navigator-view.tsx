@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigatorState, Route } from './navigator';
 import { RouteBoundary, RouteViewsContext, type RouteViews } from './route-boundary';
 
@@ -27,6 +27,20 @@ export function useHoldBackKey(hold: boolean): void {
   const route = useContext(RouteContext);
   // Before paint, so a back key that arrives as the content appears already finds it held.
   useLayoutEffect(() => (hold && route ? route.holdBackKey() : undefined), [hold, route]);
+}
+
+/**
+ * While the calling component is drawn, the system back key on its route runs `handler` instead of
+ * popping the route (see `Route.handleBackKey`); the handler pops or leaves the route itself. Outside
+ * any route it does nothing.
+ */
+export function useBackKeyHandler(handler: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useLayoutEffect(() => (route ? route.handleBackKey(() => latest.current()) : undefined), [route]);
 }
 
 /** Rerenders on every change of the stack (for `isCurrent`-dependent drawing). */

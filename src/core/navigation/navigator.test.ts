@@ -64,6 +64,25 @@ describe('NavigatorState with the logging observer', () => {
     expect(await nav.maybePop()).toBe(false);
   });
 
+  it('content that handles the back key decides where it leads, ahead of the rule of the route; released, the rule applies again', async () => {
+    const { nav } = setup();
+    void nav.pushNamed('a');
+    void nav.push(page('profile', { onBack: () => false }));
+    const results: unknown[] = [];
+    void nav.current!.popped.then((r) => results.push(r));
+    const release = nav.current!.handleBackKey(() => void nav.pop('demographic'));
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.current?.name).toBe('a');
+    await Promise.resolve();
+    expect(results).toEqual(['demographic']);
+    void nav.push(page('other', { onBack: () => false }));
+    const stale = nav.current!.handleBackKey(() => undefined);
+    stale();
+    release();
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.current?.name).toBe('a');
+  });
+
   it('a route whose content holds the back key keeps it, whatever its own rule; released, the rule applies again', async () => {
     const { nav } = setup();
     void nav.pushNamed('a');

@@ -37,6 +37,7 @@ export class Route<T = unknown> {
   private settle!: (v: T | undefined) => void;
   navigator: NavigatorState | undefined;
   private readonly backKeyHolders = new Set<object>();
+  private readonly backKeyHandlers: { run: () => void }[] = [];
 
   constructor(spec: RouteSpec) {
     this.spec = spec;
@@ -73,6 +74,25 @@ export class Route<T = unknown> {
 
   get holdsBackKey(): boolean {
     return this.backKeyHolders.size > 0;
+  }
+
+  /**
+   * Gives the back key to the content drawn on this route until the returned release runs: the screen
+   * decides where back leads (it pops or leaves the route itself), ahead of the route's own `onBack`.
+   * The latest handler given wins.
+   */
+  handleBackKey(run: () => void): () => void {
+    const handler = { run };
+    this.backKeyHandlers.push(handler);
+    return () => {
+      const i = this.backKeyHandlers.indexOf(handler);
+      if (i >= 0) this.backKeyHandlers.splice(i, 1);
+    };
+  }
+
+  /** @internal */
+  get backKeyHandler(): (() => void) | undefined {
+    return this.backKeyHandlers[this.backKeyHandlers.length - 1]?.run;
   }
 
   /** @internal */
@@ -258,6 +278,11 @@ export class NavigatorState {
     const top = this.current;
     if (!top) return false;
     if (top.holdsBackKey) return true;
+    const handler = top.backKeyHandler;
+    if (handler) {
+      handler();
+      return true;
+    }
     if (top.spec.onBack) {
       try {
         if (await top.spec.onBack()) return true;

@@ -14,7 +14,7 @@ import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
 import {
-  CertificateAttachment,
+  Attachment as CertificateAttachment,
   EosDetailsC,
   MemberCertificateGetDataResponse,
   MemberCertificateRequest,
@@ -24,8 +24,9 @@ import {
   certificateChoicesOf,
 } from './data/certificate-models';
 import { IMemberCertificateRepoImpl, IPensionerSalaryImpl, RemotePensionerSalaryImpl, type IMemberCertificateRepo, type RemoteMemberCertificate } from './data/certificate-repos';
-import { certificateLanguage, fileNamePrefix, memberCardRequest, memberKindOf, planSubmit, preselection, titleFor, type FormEntries, type MemberKind } from './domain/certificate-rules';
-import { MemberCertificateRequestFormBloc, SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitFailure, SalarySubmitSuccess, SortChoiceEnum, Submit, SubmitOld, SubmitSuccess, SubmitSalaryCertificate } from './presentation/certificate-blocs';
+import { fileNamePrefix, getLang, init, initFormTitle, memberCardRequest, memberKindOf, planSubmit, type FormEntries, type MemberKind } from './domain/certificate-rules';
+import { MemberCertificateRequestFormBloc, Submit, SubmitOld, SubmitSuccess } from './presentation/certificate-blocs';
+import * as Salary from './presentation/salary-certificate-bloc';
 import { eventually } from '@/test-support/eventually';
 
 beforeEach(() => {
@@ -118,18 +119,18 @@ describe('the certificate service operations', () => {
     const cipher = { getEncryptedNationalId: (t: string) => `enc(${t})` } as EncryptionRepo;
     const auth = new AuthenticationBloc();
     const prefs = { getNationalId: async () => '784198012345671', getMobileNumber: () => '971501234567' } as unknown as PrefHelper;
-    const bloc = new SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), online, cipher), async () => '/documents/x.pdf');
+    const bloc = new Salary.SalaryCertificateBloc(auth, prefs, new IPensionerSalaryImpl(new RemotePensionerSalaryImpl(client), online, cipher), async () => '/documents/x.pdf');
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ARABIC, { withBankDetails: false, withDeductionDetails: true, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
+    bloc.add(new Salary.Submit(Salary.SortChoiceEnum.LANGUAGE_ARABIC, false, true, false, false, false));
     await eventually(() => expect(states.length).toBe(3));
     expect(options).toEqual([{ isInfiniteTimeOut: true }]);
     expect(JSON.stringify(bodies[0])).toBe(
       '{"nationalId":"enc(784198012345671)","memberTypeID":1,"certTypeID":417,"withBankDetails":false,"withDeductionDetails":true,"withRetirementDetails":false,"withAllowances":false,"withGratuityDetails":false,"certLanguage":"ar","phone":"971501234567","email":""}',
     );
-    expect(states[1]).toBeInstanceOf(SalaryCertificateLoading);
+    expect(states[1]).toBeInstanceOf(Salary.SalaryCertificateLoading);
     // No attachment in the answer: no file.
-    expect(states[2]).toEqual(new SalarySubmitSuccess('S-1', 'ok', undefined, undefined));
+    expect(states[2]).toEqual(new Salary.SubmitSuccess('S-1', 'ok', undefined, undefined));
   });
 
   it('a refused salary certificate leaves the page after the sheet', async () => {
@@ -138,11 +139,11 @@ describe('the certificate service operations', () => {
     const add = auth.add.bind(auth);
     auth.add = (e) => (events.push(e), add(e));
     const repo = { pensionerSalaryFormSubmit: async () => new Failure({ message: 'No', statusCode: 0 }) };
-    const bloc = new SalaryCertificateBloc(auth, { getNationalId: async () => '1', getMobileNumber: () => '' } as unknown as PrefHelper, repo);
+    const bloc = new Salary.SalaryCertificateBloc(auth, { getNationalId: async () => '1', getMobileNumber: () => '' } as unknown as PrefHelper, repo);
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new SubmitSalaryCertificate(SortChoiceEnum.LANGUAGE_ENGLISH, { withBankDetails: true, withDeductionDetails: false, withRetirementDetails: false, withAllowances: false, withGratuityDetails: false }));
-    await eventually(() => expect(states.at(-1)).toBeInstanceOf(SalarySubmitFailure));
+    bloc.add(new Salary.Submit(Salary.SortChoiceEnum.LANGUAGE_ENGLISH, true, false, false, false, false));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(Salary.SubmitFailure));
     expect(events).toEqual([new ErrorApiEvent(true, false)]);
   });
 });
@@ -181,11 +182,11 @@ describe('the certificate form rules', () => {
   ] as const)('the file of a %s begins with %s', (kind, prefix) => expect(fileNamePrefix(kind)).toBe(prefix));
 
   it('a closing member with entities and no previous-service request starts on certificate 4 with the first entity', () => {
-    expect(preselection('closing', choices())).toEqual({ entityName: 'Gardens', certificateId: 4, certificateName: 'End Of Service Certificate', sectionVisible: true });
-    expect(preselection('closing', choices({ prev: [{ requestId: 9 }] }))).toEqual({ entityName: 'Gardens' });
-    expect(preselection('closing', choices({ eos: [] }))).toEqual({ certificateId: 3, certificateName: 'Salary' });
-    expect(preselection('alimony', choices())).toEqual({});
-    expect(preselection('pensioner', null)).toEqual({});
+    expect(init('closing', choices())).toEqual({ entityName: 'Gardens', certificateId: 4, certificateName: 'End Of Service Certificate', sectionVisible: true });
+    expect(init('closing', choices({ prev: [{ requestId: 9 }] }))).toEqual({ entityName: 'Gardens' });
+    expect(init('closing', choices({ eos: [] }))).toEqual({ certificateId: 3, certificateName: 'Salary' });
+    expect(init('alimony', choices())).toEqual({});
+    expect(init('pensioner', null)).toEqual({});
   });
 
   it.each([
@@ -193,7 +194,7 @@ describe('the certificate form rules', () => {
     ['beneficiaryNoPayment', 'label_beneficiary_member_certificate_title', true],
     ['militaryPIC', 'cert_pension_salary_certificate', true],
     ['alimony', undefined, false],
-  ] as const)('the %s form is titled %s', (kind, titleKey, setsLanguage) => expect(titleFor(kind)).toEqual({ titleKey, setsLanguage }));
+  ] as const)('the %s form is titled %s', (kind, titleKey, setsLanguage) => expect(initFormTitle(kind)).toEqual({ titleKey, setsLanguage }));
 
   it.each([
     // kind, show language, selected, language key, English app, expected
@@ -207,13 +208,13 @@ describe('the certificate form rules', () => {
     ['closing', true, 3, 'en_title', true, null],
     ['alimony', true, 3, 'en_title', true, null],
   ] as const)('a %s (show language %s, certificate %s, %s, English %s) asks in %j', (kind, showLanguage, id, key, english, lang) => {
-    expect(certificateLanguage(kind, choices({ showLanguage }), id, key, english)).toBe(lang);
+    expect(getLang(kind, choices({ showLanguage }), id, key, english)).toBe(lang);
   });
 
   const entries = (over: Partial<FormEntries> & { kind: MemberKind }): FormEntries => ({ choices: choices(), selection: {}, english: true, memberType: 1, personId: 77, ...over });
 
   it.each([
-    ['nothing chosen', entries({ kind: 'closing', selection: { entityName: 'Gardens' } }), { kind: 'invalid', certificateError: true }],
+    ['nothing chosen', entries({ kind: 'closing', selection: { entityName: 'Gardens' } }), { kind: 'new', request: new MemberCertificateRequestObject(1, 77, null, 0, null, null) }],
     ['certificate 4 without an entity', entries({ kind: 'active', selection: { certificateId: 4 } }), { kind: 'invalid', entityError: true }],
     ['certificate 4 with an entity', entries({ kind: 'closing', selection: { certificateId: 4, entityName: 'Gardens' } }), { kind: 'old', transactionId: 205, certlang: null }],
     ['certificate 13 of a military pensioner without a beneficiary', entries({ kind: 'militaryPensioner', selection: { certificateId: 13 } }), { kind: 'invalid', beneficiaryError: true }],
@@ -273,18 +274,14 @@ describe('the certificate component', () => {
     expect(analytics[0]!['successfully_submitted']).toBe('false');
   });
 
-  it('the same certificate asked again from the form is answered with its success, not requested twice; another one goes out', async () => {
-    const answer = PensionerSalaryResponse.fromJson({ trackingNumber: 'CRT-9', attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
-    const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer, 'Issued'));
-    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'en')), 'Pension salary certificate', 'Salary'));
+  it('the same certificate asked again after a success reaches the service and gets its own tracking number', async () => {
+    const answer = (n: string) => PensionerSalaryResponse.fromJson({ trackingNumber: n, attachment: { fileData: 'JVBERi0=', fileSize: 10 } });
+    const { states, repo, bloc } = await run(new Submit(request, 'Pension salary certificate', 'Salary'), new Success(answer('CRT-9'), 'Issued'));
+    vi.mocked(repo.submit).mockResolvedValueOnce(new Success(answer('CRT-10'), 'Issued'));
+    bloc.add(new Submit(request, 'Pension salary certificate', 'Salary'));
     await eventually(() => expect(states).toHaveLength(3));
-    expect(states[2]).toEqual(states[1]);
-    expect(states[2]).not.toBe(states[1]);
-    expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(1);
-    // A form changed since (the Arabic certificate) is a new request.
-    bloc.add(new Submit(new MemberCertificateRequest(new MemberCertificateRequestObject(1, 0, 3, 0, null, 'ar')), 'Pension salary certificate', 'Salary'));
-    await eventually(() => expect(states).toHaveLength(4));
     expect(vi.mocked(repo.submit)).toHaveBeenCalledTimes(2);
+    expect((states[2] as SubmitSuccess).trackingNumber).toBe('CRT-10');
   });
 
   it('a request that failed may be sent again', async () => {

@@ -12,14 +12,15 @@ import { isFailure, type Result } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
-import { BankAttachment, Banks, ChangeBankDetailRequest, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
+import { Attachment as BankAttachment, Banks, ChangeBankDetailRequest, GetListOfBankRequest, IbanAndBankName } from './data/bank-details-models';
 import { FormResponseModel } from '@/core/models/form-response-model';
 import { Attachment } from '@/features/sign-in';
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
 import { prepareReturnedLetters, type LetterFiles } from './data/returned-letters';
-import { checkBankValidation, civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
+import { civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
 import { changeBankActions, readServiceEntries } from './domain/member-service-entries';
-import { ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, CheckValidation, Submit, SubmitFailure, SubmitSuccess } from './presentation/change-bank-blocs';
+import { ChangeBankDetailBloc, Submit, SubmitFailure, SubmitSuccess } from './presentation/change-bank-detail-bloc';
+import { BuildWidgets, ChangeBankDetailsValidationBloc, CheckValidation } from './presentation/change-bank-details-validation-bloc';
 import { eventually } from '@/test-support/eventually';
 
 const cipher: EncryptionRepo = {
@@ -220,30 +221,51 @@ describe('the bank rules', () => {
     expect(isSameIban('AE07', '')).toBe(false);
   });
 
+  /** One validation per event, read back from the bloc's stream. */
+  async function validations(...events: CheckValidation[]): Promise<BuildWidgets[]> {
+    const bloc = new ChangeBankDetailsValidationBloc(new AuthenticationBloc());
+    const states: BuildWidgets[] = [];
+    bloc.stream.subscribe((s) => s instanceof BuildWidgets && states.push(s));
+    for (const e of events) bloc.add(e);
+    await eventually(() => expect(states).toHaveLength(events.length));
+    return states;
+  }
+  const check = (over: Partial<Record<'bankName' | 'otherBankName' | 'iban', string>> & { clearanceLetter?: ReturnType<typeof file>; ibanCertificate?: ReturnType<typeof file> }, isSubmit?: boolean) =>
+    new CheckValidation('bankName' in over ? over.bankName : 'Oasis', over.otherBankName, over.iban ?? 'AE07', over.clearanceLetter, over.ibanCertificate, isSubmit, keysAsTexts);
+  // The errors read back as their keys; the size error as its filled text.
+  const keysAsTexts = { text: (key: string) => key, fileSizeShouldBeLessThan: 'less than 3 MB' };
+
   it.each([
     ['exactly the limit', 3_000_000, undefined, true],
-    ['one byte more', 3_000_001, 'file_size_should_be_less_than', false],
-  ])('a file of %s', (_n, size, error, valid) => {
-    const w = checkBankValidation({ bankName: 'Oasis', otherBank: false, iban: 'AE07', clearanceLetter: file('/temporary/a.pdf'), ibanCertificate: file('/temporary/b.pdf', size) }, false);
-    expect([w.ibanCertificateError, w.isValid, w.ibanCertificateName]).toEqual([error, valid, 'b.pdf']);
+    ['one byte more', 3_000_001, 'less than 3 MB', false],
+  ])('a file of %s', async (_n, size, error, valid) => {
+    const [w] = await validations(check({ clearanceLetter: file('/temporary/a.pdf'), ibanCertificate: file('/temporary/b.pdf', size) }));
+    expect([w!.ibanCertificateError, w!.isValid, w!.ibanCertificateName]).toEqual([error, valid, 'b.pdf']);
   });
 
-  it('reports missing files only after a submit, and a bank outside the list needs its typed name', () => {
-    const base = { bankName: 'Other', otherBank: true, iban: 'AE07', clearanceLetter: undefined, ibanCertificate: undefined };
-    expect(checkBankValidation(base, false)).toMatchObject({ clearanceLetterError: undefined, ibanCertificateError: undefined, isValid: false });
-    expect(checkBankValidation(base, true)).toMatchObject({ clearanceLetterError: 'please_attach_clearance_letter', ibanCertificateError: 'please_attach_bank_iban', otherBankNameError: 'please_enter_bank_name' });
+  it('reports missing files only after a submit, and a bank outside the list needs its typed name', async () => {
     const files = { clearanceLetter: file('/temporary/a.pdf'), ibanCertificate: file('/temporary/b.pdf') };
-    expect(checkBankValidation({ ...base, ...files }, true).isValid).toBe(false);
-    expect(checkBankValidation({ ...base, ...files, otherBankName: 'Pearl Bank' }, true)).toMatchObject({ isValid: true, otherBankNameError: undefined });
-    expect(checkBankValidation({ ...base, ...files, bankName: '', otherBank: false }, true)).toMatchObject({ isValid: false, bankError: 'please_select_bank_name' });
+    const [before, after, noName, named, arabic, noBank] = await validations(
+      check({ bankName: 'Other' }),
+      check({ bankName: 'Other' }, true),
+      check({ bankName: 'Other', ...files }),
+      check({ bankName: 'Other', otherBankName: 'Pearl Bank', ...files }),
+      check({ bankName: 'أخرى', ...files }),
+      check({ bankName: '', ...files }),
+    );
+    expect(before).toMatchObject({ clearanceLetterError: undefined, ibanCertificateError: undefined, isValid: false, submitted: false });
+    expect(after).toMatchObject({ clearanceLetterError: 'please_attach_clearance_letter', ibanCertificateError: 'please_attach_bank_iban', otherBankNameError: 'please_enter_bank_name', submitted: true });
+    expect(noName!.isValid).toBe(false);
+    expect(named).toMatchObject({ isValid: true, otherBankNameError: undefined });
+    // The Arabic answer of the lookup is the same marker: the typed name is required there too.
+    expect(arabic).toMatchObject({ isValid: false, otherBankNameError: 'please_enter_bank_name' });
+    expect(noBank).toMatchObject({ isValid: false, bankError: 'please_select_bank_name', otherBankNameError: undefined });
   });
 
-  it('keeps the submitted mark once a submit was made', () => {
-    const bloc = new ChangeBankDetailsValidationBloc(new AuthenticationBloc());
-    const input = { bankName: 'Oasis', otherBank: false, iban: 'AE07' };
-    expect(bloc.validate(new CheckValidation(input)).clearanceLetterError).toBeUndefined();
-    bloc.validate(new CheckValidation(input, true));
-    expect(bloc.validate(new CheckValidation(input)).clearanceLetterError).toBe('please_attach_clearance_letter');
+  it('keeps the submitted mark once a submit was made', async () => {
+    const [first, , third] = await validations(check({}), check({}, true), check({}));
+    expect(first!.clearanceLetterError).toBeUndefined();
+    expect(third).toMatchObject({ clearanceLetterError: 'please_attach_clearance_letter', submitted: true });
   });
 
   it.each([
@@ -340,8 +362,8 @@ describe('the change component', () => {
   const letters = [file('/temporary/picked/Letter.PDF'), file('/temporary/picked/iban_c.jpeg')] as const;
 
   it('a bank outside the list goes out with the typed name and the marker, in Arabic too', async () => {
-    const { sent } = await submit(new Submit('أخرى', 'ae07 0331 2345 6789 0123 456', ' Pearl Bank ', ...letters, undefined, false, true), new Success(new FormResponseModel('CBD-2'), 'ok'), false);
-    expect(sent.bankAccount).toMatchObject({ bankName: 'Pearl Bank', isOther: '1', iban: 'AE070331234567890123456', accountName: 'خالد سعيد' });
+    const { sent } = await submit(new Submit('أخرى', 'ae07 0331 2345 6789 0123 456', ' Pearl Bank ', ...letters, undefined, false), new Success(new FormResponseModel('CBD-2'), 'ok'), false);
+    expect(sent.bankAccount).toMatchObject({ bankName: ' Pearl Bank ', isOther: '1', iban: 'AE070331234567890123456', accountName: 'خالد سعيد' });
     expect([sent.memberTypeID, sent.lang, sent.isResubmited, sent.bankAccount.bankId]).toEqual(['2', 'ar', false, undefined]);
     expect(sent.attachmentClearance).toEqual({ mimeType: 'application/pdf', fileName: 'Letter.PDF', fileData: '/temporary/picked/Letter.PDF' });
   });

@@ -2,4 +2,4 @@
 // ("BankDetailInfoPage", "ChangeBankDetailPage", "MilitaryChangeBankDetailPage").
 export { changeBankDetailsFeature } from './change-bank-details-feature';
 export { IChangeBankRepoToken, type IChangeBankRepo } from './data/change-bank-repo';
-export { IbanAndBankName, Banks, Bank, BankAttachment, GetListOfBankRequest } from './data/bank-details-models';
+export { IbanAndBankName, Banks, Bank, Attachment, GetListOfBankRequest } from './data/bank-details-models';

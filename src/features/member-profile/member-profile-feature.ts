@@ -3,7 +3,6 @@ import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { goToDashboard } from '@/core/base/base-screen';
 import { AppDb } from '@/core/database/app-db';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -26,17 +25,8 @@ export const memberProfileFeature: Feature = {
   routes: {
     [RouteNames.profileScreen]: (args) => {
       const props = (args as ProfilePageProps | undefined) ?? {};
-      return {
-        build: () => createElement(ProfilePage, props),
-        // Opened without a profile (by name, from outside the dashboards), the system back key goes to
-        // the member's dashboard; opened with one, it returns to the screen that opened it.
-        onBack: props.profileData
-          ? undefined
-          : () => {
-              void goToDashboard();
-              return true;
-            },
-      };
+      // The screen decides where the system back key leads.
+      return { build: () => createElement(ProfilePage, props) };
     },
   },
   register(sl) {

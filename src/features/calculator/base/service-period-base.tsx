@@ -3,6 +3,7 @@ import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { FocusNode } from '@/core/ui/fields/text-editing-controller';
+import { PensionFormField } from '@/core/ui/fields/pension-form-field';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
@@ -62,7 +63,7 @@ function ServicePeriodTextField({ screen, state }: { screen: BaseBlocWidgetScree
             action="next"
             inputFormatter={[state.yearsFormatter]}
             focusNode={yearsFocus}
-            onFieldSubmitted={() => monthsFocus.requestFocus()}
+            onFieldSubmitted={() => PensionFormField.fieldFocusChange(null, yearsFocus, monthsFocus)}
           />
         </div>
         <div data-testid="calc-months">

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
-import { bool, int, num, text } from '@/core/member/models/optional-fields';
+import { bool, int, text } from '@/core/member/models/optional-fields';
 import type { RequestModel } from '@/core/http/rest-helper';
 
 /** An entity the member may ask an end-of-service certificate from. */
@@ -93,44 +93,7 @@ export function certificateChoicesOf(value: unknown): MemberCertificateGetDataRe
   }
 }
 
-/** The certificate a submission returned: the PDF in Base64 and its size. */
-export class CertificateAttachment {
-  constructor(
-    readonly id: string,
-    readonly fileData?: string,
-    readonly fileSize?: number,
-  ) {}
-
-  static fromJson(j: JsonObject): CertificateAttachment {
-    const size = num(j, 'fileSize');
-    return new CertificateAttachment(text(j, 'id') ?? '', text(j, 'fileData'), size === undefined ? undefined : Math.trunc(size));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, fileData: this.fileData ?? null, fileSize: this.fileSize ?? null };
-  }
-}
-
-/** The data of a successful certificate submission. */
-export class PensionerSalaryResponse {
-  constructor(
-    readonly trackingNumber?: string,
-    readonly attachment?: CertificateAttachment,
-  ) {}
-
-  static fromJson(j: JsonObject): PensionerSalaryResponse {
-    const raw = j['trackingNumber'];
-    const trackingNumber = typeof raw === 'number' && Number.isSafeInteger(raw) ? String(raw) : text(j, 'trackingNumber');
-    const a = j['attachment'];
-    return new PensionerSalaryResponse(trackingNumber, a === undefined || a === null ? undefined : CertificateAttachment.fromJson(asObject(a, '"attachment"')));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { trackingNumber: this.trackingNumber ?? null };
-    if (this.attachment) out['attachment'] = this.attachment.toJson();
-    return out;
-  }
-}
+export { Attachment, PensionerSalaryResponse } from '@/core/models/pensioner-salary-response';
 
 /** One request of "SubmitCertificateRequest"; every key is written, absent values as null. */
 export class MemberCertificateRequestObject {

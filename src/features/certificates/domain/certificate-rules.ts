@@ -51,29 +51,37 @@ export interface Selection {
   sectionVisible?: boolean;
 }
 
+const firstCertificate = (choices: MemberCertificateGetDataResponse): Selection => {
+  const c = choices.pensionerCertificateDetails?.[0];
+  return c ? { certificateId: c.requestId, certificateName: c.name } : {};
+};
+
+/**
+ * A closing member's preselection: the first entity is chosen; with no previous-service request behind it
+ * the end-of-service certificate is selected and its entity section shown.
+ */
+export function initRadioButtonAndDropDown(choices: MemberCertificateGetDataResponse): Selection {
+  const entities = choices.eosDetails ?? [];
+  const requests = choices.prevServiceDetails ?? [];
+  if (entities.length > 0 && requests.length > 0) return { entityName: entities[0]!.entityName };
+  if (entities.length > 0) return { entityName: entities[0]!.entityName, certificateId: END_OF_SERVICE_CERTIFICATE, certificateName: END_OF_SERVICE_NAME, sectionVisible: true };
+  return firstCertificate(choices);
+}
+
 /** What is chosen before the member taps anything. */
-export function preselection(kind: MemberKind, choices: MemberCertificateGetDataResponse | null): Selection {
+export function init(kind: MemberKind, choices: MemberCertificateGetDataResponse | null): Selection {
   if (!choices) return {};
-  const first = (): Selection => {
-    const c = choices.pensionerCertificateDetails?.[0];
-    return c ? { certificateId: c.requestId, certificateName: c.name } : {};
-  };
-  if (kind === 'closing') {
-    const entities = choices.eosDetails ?? [];
-    const requests = choices.prevServiceDetails ?? [];
-    if (entities.length > 0 && requests.length > 0) return { entityName: entities[0]!.entityName };
-    if (entities.length > 0) return { entityName: entities[0]!.entityName, certificateId: END_OF_SERVICE_CERTIFICATE, certificateName: END_OF_SERVICE_NAME, sectionVisible: true };
-    return first();
-  }
-  if (kind === 'active' || kind === 'pensioner' || isMilitary(kind) || isBeneficiaryKind(kind)) return first();
+  if (kind === 'closing') return initRadioButtonAndDropDown(choices);
+  if (kind === 'active' || kind === 'pensioner' || isMilitary(kind) || isBeneficiaryKind(kind)) return firstCertificate(choices);
   return {};
 }
 
 export type LanguageKey = 'en_title' | 'arabic_title';
+/** The key of the app language (`setLang`). */
 export const languageKeyOf = (english: boolean): LanguageKey => (english ? 'en_title' : 'arabic_title');
 
 /** The form's title key, and whether the form's language follows the app language. */
-export function titleFor(kind: MemberKind): { titleKey?: string; setsLanguage: boolean } {
+export function initFormTitle(kind: MemberKind): { titleKey?: string; setsLanguage: boolean } {
   if (kind === 'active') return { titleKey: 'label_active_member_certificate_title', setsLanguage: false };
   if (kind === 'closing') return { titleKey: 'label_closing_member_certificate_title', setsLanguage: false };
   if (isBeneficiaryKind(kind)) return { titleKey: 'label_beneficiary_member_certificate_title', setsLanguage: true };
@@ -82,7 +90,7 @@ export function titleFor(kind: MemberKind): { titleKey?: string; setsLanguage: b
 }
 
 /** The language the certificate is asked in, or null when the certificate has no choice of language. */
-export function certificateLanguage(kind: MemberKind, choices: MemberCertificateGetDataResponse | null, selectedId: number | undefined, language: LanguageKey | undefined, english: boolean): 'en' | 'ar' | null {
+export function getLang(kind: MemberKind, choices: MemberCertificateGetDataResponse | null, selectedId: number | undefined, language: LanguageKey | undefined, english: boolean): 'en' | 'ar' | null {
   const list = choices?.pensionerCertificateDetails;
   if (kind === 'pensioner' || (isMilitary(kind) && list)) {
     if (choices?.showLanguage !== true) {
@@ -115,25 +123,30 @@ export interface FormEntries {
 export type SubmitPlan =
   | { kind: 'old'; transactionId: number; certlang: 'en' | 'ar' | null }
   | { kind: 'new'; request: MemberCertificateRequestObject }
-  | { kind: 'invalid'; certificateError?: boolean; entityError?: boolean; beneficiaryError?: boolean };
+  | { kind: 'invalid'; entityError?: boolean; beneficiaryError?: boolean };
+
+/** A military pensioner's certificate 13 names an alimony beneficiary. */
+export function isNafakaValid(kind: MemberKind, certificateId: number | undefined, beneficiaryName: string | undefined): boolean {
+  return !(certificateId === ALIMONY_BENEFICIARY_CERTIFICATE && kind === 'militaryPensioner' && !beneficiaryName);
+}
 
 /**
- * What a submit sends. A certificate must be chosen, certificate 4 needs an entity the member chose from
- * the list, and a military pensioner's certificate 13 needs a beneficiary; otherwise nothing is sent.
+ * What a submit sends. Certificate 4 goes to the older service for an entity the member chose from the
+ * list (no entity, no request: that service needs one); a military pensioner's certificate 13 needs a
+ * beneficiary. Anything else goes out as it stands, no certificate chosen included: the fund answers.
  */
 export function planSubmit(e: FormEntries): SubmitPlan {
   const id = e.selection.certificateId;
-  if (id === undefined) return { kind: 'invalid', certificateError: true };
-  const certlang = certificateLanguage(e.kind, e.choices, id, e.language, e.english);
+  const certlang = getLang(e.kind, e.choices, id, e.language, e.english);
   if (id === END_OF_SERVICE_CERTIFICATE) {
     const entity = (e.choices?.eosDetails ?? []).find((x) => x.entityName === e.selection.entityName);
     if (entity?.entityId === undefined) return { kind: 'invalid', entityError: true };
     return { kind: 'old', transactionId: entity.entityId, certlang };
   }
+  if (!isNafakaValid(e.kind, id, e.beneficiaryName)) return { kind: 'invalid', beneficiaryError: true };
   const needsBeneficiary = id === ALIMONY_BENEFICIARY_CERTIFICATE && e.kind === 'militaryPensioner';
-  if (needsBeneficiary && !e.beneficiaryName) return { kind: 'invalid', beneficiaryError: true };
   const beneficiaryId = needsBeneficiary ? ((e.choices?.beneficiaries ?? []).find((b) => b.name === e.beneficiaryName)?.requestId ?? null) : null;
-  return { kind: 'new', request: new MemberCertificateRequestObject(e.memberType, e.personId, id, 0, beneficiaryId, certlang) };
+  return { kind: 'new', request: new MemberCertificateRequestObject(e.memberType, e.personId, id ?? null, 0, beneficiaryId, certlang) };
 }
 
 /** The member's card, asked for straight from a chip or a dashboard card rather than through the form. */

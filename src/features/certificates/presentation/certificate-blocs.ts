@@ -2,14 +2,12 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { isFailure, type Result } from '@/core/models/result';
-import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { CreatePDF } from '@/core/util/file-writers';
-import { PensionerSalaryCertificateRequest, type MemberCertificateRequest, type MemberCertificateRequestOld, type PensionerSalaryResponse } from '../data/certificate-models';
-import type { IMemberCertificateRepo, IPensionerSalaryRepo } from '../data/certificate-repos';
+import { type MemberCertificateRequest, type MemberCertificateRequestOld, type PensionerSalaryResponse } from '../data/certificate-models';
+import type { IMemberCertificateRepo } from '../data/certificate-repos';
 import { fileNamePrefix, memberKindOf } from '../domain/certificate-rules';
-import { SucceededSubmissions } from '@/core/blocs/succeeded-submissions';
 
 /** The module's analytics hook: parameters are prepared, nothing is recorded. */
 export type AnalyticsHook = (parameters: Record<string, string>) => void;
@@ -17,13 +15,13 @@ const recordNothing: AnalyticsHook = () => undefined;
 
 /** Writes a returned PDF and gives its path; the module's writer unless a test gives another. */
 export type PdfWriter = (base64: string, name: string) => Promise<string>;
-const writePdf: PdfWriter = (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name);
+export const writePdf: PdfWriter = (base64, name) => CreatePDF.convertToPdfFromBase64(base64, name);
 
 /**
  * The certificate the service returned, written under `name` (a time stamp follows). A certificate that
  * cannot be written leaves the submission a success without a file: the request itself reached the fund.
  */
-async function writeCertificate(answer: PensionerSalaryResponse, name: string, writer: PdfWriter): Promise<{ path?: string; size?: number }> {
+export async function writeCertificate(answer: PensionerSalaryResponse, name: string, writer: PdfWriter): Promise<{ path?: string; size?: number }> {
   const data = answer.attachment?.fileData;
   if (!data) return {};
   try {
@@ -73,9 +71,6 @@ export class SubmitSuccess extends MemberCertificateRequestFormBlocState {
  * The file's name holds the member kind and the certificate, never the national identifier.
  */
 export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificateRequestFormEvent, MemberCertificateRequestFormBlocState> {
-  // The form stays as it was under its closable panel: the same certificate is not requested twice from it.
-  private readonly sent = new SucceededSubmissions<SubmitSuccess>();
-
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: IMemberCertificateRepo,
@@ -105,9 +100,6 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
   }
 
   private async submitWith(call: () => Promise<Result<PensionerSalaryResponse>>, event: Submit | SubmitOld, emit: Emitter<MemberCertificateRequestFormBlocState>): Promise<void> {
-    const sent = { older: event instanceof SubmitOld, request: event.request };
-    const repeat = this.sent.successOf(sent);
-    if (repeat) return emit(repeat);
     this.authenticationBloc.add(new LoadApiEvent());
     const result = await call();
     const report = (ok: boolean): void => this.analytics({ name: event.title, option: event.selectedRadioValueText, successfully_submitted: ok ? 'true' : 'false' });
@@ -122,87 +114,6 @@ export class MemberCertificateRequestFormBloc extends BaseBloc<MemberCertificate
     this.authenticationBloc.add(new LoadedApiEvent());
     await this.addDelayForDialogPopAndScreenNavigation();
     await this.resetDashboardApiCall();
-    const success = (): SubmitSuccess => new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size);
-    this.sent.remember(sent, success);
-    emit(success());
-  }
-}
-
-// ---- the pension salary certificate ---------------------------------------------------------------
-
-export enum SortChoiceEnum {
-  LANGUAGE_ENGLISH = 'LANGUAGE_ENGLISH',
-  LANGUAGE_ARABIC = 'LANGUAGE_ARABIC',
-}
-
-export interface SalaryCertificateAnswers {
-  withBankDetails: boolean;
-  withDeductionDetails: boolean;
-  withRetirementDetails: boolean;
-  withAllowances: boolean;
-  withGratuityDetails: boolean;
-}
-
-export abstract class SalaryCertificateEvent {}
-export class SubmitSalaryCertificate extends SalaryCertificateEvent {
-  constructor(
-    readonly language: SortChoiceEnum,
-    readonly answers: SalaryCertificateAnswers,
-  ) {
-    super();
-  }
-}
-
-export abstract class SalaryCertificateState {}
-export class SalaryInitialState extends SalaryCertificateState {}
-export class SalaryCertificateLoading extends SalaryCertificateState {}
-export class SalarySubmitSuccess extends SalaryCertificateState {
-  constructor(
-    readonly trackingNumber: string | undefined,
-    readonly message: string,
-    readonly filePath: string | undefined,
-    readonly fileSize: number | undefined,
-  ) {
-    super();
-  }
-}
-export class SalarySubmitFailure extends SalaryCertificateState {}
-
-export const SALARY_CERTIFICATE_NAME = 'Pensioner salary certificate';
-
-export class SalaryCertificateBloc extends BaseBloc<SalaryCertificateEvent, SalaryCertificateState> {
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    private readonly prefs: PrefHelper,
-    private readonly repo: IPensionerSalaryRepo,
-    private readonly writer: PdfWriter = writePdf,
-  ) {
-    super(authenticationBloc, new SalaryInitialState());
-  }
-
-  protected async mapEvent(event: SalaryCertificateEvent, emit: Emitter<SalaryCertificateState>): Promise<void> {
-    if (!(event instanceof SubmitSalaryCertificate)) return;
-    emit(new SalaryCertificateLoading());
-    const a = event.answers;
-    const request = new PensionerSalaryCertificateRequest(
-      (await this.prefs.getNationalId()) ?? '',
-      a.withBankDetails,
-      a.withDeductionDetails,
-      a.withRetirementDetails,
-      a.withAllowances,
-      a.withGratuityDetails,
-      event.language === SortChoiceEnum.LANGUAGE_ARABIC ? 'ar' : 'en',
-      this.prefs.getMobileNumber(),
-    );
-    const result = await this.repo.pensionerSalaryFormSubmit(request);
-    if (isFailure(result)) {
-      this.authenticationBloc.objectModel = result;
-      this.authenticationBloc.add(new ErrorApiEvent(true, false));
-      emit(new SalarySubmitFailure());
-      return;
-    }
-    const file = await writeCertificate(result.model, SALARY_CERTIFICATE_NAME, this.writer);
-    await this.resetDashboardApiCall();
-    emit(new SalarySubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size));
+    emit(new SubmitSuccess(result.model.trackingNumber, result.message ?? '', file.path, file.size));
   }
 }

@@ -128,7 +128,7 @@ export function showCertificateSubmitted(
   const open = path
     ? () =>
         void DeviceFiles.open(path).catch((e: unknown) => {
-          screen.logger?.error(`${errorLine}${e instanceof Error ? e.name : 'error'}`);
+          screen.logger?.error(`${errorLine}${String(e)}`);
         })
     : undefined;
   return VelmorashowModalBottomSheet(

@@ -10,7 +10,7 @@ import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessi
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { sl } from '@/di/service-locator';
 import { IPensionerSalaryRepoToken } from '../data/certificate-repos';
-import { SalaryCertificateBloc, SalaryCertificateLoading, SalarySubmitSuccess, SortChoiceEnum, SubmitSalaryCertificate, type SalaryCertificateAnswers } from './certificate-blocs';
+import { SalaryCertificateBloc, SalaryCertificateLoading, SortChoice, SortChoiceEnum, Submit, SubmitSuccess, type SalaryCertificateAnswers } from './salary-certificate-bloc';
 import { showCertificateSubmitted } from './certificate-parts';
 import './certificates.css';
 
@@ -71,13 +71,10 @@ export function PensionRadioButton({ screen, questionKey, value, onChanged, test
 /** The two language chips; their texts stay "English" and "Arabic" in both app languages. */
 export function SingleSelectChip({ value, onChanged }: { value: SortChoiceEnum; onChanged: (v: SortChoiceEnum) => void }): ReactNode {
   const texts = useAppLocalizations();
-  const chips: [string, SortChoiceEnum][] = [
-    ['English', SortChoiceEnum.LANGUAGE_ENGLISH],
-    ['Arabic', SortChoiceEnum.LANGUAGE_ARABIC],
-  ];
+  const chips = [new SortChoice('English', SortChoiceEnum.LANGUAGE_ENGLISH), new SortChoice('Arabic', SortChoiceEnum.LANGUAGE_ARABIC)];
   return (
     <div className="cert-chips" role="radiogroup" aria-label={texts.text('select_language')}>
-      {chips.map(([label, v]) => {
+      {chips.map(({ label, choice: v }) => {
         const on = v === value;
         return (
           <button
@@ -116,12 +113,17 @@ export function CertificateRequestForm(): ReactNode {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SalaryCertificateLoading) void widget.showDialogView();
-    else if (state instanceof SalarySubmitSuccess) {
+    else if (state instanceof SubmitSuccess) {
       screen.removeFocus();
       widget.hideDialog();
       void showCertificateSubmitted(screen, state, { dismissible: false, errorLine: 'Error PDF : ' });
     }
   });
+
+  const _submit = (): void => {
+    const a = answers;
+    bloc.add(new Submit(language, a.withBankDetails, a.withDeductionDetails, a.withRetirementDetails, a.withAllowances, a.withGratuityDetails));
+  };
 
   return (
     <div className="cert-form" data-testid="salary-certificate-form" style={{ background: colors.themeWhiteColor.css }}>
@@ -143,7 +145,7 @@ export function CertificateRequestForm(): ReactNode {
           <SingleSelectChip value={language} onChanged={setLanguage} />
         </div>
         <div className="cert-form__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="salary-submit" onPressed={() => bloc.add(new SubmitSalaryCertificate(language, answers))} />
+          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="salary-submit" onPressed={_submit} />
         </div>
       </div>
     </div>

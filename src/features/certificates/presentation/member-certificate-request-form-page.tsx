@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
@@ -19,9 +19,10 @@ import {
   listFor,
   memberKindOf,
   planSubmit,
-  preselection,
+  init,
+  initFormTitle,
+  isNafakaValid,
   sectionVisibleAfterTap,
-  titleFor,
   type LanguageKey,
   type Selection,
 } from '../domain/certificate-rules';
@@ -42,14 +43,14 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
   const english = sl.get(PrefHelper).isEnglish();
   const [kind] = useState(() => memberKindOf(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, ''), Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false)));
   const list = listFor(kind, choices);
-  const [selection, setSelection] = useState<Selection>(() => preselection(kind, choices));
+  const [selection, setSelection] = useState<Selection>(() => init(kind, choices));
   // Closing and active lists start with no card lit; the pensioner list lights its first card.
   const [highlighted, setHighlighted] = useState<number | undefined>(() => (list === 'pensioner' ? choices?.pensionerCertificateDetails?.[0]?.requestId : undefined));
-  const [sectionVisible, setSectionVisible] = useState<boolean>(() => (kind === 'closing' || kind === 'active' ? true : (preselection(kind, choices).sectionVisible ?? false)));
+  const [sectionVisible, setSectionVisible] = useState<boolean>(() => (kind === 'closing' || kind === 'active' ? true : (init(kind, choices).sectionVisible ?? false)));
   const [beneficiaryName, setBeneficiaryName] = useState<string | undefined>(undefined);
   const [language, setLanguage] = useState<LanguageKey | undefined>(undefined);
-  const [errors, setErrors] = useState<{ certificate?: boolean; entity?: boolean; beneficiary?: boolean }>({});
-  const { titleKey, setsLanguage } = titleFor(kind);
+  const [errors, setErrors] = useState<{ entity?: boolean; beneficiary?: boolean }>({});
+  const { titleKey, setsLanguage } = initFormTitle(kind);
   const formTitle = titleKey ? texts.text(titleKey) : undefined;
   const showLanguage = choices?.showLanguage === true;
 
@@ -61,24 +62,34 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
     if (follows !== undefined) setLanguage(follows);
   }
 
-  // One panel at a time: a repeated tap answered with the same success while it is up opens no second one.
-  const panelUp = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof SubmitSuccess) || panelUp.current) return;
-    panelUp.current = true;
-    void showCertificateSubmitted(screen, state, { dismissible: true, errorLine: 'error : ' }).finally(() => (panelUp.current = false));
+    if (state instanceof SubmitSuccess) void showCertificateSubmitted(screen, state, { dismissible: true, errorLine: 'error : ' });
   });
 
+  const logLanguage = (key: LanguageKey | undefined): void => screen.logger?.debug(`selectedLanguage :: ${key ?? ''}`);
+
+  /** The form's language becomes the app language's key. */
+  const setLang = (): LanguageKey => {
+    const key = languageKeyOf(english);
+    setLanguage(key);
+    return key;
+  };
+
   const tap = (c: PrevServiceDetails): void => {
-    if (c.requestId !== highlighted && !showLanguage) setLanguage(languageKeyOf(english));
+    // A new card: the language follows the app language unless the member may choose it.
+    if (c.requestId !== highlighted) logLanguage(showLanguage ? language : setLang());
     setHighlighted(c.requestId);
     setSelection((s) => ({ ...s, certificateId: c.requestId, certificateName: c.name }));
+    logLanguage(language);
     const visible = sectionVisibleAfterTap(kind, c.requestId);
     if (visible !== undefined) setSectionVisible(visible);
     setErrors({});
   };
 
-  const submit = (): void => {
+  /** Clears the beneficiary's error line, or shows it when certificate 13 still needs a beneficiary. */
+  const checkNafaka = (name: string | undefined): void => setErrors((e) => ({ ...e, beneficiary: !isNafakaValid(kind, selection.certificateId, name) }));
+
+  const _submit = (): void => {
     const plan = planSubmit({
       kind,
       choices,
@@ -92,7 +103,7 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
     const title = formTitle ?? '';
     const name = selection.certificateName ?? '';
     if (plan.kind === 'invalid') {
-      setErrors({ certificate: plan.certificateError, entity: plan.entityError, beneficiary: plan.beneficiaryError });
+      setErrors({ entity: plan.entityError, beneficiary: plan.beneficiaryError });
       return;
     }
     setErrors({});
@@ -131,7 +142,7 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
           error={errors.beneficiary ? mandatory : undefined}
           onChange={(n) => {
             setBeneficiaryName(n);
-            setErrors((e) => ({ ...e, beneficiary: false }));
+            checkNafaka(n);
           }}
           testId="beneficiary-choice"
         />
@@ -161,11 +172,6 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
         ) : list !== 'none' ? (
           <ClosingRadioButton screen={screen} certificates={certificates} highlighted={highlighted} onTap={tap} sectionFor={sectionFor} />
         ) : null}
-        {errors.certificate ? (
-          <span className="cert-error" role="alert" data-testid="certificate-error" style={{ color: colors.errorRedColor.css }}>
-            {texts.text('label_certificate_required')}
-          </span>
-        ) : null}
         {list === 'pensioner' && showLanguage ? (
           <NameChoice
             screen={screen}
@@ -178,7 +184,7 @@ export function MemberCertificateRequestForm({ choices }: { choices: MemberCerti
         ) : null}
       </div>
       <div className="cert-form__submit" style={{ paddingInline: util.setWidth(16) }}>
-        <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="certificate-submit" onPressed={submit} />
+        <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="certificate-submit" onPressed={_submit} />
       </div>
     </div>
   );

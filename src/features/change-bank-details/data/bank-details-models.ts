@@ -1,20 +1,20 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { bool, int, list, obj, text } from '@/core/member/models/optional-fields';
 import type { RequestModel } from '@/core/http/rest-helper';
-import type { Attachment } from '@/features/sign-in';
+import type { Attachment as RequestAttachment } from '@/features/sign-in';
 
 /**
  * A file of a returned request. In the service's answer `fileData` is Base64 and `fileType` the
  * extension; once the letters are written to the device folders, `fileData` holds the written path.
  */
-export class BankAttachment {
+export class Attachment {
   constructor(
     readonly fileData?: string,
     readonly fileType?: string,
   ) {}
 
-  static fromJson(j: JsonObject): BankAttachment {
-    return new BankAttachment(text(j, 'fileData'), text(j, 'fileType'));
+  static fromJson(j: JsonObject): Attachment {
+    return new Attachment(text(j, 'fileData'), text(j, 'fileType'));
   }
 
   toJson(): JsonObject {
@@ -35,8 +35,8 @@ function intFromText(j: JsonObject, key: string): number | undefined {
 interface ReturnedRequest {
   readonly requestedBankName?: string;
   readonly requestedIban?: string;
-  readonly requestedClearanceLetter?: BankAttachment;
-  readonly requestedIbanAttachment?: BankAttachment;
+  readonly requestedClearanceLetter?: Attachment;
+  readonly requestedIbanAttachment?: Attachment;
   readonly isAllowedToResubmit?: boolean;
   readonly returnMessage?: string;
   readonly transactionId?: string;
@@ -47,8 +47,8 @@ function returnedRequest(j: JsonObject): ReturnedRequest {
   return {
     requestedBankName: text(j, 'requestedBankName'),
     requestedIban: text(j, 'requestedIban'),
-    requestedClearanceLetter: obj(j, 'requestedClearanceLetter', BankAttachment.fromJson),
-    requestedIbanAttachment: obj(j, 'requestedIbanAttachment', BankAttachment.fromJson),
+    requestedClearanceLetter: obj(j, 'requestedClearanceLetter', Attachment.fromJson),
+    requestedIbanAttachment: obj(j, 'requestedIbanAttachment', Attachment.fromJson),
     isAllowedToResubmit: bool(j, 'isAllowedToResubmit'),
     returnMessage: text(j, 'returnMessage'),
     transactionId: text(j, 'transactionId'),
@@ -76,8 +76,8 @@ function returnedJson(r: ReturnedRequest): JsonObject {
 export class IbanAndBankName implements ReturnedRequest {
   readonly requestedBankName?: string;
   readonly requestedIban?: string;
-  readonly requestedClearanceLetter?: BankAttachment;
-  readonly requestedIbanAttachment?: BankAttachment;
+  readonly requestedClearanceLetter?: Attachment;
+  readonly requestedIbanAttachment?: Attachment;
   readonly isAllowedToResubmit?: boolean;
   readonly returnMessage?: string;
   readonly transactionId?: string;
@@ -101,7 +101,7 @@ export class IbanAndBankName implements ReturnedRequest {
   }
 
   /** The same answer with other letters (after they were written to the device folders). */
-  withLetters(clearance: BankAttachment | undefined, ibanLetter: BankAttachment | undefined): IbanAndBankName {
+  withLetters(clearance: Attachment | undefined, ibanLetter: Attachment | undefined): IbanAndBankName {
     return new IbanAndBankName(this.bankName, this.encryptedIBAN, this.iban, { ...this, requestedClearanceLetter: clearance, requestedIbanAttachment: ibanLetter });
   }
 
@@ -143,8 +143,8 @@ export class Bank {
 export class Banks implements ReturnedRequest {
   readonly requestedBankName?: string;
   readonly requestedIban?: string;
-  readonly requestedClearanceLetter?: BankAttachment;
-  readonly requestedIbanAttachment?: BankAttachment;
+  readonly requestedClearanceLetter?: Attachment;
+  readonly requestedIbanAttachment?: Attachment;
   readonly isAllowedToResubmit?: boolean;
   readonly returnMessage?: string;
   readonly transactionId?: string;
@@ -161,7 +161,7 @@ export class Banks implements ReturnedRequest {
     return new Banks(list(j, 'banks', Bank.fromJson), returnedRequest(j));
   }
 
-  withLetters(clearance: BankAttachment | undefined, ibanLetter: BankAttachment | undefined): Banks {
+  withLetters(clearance: Attachment | undefined, ibanLetter: Attachment | undefined): Banks {
     return new Banks(this.banks, { ...this, requestedClearanceLetter: clearance, requestedIbanAttachment: ibanLetter });
   }
 }
@@ -208,8 +208,8 @@ export class ChangeBankDetailRequest {
     readonly nationalId: string,
     readonly lang: string,
     readonly memberTypeID: string,
-    readonly attachmentClearance: Attachment | undefined,
-    readonly attachment: Attachment | undefined,
+    readonly attachmentClearance: RequestAttachment | undefined,
+    readonly attachment: RequestAttachment | undefined,
     readonly bankAccount: BankAccount,
     readonly isResubmited: boolean,
   ) {}

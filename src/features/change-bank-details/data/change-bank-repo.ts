@@ -68,21 +68,25 @@ export class IChangeBankImpl extends BaseApiRepo implements IChangeBankRepo {
     super(networkInfo);
   }
 
-  /** A refused read carries status 0 whatever the envelope's code. */
   getIbanAndBankName(): Promise<Result<IbanAndBankName>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.remote.getIbanAndBankName();
-      if (envelope.requireStatus()) return new Success(IbanAndBankName.fromJson(envelope.dataObject(), (t) => this.encryption.decryptText(t)), envelope.message);
-      return new Failure({ message: envelope.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.getIbanAndBankNameFromAPI());
   }
 
   getListOfBank(request: GetListOfBankRequest): Promise<Result<Banks>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.remote.getListOfBank(request);
-      if (envelope.requireStatus()) return new Success(Banks.fromJson(envelope.dataObject()), envelope.message);
-      return new Failure({ message: envelope.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.getListOfBankFromAPI(request));
+  }
+
+  /** A refused read carries status 0 whatever the envelope's code. */
+  private async getIbanAndBankNameFromAPI(): Promise<Result<IbanAndBankName>> {
+    const envelope = await this.remote.getIbanAndBankName();
+    if (envelope.requireStatus()) return new Success(IbanAndBankName.fromJson(envelope.dataObject(), (t) => this.encryption.decryptText(t)), envelope.message);
+    return new Failure({ message: envelope.message, statusCode: 0 });
+  }
+
+  private async getListOfBankFromAPI(request: GetListOfBankRequest): Promise<Result<Banks>> {
+    const envelope = await this.remote.getListOfBank(request);
+    if (envelope.requireStatus()) return new Success(Banks.fromJson(envelope.dataObject()), envelope.message);
+    return new Failure({ message: envelope.message, statusCode: 0 });
   }
 
   /**
@@ -90,10 +94,12 @@ export class IChangeBankImpl extends BaseApiRepo implements IChangeBankRepo {
    * one, so a retry never encrypts it twice. A refusal keeps the envelope's status code.
    */
   changeBankDetailFormSubmit(request: ChangeBankDetailRequest): Promise<Result<FormResponseModel>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.remote.submitChangeBankDetails(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
-      if (envelope.requireStatus()) return new Success(FormResponseModel.fromJson(envelope.dataObject()), envelope.message);
-      return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
-    });
+    return this.baseApiMethod(() => this.submitChangeBankDetails(request));
+  }
+
+  private async submitChangeBankDetails(request: ChangeBankDetailRequest): Promise<Result<FormResponseModel>> {
+    const envelope = await this.remote.submitChangeBankDetails(request.withNationalId(this.encryption.getEncryptedNationalId(request.nationalId)));
+    if (envelope.requireStatus()) return new Success(FormResponseModel.fromJson(envelope.dataObject()), envelope.message);
+    return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
   }
 }

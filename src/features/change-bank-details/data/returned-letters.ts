@@ -1,6 +1,6 @@
 import { CreatePDF } from '@/core/util/file-writers';
 import { TEMPORARY_FOLDER, fileExists } from '@/core/util/opfs-files';
-import { BankAttachment, type BankAnswerModel } from './bank-details-models';
+import { Attachment, type BankAnswerModel } from './bank-details-models';
 
 /** The extensions a returned letter may be written under; any other type from the service gets no file. */
 const LETTER_EXTENSIONS: Readonly<Record<string, string>> = {
@@ -38,7 +38,7 @@ const isWrittenPath = (data: string): boolean => data.startsWith(`${TEMPORARY_FO
  * letter still in Base64 is written now, and a letter that cannot be a file (no data, a type off the
  * list, text that is not Base64) is left out, so the form never shows Base64 as a file name.
  */
-async function prepareLetter(letter: BankAttachment | undefined, name: string, files: LetterFiles): Promise<BankAttachment | undefined> {
+async function prepareLetter(letter: Attachment | undefined, name: string, files: LetterFiles): Promise<Attachment | undefined> {
   const data = letter?.fileData;
   if (!letter || !data) return undefined;
   if (isWrittenPath(data)) return (await files.exists(data).catch(() => false)) ? letter : undefined;
@@ -46,7 +46,7 @@ async function prepareLetter(letter: BankAttachment | undefined, name: string, f
   if (extension === undefined) return undefined;
   try {
     const path = await files.write(data, name, extension);
-    return new BankAttachment(path, letter.fileType);
+    return new Attachment(path, letter.fileType);
   } catch {
     return undefined;
   }

@@ -8,8 +8,8 @@ export const CHANGE_BANK_SERVICE_ID = 3;
 
 /**
  * A bank outside the fund's list comes back from the lookup under the word "other" of either language.
- * The form decides once, on the looked-up name, and from then on works with the flag alone, so the
- * field for the bank's name, its check and the "isOther" marker of the request agree in both languages.
+ * The form's field for the bank's name, the validation and the "isOther" marker of the request all test
+ * the name here, so the three agree whichever language the lookup answered in.
  */
 const OTHER_BANK_NAMES = new Set(['other', 'أخرى', 'اخرى']);
 
@@ -72,65 +72,7 @@ export interface BankFile {
 
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-export interface BankValidationInput {
-  /** The resolved (civil) or chosen (military) bank name. */
-  bankName?: string;
-  /** The bank is outside the fund's list; the member must type its name. */
-  otherBank: boolean;
-  otherBankName?: string;
-  iban?: string;
-  clearanceLetter?: BankFile;
-  ibanCertificate?: BankFile;
-}
-
 export type BankFormError = 'please_select_bank_name' | 'please_enter_bank_name' | 'please_attach_bank_iban' | 'please_attach_clearance_letter' | 'file_size_should_be_less_than';
-
-/** One validation's outcome; errors are translation keys ("file_size_should_be_less_than" takes the limit). */
-export interface BuildWidgets {
-  readonly clearanceLetterName: string;
-  readonly ibanCertificateName: string;
-  readonly clearanceLetterError?: BankFormError;
-  readonly ibanCertificateError?: BankFormError;
-  readonly bankError: BankFormError | '';
-  readonly bankName?: string;
-  readonly otherBank: boolean;
-  readonly isValid: boolean;
-  readonly submitted: boolean;
-  readonly otherBankNameError?: BankFormError;
-}
-
-function fileCheck(file: BankFile | undefined, submitted: boolean, missing: BankFormError): { name: string; error?: BankFormError; valid: boolean } {
-  if (!file) return { name: '', error: submitted ? missing : undefined, valid: false };
-  if (file.size > MAX_BANK_FILE_BYTES) return { name: fileNameOf(file.path), error: 'file_size_should_be_less_than', valid: false };
-  return { name: fileNameOf(file.path), valid: true };
-}
-
-/**
- * The check behind both forms. `submitted` says whether a submit has been made so far (a missing file
- * is reported only then); the IBAN format is the form's own test.
- */
-export function checkBankValidation(input: BankValidationInput, submitted: boolean): BuildWidgets {
-  const bankName = input.bankName ?? '';
-  const bankError: BankFormError | '' = bankName === '' ? 'please_select_bank_name' : '';
-  const typedMissing = (input.otherBankName ?? '').trim() === '';
-  const otherBankNameError: BankFormError | undefined = bankName !== '' && input.otherBank && typedMissing ? 'please_enter_bank_name' : undefined;
-  const iban = fileCheck(input.ibanCertificate, submitted, 'please_attach_bank_iban');
-  const clearance = fileCheck(input.clearanceLetter, submitted, 'please_attach_clearance_letter');
-  let isValid = iban.valid && clearance.valid && bankError === '' && (input.iban ?? '') !== '';
-  if (input.otherBank && typedMissing) isValid = false;
-  return {
-    clearanceLetterName: clearance.name,
-    ibanCertificateName: iban.name,
-    clearanceLetterError: clearance.error,
-    ibanCertificateError: iban.error,
-    bankError,
-    bankName: input.bankName,
-    otherBank: input.otherBank,
-    isValid,
-    submitted,
-    otherBankNameError,
-  };
-}
 
 /** What the bank field offers as the member types: names holding the text, ignoring case. */
 export function matchingBanks<T extends { name?: string }>(choices: readonly T[], typed: string): T[] {

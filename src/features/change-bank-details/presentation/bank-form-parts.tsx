@@ -13,33 +13,51 @@ import { DeviceFiles } from '@/core/util/file-writers';
 import { readFile } from '@/core/util/opfs-files';
 import type { BankAnswerModel } from '../data/bank-details-models';
 import { prepareReturnedLetters } from '../data/returned-letters';
-import { fileNameOf, type BankFile, type BankFormError, type BankValidationInput, type BuildWidgets } from '../domain/bank-rules';
-import { CheckValidation, SubmitSuccess, type ChangeBankDetailBloc, type ChangeBankDetailsValidationBloc } from './change-bank-blocs';
+import { fileNameOf, type BankFile } from '../domain/bank-rules';
+import { SubmitSuccess, type ChangeBankDetailBloc } from './change-bank-detail-bloc';
+import { BuildWidgets, CheckValidation, type ChangeBankDetailsValidationBloc, type ValidationTexts } from './change-bank-details-validation-bloc';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 /** The translated text of a form error; the size error names the limit. */
-export function errorText(texts: { text(key: string): string; readonly fileSizeShouldBeLessThan: string }, key: BankFormError | '' | undefined): string | undefined {
-  if (!key) return undefined;
-  return key === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(key);
-}
+/** The translations the form parts read. */
+export type LetterTexts = ValidationTexts;
 
 export interface LetterState {
   file?: BankFile;
   /** The name of a returned letter, shown in its file box until the member picks or removes one. */
   prefilledName?: string;
+  /** The member picked or removed this letter. */
   changed: boolean;
+}
+
+/** The bank part of a validation's entries; each form gives its own. */
+export interface BankEntries {
+  bankName: string | undefined;
+  otherBankName: string | undefined;
+  iban: string;
 }
 
 /**
  * What both change forms share: the two letters (prefilled from a returned request), the validation
- * with its last outcome, and the success sheet. `input` gives the bank part of the entries.
+ * with its last outcome and the valid flag it sets, and the success sheet. `entries` gives the bank part.
  */
-export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerModel, validation: ChangeBankDetailsValidationBloc, changeBloc: ChangeBankDetailBloc, input: () => Omit<BankValidationInput, 'clearanceLetter' | 'ibanCertificate'>) {
-  const [clearance, setClearance] = useState<LetterState>({ changed: false });
-  const [ibanLetter, setIbanLetter] = useState<LetterState>({ changed: false });
+export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerModel, validation: ChangeBankDetailsValidationBloc, changeBloc: ChangeBankDetailBloc, entries: () => BankEntries) {
+  const texts = useAppLocalizations();
+  const [clearance, setClearanceState] = useState<LetterState>({ changed: false });
+  const [ibanLetter, setIbanLetterState] = useState<LetterState>({ changed: false });
   const [widgets, setWidgets] = useState<BuildWidgets | undefined>(undefined);
+  // The live letters, for the events sent within one handler.
   const letters = useRef({ clearance, ibanLetter });
-  letters.current = { clearance, ibanLetter };
+  // Follows the last validation only, so a tap that finds it stale validates and the next one sends.
+  const valid = useRef(false);
+  const setClearance = (l: LetterState): void => {
+    letters.current = { ...letters.current, clearance: l };
+    setClearanceState(l);
+  };
+  const setIbanLetter = (l: LetterState): void => {
+    letters.current = { ...letters.current, ibanLetter: l };
+    setIbanLetterState(l);
+  };
 
   useEffect(() => {
     let live = true;
@@ -62,40 +80,57 @@ export function useBankLetters(screen: BaseBlocWidgetScreen, answer: BankAnswerM
     };
   }, [answer]);
 
+  useBlocListener(validation, (state) => {
+    if (!(state instanceof BuildWidgets)) return;
+    valid.current = state.isValid;
+    // A letter the member picked or removed without an error replaces the returned one's box.
+    const settle = (l: LetterState, error: string | undefined): LetterState => (error === undefined && l.changed && l.prefilledName ? { ...l, prefilledName: undefined } : l);
+    setClearance(settle(letters.current.clearance, state.clearanceLetterError));
+    setIbanLetter(settle(letters.current.ibanLetter, state.ibanCertificateError));
+    setWidgets(state);
+  });
+
   useBlocListener(changeBloc, (state) => {
     if (!(state instanceof SubmitSuccess)) return;
     screen.removeFocus();
     void screen.widget.successDialog(getSurveyPanel(screen, state.message, state.model.trackingNumber), { enableDrag: false, onPop: () => false });
   });
 
-  /** Runs the check at once with the letters given (or the current ones) and keeps its outcome. */
-  const validate = (isSubmit = false, next: { clearance?: LetterState; ibanLetter?: LetterState } = {}): BuildWidgets => {
-    const c = next.clearance ?? letters.current.clearance;
-    const i = next.ibanLetter ?? letters.current.ibanLetter;
-    const w = validation.validate(new CheckValidation({ ...input(), clearanceLetter: c.file, ibanCertificate: i.file }, isSubmit));
-    // A letter the member picked or removed without an error replaces the returned one's box.
-    const settle = (l: LetterState, error: BankFormError | undefined): LetterState => (error === undefined && l.changed ? { ...l, prefilledName: undefined } : l);
-    setClearance(settle(c, w.clearanceLetterError));
-    setIbanLetter(settle(i, w.ibanCertificateError));
-    setWidgets(w);
-    return w;
+  /** Asks the validation for a new outcome with the entries and the letters as they are now. */
+  const callValidateBlocEvent = (isSubmit?: boolean): void => {
+    const e = entries();
+    validation.add(new CheckValidation(e.bankName, e.otherBankName, e.iban, letters.current.clearance.file, letters.current.ibanLetter.file, isSubmit, texts));
   };
 
-  const pick = async (which: 'clearance' | 'iban'): Promise<void> => {
+  const getImageFile = async (set: (l: LetterState) => void): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const file = await EditProfilePicture.showProfileImageSelectionBottomSheet(screen.navigator, screen.screenUtil, screen.colors);
     if (!file) return;
-    const picked: LetterState = { ...(which === 'clearance' ? letters.current.clearance : letters.current.ibanLetter), file: { path: file.path, size: file.size }, changed: true };
-    validate(false, which === 'clearance' ? { clearance: picked } : { ibanLetter: picked });
+    set({ ...(set === setClearance ? letters.current.clearance : letters.current.ibanLetter), file: { path: file.path, size: file.size }, changed: true });
+    callValidateBlocEvent();
+  };
+  const getImageFileForClearanceLatter = (): Promise<void> => getImageFile(setClearance);
+  const getImageFileForBankIban = (): Promise<void> => getImageFile(setIbanLetter);
+
+  const remove = (set: (l: LetterState) => void): void => {
+    set({ changed: true });
+    callValidateBlocEvent();
   };
 
-  const remove = (which: 'clearance' | 'iban'): void => {
-    const cleared: LetterState = { changed: true };
-    validate(false, which === 'clearance' ? { clearance: cleared } : { ibanLetter: cleared });
+  return {
+    clearance,
+    ibanLetter,
+    widgets,
+    valid,
+    callValidateBlocEvent,
+    getImageFileForClearanceLatter,
+    getImageFileForBankIban,
+    removeClearanceLatter: () => remove(setClearance),
+    removeBankIban: () => remove(setIbanLetter),
   };
-
-  return { clearance, ibanLetter, widgets, validate, pick, remove };
 }
+
+export type BankLetters = ReturnType<typeof useBankLetters>;
 
 export function AttachmentField({
   screen,
@@ -133,7 +168,7 @@ export function AttachmentField({
         <span aria-hidden="true" className="bank-form__attach-name" data-testid={`${testId}-name`}>
           {error || !name ? texts.text('change_bank_please_attach') : <FileNameText name={name} />}
         </span>
-        <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
+        {getAttachmentIbanIconWidget(util)}
       </button>
       {error ? (
         <span className="bank-form__error" role="alert" data-testid={`${testId}-error`} style={{ color: colors.errorRedColor.css }}>
@@ -144,13 +179,13 @@ export function AttachmentField({
   );
 }
 
-/** A returned letter: opening it shows it through the host; the cross removes it. */
-export function FileBox({ screen, name, path, onRemove, testId }: { screen: BaseBlocWidgetScreen; name: string; path?: string; onRemove: () => void; testId: string }): ReactNode {
+/** The file box of a returned letter: opening it shows it through the host; the cross removes it. */
+export function FileContainer({ screen, name, path, onRemove, testId }: { screen: BaseBlocWidgetScreen; name: string; path?: string; onRemove: () => void; testId: string }): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil: util } = screen;
   const open = (): void => {
     if (!path) return;
-    DeviceFiles.open(path).catch((e: unknown) => screen.logger?.error(`Error PDF : ${e instanceof Error ? e.name : 'error'}`));
+    DeviceFiles.open(path).catch((e: unknown) => screen.logger?.error(`Error PDF : ${String(e)}`));
   };
   return (
     <div className="bank-form__file-box" data-testid={testId} style={{ borderColor: colors.boxBorderColor.css }}>
@@ -167,11 +202,16 @@ export function FileBox({ screen, name, path, onRemove, testId }: { screen: Base
   );
 }
 
-/** The two letter fields with their file boxes, as both forms show them. */
-export function LetterFields({ screen, letters }: { screen: BaseBlocWidgetScreen; letters: ReturnType<typeof useBankLetters> }): ReactNode {
-  const texts = useAppLocalizations();
-  const { clearance, ibanLetter, widgets, pick, remove } = letters;
-  const shownName = (l: LetterState, stateName: string | undefined): string => (l.prefilledName ? '' : (stateName ?? ''));
+/** The clip behind both attachment fields. */
+export function getAttachmentIbanIconWidget(util: BaseBlocWidgetScreen['screenUtil']): ReactNode {
+  return <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />;
+}
+
+const shownName = (l: LetterState, stateName: string | undefined): string => (l.prefilledName ? '' : (stateName ?? ''));
+
+/** The clearance-letter field and, while a returned letter is shown, its file box. */
+export function attachClearanceLatter(screen: BaseBlocWidgetScreen, texts: LetterTexts, letters: BankLetters): ReactNode {
+  const { clearance, widgets } = letters;
   return (
     <>
       <AttachmentField
@@ -179,51 +219,71 @@ export function LetterFields({ screen, letters }: { screen: BaseBlocWidgetScreen
         labelKey="cert_clearance_letter"
         a11yKey="please_attach_clearance_letter"
         name={shownName(clearance, widgets?.clearanceLetterName)}
-        error={errorText(texts, widgets?.clearanceLetterError)}
-        onTap={() => void pick('clearance')}
+        error={widgets?.clearanceLetterError}
+        onTap={() => void letters.getImageFileForClearanceLatter()}
         testId="attach-clearance"
       />
-      {clearance.prefilledName ? <FileBox screen={screen} name={clearance.prefilledName} path={clearance.file?.path} onRemove={() => remove('clearance')} testId="clearance-file-box" /> : null}
+      {clearance.prefilledName ? <FileContainer screen={screen} name={clearance.prefilledName} path={clearance.file?.path} onRemove={letters.removeClearanceLatter} testId="clearance-file-box" /> : null}
+    </>
+  );
+}
+
+/** The field of the new account's IBAN certificate and, while a returned one is shown, its file box. */
+export function attachBankIban(screen: BaseBlocWidgetScreen, texts: LetterTexts, letters: BankLetters): ReactNode {
+  const { ibanLetter, widgets } = letters;
+  return (
+    <>
       <AttachmentField
         screen={screen}
         labelKey="cert_new_bank_account_IBAN"
         a11yKey="please_attach_bank_iban"
         name={shownName(ibanLetter, widgets?.ibanCertificateName)}
-        error={errorText(texts, widgets?.ibanCertificateError)}
-        onTap={() => void pick('iban')}
+        error={widgets?.ibanCertificateError}
+        onTap={() => void letters.getImageFileForBankIban()}
         testId="attach-iban-certificate"
       />
-      {ibanLetter.prefilledName ? <FileBox screen={screen} name={ibanLetter.prefilledName} path={ibanLetter.file?.path} onRemove={() => remove('iban')} testId="iban-file-box" /> : null}
+      {ibanLetter.prefilledName ? <FileContainer screen={screen} name={ibanLetter.prefilledName} path={ibanLetter.file?.path} onRemove={letters.removeBankIban} testId="iban-file-box" /> : null}
     </>
   );
 }
 
 const ON_PRIMARY = new Color(0xffffffff);
 
-/**
- * The frame both change forms share: the app bar, the card with its title and the form's own bank fields, the
- * two letters, and the submit button.
- */
-export function BankForm({ screen, letters, testId, onSubmit, children }: { screen: BaseBlocWidgetScreen; letters: ReturnType<typeof useBankLetters>; testId: string; onSubmit: () => void; children: ReactNode }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors, screenUtil: util, navigator } = screen;
+/** The submit button under the card. */
+export function getBottom(screen: BaseBlocWidgetScreen, texts: LetterTexts, onSubmit: () => void): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  return (
+    <div className="bank-form__submit">
+      <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={onSubmit} />
+    </div>
+  );
+}
+
+/** The card: its title, the line asking to confirm the details, and the form's fields. */
+export function certificateForm(screen: BaseBlocWidgetScreen, texts: LetterTexts, fields: ReactNode): ReactNode {
+  const { colors } = screen;
+  return (
+    <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+      <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+        {texts.text('change_bank_details')}
+      </h2>
+      <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+        {texts.text('cert_confirm_details')}
+      </p>
+      {fields}
+    </div>
+  );
+}
+
+/** The frame both change forms share: the app bar over the scrolling card and the submit button. */
+export function certificateBody(screen: BaseBlocWidgetScreen, testId: string, form: ReactNode, bottom: ReactNode): ReactNode {
+  const { colors, navigator } = screen;
   return (
     <div className="bank-form" data-testid={testId} style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="change_bank_details" onBackPress={() => navigator.pop()} />
       <div className="bank-form__scroll">
-        <div className="bank-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
-          <h2 className="bank-form__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('change_bank_details')}
-          </h2>
-          <p className="bank-form__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('cert_confirm_details')}
-          </p>
-          {children}
-          <LetterFields screen={screen} letters={letters} />
-        </div>
-        <div className="bank-form__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="bank-submit" onPressed={onSubmit} />
-        </div>
+        {form}
+        {bottom}
       </div>
     </div>
   );

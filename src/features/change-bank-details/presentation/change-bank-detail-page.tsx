@@ -16,8 +16,11 @@ import { IPreviousServiceYearsRepoToken } from '@/features/previous-service-year
 import { ibanAndBankNameOf, type IbanAndBankName } from '../data/bank-details-models';
 import { IChangeBankRepoToken } from '../data/change-bank-repo';
 import { civilIbanChange, ibanErrorKey, isFullNationalIban, isOtherBankName, isSameIban, maskReturnedIban } from '../domain/bank-rules';
-import { BankIbanBloc, ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, GetBankNameEvent, GetBankNameFailure, GetBankNameSuccess, Submit, bankNameRequest } from './change-bank-blocs';
-import { BankForm, errorText, useBankLetters } from './bank-form-parts';
+import { BankIbanBloc, GetBankNameEvent, GetBankNameFailure, GetBankNameSuccess, bankNameRequest } from './bank-iban-bloc';
+import { ChangeBankDetailBloc, Submit } from './change-bank-detail-bloc';
+import { ChangeBankDetailsValidationBloc } from './change-bank-details-validation-bloc';
+import { attachBankIban, attachClearanceLatter, certificateBody, certificateForm, getBottom, useBankLetters } from './bank-form-parts';
+import { IBAN_FIELD_LENGTH } from '@/core/ui/payment/iban-rules';
 import './change-bank-details.css';
 
 export const ValidationBlocContext = createBlocContext<ChangeBankDetailsValidationBloc>('ChangeBankDetailsValidationBloc');
@@ -34,44 +37,38 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
   const { colors, screenUtil: util } = screen;
   const resubmit = answer.isAllowedToResubmit === true;
 
+  // initState and setData: a returned request that may be resubmitted opens with its bank name and IBAN.
   const [ibanController] = useState(() => new TextEditingController(resubmit && answer.requestedIban ? maskReturnedIban(answer.requestedIban) : ''));
   const [otherNameController] = useState(() => new TextEditingController());
   const [bankNameRefresh] = useState(() => new Subject<void>());
   const [bankName, setBankName] = useState(resubmit ? (answer.requestedBankName ?? '') : '');
   const [ibanError, setIbanError] = useState<string | undefined>(undefined);
-  const [otherName, setOtherName] = useState('');
   const flags = useRef({ fullLength: false, submitted: false });
-  // The live values, for the checks that run inside one event.
-  const live = useRef({ bankName, otherName });
-  live.current = { bankName, otherName };
+  // The live bank name, for the checks that run inside one event.
+  const resolvedBankName = useRef(bankName);
 
-  const otherText = texts.text('change_bank_other');
-  const otherBank = (name: string): boolean => isOtherBankName(name, otherText);
   const letters = useBankLetters(screen, answer, validation, changeBloc, () => ({
-    bankName: live.current.bankName,
-    otherBank: otherBank(live.current.bankName),
-    otherBankName: live.current.otherName,
+    bankName: resolvedBankName.current,
+    otherBankName: otherNameController.text,
     iban: ibanController.text,
   }));
 
   const setBank = (name: string): void => {
-    live.current.bankName = name;
+    resolvedBankName.current = name;
     setBankName(name);
     bankNameRefresh.next();
   };
 
-  const errorRoad = (): void => {
+  const errorIban = (): void => {
     setBank('');
-    live.current.otherName = '';
-    setOtherName('');
     otherNameController.text = '';
     setIbanError(texts.text(ibanErrorKey(ibanController.text)));
   };
 
   const onIbanChanged = (text: string): void => {
-    const action = civilIbanChange(text, { bankName: live.current.bankName, fullLength: flags.current.fullLength, submitted: flags.current.submitted });
-    if (text.length === 28) flags.current.fullLength = true;
-    if (action.kind === 'error') return errorRoad();
+    const action = civilIbanChange(text, { bankName: resolvedBankName.current, fullLength: flags.current.fullLength, submitted: flags.current.submitted });
+    if (text.length === IBAN_FIELD_LENGTH) flags.current.fullLength = true;
+    if (action.kind === 'error') return errorIban();
     if (action.kind === 'lookup') {
       setBank('');
       setIbanError(undefined);
@@ -84,64 +81,71 @@ export function ChangeBankDetailsRequestForm({ answer }: { answer: IbanAndBankNa
     if (state instanceof GetBankNameSuccess) {
       setBank(state.model.bankName ?? '');
       setIbanError(undefined);
-    } else if (state instanceof GetBankNameFailure) errorRoad();
+    } else if (state instanceof GetBankNameFailure) errorIban();
   });
 
   const isIbanValid = (): boolean => {
-    const ok = isFullNationalIban(ibanController.text) && live.current.bankName !== '';
+    const ok = isFullNationalIban(ibanController.text) && resolvedBankName.current !== '';
     if (ok) setIbanError(undefined);
-    else errorRoad();
+    else errorIban();
     return ok;
   };
 
-  /** One tap: the check runs now and a complete form is sent at once. */
-  const submit = (): void => {
+  /** False when the new IBAN is the account on record. */
+  const checkIsIbanNew = (): boolean => !isSameIban(ibanController.text, answer.iban);
+
+  const _submit = (): void => {
     flags.current.submitted = true;
-    const ibanOk = isIbanValid();
-    const w = letters.validate(true);
-    if (!w.isValid || !ibanOk) return;
-    if (isSameIban(ibanController.text, answer.iban)) {
-      void screen.widget.showError('label_iban_not_change_error');
-      return;
-    }
+    isIbanValid();
     const { clearance, ibanLetter } = letters;
-    if (!clearance.file || !ibanLetter.file) return;
-    changeBloc.add(new Submit(live.current.bankName, ibanController.text, live.current.otherName, clearance.file, ibanLetter.file, undefined, resubmit, otherBank(live.current.bankName)));
+    // The valid flag is that of the last validation: when it is stale this tap validates and the next sends.
+    if (letters.valid.current && isIbanValid() && clearance.file && ibanLetter.file) {
+      if (!checkIsIbanNew()) {
+        void screen.widget.showError('label_iban_not_change_error');
+        return;
+      }
+      changeBloc.add(new Submit(resolvedBankName.current, ibanController.text, otherNameController.text, clearance.file, ibanLetter.file, undefined, resubmit));
+    } else letters.callValidateBlocEvent(true);
   };
 
-  const showOther = letters.widgets ? letters.widgets.otherBank && letters.widgets.bankName === bankName && bankName !== '' : false;
-  const otherError = letters.widgets?.submitted ? errorText(texts, letters.widgets.otherBankNameError) : undefined;
+  const otherError = letters.widgets?.submitted ? letters.widgets.otherBankNameError : undefined;
 
-  return (
-    <BankForm screen={screen} letters={letters} testId="change-bank-form" onSubmit={submit}>
-          <CommonIBANBankWidget onChanged={onIbanChanged} bankNameStream={bankNameRefresh} bankName={bankName} ibanController={ibanController} errorText={ibanError} />
-          {showOther ? (
-            <div className="bank-form__field" data-testid="other-bank-field">
-              <CommonTextFormField
-                colors={colors}
-                util={util}
-                controller={otherNameController}
-                borderColor={otherError ? colors.errorRedColor : colors.boxBorderColor}
-                focusedBorderColor={otherError ? colors.errorRedColor : colors.primaryColor}
-                labelText="change_bank_other_bank_name"
-                labelDarkStyle
-                hintText={texts.text('change_bank_enter_bank_name')}
-                errorText={otherError}
-                prefixImageIcon={
-                  <span className="bank-form__prefix" aria-hidden="true">
-                    <AssetImage path={ImagePathConstants.IBAN_ICON} width={util.setWidth(10)} height={util.setWidth(10)} imgColor={colors.primaryColor} />
-                  </span>
-                }
-                onChanged={(t) => {
-                  live.current.otherName = t;
-                  setOtherName(t);
-                  letters.validate(false);
-                }}
-              />
-            </div>
-          ) : null}
-    </BankForm>
+  /** The field for the name of a bank outside the fund's list, while the last validation saw the marker. */
+  const getColumnWidgetFirst = (): ReactNode =>
+    isOtherBankName(letters.widgets?.bankName, texts.text('change_bank_other')) ? (
+      <div className="bank-form__field" data-testid="other-bank-field">
+        <CommonTextFormField
+          colors={colors}
+          util={util}
+          controller={otherNameController}
+          borderColor={otherError ? colors.errorRedColor : colors.boxBorderColor}
+          focusedBorderColor={otherError ? colors.errorRedColor : colors.primaryColor}
+          labelText="change_bank_other_bank_name"
+          labelDarkStyle
+          hintText={texts.text('change_bank_enter_bank_name')}
+          errorText={otherError}
+          prefixImageIcon={
+            <span className="bank-form__prefix" aria-hidden="true">
+              <AssetImage path={ImagePathConstants.IBAN_ICON} width={util.setWidth(10)} height={util.setWidth(10)} imgColor={colors.primaryColor} />
+            </span>
+          }
+          onChanged={() => letters.callValidateBlocEvent()}
+        />
+      </div>
+    ) : null;
+
+  const commonBankPart = (): ReactNode => <CommonIBANBankWidget onChanged={onIbanChanged} bankNameStream={bankNameRefresh} bankName={bankName} ibanController={ibanController} errorText={ibanError} />;
+
+  const getForm = (): ReactNode => (
+    <>
+      {commonBankPart()}
+      {getColumnWidgetFirst()}
+      {attachClearanceLatter(screen, texts, letters)}
+      {attachBankIban(screen, texts, letters)}
+    </>
   );
+
+  return certificateBody(screen, 'change-bank-form', certificateForm(screen, texts, getForm()), getBottom(screen, texts, _submit));
 }
 
 const civilSlots = [

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -13,18 +13,15 @@ import { sl } from '@/di/service-locator';
 import { banksOf, type Banks } from '../data/bank-details-models';
 import { IChangeBankRepoToken } from '../data/change-bank-repo';
 import { ibanErrorKey, isFullNationalIban, maskReturnedIban, militaryIbanChange } from '../domain/bank-rules';
-import { BranchSelectionBloc, ChangeBankDetailBloc, ChangeBankDetailsValidationBloc, Submit } from './change-bank-blocs';
-import { BankForm, useBankLetters } from './bank-form-parts';
+import { BranchSelectionBloc } from './branch-selection-bloc';
+import { ChangeBankDetailBloc, Submit } from './change-bank-detail-bloc';
+import { ChangeBankDetailsValidationBloc } from './change-bank-details-validation-bloc';
+import { attachBankIban, attachClearanceLatter, certificateBody, certificateForm, getBottom, useBankLetters } from './bank-form-parts';
+import { DropDownModel } from '@/features/sign-in';
 import { ChangeBankDetailBlocContext, ValidationBlocContext } from './change-bank-detail-page';
 import './change-bank-details.css';
 
 const BranchSelectionBlocContext = createBlocContext<BranchSelectionBloc>('BranchSelectionBloc');
-
-/** A bank of the list as the bank field offers it; id -1 with no name stands for text that names no bank. */
-export interface DropDownModel {
-  readonly id?: number;
-  readonly name?: string;
-}
 
 /** The military change of bank: the bank chosen from the fund's list, the new IBAN, the two letters. */
 export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks }): ReactNode {
@@ -34,7 +31,8 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
   const changeBloc = useBloc(ChangeBankDetailBlocContext);
   const { colors, screenUtil: util } = screen;
   const resubmit = answer.isAllowedToResubmit === true;
-  const choices = useMemo<DropDownModel[]>(() => (answer.banks ?? []).map((b) => ({ id: b.bankId, name: b.bank })), [answer]);
+  const choices = useMemo(() => (answer.banks ?? []).map((b) => new DropDownModel(b.bankId, b.bank)), [answer]);
+  // initState and setData: a returned request opens with its bank, when that bank is still in the list.
   const initialBank = useMemo<DropDownModel | undefined>(() => {
     if (!resubmit || answer.requestedBankId === undefined) return undefined;
     return choices.find((c) => c.id === answer.requestedBankId);
@@ -51,27 +49,28 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
 
   const letters = useBankLetters(screen, answer, validation, changeBloc, () => ({
     bankName: selected.current?.name,
-    otherBank: false,
     otherBankName: bankController.text,
     iban: ibanController.text,
   }));
 
-  const validateAndShowBank = (isSubmit = false): ReturnType<typeof letters.validate> => {
-    const w = letters.validate(isSubmit);
-    bankErrorSwitch.next(w.bankError !== '');
-    return w;
-  };
+  // Each layout tells the bank field whether the last validation found no bank.
+  const bankError = letters.widgets?.bankError ?? '';
+  useEffect(() => {
+    bankErrorSwitch.next(bankError !== '');
+  }, [letters.widgets, bankError, bankErrorSwitch]);
 
   const choose = (bank: DropDownModel): void => {
-    selected.current = bank;
     bankErrorSwitch.next(false);
-    letters.validate(false);
+    selected.current = bank;
+    letters.callValidateBlocEvent();
   };
 
   const noMatch = (): void => {
-    selected.current = { id: -1 };
-    validateAndShowBank(false);
+    selected.current = new DropDownModel(-1);
+    letters.callValidateBlocEvent();
   };
+
+  const ibanShowError = (text: string): void => setIbanError(texts.text(ibanErrorKey(text)));
 
   const onIbanChanged = (text: string): void => {
     const outcome = militaryIbanChange(text, flags.current);
@@ -79,67 +78,81 @@ export function MilitaryChangeBankDetailsRequestForm({ answer }: { answer: Banks
     if (outcome === 'valid') {
       setIbanError(undefined);
       (document.activeElement as HTMLElement | null)?.blur?.();
-    } else if (outcome === 'error') setIbanError(texts.text(ibanErrorKey(text)));
+    } else if (outcome === 'error') ibanShowError(text);
   };
 
   const isIbanValid = (): boolean => {
     const ok = isFullNationalIban(ibanController.text);
-    setIbanError(ok ? undefined : texts.text(ibanErrorKey(ibanController.text)));
+    if (ok) setIbanError(undefined);
+    else ibanShowError(ibanController.text);
     return ok;
   };
 
-  /** One tap: the check runs now and a complete form is sent at once; the IBAN on record may be sent again. */
-  const submit = (): void => {
+  /** No test against the IBAN on record: a military pensioner may send the same account again. */
+  const _submit = (): void => {
     flags.current.submitted = true;
-    const ibanOk = isIbanValid();
-    const w = validateAndShowBank(true);
+    isIbanValid();
     const bank = selected.current;
     const { clearance, ibanLetter } = letters;
-    if (!w.isValid || !ibanOk || !bank?.name || !clearance.file || !ibanLetter.file) return;
-    changeBloc.add(new Submit(bank.name, ibanController.text, bankController.text, clearance.file, ibanLetter.file, bank.id, resubmit));
+    // The valid flag is that of the last validation: when it is stale this tap validates and the next sends.
+    if (letters.valid.current && isIbanValid() && bank?.name && clearance.file && ibanLetter.file) {
+      changeBloc.add(new Submit(bank.name, ibanController.text, bankController.text, clearance.file, ibanLetter.file, bank.id, resubmit));
+    } else letters.callValidateBlocEvent(true);
   };
 
-  return (
-    <BankForm screen={screen} letters={letters} testId="military-change-bank-form" onSubmit={submit}>
-          <EnsureVisibleWhenFocused focusNode={bankFocus}>
-            <div className="bank-form__field" data-testid="bank-choice">
-              <CommonAutoFieldText
-                colors={colors}
-                util={util}
-                controller={bankController}
-                items={choices}
-                errorText={texts.text('please_select_bank_name')}
-                onSelected={choose}
-                onNoMatch={noMatch}
-                focusNode={bankFocus}
-                labelText="label_new_bank_name"
-                boolErrorStream={bankErrorSwitch}
-              />
-            </div>
-          </EnsureVisibleWhenFocused>
-          <EnsureVisibleWhenFocused focusNode={ibanFocus}>
-            <div className="bank-form__field" data-testid="military-iban">
-              <IbanTextField
-                colors={colors}
-                util={util}
-                controller={ibanController}
-                focusNode={ibanFocus}
-                borderColor={ibanError ? colors.errorRedColor : colors.boxBorderColor}
-                focusedBorderColor={ibanError ? colors.errorRedColor : colors.focusedBorderColor}
-                labelText="change_bank_enter_iban_for_pensioner_and_beneficiary"
-                errorText={ibanError}
-                asTyped
-                onChanged={onIbanChanged}
-              />
-            </div>
-          </EnsureVisibleWhenFocused>
-    </BankForm>
+  const bankSelection = (): ReactNode => (
+    <EnsureVisibleWhenFocused focusNode={bankFocus}>
+      <div className="bank-form__field" data-testid="bank-choice">
+        <CommonAutoFieldText
+          colors={colors}
+          util={util}
+          controller={bankController}
+          items={choices}
+          errorText={texts.text('please_select_bank_name')}
+          onSelected={choose}
+          onNoMatch={noMatch}
+          focusNode={bankFocus}
+          labelText="label_new_bank_name"
+          boolErrorStream={bankErrorSwitch}
+        />
+      </div>
+    </EnsureVisibleWhenFocused>
   );
+
+  const ibanTextField = (): ReactNode => (
+    <EnsureVisibleWhenFocused focusNode={ibanFocus}>
+      <div className="bank-form__field" data-testid="military-iban">
+        <IbanTextField
+          colors={colors}
+          util={util}
+          controller={ibanController}
+          focusNode={ibanFocus}
+          borderColor={ibanError ? colors.errorRedColor : colors.boxBorderColor}
+          focusedBorderColor={ibanError ? colors.errorRedColor : colors.focusedBorderColor}
+          labelText="change_bank_enter_iban_for_pensioner_and_beneficiary"
+          errorText={ibanError}
+          asTyped
+          onChanged={onIbanChanged}
+        />
+      </div>
+    </EnsureVisibleWhenFocused>
+  );
+
+  const getForm = (): ReactNode => (
+    <>
+      {bankSelection()}
+      {ibanTextField()}
+      {attachClearanceLatter(screen, texts, letters)}
+      {attachBankIban(screen, texts, letters)}
+    </>
+  );
+
+  return certificateBody(screen, 'military-change-bank-form', certificateForm(screen, texts, getForm()), getBottom(screen, texts, _submit));
 }
 
 const militarySlots = [
   blocSlot({ context: ValidationBlocContext, create: (auth) => new ChangeBankDetailsValidationBloc(auth) }),
-  blocSlot({ context: BranchSelectionBlocContext, create: (auth) => new BranchSelectionBloc(auth) }),
+  blocSlot({ context: BranchSelectionBlocContext, create: (auth) => new BranchSelectionBloc(auth, sl.get(IChangeBankRepoToken)) }),
   blocSlot({ context: ChangeBankDetailBlocContext, create: (auth) => new ChangeBankDetailBloc(auth, sl.get(IChangeBankRepoToken), sl.get(PrefHelper)) }),
 ];
 

@@ -49,7 +49,8 @@ import {
 } from '@/features/member-profile/domain/contact-form-rules';
 import { GetOtpForMilitary, GetOtpForMilitaryState, MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
 import { MemberProfileBlocContext } from './profile-blocs';
-import { useMemberUpdateSuccess } from './form-base';
+import { BaseMemberBlocState } from './form-base';
+import { useBlocState } from '@/core/blocs/bloc';
 import { EditableField, fieldIcon } from './form-fields';
 import { spokenCharacters } from './profile-format';
 import { useLifelong } from '@/core/util/use-lifelong';
@@ -78,7 +79,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
   const texts = useAppLocalizations();
   const { colors, screenUtil: util, navigator } = screen;
   const bloc = useBloc(MemberProfileBlocContext);
-  const state = useMemberUpdateSuccess(bloc, screen);
+  const state = useBlocState(bloc);
   const military = screen.isMilitaryPensioner();
   const verifies = screen.isOnlyMilitaryPensioner();
 
@@ -246,124 +247,126 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
       true,
     );
 
-  return (
-    <div className="profile-form" data-testid="contact-form">
-      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
-        <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-          {texts.text('label_contact_information')}
-        </h2>
-        <div className="contact-add">
-          <EditableField
-            testId="new-mobile"
-            colors={colors}
-            util={util}
-            controller={newMobile}
-            labelText="label_add_new_mobile"
-            prefixImageIcon={fieldIcon(ImagePathConstants.PHONE_ICON, util)}
-            inputFormatter={digitsOnly}
-            textInputType={screen.getKeyboardNumberType() === 'tel' ? 'phone' : 'number'}
-            action="done"
-            errorText={mobileError ? texts.text(mobileError) : undefined}
-            onChanged={(v) => {
-              const r = mobileCheck(v);
-              setMobileCheckResult(r);
-              setMobileError(r);
-            }}
-          />
-          <RoundButton screen={screen} plus label={`${texts.text('acc_add')}. ${texts.text('label_mobile')}`} onTap={() => plus('mobile')} testId="mobile-add" />
-        </div>
-        {contactList('mobile')}
-        <div className="contact-add">
-          <EditableField
-            testId="new-email"
-            colors={colors}
-            util={util}
-            controller={newEmail}
-            labelText="label_add_new_email"
-            prefixImageIcon={fieldIcon(ImagePathConstants.EMAIL_ICON, util)}
-            inputFormatter={emailCharacters}
-            textInputType="email"
-            errorText={emailError ? texts.text(emailError) : undefined}
-            onChanged={(v) => {
-              const r = emailCheck(v);
-              setEmailCheckResult(r);
-              setEmailError(r);
-            }}
-          />
-          <RoundButton screen={screen} plus label={`${texts.text('acc_add')}. ${texts.text('label_email')}`} onTap={() => plus('email')} testId="email-add" />
-        </div>
-        {contactList('email')}
-        <div className="profile-form__field" data-testid="emirate-field">
-          {label('label_emirates')}
-          <DropDown
-            items={emirates.map((e) => e.name ?? '')}
-            selectedValue={cascade.emirateName || undefined}
-            ariaLabel={texts.text('label_emirates')}
-            util={util}
-            colors={colors}
-            borderColor={emirateError ? colors.errorRedColor : undefined}
-            onChanged={(name) => {
-              setCascade((c) => {
-                const next = chooseEmirate(c, emirates, name, military);
-                if (next !== c) {
-                  city.text = '';
-                  setEmirateError('');
-                }
-                return next;
-              });
-            }}
-          />
-          {errorLine(emirateError, 'emirate-error', true)}
-        </div>
-        {showMunicipality(cascade, military) ? (
-          <div className="profile-form__field" data-testid="municipality-field">
-            {label('label_municipality')}
-            <DropDown
-              items={cascade.regionChoices.map((r) => r.name)}
-              selectedValue={cascade.regionName || undefined}
-              ariaLabel={texts.text('label_municipality')}
-              util={util}
+  const getMemberBloc = (): ReactNode => (
+      <div className="profile-form" data-testid="contact-form">
+        <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
+          <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
+            {texts.text('label_contact_information')}
+          </h2>
+          <div className="contact-add">
+            <EditableField
+              testId="new-mobile"
               colors={colors}
-              borderColor={municipalityError ? colors.errorRedColor : undefined}
-              onChanged={(name) => {
-                setCascade((c) => chooseMunicipality(c, name));
-                city.text = '';
-                setMunicipalityError('');
+              util={util}
+              controller={newMobile}
+              labelText="label_add_new_mobile"
+              prefixImageIcon={fieldIcon(ImagePathConstants.PHONE_ICON, util)}
+              inputFormatter={digitsOnly}
+              textInputType={screen.getKeyboardNumberType() === 'tel' ? 'phone' : 'number'}
+              action="done"
+              errorText={mobileError ? texts.text(mobileError) : undefined}
+              onChanged={(v) => {
+                const r = mobileCheck(v);
+                setMobileCheckResult(r);
+                setMobileError(r);
               }}
             />
-            {errorLine(municipalityError, 'municipality-error', true)}
+            <RoundButton screen={screen} plus label={`${texts.text('acc_add')}. ${texts.text('label_mobile')}`} onTap={() => plus('mobile')} testId="mobile-add" />
           </div>
-        ) : null}
-        <div className="profile-form__field" data-testid="city-field">
-          <CommonAutoFieldText
-            key={`${cascade.emirateId}-${cascade.regionId}`}
+          {contactList('mobile')}
+          <div className="contact-add">
+            <EditableField
+              testId="new-email"
+              colors={colors}
+              util={util}
+              controller={newEmail}
+              labelText="label_add_new_email"
+              prefixImageIcon={fieldIcon(ImagePathConstants.EMAIL_ICON, util)}
+              inputFormatter={emailCharacters}
+              textInputType="email"
+              errorText={emailError ? texts.text(emailError) : undefined}
+              onChanged={(v) => {
+                const r = emailCheck(v);
+                setEmailCheckResult(r);
+                setEmailError(r);
+              }}
+            />
+            <RoundButton screen={screen} plus label={`${texts.text('acc_add')}. ${texts.text('label_email')}`} onTap={() => plus('email')} testId="email-add" />
+          </div>
+          {contactList('email')}
+          <div className="profile-form__field" data-testid="emirate-field">
+            {label('label_emirates')}
+            <DropDown
+              items={emirates.map((e) => e.name ?? '')}
+              selectedValue={cascade.emirateName || undefined}
+              ariaLabel={texts.text('label_emirates')}
+              util={util}
+              colors={colors}
+              borderColor={emirateError ? colors.errorRedColor : undefined}
+              onChanged={(name) => {
+                setCascade((c) => {
+                  const next = chooseEmirate(c, emirates, name, military);
+                  if (next !== c) {
+                    city.text = '';
+                    setEmirateError('');
+                  }
+                  return next;
+                });
+              }}
+            />
+            {errorLine(emirateError, 'emirate-error', true)}
+          </div>
+          {showMunicipality(cascade, military) ? (
+            <div className="profile-form__field" data-testid="municipality-field">
+              {label('label_municipality')}
+              <DropDown
+                items={cascade.regionChoices.map((r) => r.name)}
+                selectedValue={cascade.regionName || undefined}
+                ariaLabel={texts.text('label_municipality')}
+                util={util}
+                colors={colors}
+                borderColor={municipalityError ? colors.errorRedColor : undefined}
+                onChanged={(name) => {
+                  setCascade((c) => chooseMunicipality(c, name));
+                  city.text = '';
+                  setMunicipalityError('');
+                }}
+              />
+              {errorLine(municipalityError, 'municipality-error', true)}
+            </div>
+          ) : null}
+          <div className="profile-form__field" data-testid="city-field">
+            <CommonAutoFieldText
+              key={`${cascade.emirateId}-${cascade.regionId}`}
+              colors={colors}
+              util={util}
+              controller={city}
+              items={cascade.cityChoices}
+              labelText="label_city"
+              errorText={texts.text('label_please_select_city')}
+              boolErrorStream={cityErrors}
+              onSelected={(item) => setCascade((c) => ({ ...c, cityId: item.id }))}
+              onNoMatch={() => setCascade((c) => (c.cityId === 0 ? c : { ...c, cityId: 0 }))}
+            />
+          </div>
+          <EditableField
+            testId="address-field"
             colors={colors}
             util={util}
-            controller={city}
-            items={cascade.cityChoices}
-            labelText="label_city"
-            errorText={texts.text('label_please_select_city')}
-            boolErrorStream={cityErrors}
-            onSelected={(item) => setCascade((c) => ({ ...c, cityId: item.id }))}
-            onNoMatch={() => setCascade((c) => (c.cityId === 0 ? c : { ...c, cityId: 0 }))}
+            controller={address}
+            labelText="label_address"
+            prefixImageIcon={fieldIcon(ImagePathConstants.ADDRESS_ICON, util)}
+            textInputType="text"
+            errorText={addressError ? texts.text(addressError) : undefined}
+            onChanged={(v) => setAddressError(v === '' ? 'label_profile_address_error' : '')}
           />
         </div>
-        <EditableField
-          testId="address-field"
-          colors={colors}
-          util={util}
-          controller={address}
-          labelText="label_address"
-          prefixImageIcon={fieldIcon(ImagePathConstants.ADDRESS_ICON, util)}
-          textInputType="text"
-          errorText={addressError ? texts.text(addressError) : undefined}
-          onChanged={(v) => setAddressError(v === '' ? 'label_profile_address_error' : '')}
-        />
+        <div style={{ height: 10 }} />
+        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_update_now')} onPressed={submit} testId="contact-submit" />
       </div>
-      <div style={{ height: 10 }} />
-      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_update_now')} onPressed={submit} testId="contact-submit" />
-    </div>
   );
+
+  return <BaseMemberBlocState bloc={bloc} screen={screen} getMemberBloc={getMemberBloc} />;
 }
 
 export function ContactInfoFormPage(props: ContactInfoFormProps): ReactNode {

@@ -17,7 +17,7 @@ import { demographicCheck, filterEducationMajor, refreshCityFields } from '@/fea
 import { lookupName } from '@/features/member-profile/domain/profile-rows';
 import { MemberProfileBloc, UpdateMemberProfile } from './member-profile-bloc';
 import { MemberProfileBlocContext } from './profile-blocs';
-import { CharacterFilterFormatter, useMemberUpdateSuccess } from './form-base';
+import { BaseMemberBlocState, CharacterFilterFormatter } from './form-base';
 import { EditableField, ReadOnlyField, fieldIcon } from './form-fields';
 import { displayDate, spokenDate } from './profile-format';
 import { useLifelong } from '@/core/util/use-lifelong';
@@ -40,7 +40,6 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const texts = useAppLocalizations();
   const { colors, screenUtil: util } = screen;
   const bloc = useBloc(MemberProfileBlocContext);
-  useMemberUpdateSuccess(bloc, screen);
   const d = props.demographicInformation;
   const [qualification] = useState(() => new TextEditingController(lookupName(props.qualificationTypes, d.educationalQualification)));
   const [major] = useState(() => new TextEditingController(d.educationMajor));
@@ -72,58 +71,60 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
     bloc.add(new UpdateMemberProfile(request, 'demographic_info'));
   };
 
-  return (
-    <div className="profile-form" data-testid="demographic-form">
-      <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeDarkGreyBgColor.css }}>
-        <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-          {texts.text('label_demographic_information_title')}
-        </h2>
-        <ReadOnlyField labelText="label_full_name" value={d.name} spokenLabel={labelled('label_full_name', d.name)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
-        <ReadOnlyField labelText="label_gender_with_colon" value={genderName} spokenLabel={labelled('label_gender_with_colon', genderName)} colors={colors} util={util} arrow />
-        <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} spokenLabel={`${texts.text('label_date_of_birth_with_colon')}. ${spokenDate(d.dob)}`} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
-        <ReadOnlyField labelText="label_martial_status" value={maritalName} spokenLabel={labelled('label_martial_status', maritalName)} colors={colors} util={util} arrow />
-        <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
-        <div className="profile-form__field" data-testid="qualification-field">
-          <CommonAutoFieldText
-            focusNode={qualificationFocus}
+  const getMemberBloc = (): ReactNode => (
+      <div className="profile-form" data-testid="demographic-form">
+        <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeDarkGreyBgColor.css }}>
+          <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
+            {texts.text('label_demographic_information_title')}
+          </h2>
+          <ReadOnlyField labelText="label_full_name" value={d.name} spokenLabel={labelled('label_full_name', d.name)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
+          <ReadOnlyField labelText="label_gender_with_colon" value={genderName} spokenLabel={labelled('label_gender_with_colon', genderName)} colors={colors} util={util} arrow />
+          <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} spokenLabel={`${texts.text('label_date_of_birth_with_colon')}. ${spokenDate(d.dob)}`} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+          <ReadOnlyField labelText="label_martial_status" value={maritalName} spokenLabel={labelled('label_martial_status', maritalName)} colors={colors} util={util} arrow />
+          <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
+          <div className="profile-form__field" data-testid="qualification-field">
+            <CommonAutoFieldText
+              focusNode={qualificationFocus}
+              colors={colors}
+              util={util}
+              controller={qualification}
+              items={props.qualificationTypes ?? []}
+              labelText="label_education_qualification"
+              errorText={texts.text('label_please_select_education_qualification')}
+              boolErrorStream={qualificationErrors}
+              onSelected={(item) => setQualificationId(item.id ?? 0)}
+              onNoMatch={() => setQualificationId(0)}
+            />
+          </div>
+          </EnsureVisibleWhenFocused>
+          <EnsureVisibleWhenFocused focusNode={majorFocus} durationMs={100}>
+          <EditableField
+            focusNode={majorFocus}
+            testId="major-field"
             colors={colors}
             util={util}
-            controller={qualification}
-            items={props.qualificationTypes ?? []}
-            labelText="label_education_qualification"
-            errorText={texts.text('label_please_select_education_qualification')}
-            boolErrorStream={qualificationErrors}
-            onSelected={(item) => setQualificationId(item.id ?? 0)}
-            onNoMatch={() => setQualificationId(0)}
+            controller={major}
+            labelText="label_education_major"
+            prefixImageIcon={fieldIcon(ImagePathConstants.EDUCATION_MAJOR_ICON, util)}
+            inputFormatter={majorFilter}
+            textInputType="text"
+            errorText={majorError ? texts.text(majorError) : undefined}
           />
+          </EnsureVisibleWhenFocused>
         </div>
-        </EnsureVisibleWhenFocused>
-        <EnsureVisibleWhenFocused focusNode={majorFocus} durationMs={100}>
-        <EditableField
-          focusNode={majorFocus}
-          testId="major-field"
+        <div style={{ height: 10 }} />
+        <PrimaryButton
           colors={colors}
-          util={util}
-          controller={major}
-          labelText="label_education_major"
-          prefixImageIcon={fieldIcon(ImagePathConstants.EDUCATION_MAJOR_ICON, util)}
-          inputFormatter={majorFilter}
-          textInputType="text"
-          errorText={majorError ? texts.text(majorError) : undefined}
+          screenUtil={util}
+          buttonColor={colors.orangePrimaryButtonColor}
+          label={texts.text(props.isStepper ? 'label_next' : 'label_update_now')}
+          onPressed={submit}
+          testId="demographic-submit"
         />
-        </EnsureVisibleWhenFocused>
       </div>
-      <div style={{ height: 10 }} />
-      <PrimaryButton
-        colors={colors}
-        screenUtil={util}
-        buttonColor={colors.orangePrimaryButtonColor}
-        label={texts.text(props.isStepper ? 'label_next' : 'label_update_now')}
-        onPressed={submit}
-        testId="demographic-submit"
-      />
-    </div>
   );
+
+  return <BaseMemberBlocState bloc={bloc} screen={screen} getMemberBloc={getMemberBloc} />;
 }
 
 /** The demographic form as its own page, with its own loading dialog and profile component. */

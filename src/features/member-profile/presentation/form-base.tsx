@@ -1,26 +1,27 @@
-import { useEffect, useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { getSurveyPanel } from '@/core/base/survey-panel';
-import { useBlocState } from '@/core/blocs/bloc';
+import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { collapsedAt, type TextEditingValue } from '@/core/ui/fields/text-editing-controller';
 import type { TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
-import { MemberProfileUpdatedState, type MemberProfileBloc, type MemberProfileState } from './member-profile-bloc';
+import { MemberProfileUpdatedState, type MemberProfileBloc } from './member-profile-bloc';
 
 /**
- * What the two update forms share: a successful update closes the loading dialog and shows the
- * request-submitted panel, which cannot be dragged, tapped or backed away; its button opens the dashboard
- * with a cleared stack. Other states are left to the form.
+ * The base of the two update forms: it places the form's body (`getMemberBloc`) under a top margin and
+ * listens for a successful update, which closes the loading dialog and shows the request-submitted panel;
+ * the panel cannot be dragged, tapped or backed away, and its button opens the dashboard with a cleared
+ * stack. Other states are left to the form.
  */
-export function useMemberUpdateSuccess(bloc: MemberProfileBloc, screen: BaseBlocWidgetScreen): MemberProfileState {
-  const state = useBlocState(bloc);
-  const handled = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (handled.current === state || !(state instanceof MemberProfileUpdatedState)) return;
-    handled.current = state;
+export function BaseMemberBlocState({ bloc, screen, getMemberBloc }: { bloc: MemberProfileBloc; screen: BaseBlocWidgetScreen; getMemberBloc: () => ReactNode }): ReactNode {
+  const stateModel = useRef<MemberProfileUpdatedState | undefined>(undefined);
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof MemberProfileUpdatedState)) return;
+    stateModel.current = state;
     screen.widget.hideDialog();
-    void screen.widget.successDialog(getSurveyPanel(screen, state.message, state.model.trackingNumber), { enableDrag: false, onPop: () => false });
-  }, [state, screen]);
-  return state;
+    void screen.widget.successDialog(getSurveyPanel(screen, stateModel.current.message, stateModel.current.model.trackingNumber), { enableDrag: false, onPop: () => false });
+  });
+  const getCustomBloc = (): ReactNode => <div style={{ marginTop: screen.screenUtil.setHeight(15) }}>{getMemberBloc()}</div>;
+  return getCustomBloc();
 }
 
 /** Lets through only the characters `allowed` accepts, up to `maxLength` of them. */

@@ -7,6 +7,8 @@ import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
+import { useBackKeyHandler } from '@/core/navigation/navigator-view';
+import { goToDashboard } from '@/core/base/base-screen';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -17,7 +19,6 @@ import { HostChannel } from '@/platform/host-channel';
 import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IMemberProfileToken } from '@/features/member-profile/data/member-profile-repo';
 import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
-import { IRequestIdCardToken } from '@/features/member-profile/data/request-id-card-repo';
 import type { ProfileData } from '@/features/member-profile/data/profile-models';
 import { contactRows, demographicRows, eCardChipKeyFor, familyRows, profileUpdateEntries, type InfoModel } from '@/features/member-profile/domain/profile-rows';
 import { GetNationalIdEvent, GetNationalIdState, LoadMemberProfile, LoadedMemberProfileState, MemberProfileBloc } from './member-profile-bloc';
@@ -76,6 +77,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   const idCardState = useBlocState(idCardBloc);
   const [nationalId, setNationalId] = useState('');
   const [sections, setSections] = useState<Sections | undefined>(undefined);
+  const [loadedBySelf, setLoadedBySelf] = useState(false);
   const memberType = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
   const eCardChipKey = eCardChipKeyFor(memberType);
   const militaryPensioner = screen.isMilitaryPensioner();
@@ -100,7 +102,10 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setNationalId(profileState.nationalId);
       if (profileData) setSections((s) => s ?? buildSections(profileData, militaryPIC));
-      else profileBloc.add(new LoadMemberProfile());
+      else {
+        setLoadedBySelf(true);
+        profileBloc.add(new LoadMemberProfile());
+      }
     } else if (profileState instanceof LoadedMemberProfileState) {
       widget.hideDialog();
       // The rows are built once per screen; a later answer changes nothing.
@@ -136,6 +141,8 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   };
 
   const leave = (): void => Routes.goBack({ result: sections?.profile.demographicInformation, route: '_ProfileScreenState', navigator });
+  // Opened by name, the screen loaded the profile itself: the system back key leads to the dashboard.
+  useBackKeyHandler(() => (loadedBySelf ? void goToDashboard() : leave()));
   const profile = sections?.profile;
 
   return (
@@ -201,7 +208,7 @@ export function ProfilePage({ profileData }: ProfilePageProps): ReactNode {
   const slots = [
     blocSlot({ context: MemberProfileBlocContext, create: (auth) => new MemberProfileBloc(auth, sl.get(IMemberProfileToken), sl.get(PrefHelper)) }),
     blocSlot({ context: EcardBlocContext, create: (auth) => new EcardBloc(auth, sl.get(IEcardRepoToken)) }),
-    blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth, sl.get(IRequestIdCardToken)) }),
+    blocSlot({ context: RequestIdCardBlocContext, create: (auth) => new RequestIdCardBloc(auth) }),
     memberCardSlot(),
   ];
   return (

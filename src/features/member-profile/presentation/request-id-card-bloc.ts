@@ -4,19 +4,25 @@ import { ErrorApiEvent, LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } 
 import { HuaweiDataAnalyticsObserver, type AnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { isFailure } from '@/core/models/result';
 import type { PensionerSalaryResponse } from '@/features/certificates';
-import type { IRequestIdCard, RequestIdCardRequest } from '@/features/member-profile/data/request-id-card-repo';
+import { IRequestIdCardToken, type IRequestIdCard, type RequestIdCardRequest } from '@/features/member-profile/data/request-id-card-repo';
+import { sl } from '@/di/service-locator';
 
-export class SubmitRequestIdCardTwo {
-  constructor(readonly title: string) {}
+export abstract class RequestIdCardEvent {}
+export class SubmitRequestIdCardTwo extends RequestIdCardEvent {
+  constructor(readonly title: string) {
+    super();
+  }
 }
-export class SubmitRequestIdCard {
+/** The request with a delivery method; nothing in the module sends it. */
+export class SubmitRequestIdCard extends RequestIdCardEvent {
   constructor(
     readonly request: RequestIdCardRequest,
     readonly name: string,
     readonly deliveryMethod: string,
-  ) {}
+  ) {
+    super();
+  }
 }
-export type RequestIdCardEvent = SubmitRequestIdCardTwo | SubmitRequestIdCard;
 
 export abstract class RequestIdCardState {}
 export class InitialRequestIdCardState extends RequestIdCardState {}
@@ -35,7 +41,7 @@ export class RequestIdCardBloc extends BaseBloc<RequestIdCardEvent, RequestIdCar
 
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly repo: IRequestIdCard,
+    private readonly repo: IRequestIdCard = sl.get(IRequestIdCardToken),
     deps: { analytics?: AnalyticsObserver } = {},
   ) {
     super(authenticationBloc, new InitialRequestIdCardState());
@@ -43,6 +49,7 @@ export class RequestIdCardBloc extends BaseBloc<RequestIdCardEvent, RequestIdCar
   }
 
   protected async mapEvent(event: RequestIdCardEvent, emit: Emitter<RequestIdCardState>): Promise<void> {
+    if (!(event instanceof SubmitRequestIdCardTwo) && !(event instanceof SubmitRequestIdCard)) return;
     const parameters: Record<string, string> =
       event instanceof SubmitRequestIdCardTwo ? { name: event.title } : { name: event.name, delivery_method: event.deliveryMethod };
     const log = (ok: boolean): Promise<void> => this.analytics.logEvent(parameters['name'] ?? '', { ...parameters, successfully_submitted: String(ok) }).catch(() => undefined);

@@ -1,3 +1,4 @@
+import { PensionerSalaryResponse } from '@/core/models/pensioner-salary-response';
 import { Token } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
@@ -5,7 +6,6 @@ import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { RequestModel } from '@/core/http/rest-helper';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
-import { asObject } from '@/core/member/models/json-reader';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
@@ -50,44 +50,6 @@ export class Attachment {
   ) {}
   toJson(): Record<string, unknown> {
     return { mimeType: this.mimeType, fileName: this.fileName, fileData: this.fileData };
-  }
-}
-
-export class CertificateAttachment {
-  constructor(
-    readonly id: string | number | undefined,
-    readonly fileData: string | undefined,
-    readonly fileSize: number | undefined,
-  ) {}
-
-  static fromJson(value: unknown): CertificateAttachment {
-    const o = asObject(value, '"attachment"');
-    const id = o['id'];
-    if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number') throw new TypeError('"id" must be a text or a number');
-    const fileData = o['fileData'];
-    if (fileData !== undefined && fileData !== null && typeof fileData !== 'string') throw new TypeError('"fileData" must be a text');
-    const fileSize = o['fileSize'];
-    if (fileSize !== undefined && fileSize !== null && (typeof fileSize !== 'number' || !Number.isFinite(fileSize) || fileSize < 0)) throw new TypeError('"fileSize" must be a number');
-    return new CertificateAttachment((id ?? undefined) as string | number | undefined, (fileData ?? undefined) as string | undefined, (fileSize ?? undefined) as number | undefined);
-  }
-}
-
-/** The answer of "SubmitCertificateRequest": the tracking number and, usually, the certificate. */
-export class PensionerSalaryResponse {
-  constructor(
-    readonly trackingNumber: string | undefined,
-    readonly attachment: CertificateAttachment | undefined,
-  ) {}
-
-  static fromJson(value: unknown): PensionerSalaryResponse {
-    const o = asObject(value, 'the certificate answer');
-    const tracking = o['trackingNumber'];
-    if (tracking !== undefined && tracking !== null && typeof tracking !== 'string') throw new TypeError('"trackingNumber" must be a text');
-    const attachment = o['attachment'];
-    return new PensionerSalaryResponse(
-      (tracking ?? undefined) as string | undefined,
-      attachment === undefined || attachment === null ? undefined : CertificateAttachment.fromJson(attachment),
-    );
   }
 }
 

@@ -258,7 +258,8 @@ describe('certificate request', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
-          fc.record({ trackingNumber: fc.oneof(fc.integer(), fc.boolean()) }),
+          // A whole number of a tracking number is read as its digits (the reader the certificates share).
+          fc.record({ trackingNumber: fc.oneof(fc.boolean(), fc.array(fc.integer())) }),
           fc.record({ attachment: fc.oneof(fc.string(), fc.integer(), fc.record({ fileData: fc.integer() }), fc.record({ fileSize: fc.string() })) }),
           fc.string(),
         ),

@@ -8,7 +8,8 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import type { PrefHelper } from '@/core/preference/pref-helper';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { CreatePDF } from '@/core/util/file-writers';
-import { NotRegisteredInFundRequest, type INotRegisteredInFundRepo, type PensionerSalaryResponse } from '@/features/sign-in/data/not-registered-in-fund-repo';
+import { NotRegisteredInFundRequest, type INotRegisteredInFundRepo } from '@/features/sign-in/data/not-registered-in-fund-repo';
+import type { PensionerSalaryResponse } from '@/core/models/pensioner-salary-response';
 import { NOTES_LIMIT, certificateFileName, certificateMemberTypeId, checkCertificateFields } from '@/features/sign-in/domain/certificate-form-rules';
 import { formatNationalId } from '@/features/sign-in/domain/national-id-formatter';
 

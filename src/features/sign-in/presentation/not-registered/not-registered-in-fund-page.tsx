@@ -9,6 +9,7 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
+import { PensionFormField } from '@/core/ui/fields/pension-form-field';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { EmailCharactersFormatter, type TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
@@ -166,9 +167,9 @@ function NotRegisteredInFundScreen(): ReactNode {
       formSubTitle={<p className="cert-form__subtitle">{text('change_bank_please_confirm_the_details_below')}</p>}
       formField={
         <div className="cert-form__fields" data-testid="certificate-form" style={{ width: '100%' }}>
-          {field('identifier', { label: 'emirates_id', hint: 'enter_emirates_id', icon: ImagePathConstants.EMIRATE_ID, type: 'phone', error: errors?.identifierError, next: () => f.mobile.requestFocus() })}
-          {field('mobile', { label: 'change_bank_mobile_number', hint: 'change_bank_enter_mobile_number', icon: ImagePathConstants.MOBILE_NUMBER_ICON, type: 'phone', error: errors?.mobileError, next: () => f.email.requestFocus() })}
-          {field('email', { label: 'change_bank_email_address', hint: 'change_bank_enter_email_address', icon: ImagePathConstants.INBOX_ICON, type: 'email', error: errors?.emailError, next: () => f.email.unfocus() })}
+          {field('identifier', { label: 'emirates_id', hint: 'enter_emirates_id', icon: ImagePathConstants.EMIRATE_ID, type: 'phone', error: errors?.identifierError, next: () => PensionFormField.fieldFocusChange(null, f.identifier, f.mobile) })}
+          {field('mobile', { label: 'change_bank_mobile_number', hint: 'change_bank_enter_mobile_number', icon: ImagePathConstants.MOBILE_NUMBER_ICON, type: 'phone', error: errors?.mobileError, next: () => PensionFormField.fieldFocusChange(null, f.mobile, f.email) })}
+          {field('email', { label: 'change_bank_email_address', hint: 'change_bank_enter_email_address', icon: ImagePathConstants.INBOX_ICON, type: 'email', error: errors?.emailError, next: () => PensionFormField.fieldFocusChange(null, f.email) })}
           {field('notes', {
             label: 'change_bank_notes',
             hint: 'change_bank_if_any_notes',
