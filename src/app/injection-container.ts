@@ -40,8 +40,8 @@ import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encry
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { LoginNotificationDataSourceImpl } from '@/core/member/login-notification-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
-import { MessageDataSourceImpl, MessageDataSourceToken } from '@/core/member/message-data-source';
-import { FacebookDataAnalyticsObserver, SyneriseDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
+import { HuaweiMessageDataSourceImpl, MessageDataSourceImpl, MessageDataSourceToken } from '@/core/member/message-data-source';
+import { AnalyticsObserverToken, FacebookDataAnalyticsObserver, HuaweiDataAnalyticsObserver, SyneriseDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
 
 export { sl };
 
@@ -168,10 +168,13 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // anything reads it; the logout wipe keeps that flag.
   const pushPlatform = await CheckNotificationPlatform.getPlatform();
   await Prefs.setBool(PrefKeys.KEY_IS_HAUWEI_PHONE, pushPlatform === NotificationPlatformEnum.HUAWEI);
-  sl.registerLazySingleton(
-    MessageDataSourceToken,
-    () => new MessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), () => new DbHelper(sl.get(AppDb))),
-  );
+  const memberTables = () => new DbHelper(sl.get(AppDb));
+  if (pushPlatform === NotificationPlatformEnum.HUAWEI) {
+    sl.registerLazySingleton(MessageDataSourceToken, () => new HuaweiMessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), memberTables));
+    sl.registerLazySingleton(AnalyticsObserverToken, () => new HuaweiDataAnalyticsObserver());
+  } else {
+    sl.registerLazySingleton(MessageDataSourceToken, () => new MessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), memberTables));
+  }
   // The analytics observers: reports prepared by the features end in them, and nothing is sent.
   sl.registerLazySingleton(SyneriseDataAnalyticsObserver, () => new SyneriseDataAnalyticsObserver());
   sl.registerLazySingleton(FacebookDataAnalyticsObserver, () => new FacebookDataAnalyticsObserver());
