@@ -55,7 +55,7 @@ export interface InitOptions {
   /** Builds the database on its first resolution; the encrypted file in its worker unless given. */
   appDb?: () => AppDb;
   /** The features whose rows are added; every feature of the module unless given. */
-  features?: readonly Feature[];
+  features?: readonly Feature<DIGetter>[];
 }
 
 function diGetterFor(family: Choice): DIGetter {
@@ -179,5 +179,5 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(SyneriseDataAnalyticsObserver, () => new SyneriseDataAnalyticsObserver());
   sl.registerLazySingleton(FacebookDataAnalyticsObserver, () => new FacebookDataAnalyticsObserver());
 
-  for (const feature of options.features ?? features) feature.register?.(sl);
+  for (const feature of options.features ?? features) feature.register?.(sl, getter);
 }
