@@ -80,13 +80,13 @@ describe('beneficiary dashboard record', () => {
     });
     expect(r.profile.gender).toBe(89);
     expect(r.profile.biometric?.toJson()).toEqual({ isFaceIdEnabled: false, isTouchIdEnabled: false });
-    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails.map((c) => [c.requestId, c.name])).toEqual([[18, 'Pension certificate']]);
+    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails!.map((c) => [c.requestId, c.name])).toEqual([[18, 'Pension certificate']]);
     expect(r.memberCertificateGetDataResponse.showLanguage).toBe(false);
   });
 
   it('names certificates in Arabic for any language but English, and defaults the gender', async () => {
     const r = record(await repo(() => answer(data(section({ gender: null }))), false).getCombinedBeneficiaryMemberDataAPI(request));
-    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails[0]!.name).toBe('شهادة معاش');
+    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails![0]!.name).toBe('شهادة معاش');
     expect(r.profile.gender).toBe(88);
   });
 

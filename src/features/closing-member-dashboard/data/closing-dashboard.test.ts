@@ -41,7 +41,7 @@ describe('reading the closing member answer', () => {
     expect(a.model.employmentHistoryDetail.fields.totalDurationOfService).toMatchObject({ days: 10, months: 9, years: 12 });
     expect(m.memberCertificateGetDataResponse.toJson()).toMatchObject({
       pensionerCertificateDetails: [{ requestId: 6, name: 'EOS certificate' }],
-      eosDetails: [{ requestId: 205, name: 'Gardens' }],
+      eosDetails: [{ entityId: 205, entityName: 'Gardens' }],
       prevServiceDetails: [],
       beneficiaries: [],
       showLanguage: false,
@@ -53,8 +53,8 @@ describe('reading the closing member answer', () => {
 
   it('names the choices in Arabic when the language is not English, and gives four empty lists without them', () => {
     const ar = readClosingAnswer(answer(), false).model.closingMemberDashboardDetails.memberCertificateGetDataResponse;
-    expect(ar.pensionerCertificateDetails[0]!.name).toBe('شهادة نهاية الخدمة');
-    expect(ar.eosDetails[0]!.name).toBe('الحدائق');
+    expect(ar.pensionerCertificateDetails![0]!.name).toBe('شهادة نهاية الخدمة');
+    expect(ar.eosDetails![0]!.entityName).toBe('الحدائق');
     const none = readClosingAnswer(answer({ closing: closing({ certificates: undefined }), employmentHistory: { serviceDetails: [] } }), true);
     expect(none.model.closingMemberDashboardDetails.memberCertificateGetDataResponse.toJson()).toEqual({
       pensionerCertificateDetails: [], beneficiaries: [], eosDetails: [], prevServiceDetails: [], showLanguage: false,

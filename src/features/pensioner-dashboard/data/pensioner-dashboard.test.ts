@@ -54,8 +54,8 @@ describe('merging the pensioner sections', () => {
   ])('%s: the last section wins, certificates accumulate', (_name, sections, bank, certIds, beneficiaryIds, deceased) => {
     const d = mergePensionerSections(answer(sections), true).pensionerDashboardDetails;
     expect(d.pensionDetails.fields.bankName).toBe(bank);
-    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails.map((c) => c.requestId)).toEqual(certIds);
-    expect(d.memberCertificateGetDataResponse.beneficiaries.map((c) => c.requestId)).toEqual(beneficiaryIds);
+    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.map((c) => c.requestId)).toEqual(certIds);
+    expect(d.memberCertificateGetDataResponse.beneficiaries!.map((c) => c.requestId)).toEqual(beneficiaryIds);
     expect(d.deceasedPersonName).toBe(deceased);
   });
 
@@ -90,8 +90,8 @@ describe('merging the pensioner sections', () => {
     ['Arabic', false, ['شهادة معاش', 'شهادة عسكرية'], ['هدى']],
   ])('names the certificates in %s', (_l, english, names, beneficiaries) => {
     const c = mergePensionerSections(answer({ pensioner: pensioner(), militaryPensioner: military() }), english).pensionerDashboardDetails.memberCertificateGetDataResponse;
-    expect(c.pensionerCertificateDetails.map((x) => x.name)).toEqual(names);
-    expect(c.beneficiaries.map((x) => x.name)).toEqual(beneficiaries);
+    expect(c.pensionerCertificateDetails!.map((x) => x.name)).toEqual(names);
+    expect(c.beneficiaries!.map((x) => x.name)).toEqual(beneficiaries);
   });
 
   it('reads defaults for absent keys', () => {
