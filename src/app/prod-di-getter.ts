@@ -297,15 +297,10 @@ export class ProdDIGetter implements DIGetter {
     const networkInfo = sl.get(NetworkInfoToken);
     return lazyRow(
       async () =>
-        new (await activeMemberRepos()).IActiveMemberDashBoardImpl(
-          {
-            remote: sl.get(RemoteActiveMemberDashBoardRepoToken),
-            prefHelper: sl.get(PrefHelper),
-            cardSetter: () => sl.get(CardPreferenceSetterToken),
-            profileRepo: sl.get(DbProfileRepo),
-          },
-          networkInfo,
-        ),
+        new (await activeMemberRepos()).IActiveMemberDashBoardImpl(sl.get(RemoteActiveMemberDashBoardRepoToken), networkInfo, {
+          cardSetter: () => sl.get(CardPreferenceSetterToken),
+          profileRepo: sl.get(DbProfileRepo),
+        }),
     );
   }
 
@@ -329,7 +324,7 @@ export class ProdDIGetter implements DIGetter {
   getPensionerDashBoard(): ReturnType<DIGetter['getPensionerDashBoard']> {
     return lazyRow(
       async () =>
-        new (await pensionerDashboardRepos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(NetworkInfoToken), sl.get(BioMetricSourceToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper), {
+        new (await pensionerDashboardRepos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(NetworkInfoToken), sl.get(BioMetricSourceToken), {
           cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
           profileRepo: () => sl.get(DbProfileRepo),
         }),
@@ -367,12 +362,7 @@ export class ProdDIGetter implements DIGetter {
     const networkInfo = sl.get(NetworkInfoToken);
     return lazyRow(
       async () =>
-        new (await beneficiaryDashboardRepos()).IBeneficiaryDashBoardImpl(
-          sl.get(RemoteBeneficiaryDashBoardRepoToken),
-          networkInfo,
-          () => sl.get(PrefHelper).isEnglish(),
-          () => sl.get(CardPreferenceSetterToken),
-        ),
+        new (await beneficiaryDashboardRepos()).IBeneficiaryDashBoardImpl(sl.get(RemoteBeneficiaryDashBoardRepoToken), networkInfo, () => sl.get(CardPreferenceSetterToken)),
     );
   }
 
@@ -380,7 +370,7 @@ export class ProdDIGetter implements DIGetter {
     const networkInfo = sl.get(NetworkInfoToken);
     return lazyRow(
       async () =>
-        new (await closingDashboardRepos()).IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), networkInfo, sl.get(PrefHelper), {
+        new (await closingDashboardRepos()).IClosingMemberDashBoardImpl(sl.get(RemoteClosingMemberDashBoardRepoToken), networkInfo, {
           cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
           profileRepo: () => sl.get(DbProfileRepo),
         }),

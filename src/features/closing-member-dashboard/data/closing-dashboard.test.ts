@@ -1,3 +1,4 @@
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
@@ -87,11 +88,12 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (block: ProfileBlock, status: string) => void h.profiles.push({ block, status }) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784199012345671' } as unknown as PrefHelper;
-  h.repo = new IClosingMemberDashBoardImpl({ getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) }, online, prefHelper, {
-    cardPreferenceSetter: () => setter,
-    profileRepo: () => profileRepo,
-    cache,
-  });
+  h.repo = new IClosingMemberDashBoardImpl(
+    { getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) },
+    online,
+    { cardPreferenceSetter: () => setter, profileRepo: () => profileRepo, cache },
+    { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo },
+  );
   return h;
 }
 

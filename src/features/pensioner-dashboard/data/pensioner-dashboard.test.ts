@@ -132,11 +132,11 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (p: ProfileBlock) => void profiles.push(p) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784-1990-1234567-1' } as unknown as PrefHelper;
-  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, { check: async () => true }, {} as BioMetricSource, {} as MemberDetailsRepo, prefHelper, {
+  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, { check: async () => true }, {} as BioMetricSource, {
     cardPreferenceSetter: () => setter,
     profileRepo: () => profileRepo,
     cache,
-  });
+  }, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
   return h;
 }
 
