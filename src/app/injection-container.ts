@@ -130,6 +130,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const firstClient = serviceClient(clientDeps);
   const secondClient = serviceClient(clientDeps);
   sl.registerSingleton(HttpClientToken, firstClient);
+  sl.registerSingleton(ImageCropperComponentToken, new PageImageCropper());
   void Promise.all([firstClient.ready(), secondClient.ready()]).catch(() => undefined);
 
   // Shared services, data sources and local stores, built on first use.
@@ -138,7 +139,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
   sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersionKept());
   sl.registerLazySingleton(CertificateAssets, () => new CertificateAssets());
-  sl.registerLazySingleton(ImageCropperComponentToken, () => new PageImageCropper());
   sl.registerLazySingleton(
     RestClientToken,
     () =>
