@@ -1,4 +1,5 @@
 import type { Feature } from '@/di/feature';
+import type { DIGetter } from './prod-di-getter';
 import { splashFeature } from '@/features/splash/splash-feature';
 import { uaePassFeature } from '@/features/uae-pass/uae-pass-feature';
 import { serviceDownFeature } from '@/features/service-down/service-down-feature';
@@ -25,7 +26,7 @@ import { changeBankDetailsFeature } from '@/features/change-bank-details/change-
 import { certificatesFeature } from '@/features/certificates/certificates-feature';
 
 /** Every feature of the module, once. A new feature adds its line here and nowhere else. */
-export const features: readonly Feature[] = [
+export const features: readonly Feature<DIGetter>[] = [
   splashFeature,
   uaePassFeature,
   serviceDownFeature,

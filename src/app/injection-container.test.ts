@@ -50,6 +50,9 @@ describe('the service locator table', () => {
   });
 });
 
+/** The features whose rows a feature's getters resolve as they build (the biometric source is the settings'). */
+const rowsFrom: Record<string, string[]> = { 'dashboard-base': ['settings'] };
+
 describe("each feature's rows", () => {
   it('resolve in a fresh locator that holds only the shared rows and that feature', async () => {
     const { features } = await import('./features');
@@ -63,9 +66,13 @@ describe("each feature's rows", () => {
       await prefs.Prefs.init(new MemoryStorage());
       const { db } = await memoryDb();
       const freshFeatures = (await import('./features')).features;
+      const { ProdDIGetter: FreshGetter } = await import('./prod-di-getter');
       await fresh.init({ appDb: () => db, features: [] });
+      const getter = new FreshGetter();
+      // A getter may resolve a row another feature owns; that feature's rows are there, not counted.
+      for (const other of rowsFrom[feature.name] ?? []) freshFeatures.find((f) => f.name === other)!.register!(fresh.sl, getter);
       const shared = new Set(fresh.sl.keys());
-      freshFeatures[index]!.register!(fresh.sl);
+      freshFeatures[index]!.register!(fresh.sl, getter);
       const own = fresh.sl.keys().filter((k) => !shared.has(k));
       expect(own.length, feature.name).toBeGreaterThan(0);
       for (const key of own) {
@@ -105,6 +112,33 @@ describe('the repository getter', () => {
     const first = fresh.sl.get(FreshDbProfileRepo);
     expect(fresh.sl.get(FreshDbProfileRepo)).toBe(first);
     expect(spy).toHaveBeenCalledTimes(1);
+    await db.close();
+  });
+});
+
+describe('every repository getter', () => {
+  it('is called by exactly one row, once, however often its row is resolved, and makes a new object per call', async () => {
+    vi.resetModules();
+    const fresh = await import('./injection-container');
+    const { ProdDIGetter } = await import('./prod-di-getter');
+    const bridge = await import('@/platform/bridge');
+    const prefs = await import('@/core/preference/prefs');
+    bridge.setBridge(new bridge.Bridge(new FakeHost()));
+    await prefs.Prefs.init(new MemoryStorage());
+    const { db } = await memoryDb();
+    // The interceptor chains take encryption components of their own; every other getter serves one row.
+    const names = Object.getOwnPropertyNames(ProdDIGetter.prototype).filter((n) => n.startsWith('get') && n !== 'getEncryptionRepo');
+    const spies = new Map(names.map((n) => [n, vi.spyOn(ProdDIGetter.prototype, n as keyof InstanceType<typeof ProdDIGetter>)]));
+    await fresh.init({ appDb: () => db });
+    for (const key of fresh.sl.keys()) fresh.sl.get(key);
+    for (const key of fresh.sl.keys()) fresh.sl.get(key);
+    for (const [name, spy] of spies) expect(spy, name).toHaveBeenCalledTimes(1);
+
+    const getter = new ProdDIGetter();
+    for (const name of names) {
+      const make = () => (getter as unknown as Record<string, () => unknown>)[name]!();
+      expect(make(), name).not.toBe(make());
+    }
     await db.close();
   });
 });

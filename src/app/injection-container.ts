@@ -40,8 +40,8 @@ import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encry
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { LoginNotificationDataSourceImpl } from '@/core/member/login-notification-data-source';
 import { DbProfileRepo } from '@/core/member/db-profile-repo';
-import { MessageDataSourceImpl, MessageDataSourceToken } from '@/core/member/message-data-source';
-import { FacebookDataAnalyticsObserver, SyneriseDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
+import { HuaweiMessageDataSourceImpl, MessageDataSourceImpl, MessageDataSourceToken } from '@/core/member/message-data-source';
+import { AnalyticsObserverToken, FacebookDataAnalyticsObserver, HuaweiDataAnalyticsObserver, SyneriseDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
 
 export { sl };
 
@@ -55,7 +55,7 @@ export interface InitOptions {
   /** Builds the database on its first resolution; the encrypted file in its worker unless given. */
   appDb?: () => AppDb;
   /** The features whose rows are added; every feature of the module unless given. */
-  features?: readonly Feature[];
+  features?: readonly Feature<DIGetter>[];
 }
 
 function diGetterFor(family: Choice): DIGetter {
@@ -130,6 +130,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const firstClient = serviceClient(clientDeps);
   const secondClient = serviceClient(clientDeps);
   sl.registerSingleton(HttpClientToken, firstClient);
+  sl.registerSingleton(ImageCropperComponentToken, new PageImageCropper());
   void Promise.all([firstClient.ready(), secondClient.ready()]).catch(() => undefined);
 
   // Shared services, data sources and local stores, built on first use.
@@ -138,7 +139,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
   sl.registerSingleton(AppVersionToken, () => Utilities.getAppVersionKept());
   sl.registerLazySingleton(CertificateAssets, () => new CertificateAssets());
-  sl.registerLazySingleton(ImageCropperComponentToken, () => new PageImageCropper());
   sl.registerLazySingleton(
     RestClientToken,
     () =>
@@ -168,13 +168,16 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // anything reads it; the logout wipe keeps that flag.
   const pushPlatform = await CheckNotificationPlatform.getPlatform();
   await Prefs.setBool(PrefKeys.KEY_IS_HAUWEI_PHONE, pushPlatform === NotificationPlatformEnum.HUAWEI);
-  sl.registerLazySingleton(
-    MessageDataSourceToken,
-    () => new MessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), () => new DbHelper(sl.get(AppDb))),
-  );
+  const memberTables = () => new DbHelper(sl.get(AppDb));
+  if (pushPlatform === NotificationPlatformEnum.HUAWEI) {
+    sl.registerLazySingleton(MessageDataSourceToken, () => new HuaweiMessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), memberTables));
+    sl.registerLazySingleton(AnalyticsObserverToken, () => new HuaweiDataAnalyticsObserver());
+  } else {
+    sl.registerLazySingleton(MessageDataSourceToken, () => new MessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), memberTables));
+  }
   // The analytics observers: reports prepared by the features end in them, and nothing is sent.
   sl.registerLazySingleton(SyneriseDataAnalyticsObserver, () => new SyneriseDataAnalyticsObserver());
   sl.registerLazySingleton(FacebookDataAnalyticsObserver, () => new FacebookDataAnalyticsObserver());
 
-  for (const feature of options.features ?? features) feature.register?.(sl);
+  for (const feature of options.features ?? features) feature.register?.(sl, getter);
 }

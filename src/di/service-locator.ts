@@ -10,6 +10,9 @@ export class Token<T> {
   }
 }
 
+/** The type a token stands for. */
+export type Resolved<K> = K extends Token<infer T> ? T : never;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = Token<T> | (abstract new (...args: any[]) => T);
 

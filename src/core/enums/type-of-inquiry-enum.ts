@@ -1,9 +1,12 @@
 import { MemberTypes } from '@/core/models/member-types';
 
-/** Which inquiry list the payments-and-deductions screen offers; it follows the member type, never a choice. */
+/**
+ * Which inquiry list the payments-and-deductions screen offers; it follows the member type, never a choice.
+ * The values are the codes of "typeOfInquiry" in the inquiry service's request and answer.
+ */
 export enum TypeOfInquiryEnum {
-  PAYMENT = 'PAYMENT',
-  DEDUCTION = 'DEDUCTION',
+  PAYMENT = 1,
+  DEDUCTION = 2,
 }
 
 /** Payments for an active member, deductions for every other member type. */

@@ -105,3 +105,25 @@ async function allDone(steps: readonly Promise<unknown>[]): Promise<void> {
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failed) throw failed.reason;
 }
+
+/**
+ * The data source for a device without the usual push services. It wipes a session like the plain one;
+ * its push operations complete without effect, since the host offers no push channel for that platform.
+ * Registered only when the push-platform check answers `HUAWEI`, which it never does today.
+ */
+export class HuaweiMessageDataSourceImpl extends MessageDataSourceImpl {
+  constructor(prefs: PrefHelper, cacheStore: CacheStore, memberTables: () => MemberTablesWipe) {
+    super(prefs, cacheStore, memberTables);
+    // The push token is set up as the source is made; with no channel to ask, there is nothing to wait for.
+    void this.initToken();
+  }
+
+  initToken(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Like `unSubscribe`, without first looking whether a subscription was made. */
+  unSubscribeWithoutCheck(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -17,7 +17,8 @@ describe("the hand-over's early call", () => {
   afterEach(() => resetProvidedDashboardTabs());
 
   it('also loads the repository that takes its answer, so the first load does not wait for that code', async () => {
-    activeMemberDashboardFeature.register?.(new ServiceLocator());
+    // Nothing here resolves a repository, so no getter is asked (and none loads the repository's code).
+    activeMemberDashboardFeature.register?.(new ServiceLocator(), { getMemberDashBoard: () => { throw new Error('not resolved here'); } });
     const restClient = { getNewClientOptimize: vi.fn(() => Promise.reject(new Error('offline'))) } as unknown as RestClient;
     const session = new FixedSessionValues({ language: 'en', memberTypes: '4', empId: '', personId: 100101, huawei: false, memberDetails: '', token: 'token', nationalId: '784198512345671' });
     expect(repository.loaded).toBe(false);

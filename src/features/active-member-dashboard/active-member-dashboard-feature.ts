@@ -1,10 +1,7 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
-import { DbProfileRepo } from '@/core/member/db-profile-repo';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { DeductionDetails, PreviousServiceDetails, loadSharedPageComponents, provideEarlyDashboardCall, provideHomeContent } from '@/features/dashboard-base';
@@ -13,7 +10,7 @@ import { IActiveMemberDashBoardRepoToken, RemoteActiveMemberDashBoardRepoToken }
 import { startEarlyActiveDashboardCall } from './data/early-dashboard-call';
 import { loadOnce } from '@/di/load-once';
 
-const repos = loadOnce(() => import('./data/active-member-repo'));
+const repos = () => activeMemberRepos();
 
 // The page provides the member services' and the payment inquiry's components: their code loads with it.
 const PreviousServiceInstallmentPage = lazyPage(() => Promise.all([import('./presentation/previous-service-installment-page'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceInstallmentPage));
@@ -56,29 +53,29 @@ export function installmentArguments(args: unknown): { deductionDetails?: Deduct
   return { deductionDetails, previousServiceDetails };
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { RemoteActiveMemberDashBoardRepoToken } from './data/tokens';
+// Each implementation loads with its first use (the home content's chunk brings it along).
+export const activeMemberRepos = loadOnce(() => import('./data/active-member-repo'));
+
+/** The repository getters that build this feature's repositories. */
+export interface ActiveMemberDashboardGetters {
+  getMemberDashBoard(): Resolved<typeof IActiveMemberDashBoardRepoToken>;
+}
+
 /**
  * The active member's dashboard: its home tab inside the frame's "activeMemberDashboard" route, the data
  * it loads, and the previous-service installments page that the dashboard and the history open by name.
  */
-export const activeMemberDashboardFeature: Feature = {
+export const activeMemberDashboardFeature: Feature<ActiveMemberDashboardGetters> = {
   name: 'active-member-dashboard',
   routes: {
     [ServicePageRoutes.PreviousServiceInstallmentPage]: (args) => ({ build: () => createElement(PreviousServiceInstallmentPage, installmentArguments(args)) }),
   },
-  register(sl) {
+  register(sl, getter) {
     // Each implementation loads with its first use (the home content's chunk brings it along).
     sl.registerLazySingleton(RemoteActiveMemberDashBoardRepoToken, () => lazyRow(async () => new (await repos()).RemoteActiveMemberDashBoardRepoImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(IActiveMemberDashBoardRepoToken, () =>
-      lazyRow(
-        async () =>
-          new (await repos()).IActiveMemberDashBoardImpl({
-            remote: sl.get(RemoteActiveMemberDashBoardRepoToken),
-            prefHelper: sl.get(PrefHelper),
-            cardSetter: () => sl.get(CardPreferenceSetterToken),
-            profileRepo: sl.get(DbProfileRepo),
-          }, sl.get(NetworkInfoToken)),
-      ),
-    );
+    sl.registerLazySingleton(IActiveMemberDashBoardRepoToken, () => getter.getMemberDashBoard());
     provideHomeContent('active', () => import('./presentation/active-member-home-screen').then((m) => m.activeMemberHomeContent()));
     provideEarlyDashboardCall('active', ({ restClient, session }) => {
       // The repository that takes the answer loads now too: a first import started by the dashboard's

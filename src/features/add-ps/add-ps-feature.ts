@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { GetAddPSResponseModel } from './data/models/get-add-ps-response-model';
 import { GetModifyPSResponseModel } from './data/models/phase-two-models';
-import { IAddPSRepoImpl, IAddPSRepoToken, RemoteAddPSRepoImpl, RemoteAddPSRepoToken } from './data/repository/add-ps-repo';
+import { IAddPSRepoToken, RemoteAddPSRepoImpl, RemoteAddPSRepoToken } from './data/repository/add-ps-repo';
 
 const AddPSPage = lazyPage<{ model?: GetAddPSResponseModel }>(() => import('./presentation/screens/add-ps-page').then((m) => m.AddPSPage));
 
@@ -38,8 +38,16 @@ function modelOf(args: unknown): GetAddPSResponseModel | undefined {
   return model instanceof GetAddPSResponseModel ? model : undefined;
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IAddPSRepoImpl, RemoteAddPSRepoToken } from './data/repository/add-ps-repo';
+
+/** The repository getters that build this feature's repositories. */
+export interface AddPSGetters {
+  getAddPSRepo(): Resolved<typeof IAddPSRepoToken>;
+}
+
 /** The request to add previous periods of service, first phase, with the records and calls of both phases. */
-export const addPsFeature: Feature = {
+export const addPsFeature: Feature<AddPSGetters> = {
   name: 'add-ps',
   routes: {
     [ServicePageRoutes.AddPSPage]: (args) => ({ build: () => createElement(AddPSPage, { model: modelOf(args) }) }),
@@ -52,8 +60,8 @@ export const addPsFeature: Feature = {
       return { build: () => createElement(ModifyPSPhaseTwoPage, { model }) };
     },
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(RemoteAddPSRepoToken, () => new RemoteAddPSRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IAddPSRepoToken, () => new IAddPSRepoImpl(sl.get(RemoteAddPSRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IAddPSRepoToken, () => getter.getAddPSRepo());
   },
 };

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -11,17 +12,16 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterImpl, CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { ModuleLifecycle } from '@/platform/lifecycle';
 import { Token, sl as locator } from '@/di/service-locator';
-import { DbTrackYourRequestRepo, DbTrackYourRequestRepoToken, LocalLoginLogRepo, LocalLoginLogRepoToken } from './data/local-member-repos';
+import { DbTrackYourRequestRepoToken, LocalLoginLogRepo, LocalLoginLogRepoToken } from './data/local-member-repos';
 import {
   ContentPageRepoImpl,
   IContentPageRepoToken,
-  IGuestDashBoardImpl,
   IGuestDashBoardRepoToken,
   LocalGuestDashboardRepo,
   RemoteGuestDashBoardRepoImpl,
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
-import { IBiometricRepoImpl, type IBiometricRepo } from './data/biometric-repo';
+import { type IBiometricRepo } from './data/biometric-repo';
 import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadSharedPageComponents, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
@@ -113,21 +113,37 @@ function dashboardRoute(kind: DashboardKind): RouteBuilder {
   };
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IGuestDashBoardImpl, LocalGuestDashboardRepo, RemoteGuestDashBoardRepoToken } from './data/guest-dashboard-repo';
+export { IBiometricRepoImpl } from './data/biometric-repo';
+export { DbTrackYourRequestRepo, DbTrackYourRequestRepoToken } from './data/local-member-repos';
+
+/** The repository getters that build this feature's repositories. */
+export interface DashboardBaseGetters {
+  getBiometricRepository(): Resolved<typeof IBiometricRepoToken>;
+  getGuestDashboardRepo(): Resolved<typeof IGuestDashBoardRepoToken>;
+  getLocalTrackYourRequestRepo(): Resolved<typeof DbTrackYourRequestRepoToken>;
+}
+
 /** Every dashboard's page and tabs, the home frames, the guest's screens and the dashboards' shared stores. */
-export const dashboardBaseFeature: Feature = {
+export const dashboardBaseFeature: Feature<DashboardBaseGetters> = {
   name: 'dashboard-base',
   routes: {
     ...Object.fromEntries((Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [DASHBOARD_ROUTES[kind], dashboardRoute(kind)])),
     [RouteNames.guestProfile]: () => ({ build: () => createElement(GuestProfilePage, {}) }),
     [RouteNames.guestAccountSettings]: () => ({ build: () => createElement(GuestAccountSettingsPage, {}) }),
   },
-  register(sl) {
-    sl.registerLazySingleton(IBiometricRepoToken, () => new IBiometricRepoImpl());
+  register(sl, getter) {
+    sl.registerLazySingleton(IBiometricRepoToken, () => {
+      const repo = getter.getBiometricRepository();
+      if (!repo) throw new Error('the biometric repository could not be made');
+      return repo;
+    });
     sl.registerLazySingleton(RemoteGuestDashBoardRepoToken, () => new RemoteGuestDashBoardRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(LocalGuestDashboardRepo, () => new LocalGuestDashboardRepo(() => sl.get(AppDb)));
-    sl.registerLazySingleton(IGuestDashBoardRepoToken, () => new IGuestDashBoardImpl(sl.get(RemoteGuestDashBoardRepoToken), sl.get(NetworkInfoToken), sl.get(LocalGuestDashboardRepo), sl.get(PrefHelper)));
+    sl.registerLazySingleton(IGuestDashBoardRepoToken, () => getter.getGuestDashboardRepo());
     sl.registerLazySingleton(IContentPageRepoToken, () => new ContentPageRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)));
-    sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => new DbTrackYourRequestRepo(sl.get(AppDb)));
+    sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => getter.getLocalTrackYourRequestRepo());
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
     warmDashboards();

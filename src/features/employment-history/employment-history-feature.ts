@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import {
-  IEmployeeHistoryIml,
   IEmployeeHistoryRepoToken,
   RemoteEmployeeHistorySourceIml,
   RemoteEmployeeHistorySourceToken,
@@ -20,8 +19,16 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IEmployeeHistoryIml, RemoteEmployeeHistorySourceToken } from './data/employee-history-repo';
+
+/** The repository getters that build this feature's repositories. */
+export interface EmploymentHistoryGetters {
+  getEmployeeHistoryRepo(): Resolved<typeof IEmployeeHistoryRepoToken>;
+}
+
 /** The employment history: the total service and the employers, with the end-of-service letter. */
-export const employmentHistoryFeature: Feature = {
+export const employmentHistoryFeature: Feature<EmploymentHistoryGetters> = {
   name: 'employment-history',
   routes: {
     // The dashboards hand over the history they built; opened by name without one, the page reads the
@@ -30,8 +37,8 @@ export const employmentHistoryFeature: Feature = {
       build: () => createElement(EmployeeHistoryPage, { isFirstTileOpen: true, ...((args ?? {}) as EmployeeHistoryPageProps) }),
     }),
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(RemoteEmployeeHistorySourceToken, () => new RemoteEmployeeHistorySourceIml(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => new IEmployeeHistoryIml(sl.get(RemoteEmployeeHistorySourceToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IEmployeeHistoryRepoToken, () => getter.getEmployeeHistoryRepo());
   },
 };

@@ -1,14 +1,12 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import { AppDb } from '@/core/database/app-db';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { PrefHelper } from '@/core/preference/pref-helper';
-import { IMemberProfileImpl, IMemberProfileToken, RemoteMemberProfileSourceImpl, RemoteMemberProfileSourceToken } from './data/member-profile-repo';
-import { EcardDataSourceRepoImpl, EcardDataSourceRepoToken, IEcardRepoImpl, IEcardRepoToken } from './data/ecard-repo';
-import { IRequestIdCardRepoImpl, IRequestIdCardToken, RemoteRequestIdCardRepoImpl, RemoteRequestIdCardRepoToken } from './data/request-id-card-repo';
+import { IMemberProfileToken, RemoteMemberProfileSourceImpl, RemoteMemberProfileSourceToken } from './data/member-profile-repo';
+import { EcardDataSourceRepoImpl, EcardDataSourceRepoToken, IEcardRepoToken } from './data/ecard-repo';
+import { IRequestIdCardToken, RemoteRequestIdCardRepoImpl, RemoteRequestIdCardRepoToken } from './data/request-id-card-repo';
 import type { ProfilePageProps } from './presentation/profile-page';
 
 declare module '@/core/navigation/route-names' {
@@ -19,8 +17,20 @@ declare module '@/core/navigation/route-names' {
 
 const ProfilePage = lazyPage<ProfilePageProps>(() => import('./presentation/profile-page').then((m) => m.ProfilePage));
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IMemberProfileImpl, RemoteMemberProfileSourceToken } from './data/member-profile-repo';
+export { EcardDataSourceRepoToken, IEcardRepoImpl } from './data/ecard-repo';
+export { IRequestIdCardRepoImpl, RemoteRequestIdCardRepoToken } from './data/request-id-card-repo';
+
+/** The repository getters that build this feature's repositories. */
+export interface MemberProfileGetters {
+  getEcardRepo(): Resolved<typeof IEcardRepoToken>;
+  getMemberProfileRepo(): Resolved<typeof IMemberProfileToken>;
+  getRequestIdCardRepo(): Resolved<typeof IRequestIdCardToken>;
+}
+
 /** The member's profile, its update, the electronic card and the ID card request. */
-export const memberProfileFeature: Feature = {
+export const memberProfileFeature: Feature<MemberProfileGetters> = {
   name: 'member-profile',
   routes: {
     [RouteNames.profileScreen]: (args) => {
@@ -29,12 +39,12 @@ export const memberProfileFeature: Feature = {
       return { build: () => createElement(ProfilePage, props) };
     },
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(RemoteMemberProfileSourceToken, () => new RemoteMemberProfileSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IMemberProfileToken, () => new IMemberProfileImpl(sl.get(RemoteMemberProfileSourceToken), sl.get(NetworkInfoToken), { appDb: () => sl.get(AppDb), prefHelper: () => sl.get(PrefHelper) }));
+    sl.registerLazySingleton(IMemberProfileToken, () => getter.getMemberProfileRepo());
     sl.registerLazySingleton(EcardDataSourceRepoToken, () => new EcardDataSourceRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IEcardRepoToken, () => new IEcardRepoImpl(sl.get(EcardDataSourceRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IEcardRepoToken, () => getter.getEcardRepo());
     sl.registerLazySingleton(RemoteRequestIdCardRepoToken, () => new RemoteRequestIdCardRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IRequestIdCardToken, () => new IRequestIdCardRepoImpl(sl.get(RemoteRequestIdCardRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IRequestIdCardToken, () => getter.getRequestIdCardRepo());
   },
 };

@@ -1,23 +1,19 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
-import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
+import { IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
 import type { PensionEligibilityProps } from './eligibility/presentation/pension-eligibility-page';
 import {
-  IAboutUsImpl,
   IAboutUsRepositoryToken,
   IContactUsRepoToken,
-  IContactUsRepositoryImpl,
-  IFaqRepoImpl,
   IFaqRepoToken,
-  IServiceCatalogDetailRepoImpl,
   IServiceCatalogDetailRepoToken,
-  IServiceCatalogImpl,
   IServiceCatalogToken,
   RemoteAboutUsImpl,
   RemoteAboutUsRepoToken,
@@ -30,20 +26,17 @@ import {
   RemoteServiceCatalogImpl,
   RemoteServiceCatalogRepoToken,
 } from './content/data/content-repos';
-import { NetworkInfoToken } from '@/core/http/network-info';
-import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
 import { SettingsContentLoadsToken } from './content/data/settings-content';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
-import { ISurveyDialogImpl, ISurveyDialogRepositoryToken, SurveyDataSourceIml, SurveyDataSourcesToken } from './survey/data/survey-repo';
+import { ISurveyDialogRepositoryToken, SurveyDataSourceIml, SurveyDataSourcesToken } from './survey/data/survey-repo';
 import { goToDashboard } from '@/core/base/base-screen';
-import { IYourVoiceRepoToken, IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceImpl, RemoteYourVoiceDataSourceToken } from './your-voice/data/your-voice-data';
-import { IBaseServiceDashBoardRepoToken } from './services/data/service-list-token';
+import { IYourVoiceRepoToken, RemoteYourVoiceDataSourceImpl, RemoteYourVoiceDataSourceToken } from './your-voice/data/your-voice-data';
+import { IBaseServiceDashBoardRepoToken, RemoteBaseServiceDashBoardRepoToken } from './services/data/service-list-token';
+import { loadOnce } from '@/di/load-once';
 import { lazyRow } from '@/di/lazy-row';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 
 const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage));
 const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage));
@@ -56,8 +49,41 @@ const PensionEligibilityServicePage = lazyPage<PensionEligibilityProps>(() =>
   import('./eligibility/presentation/pension-eligibility-page').then((m) => m.PensionEligibilityServicePage),
 );
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IPensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
+export {
+  IAboutUsImpl,
+  IContactUsRepositoryImpl,
+  IFaqRepoImpl,
+  IServiceCatalogDetailRepoImpl,
+  IServiceCatalogImpl,
+  RemoteAboutUsRepoToken,
+  RemoteContactUsToken,
+  RemoteFaqRepoToken,
+  RemoteServiceCatalogDetailRepoToken,
+  RemoteServiceCatalogRepoToken,
+} from './content/data/content-repos';
+export { ISurveyDialogImpl, SurveyDataSourcesToken } from './survey/data/survey-repo';
+export { IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceToken } from './your-voice/data/your-voice-data';
+export { RemoteBaseServiceDashBoardRepoToken } from './services/data/service-list-token';
+/** The member services' data layer, loaded with its first use. */
+export const serviceLoaders = loadOnce(() => import('./services/data/service-loaders'));
+
+/** The repository getters that build this feature's repositories. */
+export interface MemberServicesGetters {
+  getPensionEligibilityRepo(): Resolved<typeof IPensionEligibilityRepoToken>;
+  getYourVoiceRepo(): Resolved<typeof IYourVoiceRepoToken>;
+  getSurveyRepo(): Resolved<typeof ISurveyDialogRepositoryToken>;
+  getAboutUsRepo(): Resolved<typeof IAboutUsRepositoryToken>;
+  getFaqRepo(): Resolved<typeof IFaqRepoToken>;
+  getServiceCatalogDetailRepo(): Resolved<typeof IServiceCatalogDetailRepoToken>;
+  getContactUsRepo(): Resolved<typeof IContactUsRepoToken>;
+  getServiceCatalogRepo(): Resolved<typeof IServiceCatalogToken>;
+  getBaseServiceDashBoard(): Resolved<typeof IBaseServiceDashBoardRepoToken>;
+}
+
 /** The services tabs and the entry into each service, the eligibility request, feedback, the survey and the content pages. */
-export const memberServicesFeature: Feature = {
+export const memberServicesFeature: Feature<MemberServicesGetters> = {
   name: 'member-services',
   routes: {
     [RouteNames.velmoraFund]: () => ({ build: () => createElement(PensionerServicesPage, {}) }),
@@ -78,9 +104,9 @@ export const memberServicesFeature: Feature = {
     [RouteNames.yourVoiceForm]: () => ({ build: () => createElement(YourVoiceFormPage, {}) }),
     [RouteNames.faqPage]: (args) => ({ build: () => createElement(FaqPage, { isDashboardTab: false, ...(args as FaqPageProps | undefined) }) }),
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(RemotePensionEligibilityRepoToken, () => new RemotePensionEligibilityRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPensionEligibilityRepoToken, () => new IPensionEligibilityRepoImpl(sl.get(RemotePensionEligibilityRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IPensionEligibilityRepoToken, () => getter.getPensionEligibilityRepo());
     // The content pages' repositories, each over its own remote data source; the network information is
     // resolved first, as for every repository.
     sl.registerLazySingleton(RemoteAboutUsRepoToken, () => new RemoteAboutUsImpl(sl.get(RestClientToken)));
@@ -88,26 +114,11 @@ export const memberServicesFeature: Feature = {
     sl.registerLazySingleton(RemoteServiceCatalogRepoToken, () => new RemoteServiceCatalogImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemoteServiceCatalogDetailRepoToken, () => new RemoteServiceCatalogDetailRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(RemoteFaqRepoToken, () => new RemoteFaqRepoImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IAboutUsRepositoryToken, () => {
-      const networkInfo = sl.get(NetworkInfoToken);
-      return new IAboutUsImpl(sl.get(RemoteAboutUsRepoToken), networkInfo);
-    });
-    sl.registerLazySingleton(IContactUsRepoToken, () => {
-      const networkInfo = sl.get(NetworkInfoToken);
-      return new IContactUsRepositoryImpl(sl.get(RemoteContactUsToken), networkInfo);
-    });
-    sl.registerLazySingleton(IServiceCatalogToken, () => {
-      const networkInfo = sl.get(NetworkInfoToken);
-      return new IServiceCatalogImpl(sl.get(RemoteServiceCatalogRepoToken), networkInfo);
-    });
-    sl.registerLazySingleton(IServiceCatalogDetailRepoToken, () => {
-      const networkInfo = sl.get(NetworkInfoToken);
-      return new IServiceCatalogDetailRepoImpl(sl.get(RemoteServiceCatalogDetailRepoToken), networkInfo);
-    });
-    sl.registerLazySingleton(IFaqRepoToken, () => {
-      const networkInfo = sl.get(NetworkInfoToken);
-      return new IFaqRepoImpl(sl.get(RemoteFaqRepoToken), networkInfo);
-    });
+    sl.registerLazySingleton(IAboutUsRepositoryToken, () => getter.getAboutUsRepo());
+    sl.registerLazySingleton(IContactUsRepoToken, () => getter.getContactUsRepo());
+    sl.registerLazySingleton(IServiceCatalogToken, () => getter.getServiceCatalogRepo());
+    sl.registerLazySingleton(IServiceCatalogDetailRepoToken, () => getter.getServiceCatalogDetailRepo());
+    sl.registerLazySingleton(IFaqRepoToken, () => getter.getFaqRepo());
     // What the settings list loads before it opens these pages.
     sl.registerLazySingleton(SettingsContentLoadsToken, () => ({
       getAboutUsData: () => sl.get(IAboutUsRepositoryToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)),
@@ -117,16 +128,11 @@ export const memberServicesFeature: Feature = {
       getFaqData: (maintype, subtype) => sl.get(IFaqRepoToken).getFaqData(new FaqRequest(maintype, subtype)),
     }));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
-    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => new ISurveyDialogImpl(sl.get(SurveyDataSourcesToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => getter.getSurveyRepo());
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IYourVoiceRepoToken, () => new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
-    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () =>
-      lazyRow(() =>
-        import('./services/data/service-loaders').then(
-          (m) => new m.IBaseServiceDashBoardImpl(new m.RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken)), sl.get(NetworkInfoToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)),
-        ),
-      ),
-    );
+    sl.registerLazySingleton(IYourVoiceRepoToken, () => getter.getYourVoiceRepo());
+    sl.registerLazySingleton(RemoteBaseServiceDashBoardRepoToken, () => lazyRow(async () => new (await serviceLoaders()).RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken))));
+    sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => getter.getBaseServiceDashBoard());
     provideSharedPageComponent('createBaseServiceBloc', () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));
     for (const kind of ['active', 'pensioner', 'beneficiary', 'closing', 'alimony', 'guest'] as const) provideDashboardTab(kind, 1, () => createElement(ServicesTab, { kind }), preloadServicesTab);

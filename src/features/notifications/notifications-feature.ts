@@ -1,7 +1,6 @@
 import type { Feature } from '@/di/feature';
-import { NetworkInfoToken } from '@/core/http/network-info';
+import type { Resolved } from '@/di/service-locator';
 import { AppDb } from '@/core/database/app-db';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { DbNotificationRepoToken as BellStoreToken, NotificationCentreToken } from '@/core/ui/notification-icon/notification-bell-state';
@@ -9,22 +8,30 @@ import { lazyRow } from '@/di/lazy-row';
 import { DbNotificationRepoToken, INotificationsRepoToken, RemoteNotificationDataSourceToken } from './data/tokens';
 import { loadOnce } from '@/di/load-once';
 
-const repos = loadOnce(() => import('./data/notifications-repo'));
+const repos = () => notificationsRepos();
 const store = loadOnce(() => import('./data/db-notification-repo'));
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { DbNotificationRepoToken, RemoteNotificationDataSourceToken } from './data/tokens';
+// Each implementation loads with its first use, not with the module's start.
+export const notificationsRepos = loadOnce(() => import('./data/notifications-repo'));
+
+/** The repository getters that build this feature's repositories. */
+export interface NotificationsGetters {
+  getNotificationRepo(): Resolved<typeof INotificationsRepoToken>;
+}
+
 /** The notification centre: the two service operations, the device's store, and the bell's first load. */
-export const notificationsFeature: Feature = {
+export const notificationsFeature: Feature<NotificationsGetters> = {
   name: 'notifications',
   routes: {},
-  register(sl) {
+  register(sl, getter) {
     // Each implementation loads with its first use, not with the module's start.
     sl.registerLazySingleton(DbNotificationRepoToken, () =>
       lazyRow(async () => new (await store()).DbNotificationRepo(() => sl.get(AppDb), () => sl.get(PrefHelper))),
     );
     sl.registerLazySingleton(RemoteNotificationDataSourceToken, () => lazyRow(async () => new (await repos()).RemoteNotificationDataSourceImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(INotificationsRepoToken, () =>
-      lazyRow(async () => new (await repos()).INotificationsRepoImpl(sl.get(RemoteNotificationDataSourceToken), sl.get(NetworkInfoToken), sl.get(DbNotificationRepoToken), sl.get(EncryptionRepoToken))),
-    );
+    sl.registerLazySingleton(INotificationsRepoToken, () => getter.getNotificationRepo());
     // The bell reads the newest stored General notification from the same store.
     sl.registerLazySingleton(BellStoreToken, () => sl.get(DbNotificationRepoToken));
     sl.registerLazySingleton(NotificationCentreToken, () =>

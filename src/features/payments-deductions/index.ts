@@ -1,7 +1,7 @@
 // What other parts of the module may use of payments and deductions; its pages open by route name.
 export { paymentsDeductionsFeature } from './payments-deductions-feature';
 export { IInquiryServiceRepoToken, type IInquiryServiceRepo } from './data/inquiry-service-repo';
-export { PaymentDeductionTypesResponse, InquiryServiceRequest, InquiryServiceResponse, Payments, TypeOfInquiryEnum } from './data/inquiry-models';
+export { PaymentDeductionTypesResponse, InquiryServiceRequest, InquiryServiceResponse, Payments } from './data/inquiry-models';
 export { DropDownModel, DurationOfService, Attachment, RequestModelForTransactionId } from './data/common-models';
 export { IEosRepoToken, type IEosRepo } from './data/eos-repo';
 export { DownloadPdfRequestForPSEOS, PreviousServicePdfResponse } from './data/eos-models';

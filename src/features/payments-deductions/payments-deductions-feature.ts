@@ -1,31 +1,23 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
 import { loadSharedPageComponents, provideSharedPageComponent } from '@/features/dashboard-base';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { NetworkInfoToken } from '@/core/http/network-info';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
-import { IInquiryServiceRepoImpl, IInquiryServiceRepoToken, RemoteInquiryServiceRepoImpl, RemoteInquiryServiceRepoToken } from './data/inquiry-service-repo';
-import { IEosRepoImpl, IEosRepoToken, RemoteEosRepoImpl, RemoteEosRepoToken } from './data/eos-repo';
-import { IDeductionDetailsToken, IDeductionImpl, RemoteDeductionsRepoIml, RemoteDeductionsRepoToken } from './data/deductions-repo';
-import { IContributionHistoryImpl, IContributionHistoryRepositoryToken, RemoteContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
+import { IInquiryServiceRepoToken, RemoteInquiryServiceRepoImpl, RemoteInquiryServiceRepoToken } from './data/inquiry-service-repo';
+import { IEosRepoToken, RemoteEosRepoImpl, RemoteEosRepoToken } from './data/eos-repo';
+import { IDeductionDetailsToken, RemoteDeductionsRepoIml, RemoteDeductionsRepoToken } from './data/deductions-repo';
+import { IContributionHistoryRepositoryToken, RemoteContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
 import { LetterWriterToken, writeTemporaryLetter } from '@/core/util/letter-files';
 import { PaymentDeductionTypesResponse } from './data/inquiry-models';
 import {
   IBeneficiaryDetailsRepoToken,
-  IBeneficiaryPensionDetailsImpl,
-  IBenefitsImpl,
   IBenefitsRepoToken,
-  IBenefitsTransactionImpl,
   IBenefitsTransactionToken,
-  IClosingMemberDetailImpl,
   IClosingMemberDetailToken,
-  IPaymentDetailsRepoImpl,
   IPaymentDetailsRepoToken,
-  IPensionDataImpl,
   IPensionDataRepoToken,
-  IPreviousServiceRepoImpl,
   IPreviousServiceRepoToken,
   RemoteBeneficiaryPensionDetailsImpl,
   RemoteBeneficiaryPensionDetailsToken,
@@ -63,8 +55,45 @@ function typesArgument(args: unknown): PaymentDeductionTypesResponse | undefined
   return args instanceof PaymentDeductionTypesResponse ? args : undefined;
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IInquiryServiceRepoImpl, RemoteInquiryServiceRepoToken } from './data/inquiry-service-repo';
+export { IEosRepoImpl, RemoteEosRepoToken } from './data/eos-repo';
+export { IDeductionImpl, RemoteDeductionsRepoToken } from './data/deductions-repo';
+export { IContributionHistoryImpl, RemoteContributionHistoryToken } from './data/contribution-history';
+export {
+  IBeneficiaryPensionDetailsImpl,
+  IBenefitsImpl,
+  IBenefitsTransactionImpl,
+  IClosingMemberDetailImpl,
+  IPaymentDetailsRepoImpl,
+  IPensionDataImpl,
+  IPreviousServiceRepoImpl,
+  RemoteBeneficiaryPensionDetailsToken,
+  RemoteBenefitsToken,
+  RemoteBenefitsTransactionRepoToken,
+  RemoteClosingMemberToken,
+  RemotePaymentRepoToken,
+  RemotePensionDataDetailSourceToken,
+  RemotePreviousServiceRepoToken,
+} from './data/reserved-repos';
+
+/** The repository getters that build this feature's repositories. */
+export interface PaymentsDeductionsGetters {
+  getInquiryServiceRepo(): Resolved<typeof IInquiryServiceRepoToken>;
+  getEosDetailRepo(): Resolved<typeof IEosRepoToken>;
+  getPensionDeductionDetailsRepo(): Resolved<typeof IDeductionDetailsToken>;
+  getContributionHistoryRepo(): Resolved<typeof IContributionHistoryRepositoryToken>;
+  getPreviousServiceRepo(): Resolved<typeof IPreviousServiceRepoToken>;
+  getPaymentDetailsRepo(): Resolved<typeof IPaymentDetailsRepoToken>;
+  getBenefits(): Resolved<typeof IBenefitsRepoToken>;
+  getBenefitTransactionDetailRepo(): Resolved<typeof IBenefitsTransactionToken>;
+  getPensionRepo(): Resolved<typeof IPensionDataRepoToken>;
+  getClosingMemberDetailRepo(): Resolved<typeof IClosingMemberDetailToken>;
+  getBeneficiaryDetailsRepo(): Resolved<typeof IBeneficiaryDetailsRepoToken>;
+}
+
 /** Payments, deductions and the records pages: the inquiry, end-of-service details, deduction details. */
-export const paymentsDeductionsFeature: Feature = {
+export const paymentsDeductionsFeature: Feature<PaymentsDeductionsGetters> = {
   name: 'payments-deductions',
   routes: {
     // By name without lists the page loads them itself; the services tile opens it with the loaded lists.
@@ -78,70 +107,44 @@ export const paymentsDeductionsFeature: Feature = {
     [RouteNames.paymentDetailPage]: () => ({ build: () => createElement(PaymentDetailsPage, {}) }),
     [RouteNames.previousServiceDetails]: () => ({ build: () => createElement(PreviousServiceDetailsPage, {}) }),
   },
-  register(sl) {
+  register(sl, getter) {
     const rest = () => sl.get(RestClientToken);
     sl.registerLazySingleton(RemoteInquiryServiceRepoToken, () => new RemoteInquiryServiceRepoImpl(rest()));
-    sl.registerLazySingleton(IInquiryServiceRepoToken, () => new IInquiryServiceRepoImpl(sl.get(RemoteInquiryServiceRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IInquiryServiceRepoToken, () => getter.getInquiryServiceRepo());
     sl.registerLazySingleton(RemoteEosRepoToken, () => new RemoteEosRepoImpl(rest()));
-    sl.registerLazySingleton(IEosRepoToken, () => {
-      sl.get(NetworkInfoToken);
-      const encryption = sl.get(EncryptionRepoToken);
-      return new IEosRepoImpl(sl.get(RemoteEosRepoToken), sl.get(NetworkInfoToken), (text) => encryption.decryptText(text));
-    });
+    sl.registerLazySingleton(IEosRepoToken, () => getter.getEosDetailRepo());
     sl.registerLazySingleton(RemoteDeductionsRepoToken, () => new RemoteDeductionsRepoIml(rest()));
-    sl.registerLazySingleton(IDeductionDetailsToken, () => new IDeductionImpl(sl.get(RemoteDeductionsRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IDeductionDetailsToken, () => getter.getPensionDeductionDetailsRepo());
     provideSharedPageComponent('previousServiceBloc', () => import('./presentation/blocs/previous-service-bloc').then((m) => m.previousServiceBlocSlot()));
     provideSharedPageComponent('contributionHistoryBloc', () => import('./presentation/blocs/contribution-history-bloc').then((m) => m.contributionHistoryBlocSlot()));
     sl.registerLazySingleton(RemoteContributionHistoryToken, () => new RemoteContributionHistoryImpl(rest()));
-    sl.registerLazySingleton(IContributionHistoryRepositoryToken, () => {
-      sl.get(NetworkInfoToken);
-      return new IContributionHistoryImpl(sl.get(RemoteContributionHistoryToken), sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IContributionHistoryRepositoryToken, () => getter.getContributionHistoryRepo());
     sl.registerLazySingleton(RemotePreviousServiceRepoToken, () => new RemotePreviousServiceRepoImpl());
-    sl.registerLazySingleton(IPreviousServiceRepoToken, () => new IPreviousServiceRepoImpl(sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IPreviousServiceRepoToken, () => getter.getPreviousServiceRepo());
     sl.registerLazySingleton(RemotePaymentRepoToken, () => new RemotePaymentRepoImpl());
-    sl.registerLazySingleton(IPaymentDetailsRepoToken, () => new IPaymentDetailsRepoImpl(sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IPaymentDetailsRepoToken, () => getter.getPaymentDetailsRepo());
     sl.registerLazySingleton(RemoteBenefitsToken, () => {
       rest();
       return new RemoteBenefitsImpl();
     });
-    sl.registerLazySingleton(IBenefitsRepoToken, () => {
-      sl.get(NetworkInfoToken);
-      sl.get(RemoteBenefitsToken);
-      return new IBenefitsImpl(sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IBenefitsRepoToken, () => getter.getBenefits());
     sl.registerLazySingleton(RemoteBenefitsTransactionRepoToken, () => new RemoteBenefitsTransactionRepoImpl(rest()));
-    sl.registerLazySingleton(IBenefitsTransactionToken, () => {
-      sl.get(NetworkInfoToken);
-      return new IBenefitsTransactionImpl(sl.get(RemoteBenefitsTransactionRepoToken), sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IBenefitsTransactionToken, () => getter.getBenefitTransactionDetailRepo());
     sl.registerLazySingleton(RemotePensionDataDetailSourceToken, () => {
       rest();
       return new RemotePensionDataDetailSourceRepoIml();
     });
-    sl.registerLazySingleton(IPensionDataRepoToken, () => {
-      sl.get(NetworkInfoToken);
-      sl.get(RemotePensionDataDetailSourceToken);
-      return new IPensionDataImpl(sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IPensionDataRepoToken, () => getter.getPensionRepo());
     sl.registerLazySingleton(RemoteClosingMemberToken, () => {
       rest();
       return new RemoteClosingMemberImpl();
     });
-    sl.registerLazySingleton(IClosingMemberDetailToken, () => {
-      sl.get(NetworkInfoToken);
-      sl.get(RemoteClosingMemberToken);
-      return new IClosingMemberDetailImpl(sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IClosingMemberDetailToken, () => getter.getClosingMemberDetailRepo());
     sl.registerLazySingleton(RemoteBeneficiaryPensionDetailsToken, () => {
       rest();
       return new RemoteBeneficiaryPensionDetailsImpl();
     });
-    sl.registerLazySingleton(IBeneficiaryDetailsRepoToken, () => {
-      sl.get(NetworkInfoToken);
-      sl.get(RemoteBeneficiaryPensionDetailsToken);
-      return new IBeneficiaryPensionDetailsImpl(sl.get(NetworkInfoToken));
-    });
+    sl.registerLazySingleton(IBeneficiaryDetailsRepoToken, () => getter.getBeneficiaryDetailsRepo());
     sl.registerLazySingleton(LetterWriterToken, () => writeTemporaryLetter);
   },
 };

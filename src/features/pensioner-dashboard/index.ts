@@ -2,5 +2,5 @@
 // the same load and keeps the certificate choices).
 export { pensionerDashboardFeature } from './pensioner-dashboard-feature';
 export { IPensionerDashboardRepoToken, PensionerDashboardTrackYRResponseModel, type IPensionerDashboardRepo } from './data/pensioner-dashboard-repo';
-export { Alive, MemberCertificateGetDataResponse, NewMemberCertificateResponse, PensionDetails, PrevServiceDetails, type PensionDashboardData } from './data/pensioner-dashboard-models';
+export { Alive, NewMemberCertificateResponse, PensionDetails, type PensionDashboardData } from './data/pensioner-dashboard-models';
 export type { PDashboardAndHOEmploymentResponseModel } from './domain/merge-sections';

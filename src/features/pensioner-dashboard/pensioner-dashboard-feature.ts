@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
-import { DbProfileRepo } from '@/core/member/db-profile-repo';
-import { PrefHelper } from '@/core/preference/pref-helper';
-import { NetworkInfoToken } from '@/core/http/network-info';
-import { BioMetricSourceToken } from '@/core/member/bio-metric-source';
-import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { AppDb } from '@/core/database/app-db';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -15,7 +10,7 @@ import { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { lazyRow } from '@/di/lazy-row';
 import { DbPensionRepoToken, IPensionerDashboardRepoToken, RemotePDataSourceToken } from './data/tokens';
 
-const repos = loadOnce(() => import('./data/pensioner-dashboard-repo'));
+const repos = () => pensionerDashboardRepos();
 import type { MonthlyDeductionPensionerPageProps } from './presentation/monthly-deduction-pensioner-page';
 import { loadOnce } from '@/di/load-once';
 
@@ -39,25 +34,27 @@ export function deductionPageProps(args: unknown): MonthlyDeductionPensionerPage
   return { isClosing: a.isClosing === true, details };
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { RemotePDataSourceToken } from './data/tokens';
+// Each implementation loads with its first use, not with the module's start.
+export const pensionerDashboardRepos = loadOnce(() => import('./data/pensioner-dashboard-repo'));
+
+/** The repository getters that build this feature's repositories. */
+export interface PensionerDashboardGetters {
+  getPensionerDashBoard(): Resolved<typeof IPensionerDashboardRepoToken>;
+}
+
 /** The dashboard of civil pensioners, military pensioners and persons in charge, and the monthly deductions. */
-export const pensionerDashboardFeature: Feature = {
+export const pensionerDashboardFeature: Feature<PensionerDashboardGetters> = {
   name: 'pensioner-dashboard',
   // The dashboard route itself belongs to the frame; this feature brings its home content.
   routes: {
     [RouteNames.monthlyDeductionPensionerPage]: (args) => ({ build: () => createElement(MonthlyDeductionPensionerPage, deductionPageProps(args)) }),
   },
-  register(sl) {
+  register(sl, getter) {
     // Each implementation loads with its first use, not with the module's start.
     sl.registerLazySingleton(RemotePDataSourceToken, () => lazyRow(async () => new (await repos()).RemotePDataSourceRepoIml(sl.get(RestClientToken))));
-    sl.registerLazySingleton(IPensionerDashboardRepoToken, () =>
-      lazyRow(
-        async () =>
-          new (await repos()).IPDashBoardImpl(sl.get(RemotePDataSourceToken), sl.get(NetworkInfoToken), sl.get(BioMetricSourceToken), sl.get(MemberDetailsRepoToken), sl.get(PrefHelper), {
-            cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
-            profileRepo: () => sl.get(DbProfileRepo),
-          }),
-      ),
-    );
+    sl.registerLazySingleton(IPensionerDashboardRepoToken, () => getter.getPensionerDashBoard());
     sl.registerLazySingleton(DbPensionRepoToken, () => lazyRow(async () => new (await import('./data/db-pension-repo')).DbPensionRepo(sl.get(AppDb))));
     provideHomeContent('pensioner', () => import('./presentation/pensioner-home-screen').then((m) => m.pensionerHomeContent()));
   },

@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import type { RouteSpec } from '@/core/navigation/navigator';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import {
-  IMilitaryAnnualDeclarationImpl,
   IMilitaryAnnualDeclarationToken,
   RemoteMilitaryAnnualDeclarationImpl,
   RemoteMilitaryAnnualDeclarationToken,
@@ -32,16 +31,24 @@ function fromServiceArguments(args: unknown): PensionerMilitaryAnnualDeclaration
   return { model: a.model as GetAnnualDeclarationResponse | undefined, isBackDisabled: a.hideBackIcon === true };
 }
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { IMilitaryAnnualDeclarationImpl, RemoteMilitaryAnnualDeclarationToken } from './data/military-annual-declaration-repo';
+
+/** The repository getters that build this feature's repositories. */
+export interface MilitaryAnnualDeclarationGetters {
+  getMilitaryAnnualDeclarationRepo(): Resolved<typeof IMilitaryAnnualDeclarationToken>;
+}
+
 /** The annual declaration of military pensioners and persons in charge. */
-export const pensionerMilitaryAnnualDeclarationFeature: Feature = {
+export const pensionerMilitaryAnnualDeclarationFeature: Feature<MilitaryAnnualDeclarationGetters> = {
   name: 'pensioner-military-annual-declaration',
   routes: {
     // Opened by name it reads the declaration data itself, with back enabled.
     [RouteNames.pensionerMilitaryAnnualDeclaration]: () => declarationRoute({ isBackDisabled: false }),
     [ServicePageRoutes.PensionerMilitaryAnnualDeclarationPage]: (args) => declarationRoute(fromServiceArguments(args)),
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(RemoteMilitaryAnnualDeclarationToken, () => new RemoteMilitaryAnnualDeclarationImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IMilitaryAnnualDeclarationToken, () => new IMilitaryAnnualDeclarationImpl(sl.get(RemoteMilitaryAnnualDeclarationToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IMilitaryAnnualDeclarationToken, () => getter.getMilitaryAnnualDeclarationRepo());
   },
 };

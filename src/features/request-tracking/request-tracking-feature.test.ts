@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkInfoToken } from '@/core/http/network-info';
 import { online } from '@/test-support/service-test-kit';
-import { ServiceLocator } from '@/di/service-locator';
+import { sl } from '@/di/service-locator';
+import { ProdDIGetter } from '@/app/prod-di-getter';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import type { RestClient } from '@/core/http/rest-client';
 import { openingDashboardTab, preloadDashboardTabs, resetProvidedDashboardTabs } from '@/features/dashboard-base/presentation/dashboard-slots';
@@ -14,6 +15,7 @@ import { requestTrackingFeature } from './request-tracking-feature';
 
 describe('the inbox tab of the dashboards', () => {
   afterEach(() => {
+    sl.reset();
     resetProvidedDashboardTabs();
     earlyAnswers.forgetAll();
   });
@@ -22,11 +24,10 @@ describe('the inbox tab of the dashboards', () => {
     ['reads the service client ahead, so its first page does not wait for the token', async () => ({}) as never],
     ['leaves a client that cannot be made to the first page', () => Promise.reject(new Error('no token stored'))],
   ])('%s', async (_name, getClient) => {
-    const sl = new ServiceLocator();
     const client = { getClient: vi.fn(getClient), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
     sl.registerSingleton(RestClientToken, client as unknown as RestClient);
     sl.registerSingleton(NetworkInfoToken, online);
-    requestTrackingFeature.register?.(sl);
+    requestTrackingFeature.register?.(sl, new ProdDIGetter());
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
@@ -40,12 +41,11 @@ describe('the inbox tab of the dashboards', () => {
   });
 
   it('sends its first page as the member opens it, and its first load takes that answer', async () => {
-    const sl = new ServiceLocator();
     const service = { getMyTransactions: vi.fn(async () => ApiResponse.fromJson({ status: true, data: { transactions: [], totalRequests: 0 } })) };
     const client = { getClient: vi.fn(async () => service), getNewClientOptimize: vi.fn(), getClientForContentPages: vi.fn() };
     sl.registerSingleton(RestClientToken, client as unknown as RestClient);
     sl.registerSingleton(NetworkInfoToken, online);
-    requestTrackingFeature.register?.(sl);
+    requestTrackingFeature.register?.(sl, new ProdDIGetter());
     expect(openingDashboardTab('active', 2)).toBe(true);
     await vi.waitFor(() => expect(service.getMyTransactions).toHaveBeenCalledTimes(1));
     expect((service.getMyTransactions.mock.calls[0] as unknown[])[0]).toEqual(firstPageRequest());

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
 import { RequestStatusResponse } from './data/request-status-models';
 import { lazyRow } from '@/di/lazy-row';
@@ -69,8 +69,22 @@ const requestStatusRoute = (args: unknown) => ({ build: () => createElement(Requ
 /** The inbox is the transactions tab of these dashboards. */
 const INBOX_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'beneficiary', 'closing', 'alimony'];
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { RemoteMyTransactionsDataSrouceToken, RemoteRequestStatusDataToken, RemoteTrackYourRequestDataSourceToken } from './data/tokens';
+// Each implementation loads with its first use, not with the module's start.
+export const trackYourRequestRepos = loadOnce(() => import('./data/track-your-request-repo'));
+export const requestStatusRepos = loadOnce(() => import('./data/request-status-repo'));
+export const transactionsRepos = loadOnce(() => import('./data/transactions-repo'));
+
+/** The repository getters that build this feature's repositories. */
+export interface RequestTrackingGetters {
+  getTrackYourRequestRepo(): Resolved<typeof ITrackYourRequestToken>;
+  getRequestStatusRepo(): Resolved<typeof IRequestStatusRepoToken>;
+  getTransactionRepo(): Resolved<typeof ITransactionsRepoToken>;
+}
+
 /** Request tracking: a request's status page, the track form and the transactions inbox. */
-export const requestTrackingFeature: Feature = {
+export const requestTrackingFeature: Feature<RequestTrackingGetters> = {
   name: 'request-tracking',
   routes: {
     [RouteNames.requestStatus]: requestStatusRoute,
@@ -78,19 +92,16 @@ export const requestTrackingFeature: Feature = {
     [RouteNames.transactionsScreen]: () => ({ build: () => createElement(TransactionPage) }),
     [RouteNames.trackYourRequestScreen]: () => ({ build: () => createElement(TrackYourRequestPage) }),
   },
-  register(sl) {
-    // Each implementation loads with its first use, not with the module's start.
-    const track = loadOnce(() => import('./data/track-your-request-repo'));
-    const status = loadOnce(() => import('./data/request-status-repo'));
-    const transactions = loadOnce(() => import('./data/transactions-repo'));
+  register(sl, getter) {
+    const track = trackYourRequestRepos;
+    const status = requestStatusRepos;
+    const transactions = transactionsRepos;
     sl.registerLazySingleton(RemoteTrackYourRequestDataSourceToken, () => lazyRow(async () => new (await track()).RemoteTrackYourRequestImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(ITrackYourRequestToken, () =>
-      lazyRow(async () => new (await track()).ITrackYourRequestImpl(sl.get(RemoteTrackYourRequestDataSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken))),
-    );
+    sl.registerLazySingleton(ITrackYourRequestToken, () => getter.getTrackYourRequestRepo());
     sl.registerLazySingleton(RemoteRequestStatusDataToken, () => lazyRow(async () => new (await status()).RemoteRequestStatusImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(IRequestStatusRepoToken, () => lazyRow(async () => new (await status()).IRequestStatusRepoImpl(sl.get(RemoteRequestStatusDataToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken))));
+    sl.registerLazySingleton(IRequestStatusRepoToken, () => getter.getRequestStatusRepo());
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
-    sl.registerLazySingleton(ITransactionsRepoToken, () => lazyRow(async () => new (await transactions()).ITransactionsRepoImpl(sl.get(RemoteMyTransactionsDataSrouceToken), sl.get(NetworkInfoToken))));
+    sl.registerLazySingleton(ITransactionsRepoToken, () => getter.getTransactionRepo());
     sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken))));
     // The tab's code is fetched ahead with its repository's, which its first load runs through, and the
     // service client's makings are read (the token is the first secure value read after a hand-over, an

@@ -1,23 +1,20 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
+import type { Resolved } from '@/di/service-locator';
 import { RouteNames } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import { provideDashboardTab, provideSharedPageComponent, type DashboardKind } from '@/features/dashboard-base';
 import {
   BioMetricSourceImpl,
   BioMetricSourceToken,
-  INSettingImpl,
   INotificationsSettingsRepoToken,
-  ISettingImpl,
   RemoteNotificationSettingsDataSourceImpl,
   RemoteNotificationSettingsDataSourceToken,
   SettingsRepositoryToken,
 } from './data/settings-repo';
 import type { NotificationSettingsModel, SettingsResponseModel } from './data/settings-models';
-import { IPDRepoImpl, IPDRepoToken, PDDataSourceImpl, PDDataSourceRepoToken } from './personalized-dashboard/data/pd-repo';
+import { IPDRepoToken, PDDataSourceImpl, PDDataSourceRepoToken } from './personalized-dashboard/data/pd-repo';
 
 declare module '@/core/navigation/route-names' {
   interface RouteArguments {
@@ -39,8 +36,19 @@ const MEMBER_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'ben
 
 const modelOf = <T>(args: unknown, is: (v: object) => boolean): T | undefined => (typeof args === 'object' && args !== null && is(args) ? (args as T) : undefined);
 
+// What the repository getter of the composition root builds this feature's repositories from.
+export { INSettingImpl, ISettingImpl, RemoteNotificationSettingsDataSourceToken } from './data/settings-repo';
+export { IPDRepoImpl, PDDataSourceRepoToken } from './personalized-dashboard/data/pd-repo';
+
+/** The repository getters that build this feature's repositories. */
+export interface SettingsGetters {
+  getBiometricRepo(): Resolved<typeof SettingsRepositoryToken>;
+  getNotifcationSettingsRepo(): Resolved<typeof INotificationsSettingsRepoToken>;
+  getPDRepo(): Resolved<typeof IPDRepoToken>;
+}
+
 /** The settings: the "more" tab, the account settings, the notification channels, the theme and the card arrangement. */
-export const settingsFeature: Feature = {
+export const settingsFeature: Feature<SettingsGetters> = {
   name: 'settings',
   routes: {
     [RouteNames.accountSetting]: (args) => ({ build: () => createElement(AccountSettingPage, { model: modelOf<SettingsResponseModel>(args, (v) => 'biometric' in v) }) }),
@@ -48,13 +56,13 @@ export const settingsFeature: Feature = {
     [RouteNames.themeSettingScreen]: () => ({ build: () => createElement(ThemeSettings, {}) }),
     [RouteNames.personalizedDashboard]: () => ({ build: () => createElement(PersonalizedDashboardPage, {}) }),
   },
-  register(sl) {
+  register(sl, getter) {
     sl.registerLazySingleton(BioMetricSourceToken, () => new BioMetricSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(SettingsRepositoryToken, () => new ISettingImpl(sl.get(BioMetricSourceToken), sl.get(NetworkInfoToken), sl.get(EncryptionRepoToken)));
+    sl.registerLazySingleton(SettingsRepositoryToken, () => getter.getBiometricRepo());
     sl.registerLazySingleton(RemoteNotificationSettingsDataSourceToken, () => new RemoteNotificationSettingsDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(INotificationsSettingsRepoToken, () => new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(INotificationsSettingsRepoToken, () => getter.getNotifcationSettingsRepo());
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
-    sl.registerLazySingleton(IPDRepoToken, () => new IPDRepoImpl(sl.get(PDDataSourceRepoToken), sl.get(NetworkInfoToken)));
+    sl.registerLazySingleton(IPDRepoToken, () => getter.getPDRepo());
     provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
     provideDashboardTab('guest', 3, () => createElement(GuestSettingsTab, {}));

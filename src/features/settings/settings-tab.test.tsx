@@ -8,6 +8,7 @@ import { preloadRouteViews, routeViews } from '@/core/base/route-status-views';
 import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { sl } from '@/di/service-locator';
+import { ProdDIGetter } from '@/app/prod-di-getter';
 import { providedDashboardTab } from '@/features/dashboard-base/presentation/dashboard-slots';
 import { settingsFeature } from './settings-feature';
 
@@ -26,7 +27,7 @@ describe("the dashboard's settings tab", () => {
     AppLocalizations.setCurrent(t);
     MyScreenUtil.init({ width: 375, height: 812 });
     await preloadRouteViews();
-    settingsFeature.register!(sl);
+    settingsFeature.register!(sl, new ProdDIGetter());
     const tab = providedDashboardTab('active', 3)!;
     const nav = new NavigatorState();
     render(<NavigatorView navigator={nav} views={routeViews} />);

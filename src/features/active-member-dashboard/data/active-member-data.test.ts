@@ -1,3 +1,4 @@
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { online } from '@/test-support/service-test-kit';
 import { EarlyAnswers } from '@/core/api-repo/early-answers';
@@ -164,7 +165,7 @@ describe('active member repository', () => {
   const repoAnswering = (json: unknown) => {
     const prefHelper = new PrefHelperImpl();
     vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
-    return new IActiveMemberDashBoardImpl({ remote: { getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, prefHelper, cardSetter: () => setter, profileRepo, cache }, online);
+    return new IActiveMemberDashBoardImpl({ getActiveMemberDashboard: async () => ApiResponse.fromJson(json) }, online, { cardSetter: () => setter, profileRepo, cache }, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
   };
 
   const storedState = () => [
@@ -232,7 +233,7 @@ describe('active member repository', () => {
       },
     };
     const early = new EarlyAnswers();
-    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early }, online);
+    const repo = new IActiveMemberDashBoardImpl(remote, online, { cardSetter: () => setter, profileRepo, cache, early }, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
     await repo.startEarlyDashboardCall();
     expect(sent).toEqual([request.toJson()]);
     // Stored only once the taken answer is read: the early call itself writes nothing.
@@ -253,7 +254,7 @@ describe('active member repository', () => {
     const prefHelper = new PrefHelperImpl();
     vi.spyOn(prefHelper, 'getNationalId').mockResolvedValue('784199012345678');
     const remote = { getActiveMemberDashboard: vi.fn(async () => ApiResponse.fromJson({ status: true, data: payload() })) };
-    const repo = new IActiveMemberDashBoardImpl({ remote, prefHelper, cardSetter: () => setter, profileRepo, cache, early: new EarlyAnswers() }, online);
+    const repo = new IActiveMemberDashBoardImpl(remote, online, { cardSetter: () => setter, profileRepo, cache, early: new EarlyAnswers() }, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
     await repo.startEarlyDashboardCall();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const read = vi.spyOn(CommonDashboardApiResponseModel, 'fromJson');

@@ -1,4 +1,3 @@
-import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -13,13 +12,12 @@ import { isFailure, type Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Prefs } from '@/core/preference/prefs';
-import type { PrefHelper } from '@/core/preference/pref-helper';
 import { employeeHistoryFromDashboard } from '@/features/employment-history';
 import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
 import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
 export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
-
 import { DASHBOARD_OPERATION, dashboardAnswerKey } from './early-dashboard-call';
+import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { DASHBOARD_OPERATION };
 
 /** The dashboard's request for the member type and person of the stored session. */
@@ -54,8 +52,6 @@ export interface IActiveMemberDashBoardRepo {
 }
 
 export interface ActiveMemberRepoDeps {
-  remote: RemoteActiveMemberDashBoardRepo;
-  prefHelper: PrefHelper;
   /** Looked up when the cards are stored: the setter belongs to the dashboard frame. */
   cardSetter: () => CardPreferenceSetter;
   profileRepo: DbProfileRepo;
@@ -63,9 +59,9 @@ export interface ActiveMemberRepoDeps {
   early?: EarlyAnswers;
 }
 
-export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMemberDashBoardRepo {
-  constructor(private readonly deps: ActiveMemberRepoDeps, networkInfo: NetworkInfo) {
-    super(networkInfo);
+export class IActiveMemberDashBoardImpl extends MemberDashboardRepo<RemoteActiveMemberDashBoardRepo> implements IActiveMemberDashBoardRepo {
+  constructor(remote: RemoteActiveMemberDashBoardRepo, networkInfo: NetworkInfo, private readonly deps: ActiveMemberRepoDeps, shared?: MemberDashboardShared) {
+    super(remote, networkInfo, shared);
   }
 
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardTrackYRResponseModel>> {
@@ -78,7 +74,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
 
   async startEarlyDashboardCall(): Promise<void> {
     const request = activeDashboardRequest();
-    this.early.start(dashboardAnswerKey(request), () => this.deps.remote.getActiveMemberDashboard(request));
+    this.early.start(dashboardAnswerKey(request), () => this.remote.getActiveMemberDashboard(request));
   }
 
   private get early(): EarlyAnswers {
@@ -91,7 +87,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
    */
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
     const early = this.early.take<ApiResponse>(dashboardAnswerKey(request));
-    const envelope = await (early ?? this.deps.remote.getActiveMemberDashboard(request));
+    const envelope = await (early ?? this.remote.getActiveMemberDashboard(request));
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
     let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
     try {
@@ -110,7 +106,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
     if (!history || !Array.isArray(history['serviceDetails'])) throw new TypeError('the answer has no employment history');
     const active = payload.active;
     if (!active?.fields.certificates) throw new TypeError('the "active" section has no certificates');
-    const view = activeMemberViewOf(active, payload.cardPreferences, payload.previousServiceDetails, this.deps.prefHelper.getLanguage());
+    const view = activeMemberViewOf(active, payload.cardPreferences, payload.previousServiceDetails, this.prefHelper.getLanguage());
     return { payload, model: { activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) } };
   }
 
@@ -125,7 +121,7 @@ export class IActiveMemberDashBoardImpl extends BaseApiRepo implements IActiveMe
     await Prefs.setBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION, view.inquiryPaymentAndDeduction);
     await Prefs.setBool(PrefKeys.KEY_SHOW_ADD_PS, view.showAddPS);
     await Prefs.setBool(PrefKeys.KEY_SHOW_MODIFY_CANCEL_PS, view.showModifyCancelPS);
-    const nationalId = (await this.deps.prefHelper.getNationalId()) ?? '';
+    const nationalId = (await this.prefHelper.getNationalId()) ?? '';
     await this.deps.profileRepo.updateFromDashboard(nationalId, view.currentEntityName);
   }
 }

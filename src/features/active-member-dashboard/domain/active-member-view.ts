@@ -8,6 +8,7 @@ import type {
   PensionEligiblityCardResponseModel,
 } from '../data/active-member-records';
 import { CardPreferences, type NewCardPreferences } from '../data/common-dashboard-payload';
+import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
 export interface ServicePeriod {
   days: number;
@@ -61,21 +62,6 @@ export interface Benefits {
   expectedPensionSalary: number;
   lastContribution: LastContribution;
   share: Share[];
-}
-
-export interface PensionerCertificateDetail {
-  requestId: number | undefined;
-  name: string | undefined;
-  isMultiLanguage: boolean;
-}
-
-/** The certificates the member may ask for from the dashboard (only the pensioner kind is filled here). */
-export interface MemberCertificateGetDataResponse {
-  endOfServiceDetails: unknown[];
-  previousServiceDetails: unknown[];
-  beneficiaries: unknown[];
-  pensionerCertificateDetails: PensionerCertificateDetail[];
-  showLanguage: boolean;
 }
 
 /** What the active member's home screen and card screens work with. */
@@ -166,13 +152,13 @@ export function activeMemberViewOf(
     pensionEligiblityCardHasKids: a.pensionEligiblityCardHasKids,
     knowYourRightCard: a.knowYourRightCard,
     notPaidContributionData: a.notPaidContributionData,
-    memberCertificateGetDataResponse: {
-      endOfServiceDetails: [],
-      previousServiceDetails: [],
-      beneficiaries: [],
-      pensionerCertificateDetails: (a.certificates ?? []).map((c) => ({ requestId: c.id, name: english ? c.englishName : c.arabicName, isMultiLanguage: false })),
-      showLanguage: false,
-    },
+    memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(
+      [],
+      [],
+      (a.certificates ?? []).map((c) => new PrevServiceDetails(c.id, english ? c.englishName : c.arabicName, false)),
+      [],
+      false,
+    ),
     inquiryPaymentAndDeduction: a.inquiryPaymentAndDeduction,
     showAddPS: a.showAddPS ?? false,
     hasKids: a.hasKids,

@@ -91,7 +91,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
   const openContributions = () => void Routes.navigatePush('MonthlyContributionPage', createElement(MonthlyContributionPage, { entity }));
   const openHistory = (isFirstTileOpen: boolean) =>
     void Routes.navigateTo(RouteNames.employmentHistory, { history, isFirstTileOpen, deductionDetails: deduction, previousServiceDetails: record.previousServiceDetails });
-  const certificates = record.memberCertificateGetDataResponse.pensionerCertificateDetails;
+  const certificates = record.memberCertificateGetDataResponse.pensionerCertificateDetails ?? [];
   const notPaid = record.notPaidContributionData;
   const rights = record.knowYourRightCard;
   const years = DateUtil.getFullWithoutNumberYearText(ctx, entity.currentServiceYears);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 import { Pdfs } from '../data/models/phase-two-models';
 import {
-  AttachmentSelectionType,
   addCalendarMonths,
   bankDetailsShareText,
   finalSubmission,
@@ -21,6 +20,7 @@ import {
   type FundAccount,
   type PaymentEntries,
 } from './phase-two-rules';
+import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
 
 describe('installment arithmetic', () => {
   // T, typed down payment, M → remaining text, monthly, out of range, date shown

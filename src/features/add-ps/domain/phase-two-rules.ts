@@ -4,21 +4,12 @@ import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widg
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { amountText } from '../data/repository/add-ps-repo';
 import type { AddPsTwoRequest, ModifyPsTwoRequest, Pdfs, RequestSummary } from '../data/models/phase-two-models';
+import { AttachmentSelectionType, attachmentSelectionWire } from '@/core/enums/attachment-selection-type';
 
 /** The smallest down payment the fund takes; the largest is the amount itself. */
 export const MIN_DOWN_PAYMENT = 1000;
 /** A receipt picture must stay below this many bytes. */
 export const MAX_RECEIPT_BYTES = 3_000_000;
-
-/** How the evidence of a payment was given; the wire value is the position plus one (1 is never sent). */
-export enum AttachmentSelectionType {
-  NOT_CHOSEN = 0,
-  E_SIGNATURE = 1,
-  DIRECT_DEBIT = 2,
-  ALREADY_PAID = 3,
-}
-
-export const attachmentSelectionWire = (selection: AttachmentSelectionType): number => selection + 1;
 
 /** The two ways of a one-time payment. */
 export const DIRECT_DEBIT_METHOD = 1;

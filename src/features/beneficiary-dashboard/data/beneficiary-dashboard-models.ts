@@ -1,6 +1,7 @@
 import { Biometric, DEFAULT_GENDER, Profile } from '@/features/dashboard-base';
 import { CardPreferences } from '@/features/active-member-dashboard';
 import { asObject, int, list, num, text, type JsonObject } from './readers';
+import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
 /** A certificate the beneficiary may request; each name is absent when the answer leaves it out. */
 export class NewMemberCertificateResponse {
@@ -180,43 +181,6 @@ export class DeductionDetails {
   }
 }
 
-/** One certificate the member may request. */
-export class PrevServiceDetails {
-  constructor(
-    readonly requestId: number | undefined,
-    readonly name: string | undefined,
-    readonly isMultiLanguage = false,
-  ) {}
-
-  toJson(): JsonObject {
-    const out: JsonObject = { isMultiLanguage: this.isMultiLanguage };
-    if (this.requestId !== undefined) out['requestId'] = this.requestId;
-    if (this.name !== undefined) out['name'] = this.name;
-    return out;
-  }
-}
-
-/** The certificate choices of the home tab's certificate card; a beneficiary has only pension ones. */
-export class MemberCertificateGetDataResponse {
-  constructor(
-    readonly pensionerCertificateDetails: PrevServiceDetails[],
-    readonly eosDetails: PrevServiceDetails[] = [],
-    readonly prevServiceDetails: PrevServiceDetails[] = [],
-    readonly beneficiaries: PrevServiceDetails[] = [],
-    readonly showLanguage = false,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      pensionerCertificateDetails: this.pensionerCertificateDetails.map((c) => c.toJson()),
-      eosDetails: this.eosDetails.map((c) => c.toJson()),
-      prevServiceDetails: this.prevServiceDetails.map((c) => c.toJson()),
-      beneficiaries: this.beneficiaries.map((c) => c.toJson()),
-      showLanguage: this.showLanguage,
-    };
-  }
-}
-
 /** What the beneficiary's home tab shows. */
 export class BeneficiaryDashboardResponseModel {
   constructor(
@@ -292,7 +256,7 @@ export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean):
     pension,
     deduction,
     cards,
-    new MemberCertificateGetDataResponse(choices),
+    new MemberCertificateGetDataResponse([], [], choices, [], false),
   );
 }
 

@@ -1,4 +1,3 @@
-import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -13,6 +12,7 @@ import type { Result } from '@/core/models/result';
 import { list } from '@/core/member/models/optional-fields';
 import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
 import { BeneficiaryDashboardResponseModel, DashboardBeneficiaryTrackYRResponseModel, buildBeneficiaryDashboard, hasRemainingDeduction } from './beneficiary-dashboard-models';
+import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemoteBeneficiaryDashBoardRepoToken, IBeneficiaryDashBoardRepoToken } from './tokens';
 
 /** "GetMemberDashboardDetailsM" on the member-API client (its answers are cached by the service layer). */
@@ -34,15 +34,15 @@ export interface IBeneficiaryDashBoardRepo {
   getCombinedBeneficiaryMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<DashboardBeneficiaryTrackYRResponseModel>>;
 }
 
-export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficiaryDashBoardRepo {
+export class IBeneficiaryDashBoardImpl extends MemberDashboardRepo<RemoteBeneficiaryDashBoardRepo> implements IBeneficiaryDashBoardRepo {
   constructor(
-    private readonly remote: RemoteBeneficiaryDashBoardRepo,
+    remote: RemoteBeneficiaryDashBoardRepo,
     networkInfo: NetworkInfo,
-    private readonly isEnglish: () => boolean,
     private readonly cards: () => CardPreferenceSetter,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
+    shared?: MemberDashboardShared,
   ) {
-    super(networkInfo);
+    super(remote, networkInfo, shared);
   }
 
   /**
@@ -55,7 +55,7 @@ export class IBeneficiaryDashBoardImpl extends BaseApiRepo implements IBeneficia
     let record: BeneficiaryDashboardResponseModel;
     let services: MemberServicesResponseModel[] | undefined;
     try {
-      record = buildBeneficiaryDashboard(envelope.dataObject(), this.isEnglish());
+      record = buildBeneficiaryDashboard(envelope.dataObject(), this.prefHelper.isEnglish());
       services = list(envelope.dataObject(), 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
     } catch (e) {
       // The response cache kept the answer before it was read; without this a retry would fail on the copy.

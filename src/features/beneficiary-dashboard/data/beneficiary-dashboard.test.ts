@@ -1,3 +1,5 @@
+import type { PrefHelper } from '@/core/preference/pref-helper';
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
@@ -46,7 +48,8 @@ const data = (sec: unknown = section(), cards: unknown = { activeCards: [1, 2, 4
 
 function repo(env: () => ApiResponse, english = true) {
   const remote = { getBeneficiaryDashboardData: vi.fn(async () => env()) };
-  return new IBeneficiaryDashBoardImpl(remote, online, () => english, () => new CardPreferenceSetterImpl(), noCache);
+  const prefHelper = { isEnglish: () => english } as unknown as PrefHelper;
+  return new IBeneficiaryDashBoardImpl(remote, online, () => new CardPreferenceSetterImpl(), noCache, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
 }
 
 function record(r: Result<DashboardBeneficiaryTrackYRResponseModel>) {
@@ -80,13 +83,13 @@ describe('beneficiary dashboard record', () => {
     });
     expect(r.profile.gender).toBe(89);
     expect(r.profile.biometric?.toJson()).toEqual({ isFaceIdEnabled: false, isTouchIdEnabled: false });
-    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails.map((c) => [c.requestId, c.name])).toEqual([[18, 'Pension certificate']]);
+    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails!.map((c) => [c.requestId, c.name])).toEqual([[18, 'Pension certificate']]);
     expect(r.memberCertificateGetDataResponse.showLanguage).toBe(false);
   });
 
   it('names certificates in Arabic for any language but English, and defaults the gender', async () => {
     const r = record(await repo(() => answer(data(section({ gender: null }))), false).getCombinedBeneficiaryMemberDataAPI(request));
-    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails[0]!.name).toBe('شهادة معاش');
+    expect(r.memberCertificateGetDataResponse.pensionerCertificateDetails![0]!.name).toBe('شهادة معاش');
     expect(r.profile.gender).toBe(88);
   });
 

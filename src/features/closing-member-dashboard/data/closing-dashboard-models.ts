@@ -2,7 +2,8 @@ import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { bool, int, list, num, obj, text } from '@/core/member/models/optional-fields';
 import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
 import { CardPreferences, MemberServicesResponseModel } from '@/features/active-member-dashboard';
-import { MemberCertificateGetDataResponse, NewMemberCertificateResponse, PrevServiceDetails } from '@/features/pensioner-dashboard';
+import { NewMemberCertificateResponse } from '@/features/pensioner-dashboard';
+import { EosDetailsC, MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/features/employment-history';
 
 /** The closing member's section of the dashboard answer, "closing". */
@@ -135,7 +136,7 @@ export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAn
   const certificates = (closing.certificates ?? []).map((c) => new PrevServiceDetails(c.id, english ? c.englishName : c.arabicName, false));
   const eosEntities =
     list(history, 'eosEntities', (j) => ({ id: int(j, 'id') ?? 0, nameEn: text(j, 'nameEn') ?? '', nameAr: text(j, 'nameAr') ?? '' })) ?? [];
-  const eosChoices = eosEntities.map((e) => new PrevServiceDetails(e.id, english ? e.nameEn : e.nameAr, false));
+  const eosChoices = eosEntities.map((e) => new EosDetailsC(e.id, english ? e.nameEn : e.nameAr));
 
   const model: ClosingDashboardResponseModel = {
     userTypeName: closing.userTypeName,
@@ -145,7 +146,7 @@ export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAn
     deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
     cardPreferences,
     inquiryPaymentAndDeduction: closing.inquiryPaymentAndDeduction,
-    memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, [], eosChoices, [], false),
+    memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(eosChoices, [], certificates, [], false),
     previousServiceDetails,
   };
   return { model: { closingMemberDashboardDetails: model, employmentHistoryDetail }, memberServices };

@@ -1,4 +1,3 @@
-import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -10,10 +9,10 @@ import { asObject } from '@/core/member/models/json-reader';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
-import type { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { readClosingAnswer, type CDashboardAndHOEmploymentResponseModel, type ClosingAnswer } from './closing-dashboard-models';
+import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemoteClosingMemberDashBoardRepoToken, IClosingMemberDashBoardRepoToken } from './tokens';
 
 /** What the closing component receives from the combined load. */
@@ -43,14 +42,14 @@ export interface ClosingDashboardStores {
   cache?: CachedAnswers;
 }
 
-export class IClosingMemberDashBoardImpl extends BaseApiRepo implements IClosingMemberDashBoardRepo {
+export class IClosingMemberDashBoardImpl extends MemberDashboardRepo<RemoteClosingMemberDashBoardRepo> implements IClosingMemberDashBoardRepo {
   constructor(
-    private readonly remote: RemoteClosingMemberDashBoardRepo,
+    remote: RemoteClosingMemberDashBoardRepo,
     networkInfo: NetworkInfo,
-    private readonly prefHelper: PrefHelper,
     private readonly stores: ClosingDashboardStores,
+    shared?: MemberDashboardShared,
   ) {
-    super(networkInfo);
+    super(remote, networkInfo, shared);
   }
 
   getCombinedActiveMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<ClosingDashboardTrackYRResponseModel>> {

@@ -1,3 +1,4 @@
+import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
@@ -41,7 +42,7 @@ describe('reading the closing member answer', () => {
     expect(a.model.employmentHistoryDetail.fields.totalDurationOfService).toMatchObject({ days: 10, months: 9, years: 12 });
     expect(m.memberCertificateGetDataResponse.toJson()).toMatchObject({
       pensionerCertificateDetails: [{ requestId: 6, name: 'EOS certificate' }],
-      eosDetails: [{ requestId: 205, name: 'Gardens' }],
+      eosDetails: [{ entityId: 205, entityName: 'Gardens' }],
       prevServiceDetails: [],
       beneficiaries: [],
       showLanguage: false,
@@ -53,8 +54,8 @@ describe('reading the closing member answer', () => {
 
   it('names the choices in Arabic when the language is not English, and gives four empty lists without them', () => {
     const ar = readClosingAnswer(answer(), false).model.closingMemberDashboardDetails.memberCertificateGetDataResponse;
-    expect(ar.pensionerCertificateDetails[0]!.name).toBe('شهادة نهاية الخدمة');
-    expect(ar.eosDetails[0]!.name).toBe('الحدائق');
+    expect(ar.pensionerCertificateDetails![0]!.name).toBe('شهادة نهاية الخدمة');
+    expect(ar.eosDetails![0]!.entityName).toBe('الحدائق');
     const none = readClosingAnswer(answer({ closing: closing({ certificates: undefined }), employmentHistory: { serviceDetails: [] } }), true);
     expect(none.model.closingMemberDashboardDetails.memberCertificateGetDataResponse.toJson()).toEqual({
       pensionerCertificateDetails: [], beneficiaries: [], eosDetails: [], prevServiceDetails: [], showLanguage: false,
@@ -87,11 +88,12 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (block: ProfileBlock, status: string) => void h.profiles.push({ block, status }) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784199012345671' } as unknown as PrefHelper;
-  h.repo = new IClosingMemberDashBoardImpl({ getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) }, online, prefHelper, {
-    cardPreferenceSetter: () => setter,
-    profileRepo: () => profileRepo,
-    cache,
-  });
+  h.repo = new IClosingMemberDashBoardImpl(
+    { getClosingMemberDashboardData: async () => ApiResponse.fromJson(envelope) },
+    online,
+    { cardPreferenceSetter: () => setter, profileRepo: () => profileRepo, cache },
+    { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo },
+  );
   return h;
 }
 

@@ -1,12 +1,7 @@
 import type { RequestModel } from '@/core/http/rest-helper';
+import { TypeOfInquiryEnum } from '@/core/enums/type-of-inquiry-enum';
 import { DropDownModel, DurationOfService } from './common-models';
 import { compact, readObjectList, readOptionalInt, readOptionalObject, readOptionalText, readReal, type JsonObject } from './json';
-
-/** What is asked about: payments (1) or deductions (2). */
-export enum TypeOfInquiryEnum {
-  PAYMENT = 1,
-  DEDUCTION = 2,
-}
 
 /** The body of "GetPaymentAndDeductionInquiryDetails"; the screen never sets a date range. */
 export class InquiryServiceRequest implements RequestModel {

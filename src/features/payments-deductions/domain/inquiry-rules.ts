@@ -1,6 +1,7 @@
 import { AccessibilityDateUtils, DateUtil, type TextContext } from '@/core/util/date-util';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
-import { TypeOfInquiryEnum, type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../data/inquiry-models';
+import { TypeOfInquiryEnum } from '@/core/enums/type-of-inquiry-enum';
+import { type InquiryServiceResponse, type Payments, type PaymentDeductionTypesResponse } from '../data/inquiry-models';
 import type { DropDownModel } from '../data/common-models';
 import type { DurationOfService } from '../data/common-models';
 

@@ -1,6 +1,7 @@
 import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
 import { asObject, bool, int, list, num, obj, text, type JsonObject } from './json-readers';
 import { CardPreferences } from '@/features/active-member-dashboard';
+import { MemberCertificateGetDataResponse } from '@/core/models/member-certificate-models';
 
 /** One certificate choice as a dashboard section lists it. */
 export class NewMemberCertificateResponse {
@@ -16,40 +17,6 @@ export class NewMemberCertificateResponse {
 
   toJson(): JsonObject {
     return { id: this.id, arabicName: this.arabicName, englishName: this.englishName };
-  }
-}
-
-/** A certificate the member may request, named in the language current when the dashboard was read. */
-export class PrevServiceDetails {
-  constructor(
-    readonly requestId: number,
-    readonly name: string,
-    readonly isMultiLanguage = false,
-  ) {}
-
-  toJson(): JsonObject {
-    return { requestId: this.requestId, name: this.name, isMultiLanguage: this.isMultiLanguage };
-  }
-}
-
-/** The certificate choices a pensioner's dashboard offers. */
-export class MemberCertificateGetDataResponse {
-  constructor(
-    readonly pensionerCertificateDetails: PrevServiceDetails[] = [],
-    readonly beneficiaries: PrevServiceDetails[] = [],
-    readonly eosDetails: PrevServiceDetails[] = [],
-    readonly prevServiceDetails: PrevServiceDetails[] = [],
-    readonly showLanguage = false,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      pensionerCertificateDetails: this.pensionerCertificateDetails.map((c) => c.toJson()),
-      beneficiaries: this.beneficiaries.map((c) => c.toJson()),
-      eosDetails: this.eosDetails.map((c) => c.toJson()),
-      prevServiceDetails: this.prevServiceDetails.map((c) => c.toJson()),
-      showLanguage: this.showLanguage,
-    };
   }
 }
 

@@ -1,4 +1,3 @@
-import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/core/caching/cached-answers';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -8,15 +7,14 @@ import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
-import type { PrefHelper } from '@/core/preference/pref-helper';
 import type { NetworkInfo } from '@/core/http/network-info';
 import type { BioMetricSource } from '@/core/member/bio-metric-source';
-import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
 import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
 import { asObject, list } from './json-readers';
+import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemotePDataSourceToken, IPensionerDashboardRepoToken } from './tokens';
 
 /** What the dashboard component receives: the merged dashboard and its employment history. */
@@ -47,16 +45,15 @@ export interface PensionerDashboardStores {
   cache?: CachedAnswers;
 }
 
-export class IPDashBoardImpl extends BaseApiRepo implements IPensionerDashboardRepo {
+export class IPDashBoardImpl extends MemberDashboardRepo<RemotePDataSource> implements IPensionerDashboardRepo {
   constructor(
-    private readonly remote: RemotePDataSource,
+    remote: RemotePDataSource,
     networkInfo: NetworkInfo,
     readonly bioMetricSource: BioMetricSource,
-    readonly memberDetailsRepo: MemberDetailsRepo,
-    private readonly prefHelper: PrefHelper,
     private readonly stores: PensionerDashboardStores,
+    shared?: MemberDashboardShared,
   ) {
-    super(networkInfo);
+    super(remote, networkInfo, shared);
   }
 
   getCombinedPensionMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<PensionerDashboardTrackYRResponseModel>> {

@@ -24,8 +24,8 @@ describe('the sample pensioner dashboards', () => {
     ['person-in-charge', 'ar'],
   ] as const)('%s in %s reads whole', (key, language) => {
     const d = mergePensionerSections(dashboardOf(key, language), language === 'en').pensionerDashboardDetails;
-    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails.length).toBeGreaterThan(0);
-    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails.every((c) => c.name !== '')).toBe(true);
+    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.length).toBeGreaterThan(0);
+    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.every((c) => c.name !== '')).toBe(true);
     if (key === 'person-in-charge') expect(d.deceasedPersonName).not.toBe('');
     else expect(d.pensionDetails.fields.bankName).not.toBe('');
     if (key === 'military-pensioner') expect(d.alive?.nextAnnualDeclarationDue).toBeDefined();

@@ -54,8 +54,8 @@ describe('merging the pensioner sections', () => {
   ])('%s: the last section wins, certificates accumulate', (_name, sections, bank, certIds, beneficiaryIds, deceased) => {
     const d = mergePensionerSections(answer(sections), true).pensionerDashboardDetails;
     expect(d.pensionDetails.fields.bankName).toBe(bank);
-    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails.map((c) => c.requestId)).toEqual(certIds);
-    expect(d.memberCertificateGetDataResponse.beneficiaries.map((c) => c.requestId)).toEqual(beneficiaryIds);
+    expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.map((c) => c.requestId)).toEqual(certIds);
+    expect(d.memberCertificateGetDataResponse.beneficiaries!.map((c) => c.requestId)).toEqual(beneficiaryIds);
     expect(d.deceasedPersonName).toBe(deceased);
   });
 
@@ -90,8 +90,8 @@ describe('merging the pensioner sections', () => {
     ['Arabic', false, ['شهادة معاش', 'شهادة عسكرية'], ['هدى']],
   ])('names the certificates in %s', (_l, english, names, beneficiaries) => {
     const c = mergePensionerSections(answer({ pensioner: pensioner(), militaryPensioner: military() }), english).pensionerDashboardDetails.memberCertificateGetDataResponse;
-    expect(c.pensionerCertificateDetails.map((x) => x.name)).toEqual(names);
-    expect(c.beneficiaries.map((x) => x.name)).toEqual(beneficiaries);
+    expect(c.pensionerCertificateDetails!.map((x) => x.name)).toEqual(names);
+    expect(c.beneficiaries!.map((x) => x.name)).toEqual(beneficiaries);
   });
 
   it('reads defaults for absent keys', () => {
@@ -132,11 +132,11 @@ function harness(envelope: unknown): Harness {
   const profileRepo = { updateProfileData: async (p: ProfileBlock) => void profiles.push(p) } as unknown as DbProfileRepo;
   const cache = { cacheStore: () => ({ deleteNamed: async () => void h.dropped++ }), session: () => ({}) } as unknown as CachedAnswers;
   const prefHelper = { isEnglish: () => true, getNationalId: async () => '784-1990-1234567-1' } as unknown as PrefHelper;
-  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, { check: async () => true }, {} as BioMetricSource, {} as MemberDetailsRepo, prefHelper, {
+  h.repo = new IPDashBoardImpl({ getPensionDashBoardData: async () => ApiResponse.fromJson(envelope) }, { check: async () => true }, {} as BioMetricSource, {
     cardPreferenceSetter: () => setter,
     profileRepo: () => profileRepo,
     cache,
-  });
+  }, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
   return h;
 }
 

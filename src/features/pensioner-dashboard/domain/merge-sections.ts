@@ -3,9 +3,7 @@ import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/f
 import {
   Alive,
   CardPreferences,
-  MemberCertificateGetDataResponse,
   PensionDetails,
-  PrevServiceDetails,
   NewMilitaryPensionerDashboardResponseModel,
   NewPensionerDashboardResponseModel,
   NewPICDashboardResponseModel,
@@ -13,6 +11,7 @@ import {
   type PensionDashboardData,
 } from '../data/pensioner-dashboard-models';
 import { asObject, obj, type JsonObject } from '../data/json-readers';
+import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
 /** A pensioner dashboard and its employment history, as one section of the answer builds them. */
 export interface PDashboardAndHOEmploymentResponseModel {
@@ -74,7 +73,7 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
         cardPreferences,
         alive: Alive.civilDefault(),
         previousServiceDetails,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, [], [], [], false),
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, [], false),
       },
       employmentHistoryDetail: history('pensioner'),
     };
@@ -95,7 +94,7 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
         userTypeName: '',
         cardPreferences,
         alive: m.alive,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, choices(m.nafakaBeneficiaries ?? [], english), [], [], false),
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, choices(m.nafakaBeneficiaries ?? [], english), false),
       },
       employmentHistoryDetail: history('militaryPensioner'),
     };
@@ -111,7 +110,7 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
         userTypeName: '',
         deceasedPersonName: pic.deceasedPersonName,
         cardPreferences,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(certificates, [], [], [], false),
+        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, [], false),
       },
       employmentHistoryDetail: history('militaryPensioner'),
     };

@@ -33,7 +33,6 @@ import type { AttachmentFile } from '@/core/ui/attachment/common-attachment-widg
 import { GetPreviousServiceBankName, PreviousServiceBankNameFailure, PreviousServiceBankNameSuccess, PreviousServiceYearsBlocContext, PreviousServiceYearsGetBankNameRequest } from '@/features/previous-service-years';
 import { DirectDebitPdfRequest, SendAddPsEmailRequest, type AddPsTwoRequest, type AddPsTwoResponse, type ModifyPsTwoRequest } from '../../../data/models/phase-two-models';
 import {
-  AttachmentSelectionType,
   DIRECT_DEBIT_METHOD,
   downPaymentDateOf,
   downPaymentWindow,
@@ -71,6 +70,7 @@ import { BankTransferArea } from './bank-transfer-area';
 import { PhaseTwoBlocContext } from './phase-two-context';
 import type { PhaseTwoSource } from './phase-two-source';
 import './phase-two.css';
+import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
 
 const prefHelper = (): PrefHelper | undefined => (sl.isRegistered(PrefHelper) ? sl.get(PrefHelper) : undefined);
 

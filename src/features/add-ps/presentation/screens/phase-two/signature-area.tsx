@@ -11,7 +11,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { isEnglish } from '@/core/ui/style/text-style';
 import type { Pdfs } from '../../../data/models/phase-two-models';
-import { AttachmentSelectionType } from '../../../domain/phase-two-rules';
+import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
 import { ErrorLine } from './phase-two-rows';
 
 export interface ChooseMethod {
