@@ -48,6 +48,8 @@ export const underAaPairs: ReadonlyMap<string, string> = new Map([
   // 3.11:1. The notification centre's unselected tabs in their own light colour (notificationtitleUnSelected,
   // greyUnSelectedTextColor 0xFF919295) on the page's white.
   ['#919295 on #ffffff', 'notificationtitleUnSelected (light)'],
+  // 4.43:1. A read notification's title and text in the light set.
+  ['#75787c on #ffffff', 'greyDarkNotificationTitleColor (light)'],
   // 4.21:1 and 3.23:1. The error red of both sets on the dark set's black and card grey.
   ['#d32f2f on #000000', 'errorRedColor'],
   ['#d32f2f on #212121', 'errorRedColor'],

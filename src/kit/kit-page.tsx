@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+// The module's own faces, so that the screens drawn here measure and look as they do in the module.
+import '@/assets/fonts/fonts.css';
 import { watchClampedTexts } from '@/core/ui/style/clamp-ink';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { PrefKeys } from '@/core/preference/pref-keys';

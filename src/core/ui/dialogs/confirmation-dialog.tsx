@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { useBoxObserver } from '@/core/util/use-box-observer';
 import { Dialog } from 'react-aria-components';
 import { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
@@ -301,9 +302,7 @@ export class ConfirmationDialog {
     return (
       <>
         {title !== undefined && title !== null && <Gap height={util.setHeight(12)} />}
-        <div className="confirm-content" style={{ maxHeight: util.screenHeight * 0.6 }} data-testid="confirm-content" tabIndex={-1}>
-          {myCustomTextExtension.contentWidgetTextStyle(content, util, isCenter ? 'center' : 'start', colors)}
-        </div>
+        <ConfirmContent maxHeight={util.screenHeight * 0.6}>{myCustomTextExtension.contentWidgetTextStyle(content, util, isCenter ? 'center' : 'start', colors)}</ConfirmContent>
       </>
     );
   }
@@ -311,6 +310,20 @@ export class ConfirmationDialog {
   static titleWidget(title: string, util: MyScreenUtil, colors: ColorsInf, isTitleTwoLine: boolean): ReactNode {
     return isTitleTwoLine ? getConfirmationDialogTitleTwoLineTextStyle(title, util, colors) : getConfirmationDialogTitleTextStyle(title, util, colors);
   }
+}
+
+/**
+ * The dialog's text. While it runs past its box, by as little as a pixel of a line's rounding, it is a
+ * tab stop, so that a keyboard can reach it and scroll it; a text that fits is no stop of its own.
+ */
+function ConfirmContent({ maxHeight, children }: { maxHeight: number; children: ReactNode }): ReactNode {
+  const [scrolls, setScrolls] = useState(false);
+  const ref = useBoxObserver<HTMLDivElement>((el) => setScrolls(el.scrollHeight > el.clientHeight));
+  return (
+    <div ref={ref} className="confirm-content" style={{ maxHeight }} data-testid="confirm-content" tabIndex={scrolls ? 0 : -1}>
+      {children}
+    </div>
+  );
 }
 
 /** Tells the option buttons apart in tests: the orange one is option 1, anything else option 2. */
