@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { tapThroughTarget } from '@/core/ui/widget/velmora-tool-tip';
+import { tapThroughTarget } from '@/core/ui/widget/tap-through-targets';
 import './buttons.css';
 
 /**

@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { RemoveGlow } from '@/core/ui/image-extension/remove-glow';
 import { escapeAsBack, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
+import { tapThroughTargetAt } from './tap-through-targets';
 import './velmora-tool-tip.css';
 
 export type PopupDirection = 'down' | 'up';
@@ -26,29 +27,12 @@ export interface ToolTipOptions {
   onBack?: () => boolean;
 }
 
-/**
- * Targets whose tap still reaches them while a balloon lies over the screen: a screen that offers two
- * balloons side by side lets the member open the second without closing the first. Any other tap
- * outside a balloon closes it.
+/*
+ * Targets whose tap still reaches them while a balloon lies over the screen (tap-through-targets.ts): a
+ * screen that offers two balloons side by side lets the member open the second without closing the first.
+ * Any other tap outside a balloon closes it.
  */
-const tapThroughTargets = new Set<HTMLElement>();
-
-/** A ref for such a target (the information icon of a balloon that may be open beside another). */
-export function tapThroughTarget(element: HTMLElement | null): (() => void) | void {
-  if (!element) return;
-  tapThroughTargets.add(element);
-  return () => void tapThroughTargets.delete(element);
-}
-
-/** The target a tap at the point lands on, if the point lies on one. */
-function tapThroughTargetAt(x: number, y: number): HTMLElement | undefined {
-  for (const element of tapThroughTargets) {
-    if (!element.isConnected) continue;
-    const r = element.getBoundingClientRect();
-    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return element;
-  }
-  return undefined;
-}
+export { tapThroughTarget } from './tap-through-targets';
 
 /** Smallest distance between the balloon and the screen's edges. */
 export const screenMargin = 20;
