@@ -19,7 +19,6 @@ import { adoptLegacyLocalData } from './core/preference/legacy-local-data';
 import { CertificateAssets } from './core/http/certificate-assets';
 import { AppVersionToken } from './core/http/session-values';
 import { warmUpFonts } from './core/ui/style/font-warm-up';
-import { watchClampedTexts } from './core/ui/style/clamp-ink';
 import { windowSizeMediaData } from './core/util/size-config';
 import { getFontFamily } from './core/ui/style/text-style';
 import { applyStartStyles } from './core/ui/style/start-styles';
@@ -84,6 +83,12 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   captureHostBridge();
   // The database's worker loads SQLite while the rest starts; it opens the file once the key is there.
   prewarmDbWorker();
+  // The clamped texts' watcher comes with the first screen, not with the start-up script; a watcher
+  // that did not come leaves the lines past a clamp drawn under their clip, nothing worse.
+  const clampWatch = import('./core/ui/style/clamp-ink').then(
+    (m) => m.watchClampedTexts,
+    () => undefined,
+  );
   if (typeof Worker !== 'undefined') CertificateAssets.prefetch();
   // The storage keys come from the host's keystore. Without them the module keeps no member data: the
   // personal preferences stay unread and the hand-over fails to the host.
@@ -112,7 +117,7 @@ export async function mainDelegate(args: readonly string[], options: StartOption
   // The page painted the splash card without the module's style sheets; the first screen needs them.
   await applyStartStyles();
   // Before the first screen: a clamped text is measured when it is first drawn.
-  watchClampedTexts();
+  (await clampWatch)?.();
   root ??= createRoot(container);
   root.render(
     <StrictMode>

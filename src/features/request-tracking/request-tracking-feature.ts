@@ -6,7 +6,7 @@ import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
-import { RequestStatusResponse } from './data/request-status-models';
+import type { RequestStatusResponse } from './data/request-status-models';
 import { lazyRow } from '@/di/lazy-row';
 import {
   IRequestActionsRepoToken,
@@ -17,7 +17,6 @@ import {
   RemoteRequestStatusDataToken,
   RemoteTrackYourRequestDataSourceToken,
 } from './data/tokens';
-import type { RequestStatusPageProps } from './presentation/request-status/request-status-page';
 import { loadOnce } from '@/di/load-once';
 
 /** What opens the status page: the request as "GetRequestDetails2" answered, and what the opener knows of it. */
@@ -37,34 +36,12 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-const RequestStatusPage = lazyPage<RequestStatusPageProps>(() => import('./presentation/request-status/request-status-page').then((m) => m.RequestStatusPage));
+const RequestStatusRoutePage = lazyPage<{ args: unknown }>(() => import('./presentation/request-status/request-status-route').then((m) => m.RequestStatusRoutePage));
 const TransactionPage = lazyPage<Record<string, never>>(() => import('./presentation/transactions/transaction-page').then((m) => m.TransactionPage));
 const TrackYourRequestPage = lazyPage<Record<string, never>>(() => import('./presentation/track/track-your-request-page').then((m) => m.TrackYourRequestPage));
 
-/** The answer a route was opened with; one that cannot be read shows an empty status page, never a broken one. */
-export function readRouteResponse(value: unknown): RequestStatusResponse | undefined {
-  if (value instanceof RequestStatusResponse) return value;
-  if (typeof value !== 'object' || value === null) return undefined;
-  try {
-    return RequestStatusResponse.fromJson(value);
-  } catch {
-    return undefined;
-  }
-}
-
-export function requestStatusProps(args: unknown): RequestStatusPageProps {
-  const a = (typeof args === 'object' && args !== null ? args : {}) as RequestStatusRouteArgument;
-  const response = readRouteResponse(a.requestStatusResponse ?? a.model);
-  return {
-    requestId: a.requestId ?? response?.requestId ?? '',
-    title: a.title ?? response?.title ?? '',
-    icon: a.icon ?? response?.icon ?? '',
-    requestStatusResponse: response,
-    iconBytes: a.iconBytes ?? null,
-  };
-}
-
-const requestStatusRoute = (args: unknown) => ({ build: () => createElement(RequestStatusPage, requestStatusProps(args)) });
+// The route's argument is read with the page's code, so that the answer's record does not load with the module's start.
+const requestStatusRoute = (args: unknown) => ({ build: () => createElement(RequestStatusRoutePage, { args }) });
 
 /** The inbox is the transactions tab of these dashboards. */
 const INBOX_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'beneficiary', 'closing', 'alimony'];
