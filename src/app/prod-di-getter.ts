@@ -30,10 +30,10 @@ import {
 } from '@/features/alimony-dashboard/alimony-dashboard-feature';
 import { RemoteBeneficiaryDashBoardRepoToken, beneficiaryDashboardRepos, type BeneficiaryDashboardGetters } from '@/features/beneficiary-dashboard/beneficiary-dashboard-feature';
 import {
-  ICalculatorPensionSalaryImpl,
-  IPreviousServiceImpl,
   RemoteCalculatorPensionSalaryToken,
   RemotePreviousServiceCalcToken,
+  pensionSalaryRepos,
+  previousServiceCalcRepos,
   type CalculatorGetters,
 } from '@/features/calculator/calculator-feature';
 import {
@@ -199,9 +199,9 @@ export class ProdDIGetter implements DIGetter {
     return new EncryptionRepoImpl();
   }
 
-  getPreviousServiceRepoCalc(): IPreviousServiceImpl {
+  getPreviousServiceRepoCalc(): ReturnType<DIGetter['getPreviousServiceRepoCalc']> {
     const networkInfo = sl.get(NetworkInfoToken);
-    return new IPreviousServiceImpl(sl.get(RemotePreviousServiceCalcToken), networkInfo);
+    return lazyRow(async () => new (await previousServiceCalcRepos()).IPreviousServiceImpl(sl.get(RemotePreviousServiceCalcToken), networkInfo));
   }
 
   getEcardRepo(): IEcardRepoImpl {
@@ -229,9 +229,9 @@ export class ProdDIGetter implements DIGetter {
     return new IYourVoiceRepositoryImpl(sl.get(RemoteYourVoiceDataSourceToken), networkInfo, sl.get(EncryptionRepoToken));
   }
 
-  getPensionSalaryRepo(): ICalculatorPensionSalaryImpl {
+  getPensionSalaryRepo(): ReturnType<DIGetter['getPensionSalaryRepo']> {
     const networkInfo = sl.get(NetworkInfoToken);
-    return new ICalculatorPensionSalaryImpl(sl.get(RemoteCalculatorPensionSalaryToken), networkInfo);
+    return lazyRow(async () => new (await pensionSalaryRepos()).ICalculatorPensionSalaryImpl(sl.get(RemoteCalculatorPensionSalaryToken), networkInfo));
   }
 
   /** Its data source is resolved (and so made) but not kept: the benefits come with the dashboard. */

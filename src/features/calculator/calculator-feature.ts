@@ -5,28 +5,26 @@ import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { RemoteCalculatorPensionSalaryImpl, RemoteCalculatorPensionSalaryToken } from './calculate-pension-salary/data/remote-calculator-pension-salary';
-import { ICalculatorPensionSalaryToken } from './calculate-pension-salary/data/calculator-pension-salary-repo';
-import { CalculatorPensionSalaryDataModel } from './calculate-pension-salary/data/calculator-pension-models';
+import { ICalculatorPensionSalaryToken } from './calculate-pension-salary/data/calculator-pension-salary-token';
 import { RemotePreviousServiceCalcRepoImpl, RemotePreviousServiceCalcToken } from './previous-service/data/remote-previous-service-calc';
-import { IPreviousServiceRepoCalcToken } from './previous-service/data/previous-service-repo-calc';
-import { PreviousServiceResponse } from './previous-service/data/previous-service-models';
+import { IPreviousServiceRepoCalcToken } from './previous-service/data/previous-service-repo-calc-token';
+import { loadOnce } from '@/di/load-once';
 
-const CalculatorPensionPage = lazyPage<{ data?: CalculatorPensionSalaryDataModel | null }>(() =>
-  import('./calculate-pension-salary/presentation/calculator-pension-page').then((m) => m.CalculatorPensionPage),
+// Each page reads its route's argument with its own code, so that the calculators' records do not load
+// with the module's start.
+const CalculatorPensionPage = lazyPage<{ args: unknown }>(() =>
+  import('./calculate-pension-salary/presentation/calculator-pension-page').then((m) => m.CalculatorPensionRoutePage),
 );
-const PreviousServicePage = lazyPage<{ data?: PreviousServiceResponse | null }>(() =>
-  import('./previous-service/presentation/previous-service-page').then((m) => m.PreviousServicePage),
+const PreviousServicePage = lazyPage<{ args: unknown }>(() =>
+  import('./previous-service/presentation/previous-service-page').then((m) => m.PreviousServiceRoutePage),
 );
-
-/** Only the feature's own data records are taken from a route argument; anything else opens the page empty. */
-const pensionData = (args: unknown): CalculatorPensionSalaryDataModel | null => (args instanceof CalculatorPensionSalaryDataModel ? args : null);
-const previousServiceData = (args: unknown): PreviousServiceResponse | null => (args instanceof PreviousServiceResponse ? args : null);
 
 // What the repository getter of the composition root builds this feature's repositories from.
-export { ICalculatorPensionSalaryImpl } from './calculate-pension-salary/data/calculator-pension-salary-repo';
 export { RemoteCalculatorPensionSalaryToken } from './calculate-pension-salary/data/remote-calculator-pension-salary';
-export { IPreviousServiceImpl } from './previous-service/data/previous-service-repo-calc';
 export { RemotePreviousServiceCalcToken } from './previous-service/data/remote-previous-service-calc';
+// Each implementation loads with its first use, not with the module's start.
+export const pensionSalaryRepos = loadOnce(() => import('./calculate-pension-salary/data/calculator-pension-salary-repo'));
+export const previousServiceCalcRepos = loadOnce(() => import('./previous-service/data/previous-service-repo-calc'));
 
 /** The repository getters that build this feature's repositories. */
 export interface CalculatorGetters {
@@ -39,10 +37,10 @@ export const calculatorFeature: Feature<CalculatorGetters> = {
   name: 'calculator',
   routes: {
     // By name without data, each calculator fetches its data itself.
-    [RouteNames.calculatorPensionForm]: (args) => ({ build: () => createElement(CalculatorPensionPage, { data: pensionData(args) }) }),
-    [ServicePageRoutes.CalculatorPensionPage]: (args) => ({ build: () => createElement(CalculatorPensionPage, { data: pensionData(args) }) }),
-    [RouteNames.previousService]: (args) => ({ build: () => createElement(PreviousServicePage, { data: previousServiceData(args) }) }),
-    [ServicePageRoutes.PreviousServicePage]: (args) => ({ build: () => createElement(PreviousServicePage, { data: previousServiceData(args) }) }),
+    [RouteNames.calculatorPensionForm]: (args) => ({ build: () => createElement(CalculatorPensionPage, { args }) }),
+    [ServicePageRoutes.CalculatorPensionPage]: (args) => ({ build: () => createElement(CalculatorPensionPage, { args }) }),
+    [RouteNames.previousService]: (args) => ({ build: () => createElement(PreviousServicePage, { args }) }),
+    [ServicePageRoutes.PreviousServicePage]: (args) => ({ build: () => createElement(PreviousServicePage, { args }) }),
   },
   register(sl, getter) {
     sl.registerLazySingleton(RemoteCalculatorPensionSalaryToken, () => new RemoteCalculatorPensionSalaryImpl(sl.get(RestClientToken)));

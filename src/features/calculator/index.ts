@@ -1,6 +1,6 @@
 // What other parts of the module may use of the calculators; their pages open by route name.
 export { calculatorFeature } from './calculator-feature';
-export { ICalculatorPensionSalaryToken, type ICalculatorPensionSalary } from './calculate-pension-salary/data/calculator-pension-salary-repo';
+export { ICalculatorPensionSalaryToken, type ICalculatorPensionSalary } from './calculate-pension-salary/data/calculator-pension-salary-token';
 export {
   CalculatorPensionSalaryDataModel,
   DurationOfServiceRequest,
@@ -13,7 +13,7 @@ export {
   GetDurationOfServiceSuccessState,
   type CalculatorPensionSalaryState,
 } from './calculate-pension-salary/presentation/calculator-pension-salary-bloc';
-export { IPreviousServiceRepoCalcToken, type IPreviousServiceRepoCalc } from './previous-service/data/previous-service-repo-calc';
+export { IPreviousServiceRepoCalcToken, type IPreviousServiceRepoCalc } from './previous-service/data/previous-service-repo-calc-token';
 export { PreviousServiceResponse } from './previous-service/data/previous-service-models';
 export { LengthLimitingModel } from './base/length-limiting-model';
 export { amountFromText } from './base/period-rules';

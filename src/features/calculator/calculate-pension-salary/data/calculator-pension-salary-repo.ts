@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { Result } from '@/core/models/result';
@@ -12,13 +11,8 @@ import {
   type DurationOfServiceRequest,
 } from './calculator-pension-models';
 
-export interface ICalculatorPensionSalary {
-  loadCalculatorPensionSalaryData(): Promise<Result<CalculatorPensionSalaryDataModel>>;
-  getDurationOfService(request: DurationOfServiceRequest): Promise<Result<DurationOfServiceResponse>>;
-  submitCalculatorPensionSalaryData(request: CalculatorPensionRequestModel): Promise<Result<CalculatorPensionResponseModel>>;
-}
-
-export const ICalculatorPensionSalaryToken = new Token<ICalculatorPensionSalary>('ICalculatorPensionSalary');
+export { ICalculatorPensionSalaryToken, type ICalculatorPensionSalary } from './calculator-pension-salary-token';
+import type { ICalculatorPensionSalary } from './calculator-pension-salary-token';
 
 export class ICalculatorPensionSalaryImpl extends BaseApiRepo implements ICalculatorPensionSalary {
   constructor(private readonly remote: RemoteCalculatorPensionSalary, networkInfo: NetworkInfo) {

@@ -13,7 +13,7 @@ import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { ServicePeriodBase } from '../../base/service-period-base';
 import { useCalculatorState, useStartOnce, useToolTip } from '../../base/use-calculator-screen';
-import type { CalculatorPensionSalaryDataModel } from '../data/calculator-pension-models';
+import { CalculatorPensionSalaryDataModel } from '../data/calculator-pension-models';
 import {
   CalculatorPensionSalaryBloc,
   CalculatorPensionSalaryLoadedState,
@@ -228,4 +228,9 @@ function PensionBlocHost({ data }: { data: CalculatorPensionSalaryDataModel | nu
 /** The pension salary calculator; opened without data it fetches the member's data itself. */
 export function CalculatorPensionPage({ data }: { data?: CalculatorPensionSalaryDataModel | null }): ReactNode {
   return <BasePage getChildBlocWidget={() => <PensionBlocHost data={data} />} />;
+}
+
+/** The page as a route opens it: only the feature's own data record is taken from the argument; anything else opens it empty. */
+export function CalculatorPensionRoutePage({ args }: { args: unknown }): ReactNode {
+  return <CalculatorPensionPage data={args instanceof CalculatorPensionSalaryDataModel ? args : null} />;
 }

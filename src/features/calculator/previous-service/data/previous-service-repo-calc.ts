@@ -1,4 +1,3 @@
-import { Token } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { Result } from '@/core/models/result';
@@ -6,12 +5,8 @@ import { resultOf } from '../../base/envelope';
 import type { RemotePreviousServiceCalc } from './remote-previous-service-calc';
 import { PreviousServiceAmountResponse, PreviousServiceResponse, type PreviousServiceAmountRequest } from './previous-service-models';
 
-export interface IPreviousServiceRepoCalc {
-  loadCalculatorPreviousService(): Promise<Result<PreviousServiceResponse>>;
-  submitCalculatorPreviousService(request: PreviousServiceAmountRequest): Promise<Result<PreviousServiceAmountResponse>>;
-}
-
-export const IPreviousServiceRepoCalcToken = new Token<IPreviousServiceRepoCalc>('IPreviousServiceRepoCalc');
+export { IPreviousServiceRepoCalcToken, type IPreviousServiceRepoCalc } from './previous-service-repo-calc-token';
+import type { IPreviousServiceRepoCalc } from './previous-service-repo-calc-token';
 
 export class IPreviousServiceImpl extends BaseApiRepo implements IPreviousServiceRepoCalc {
   constructor(private readonly remote: RemotePreviousServiceCalc, networkInfo: NetworkInfo) {

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { CalcDateField, CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { useCalculatorState, useStartOnce } from '../../base/use-calculator-screen';
-import type { PreviousServiceResponse } from '../data/previous-service-models';
+import { PreviousServiceResponse } from '../data/previous-service-models';
 import { LoadCalculatorPreviousService, PreviousCalcLoadedState, PreviousServiceBloc, PreviousSuccessState, type PreviousServiceState } from './previous-service-bloc';
 import { PREVIOUS_SERVICE_SCREEN_NAME, PreviousServiceCalcState } from './previous-service-calc-state';
 import { PSTableWidget, TypeOfPaymentChip } from './ps-table-widget';
@@ -175,4 +175,9 @@ function PreviousServiceBlocHost({ data }: { data: PreviousServiceResponse | nul
 /** The previous-service calculator; opened without starting data it fetches them itself. */
 export function PreviousServicePage({ data }: { data?: PreviousServiceResponse | null }): ReactNode {
   return <BasePage getChildBlocWidget={() => <PreviousServiceBlocHost data={data} />} />;
+}
+
+/** The page as a route opens it: only the feature's own data record is taken from the argument; anything else opens it empty. */
+export function PreviousServiceRoutePage({ args }: { args: unknown }): ReactNode {
+  return <PreviousServicePage data={args instanceof PreviousServiceResponse ? args : null} />;
 }
