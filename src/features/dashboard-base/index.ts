@@ -18,7 +18,7 @@ export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';
 export { provideDashboardTab, provideHomeContent, provideSharedPageComponent, sharedPageComponentsWithoutFeature, provideEarlyDashboardCall, tabsWithoutView, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
 export type { HomeContent, HomeFrame } from './presentation/new-home-base-widget';
 export { loadSharedPageComponents } from './presentation/dashboard-slots';
-export { sharedPageComponents } from './presentation/shared-page-components';
+export { paymentPageSlots, sharedPageComponents } from './presentation/shared-page-components';
 export type { AlimonyHomeContent, AlimonyHomeFrame } from './presentation/home-base-widget';
 export type { IAlimonyDashboardDataDetailRepo } from './presentation/card-bloc';
 export {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
+import { BasePage, MultiBlocProvider, useBloc } from '@/core/base/base-page';
 import { GetAddPSEvent, GetModifyPSEvent } from '@/core/base/base-service-events';
 import { BaseServiceBlocContext, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -21,7 +21,7 @@ import { DateUtil } from '@/core/util/date-util';
 import { Colors, type Color } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
-import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, sharedPageComponents, type InstallmentSubData } from '@/features/dashboard-base';
+import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, paymentPageSlots, type InstallmentSubData } from '@/features/dashboard-base';
 import {
   CANCEL_SERVICE_ID,
   MODIFY_SERVICE_ID,
@@ -51,8 +51,7 @@ export interface PreviousServiceInstallmentPageProps {
  * the payment inquiry's previous-service component, to which nothing here sends an event.
  */
 export function PreviousServiceInstallmentPage({ deductionDetails, previousServiceDetails }: PreviousServiceInstallmentPageProps): ReactNode {
-  const shared = sharedPageComponents();
-  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
+  const slots = paymentPageSlots();
   return (
     <BasePage
       getChildBlocWidget={() => (

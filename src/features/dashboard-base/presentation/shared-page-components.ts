@@ -1,4 +1,5 @@
 import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
+import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
 import { providedSharedPageComponents, type SharedPageComponentName, type SharedPageComponents } from './dashboard-slots';
 
 function notProvided(name: SharedPageComponentName): Error {
@@ -39,4 +40,13 @@ export function sharedPageComponents(): SharedPageComponents {
     contributionHistoryBloc: provided.contributionHistoryBloc ?? missingSlot('contributionHistoryBloc'),
     previousServiceBloc: provided.previousServiceBloc ?? missingSlot('previousServiceBloc'),
   };
+}
+
+/**
+ * What a payment page opened from a dashboard provides: the member services' component, through which its
+ * buttons load what they open, and the payment inquiry's previous-service component.
+ */
+export function paymentPageSlots(): BlocSlot<Closable>[] {
+  const shared = sharedPageComponents();
+  return [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { BasePage, MultiBlocProvider, blocSlot } from '@/core/base/base-page';
-import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
+import { BasePage, MultiBlocProvider } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { Colors } from '@/core/colors/color';
@@ -11,7 +10,7 @@ import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pi
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SizeConfig } from '@/core/util/size-config';
-import { NuvriCardCommonDashboard, sharedPageComponents } from '@/features/dashboard-base';
+import { NuvriCardCommonDashboard, paymentPageSlots } from '@/features/dashboard-base';
 import type { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { deductionChartParts } from '../domain/home-rules';
 import { shownDate } from './formats';
@@ -29,8 +28,7 @@ export interface MonthlyDeductionPensionerPageProps {
  * use; the screen sends neither an event.
  */
 export function MonthlyDeductionPensionerPage(props: MonthlyDeductionPensionerPageProps): ReactNode {
-  const shared = sharedPageComponents();
-  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
+  const slots = paymentPageSlots();
   return (
     <BasePage
       getChildBlocWidget={() => (
