@@ -161,9 +161,9 @@ test.describe('start-up in the dev host', () => {
     await expect
       .poll(async () => (await host.log(session)).find((e) => e.from === 'reply' && e.method === 'bad-1')?.args)
       .toEqual({ error: { code: 'invalid_message', message: 'call has no valid "method"' } });
-    // The back key through the bridge is answered; on the only route nothing is popped.
-    const back = await host.call(session, 'velmora.platform/lifecycle', 'backPressed', null);
-    expect(back).toEqual({ result: { handled: false } });
+    // The back key through the bridge is answered once the module's navigator listens (the splash card is
+    // painted by the page before the module has started); on the only route nothing is popped.
+    await expect.poll(() => host.call(session, 'velmora.platform/lifecycle', 'backPressed', null)).toEqual({ result: { handled: false } });
     // The same call through window.postMessage is ignored: the page stays as it was and the host hears nothing.
     const before = (await host.log(session)).length;
     // Resolves once the message has been dispatched to every window listener, the module's included.
