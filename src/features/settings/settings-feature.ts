@@ -64,6 +64,7 @@ export const settingsFeature: Feature<SettingsGetters> = {
     sl.registerLazySingleton(PDDataSourceRepoToken, () => new PDDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IPDRepoToken, () => getter.getPDRepo());
     provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
+    provideSharedPageComponent('accountPageBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.accountPageBlocSlot()));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
     provideDashboardTab('guest', 3, () => createElement(GuestSettingsTab, {}));
   },

@@ -200,6 +200,7 @@ export function providedHomeContent<T>(kind: DashboardKind): T | undefined {
 export interface SharedPageComponents {
   createBaseServiceBloc: (authenticationBloc: AuthenticationBloc) => BaseServiceBlocLike;
   settingBloc: BlocSlot<Closable>;
+  accountPageBloc: BlocSlot<Closable>;
   contributionHistoryBloc: BlocSlot<Closable>;
   previousServiceBloc: BlocSlot<Closable>;
 }
@@ -218,7 +219,7 @@ export function provideSharedPageComponent<K extends SharedPageComponentName>(na
 
 /** The shared page components that no feature provides; empty once every feature has registered. */
 export function sharedPageComponentsWithoutFeature(): SharedPageComponentName[] {
-  return (['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc', 'previousServiceBloc'] as const).filter((name) => !sharedPageComponentLoads.has(name));
+  return (['createBaseServiceBloc', 'settingBloc', 'accountPageBloc', 'contributionHistoryBloc', 'previousServiceBloc'] as const).filter((name) => !sharedPageComponentLoads.has(name));
 }
 
 /**

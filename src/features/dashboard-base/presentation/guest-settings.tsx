@@ -168,7 +168,8 @@ function GuestAccountSettingsScreen(): ReactNode {
  * provides the settings' component like every settings page; none of these items sends it an event.
  */
 export function GuestAccountSettingsPage(): ReactNode {
-  const slots = [sharedPageComponents().settingBloc];
+  const shared = sharedPageComponents();
+  const slots = [shared.accountPageBloc, shared.settingBloc];
   return (
     <BasePage
       getChildBlocWidget={() => (

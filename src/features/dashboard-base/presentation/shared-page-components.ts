@@ -37,6 +37,7 @@ export function sharedPageComponents(): SharedPageComponents {
         throw notProvided('createBaseServiceBloc');
       }),
     settingBloc: provided.settingBloc ?? missingSlot('settingBloc'),
+    accountPageBloc: provided.accountPageBloc ?? missingSlot('accountPageBloc'),
     contributionHistoryBloc: provided.contributionHistoryBloc ?? missingSlot('contributionHistoryBloc'),
     previousServiceBloc: provided.previousServiceBloc ?? missingSlot('previousServiceBloc'),
   };

@@ -5,10 +5,16 @@ import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { IMemberProfileToken } from '@/features/member-profile';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { SettingsContentLoadsToken } from '@/features/member-services';
-import { SettingsRepositoryToken } from '../data/settings-repo';
-import { SettingBloc } from './settings-blocs';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
+import { CacheStoreToken } from '@/core/caching/cache-store';
+import { SessionValuesToken } from '@/core/http/session-values';
+import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
+import { AccountPageBloc, SettingBloc } from './settings-blocs';
 
 export const SettingBlocContext = createBlocContext<SettingBloc>('SettingBloc');
+export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
 
 /** The settings' component of a page, made with the page's `AuthenticationBloc`. */
 export function createSettingBloc(auth: AuthenticationBloc): SettingBloc {
@@ -24,4 +30,21 @@ export function createSettingBloc(auth: AuthenticationBloc): SettingBloc {
 /** The settings' component as the dashboards' home pages provide it, made on first use. */
 export function settingBlocSlot(): BlocSlot<Closable> {
   return blocSlot({ context: SettingBlocContext, create: createSettingBloc });
+}
+
+/** The account settings' component of a page, made with the page's `AuthenticationBloc`. */
+export function createAccountPageBloc(auth: AuthenticationBloc): AccountPageBloc {
+  return new AccountPageBloc(auth, {
+    settings: sl.get(SettingsRepositoryToken),
+    notificationSettings: sl.get(INotificationsSettingsRepoToken),
+    dropProfileSettingsAnswer: async () => {
+      const name = HiveCachingUtils.createHiveDataKey(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''), sl.get(SessionValuesToken));
+      await sl.get(CacheStoreToken).deleteNamed(name);
+    },
+  });
+}
+
+/** The account settings' component as the guest's account settings page provides it, made on first use. */
+export function accountPageBlocSlot(): BlocSlot<Closable> {
+  return blocSlot({ context: AccountPageBlocContext, create: createAccountPageBloc });
 }

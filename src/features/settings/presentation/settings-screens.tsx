@@ -1,7 +1,7 @@
 import { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
+import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { Utilities } from '@/core/util/utilities';
@@ -13,15 +13,11 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { CacheStoreToken } from '@/core/caching/cache-store';
-import { HiveCachingUtils } from '@/core/caching/cache-utils';
-import { SessionValuesToken } from '@/core/http/session-values';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
-import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
 import {
   AccountPageBloc,
   AccountPageFailed,
@@ -50,13 +46,12 @@ import {
   NotificationEvent,
 } from './settings-blocs';
 import { ArrowRow, SettingsFrame } from './settings-frame';
-import { SettingBlocContext, createSettingBloc } from './setting-bloc-slot';
+import { AccountPageBlocContext, SettingBlocContext, createAccountPageBloc, createSettingBloc } from './setting-bloc-slot';
 
-export { SettingBlocContext };
+export { AccountPageBlocContext, SettingBlocContext };
 import { SettingItem } from '@/core/ui/lists/setting-item';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 
-export const AccountPageBlocContext = createBlocContext<AccountPageBloc>('AccountPageBloc');
 
 /** "label_biometric" for two kinds, else by the first kind; empty when the device offers none the module names. */
 export function biometricLabelKey(types: readonly BiometricType[]): string {
@@ -73,14 +68,7 @@ export function SettingsProviders({ children, initial }: { children: ReactNode; 
       <BlocProvider
         context={AccountPageBlocContext}
         create={() => {
-          const bloc = new AccountPageBloc(auth, {
-            settings: sl.get(SettingsRepositoryToken),
-            notificationSettings: sl.get(INotificationsSettingsRepoToken),
-            dropProfileSettingsAnswer: async () => {
-              const name = HiveCachingUtils.createHiveDataKey(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''), sl.get(SessionValuesToken));
-              await sl.get(CacheStoreToken).deleteNamed(name);
-            },
-          });
+          const bloc = createAccountPageBloc(auth);
           initial?.(bloc);
           return bloc;
         }}
