@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The height of a contributions card's row above its date line: what the card's content leaves above the
@@ -20,9 +21,14 @@ export function useRingRoom(page: RefObject<HTMLElement | null>, date: RefObject
       const content = card.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       setRoom(Math.max(0, content - line.offsetHeight, legends?.offsetHeight ?? 0));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Measured when the observer reports, after the browser's own layout and before its paint, rather than
+    // here, where reading the sizes would make the browser lay the page out while the dashboard is still
+    // being drawn. The new room is drawn at once, so the first painted frame already has the ring's size.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(card);
     observer.observe(line);
     if (legends) observer.observe(legends);
