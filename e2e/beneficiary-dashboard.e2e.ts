@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DevHostClient } from './dev-host-client';
 import { settled } from './settle';
 import { closeWelcome, closeWelcomeIfShown } from './welcome';
@@ -219,13 +219,17 @@ test.describe('the beneficiary header', () => {
     });
   }
 
-  test("after a switch to the pensioner's membership, its tile draws the label and the switcher's arrow on one line", async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
+  /** The member of three memberships, in English and light, with the tile's switcher sheet open. */
+  async function openSwitcher(page: Page, request: APIRequestContext) {
+    await new DevHostClient(request).open(page, { member: 'multi', lang: 'en', theme: 'light' });
     await expect(home(page)).toBeVisible();
     await closeWelcome(page);
     await page.getByTestId('member-type-tile').click();
-    const sheet = page.getByTestId('change-member-type');
+    return page.getByTestId('change-member-type');
+  }
+
+  test("after a switch to the pensioner's membership, its tile draws the label and the switcher's arrow on one line", async ({ page, request }) => {
+    const sheet = await openSwitcher(page, request);
     // The stored order is beneficiary, active, pensioner.
     await sheet.getByTestId('change-member-row').nth(2).click();
     await sheet.getByTestId('change-member-done').click();
@@ -239,12 +243,7 @@ test.describe('the beneficiary header', () => {
   });
 
   test('closing the sheet changes nothing', async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    await host.open(page, { member: 'multi', lang: 'en', theme: 'light' });
-    await expect(home(page)).toBeVisible();
-    await closeWelcome(page);
-    await page.getByTestId('member-type-tile').click();
-    const sheet = page.getByTestId('change-member-type');
+    const sheet = await openSwitcher(page, request);
     await sheet.getByTestId('change-member-row').nth(2).click();
     await sheet.getByTestId('change-member-close').click();
     await expect(sheet).toHaveCount(0);

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BasePage, BlocProvider, MultiBlocProvider, blocSlot, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
-import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
+import { BasePage, BlocProvider, MultiBlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useDeductionDetailBase } from '@/core/base/deduction-detail-base';
 import { SliverBase } from '@/core/base/sliver-base';
@@ -14,8 +13,7 @@ import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
 import { AppDb } from '@/core/database/app-db';
 import { IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
-import { previousServiceBlocSlot } from '../blocs/previous-service-bloc';
-import { sharedPageComponents } from '@/features/dashboard-base';
+import { paymentPageSlots } from '@/features/dashboard-base';
 import {
   BeneficiaryBloc,
   BeneficiaryPensionDetailsBloc,
@@ -196,8 +194,7 @@ export function PaymentDetailsPage(): ReactNode {
 
 /** The previous-service details frame: the member services' component and the inquiry's previous-service one. */
 export function PreviousServiceDetailsPage(): ReactNode {
-  const shared = sharedPageComponents();
-  const slots = [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), previousServiceBlocSlot()];
+  const slots = paymentPageSlots();
   return (
     <BasePage
       getChildBlocWidget={() => (
