@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+
+type Box = { x: number; y: number; width: number; height: number };
 import { DevHostClient } from './dev-host-client';
 import { closeWelcome } from './welcome';
 import { settled } from './settle';
@@ -179,30 +181,49 @@ test.describe('a page whose code is slow to come', () => {
 });
 
 test.describe('a page whose code is on its way', () => {
-  for (const lang of ['en', 'ar'] as const) {
-    test(`its loading frame draws the back arrow where the page's own bar draws it (${lang})`, async ({ page, request }) => {
-      const host = new DevHostClient(request);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((done) => (release = done));
-      const hold = async (route: Route) => {
-        await held;
-        await route.continue();
-      };
-      await page.route(/\/assets\/bank-detail-info-page-[\w-]+\.js$/, hold);
-      await host.open(page, { member: 'pensioner', lang, theme: 'light' });
-      await expect(page.getByTestId('pensioner-bank')).toBeVisible();
-      await closeWelcome(page);
-      await page.getByTestId('pensioner-bank').click();
-      const loading = detailRoute(page).locator('.page-frame');
-      await expect(loading.getByTestId('page-loading')).toBeVisible();
-      const arrowIn = (root: ReturnType<Page['locator']>) => root.getByRole('button', { name: TEXTS[lang].back, exact: true }).locator('> *').first();
-      const framed = await arrowIn(loading).boundingBox();
-      release();
-      await expect(loading).toHaveCount(0);
-      const own = await arrowIn(detailRoute(page)).boundingBox();
-      expect(framed).not.toBeNull();
-      expect(own).not.toBeNull();
-      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(framed![side] - own![side]), side).toBeLessThanOrEqual(0.5);
-    });
+  // One page under the plain app bar, one under the collapsing title header: each header puts its back
+  // arrow elsewhere, and the frame shown while the code comes (or after it failed) must put it there too.
+  const PAGES = [
+    { header: 'plain', member: 'pensioner', tile: 'pensioner-bank', script: /\/assets\/bank-detail-info-page-[\w-]+\.js(\?.*)?$/ },
+    { header: 'collapsing', member: 'active', tile: 'contributions-page', script: DETAIL_SCRIPT_ANY },
+  ] as const;
+  const arrowIn = (root: ReturnType<Page['locator']>, lang: 'en' | 'ar') => root.getByRole('button', { name: TEXTS[lang].back, exact: true }).locator('> *').first();
+  const expectSameBox = (framed: Box | null, own: Box | null) => {
+    expect(framed).not.toBeNull();
+    expect(own).not.toBeNull();
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(framed![side] - own![side]), side).toBeLessThanOrEqual(0.5);
+  };
+  for (const { header, member, tile, script } of PAGES) {
+    for (const lang of ['en', 'ar'] as const) {
+      test(`its loading and failure frames draw the back arrow where the page's own ${header} bar draws it (${lang})`, async ({ page, request }) => {
+        const host = new DevHostClient(request);
+        let release: () => void = () => undefined;
+        let fail = true;
+        const held = new Promise<void>((done) => (release = done));
+        await page.route(script, async (route: Route) => {
+          if (fail) return route.abort('internetdisconnected');
+          await held;
+          await route.continue();
+        });
+        await host.open(page, { member, lang, theme: 'light' });
+        await expect(page.getByTestId(tile)).toBeVisible();
+        await closeWelcome(page);
+        await page.getByTestId(tile).click();
+        const failure = detailRoute(page).locator('.page-frame');
+        await expect(failure.getByTestId('route-failure')).toBeVisible();
+        const failed = await arrowIn(failure, lang).boundingBox();
+
+        fail = false;
+        await failure.getByRole('button', { name: TEXTS[lang].retry }).click();
+        const loading = detailRoute(page).locator('.page-frame');
+        await expect(loading.getByTestId('page-loading')).toBeVisible();
+        const framed = await arrowIn(loading, lang).boundingBox();
+        release();
+        await expect(loading).toHaveCount(0);
+        const own = await arrowIn(detailRoute(page), lang).boundingBox();
+        expectSameBox(framed, own);
+        expectSameBox(failed, own);
+      });
+    }
   }
 });

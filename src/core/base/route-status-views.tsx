@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useColors } from '@/core/colors/use-colors';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
-import { CodeLoadError, type RouteFailureView, type RouteViews } from '@/core/navigation/route-boundary';
+import { CodeLoadError, type PageFrameKind, type RouteFailureView, type RouteViews } from '@/core/navigation/route-boundary';
 import { lazyComponent } from '@/core/navigation/lazy-page';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import './base.css';
@@ -53,35 +53,38 @@ function Failure(props: { message: string; statusCode: number; onRetry: () => vo
 }
 
 /**
- * The frame a page stands in until it can draw itself: the theme's background and an app bar with the
- * back arrow, which does what the back key does. The first route of the stack has nothing to go back
- * to and shows no control.
+ * The frame a page stands in until it can draw itself: the theme's background and the bar of the header
+ * the page draws, with the back arrow where that header puts it, which does what the back key does. The
+ * first route of the stack has nothing to go back to and shows no control.
  */
-function PageFrame({ children, state }: { children: ReactNode; state: 'loading' | 'failed' }): ReactNode {
+function PageFrame({ children, state, frame }: { children: ReactNode; state: 'loading' | 'failed'; frame: PageFrameKind }): ReactNode {
   const colors = useColors();
   const navigator = useNavigator();
   const route = useRoute();
   const canGoBack = navigator.routes.indexOf(route) > 0;
+  const back = canGoBack && <BackButtonWidget onTap={() => void (route.isCurrent && navigator.maybePop())} />;
   return (
-    <div className="page-frame" data-page-state={state} style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
-      {/* The plain app bar's look and its back arrow, where the page's own bar puts them, so that the
-          bar does not change under the member's finger when the page comes. */}
-      <header className="container-appbar page-frame__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: `0 1px 2px ${colors.containerBorderColor.css}` }}>
-        {canGoBack && (
-          <span style={{ paddingInline: 16, display: 'inline-flex' }}>
-            <BackButtonWidget onTap={() => void (route.isCurrent && navigator.maybePop())} />
-          </span>
-        )}
-      </header>
+    <div className="page-frame" data-page-state={state} data-frame={frame} style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+      {/* The bar's look and its back arrow, where the page's own bar puts them, so that the bar does not
+          change under the member's finger when the page comes. */}
+      {frame === 'collapsing' ? (
+        <header className="sliver-header__bar sliver-header__bar--title page-frame__bar page-frame__bar--collapsing" style={{ background: colors.themeWhiteColor.css, boxShadow: '0 1px 6px rgba(158, 158, 158, 0.5)' }}>
+          {back}
+        </header>
+      ) : (
+        <header className="container-appbar page-frame__bar" style={{ background: colors.themeWhiteColor.css, boxShadow: `0 1px 2px ${colors.containerBorderColor.css}` }}>
+          {back && <span style={{ paddingInline: 16, display: 'inline-flex' }}>{back}</span>}
+        </header>
+      )}
       {children}
     </div>
   );
 }
 
 /** A page whose code is on its way: its frame, and the loading dialog's spinner and text. */
-export function PageLoadingView(): ReactNode {
+export function PageLoadingView({ frame = 'plain' }: { frame?: PageFrameKind }): ReactNode {
   return (
-    <PageFrame state="loading">
+    <PageFrame state="loading" frame={frame}>
       <div className="page-frame__body route-loading" aria-busy="true" data-testid="page-loading">
         <LoadingContent />
       </div>
@@ -96,7 +99,7 @@ function failureMessage(error: unknown): { message: string; statusCode: number }
 
 /** A route whose content failed: the page's frame with the message and Retry. */
 export const RouteFailurePage: RouteFailureView = ({ error, retry }) => (
-  <PageFrame state="failed">
+  <PageFrame state="failed" frame={error instanceof CodeLoadError ? error.frame : 'plain'}>
     <div className="page-frame__failure" data-testid="route-failure">
       <Failure {...failureMessage(error)} onRetry={retry} />
     </div>
@@ -111,4 +114,4 @@ const PartFailureView: RouteFailureView = ({ error, retry }) => (
 );
 
 /** The screen framework's views for every route of a navigator. */
-export const routeViews: RouteViews = { failure: RouteFailurePage, loading: () => <PageLoadingView />, partFailure: PartFailureView };
+export const routeViews: RouteViews = { failure: RouteFailurePage, loading: (frame) => <PageLoadingView frame={frame} />, partFailure: PartFailureView };

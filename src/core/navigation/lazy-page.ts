@@ -1,6 +1,6 @@
 import { createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/di/load-once';
-import { CodeLoadError, RouteViewsContext, type RouteFailureView } from './route-boundary';
+import { CodeLoadError, RouteViewsContext, type PageFrameKind, type RouteFailureView } from './route-boundary';
 
 export { installFreshImports } from './fresh-import';
 
@@ -24,9 +24,9 @@ function PartFailure(failure: { error: unknown; retry: () => void }): ReactNode 
 }
 
 /** The navigator's loading view for a page; without one, the screen's background, marked busy. */
-function PageLoading(): ReactNode {
+function PageLoading({ frame }: { frame: PageFrameKind }): ReactNode {
   const views = useContext(RouteViewsContext);
-  return views ? views.loading() : createElement('div', { className: 'route-loading', 'aria-busy': true });
+  return views ? views.loading(frame) : createElement('div', { className: 'route-loading', 'aria-busy': true });
 }
 
 /**
@@ -80,6 +80,9 @@ export function lazyComponent<P extends object>(
  * it loads, the route shows the navigator's loading view (the page's frame with its back control and the
  * loading indication); a load that fails is thrown to the route, which shows it with Retry.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  return lazyComponent(load, () => createElement(PageLoading), throwToRoute);
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: PageFrameKind = 'plain'): LazyComponent<P> {
+  const failed: RouteFailureView = ({ error }) => {
+    throw error instanceof CodeLoadError ? new CodeLoadError(error.cause, frame) : error;
+  };
+  return lazyComponent(load, () => createElement(PageLoading, { frame }), failed);
 }

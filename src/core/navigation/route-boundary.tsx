@@ -6,6 +6,13 @@ import { LoggerToken } from '@/core/loggers/logger';
  * Draws content that failed in its place: a route, or a lazy part whose code did not come. `retry` draws
  * the content anew (a lazy page or part asks for its code again).
  */
+/**
+ * The header a page draws first: the plain app bar, or the collapsing title header (its bar holds the
+ * back arrow at the row's start). A page's loading and failure views draw the same bar, so the arrow does
+ * not move under the member's finger when the page comes.
+ */
+export type PageFrameKind = 'plain' | 'collapsing';
+
 export type RouteFailureView = (failure: { error: unknown; retry: () => void }) => ReactNode;
 
 /**
@@ -15,8 +22,8 @@ export type RouteFailureView = (failure: { error: unknown; retry: () => void }) 
 export interface RouteViews {
   /** A route whose content failed. */
   failure: RouteFailureView;
-  /** A page whose code is still on its way. */
-  loading: () => ReactNode;
+  /** A page whose code is still on its way, in the frame of the header the page draws. */
+  loading: (frame: PageFrameKind) => ReactNode;
   /** A part of a page whose code did not come, in the part's place. */
   partFailure: RouteFailureView;
 }
@@ -62,8 +69,12 @@ export class RouteBoundary extends Component<Props, State> {
 
 /** The code of a page or part could not be fetched (no connection, a dropped download). */
 export class CodeLoadError extends Error {
-  constructor(cause: unknown) {
+  /** The header of the page whose code this was, for the failure view's frame. */
+  readonly frame: PageFrameKind;
+
+  constructor(cause: unknown, frame: PageFrameKind = 'plain') {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'CodeLoadError';
+    this.frame = frame;
   }
 }

@@ -13,7 +13,7 @@ import { loadOnce } from '@/di/load-once';
 const repos = () => activeMemberRepos();
 
 // The page provides the member services' and the payment inquiry's components: their code loads with it.
-const PreviousServiceInstallmentPage = lazyPage(() => Promise.all([import('./presentation/previous-service-installment-page'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceInstallmentPage));
+const PreviousServiceInstallmentPage = lazyPage(() => Promise.all([import('./presentation/previous-service-installment-page'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceInstallmentPage), 'collapsing');
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 

@@ -8,10 +8,10 @@ import { GetAddPSResponseModel } from './data/models/get-add-ps-response-model';
 import { GetModifyPSResponseModel } from './data/models/phase-two-models';
 import { IAddPSRepoToken, RemoteAddPSRepoImpl, RemoteAddPSRepoToken } from './data/repository/add-ps-repo';
 
-const AddPSPage = lazyPage<{ model?: GetAddPSResponseModel }>(() => import('./presentation/screens/add-ps-page').then((m) => m.AddPSPage));
+const AddPSPage = lazyPage<{ model?: GetAddPSResponseModel }>(() => import('./presentation/screens/add-ps-page').then((m) => m.AddPSPage), 'collapsing');
 
-const AddPSPhaseTwoPage = lazyPage<{ model?: GetAddPSResponseModel }>(() => import('./presentation/screens/phase-two/phase-two-pages').then((m) => m.AddPSPhaseTwoPage));
-const ModifyPSPhaseTwoPage = lazyPage<{ model?: GetModifyPSResponseModel }>(() => import('./presentation/screens/phase-two/phase-two-pages').then((m) => m.ModifyPSPhaseTwoPage));
+const AddPSPhaseTwoPage = lazyPage<{ model?: GetAddPSResponseModel }>(() => import('./presentation/screens/phase-two/phase-two-pages').then((m) => m.AddPSPhaseTwoPage), 'collapsing');
+const ModifyPSPhaseTwoPage = lazyPage<{ model?: GetModifyPSResponseModel }>(() => import('./presentation/screens/phase-two/phase-two-pages').then((m) => m.ModifyPSPhaseTwoPage), 'collapsing');
 
 const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -34,6 +34,7 @@ const AlimonyDataDetailScreenPage = lazyPage<AlimonyDataDetailScreenPageProps>((
 );
 const AlimonyTransactionHistoryScreenPage = lazyPage<AlimonyTransactionHistoryScreenPageProps>(() =>
   import('./presentation/alimony-transaction-history-page').then((m) => m.AlimonyTransactionHistoryScreenPage),
+  'collapsing',
 );
 
 const dashboardRepos = () => alimonyDashboardRepos();

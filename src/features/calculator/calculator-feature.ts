@@ -14,9 +14,11 @@ import { loadOnce } from '@/di/load-once';
 // with the module's start.
 const CalculatorPensionPage = lazyPage<{ args: unknown }>(() =>
   import('./calculate-pension-salary/presentation/calculator-pension-page').then((m) => m.CalculatorPensionRoutePage),
+  'collapsing',
 );
 const PreviousServicePage = lazyPage<{ args: unknown }>(() =>
   import('./previous-service/presentation/previous-service-page').then((m) => m.PreviousServiceRoutePage),
+  'collapsing',
 );
 
 // What the repository getter of the composition root builds this feature's repositories from.

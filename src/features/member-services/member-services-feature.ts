@@ -38,10 +38,10 @@ import { IBaseServiceDashBoardRepoToken, RemoteBaseServiceDashBoardRepoToken } f
 import { loadOnce } from '@/di/load-once';
 import { lazyRow } from '@/di/lazy-row';
 
-const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage));
-const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage));
-const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage));
-const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage));
+const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage), 'collapsing');
+const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage), 'collapsing');
+const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
+const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
 const SurveyDialogPage = lazyPage<{ trackingNumber: string | null | undefined }>(() => import('./survey/presentation/survey-page').then((m) => m.SurveyDialogPage));
 const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage));
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));

@@ -37,18 +37,19 @@ import {
 import type { InquiryServicePageProps } from './presentation/pages/inquiry-service-page';
 import type { PensionDeductionsDetailPageProps } from './presentation/pages/pension-deductions-detail-page';
 
-const InquiryServicePage = lazyPage<InquiryServicePageProps>(() => import('./presentation/pages/inquiry-service-page').then((m) => m.InquiryServicePage));
+const InquiryServicePage = lazyPage<InquiryServicePageProps>(() => import('./presentation/pages/inquiry-service-page').then((m) => m.InquiryServicePage), 'collapsing');
 const PensionDeductionsDetailPage = lazyPage<PensionDeductionsDetailPageProps>(() =>
   import('./presentation/pages/pension-deductions-detail-page').then((m) => m.PensionDeductionsDetailPage),
+  'collapsing',
 );
 const framePage = (name: 'ClosingMemberDetailServicePage' | 'BeneficiaryPensionDetailPage' | 'BenefitsPage' | 'PaymentDetailsPage') =>
-  lazyPage<object>(() => import('./presentation/pages/frame-pages').then((m) => m[name]));
+  lazyPage<object>(() => import('./presentation/pages/frame-pages').then((m) => m[name]), 'collapsing');
 const ClosingMemberDetailServicePage = framePage('ClosingMemberDetailServicePage');
 const BeneficiaryPensionDetailPage = framePage('BeneficiaryPensionDetailPage');
 const BenefitsPage = framePage('BenefitsPage');
 const PaymentDetailsPage = framePage('PaymentDetailsPage');
 // The page provides the member services' component too: its code loads beside the page's.
-const PreviousServiceDetailsPage = lazyPage<object>(() => Promise.all([import('./presentation/pages/frame-pages'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceDetailsPage));
+const PreviousServiceDetailsPage = lazyPage<object>(() => Promise.all([import('./presentation/pages/frame-pages'), loadSharedPageComponents()]).then(([m]) => m.PreviousServiceDetailsPage), 'collapsing');
 
 /** The type lists the member-services tile hands over; anything else opens the page without them. */
 function typesArgument(args: unknown): PaymentDeductionTypesResponse | undefined {

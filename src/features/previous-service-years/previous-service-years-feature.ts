@@ -7,7 +7,7 @@ import { RestClientToken } from '@/core/http/service-access-registrations';
 import { RemotePreviousServiceYearsRepoImpl, RemotePreviousServiceYearsRepoToken } from './data/remote-previous-service-years-repo';
 import { IPreviousServiceYearsRepoToken } from './data/previous-service-years-repo';
 
-const PreviousServiceYearsPage = lazyPage(() => import('./presentation/previous-service-years-page').then((m) => m.PreviousServiceYearsPage));
+const PreviousServiceYearsPage = lazyPage(() => import('./presentation/previous-service-years-page').then((m) => m.PreviousServiceYearsPage), 'collapsing');
 
 // What the repository getter of the composition root builds this feature's repositories from.
 export { IPreviousServiceYearsRepoImpl } from './data/previous-service-years-repo';

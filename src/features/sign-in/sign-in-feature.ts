@@ -26,7 +26,7 @@ declare module '@/core/navigation/route-names' {
 const LoginPage = lazyPage(() => import('./presentation/login/login-page').then((m) => m.LoginPage));
 const CommunicationChannelPage = lazyPage<CommunicationChannelPageProps>(() => import('./presentation/channel/communication-channel-page').then((m) => m.CommunicationChannelPage));
 const OtpScreenPage = lazyPage<OtpScreenPageProps>(() => import('./presentation/otp/otp-screen').then((m) => m.OtpScreenPage));
-const NotRegisteredInFundPage = lazyPage(() => import('./presentation/not-registered/not-registered-in-fund-page').then((m) => m.NotRegisteredInFundPage));
+const NotRegisteredInFundPage = lazyPage(() => import('./presentation/not-registered/not-registered-in-fund-page').then((m) => m.NotRegisteredInFundPage), 'collapsing');
 
 // What the repository getter of the composition root builds this feature's repositories from.
 export { DeviceInfoDataSourceToken } from './data/device-info-data-source';

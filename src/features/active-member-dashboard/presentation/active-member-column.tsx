@@ -23,11 +23,11 @@ import { useLifelong } from '@/core/util/use-lifelong';
 // The detail screens load with their first opening.
 // Named, so the navigation log shows which page was pushed.
 const MonthlyContributionPage = Object.assign(
-  lazyPage(() => import('./monthly-contribution-screen').then((m) => m.MonthlyContributionPage)),
+  lazyPage(() => import('./monthly-contribution-screen').then((m) => m.MonthlyContributionPage), 'collapsing'),
   { displayName: 'MonthlyContributionScreen' },
 );
 const KnowAboutYourRightsPage = Object.assign(
-  lazyPage(() => import('./know-your-rights-screen').then((m) => m.KnowAboutYourRightsPage)),
+  lazyPage(() => import('./know-your-rights-screen').then((m) => m.KnowAboutYourRightsPage), 'collapsing'),
   { displayName: 'KnowAboutYourRightsScreen' },
 );
 
