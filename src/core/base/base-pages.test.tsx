@@ -219,7 +219,7 @@ describe('form base screen', () => {
     const nav = await prepare();
     function Form(): ReactNode {
       const s = useBaseBlocWidget('Form');
-      return <FormBaseScreen screen={s} title="Form" formTitle={<b>T</b>} formSubTitle={<i>S</i>} formField={<input aria-label="f" />} bottom={<button type="button">Send</button>} />;
+      return <FormBaseScreen screen={s} title="Form" formTitle={<b>T</b>} formSubTitle={<i>S</i>} formField={<input aria-label="f" />} getBottom={<button type="button">Send</button>} />;
     }
     void nav.push({ settings: { name: 'form' }, build: () => <BasePage><Form /></BasePage> });
     render(<NavigatorView navigator={nav} />);

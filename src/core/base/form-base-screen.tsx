@@ -8,11 +8,11 @@ export interface FormBaseScreenProps extends Omit<SliverBaseProps, 'children' | 
   formSubTitle: ReactNode;
   formField: ReactNode;
   /** The screen's buttons below the card. */
-  bottom: ReactNode;
+  getBottom: ReactNode;
 }
 
 /** The bordered card of a single-card form: its title, sub-title and fields in one start-aligned column. */
-export function CertificateForm({ screen, borderColor, children }: { screen: BaseScreenState; borderColor: BaseScreenState['colors']['formCardBorderColor']; children: ReactNode }): ReactNode {
+export function certificateForm(screen: BaseScreenState, formBorderColor: BaseScreenState['colors']['formCardBorderColor'], children: ReactNode): ReactNode {
   const { screenUtil: util, colors } = screen;
   return (
     <div
@@ -26,7 +26,7 @@ export function CertificateForm({ screen, borderColor, children }: { screen: Bas
         padding: util.setWidth(20),
         background: colors.formCardBgColor.css,
         borderRadius: util.setWidth(15),
-        border: `1px solid ${borderColor.css}`,
+        border: `1px solid ${formBorderColor.css}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -38,7 +38,7 @@ export function CertificateForm({ screen, borderColor, children }: { screen: Bas
 }
 
 /** A form screen under the collapsing title header: the form card, then the screen's buttons. */
-export function FormBaseScreen({ screen, formTitle, formSubTitle, formField, bottom, ...sliver }: FormBaseScreenProps): ReactNode {
+export function FormBaseScreen({ screen, formTitle, formSubTitle, formField, getBottom, ...sliver }: FormBaseScreenProps): ReactNode {
   const { screenUtil: util, colors } = screen;
   // The border colour is taken once, when the screen starts.
   const [formBorderColor] = useState(() => colors.formCardBorderColor);
@@ -46,14 +46,18 @@ export function FormBaseScreen({ screen, formTitle, formSubTitle, formField, bot
     <SliverBase screen={screen} {...sliver}>
       <div style={{ marginInline: util.setWidth(20), marginBlock: util.setHeight(10), display: 'flex', flexDirection: 'column' }}>
         <div style={{ marginTop: util.setHeight(3) }}>
-          <CertificateForm screen={screen} borderColor={formBorderColor}>
-            {formTitle}
-            {formSubTitle}
-            {formField}
-          </CertificateForm>
+          {certificateForm(
+            screen,
+            formBorderColor,
+            <>
+              {formTitle}
+              {formSubTitle}
+              {formField}
+            </>,
+          )}
         </div>
         <div style={{ height: util.setHeight(10) }} />
-        {bottom}
+        {getBottom}
       </div>
     </SliverBase>
   );

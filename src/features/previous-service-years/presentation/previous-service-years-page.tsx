@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { SliverBase } from '@/core/base/sliver-base';
-import { CertificateForm } from '@/core/base/form-base-screen';
+import { certificateForm } from '@/core/base/form-base-screen';
 import { Divider } from '@/core/base/base-screen';
 import { useBlocState } from '@/core/blocs/bloc';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -284,7 +284,10 @@ export function PreviousServiceYearsScreen(): ReactNode {
   return (
     <SliverBase screen={screen} title={texts.text('label_previous_service_years')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="psy" data-testid="psy-request" style={{ marginInline: util.setWidth(20), marginBlock: util.setHeight(10) }}>
-        <CertificateForm screen={screen} borderColor={colors.formCardBorderColor}>
+        {certificateForm(
+          screen,
+          colors.formCardBorderColor,
+          <>
           <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_request_to_add_previous_services'), util, colors, 18)}</h2>
           <div className="psy__fields">
             <div className="psy-field">
@@ -337,7 +340,8 @@ export function PreviousServiceYearsScreen(): ReactNode {
               </div>
             )}
           </div>
-        </CertificateForm>
+          </>,
+        )}
         <div style={{ height: util.setHeight(10) }} />
         <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} screenUtil={util} label={texts.text('label_submit')} testId="psy-submit" onPressed={submit} />
         <div style={{ height: util.setHeight(20) }} />

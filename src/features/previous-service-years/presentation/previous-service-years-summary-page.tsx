@@ -4,7 +4,7 @@ import { BasePage, BlocProvider, useAuthenticationBloc, useBloc } from '@/core/b
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { BackIcon } from '@/core/base/back-icon';
 import { ModuleCloseIcon } from '@/core/base/module-close-icon';
-import { CertificateForm } from '@/core/base/form-base-screen';
+import { certificateForm as formCard } from '@/core/base/form-base-screen';
 import { Divider } from '@/core/base/base-screen';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
@@ -325,12 +325,15 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
       <Evidence screen={screen} summary={summary} />
     </div>
   );
-  const certificateForm = (): ReactNode => (
-    <CertificateForm screen={screen} borderColor={colors.formCardBorderColor}>
-      <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_summary'), util, colors, 18)}</h2>
-      {formField()}
-    </CertificateForm>
-  );
+  const certificateForm = (): ReactNode =>
+    formCard(
+      screen,
+      colors.formCardBorderColor,
+      <>
+        <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_summary'), util, colors, 18)}</h2>
+        {formField()}
+      </>,
+    );
 
   /** The title with the download pill, the summary card and Submit. */
   const buildScreen = (): ReactNode => (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ContainerAppbar } from '@/core/base/container-appbar';
+import { FormBaseScreen } from '@/core/base/form-base-screen';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
@@ -73,7 +73,7 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
   const texts = useAppLocalizations();
   const bloc = useBloc(PensionEligibilityBlocContext);
   const state = useBlocState(bloc);
-  const { colors, screenUtil: util, widget, navigator } = screen;
+  const { colors, screenUtil: util, widget } = screen;
   const statuses = statusList?.transactionStatus ?? [];
   const [selectedType, setSelectedType] = useState<TransactionStatus | undefined>(statuses[0]);
   const [notes] = useState(() => new TextEditingController());
@@ -134,24 +134,27 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
     </span>
   );
 
+  const hasStatuses = statuses.length > 0 && selectedType !== undefined;
   return (
-    <div className="eligibility" data-testid="pension-eligibility" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="label_pension_eligibility_service" onBackPress={() => navigator.pop()} />
-      <div className="eligibility__scroll">
-        {statuses.length === 0 || !selectedType ? (
-          // Opened without statuses (by name, or the service offered none) the form cannot be filled.
-          <p className="eligibility__empty" data-testid="eligibility-no-statuses" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('label_no_data_found')}
+    <div className="eligibility" data-testid="pension-eligibility">
+      <FormBaseScreen
+        screen={screen}
+        title={texts.text('label_pension_eligibility_service')}
+        screenBackgroundColor={colors.themeWhiteColor}
+        showBackground={false}
+        formTitle={
+          <h2 className="eligibility__title" style={{ color: colors.themeBlackColor.css }}>
+            {texts.text('your_voice_we_are_here_to_help_you')}
+          </h2>
+        }
+        formSubTitle={
+          <p className="eligibility__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+            {texts.text('your_voice_please_fill_the_form_below')}
           </p>
-        ) : (
-          <>
-            <div className="eligibility__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
-              <h2 className="eligibility__title" style={{ color: colors.themeBlackColor.css }}>
-                {texts.text('your_voice_we_are_here_to_help_you')}
-              </h2>
-              <p className="eligibility__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-                {texts.text('your_voice_please_fill_the_form_below')}
-              </p>
+        }
+        formField={
+          hasStatuses ? (
+            <div className="eligibility__fields">
               {label('transaction_status')}
               <PensionEligibilityServiceButton statuses={statuses} initial={selectedType} onChanged={setSelectedType} />
               {label('label_attach_proof')}
@@ -192,12 +195,21 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
                 }}
               />
             </div>
+          ) : (
+            // Opened without statuses (by name, or the service offered none) the form cannot be filled.
+            <p className="eligibility__empty" data-testid="eligibility-no-statuses" style={{ color: colors.themeBlackColor.css }}>
+              {texts.text('label_no_data_found')}
+            </p>
+          )
+        }
+        getBottom={
+          hasStatuses ? (
             <div className="eligibility__submit">
               <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="eligibility-submit" onPressed={submit} />
             </div>
-          </>
-        )}
-      </div>
+          ) : null
+        }
+      />
     </div>
   );
 }

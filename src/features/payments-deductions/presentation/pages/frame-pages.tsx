@@ -68,7 +68,7 @@ function ClosingMemberServiceDetail(): ReactNode {
   const screen = useBaseBlocWidget('_ClosingMemberServiceDetailState');
   const { colors, screenUtil } = screen;
   const texts = useAppLocalizations();
-  const deductions = useDeductionsOpener(screen);
+  const deductionDetailsBloc = useDeductionsOpener(screen);
   const bloc = useBloc(ClosingMemberDetailBlocContext);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new LoadClosingMemberHistoryEvent()), [bloc]);
@@ -88,7 +88,7 @@ function ClosingMemberServiceDetail(): ReactNode {
           screenUtil={screenUtil}
           buttonColor={colors.orangePrimaryButtonColor}
           label={texts.text('label_deduction_details')}
-          onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
+          onPressed={() => deductionDetailsBloc.add(new PensionDeductionsDetailEvent())}
           testId="open-deductions"
         />
       </div>
@@ -113,7 +113,7 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
   const screen = useBaseBlocWidget('_BeneficiaryPensionDetailScreenState');
   const { colors, screenUtil } = screen;
   const texts = useAppLocalizations();
-  const deductions = useDeductionsOpener(screen);
+  const deductionDetailsBloc = useDeductionsOpener(screen);
   useBloc(BeneficiaryPensionDetailsBlocContext);
   return (
     <SliverBase screen={screen} title={texts.text('pension_data')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
@@ -126,7 +126,7 @@ function BeneficiaryPensionDetailScreen(): ReactNode {
           screenUtil={screenUtil}
           buttonColor={colors.orangePrimaryButtonColor}
           label={texts.text('label_deduction_details')}
-          onPressed={() => deductions.add(new PensionDeductionsDetailEvent())}
+          onPressed={() => deductionDetailsBloc.add(new PensionDeductionsDetailEvent())}
           testId="open-deductions"
         />
       </div>

@@ -184,7 +184,7 @@ function NotRegisteredInFundScreen(): ReactNode {
           })}
         </div>
       }
-      bottom={
+      getBottom={
         <PrimaryButton
           colors={colors}
           buttonColor={colors.orangePrimaryButtonColor}
