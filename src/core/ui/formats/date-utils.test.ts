@@ -87,16 +87,10 @@ describe.each(['UTC', 'America/Los_Angeles', 'Asia/Dubai'])('in %s', (zone) => {
       expect(DateUtils.getDateFromApiString('2024-01-31T14:05:09.997')).toEqual(new Date(2024, 0, 31, 14, 5, 9));
     });
 
-    it('keeps a written zone: the result is the instant it names, fraction dropped', () => {
-      expect(DateUtils.getDateFromApiString('2024-01-31T23:59:59.997Z')?.getTime()).toBe(Date.UTC(2024, 0, 31, 23, 59, 59));
-      expect(DateUtils.getDateFromApiString('2024-01-31T04:00:00+04:00')?.getTime()).toBe(Date.UTC(2024, 0, 31, 0, 0, 0));
-      expect(DateUtils.getDateFromApiString('2024-01-31T04:00:00+0400')?.getTime()).toBe(Date.UTC(2024, 0, 31, 0, 0, 0));
-    });
-
-    it('orders stamps with and without zones by the moment they name', () => {
-      const a = DateUtils.getDateFromApiString('2024-01-31T10:00:00+04:00')!;
-      const b = DateUtils.getDateFromApiString('2024-01-31T07:00:00Z')!;
-      expect(a.getTime()).toBeLessThan(b.getTime());
+    it('drops a written zone: the wall-clock time written, on the device, fraction dropped', () => {
+      expect(DateUtils.getDateFromApiString('2024-01-31T23:59:59.997Z')).toEqual(new Date(2024, 0, 31, 23, 59, 59));
+      expect(DateUtils.getDateFromApiString('2024-01-31T04:00:00+04:00')).toEqual(new Date(2024, 0, 31, 4, 0, 0));
+      expect(DateUtils.getDateFromApiString('2024-01-31T04:00:00-0530')).toEqual(new Date(2024, 0, 31, 4, 0, 0));
     });
 
     it('gives absent for ""', () => {

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { sl } from '@/di/service-locator';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
-import { DateFormatError, parseServiceTimeStamp, serviceCalendarDate } from '@/core/util/service-time';
+import { DateFormatError, readServiceDateFields, serviceCalendarDate } from '@/core/util/service-time';
 
 export { DateFormatError };
 
@@ -18,9 +18,9 @@ export { DateFormatError };
  * Western in Arabic as well; only the contribution chart's month labels follow the language. Text in the
  * wrong form (other than empty) throws `DateFormatError`, as guessing would show a wrong date.
  *
- * Calendar-date displays show the date as the service wrote it (a date of birth sent with "+04:00"
- * stays that day on a phone in another zone); `getDateFromApiString`, used to order and compare
- * moments, keeps a written zone and gives the instant it names.
+ * Every reading of a service date-time takes the fields as written: a fraction, "Z" or an offset after the
+ * seconds is dropped, and the date is that wall-clock time on the device (a date of birth sent with
+ * "+04:00" stays that day on a phone in another zone, and stamps order by the times the service wrote).
  */
 
 /** The preference access the date texts read the language through. */
@@ -107,11 +107,13 @@ export class DateUtils {
   }
 
   /**
-   * The moment a service date-time names, for ordering and comparing; absent for "". Without a zone it
-   * is that wall-clock time on the device; with "Z" or an offset it is the instant that zone names.
+   * A service date-time as a date, for ordering and comparing; absent for "". It is the wall-clock time
+   * written, on the device: a fraction, "Z" or an offset after the seconds is dropped, not applied.
    */
   static getDateFromApiString(text: string): Date | undefined {
-    return text === '' ? undefined : parseServiceTimeStamp(text);
+    if (text === '') return undefined;
+    const f = readServiceDateFields(text);
+    return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
   }
 
   /** Service date-time to the full English month name; an empty text is a format error too. */
