@@ -1,4 +1,4 @@
-import { AppDb } from '@/core/database/app-db';
+import { BaseDBRepo } from '@/core/database/base-db-repo';
 import type { UserProfile } from '@/core/database/tables/profile-tables';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -13,9 +13,7 @@ export interface ProfileBlock {
 }
 
 /** Keeps the member's profile row, which the home frames show in their header. */
-export class DbProfileRepo {
-  constructor(private readonly appDb: AppDb) {}
-
+export class DbProfileRepo extends BaseDBRepo {
   /** Inserts the row, replacing a row with the same national identifier, in one transaction. */
   async insertProfileData(row: UserProfile): Promise<void> {
     await this.appDb.insertProfile(row);

@@ -107,7 +107,7 @@ describe('local member tables', () => {
   });
 
   it('the employment history is empty on empty tables, and an employer without salary rows has no breakup', async () => {
-    const repo = new LocalHistoryOfEmploymentRepo(db);
+    const repo = new LocalHistoryOfEmploymentRepo(db, new PrefHelperImpl());
     expect(await repo.fetchEmployeeHistoryData()).toEqual({ isAddPSButtonDisplay: false, isShowPSDetailsButton: false, totalServicePeriodContent: '', employers: [] });
     await db.insert(db.dbEmployersHistoryTable, new EmployersHistoryTable({ id: 5, employmentHistoryId: 1, color: 'c', designation: 'd', icon: 'i', name: 'n', note: '', periodStatus: 'p', relievingDate: 'r', eosReceivedAmount: null, isAddPSButtonDisplay: null, rotateIcon: null, userActionRequired: null, encashmentAmount: null, pensionableSalary: null, regularSalary: null, days: null, months: 2, years: null }));
     await db.insert(db.dbEmployersHistoryDetailsTable, new EmployersHistoryDetailsTable({ id: 1, employeeHistoryTableId: 5, employmentHistoryId: 1, description: 'x', title: 't', type: null }));

@@ -1,16 +1,12 @@
-import { Token } from '@/di/service-locator';
-import type { AppDb } from '@/core/database/app-db';
+import { sl, Token } from '@/di/service-locator';
+import { AppDb } from '@/core/database/app-db';
+import { BaseDBRepo } from '@/core/database/base-db-repo';
 import { LoginLogTable } from '@/core/database/tables/profile-tables';
 import { TrackYourRequest } from '@/core/database/tables/guest-track-tables';
-import type { PrefHelper } from '@/core/preference/pref-helper';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { Components, DurationOfService, TrackYourRequests } from './dashboard-records';
 
-/** The repositories over the encrypted database hold it and nothing else. */
-export abstract class BaseDBRepo {
-  constructor(protected readonly appDb: AppDb) {}
-}
+export { BaseDBRepo };
 
 /**
  * Remembers, per national identifier, that the member has seen the welcome sheet. The rows survive the
@@ -115,13 +111,23 @@ export interface EmployeeHistoryItemModel {
   employers: EmployerHistory[];
 }
 
-/** Assembles an employment history from the five employment tables, read whole. */
+/**
+ * Assembles an employment history from the five employment tables, read whole, and the three display
+ * values of the preferences. The database and the preference access come from the service locator.
+ */
 export class LocalHistoryOfEmploymentRepo extends BaseDBRepo {
+  constructor(
+    appDb: AppDb = sl.get(AppDb),
+    private readonly prefHelper: PrefHelper = sl.get(PrefHelper),
+  ) {
+    super(appDb);
+  }
+
   async fetchEmployeeHistoryData(): Promise<EmployeeHistoryItemModel> {
     const result: EmployeeHistoryItemModel = {
-      isAddPSButtonDisplay: Prefs.getBool(PrefKeys.KEY_ADD_PS_BUTTON_DISPLAY, false),
-      isShowPSDetailsButton: Prefs.getBool(PrefKeys.KEY_SHOW_PS_DETAILS_BUTTON, false),
-      totalServicePeriodContent: Prefs.getString(PrefKeys.KEY_TOTAL_SERVICE_PERIOD_CONTENT, ''),
+      isAddPSButtonDisplay: this.prefHelper.isAddPSButtonDisplay(),
+      isShowPSDetailsButton: this.prefHelper.isShowPSDetailsButton(),
+      totalServicePeriodContent: this.prefHelper.getTotalServicePeriodContent(),
       employers: [],
     };
     const tips = await this.appDb.select(this.appDb.dbEmploymentToolTipInfoTable).get();

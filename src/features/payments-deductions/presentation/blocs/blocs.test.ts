@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
 import { AuthenticationBloc, ErrorApiEvent, LoadApiEvent, LoadedApiEvent } from '@/core/blocs/authentication-bloc';
 import { CacheStoreToken, EncipheredCacheStore, memoryBackend } from '@/core/caching/cache-store';
@@ -234,7 +235,7 @@ describe('closing-member details component', () => {
       await db.insert(db.dbEmploymentToolTipInfoTable, new EmploymentToolTipInfoTable({ nationalId: 'a', key: 'k1', value: 'v1' }));
       await db.insert(db.dbEmploymentToolTipInfoTable, new EmploymentToolTipInfoTable({ nationalId: 'b', key: 'k2', value: 'v2' }));
       await db.insert(db.dbEmploymentTotalDurationOfServiceTable, new EmploymentTotalDurationOfServiceTable({ nationalId: 'a', days: 1, months: 2, years: 3 }));
-      const bloc = new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo(db));
+      const bloc = new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo(db, new PrefHelperImpl()));
       const [state] = await statesOf(bloc, () => bloc.add(new LoadClosingMemberHistoryEvent()));
       const history = (state as EmployeeHistoryDataState).history;
       expect(history.toolTipInfo).toEqual({ key: 'k1', value: 'v1' });

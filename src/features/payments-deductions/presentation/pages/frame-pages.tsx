@@ -10,7 +10,6 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { sl } from '@/di/service-locator';
 import { LocalHistoryOfEmploymentRepo } from '@/features/dashboard-base';
-import { AppDb } from '@/core/database/app-db';
 import { IBenefitsTransactionToken } from '../../data/reserved-repos';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState, type PensionDeductionDetailsState } from '../blocs/pension-deduction-details-bloc';
 import { paymentPageSlots } from '@/features/dashboard-base';
@@ -56,7 +55,7 @@ export function ClosingMemberDetailServicePage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
-        <Host context={ClosingMemberDetailBlocContext} create={(auth) => new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo(sl.get(AppDb)))}>
+        <Host context={ClosingMemberDetailBlocContext} create={(auth) => new ClosingMemberDetailBloc(auth, () => new LocalHistoryOfEmploymentRepo())}>
           <ClosingMemberServiceDetail />
         </Host>
       )}
