@@ -20,6 +20,7 @@ import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PermissionUtil } from '@/core/util/permission-util';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import type { PermissionStatus } from '@/platform/device';
+import { Colors } from '@/core/colors/colors-inf';
 
 interface SettingsItem {
   key: string;
@@ -186,11 +187,25 @@ function GuestProfileScreen(): ReactNode {
   const texts = useAppLocalizations();
   const { colors, screenUtil: util } = screen;
   const colorSet = screen.initAppbarColors({ isContentPages: true });
+  const getTitle = (): string => texts.text('label_profile');
+  const createMainContent = (): ReactNode => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 16 }}>
+      <div className="guest-profile__card" style={{ width: util.screenWidth - 50, boxSizing: 'border-box', background: colors.themeWhiteColor.css }}>
+        <span className="guest-profile__picture">
+          <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={util.setWidth(78)} height={util.setWidth(78)} />
+        </span>
+        {VelmoraTextStyle.text85Bold(texts.text('label_guest_user'), util, colors.themeBlackColor, { textAlign: 'center' })}
+        {VelmoraTextStyle.text70Regular(texts.text('label_guest_profile_sub_title'), util, colors.textColor, { textAlign: 'center' })}
+      </div>
+      <div style={{ height: util.screenHeight / 2.45 }} />
+      <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />
+    </div>
+  );
   return (
     <div className="home-frame" data-testid="guest-profile-screen" style={{ position: 'absolute', inset: 0 }}>
       <CurvedSliverBase
         screen={screen}
-        title={texts.text('label_profile')}
+        title={getTitle()}
         isCompactHeader
         appBarColorList={colorSet.appBarColorList}
         titleColor={colorSet.titleColor}
@@ -198,17 +213,7 @@ function GuestProfileScreen(): ReactNode {
         bgImagePath={colorSet.bgImagePath}
         scaffoldBackgroundColor={colors.themeWhiteColor}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 16 }}>
-          <div className="guest-profile__card" style={{ width: util.screenWidth - 50, boxSizing: 'border-box', background: colors.themeWhiteColor.css }}>
-            <span className="guest-profile__picture">
-              <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={util.setWidth(78)} height={util.setWidth(78)} />
-            </span>
-            {VelmoraTextStyle.text85Bold(texts.text('label_guest_user'), util, colors.themeBlackColor, { textAlign: 'center' })}
-            {VelmoraTextStyle.text70Regular(texts.text('label_guest_profile_sub_title'), util, colors.textColor, { textAlign: 'center' })}
-          </div>
-          <div style={{ height: util.screenHeight / 2.45 }} />
-          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />
-        </div>
+        {createMainContent()}
       </CurvedSliverBase>
     </div>
   );
