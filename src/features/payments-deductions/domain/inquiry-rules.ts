@@ -5,11 +5,6 @@ import { type InquiryServiceResponse, type Payments, type PaymentDeductionTypesR
 import type { DropDownModel } from '../data/common-models';
 import type { DurationOfService } from '../data/common-models';
 
-/** Active members ask about payments; every other member about deductions. */
-export function inquiryKind(isActiveMember: boolean): TypeOfInquiryEnum {
-  return isActiveMember ? TypeOfInquiryEnum.PAYMENT : TypeOfInquiryEnum.DEDUCTION;
-}
-
 /** The list of the kind asked about. */
 export function typesOf(types: PaymentDeductionTypesResponse | undefined, kind: TypeOfInquiryEnum): readonly DropDownModel[] {
   return (kind === TypeOfInquiryEnum.PAYMENT ? types?.paymentTypes : types?.deductionTypes) ?? [];

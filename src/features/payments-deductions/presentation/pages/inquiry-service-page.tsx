@@ -1,3 +1,5 @@
+import { typeOfInquiryFor } from '@/core/enums/type-of-inquiry-enum';
+import { getMemberTypeEnum } from '@/core/base/member-type';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -20,7 +22,6 @@ import {
   answerSheet,
   endOfServiceRowLabel,
   getServiceTypeName,
-  inquiryKind,
   periodText,
   previousServiceRowLabel,
   rowKind,
@@ -176,7 +177,7 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
   const previousServiceBloc = useOwnedBloc(() => new PreviousServiceBloc(authenticationBloc));
   const [types, setTypes] = useState<PaymentDeductionTypesResponse | undefined>(givenTypes);
   const isActiveMember = screen.isActive();
-  const kind = inquiryKind(isActiveMember);
+  const kind = typeOfInquiryFor(getMemberTypeEnum());
   const list = typesOf(types, kind);
   // The entry chosen is kept by its place in the list, so that two entries of the same name keep their ids.
   const [selectedIndex, setSelectedIndex] = useState(0);
