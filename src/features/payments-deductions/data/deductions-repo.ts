@@ -44,11 +44,11 @@ export class IDeductionImpl extends BaseApiRepo implements IDeductionDetails {
   }
 
   getDeductionDetails(): Promise<Result<DeductionsDetailModel>> {
-    return this.baseApiMethod(async () => envelopeResult(await this.remote.getDeductionDetails(), (e) => DeductionsDetailModel.fromJson(e.dataObject())));
+    return this.baseApiMethod(async () => envelopeResult(await this.remote.getDeductionDetails(), (e) => DeductionsDetailModel.fromJson(e.dataObject()), { passMessage: false }));
   }
 
   getPensionDeductionDetails(request: PensionerDeductionObjectRequestModel): Promise<Result<Record<string, unknown>>> {
-    return this.baseApiMethod(async () => envelopeResult(await this.remote.getPensionDeductionDetails(request), (e) => e.dataObject()));
+    return this.baseApiMethod(async () => envelopeResult(await this.remote.getPensionDeductionDetails(request), (e) => e.dataObject(), { passMessage: false }));
   }
 }
 

@@ -71,12 +71,6 @@ describe('inquiry readers', () => {
     expect((r as Failure).statusCode).toBe(0);
   });
 
-  it.each([0, 401, 503, 802, 1024])('an unsuccessful envelope with status code %d keeps its message and that code', async (code) => {
-    const r = await inquiryRepo(() => envelope({ status: false, statusCode: code, message: 'Not now', data: { payments: [] } })).repo.getPaymentTypes();
-    expect(r).toBeInstanceOf(Failure);
-    expect([(r as Failure).message, (r as Failure).statusCode]).toEqual(['Not now', code]);
-  });
-
   it('a transport error becomes a failure instead of escaping', async () => {
     const r = await inquiryRepo(() => Promise.reject(new Error('socket closed'))).repo.getPaymentTypes();
     expect(r).toBeInstanceOf(Failure);
@@ -240,5 +234,40 @@ describe('employer logos of the stored history', () => {
   ])('icon %j', (icon, bytes) => {
     const logo = decodeLogo(icon);
     expect(logo === undefined ? undefined : Array.from(logo)).toEqual(bytes);
+  });
+});
+
+describe('answers of these services', () => {
+  beforeAll(() => useTestFlavour('staging'));
+  const answering = (json: unknown) => {
+    const a = async () => envelope(json);
+    const deductions = new IDeductionImpl({ getDeductionDetails: a, getPensionDeductionDetails: a }, online);
+    const eos = new IEosRepoImpl({ getEosDetails: a, getEosDetailsPDF: a } as RemoteEosRepo, online, (t) => t);
+    const inquiry = new IInquiryServiceRepoImpl({ getPaymentTypes: a, submitInquiryServiceForm: a }, online);
+    return {
+      getPaymentTypes: () => inquiry.getPaymentTypes(),
+      submitInquiryServiceForm: () => inquiry.submitInquiryServiceForm(new InquiryServiceRequest(1, 2)),
+      getDeductionDetails: () => deductions.getDeductionDetails(),
+      getPensionDeductionDetails: () => deductions.getPensionDeductionDetails({ toJson: () => ({}) } as never),
+      getEosDetails: () => eos.getEosDetails(new RequestModelForTransactionId('1')),
+      getEosDetailsPDF: () => eos.getEosDetailsPDF(new DownloadPdfRequestForPSEOS(1, 2)),
+    };
+  };
+  const operations = Object.keys(answering({})) as (keyof ReturnType<typeof answering>)[];
+
+  it.each(operations)('%s: an unsuccessful envelope is a failure of status 0 with its message, whatever code it names', async (op) => {
+    for (const code of [401, 503, 802, 1024, undefined]) {
+      const r = await answering({ status: false, statusCode: code, message: 'Not now', data: {} })[op]();
+      expect([(r as Failure).message, (r as Failure).statusCode]).toEqual(['Not now', 0]);
+    }
+  });
+
+  it.each([
+    ['getPaymentTypes', 'done'],
+    ['getDeductionDetails', undefined],
+    ['getPensionDeductionDetails', undefined],
+  ] as const)("%s: a success carries the envelope's message: %j", async (op, message) => {
+    const r = await answering({ status: true, message: 'done', data: {} })[op]();
+    expect((r as Success<unknown>).message).toBe(message);
   });
 });
