@@ -61,7 +61,7 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
   getLoginNotificationsList(): Promise<Result<EventsResponseModel>> {
     return this.baseApiMethod(async () => {
       const response = await this.dataSource.getLoginNotificationsList();
-      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
+      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode });
       const model = EventsResponseModel.fromJson(response.data);
       if (!model.events) throw new TypeError('"events" is missing');
       const rows = model.events.map((e) => {
@@ -82,7 +82,7 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
   getDashboardCards(request: DashboardCardsRequest): Promise<Result<DashboardCardsResponse>> {
     return this.baseApiMethod(async () => {
       const response = await this.dataSource.getDashboardCards(request);
-      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
+      if (!response.requireStatus()) return new Failure({ message: response.message, statusCode: response.statusCode });
       const model = DashboardCardsResponse.fromJson(response.data);
       const setter = this.deps.cardPreferenceSetter?.();
       if (!setter) throw new Error('no card preference setter');

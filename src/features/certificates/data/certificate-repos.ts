@@ -74,11 +74,11 @@ export class IMemberCertificateRepoImpl extends BaseApiRepo implements IMemberCe
     return this.read(this.remote.submitOld(request));
   }
 
-  /** A refused submission keeps the envelope's status code, so the shared roads (503, 802, ...) apply. */
+  /** A refused submission keeps the envelope's status code as it came (absent when it names none), so the shared roads (503, 802, ...) apply. */
   private async read(call: Promise<ApiResponse>): Promise<Result<PensionerSalaryResponse>> {
     const envelope = await call;
     if (envelope.requireStatus()) return new Success(PensionerSalaryResponse.fromJson(envelope.dataObject()), envelope.message);
-    return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
+    return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
   }
 }
 

@@ -72,7 +72,7 @@ export class IClosingMemberDashBoardImpl extends MemberDashboardRepo<RemoteClosi
    */
   async getClosingMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<CDashboardAndHOEmploymentResponseModel>> {
     const envelope = await this.remote.getClosingMemberDashboardData(request);
-    if (!envelope.requireStatus()) return new Failure({ message: envelope.message ?? '', statusCode: envelope.statusCode ?? 0 });
+    if (!envelope.requireStatus()) return new Failure({ message: envelope.message ?? '', statusCode: envelope.statusCode });
     let answer: ClosingAnswer;
     try {
       answer = readClosingAnswer(asObject(envelope.data, '"data"'), this.prefHelper.isEnglish());

@@ -81,9 +81,11 @@ describe('the notification channels answer', () => {
     );
   });
 
-  it('a refused save is a failure with its message', async () => {
-    const r = await new INSettingImpl(source({ status: false, message: 'no' }), online).setNotificationSettings(new NotificationSettingsModel(true, true, true));
-    expect(isFailure(r) && r.message).toBe('no');
+  it('a refused load or save is a failure with its message and status 0, whatever code the envelope names', async () => {
+    const repo = new INSettingImpl(source({ status: false, statusCode: 802, message: 'no' }), online);
+    for (const r of [await repo.setNotificationSettings(new NotificationSettingsModel(true, true, true)), await repo.getNotificationSettings(new NationalIdRequestModel('784'))]) {
+      expect(isFailure(r) && [r.message, r.statusCode]).toEqual(['no', 0]);
+    }
   });
 });
 

@@ -119,7 +119,7 @@ export class INSettingImpl extends BaseApiRepo implements INotificationsSettings
   getNotificationSettings(request: NationalIdRequestModel): Promise<Result<NotificationSettingsModel>> {
     return this.baseApiMethod(async () => {
       const response = await this.remote.fetNotificationSettings(request);
-      if (response.status !== true) return refusal(response);
+      if (response.status !== true) return new Failure({ message: response.message, statusCode: 0 });
       return new Success(NotificationSettingsModel.fromJson(response.data));
     });
   }
@@ -127,7 +127,7 @@ export class INSettingImpl extends BaseApiRepo implements INotificationsSettings
   setNotificationSettings(request: NotificationSettingsModel): Promise<Result<null>> {
     return this.baseApiMethod(async () => {
       const response = await this.remote.updateNotificationsSettings(request);
-      return response.status === true ? new Success(null) : refusal(response);
+      return response.status === true ? new Success(null) : new Failure({ message: response.message, statusCode: 0 });
     });
   }
 }

@@ -23,8 +23,8 @@ import {
   type ServiceCatalogDetailRequest,
 } from './content-models';
 
-/** How a refusal's status reaches the page: passed on, or always 0 (no special handling). */
-type RefusalStatus = 'passOn' | 'zero';
+/** How a refused envelope's status reaches the failure: its own or 0 when it names none, as it came, or always 0. */
+type RefusalStatus = 'passOn' | 'asIs' | 'zero';
 
 /** Posts one content-service operation and returns its envelope as received. */
 async function postContent(restClient: RestClient, name: EndpointName, request: RequestModel): Promise<ApiResponse> {
@@ -47,7 +47,7 @@ abstract class ContentRepoBase extends BaseApiRepo {
   protected read<T>(name: EndpointName, request: RequestModel, post: () => Promise<ApiResponse>, parse: (data: JsonObject) => T, refusal: RefusalStatus): Promise<Result<T>> {
     return this.baseApiMethod(async () => {
       const envelope = await post();
-      if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: refusal === 'passOn' ? (envelope.statusCode ?? 0) : 0 });
+      if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: refusal === 'passOn' ? (envelope.statusCode ?? 0) : refusal === 'asIs' ? envelope.statusCode : 0 });
       try {
         return new Success(parse(envelope.dataObject()));
       } catch (e) {
@@ -151,7 +151,7 @@ export class IContactUsRepositoryImpl extends ContentRepoBase implements IContac
     super(networkInfo, cache);
   }
   getContactUsData(request: ContactRequestModel): Promise<Result<ContactResponseModel>> {
-    return this.read('getContactUsData', request, () => this.remote.getContactUsData(request), ContactResponseModel.fromJson, 'passOn');
+    return this.read('getContactUsData', request, () => this.remote.getContactUsData(request), ContactResponseModel.fromJson, 'asIs');
   }
 }
 
