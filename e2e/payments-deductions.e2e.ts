@@ -187,16 +187,17 @@ test.describe('payments and deductions through the dev host', () => {
     await expect(frame.getByTestId('payment-sheet')).toHaveCount(0);
   });
 
-  test('a session time-out inside the inquiry envelope keeps its handling: the session ends and the module closes', async ({ page, request }) => {
+  test("a refused inquiry is the error sheet with the service's message, whatever status the envelope names; the form stays", async ({ page, request }) => {
     const host = new DevHostClient(request);
     const { session, frame } = await startAs(page, host, 'pensioner', 'en');
     await openRoute(frame, 'inquiryServiceScreen');
     await expect(frame.getByTestId('inquiry-form')).toBeVisible();
-    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'envelope', statusCode: 802 }, session });
+    await host.fault({ path: 'GetPaymentAndDeductionInquiryDetails', count: 1, fault: { kind: 'envelope', statusCode: 802, message: 'The inquiry is not available now' }, session });
     await frame.getByTestId('inquiry-submit').click();
-    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toContainText('The inquiry is not available now');
     await page.getByTestId('error-sheet-button').click();
-    await expect.poll(async () => (await host.log(session)).find((e) => e.method === 'sessionExpired')?.args).toEqual({ session_expired: '' });
+    await expect(frame.getByTestId('inquiry-form')).toBeVisible();
+    expect((await host.log(session)).some((e) => e.method === 'sessionExpired')).toBe(false);
   });
 
   test('a malformed deduction answer is an error sheet, not a broken page', async ({ page, request }) => {
