@@ -47,6 +47,7 @@ const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentati
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));
 const PensionEligibilityServicePage = lazyPage<PensionEligibilityProps>(() =>
   import('./eligibility/presentation/pension-eligibility-page').then((m) => m.PensionEligibilityServicePage),
+  'collapsing',
 );
 
 // What the repository getter of the composition root builds this feature's repositories from.
