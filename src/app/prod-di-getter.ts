@@ -82,7 +82,7 @@ import {
   RemoteServiceCatalogRepoToken,
   RemoteYourVoiceDataSourceToken,
   SurveyDataSourcesToken,
-  serviceLoaders,
+  baseServiceRepos,
   type MemberServicesGetters,
 } from '@/features/member-services/member-services-feature';
 import { DbNotificationRepoToken, RemoteNotificationDataSourceToken, notificationsRepos, type NotificationsGetters } from '@/features/notifications/notifications-feature';
@@ -532,7 +532,7 @@ export class ProdDIGetter implements DIGetter {
   getBaseServiceDashBoard(): ReturnType<DIGetter['getBaseServiceDashBoard']> {
     const remote = sl.get(RemoteBaseServiceDashBoardRepoToken);
     const networkInfo = sl.get(NetworkInfoToken);
-    return lazyRow(async () => new (await serviceLoaders()).IBaseServiceDashBoardImpl(remote, networkInfo, sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)));
+    return lazyRow(async () => new (await baseServiceRepos()).IBaseServiceDashBoardImpl(remote, networkInfo, sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)));
   }
 
   getLocalTrackYourRequestRepo(): DbTrackYourRequestRepo {
