@@ -20,23 +20,11 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 import { sl } from '@/di/service-locator';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import {
-  BaseServiceBlocContext,
-  GetAddPSDataModifyState,
-  GetAddPSDataReturnState,
-  GetAddPSPhaseTwoDataState,
-  GetAddPSPhaseTwoReturnDataState,
-  GetIbanAndBankNameReturnState,
-  GetListOfBankReturnState,
-  GetModifyPSPhaseTwoDataState,
-  RequestStatusDataState,
-  type BaseServiceState,
-} from '@/core/ui/service-box/base-service-contract';
-import { ServicePageRoutes, type ServicePageRoute } from '@/core/navigation/route-names';
+import { BaseServiceBlocContext, RequestStatusDataState, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
 import { sharedPageComponents } from '@/features/dashboard-base';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
-import { actionFlags, isFollowUpDue, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
+import { actionFlags, isFollowUpDue, pageForServiceState, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
 import { CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status-bloc';
 import { ActionButtons, ChildRequestLink, ResubmitButton, useReasonFields, type ActionContext } from './request-actions';
 import { AddPsTable } from './period-table';
@@ -285,19 +273,6 @@ function FollowUpButton({ screen, expectedDate }: { screen: BaseBlocWidgetScreen
   );
 }
 
-/**
- * The page an action's answer opens from this screen: the forms open at once, without the return or
- * modify dialog of a service tile; any state not named here opens nothing.
- */
-function actionPageOf(s: BaseServiceState): ServicePageRoute | undefined {
-  if (s instanceof GetAddPSDataReturnState || s instanceof GetAddPSDataModifyState) return ServicePageRoutes.AddPSPage;
-  if (s instanceof GetAddPSPhaseTwoDataState || s instanceof GetAddPSPhaseTwoReturnDataState) return ServicePageRoutes.AddPSPhaseTwoPage;
-  if (s instanceof GetModifyPSPhaseTwoDataState) return ServicePageRoutes.ModifyPSPhaseTwoPage;
-  if (s instanceof GetListOfBankReturnState) return ServicePageRoutes.MilitaryChangeBankDetailPage;
-  if (s instanceof GetIbanAndBankNameReturnState) return ServicePageRoutes.ChangeBankDetailPage;
-  return undefined;
-}
-
 export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIconBytes }: RequestStatusPageProps): ReactNode {
   const screen = useBaseBlocWidget('_RequestStatusScreenState');
   const bloc = useBloc(RequestStatusBlocContext);
@@ -331,7 +306,7 @@ export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIc
   const listens = !!response && response.requestButtonIds.length > 0 && !screen.isGuestMember();
   useBlocListener(serviceBloc, (s: BaseServiceState) => {
     if (!listens || !screenRef.current.route.isCurrent) return;
-    const page = actionPageOf(s);
+    const page = pageForServiceState(s);
     // Each of these states carries the answer its page opens with.
     if (page) void Routes.navigateTo(page, (s as BaseServiceState & { model?: unknown }).model);
     else if (s instanceof RequestStatusDataState) {
