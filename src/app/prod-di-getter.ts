@@ -8,8 +8,6 @@ import { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { LoginNotificationDataSourceToken } from '@/core/http/service-access-registrations';
 import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
 import { BioMetricSourceToken } from '@/core/member/bio-metric-source';
-import { MessageDataSourceToken } from '@/core/member/message-data-source';
-import { AppDbEventListStore } from '@/core/member/event-list-store';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { lazyRow } from '@/di/lazy-row';
 import {
@@ -50,7 +48,6 @@ import {
   DbTrackYourRequestRepoToken,
   IBiometricRepoImpl,
   IGuestDashBoardImpl,
-  LocalGuestDashboardRepo,
   RemoteGuestDashBoardRepoToken,
   type DashboardBaseGetters,
 } from '@/features/dashboard-base/dashboard-base-feature';
@@ -82,7 +79,7 @@ import {
   RemoteServiceCatalogRepoToken,
   RemoteYourVoiceDataSourceToken,
   SurveyDataSourcesToken,
-  serviceLoaders,
+  baseServiceRepos,
   type MemberServicesGetters,
 } from '@/features/member-services/member-services-feature';
 import { DbNotificationRepoToken, RemoteNotificationDataSourceToken, notificationsRepos, type NotificationsGetters } from '@/features/notifications/notifications-feature';
@@ -136,7 +133,6 @@ import {
   type SettingsGetters,
 } from '@/features/settings/settings-feature';
 import {
-  DeviceInfoDataSourceToken,
   INotRegisteredInFundImpl,
   LanguageDataSourceToken,
   LanguageRepoImpl,
@@ -256,16 +252,7 @@ export class ProdDIGetter implements DIGetter {
   getVerifyUserRepo(): VerifyUserRepoImpl {
     const networkInfo = sl.get(NetworkInfoToken);
     const dataSource = sl.get(VerifyUserAuthDataSourceToken);
-    const encryptionRepo = sl.get(EncryptionRepoToken);
-    return new VerifyUserRepoImpl(
-      encryptionRepo,
-      networkInfo,
-      dataSource,
-      sl.get(MemberDetailsRepoToken),
-      sl.get(DeviceInfoDataSourceToken),
-      sl.get(PrefHelper),
-      () => sl.get(MessageDataSourceToken),
-    );
+    return new VerifyUserRepoImpl(sl.get(EncryptionRepoToken), networkInfo, dataSource);
   }
 
   getSendOtpRepo(): SendOtpDataImpl {
@@ -421,10 +408,11 @@ export class ProdDIGetter implements DIGetter {
     return new IAboutUsImpl(sl.get(RemoteAboutUsRepoToken), networkInfo);
   }
 
+  /** The guest contact row and the notification time stamp are stored where the repository finds them. */
   getGuestDashboardRepo(): IGuestDashBoardImpl {
     const remote = sl.get(RemoteGuestDashBoardRepoToken);
     const networkInfo = sl.get(NetworkInfoToken);
-    return new IGuestDashBoardImpl(remote, networkInfo, sl.get(LocalGuestDashboardRepo), sl.get(PrefHelper));
+    return new IGuestDashBoardImpl(remote, networkInfo, sl.get(EncryptionRepoToken));
   }
 
   getAlimonyTransactionHistoryRepo(): ReturnType<DIGetter['getAlimonyTransactionHistoryRepo']> {
@@ -470,15 +458,17 @@ export class ProdDIGetter implements DIGetter {
     return new INSettingImpl(sl.get(RemoteNotificationSettingsDataSourceToken), networkInfo);
   }
 
+  /**
+   * The notification centre's store is the notifications feature's row, so it is resolved when the events
+   * are first stored; the member-details store is taken by the repository's constructor.
+   */
   getLoginNotificationRepo(): ILoginNotificationsRepo {
+    const networkInfo = sl.get(NetworkInfoToken);
     const dataSource = sl.get(LoginNotificationDataSourceToken);
-    const encryptionRepo = sl.get(EncryptionRepoToken);
-    const memberDetailsRepo = sl.get(MemberDetailsRepoToken);
-    return new ILoginNotificationRepoImpl(dataSource, sl.get(NetworkInfoToken), {
-      encryptionRepo,
-      memberDetailsRepo,
+    return new ILoginNotificationRepoImpl(dataSource, networkInfo, {
+      encryptionRepo: sl.get(EncryptionRepoToken),
+      dbNotificationRepo: () => sl.get(DbNotificationRepoToken),
       cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
-      eventStore: () => new AppDbEventListStore(() => sl.get(AppDb)),
     });
   }
 
@@ -511,8 +501,7 @@ export class ProdDIGetter implements DIGetter {
 
   getEosDetailRepo(): IEosRepoImpl {
     const networkInfo = sl.get(NetworkInfoToken);
-    const encryption = sl.get(EncryptionRepoToken);
-    return new IEosRepoImpl(sl.get(RemoteEosRepoToken), networkInfo, (text) => encryption.decryptText(text));
+    return new IEosRepoImpl(sl.get(RemoteEosRepoToken), networkInfo);
   }
 
   getPreviousServiceYearsRepo(): IPreviousServiceYearsRepoImpl {
@@ -532,7 +521,7 @@ export class ProdDIGetter implements DIGetter {
   getBaseServiceDashBoard(): ReturnType<DIGetter['getBaseServiceDashBoard']> {
     const remote = sl.get(RemoteBaseServiceDashBoardRepoToken);
     const networkInfo = sl.get(NetworkInfoToken);
-    return lazyRow(async () => new (await serviceLoaders()).IBaseServiceDashBoardImpl(remote, networkInfo, sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)));
+    return lazyRow(async () => new (await baseServiceRepos()).IBaseServiceDashBoardImpl(remote, networkInfo, sl.get(MemberDetailsRepoToken), sl.get(PrefHelper)));
   }
 
   getLocalTrackYourRequestRepo(): DbTrackYourRequestRepo {

@@ -1,16 +1,9 @@
-import type { AppDb } from '@/core/database/app-db';
-import { EventTable } from '@/core/database/tables/notification-tables';
+import type { EventTable } from '@/core/database/tables/notification-tables';
 
-/** Where the login events are kept: one row per event number, a later row replacing an earlier one. */
+/**
+ * What the login notifications need of the notification centre's store (`DbNotificationRepo`): the login
+ * events kept one row per event number, a later row replacing an earlier one.
+ */
 export interface EventListStore {
   updateEventListTable(rows: readonly EventTable[]): Promise<void>;
-}
-
-export class AppDbEventListStore implements EventListStore {
-  constructor(private readonly appDb: () => AppDb) {}
-
-  updateEventListTable(rows: readonly EventTable[]): Promise<void> {
-    const db = this.appDb();
-    return db.batchInsert(db.dbEvent, rows, 'insertOrReplace');
-  }
 }

@@ -13,7 +13,10 @@ import { ILoginNotificationRepoImpl } from './login-notifications-repo';
 import type { LoginNotificationDataSource } from './login-notification-data-source';
 import { DashboardCardsRequest } from './dashboard-cards';
 import { CardPreferenceSetterImpl } from './card-preference-setter';
-import { AppDbEventListStore, type EventListStore } from './event-list-store';
+import type { EventListStore } from './event-list-store';
+
+/** The event table of the in-memory database, written as the notification centre's store writes it. */
+const dbEvents = (): EventListStore => ({ updateEventListTable: (rows) => db.batchInsert(db.dbEvent, rows, 'insertOrReplace') });
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
 
 let db: AppDb;
@@ -25,12 +28,12 @@ const dataSource: LoginNotificationDataSource = {
   getDashboardCards: async () => ApiResponse.fromJson(answer),
 };
 
-function repo(eventStore: EventListStore = new AppDbEventListStore(() => db)) {
+function repo(eventStore: EventListStore = dbEvents()) {
   return new ILoginNotificationRepoImpl(dataSource, online, {
     encryptionRepo: {} as EncryptionRepo,
     memberDetailsRepo: { storeMemberDetails: async () => undefined },
     cardPreferenceSetter: () => new CardPreferenceSetterImpl(),
-    eventStore: () => eventStore,
+    dbNotificationRepo: () => eventStore,
   });
 }
 
@@ -139,7 +142,7 @@ describe('member details', () => {
         encryptionRepo: { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo,
         memberDetailsRepo: { storeMemberDetails: async (d) => void stored.push(d) },
         cardPreferenceSetter: () => new CardPreferenceSetterImpl(),
-        eventStore: () => new AppDbEventListStore(() => db),
+        dbNotificationRepo: dbEvents,
       },
     );
     const request = new NationalIdRequestModel('784199012345678');

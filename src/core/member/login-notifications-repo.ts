@@ -10,7 +10,8 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { parseCardList } from '@/core/preference/pref-helper';
 import type { LoginNotificationDataSource } from './login-notification-data-source';
-import type { MemberDetailsRepo } from './member-details-repo';
+import { MemberDetailsRepoToken, type MemberDetailsRepo } from './member-details-repo';
+import { sl } from '@/di/service-locator';
 import { GetMemberDetailsApiModel } from './get-member-details-api-model';
 import { EventsResponseModel } from './events-response-model';
 import { DashboardCardsResponse, type DashboardCardsRequest } from './dashboard-cards';
@@ -25,19 +26,24 @@ export interface ILoginNotificationsRepo {
 
 export interface LoginNotificationRepoDeps {
   encryptionRepo: EncryptionRepo;
-  memberDetailsRepo: MemberDetailsRepo;
+  /** Taken from the locator when not given. */
+  memberDetailsRepo?: MemberDetailsRepo;
   /** Resolved when the cards are first stored, since the setter's row belongs to the dashboard frame. */
   cardPreferenceSetter?: () => CardPreferenceSetter;
-  eventStore?: () => EventListStore;
+  /** The notification centre's store (`DbNotificationRepo`), resolved when the login events are first stored. */
+  dbNotificationRepo?: () => EventListStore;
 }
 
 export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNotificationsRepo {
+  private readonly memberDetailsRepo: MemberDetailsRepo;
+
   constructor(
     private readonly dataSource: LoginNotificationDataSource,
     networkInfo: NetworkInfo,
     private readonly deps: LoginNotificationRepoDeps,
   ) {
     super(networkInfo);
+    this.memberDetailsRepo = deps.memberDetailsRepo ?? sl.get(MemberDetailsRepoToken);
   }
 
   getMemberDetails(model: NationalIdRequestModel): Promise<Result<GetMemberDetailsApiModel>> {
@@ -47,7 +53,7 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
       const response = await this.dataSource.getMemberDetails(model);
       if (response.requireStatus()) {
         const details = GetMemberDetailsApiModel.fromData(response.data);
-        await this.deps.memberDetailsRepo.storeMemberDetails(details.memberDetails);
+        await this.memberDetailsRepo.storeMemberDetails(details.memberDetails);
         return new Success(details);
       }
       return new Failure({ message: response.message, statusCode: response.statusCode ?? 0 });
@@ -68,7 +74,7 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
         if (e.eventId === undefined) throw new TypeError('an event has no "eventId"');
         return new EventTable({ eventId: e.eventId, eventSnoozeTime: e.snoozeTime ?? null, eventIcon: e.eventIcon ?? null });
       });
-      const store = this.deps.eventStore?.();
+      const store = this.deps.dbNotificationRepo?.();
       if (!store) throw new Error('no event store');
       await store.updateEventListTable(rows);
       return new Success(model);

@@ -3,11 +3,15 @@ import type { Feature } from '@/di/feature';
 import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
+import { loadSharedPageComponents } from '@/features/dashboard-base';
 import { RestClientToken } from '@/core/http/service-access-registrations';
 import { IChangeBankRepoToken, RemoteChangeBankImpl, RemoteChangeBankToken } from './data/change-bank-repo';
 import type { BankDetailInfoProps } from './presentation/bank-detail-info-page';
 
-const BankDetailInfoPage = lazyPage<Partial<BankDetailInfoProps>>(() => import('./presentation/bank-detail-info-page').then((m) => m.BankDetailInfoPage));
+// The page provides the member services' component for its change button, so that code comes with it.
+const BankDetailInfoPage = lazyPage<Partial<BankDetailInfoProps>>(() =>
+  Promise.all([import('./presentation/bank-detail-info-page'), loadSharedPageComponents()]).then(([m]) => m.BankDetailInfoPage),
+);
 const ChangeBankDetailPage = lazyPage<{ model?: unknown }>(() => import('./presentation/change-bank-detail-page').then((m) => m.ChangeBankDetailPage));
 const MilitaryChangeBankDetailPage = lazyPage<{ model?: unknown }>(() => import('./presentation/military-change-bank-detail-page').then((m) => m.MilitaryChangeBankDetailPage));
 

@@ -67,8 +67,8 @@ export {
 export { ISurveyDialogImpl, SurveyDataSourcesToken } from './survey/data/survey-repo';
 export { IYourVoiceRepositoryImpl, RemoteYourVoiceDataSourceToken } from './your-voice/data/your-voice-data';
 export { RemoteBaseServiceDashBoardRepoToken } from './services/data/service-list-token';
-/** The member services' data layer, loaded with its first use. */
-export const serviceLoaders = loadOnce(() => import('./services/data/service-loaders'));
+/** The base-services repository and its remote source, loaded with their first use. */
+export const baseServiceRepos = loadOnce(() => import('./services/data/base-service-dashboard-repo'));
 
 /** The repository getters that build this feature's repositories. */
 export interface MemberServicesGetters {
@@ -132,7 +132,7 @@ export const memberServicesFeature: Feature<MemberServicesGetters> = {
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => getter.getSurveyRepo());
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(IYourVoiceRepoToken, () => getter.getYourVoiceRepo());
-    sl.registerLazySingleton(RemoteBaseServiceDashBoardRepoToken, () => lazyRow(async () => new (await serviceLoaders()).RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken))));
+    sl.registerLazySingleton(RemoteBaseServiceDashBoardRepoToken, () => lazyRow(async () => new (await baseServiceRepos()).RemoteBaseServiceDashBoardRepoIml(sl.get(RestClientToken))));
     sl.registerLazySingleton(IBaseServiceDashBoardRepoToken, () => getter.getBaseServiceDashBoard());
     provideSharedPageComponent('createBaseServiceBloc', () => import('./services/presentation/base-service-bloc-factory').then((m) => m.createBaseServiceBloc));
     provideDashboardTab('guest', 2, () => createElement(FaqTab));

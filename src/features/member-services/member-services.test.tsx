@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { sl } from '@/di/service-locator';
+import { sl, type Token } from '@/di/service-locator';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
 import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, type BaseApiState } from '@/core/blocs/authentication-bloc';
-import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
-import type { PrefHelper } from '@/core/preference/pref-helper';
+import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
@@ -13,7 +13,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { isFailure, isSuccess, type Result } from '@/core/models/result';
-import { GetAddPSEvent, GetCertificateDataEvent, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
+import { GetAddPSEvent, GetCertificateDataEvent, GetIbanAndBankName, GetListOfBanks, GetPensionEligibilityEvent } from '@/core/base/base-service-events';
 import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
 import { IBeneficiaryDashBoardRepoToken } from '@/features/beneficiary-dashboard';
 import { IClosingMemberDashBoardRepoToken } from '@/features/closing-member-dashboard';
@@ -25,25 +25,31 @@ import {
   GetAddPSDataModifyState,
   GetAddPSDataReturnState,
   GetAddPSDataState,
-  GetAddPSPhaseTwoDataState,
+  GetAddPSPhaseTwoReturnDataState,
   GetCertificateDataState,
+  GetIbanAndBankNameReturnState,
   GetListOfBankReturnState,
   GetListOfBankState,
   GetPensionEligibilityState,
+  GetRequestStatusData,
   RequestStatusDataState,
   type BaseServiceState,
 } from '@/core/ui/service-box/base-service-contract';
-import { BaseServiceBloc, type AddPSAnswer, type ServiceLoaders } from './services/presentation/base-service-bloc';
-import { IBaseServiceDashBoardImpl, RemoteBaseServiceDashBoardRepoIml, locatorServiceLoaders } from './services/data/service-loaders';
-import { GetAddPSResponseModel, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
+import { BaseServiceBloc } from './services/presentation/base-service-bloc';
+import { GetAddPSResponseModel, GetAddPsDataRequest, IAddPSRepoToken, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
+import { IRequestStatusRepoToken, RequestStatusRequest, RequestStatusResponse } from '@/features/request-tracking';
+import { Attachment, Banks, GetListOfBankRequest, IChangeBankRepoToken, IbanAndBankName } from '@/features/change-bank-details';
+import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
+import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
+import { IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
+import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { ServicePageRoutes } from '@/core/navigation/route-names';
-import { SessionValuesToken, type SessionValues } from '@/core/http/session-values';
 import type { ReactElement } from 'react';
 import { readStoredServices, servicesFor, type ServicesVariant } from './services/domain/service-lists';
 import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
 import { letterExtension, writeReturnedLetters } from './services/domain/service-files';
 import { PensionEligibilityRequestModel, TransactionStatusList } from './eligibility/data/pension-eligibility-models';
-import { IPensionEligibilityRepoImpl, type IPensionEligibilityRepo, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
+import { IPensionEligibilityRepoImpl, IPensionEligibilityRepoToken, type RemotePensionEligibilityRepo } from './eligibility/data/pension-eligibility-repo';
 import { MAX_PROOF_BYTES, mimeTypeOfPath, proofError } from './eligibility/domain/eligibility-rules';
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './eligibility/presentation/pension-eligibility-bloc';
 import { IContactUsRepositoryImpl, IFaqRepoImpl, IServiceCatalogDetailRepoImpl, IServiceCatalogImpl, RemoteContactUsSourceImpl, RemoteFaqRepoImpl, RemoteServiceCatalogDetailRepoImpl, RemoteServiceCatalogImpl } from './content/data/content-repos';
@@ -104,17 +110,38 @@ const envelope = (json: unknown) => ApiResponse.fromJson(json);
 
 describe('the service entry component', () => {
   const screen = {} as BaseScreenState;
-  function make(answers: Partial<ServiceLoaders>) {
-    const auth = new AuthenticationBloc();
-    const loaders = {
-      requestStatusFor: async (id: string | null | undefined) => ({ nationalId: '', requestId: id ?? '', email: '', phone: '' }),
-      requestStatus: async () => new Success({ requestId: 'R1' }),
-      addPSForm: async (answer: AddPSAnswer) => new Success(answer),
-      ...answers,
-    } as ServiceLoaders;
-    const bloc = new BaseServiceBloc(auth, loaders);
-    return { auth, bloc, page: record(auth), out: states<BaseServiceState>(bloc) };
+  const statusResponse = RequestStatusResponse.fromJson({ requestId: 'R1', title: 'T' });
+  /** Every repository the component takes from the locator: the given ones, and empty ones for the rest. */
+  function provideRepos(given: [Token<unknown>, unknown][]) {
+    for (const [token, repo] of given) sl.registerSingleton(token, repo);
+    const defaults: [Token<unknown>, unknown][] = [
+      [IRequestStatusRepoToken, { getRequestStatusData: vi.fn(async (_request?: unknown) => new Success(statusResponse)) }],
+      ...[
+        IAddPSRepoToken,
+        IPreviousServiceRepoCalcToken,
+        ICalculatorPensionSalaryToken,
+        IMilitaryAnnualDeclarationToken,
+        IInquiryServiceRepoToken,
+        IChangeBankRepoToken,
+        IMemberCertificateRepoToken,
+        IActiveMemberDashBoardRepoToken,
+        IPensionerDashboardRepoToken,
+        IBeneficiaryDashBoardRepoToken,
+        IClosingMemberDashBoardRepoToken,
+        IPensionEligibilityRepoToken,
+      ].map((t): [Token<unknown>, unknown] => [t as Token<unknown>, {}]),
+    ];
+    for (const [token, repo] of defaults) if (!sl.isRegistered(token)) sl.registerSingleton(token, repo);
+    if (!sl.isRegistered(PrefHelper)) sl.registerSingleton(PrefHelper, Object.assign(new PrefHelperImpl(), { getNationalId: async () => '784' }));
   }
+  function make(given: [Token<unknown>, unknown][] = []) {
+    provideRepos(given);
+    const auth = new AuthenticationBloc();
+    const written: string[] = [];
+    const bloc = new BaseServiceBloc(auth, { image: async (_b, name, ext = '.jpeg') => (written.push(`${name}${ext}`), `/temporary/${name}${ext}`) });
+    return { auth, bloc, written, page: record(auth), out: states<BaseServiceState>(bloc) };
+  }
+  const addPS = (json: Record<string, unknown>): [Token<unknown>, unknown] => [IAddPSRepoToken, { getAddPSData: vi.fn(async (_request?: unknown) => new Success(GetAddPSResponseModel.fromJson(json))) }];
 
   it.each<[number | undefined, boolean, string]>([
     [1, false, 'GetAddPSDataState'],
@@ -126,7 +153,7 @@ describe('the service entry component', () => {
     [6, true, 'GetAddPSPhaseTwoDataState'],
     [6, false, 'GetAddPSDataModifyDialogState'],
   ])('psScreenId %s with openForm %s yields %s', async (id, openForm, expected) => {
-    const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: id, transactionId: 'T9', entity: [{ id: 7, name: 'E' }] }) });
+    const { bloc, out, page } = make([addPS({ psScreenId: id, transactionId: 'T9', entity: [{ id: 7, name: 'E' }] })]);
     bloc.add(new GetAddPSEvent(screen, openForm));
     await flush();
     expect(out.map((s) => s.constructor.name)).toEqual([expected]);
@@ -134,10 +161,40 @@ describe('the service entry component', () => {
     expect(page.at(-1)).toBe('loaded');
   });
 
-  const realForm = () => locatorServiceLoaders(new IBaseServiceDashBoardImpl(new RemoteBaseServiceDashBoardRepoIml({} as RestClient), { check: async () => true }, {} as MemberDetailsRepo, {} as PrefHelper), {} as IPensionEligibilityRepo).addPSForm;
+  it('a tile of a request in its payment phase asks the status of its transaction with the member details, under the same dialog', async () => {
+    await freshPrefs({ KEY_LANG: 'en', KEY_EMAIL: 'm@x.test', KEY_MOBILE_NO: '971500000000' });
+    const status = { getRequestStatusData: vi.fn(async (_request?: unknown) => new Success(statusResponse)) };
+    const { bloc, out, page } = make([addPS({ psScreenId: 3, transactionId: 'T9' }), [IRequestStatusRepoToken, status]]);
+    bloc.add(new GetAddPSEvent(screen, false));
+    await flush();
+    const sent = status.getRequestStatusData.mock.calls[0]![0] as RequestStatusRequest;
+    expect(sent).toBeInstanceOf(RequestStatusRequest);
+    expect(sent.toJson()).toEqual({ nationalId: '784', requestId: 'T9', email: 'm@x.test', phone: '971500000000' });
+    expect((out[0] as RequestStatusDataState).model).toBe(statusResponse);
+    expect(page).toEqual(['loading', 'loading', 'loaded']);
+  });
+
+  it('a request asked with plain details goes to the request status repository as its request record', async () => {
+    const status = { getRequestStatusData: vi.fn(async (_request?: unknown) => new Success(statusResponse)) };
+    const { bloc, out } = make([[IRequestStatusRepoToken, status]]);
+    bloc.add(new GetRequestStatusData({ nationalId: '784', requestId: 'VP-2', email: '', phone: '' }));
+    await flush();
+    expect((status.getRequestStatusData.mock.calls[0]![0] as RequestStatusRequest).toJson()).toEqual({ nationalId: '784', requestId: 'VP-2', email: '', phone: '' });
+    expect((out[0] as RequestStatusDataState).model).toBe(statusResponse);
+  });
+
+  it('asks the previous-service data with the given modify phase, or with phase 0', async () => {
+    const repo = { getAddPSData: vi.fn(async (_request?: unknown) => new Success(GetAddPSResponseModel.fromJson({ psScreenId: 4 }))) };
+    const { bloc, out } = make([[IAddPSRepoToken, repo]]);
+    bloc.add(new GetAddPSEvent(screen, true, new GetAddPsDataRequest(2)));
+    bloc.add(new GetAddPSEvent(screen, true));
+    await flush();
+    expect(repo.getAddPSData.mock.calls.map(([r]) => (r as GetAddPsDataRequest).toJson())).toEqual([{ modifyPhaseId: 2 }, { modifyPhaseId: 0 }]);
+    expect(out.map((s) => s.constructor)).toEqual([GetAddPSPhaseTwoReturnDataState, GetAddPSPhaseTwoReturnDataState]);
+  });
 
   describe('the Other entry and the periods', () => {
-    const answer = (id: number, withEntity = true): AddPSAnswer => ({
+    const answer = (id: number, withEntity = true): Record<string, unknown> => ({
       psScreenId: id,
       ...(withEntity ? { entity: [{ id: 7, name: 'Entity seven' }] } : {}),
       employers: [{ id: 3, name: 'Employer three', eosAmount: 120 }],
@@ -151,7 +208,7 @@ describe('the service entry component', () => {
     const periods = (model: unknown) => (model as GetAddPSResponseModel).periods!.map((p) => [p.name, p.otherEntityName ?? null, p.periodType, p.attachmentFile ?? null]);
 
     it('a modification opened from its form gets the Other entry first and its periods matched', async () => {
-      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      const { bloc, out } = make([addPS(answer(5))]);
       bloc.add(new GetAddPSEvent(screen, true));
       await flush();
       const model = (out[0] as GetAddPSDataModifyState).model as GetAddPSResponseModel;
@@ -169,17 +226,22 @@ describe('the service entry component', () => {
     });
 
     it('a modification from a tile leaves the entities and periods as they came', async () => {
-      const { bloc, out } = make({ addPSData: async () => new Success(answer(5)), addPSForm: realForm() });
+      const { bloc, out } = make([addPS(answer(5))]);
       bloc.add(new GetAddPSEvent(screen, false));
       await flush();
-      const model = (out[0] as GetAddPSDataModifyDialogState).model as AddPSAnswer;
+      const model = (out[0] as GetAddPSDataModifyDialogState).model as GetAddPSResponseModel;
       expect(out.map((s) => s.constructor)).toEqual([GetAddPSDataModifyDialogState]);
-      expect(model.entity!.map((e) => e['id'])).toEqual([7]);
-      expect(model).toEqual(answer(5));
+      expect(model.entity!.map((e) => e.id)).toEqual([7]);
+      expect(periods(model).map(([name, , kind]) => [name, kind ?? null])).toEqual([
+        ['as sent', null],
+        ['as sent', null],
+        ['typed by the member', null],
+        ['unknown', null],
+      ]);
     });
 
     it('a new request gets the Other entry only; its periods are left as they came', async () => {
-      const { bloc, out } = make({ addPSData: async () => new Success(answer(1)), addPSForm: realForm() });
+      const { bloc, out } = make([addPS(answer(1))]);
       bloc.add(new GetAddPSEvent(screen, false));
       await flush();
       const model = (out[0] as GetAddPSDataState).model as GetAddPSResponseModel;
@@ -193,7 +255,7 @@ describe('the service entry component', () => {
     });
 
     it('without entities there is no Other entry, and an Other period keeps its own name', async () => {
-      const { bloc, out } = make({ addPSData: async () => new Success(answer(2, false)), addPSForm: realForm() });
+      const { bloc, out } = make([addPS(answer(2, false))]);
       bloc.add(new GetAddPSEvent(screen, false));
       await flush();
       const model = (out[0] as GetAddPSDataReturnState).model as GetAddPSResponseModel;
@@ -215,73 +277,76 @@ describe('the service entry component', () => {
   ])('certificate choices of member type %s come from the %s answer', async (type, source) => {
     await freshPrefs({ KEY_LANG: 'en', KEY_MEMBER_TYPE: `${type},4`, KEY_PERSON_ID: '12' });
     const choices = (name: string) => ({ name });
-    sl.registerSingleton(IPensionerDashboardRepoToken, { getCombinedPensionMemberDataAPI: async () => new Success({ pensionerDashboardDetails: { pensionerDashboardDetails: { memberCertificateGetDataResponse: choices('pension') } } }) } as never);
-    sl.registerSingleton(IBeneficiaryDashBoardRepoToken, { getCombinedBeneficiaryMemberDataAPI: async () => new Success({ beneficiaryDashboardResponseModel: { memberCertificateGetDataResponse: choices('beneficiary') } }) } as never);
-    sl.registerSingleton(IClosingMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ closingDashboardResponseModel: { closingMemberDashboardDetails: { memberCertificateGetDataResponse: choices('closing') } } }) } as never);
-    sl.registerSingleton(IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ activeMemberDashboardDetails: { activeMemberDashboardDetails: { memberCertificateGetDataResponse: choices('active') } } }) } as never);
-    sl.registerSingleton(IMemberCertificateRepoToken, { getCertificateData: async () => new Success(choices('own')) } as never);
-    const loaders = locatorServiceLoaders({} as never, {} as IPensionEligibilityRepo);
-    const { bloc, out } = make({ certificateChoices: loaders.certificateChoices });
+    const { bloc, out } = make([
+      [IPensionerDashboardRepoToken, { getCombinedPensionMemberDataAPI: async () => new Success({ pensionerDashboardDetails: { pensionerDashboardDetails: { memberCertificateGetDataResponse: choices('pension') } } }) }],
+      [IBeneficiaryDashBoardRepoToken, { getCombinedBeneficiaryMemberDataAPI: async () => new Success({ beneficiaryDashboardResponseModel: { memberCertificateGetDataResponse: choices('beneficiary') } }) }],
+      [IClosingMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ closingDashboardResponseModel: { closingMemberDashboardDetails: { memberCertificateGetDataResponse: choices('closing') } } }) }],
+      [IActiveMemberDashBoardRepoToken, { getCombinedActiveMemberDataAPI: async () => new Success({ activeMemberDashboardDetails: { activeMemberDashboardDetails: { memberCertificateGetDataResponse: choices('active') } } }) }],
+      [IMemberCertificateRepoToken, { getCertificateData: async () => new Success(choices('own')) }],
+    ]);
     bloc.add(new GetCertificateDataEvent());
     await flush();
     expect(out.map((s) => (s as GetCertificateDataState).model)).toEqual([choices(source)]);
   });
 
-  describe('the first-phase form data', () => {
-
-    it.each([
-      [1, GetAddPSDataState],
-      [2, GetAddPSDataReturnState],
-    ] as const)('screen %s hands the form the read, readied data, which the page opens with as it is', async (id, kind) => {
-      const raw: AddPSAnswer = { psScreenId: id, transactionId: 'T9', returnMessage: 'returned', entity: [{ id: 7, name: 'E' }], employers: [] };
-      const { bloc, out, page } = make({ addPSData: async () => new Success(raw), addPSForm: realForm() });
-      bloc.add(new GetAddPSEvent(screen, true));
-      await flush();
-      expect(out.map((s) => s.constructor)).toEqual([kind]);
-      const model = (out[0] as GetAddPSDataState).model;
-      expect(model).toBeInstanceOf(GetAddPSResponseModel);
-      expect((model as GetAddPSResponseModel).entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
-      // The return dialog reads these of the same record.
-      expect([model.transactionId, model.returnMessage]).toEqual(['T9', 'returned']);
-      expect(page).toEqual(['loading', 'loaded']);
-      const opened = addPsFeature.routes![ServicePageRoutes.AddPSPage]!(model).build() as ReactElement<{ model?: unknown }>;
-      expect(opened.props.model).toBe(model);
-    });
-
-    it('an answer the form cannot read fails the load on the page and is dropped from the response cache', async () => {
-      const dropped: string[] = [];
-      Object.assign(sl.get(CacheStoreToken), { deleteNamed: async (name: string) => void dropped.push(name) });
-      sl.registerSingleton(SessionValuesToken, { getMemberTypes: () => '4', getPersonID: () => 12 } as unknown as SessionValues);
-      const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 1, entity: 'not a list' as never }), addPSForm: realForm() });
-      bloc.add(new GetAddPSEvent(screen, true));
-      await flush();
-      expect(out).toEqual([]);
-      expect(page).toEqual(['loading', 'error:']);
-      expect(dropped).toHaveLength(1);
-    });
+  it.each([
+    [1, GetAddPSDataState],
+    [2, GetAddPSDataReturnState],
+  ] as const)('screen %s hands the form the readied record, which the page opens with as it is', async (id, kind) => {
+    const { bloc, out, page } = make([addPS({ psScreenId: id, transactionId: 'T9', returnMessage: 'returned', entity: [{ id: 7, name: 'E' }], employers: [] })]);
+    bloc.add(new GetAddPSEvent(screen, true));
+    await flush();
+    expect(out.map((s) => s.constructor)).toEqual([kind]);
+    const model = (out[0] as GetAddPSDataState).model as GetAddPSResponseModel;
+    expect(model).toBeInstanceOf(GetAddPSResponseModel);
+    expect(model.entity!.map((e) => e.id)).toEqual([OTHER_ENTITY_ID, 7]);
+    // The return dialog reads these of the same record.
+    expect([model.transactionId, model.returnMessage]).toEqual(['T9', 'returned']);
+    expect(page).toEqual(['loading', 'loaded']);
+    const opened = addPsFeature.routes![ServicePageRoutes.AddPSPage]!(model).build() as ReactElement<{ model?: unknown }>;
+    expect(opened.props.model).toBe(model);
   });
 
   it('closes the loading dialog with an error for a screen id outside the table', async () => {
-    const { bloc, out, page } = make({ addPSData: async () => new Success<AddPSAnswer>({ psScreenId: 9 }) });
+    const { bloc, out, page } = make([addPS({ psScreenId: 9 })]);
     bloc.add(new GetAddPSEvent(screen, false));
     await flush();
     expect(out).toEqual([]);
     expect(page).toEqual(['loading', 'error:']);
   });
 
-  it('yields the return state only for a non-empty return message', async () => {
+  it('asks the military bank list, and yields the return state only for a non-empty return message', async () => {
     let message: string | undefined = '';
-    const { bloc, out } = make({ listOfBanks: async () => new Success({ returnMessage: message }) });
+    const repo = { getListOfBank: vi.fn(async (_request?: unknown) => new Success(new Banks([], { returnMessage: message }))) };
+    const { bloc, out } = make([[IChangeBankRepoToken, repo]]);
     bloc.add(new GetListOfBanks());
     await flush();
     message = 'returned';
     bloc.add(new GetListOfBanks());
     await flush();
     expect(out.map((s) => s.constructor)).toEqual([GetListOfBankState, GetListOfBankReturnState]);
+    expect((repo.getListOfBank.mock.calls[0]![0] as GetListOfBankRequest).toJson()).toEqual({ includeBranches: false, isMilitary: true });
+  });
+
+  it('hands a returned bank-details request to the form as its record, with the letters written as files', async () => {
+    const returned = new IbanAndBankName('Bank', undefined, '', {
+      isAllowedToResubmit: true,
+      returnMessage: 'attach again',
+      requestedClearanceLetter: new Attachment('AA==', '.pdf'),
+      requestedIbanAttachment: new Attachment('AA==', 'image/png'),
+    });
+    const { bloc, out, written } = make([[IChangeBankRepoToken, { getIbanAndBankName: async () => new Success(returned) }]]);
+    bloc.add(new GetIbanAndBankName());
+    await flush();
+    const model = (out[0] as GetIbanAndBankNameReturnState).model as IbanAndBankName;
+    expect(model).toBeInstanceOf(IbanAndBankName);
+    expect(written).toEqual(['ClearanceLetter.pdf', 'IbanAttachment.png']);
+    expect([model.requestedClearanceLetter, model.requestedIbanAttachment]).toEqual([new Attachment('/temporary/ClearanceLetter.pdf', '.pdf'), new Attachment('/temporary/IbanAttachment.png', 'image/png')]);
+    expect(model.bankName).toBe('Bank');
   });
 
   it('reports a failed load on the page and yields nothing', async () => {
-    const { bloc, out, page } = make({ pensionEligibility: async () => new Failure({ statusCode: 500, message: 'down' }) });
+    const { bloc, out, page } = make([[IPensionEligibilityRepoToken, { getPensionEligibilityRepo: async () => new Failure({ statusCode: 500, message: 'down' }) }]]);
     bloc.add(new GetPensionEligibilityEvent());
     await flush();
     expect(out).toEqual([]);
@@ -290,12 +355,11 @@ describe('the service entry component', () => {
 
   it('hands the loaded statuses to the eligibility page', async () => {
     const list = new TransactionStatusList([]);
-    const { bloc, out } = make({ pensionEligibility: async () => new Success(list) });
+    const { bloc, out } = make([[IPensionEligibilityRepoToken, { getPensionEligibilityRepo: async () => new Success(list) }]]);
     bloc.add(new GetPensionEligibilityEvent());
     await flush();
     expect(out).toHaveLength(1);
     expect((out[0] as GetPensionEligibilityState).model).toBe(list);
-    expect([GetAddPSDataState, GetAddPSPhaseTwoDataState, RequestStatusDataState, GetAddPSDataModifyDialogState]).not.toContain(out[0]!.constructor);
   });
 });
 
@@ -597,7 +661,6 @@ describe('files a service answer carries', () => {
       written,
       files: {
         image: async (_b: string, name: string, ext = '.jpeg') => (written.push(`img:${name}${ext}`), `/temporary/${name}${ext}`),
-        pdf: async (_b: string, name: string) => (written.push(`pdf:${name}`), `/documents/${name}.pdf`),
       },
     };
   }
@@ -612,20 +675,22 @@ describe('files a service answer carries', () => {
   ])('a returned letter of type %j is written as %j', (type, ext) => expect(letterExtension(type)).toBe(ext));
 
   it('writes each returned letter on its own, the clearance letter first', async () => {
-    const both = { isAllowedToResubmit: true, requestedClearanceLetter: { fileData: 'AA==', fileType: '.pdf' }, requestedIbanAttachment: { fileData: 'AA==', fileType: 'image/png' } };
+    const letters = { isAllowedToResubmit: true, requestedClearanceLetter: new Attachment('AA==', '.pdf'), requestedIbanAttachment: new Attachment('AA==', 'image/png') };
     const w = writers();
-    const out = await writeReturnedLetters(both, w.files);
+    const out = await writeReturnedLetters(new Banks([], letters), w.files);
     expect(w.written).toEqual(['img:ClearanceLetter.pdf', 'img:IbanAttachment.png']);
-    expect(out['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
+    expect(out).toBeInstanceOf(Banks);
+    expect(out.requestedClearanceLetter).toEqual(new Attachment('/temporary/ClearanceLetter.pdf', '.pdf'));
     // One letter returned: it is still written, so the form never takes its Base64 for a path.
     const one = writers();
-    const single = await writeReturnedLetters({ ...both, requestedIbanAttachment: undefined }, one.files);
+    const single = await writeReturnedLetters(new Banks([], { ...letters, requestedIbanAttachment: undefined }), one.files);
     expect(one.written).toEqual(['img:ClearanceLetter.pdf']);
-    expect(single['requestedClearanceLetter']).toEqual({ fileData: '/temporary/ClearanceLetter.pdf', fileType: '.pdf' });
-    expect(single['requestedIbanAttachment']).toBeUndefined();
+    expect(single.requestedClearanceLetter).toEqual(new Attachment('/temporary/ClearanceLetter.pdf', '.pdf'));
+    expect(single.requestedIbanAttachment).toBeUndefined();
     // Not allowed to resubmit: nothing is written.
     const none = writers();
-    expect(await writeReturnedLetters({ ...both, isAllowedToResubmit: false }, none.files)).toEqual({ ...both, isAllowedToResubmit: false });
+    const kept = new Banks([], { ...letters, isAllowedToResubmit: false });
+    expect(await writeReturnedLetters(kept, none.files)).toBe(kept);
     expect(none.written).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import { createElement } from 'react';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
+import { loadSharedPageComponents, provideDashboardTab, type DashboardKind } from '@/features/dashboard-base';
 import type { RequestStatusResponse } from './data/request-status-models';
 import { lazyRow } from '@/di/lazy-row';
 import {
-  IRequestActionsRepoToken,
   IRequestStatusRepoToken,
   ITrackYourRequestToken,
   ITransactionsRepoToken,
@@ -36,7 +34,10 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-const RequestStatusRoutePage = lazyPage<{ args: unknown }>(() => import('./presentation/request-status/request-status-route').then((m) => m.RequestStatusRoutePage));
+// The page provides the member services' component for its actions, so that code comes with it.
+const RequestStatusRoutePage = lazyPage<{ args: unknown }>(() =>
+  Promise.all([import('./presentation/request-status/request-status-route'), loadSharedPageComponents()]).then(([m]) => m.RequestStatusRoutePage),
+);
 const TransactionPage = lazyPage<Record<string, never>>(() => import('./presentation/transactions/transaction-page').then((m) => m.TransactionPage));
 const TrackYourRequestPage = lazyPage<Record<string, never>>(() => import('./presentation/track/track-your-request-page').then((m) => m.TrackYourRequestPage));
 
@@ -79,7 +80,6 @@ export const requestTrackingFeature: Feature<RequestTrackingGetters> = {
     sl.registerLazySingleton(IRequestStatusRepoToken, () => getter.getRequestStatusRepo());
     sl.registerLazySingleton(RemoteMyTransactionsDataSrouceToken, () => lazyRow(async () => new (await transactions()).RemoteMyTransactionsDataSrouceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(ITransactionsRepoToken, () => getter.getTransactionRepo());
-    sl.registerLazySingleton(IRequestActionsRepoToken, () => lazyRow(async () => new (await import('./data/request-actions-repo')).IRequestActionsRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken))));
     // The tab's code is fetched ahead with its repository's, which its first load runs through, and the
     // service client's makings are read (the token is the first secure value read after a hand-over, an
     // IndexedDB read and a decipherment): the inbox's first page leaves at the tap instead of after them.

@@ -23,11 +23,12 @@ export class GetRequestStatusData extends BaseServiceEvent {
   }
 }
 
+/** Who asks for which request's status (the request tracking's `RequestStatusRequest` has these fields). */
 export interface RequestStatusRequest {
-  nationalId: string;
-  requestId: string;
-  email: string;
-  phone: string;
+  readonly nationalId: string | null;
+  readonly requestId: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
 }
 
 /** The request data of a previous-service request; the box reads these and hands the whole on. */

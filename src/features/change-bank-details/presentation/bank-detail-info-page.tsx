@@ -20,7 +20,7 @@ import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contr
 import { onServiceState } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { HostChannel } from '@/platform/host-channel';
-import { createBaseServiceBloc } from '@/features/member-services';
+import { sharedPageComponents } from '@/features/dashboard-base';
 import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
 import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
 import './change-bank-details.css';
@@ -164,7 +164,7 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
 function BankDetailInfoHost(props: BankDetailInfoProps): ReactNode {
   const authenticationBloc = useAuthenticationBloc();
   return (
-    <BlocProvider context={BaseServiceBlocContext} create={() => createBaseServiceBloc(authenticationBloc)}>
+    <BlocProvider context={BaseServiceBlocContext} create={() => sharedPageComponents().createBaseServiceBloc(authenticationBloc)}>
       <BankDetailInfoScreen {...props} />
     </BlocProvider>
   );

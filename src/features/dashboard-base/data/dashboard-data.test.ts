@@ -1,3 +1,4 @@
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { freshPrefs, online } from '@/test-support/service-test-kit';
@@ -136,7 +137,7 @@ describe('local member tables', () => {
 describe('the guest dashboard answer', () => {
   const stored = () => db.select(db.dbGuestDashboard).get();
   let answer: unknown;
-  const repo = () => new IGuestDashBoardImpl({ getGuestDashBoardData: async () => ApiResponse.fromJson(answer) }, online, new LocalGuestDashboardRepo(() => db), new PrefHelperImpl());
+  const repo = () => new IGuestDashBoardImpl({ getGuestDashBoardData: async () => ApiResponse.fromJson(answer) }, online, {} as EncryptionRepo, { local: () => new LocalGuestDashboardRepo(() => db), prefHelper: () => new PrefHelperImpl() });
   const full = { description: 'd', email: 'e', latitude: '24.4', longitude: '54.3', phone: '800' };
 
   it('keeps one row, the newer answer, and the notification stamp only when there is one', async () => {

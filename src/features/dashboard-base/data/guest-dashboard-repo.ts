@@ -1,4 +1,5 @@
-import { Token } from '@/di/service-locator';
+import { Token, sl } from '@/di/service-locator';
+import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -8,7 +9,7 @@ import { GuestDashboardTable } from '@/core/database/tables/guest-track-tables';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import type { PrefHelper } from '@/core/preference/pref-helper';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { ContentPageResponseModel, GuestDashboardResponse, type ContentPageItemModel } from './guest-dashboard-models';
 
 /** "GetGuestDashboard" with an empty body. */
@@ -51,11 +52,15 @@ export const IGuestDashBoardRepoToken = new Token<IGuestDashBoardRepo>('IGuestDa
 export const GUEST_DASHBOARD_ROW_ID = '1';
 
 export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardRepo {
+  /**
+   * `stores` are where the answer is kept (the guest contact row and the notification time stamp); each is
+   * taken from the locator when the answer is first stored, unless given.
+   */
   constructor(
     private readonly remote: RemoteGuestDashBoardRepo,
     networkInfo: NetworkInfo,
-    private readonly local: LocalGuestDashboardRepo,
-    private readonly prefHelper: PrefHelper,
+    readonly encryptionRepo: EncryptionRepo,
+    private readonly stores: { local?: () => LocalGuestDashboardRepo; prefHelper?: () => PrefHelper } = {},
   ) {
     super(networkInfo);
   }
@@ -78,8 +83,8 @@ export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardR
     }
     const row = new GuestDashboardTable({ id: GUEST_DASHBOARD_ROW_ID, description, email, latitude, longitude, phone });
     const stamp = response.lastReceivedNotification?.createdTimeStamp;
-    await this.local.updateGuestDashboard(row);
-    if (stamp !== undefined && stamp !== null && stamp !== '') await this.prefHelper.setGuestNotificationTimeStamp(stamp);
+    await (this.stores.local?.() ?? sl.get(LocalGuestDashboardRepo)).updateGuestDashboard(row);
+    if (stamp !== undefined && stamp !== null && stamp !== '') await (this.stores.prefHelper?.() ?? sl.get(PrefHelper)).setGuestNotificationTimeStamp(stamp);
     return new Success(response);
   }
 }

@@ -1,4 +1,5 @@
-import { Token } from '@/di/service-locator';
+import { Token, sl } from '@/di/service-locator';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
@@ -39,7 +40,8 @@ export class IEosRepoImpl extends BaseApiRepo implements IEosRepo {
   constructor(
     private readonly remote: RemoteEosRepo,
     networkInfo: NetworkInfo,
-    private readonly decrypt: IbanDecrypter,
+    /** Deciphers the answer's IBANs; the registered encryption component when not given, found at first use. */
+    private readonly decrypt: IbanDecrypter = (text) => sl.get(EncryptionRepoToken).decryptText(text),
   ) {
     super(networkInfo);
   }

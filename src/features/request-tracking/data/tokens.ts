@@ -1,5 +1,4 @@
 import { Token } from '@/di/service-locator';
-import type { IRequestActionsRepo } from './request-actions-repo';
 import type { IRequestStatusRepo, RemoteRequestStatusData } from './request-status-repo';
 import type { ITrackYourRequest, RemoteTrackYourRequestDataSource } from './track-your-request-repo';
 import type { ITransactionsRepo, RemoteMyTransactionsDataSrouce } from './transactions-repo';
@@ -11,4 +10,3 @@ export const RemoteTrackYourRequestDataSourceToken = new Token<RemoteTrackYourRe
 export const ITrackYourRequestToken = new Token<ITrackYourRequest>('ITrackYourRequest');
 export const RemoteMyTransactionsDataSrouceToken = new Token<RemoteMyTransactionsDataSrouce>('RemoteMyTransactionsDataSrouce');
 export const ITransactionsRepoToken = new Token<ITransactionsRepo>('ITransactionsRepo');
-export const IRequestActionsRepoToken = new Token<IRequestActionsRepo>('IRequestActionsRepo');

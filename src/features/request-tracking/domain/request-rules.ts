@@ -1,4 +1,28 @@
 import { RequestTimelineStatusEnum, requestTimelineStatusFromCode } from '@/core/enums/request-timeline-status-enum';
+import { ServicePageRoutes, type ServicePageRoute } from '@/core/navigation/route-names';
+import {
+  GetAddPSDataModifyState,
+  GetAddPSDataReturnState,
+  GetAddPSPhaseTwoDataState,
+  GetAddPSPhaseTwoReturnDataState,
+  GetIbanAndBankNameReturnState,
+  GetListOfBankReturnState,
+  GetModifyPSPhaseTwoDataState,
+  type BaseServiceState,
+} from '@/core/ui/service-box/base-service-contract';
+
+/**
+ * The page an action's answer opens from the request status screen: the forms open at once, without the
+ * return or modify dialog of a service tile; any state not named here opens nothing.
+ */
+export function pageForServiceState(s: BaseServiceState): ServicePageRoute | undefined {
+  if (s instanceof GetAddPSDataReturnState || s instanceof GetAddPSDataModifyState) return ServicePageRoutes.AddPSPage;
+  if (s instanceof GetAddPSPhaseTwoDataState || s instanceof GetAddPSPhaseTwoReturnDataState) return ServicePageRoutes.AddPSPhaseTwoPage;
+  if (s instanceof GetModifyPSPhaseTwoDataState) return ServicePageRoutes.ModifyPSPhaseTwoPage;
+  if (s instanceof GetListOfBankReturnState) return ServicePageRoutes.MilitaryChangeBankDetailPage;
+  if (s instanceof GetIbanAndBankNameReturnState) return ServicePageRoutes.ChangeBankDetailPage;
+  return undefined;
+}
 
 /** One entry of the member-services list the dashboard stored ("id", "type", "url"). */
 export interface MemberServicesResponseModel {

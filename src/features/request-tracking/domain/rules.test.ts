@@ -18,12 +18,32 @@ import {
   withoutEmoji,
   contrastRatio,
   readableStatusColor,
+  pageForServiceState,
 } from './request-rules';
+import * as S from '@/core/ui/service-box/base-service-contract';
 import { filterAppliedRequest, filterResetRequest, firstPageRequest, isDateOrderValid, nextPageRequest, progressBarLook, searchRequest, shouldLoadNextPage } from './transaction-rules';
 import { emailFieldError, filterChars, idFieldError, initialMobile, mobileFieldError, TRACKING_NUMBER_CHARS } from './track-rules';
 
 const allFlags = { showAddPsActions: true, showModifyPsActions: true };
 const kinds = (ids: number[], flags = allFlags, guest = false) => actionControls(ids, flags, guest).map((c) => (c.kind === 'cancel' ? `cancel${c.withoutConfirmation ? '!' : '?'}` : c.kind));
+
+describe('the page an action opens from the status screen', () => {
+  const m = {};
+  it.each<[S.BaseServiceState, string | undefined]>([
+    [new S.GetAddPSDataReturnState(m), 'AddPSPage'],
+    [new S.GetAddPSDataModifyState(m), 'AddPSPage'],
+    [new S.GetAddPSPhaseTwoDataState(m), 'AddPSPhaseTwoPage'],
+    [new S.GetAddPSPhaseTwoReturnDataState(m), 'AddPSPhaseTwoPage'],
+    [new S.GetModifyPSPhaseTwoDataState(m), 'ModifyPSPhaseTwoPage'],
+    [new S.GetListOfBankReturnState(m), 'MilitaryChangeBankDetailPage'],
+    [new S.GetIbanAndBankNameReturnState(m), 'ChangeBankDetailPage'],
+    // A first-phase start, a modify dialog and bank details with nothing returned open nothing here.
+    [new S.GetAddPSDataState(m), undefined],
+    [new S.GetAddPSDataModifyDialogState(m), undefined],
+    [new S.GetListOfBankState(m), undefined],
+    [new S.GetIbanAndBankNameState(m), undefined],
+  ])('%o opens %s', (state, page) => expect(pageForServiceState(state)).toBe(page));
+});
 
 describe('request actions', () => {
   it.each([

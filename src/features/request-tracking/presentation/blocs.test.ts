@@ -7,20 +7,17 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import { Prefs } from '@/core/preference/prefs';
 import { LAST_DASHBOARD_API_CALLED_TIME } from '@/core/blocs/base-bloc';
-import { GetRequestStatusData as ServiceGetRequestStatusData } from '@/core/ui/service-box/base-service-contract';
 import { memoryCipher } from '@/test-support/service-test-kit';
 import { freshTestPrefs } from '@/test-support/testing-prefs';
 import { CancelAddPsRequestModel, RequestStatusRequest, RequestStatusResponse } from '../data/request-status-models';
 import type { IRequestStatusRepo } from '../data/request-status-repo';
 import type { ITrackYourRequest } from '../data/track-your-request-repo';
-import type { IRequestActionsRepo } from '../data/request-actions-repo';
 import { TransactionApiResponse, TransactionModel } from '../data/transaction-models';
 import type { ITransactionsRepo } from '../data/transactions-repo';
 import { CommunicationEnum } from '../domain/track-rules';
 import { firstPageRequest, nextPageRequest, NO_FILTER, searchRequest } from '../domain/transaction-rules';
 import { TransactionEnum } from '@/core/enums/transaction-enum';
 import { CancelAddPsRequestEvent, CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status/request-status-bloc';
-import { ActionNothingToOpenState, ActionPageState, GetAddPSEvent, GetIbanAndBankName, RequestStatusDataState, RequestStatusServiceBloc, pageForPsScreen } from './request-status/request-status-service-bloc';
 import { LoadNextPageTransactionsEvent, LoadRequestStatusData, LoadTransactionsEvent, LoadedRequestStatusData as InboxLoadedRequestStatusData, NextPageFailureState, TransactionBloc, TransactionsFailureState, TransactionsFiltered } from './transactions/transaction-bloc';
 import { InitialState as SearchInitialState, SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './transactions/search-transaction-bloc';
 import { LoadedTrackYourFormState, SubmitEvent, FailureState, TrackYourRequestFormBloc } from './track/track-your-request-form-bloc';
@@ -81,46 +78,6 @@ describe('request status component', () => {
     const bloc = new RequestStatusBloc(auth, statusRepo({ cancelAddPsRequest: vi.fn(async () => failure) }));
     const states = await statesOf(bloc, () => bloc.add(new CancelAddPsRequestEvent(new CancelAddPsRequestModel('VP-1', 'r'))));
     expect([states, kinds(), auth.objectModel, Prefs.getInt(LAST_DASHBOARD_API_CALLED_TIME, -1)]).toEqual([[], ['load', 'error(false,false)'], failure, 123]);
-  });
-});
-
-describe("the status page's service component", () => {
-  const actions = (answer: Record<string, unknown>): IRequestActionsRepo => {
-    const s = async () => new Success({ data: answer, psScreenId: answer['psScreenId'] as number | undefined, returnMessage: answer['returnMessage'] as string | undefined });
-    return { getAddPSData: vi.fn(s), getModifyPSData: vi.fn(s), getIbanAndBankName: vi.fn(s), getListOfBank: vi.fn(s) };
-  };
-
-  it.each([
-    [1, undefined],
-    [2, 'AddPSPage'],
-    [3, 'AddPSPhaseTwoPage'],
-    [4, 'AddPSPhaseTwoPage'],
-    [5, 'AddPSPage'],
-    [6, 'AddPSPhaseTwoPage'],
-  ])('psScreenId %i opens %s', (id, page) => expect(pageForPsScreen(id)).toBe(page));
-
-  it('a previous-service load opens the page of its answer; a first-phase start opens nothing', async () => {
-    const bloc = new RequestStatusServiceBloc(auth, actions({ psScreenId: 5 }), statusRepo({}));
-    const [state] = await statesOf(bloc, () => bloc.add(new GetAddPSEvent()));
-    expect([(state as ActionPageState).page, kinds()]).toEqual(['AddPSPage', ['load', 'loaded']]);
-    const first = new RequestStatusServiceBloc(auth, actions({ psScreenId: 1 }), statusRepo({}));
-    expect((await statesOf(first, () => first.add(new GetAddPSEvent())))[0]).toBeInstanceOf(ActionNothingToOpenState);
-  });
-
-  it('bank details open the change form only when something was returned', async () => {
-    for (const [answer, opens] of [[{ returnMessage: 'Please attach again' }, true], [{ returnMessage: '' }, false]] as const) {
-      const bloc = new RequestStatusServiceBloc(auth, actions(answer), statusRepo({}));
-      const [state] = await statesOf(bloc, () => bloc.add(new GetIbanAndBankName()));
-      expect(state instanceof ActionPageState && state.page === 'ChangeBankDetailPage').toBe(opens);
-    }
-  });
-
-  it("a child request's status is fetched and handed on", async () => {
-    const repo = statusRepo({});
-    const bloc = new RequestStatusServiceBloc(auth, actions({}), repo);
-    const [state] = await statesOf(bloc, () => bloc.add(new ServiceGetRequestStatusData({ nationalId: '784', requestId: 'VP-2', email: '', phone: '' })));
-    expect((state as RequestStatusDataState).response).toBe(response);
-    expect(vi.mocked(repo.getRequestStatusData).mock.calls[0]![0].toJson()).toEqual({ nationalId: '784', requestId: 'VP-2', email: '', phone: '' });
   });
 });
 

@@ -37,7 +37,7 @@ function verifyRepo(answer: unknown, wipe: MessageDataSource['logoutUser'] = asy
     militaryVerifyOTP: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)),
   };
   const session = { logoutUser: vi.fn(wipe), subscribeAllUsers: async () => {}, unSubscribe: async () => {} };
-  return { repo: new VerifyUserRepoImpl(enc, online, remote, details, device, new PrefHelperImpl(), () => session), sent, session };
+  return { repo: new VerifyUserRepoImpl(enc, online, remote, { memberDetailsRepo: details, deviceInfo: device, prefHelper: () => new PrefHelperImpl(), session: () => session }), sent, session };
 }
 
 const signInAnswer = {

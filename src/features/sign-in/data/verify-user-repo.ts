@@ -1,20 +1,20 @@
-import { Token } from '@/di/service-locator';
+import { Token, sl } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
-import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
-import type { MessageDataSource } from '@/core/member/message-data-source';
-import type { PrefHelper } from '@/core/preference/pref-helper';
+import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
+import { MessageDataSourceToken, type MessageDataSource } from '@/core/member/message-data-source';
+import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { MemberTypesData } from '@/core/member/models/member-types-data';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import type { DeviceInfoDataSource } from './device-info-data-source';
+import { DeviceInfoDataSourceToken, type DeviceInfoDataSource } from './device-info-data-source';
 import { SendAddPsResponse, VerifyUserResponse, type UserVerifyReqModel } from './sign-in-models';
 
 export interface VerifyUserAuthDataSource {
@@ -62,16 +62,30 @@ export function membershipsOf(response: VerifyUserResponse): MemberTypesData[] {
 }
 
 export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
+  private readonly memberDetailsRepo: MemberDetailsRepo;
+  private readonly deviceInfo: DeviceInfoDataSource;
+
+  /**
+   * The member-details store and the device information are taken from the locator here unless given; the
+   * preference accessor and the push session when first needed.
+   */
   constructor(
     private readonly encryptionRepo: EncryptionRepo,
     networkInfo: NetworkInfo,
     private readonly dataSource: VerifyUserAuthDataSource,
-    private readonly memberDetailsRepo: MemberDetailsRepo,
-    private readonly deviceInfo: DeviceInfoDataSource,
-    private readonly prefHelper: PrefHelper,
-    private readonly session: () => MessageDataSource,
+    private readonly collaborators: { memberDetailsRepo?: MemberDetailsRepo; deviceInfo?: DeviceInfoDataSource; prefHelper?: () => PrefHelper; session?: () => MessageDataSource } = {},
   ) {
     super(networkInfo);
+    this.memberDetailsRepo = collaborators.memberDetailsRepo ?? sl.get(MemberDetailsRepoToken);
+    this.deviceInfo = collaborators.deviceInfo ?? sl.get(DeviceInfoDataSourceToken);
+  }
+
+  private get prefHelper(): PrefHelper {
+    return this.collaborators.prefHelper?.() ?? sl.get(PrefHelper);
+  }
+
+  private session(): MessageDataSource {
+    return this.collaborators.session?.() ?? sl.get(MessageDataSourceToken);
   }
 
   getGuestDashboardToken(deviceId: string): Promise<Result<undefined>> {

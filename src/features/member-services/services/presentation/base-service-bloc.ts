@@ -5,6 +5,13 @@ import { Failure } from '@/core/models/failure';
 import { isFailure, type Result } from '@/core/models/result';
 import { Success } from '@/core/models/success';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
+import { sl } from '@/di/service-locator';
+import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
+import { MemberPredicates } from '@/core/base/member-type';
+import { PrefHelper } from '@/core/preference/pref-helper';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { CreatePDF } from '@/core/util/file-writers';
 import {
   GetAddPSEvent,
   GetAnnualDeclarationEvent,
@@ -19,11 +26,22 @@ import {
   LoadActiveMemberDashBoardTransactionsEvent,
 } from '@/core/base/base-service-events';
 import * as Service from '@/core/ui/service-box/base-service-contract';
-import { BaseServiceEvent, BaseServiceState, type PendingRequestData, type RequestStatusAnswer, type RequestStatusRequest } from '@/core/ui/service-box/base-service-contract';
-import { GeneralDataRequestModel } from '@/features/pensioner-military-annual-declaration';
+import { BaseServiceEvent, BaseServiceState } from '@/core/ui/service-box/base-service-contract';
+import { Entity, GeneralDataRequestModel, GetAnnualDeclarationResponse, IMilitaryAnnualDeclarationToken } from '@/features/pensioner-military-annual-declaration';
+import { GetAddPSResponseModel, GetAddPsDataRequest, IAddPSRepoToken, addOtherEntity, setPeriodData } from '@/features/add-ps';
+import { IRequestStatusRepoToken, RequestStatusRequest } from '@/features/request-tracking';
+import { GetListOfBankRequest, IChangeBankRepoToken } from '@/features/change-bank-details';
+import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
+import { IInquiryServiceRepoToken } from '@/features/payments-deductions';
+import { IMemberCertificateRepoToken } from '@/features/certificates';
+import { IActiveMemberDashBoardRepoToken } from '@/features/active-member-dashboard';
+import { IPensionerDashboardRepoToken } from '@/features/pensioner-dashboard';
+import { IBeneficiaryDashBoardRepoToken } from '@/features/beneficiary-dashboard';
+import { IClosingMemberDashBoardRepoToken } from '@/features/closing-member-dashboard';
 import type { BaseScreenState } from '@/core/base/base-screen';
 import { PsScreenIdEnum, psScreenIdFromCode } from '@/core/enums/ps-screen-id-enum';
-import { writeReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
+import { IPensionEligibilityRepoToken } from '../../eligibility/data/pension-eligibility-repo';
+import { writeReturnedLetters, type ReturnedLetters, type ServiceFileWriters } from '../domain/service-files';
 
 export class InitialBaseServiceState extends BaseServiceState {}
 
@@ -39,61 +57,42 @@ export class GetGeneralDataEvent extends BaseServiceEvent {
 }
 
 
-/** A previous-service request answer as far as this component reads it. */
-export type AddPSAnswer = PendingRequestData & { psScreenId?: number; entity?: Record<string, unknown>[]; [key: string]: unknown };
-/** A bank-details answer as far as this component reads it. */
-export type BankAnswer = PendingRequestData & { [key: string]: unknown };
-/** The annual declaration answer: whether the general data is needed next, and its entities. */
-export interface DeclarationAnswer {
-  isAccessible?: boolean;
-  annualDeclarationEntities?: unknown[];
-}
-
 /** The status a declaration call refuses with instead of an error sheet. */
 export const DECLARATION_FAILURE_STATUS = 504;
 
-/**
- * The loads behind every service entry, each owned by the feature of its service. The component only
- * orders them: loading dialog, call, dialog closed, 20 ms, one state.
- */
-export interface ServiceLoaders {
-  activeMemberDashboard(event: LoadActiveMemberDashBoardTransactionsEvent): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>>;
-  modifyPSData(): Promise<Result<Service.ModifyPSAnswer>>;
-  addPSData(request: unknown): Promise<Result<AddPSAnswer>>;
-  /**
-   * The request data the first-phase form opens with, read and readied as the form itself would (the
-   * Other entry first and, `withPeriods`, the periods tied to their rows and their documents written), so
-   * the form does not fetch it again. `request` is the one the answer came for.
-   */
-  addPSForm(answer: AddPSAnswer, request: unknown, otherName: string, withPeriods: boolean): Promise<Result<PendingRequestData>>;
-  requestStatus(request: RequestStatusRequest): Promise<Result<RequestStatusAnswer>>;
-  previousServiceCalculator(): Promise<Result<unknown>>;
-  pensionSalaryCalculator(): Promise<Result<unknown>>;
-  annualDeclaration(event: GetAnnualDeclarationEvent): Promise<Result<DeclarationAnswer>>;
-  annualDeclarationGeneralData(request: GeneralDataRequestModel): Promise<Result<DeclarationAnswer>>;
-  /** The answer with the "Other" entry appended to its entities (an answer without entities as it is). */
-  appendOtherEntity(answer: DeclarationAnswer, name: string): DeclarationAnswer;
-  listOfBanks(): Promise<Result<BankAnswer>>;
-  ibanAndBankName(): Promise<Result<BankAnswer>>;
-  certificateChoices(): Promise<Result<unknown>>;
-  pensionEligibility(): Promise<Result<unknown>>;
-  inquiryTypes(): Promise<Result<unknown>>;
-  /** Where the files a service answer carries are written. */
-  files: ServiceFileWriters;
-  /** The request status road of a request waiting in its payment phase. */
-  requestStatusFor(transactionId: string | null | undefined): Promise<RequestStatusRequest>;
-}
+/** Where the letters of a returned bank-details request are written before its form opens. */
+const letterWriters: ServiceFileWriters = {
+  image: (base64, name, extension) => CreatePDF.convertToImageFromBase64(base64, name, { extension }),
+};
 
 const otherText = (): string => (AppLocalizations.hasCurrent ? AppLocalizations.current.text('change_bank_other') : 'change_bank_other');
 
+/** The member pair of a dashboard request: the first member type code and the person identifier. */
+const memberPair = (): MemberDashboardObjectRequestModel => new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences());
+
 /**
- * Loads what a service needs before its page opens. Events are handled one at a time in arrival order;
- * a failure goes to the page's error sheet and yields no state.
+ * Loads what a service needs before its page opens. The repositories of the features that own the
+ * services come from the locator when the component is made and are kept for its life. Events are
+ * handled one at a time in arrival order; a failure goes to the page's error sheet and yields no state.
  */
 export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState> {
+  private readonly addPSRepo = sl.get(IAddPSRepoToken);
+  private readonly requestStatusRepo = sl.get(IRequestStatusRepoToken);
+  private readonly previousServiceRepoCalc = sl.get(IPreviousServiceRepoCalcToken);
+  private readonly calculatorPensionSalary = sl.get(ICalculatorPensionSalaryToken);
+  private readonly militaryAnnualDeclaration = sl.get(IMilitaryAnnualDeclarationToken);
+  private readonly inquiryServiceRepo = sl.get(IInquiryServiceRepoToken);
+  private readonly changeBankRepo = sl.get(IChangeBankRepoToken);
+  private readonly memberCertificateRepo = sl.get(IMemberCertificateRepoToken);
+  private readonly activeMemberDashBoardRepo = sl.get(IActiveMemberDashBoardRepoToken);
+  private readonly pensionerDashboardRepo = sl.get(IPensionerDashboardRepoToken);
+  private readonly beneficiaryDashBoardRepo = sl.get(IBeneficiaryDashBoardRepoToken);
+  private readonly closingMemberDashBoardRepo = sl.get(IClosingMemberDashBoardRepoToken);
+  private readonly pensionEligibilityRepo = sl.get(IPensionEligibilityRepoToken);
+
   constructor(
     authenticationBloc: AuthenticationBloc,
-    private readonly loaders: ServiceLoaders,
+    private readonly files: ServiceFileWriters = letterWriters,
   ) {
     super(authenticationBloc, new InitialBaseServiceState());
   }
@@ -134,69 +133,117 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
   }
 
   private getActiveMemberDashBoardDataEvent(event: LoadActiveMemberDashBoardTransactionsEvent, emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.activeMemberDashboard(event), (m) => new Service.ActiveMemberLoaded(m), emit);
+    const load = async (): Promise<Result<{ deductionDetails?: unknown; previousServiceDetails?: unknown }>> => {
+      const r = await this.activeMemberDashBoardRepo.getCombinedActiveMemberDataAPI(event.request);
+      if (isFailure(r)) return r;
+      const d = r.model.activeMemberDashboardDetails?.activeMemberDashboardDetails;
+      // An answer without the dashboard details has nothing to open the installments with.
+      if (!d) return new Failure({ statusCode: 0, message: '' });
+      return new Success({ deductionDetails: d.deductionDetails, previousServiceDetails: d.previousServiceDetails });
+    };
+    return this.common(load, (m) => new Service.ActiveMemberLoaded(m), emit);
   }
 
   private getGetModifyPSDataFromAPI(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.modifyPSData(), (m) => new Service.GetModifyPSPhaseTwoDataState(m), emit);
+    return this.common(() => this.addPSRepo.getModifyServicePSData(), (m) => new Service.GetModifyPSPhaseTwoDataState(m), emit);
   }
 
   private getRequestStatusData(event: Service.GetRequestStatusData, emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.requestStatus(event.request), (m) => new Service.RequestStatusDataState(m), emit);
+    const r = event.request;
+    const request = r instanceof RequestStatusRequest ? r : new RequestStatusRequest(r.nationalId, r.requestId, r.email, r.phone);
+    return this.common(() => this.requestStatusRepo.getRequestStatusData(request), (m) => new Service.RequestStatusDataState(m), emit);
   }
 
   private getPreviousService(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.previousServiceCalculator(), (m) => new Service.GetPreviousCalculatorState(m), emit);
+    return this.common(() => this.previousServiceRepoCalc.loadCalculatorPreviousService(), (m) => new Service.GetPreviousCalculatorState(m), emit);
   }
 
   private getPensionSalaryCalculator(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.pensionSalaryCalculator(), (m) => new Service.GetPensionSalaryCalculatorState(m), emit);
+    return this.common(() => this.calculatorPensionSalary.loadCalculatorPensionSalaryData(), (m) => new Service.GetPensionSalaryCalculatorState(m), emit);
   }
 
   private getListOfBank(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.withLetters(this.loaders.listOfBanks()), (m) => (m.returnMessage ? new Service.GetListOfBankReturnState(m) : new Service.GetListOfBankState(m)), emit);
+    return this.common(
+      () => this.withLetters(this.changeBankRepo.getListOfBank(new GetListOfBankRequest())),
+      (m) => (m.returnMessage ? new Service.GetListOfBankReturnState(m) : new Service.GetListOfBankState(m)),
+      emit,
+    );
   }
 
   private getIbanAndBankName(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.withLetters(this.loaders.ibanAndBankName()), (m) => (m.returnMessage ? new Service.GetIbanAndBankNameReturnState(m) : new Service.GetIbanAndBankNameState(m)), emit);
+    return this.common(
+      () => this.withLetters(this.changeBankRepo.getIbanAndBankName()),
+      (m) => (m.returnMessage ? new Service.GetIbanAndBankNameReturnState(m) : new Service.GetIbanAndBankNameState(m)),
+      emit,
+    );
   }
 
   private getCertificateData(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.certificateChoices(), (m) => new Service.GetCertificateDataState(m), emit);
+    return this.common(() => this.certificateChoices(), (m) => new Service.GetCertificateDataState(m), emit);
+  }
+
+  /** Members with a certificate section in their dashboard answer read the choices there; the others ask for them. */
+  private async certificateChoices(): Promise<Result<unknown>> {
+    if (MemberPredicates.isPensioner() || MemberPredicates.isMilitaryPensioner()) {
+      const r = await this.pensionerDashboardRepo.getCombinedPensionMemberDataAPI(memberPair());
+      return isFailure(r) ? r : new Success(r.model.pensionerDashboardDetails.pensionerDashboardDetails.memberCertificateGetDataResponse);
+    }
+    if (MemberPredicates.isBeneficiary() || MemberPredicates.isBeneficiaryNonPayment()) {
+      const r = await this.beneficiaryDashBoardRepo.getCombinedBeneficiaryMemberDataAPI(memberPair());
+      if (isFailure(r)) return r;
+      const details = r.model.beneficiaryDashboardResponseModel;
+      return details ? new Success(details.memberCertificateGetDataResponse) : new Failure({ statusCode: 0, message: '' });
+    }
+    if (MemberPredicates.isClosing()) {
+      const r = await this.closingMemberDashBoardRepo.getCombinedActiveMemberDataAPI(memberPair());
+      return isFailure(r) ? r : new Success(r.model.closingDashboardResponseModel.closingMemberDashboardDetails.memberCertificateGetDataResponse);
+    }
+    if (MemberPredicates.isActive()) {
+      const r = await this.activeMemberDashBoardRepo.getCombinedActiveMemberDataAPI(memberPair());
+      return isFailure(r) ? r : new Success(r.model.activeMemberDashboardDetails?.activeMemberDashboardDetails.memberCertificateGetDataResponse);
+    }
+    return this.memberCertificateRepo.getCertificateData();
   }
 
   private getPensionEligibility(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.pensionEligibility(), (m) => new Service.GetPensionEligibilityState(m), emit);
+    return this.common(() => this.pensionEligibilityRepo.getPensionEligibilityRepo(), (m) => new Service.GetPensionEligibilityState(m), emit);
   }
 
   private getInquiryPaymentDeduction(emit: Emitter<BaseServiceState>): Promise<void> {
-    return this.common(() => this.loaders.inquiryTypes(), (m) => new Service.GetInquiryPaymentDeductionSuccess(m), emit);
+    return this.common(() => this.inquiryServiceRepo.getPaymentTypes(), (m) => new Service.GetInquiryPaymentDeductionSuccess(m), emit);
   }
 
-  private async withLetters(load: Promise<Result<BankAnswer>>): Promise<Result<BankAnswer>> {
+  private async withLetters<T extends ReturnedLetters<T>>(load: Promise<Result<T>>): Promise<Result<T>> {
     const result = await load;
     if (isFailure(result)) return result;
     try {
-      return new Success(await writeReturnedLetters(result.model, this.loaders.files));
+      return new Success(await writeReturnedLetters(result.model, this.files));
     } catch {
       // A letter that cannot be written (not Base64, no storage) is a failed load, not a half-made form.
       return new Failure({ statusCode: 0, message: '' });
     }
   }
 
+  /** The request status of a request waiting in its payment phase: the member's own details, none for a guest. */
+  private async requestStatusFor(transactionId: string | undefined): Promise<RequestStatusRequest> {
+    const prefs = sl.get(PrefHelper);
+    if (Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false)) return new RequestStatusRequest('', transactionId ?? '', '', '');
+    return new RequestStatusRequest((await prefs.getNationalId()) ?? '', transactionId ?? '', prefs.getEmail(), prefs.getMobileNumber());
+  }
+
   private async getGetAddPSDataFromAPI(event: GetAddPSEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const request = event.request ?? { modifyPhaseId: 0 };
-    const result = await this.loaders.addPSData(request);
+    const request = event.request instanceof GetAddPsDataRequest ? event.request : new GetAddPsDataRequest(0);
+    const result = await this.addPSRepo.getAddPSData(request);
     if (isFailure(result)) return this.fail(result);
     const answer = result.model;
     const openForm = event.openForm;
     /** The form's data: the Other entry first and, where the form shows them, the periods readied. */
-    const form = async (withPeriods: boolean, state: (model: PendingRequestData) => BaseServiceState): Promise<void> => {
-      const readied = await this.loaders.addPSForm(answer, request, otherText(), withPeriods);
-      if (isFailure(readied)) return this.fail(readied);
+    const form = async (withPeriods: boolean, state: (model: GetAddPSResponseModel) => BaseServiceState): Promise<void> => {
+      const withOther = addOtherEntity(answer, otherText());
+      const readied = withPeriods ? await setPeriodData(withOther) : withOther;
       await this.loaded();
-      emit(state(readied.model));
+      emit(state(readied));
     };
     switch (psScreenIdFromCode(answer.psScreenId ?? Number.NaN)) {
       case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_ONE:
@@ -209,7 +256,7 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
           return emit(new Service.GetAddPSPhaseTwoDataState(answer));
         }
         // The tile of a request in its payment phase shows the request's status; the dialog stays up.
-        return this.common(async () => this.loaders.requestStatus(await this.loaders.requestStatusFor(answer.transactionId)), (m) => new Service.RequestStatusDataState(m), emit);
+        return this.getRequestStatusData(new Service.GetRequestStatusData(await this.requestStatusFor(answer.transactionId)), emit);
       case PsScreenIdEnum.ADD_PREVIOUS_REQUEST_PHASE_TWO_RESUBMIT:
         await this.loaded();
         return emit(new Service.GetAddPSPhaseTwoReturnDataState(answer));
@@ -228,20 +275,20 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
 
   private async getAnnualDeclaration(event: GetAnnualDeclarationEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const details = await this.loaders.annualDeclaration(event);
+    const details = await this.militaryAnnualDeclaration.getAnnualDeclaration(event.request);
     if (isFailure(details)) return this.declarationFailure(details, emit);
     // Open to the member: the page needs the general data next, loaded under the same dialog.
     if (details.model.isAccessible !== false) return this.getAnnualDeclarationGeneralData(new GetGeneralDataEvent(event.hideBackIcon, event.context, new GeneralDataRequestModel()), emit);
     await this.loaded();
-    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(details.model, otherText()), event.hideBackIcon));
+    emit(new Service.GetAnnualDeclarationState(withOtherEntity(details.model), event.hideBackIcon));
   }
 
   private async getAnnualDeclarationGeneralData(event: GetGeneralDataEvent, emit: Emitter<BaseServiceState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const general = await this.loaders.annualDeclarationGeneralData(event.request);
+    const general = await this.militaryAnnualDeclaration.getAnnualDeclarationGeneralData(event.request);
     if (isFailure(general)) return this.declarationFailure(general, emit);
     await this.loaded();
-    emit(new Service.GetAnnualDeclarationState(this.loaders.appendOtherEntity(general.model, otherText()), event.hideBackIcon));
+    emit(new Service.GetAnnualDeclarationState(withOtherEntity(general.model), event.hideBackIcon));
   }
 
   private async declarationFailure(failure: Failure, emit: Emitter<BaseServiceState>): Promise<void> {
@@ -250,4 +297,11 @@ export class BaseServiceBloc extends BaseBloc<BaseServiceEvent, BaseServiceState
     const body = (failure.model ?? {}) as { title?: string; message?: string };
     emit(new Service.AnnualDeclarationFailureState(body.title ?? '', body.message ?? failure.message ?? ''));
   }
+}
+
+/** The declaration answer with the Other entry appended to its entities (an answer without entities as it is). */
+function withOtherEntity(answer: GetAnnualDeclarationResponse): GetAnnualDeclarationResponse {
+  if (!answer.annualDeclarationEntities) return answer;
+  const name = otherText();
+  return new GetAnnualDeclarationResponse([...answer.annualDeclarationEntities, new Entity(0, name, name)], answer.entitySector, answer.isAccessible);
 }

@@ -9,7 +9,9 @@ import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-to
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
-import { GetRequestStatusData as ServiceGetRequestStatusData } from '@/core/ui/service-box/base-service-contract';
+import { GetRequestStatusData as ServiceGetRequestStatusData, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
+import { GetAddPSEvent, GetIbanAndBankName, GetListOfBanks, GetModifyPSEvent } from '@/core/base/base-service-events';
+import { GetAddPsDataRequest } from '@/features/add-ps';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { Prefs } from '@/core/preference/prefs';
@@ -18,7 +20,6 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { HostChannel } from '@/platform/host-channel';
 import { sl } from '@/di/service-locator';
 import { CancelAddPsRequestModel, type RequestStatusResponse } from '../../data/request-status-models';
-import { GetAddPsDataRequest } from '../../data/request-actions-repo';
 import {
   SERVICE_ADD_PS,
   SERVICE_CHANGE_BANK,
@@ -32,7 +33,6 @@ import {
 } from '../../domain/request-rules';
 import type { RequestStatusBloc } from './request-status-bloc';
 import { CancelAddPsRequestEvent } from './request-status-bloc';
-import { GetAddPSEvent, GetIbanAndBankName, GetListOfBanks, GetModifyPSEvent, type RequestStatusServiceBloc } from './request-status-service-bloc';
 import { ReasonSheet, type ReasonError } from './reason-sheet';
 
 /** The fields of the two reason sheets; they live as long as the screen, so a typed reason stays. */
@@ -65,7 +65,8 @@ export interface ActionContext {
   requestId: string;
   memberServices: readonly MemberServicesResponseModel[];
   bloc: RequestStatusBloc;
-  serviceBloc: RequestStatusServiceBloc;
+  /** The page's `BaseServiceBloc`, through which the actions load what the next page needs. */
+  serviceBloc: BaseServiceBlocLike;
   fields: ReasonFields;
 }
 
@@ -123,14 +124,14 @@ function openReasonSheet(ctx: ActionContext, kind: 'cancel' | 'modify'): Promise
 
 async function modifyRequest(ctx: ActionContext): Promise<void> {
   await Prefs.setString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, '');
-  ctx.serviceBloc.add(new GetAddPSEvent(new GetAddPsDataRequest(getModifyPhaseId(ctx.response.requestButtonIds))));
+  ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ctx.response.requestButtonIds))));
 }
 
 export async function runAction(ctx: ActionContext, control: ActionControl): Promise<void> {
   const ids = ctx.response.requestButtonIds;
   switch (control.kind) {
     case 'agreeAndPay':
-      withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent()));
+      withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true)));
       return;
     case 'modifyFirstStep':
       if (await modifyConfirmationDialog(ctx.screen, t('label_modify_first_step_confirm_text'))) await modifyRequest(ctx);
@@ -142,7 +143,7 @@ export async function runAction(ctx: ActionContext, control: ActionControl): Pro
       // The reason is kept only once the member confirms: a "no" must not leave it for a later modification.
       if (!(await modifyConfirmationDialog(ctx.screen, asked))) return;
       await Prefs.setString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, reason);
-      ctx.serviceBloc.add(new GetAddPSEvent(new GetAddPsDataRequest(getModifyPhaseId(ids))));
+      ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ids))));
       return;
     }
     case 'modifyNow':
@@ -169,7 +170,7 @@ function resubmit(ctx: ActionContext): void {
   if (road === 'bank') {
     withServiceCheck(ctx, SERVICE_CHANGE_BANK, () => ctx.serviceBloc.add(ctx.screen.isOnlyMilitaryPensioner() ? new GetListOfBanks() : new GetIbanAndBankName()));
   } else if (road === 'previousService') {
-    withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent()));
+    withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true)));
   }
 }
 

@@ -7,18 +7,22 @@ import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken } from '@/core/caching/cache-store';
 import { AttachedDocuments, RequestStatusResponse } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
-import { IRequestActionsRepoToken } from '../../data/request-actions-repo';
+import { loadSharedPageComponents, provideSharedPageComponent, resetProvidedDashboardTabs } from '@/features/dashboard-base/presentation/dashboard-slots';
+import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
+import { EMPTY } from 'rxjs';
 import { RequestStatusPage } from './request-status-page';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-beforeEach(() => {
+beforeEach(async () => {
   sl.reset();
+  resetProvidedDashboardTabs();
+  provideSharedPageComponent('createBaseServiceBloc', async () => () => ({ add: () => undefined, stream: EMPTY, close: () => undefined }) as BaseServiceBlocLike);
+  await loadSharedPageComponents();
   sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   sl.registerLazySingleton(MemberDetailsRepoToken, () => ({ storeMemberDetails: vi.fn(async () => undefined) }) as never);
   sl.registerLazySingleton(CacheStoreToken, () => ({ get: vi.fn(), set: vi.fn(), delete: vi.fn(), deleteNamed: vi.fn(), clean: vi.fn(async () => undefined) }) as never);
   sl.registerLazySingleton(IRequestStatusRepoToken, () => ({}) as never);
-  sl.registerLazySingleton(IRequestActionsRepoToken, () => ({}) as never);
 });
 
 afterEach(() => {

@@ -20,12 +20,12 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 import { sl } from '@/di/service-locator';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
+import { BaseServiceBlocContext, RequestStatusDataState, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
+import { sharedPageComponents } from '@/features/dashboard-base';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
-import { IRequestActionsRepoToken } from '../../data/request-actions-repo';
-import { actionFlags, isFollowUpDue, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
+import { actionFlags, isFollowUpDue, pageForServiceState, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
 import { CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status-bloc';
-import { ActionPageState, RequestStatusDataState, RequestStatusServiceBloc } from './request-status-service-bloc';
 import { ActionButtons, ChildRequestLink, ResubmitButton, useReasonFields, type ActionContext } from './request-actions';
 import { AddPsTable } from './period-table';
 import { DynamicRequestStatusTimeline, NoteDetailsSheet } from './timeline';
@@ -43,7 +43,6 @@ export interface RequestStatusPageProps {
 }
 
 const RequestStatusBlocContext = createBlocContext<RequestStatusBloc>('RequestStatusBloc');
-const RequestStatusServiceBlocContext = createBlocContext<RequestStatusServiceBloc>('BaseServiceBloc');
 
 /** One request: who sent it and when, its status, documents, summary, periods, actions and timeline. */
 export function RequestStatusPage(props: RequestStatusPageProps): ReactNode {
@@ -61,7 +60,7 @@ function RequestStatusBlocs(props: RequestStatusPageProps): ReactNode {
         return bloc;
       }}
     >
-      <BlocProvider context={RequestStatusServiceBlocContext} create={() => new RequestStatusServiceBloc(auth, sl.get(IRequestActionsRepoToken), sl.get(IRequestStatusRepoToken))}>
+      <BlocProvider context={BaseServiceBlocContext} create={() => sharedPageComponents().createBaseServiceBloc(auth)}>
         <RequestStatusScreen {...props} />
       </BlocProvider>
     </BlocProvider>
@@ -277,7 +276,7 @@ function FollowUpButton({ screen, expectedDate }: { screen: BaseBlocWidgetScreen
 export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIconBytes }: RequestStatusPageProps): ReactNode {
   const screen = useBaseBlocWidget('_RequestStatusScreenState');
   const bloc = useBloc(RequestStatusBlocContext);
-  const serviceBloc = useBloc(RequestStatusServiceBlocContext);
+  const serviceBloc = useBloc(BaseServiceBlocContext);
   const state = useBlocState(bloc);
   const [iconBytes] = useState(() => iconOf(givenIconBytes, icon));
   const iconUrl = useBytesUrl(iconBytes ?? undefined);
@@ -305,11 +304,13 @@ export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIc
   });
 
   const listens = !!response && response.requestButtonIds.length > 0 && !screen.isGuestMember();
-  useBlocListener(serviceBloc, (s) => {
+  useBlocListener(serviceBloc, (s: BaseServiceState) => {
     if (!listens || !screenRef.current.route.isCurrent) return;
-    if (s instanceof ActionPageState) void Routes.navigateTo(s.page, s.answer.data);
+    const page = pageForServiceState(s);
+    // Each of these states carries the answer its page opens with.
+    if (page) void Routes.navigateTo(page, (s as BaseServiceState & { model?: unknown }).model);
     else if (s instanceof RequestStatusDataState) {
-      const r = s.response;
+      const r = s.model as RequestStatusResponse;
       void Routes.navigateTo(RouteNames.requestStatus, { requestId: r.requestId ?? '', title: r.title ?? '', icon: r.icon ?? '', requestStatusResponse: r, iconBytes: iconOf(null, r.icon ?? '') });
     }
   });
