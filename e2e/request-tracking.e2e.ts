@@ -248,17 +248,33 @@ test.describe("a request's status", () => {
     await expect(page.getByTestId('request-status-screen').last().getByTestId('tracking-number')).toHaveText('VP-000000');
   });
 
-  test("Resubmit on the active member's returned previous-service request opens the request in the module", async ({ page, request }) => {
-    const host = new DevHostClient(request);
-    const session = await openInbox(page, host, 'active', 'en');
-    await page.getByTestId('transaction-item').nth(2).click();
-    const screen = page.getByTestId('request-status-screen');
-    await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000003');
-    await screen.getByTestId('resubmit').click();
-    await expect.poll(async () => (await host.requests(session)).some((r) => r.path.endsWith('getAddPSData3'))).toBe(true);
-    await expect(page.locator('.route[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', /RequestStatus/);
-    await expect(page.getByText('This service cannot be opened from here.')).toHaveCount(0);
-  });
+  // The answer's psScreenId picks the page: 2 (a returned first phase) opens the request form; 1 (a new
+  // request) is not the status screen's to open, so the loading dialog closes and the screen stays.
+  for (const [psScreenId, opens] of [
+    [2, true],
+    [1, false],
+  ] as const) {
+    test(`Resubmit on the active member's returned previous-service request, answered with psScreenId ${psScreenId}, ${opens ? 'opens the request form' : 'opens nothing'}`, async ({ page, request }) => {
+      const host = new DevHostClient(request);
+      const session = await openInbox(page, host, 'active', 'en');
+      await host.fault({ path: 'getAddPSData3', fault: { kind: 'patch', data: { psScreenId } }, session });
+      await page.getByTestId('transaction-item').nth(2).click();
+      const screen = page.getByTestId('request-status-screen');
+      await expect(screen.getByTestId('tracking-number')).toHaveText('VP-000003');
+      await screen.getByTestId('resubmit').click();
+      await expect.poll(async () => (await host.requests(session)).some((r) => r.path.endsWith('getAddPSData3'))).toBe(true);
+      const top = page.locator('.route[data-route]:not([hidden])').last();
+      if (opens) {
+        await expect(top).toHaveAttribute('data-route', 'AddPSPage');
+        await expect(top.getByTestId('add-ps-form')).toBeVisible();
+      } else {
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await expect(top).toHaveAttribute('data-route', /^(requestStatus|RequestStatusPage)$/);
+        await expect(top.getByTestId('request-status-screen')).toBeVisible();
+      }
+      await expect(page.getByText('This service cannot be opened from here.')).toHaveCount(0);
+    });
+  }
 
   test('ar dark: the follow-up note draws both of its option labels whole, and staying closes it', async ({ page, request }) => {
     const host = new DevHostClient(request);
