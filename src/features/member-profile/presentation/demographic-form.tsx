@@ -1,11 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
+import { DateTextField } from '@/core/ui/date-picker/date-text-field';
+import { isEnglish } from '@/core/ui/style/text-style';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { EnsureVisibleWhenFocused } from '@/core/ui/fields/ensure-visible-when-focused';
@@ -33,6 +36,9 @@ export interface DemographicInfoFormProps {
   getChange?: (step: number) => void;
 }
 
+/** A long name wraps onto up to this many lines instead of being cut. */
+const FULL_NAME_LINES = 3;
+
 const majorFilter = [new CharacterFilterFormatter((ch) => filterEducationMajor(ch) === ch)];
 
 export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode {
@@ -47,6 +53,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   const qualificationErrors = useLifelong(() => new Subject<boolean>());
   const [majorError, setMajorError] = useState<string | undefined>(undefined);
   const [qualificationFocus] = useState(() => new FocusNode());
+  const dateOfBirth = useLifelong(() => new BehaviorSubject<string>(displayDate(d.dob)));
   const [majorFocus] = useState(() => new FocusNode());
 
   const genderName = lookupName(props.gender, d.gender);
@@ -77,9 +84,29 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
           <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
             {texts.text('label_demographic_information_title')}
           </h2>
-          <ReadOnlyField labelText="label_full_name" value={d.name} spokenLabel={labelled('label_full_name', d.name)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} />
+          <ReadOnlyField labelText="label_full_name" value={d.name} spokenLabel={labelled('label_full_name', d.name)} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FULL_NAME_ICON, util)} maxLines={FULL_NAME_LINES} />
           <ReadOnlyField labelText="label_gender_with_colon" value={genderName} spokenLabel={labelled('label_gender_with_colon', genderName)} colors={colors} util={util} arrow />
-          <ReadOnlyField ltr labelText="label_date_of_birth_with_colon" value={displayDate(d.dob)} spokenLabel={`${texts.text('label_date_of_birth_with_colon')}. ${spokenDate(d.dob)}`} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)} />
+          <div className="profile-form__field" data-testid="dob-field">
+            {Accessibility.setTextFieldSemanticsWithChild(
+              <DateTextField
+                colors={colors}
+                borderColor={colors.boxBorderColor}
+                focusedBorderColor={colors.boxBorderColor}
+                isEnglish={isEnglish()}
+                labelText="label_date_of_birth_with_colon"
+                prefixImage={fieldIcon(ImagePathConstants.UPDATE_CALENDAR_ICON, util)}
+                util={util}
+                stream={dateOfBirth}
+                selectedDate={displayDate(d.dob)}
+                isProfile
+                filledValue
+                filledColor={colors.disabledTextFieldColor}
+                readOnly
+                enableField={false}
+              />,
+              `${texts.text('label_date_of_birth_with_colon')}. ${spokenDate(d.dob)}`,
+            )}
+          </div>
           <ReadOnlyField labelText="label_martial_status" value={maritalName} spokenLabel={labelled('label_martial_status', maritalName)} colors={colors} util={util} arrow />
           <EnsureVisibleWhenFocused focusNode={qualificationFocus} durationMs={100}>
           <div className="profile-form__field" data-testid="qualification-field">
