@@ -6,10 +6,8 @@ import { GetIbanAndBankName, GetListOfBanks } from '@/core/base/base-service-eve
 import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { Prefs } from '@/core/preference/prefs';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
@@ -20,9 +18,9 @@ import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contr
 import { onServiceState } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { HostChannel } from '@/platform/host-channel';
-import { createBaseServiceBloc } from '@/features/member-services';
+import { createBaseServiceBloc, readStoredServices } from '@/features/member-services';
 import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
-import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
+import { changeBankActions } from '../domain/member-service-entries';
 import './change-bank-details.css';
 
 const ON_BUTTON = new Color(0xffffffff);
@@ -67,7 +65,7 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
   };
 
   const changeBankDetails = (): void => {
-    const entries = readServiceEntries(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, ''));
+    const entries = readStoredServices(sl.get(PrefHelper).getUserServiceData());
     for (const action of changeBankActions(entries, CHANGE_BANK_SERVICE_ID, screen.isOnlyMilitaryPensioner())) {
       if (action.kind === 'bankList') bloc.add(new GetListOfBanks());
       else if (action.kind === 'bankData') bloc.add(new GetIbanAndBankName());
@@ -124,11 +122,20 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
           <p className="bank-info__name" aria-hidden="true" data-testid="bank-name" style={{ color: colors.themeBlackColor.css }}>
             {bankName}
           </p>
-          <div className="bank-info__row" aria-hidden="true">
-            <span style={{ color: colors.greyLabelTextColor.css }}>{ibanLabel}</span>
-            <LtrRun className="bank-info__iban" data-testid="bank-iban" style={{ color: colors.themeBlackColor.css }}>
-              {iban}
-            </LtrRun>
+          {/* The card is read as one label; only the copy control inside it is reached on its own. */}
+          <div className="bank-info__row">
+            <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>{ibanLabel}</span>
+            {/* On a narrow screen the label wraps above; the copy icon stays beside the IBAN. */}
+            <span className="bank-info__iban-group">
+              <LtrRun className="bank-info__iban" aria-hidden="true" data-testid="bank-iban" style={{ color: colors.themeBlackColor.css }}>
+                {iban}
+              </LtrRun>
+              {hasIban ? (
+                <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
+                  <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
+                </button>
+              ) : null}
+            </span>
           </div>
           {accountName ? (
             <div className="bank-info__row" aria-hidden="true" data-testid="bank-account-row">
@@ -137,11 +144,6 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
             </div>
           ) : null}
         </div>
-        {hasIban ? (
-          <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
-            <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
-          </button>
-        ) : null}
         <button
           type="button"
           className="bank-info__change"
