@@ -9,6 +9,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
 import { Routes } from '@/core/navigation/routes';
+import { useBackKeyHandler } from '@/core/navigation/navigator-view';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
@@ -64,6 +65,10 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
     screen.showToast(texts.text('label_IBAN_number_copied_msg'));
   };
 
+  // The back key and the app bar's arrow leave the same way.
+  const back = (): void => Routes.goBack({ route: screen.name, navigator: nav });
+  useBackKeyHandler(back);
+
   const changeBankDetails = (): void => {
     const entries = readStoredServices(sl.get(PrefHelper).getUserServiceData());
     for (const action of changeBankActions(entries, CHANGE_BANK_SERVICE_ID, screen.isOnlyMilitaryPensioner())) {
@@ -91,7 +96,7 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
   const english = sl.get(PrefHelper).isEnglish();
   return (
     <div className="bank-info" data-testid="bank-detail-info" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={() => Routes.goBack({ route: screen.name, navigator: nav })} />
+      <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={back} />
       <div className="bank-info__scroll">
         <div
           className={`bank-info__card bank-info__card--${dark ? 'dark' : 'light'} bank-info__card--${english ? 'en' : 'ar'}`}
