@@ -154,7 +154,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
         return;
       case 'verify':
         setError('');
-        bloc.add(new GetOtpForMilitary(new GetOtpForMilitaryRequest(kind === 'email' ? CHANNEL_EMAIL : CHANNEL_MOBILE, typed)));
+        bloc.add(new GetOtpForMilitary(new GetOtpForMilitaryRequest(kind === 'email' ? CHANNEL_EMAIL : CHANNEL_MOBILE, typed.trim())));
         return;
       case 'add':
         add(kind, outcome.value);
