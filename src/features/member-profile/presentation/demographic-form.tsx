@@ -79,7 +79,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   };
 
   const getMemberBloc = (): ReactNode => (
-      <div className="profile-form" data-testid="demographic-form">
+      <div className="profile-form" data-testid="demographic-form" style={{ paddingInline: util.setWidth(20), paddingTop: util.setHeight(10) }}>
         <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeDarkGreyBgColor.css }}>
           <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
             {texts.text('label_demographic_information_title')}
