@@ -94,7 +94,24 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
   const ibanLabel = texts.text('label_iban');
   const accountLabel = texts.text('account_name');
   const english = sl.get(PrefHelper).isEnglish();
-  return (
+
+  /** The change button; the screen's listener above opens what its service load answers. */
+  const changeBankDetailsButton = (): ReactNode => (
+    <button
+      type="button"
+      className="bank-info__change"
+      data-testid="change-bank-details"
+      onClick={changeBankDetails}
+      style={{ background: colors.primaryColor.css, color: ON_BUTTON.css }}
+    >
+      {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
+      <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
+      {changeLabel}
+    </button>
+  );
+
+  /** The frame: the app bar, the card, the change button and the note under it. */
+  const getCustomBloc = (): ReactNode => (
     <div className="bank-info" data-testid="bank-detail-info" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={back} />
       <div className="bank-info__scroll">
@@ -149,23 +166,15 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
             </div>
           ) : null}
         </div>
-        <button
-          type="button"
-          className="bank-info__change"
-          data-testid="change-bank-details"
-          onClick={changeBankDetails}
-          style={{ background: colors.primaryColor.css, color: ON_BUTTON.css }}
-        >
-          {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
-          <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
-          {changeLabel}
-        </button>
+        {changeBankDetailsButton()}
         <p className="bank-info__hint" style={{ color: colors.greyLabelTextColor.css }}>
           {texts.text('label_bank_detail_page_info')}
         </p>
       </div>
     </div>
   );
+
+  return getCustomBloc();
 }
 
 function BankDetailInfoHost(props: BankDetailInfoProps): ReactNode {
