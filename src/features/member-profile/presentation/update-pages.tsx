@@ -222,12 +222,17 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
     ...(withFamily ? [<FamilyInfoForm key="f" familyInformation={props.familyInformation} isStepper getChange={getChange} maritalStatus={props.maritalStatus} />] : []),
     <ContactInfoFormPage key="c" contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper />,
   ];
-  return (
+  /** The step marks, redrawn from the published `ModelVal`. */
+  const stepper = (): ReactNode => (
+    <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
+      <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} colors={colors} type={CustomStepperType.horizontal} currentStep={0} />
+    </div>
+  );
+
+  const provideBlocWithScreen = (): ReactNode => (
     <div className="update-wizard" data-testid="update-wizard" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_update_member_info" onBackPress={back} />
-      <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
-        <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} colors={colors} type={CustomStepperType.horizontal} currentStep={0} />
-      </div>
+      {stepper()}
       <div className="update-wizard__pages" ref={pagesRef}>
         {pages.map((p, i) => (
           <div key={i} className="update-wizard__page" hidden={i !== page} data-testid={`wizard-page-${i}`}>
@@ -237,6 +242,7 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
       </div>
     </div>
   );
+  return provideBlocWithScreen();
 }
 
 /** What the demographic page is given, in the wizard and alone. */
