@@ -107,7 +107,8 @@ test.describe('the beneficiary home tab', () => {
     const info = page.getByTestId('bank-detail-info');
     const iban = await info.getByTestId('bank-iban').innerText();
     expect(iban.trim()).not.toBe('');
-    await info.getByTestId('copy-iban').click();
+    // The copy control sits in the IBAN's row of the card.
+    await info.getByTestId('bank-card').getByTestId('copy-iban').click();
     await expect(page.getByTestId('toast')).toHaveText('IBAN copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(iban);
 

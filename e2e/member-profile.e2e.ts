@@ -239,7 +239,8 @@ test.describe('update', () => {
     await typed.press('End');
     await typed.pressSequentially('.ae');
     await contact.getByTestId('email-add').click();
-    await expect(contact.getByTestId('email-list').locator('li')).toHaveText(['second@mail.ae']);
+    // A listed contact is a read-only field holding the value, kept left to right in both languages.
+    await expect(contact.getByTestId('email-list').locator('li input')).toHaveValue('\u2066second@mail.ae\u2069');
     await expect(typed).toHaveValue('');
   });
 

@@ -18,7 +18,7 @@ import { Attachment } from '@/features/sign-in';
 import { IChangeBankImpl, type IChangeBankRepo, type RemoteChangeBank } from './data/change-bank-repo';
 import { prepareReturnedLetters, type LetterFiles } from './data/returned-letters';
 import { civilIbanChange, isOtherBankName, isSameIban, maskReturnedIban, militaryIbanChange } from './domain/bank-rules';
-import { changeBankActions, readServiceEntries } from './domain/member-service-entries';
+import { changeBankActions } from './domain/member-service-entries';
 import { ChangeBankDetailBloc, Submit, SubmitFailure, SubmitSuccess } from './presentation/change-bank-detail-bloc';
 import { BuildWidgets, ChangeBankDetailsValidationBloc, CheckValidation } from './presentation/change-bank-details-validation-bloc';
 import { eventually } from '@/test-support/eventually';
@@ -267,13 +267,6 @@ describe('the bank rules', () => {
     expect(first!.clearanceLetterError).toBeUndefined();
     expect(third).toMatchObject({ clearanceLetterError: 'please_attach_clearance_letter', submitted: true });
   });
-
-  it.each([
-    ['a list', '[{"id":3,"type":1},{"id":3,"type":2,"url":"https://x"},"junk",{"id":"3"}]', [{ id: 3, type: 1, url: undefined }, { id: 3, type: 2, url: 'https://x' }, { id: undefined, type: undefined, url: undefined }]],
-    ['nothing stored', '', []],
-    ['text that is not JSON', '{oops', []],
-    ['an object', '{"id":3}', []],
-  ])('the stored services: %s', (_n, stored, entries) => expect(readServiceEntries(stored)).toEqual(entries));
 
   it.each([
     ['a module entry of a military pensioner', [{ id: 3, type: 1 }], true, [{ kind: 'bankList' }]],

@@ -102,7 +102,7 @@ describe('the e-card dialog', () => {
     const { EcardPage } = await import('./presentation/ecard-page');
     const { EcardDataList } = await import('./data/ecard-repo');
     vi.spyOn(PermissionUtil, 'getStoragePermission').mockResolvedValue(true);
-    const kit = await show(() => <EcardPage model={{ nameEn: 'Omar', nameAr: 'عمر', data: new EcardDataList([]), nationalId: '784', titleKey: 'label_pensioner_card' }} />);
+    const kit = await show(() => <EcardPage model={{ nameEn: 'Omar', nameAr: 'عمر', data: new EcardDataList([]), nationalId: '784' }} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: kit.texts.text('label_share_card') })));
     expect((await screen.findByRole('status')).textContent).toBe(kit.texts.text('label_please_download_image'));
   });

@@ -1,32 +1,4 @@
-/** One entry of the member-services list the dashboard stored. */
-export interface MemberServiceEntry {
-  readonly id?: number;
-  readonly type?: number;
-  readonly url?: string;
-}
-
-/** Reads the stored list; text that is not a JSON list gives none, entries that are not objects are skipped. */
-export function readServiceEntries(stored: string): MemberServiceEntry[] {
-  if (stored.trim() === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const out: MemberServiceEntry[] = [];
-  for (const item of parsed) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const j = item as Record<string, unknown>;
-    out.push({
-      id: Number.isSafeInteger(j['id']) ? (j['id'] as number) : undefined,
-      type: Number.isSafeInteger(j['type']) ? (j['type'] as number) : undefined,
-      url: typeof j['url'] === 'string' ? j['url'] : undefined,
-    });
-  }
-  return out;
-}
+import type { StoredService } from '@/core/ui/service-box/stored-services';
 
 export type ChangeBankAction = { kind: 'bankList' } | { kind: 'bankData' } | { kind: 'host'; url: string };
 
@@ -35,7 +7,7 @@ export type ChangeBankAction = { kind: 'bankList' } | { kind: 'bankData' } | { k
  * entry (the bank list for a military pensioner, the account data otherwise); any other type goes to
  * the host at the entry's address.
  */
-export function changeBankActions(entries: readonly MemberServiceEntry[], serviceId: number, onlyMilitaryPensioner: boolean): ChangeBankAction[] {
+export function changeBankActions(entries: readonly StoredService[], serviceId: number, onlyMilitaryPensioner: boolean): ChangeBankAction[] {
   return entries
     .filter((e) => e.id === serviceId)
     .map((e): ChangeBankAction => (e.type === 1 ? { kind: onlyMilitaryPensioner ? 'bankList' : 'bankData' } : { kind: 'host', url: e.url ?? '' }));

@@ -6,11 +6,10 @@ import { GetIbanAndBankName, GetListOfBanks } from '@/core/base/base-service-eve
 import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { Prefs } from '@/core/preference/prefs';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { sl } from '@/di/service-locator';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
+import { useBackKeyHandler } from '@/core/navigation/navigator-view';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
@@ -21,8 +20,9 @@ import { onServiceState } from '@/core/ui/service-box/pensioner-fund-service-box
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { HostChannel } from '@/platform/host-channel';
 import { sharedPageComponents } from '@/features/dashboard-base';
+import { readStoredServices } from '@/core/ui/service-box/stored-services';
 import { CHANGE_BANK_SERVICE_ID } from '../domain/bank-rules';
-import { changeBankActions, readServiceEntries } from '../domain/member-service-entries';
+import { changeBankActions } from '../domain/member-service-entries';
 import './change-bank-details.css';
 
 const ON_BUTTON = new Color(0xffffffff);
@@ -66,8 +66,12 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
     screen.showToast(texts.text('label_IBAN_number_copied_msg'));
   };
 
+  // The back key and the app bar's arrow leave the same way.
+  const back = (): void => Routes.goBack({ route: screen.name, navigator: nav });
+  useBackKeyHandler(back);
+
   const changeBankDetails = (): void => {
-    const entries = readServiceEntries(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, ''));
+    const entries = readStoredServices(sl.get(PrefHelper).getUserServiceData());
     for (const action of changeBankActions(entries, CHANGE_BANK_SERVICE_ID, screen.isOnlyMilitaryPensioner())) {
       if (action.kind === 'bankList') bloc.add(new GetListOfBanks());
       else if (action.kind === 'bankData') bloc.add(new GetIbanAndBankName());
@@ -91,9 +95,26 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
   const ibanLabel = texts.text('label_iban');
   const accountLabel = texts.text('account_name');
   const english = sl.get(PrefHelper).isEnglish();
-  return (
+
+  /** The change button; the screen's listener above opens what its service load answers. */
+  const changeBankDetailsButton = (): ReactNode => (
+    <button
+      type="button"
+      className="bank-info__change"
+      data-testid="change-bank-details"
+      onClick={changeBankDetails}
+      style={{ background: colors.primaryColor.css, color: ON_BUTTON.css }}
+    >
+      {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
+      <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
+      {changeLabel}
+    </button>
+  );
+
+  /** The frame: the app bar, the card, the change button and the note under it. */
+  const getCustomBloc = (): ReactNode => (
     <div className="bank-info" data-testid="bank-detail-info" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={() => Routes.goBack({ route: screen.name, navigator: nav })} />
+      <ContainerAppbar screen={screen} titleKey="pension_bank_detail" onBackPress={back} />
       <div className="bank-info__scroll">
         <div
           className={`bank-info__card bank-info__card--${dark ? 'dark' : 'light'} bank-info__card--${english ? 'en' : 'ar'}`}
@@ -124,11 +145,20 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
           <p className="bank-info__name" aria-hidden="true" data-testid="bank-name" style={{ color: colors.themeBlackColor.css }}>
             {bankName}
           </p>
-          <div className="bank-info__row" aria-hidden="true">
-            <span style={{ color: colors.greyLabelTextColor.css }}>{ibanLabel}</span>
-            <LtrRun className="bank-info__iban" data-testid="bank-iban" style={{ color: colors.themeBlackColor.css }}>
-              {iban}
-            </LtrRun>
+          {/* The card is read as one label; only the copy control inside it is reached on its own. */}
+          <div className="bank-info__row">
+            <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>{ibanLabel}</span>
+            {/* On a narrow screen the label wraps above; the copy icon stays beside the IBAN. */}
+            <span className="bank-info__iban-group">
+              <LtrRun className="bank-info__iban" aria-hidden="true" data-testid="bank-iban" style={{ color: colors.themeBlackColor.css }}>
+                {iban}
+              </LtrRun>
+              {hasIban ? (
+                <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
+                  <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
+                </button>
+              ) : null}
+            </span>
           </div>
           {accountName ? (
             <div className="bank-info__row" aria-hidden="true" data-testid="bank-account-row">
@@ -137,28 +167,15 @@ export function BankDetailInfoScreen({ bankIcon, bankName, accountName, iban }: 
             </div>
           ) : null}
         </div>
-        {hasIban ? (
-          <button type="button" className="bank-info__copy" data-testid="copy-iban" aria-label={texts.text('label_copy_iban')} onClick={() => void copy()}>
-            <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className="bank-info__change"
-          data-testid="change-bank-details"
-          onClick={changeBankDetails}
-          style={{ background: colors.primaryColor.css, color: ON_BUTTON.css }}
-        >
-          {/* The drawing is in the dark theme's button colour: there it takes the white of the text. */}
-          <AssetImage path={ImagePathConstants.NEW_EDIT_PROFILE_ICON} width={util.setWidth(16)} height={util.setWidth(16)} imgColor={dark ? ON_BUTTON : undefined} />
-          {changeLabel}
-        </button>
+        {changeBankDetailsButton()}
         <p className="bank-info__hint" style={{ color: colors.greyLabelTextColor.css }}>
           {texts.text('label_bank_detail_page_info')}
         </p>
       </div>
     </div>
   );
+
+  return getCustomBloc();
 }
 
 function BankDetailInfoHost(props: BankDetailInfoProps): ReactNode {

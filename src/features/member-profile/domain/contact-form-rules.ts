@@ -122,7 +122,7 @@ export function plusOutcome(kind: 'email' | 'mobile', listed: readonly ContactIn
   const trimmed = typed.trim();
   const max = kind === 'email' ? MAX_EMAILS : MAX_MOBILES;
   if (listed.length >= max && trimmed !== '') return { kind: 'limit', message: limitMessage(kind) };
-  const duplicate = listed.some((c) => (c.contact.value ?? '').toLowerCase() === typed.toLowerCase() || (c.contact.value ?? '').toLowerCase() === trimmed.toLowerCase());
+  const duplicate = listed.some((c) => (c.contact.value ?? '').toLowerCase() === typed.toLowerCase());
   if (trimmed === '' || duplicate) {
     return { kind: 'invalid', message: kind === 'email' ? 'please_enter_valid_email_address' : 'please_enter_valid_mobile_number', announce: true };
   }

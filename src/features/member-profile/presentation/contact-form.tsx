@@ -51,7 +51,7 @@ import { GetOtpForMilitary, GetOtpForMilitaryState, MemberProfileBloc, UpdateMem
 import { MemberProfileBlocContext } from './profile-blocs';
 import { BaseMemberBlocState } from './form-base';
 import { useBlocState } from '@/core/blocs/bloc';
-import { EditableField, fieldIcon } from './form-fields';
+import { EditableField, ReadOnlyField, fieldIcon } from './form-fields';
 import { spokenCharacters } from './profile-format';
 import { useLifelong } from '@/core/util/use-lifelong';
 
@@ -154,7 +154,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
         return;
       case 'verify':
         setError('');
-        bloc.add(new GetOtpForMilitary(new GetOtpForMilitaryRequest(kind === 'email' ? CHANNEL_EMAIL : CHANNEL_MOBILE, typed)));
+        bloc.add(new GetOtpForMilitary(new GetOtpForMilitaryRequest(kind === 'email' ? CHANNEL_EMAIL : CHANNEL_MOBILE, typed.trim())));
         return;
       case 'add':
         add(kind, outcome.value);
@@ -213,14 +213,15 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
         <ul className="contact-list" data-testid={`${kind}-list`}>
           {list.map((c, i) => (
             <li key={`${c.contact.comaId ?? 0}-${c.contact.value ?? ''}-${i}`} className="contact-row">
-              <span
-                className="contact-row__value"
-                aria-label={spokenCharacters(c.contact.value ?? '')}
-                style={{ background: colors.disabledTextFieldColor.css, borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }}
-              >
-                {fieldIcon(kind === 'email' ? ImagePathConstants.EMAIL_ICON : ImagePathConstants.PHONE_ICON, util)}
-                <bdi dir="ltr">{c.contact.value ?? ''}</bdi>
-              </span>
+              <ReadOnlyField
+                ltr
+                value={c.contact.value ?? ''}
+                spokenLabel={spokenCharacters(c.contact.value ?? '')}
+                colors={colors}
+                util={util}
+                prefix={fieldIcon(kind === 'email' ? ImagePathConstants.EMAIL_ICON : ImagePathConstants.PHONE_ICON, util)}
+                testId={`${kind}-value-${i}`}
+              />
               <RoundButton screen={screen} plus={false} label={`${texts.text('acc_delete')}. ${noun}`} onTap={() => remove(kind, i)} testId={`${kind}-remove-${i}`} />
             </li>
           ))}

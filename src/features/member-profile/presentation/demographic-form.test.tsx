@@ -45,7 +45,7 @@ describe('the demographic form', () => {
     await eventually(() => expect(screen.getByTestId('qualification-field').textContent).toContain(en.label_please_select_education_qualification));
   });
 
-  it('read-only fields say their label before their value, the birth date in full', async () => {
+  it('read-only fields say their label before their value, the birth date in full; the name may take several lines', async () => {
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
     const information = new DemographicInformation('1985-01-09T00:00:00Z', 'Law', 0, 1, 2, 'Ahmed Ali');
@@ -56,5 +56,7 @@ describe('the demographic form', () => {
     for (const name of [`${en.label_full_name} Ahmed Ali`, `${en.label_gender_with_colon} Male`, `${en.label_martial_status} Married`, `${en.label_date_of_birth_with_colon}. 9 January 1985`]) {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
+    // A long name wraps rather than being cut at the field's end.
+    expect(screen.getByLabelText(`${en.label_full_name} Ahmed Ali`).tagName).toBe('TEXTAREA');
   });
 });

@@ -4,11 +4,8 @@ import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-b
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { sl } from '@/di/service-locator';
 import { IEcardRepoToken } from '@/features/member-profile/data/ecard-repo';
-import { eCardTitleKeyFor } from '@/features/member-profile/domain/profile-rows';
 import { EcardBloc, ECardEvent, LoadedEcardData } from './ecard-bloc';
 import { EcardBlocContext } from './profile-blocs';
 import { openEcardDialog } from './ecard-page';
@@ -17,14 +14,14 @@ import { openEcardDialog } from './ecard-page';
  * Opens the drawn card over the screen each time the card component has loaded it: the loading dialog
  * closes first, then the card opens with the stored national identifier.
  */
-export function useEcardDialog(screen: BaseBlocWidgetScreen, bloc: EcardBloc, memberType: string): void {
+export function useEcardDialog(screen: BaseBlocWidgetScreen, bloc: EcardBloc): void {
   useBlocListener(bloc, (state) => {
     if (!(state instanceof LoadedEcardData)) return;
     screen.widget.hideDialog();
     const data = state.data;
     void (async () => {
       const id = (await sl.get(PrefHelper).getNationalId()) ?? '';
-      openEcardDialog(screen.navigator, { nameEn: data.userNameEn ?? '', nameAr: data.userNameAr ?? '', data, nationalId: id, titleKey: eCardTitleKeyFor(memberType) });
+      openEcardDialog(screen.navigator, { nameEn: data.userNameEn ?? '', nameAr: data.userNameAr ?? '', data, nationalId: id });
     })();
   });
 }
@@ -32,8 +29,7 @@ export function useEcardDialog(screen: BaseBlocWidgetScreen, bloc: EcardBloc, me
 function EcardPreviewScreen(): ReactNode {
   const screen = useBaseBlocWidget('EcardPreviewScreen');
   const bloc = useBloc(EcardBlocContext);
-  const memberType = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
-  useEcardDialog(screen, bloc, memberType);
+  useEcardDialog(screen, bloc);
   useEffect(() => bloc.add(new ECardEvent()), [bloc]);
   return (
     <div data-testid="ecard-preview" style={{ position: 'absolute', inset: 0, background: screen.colors.themeWhiteColor.css }}>

@@ -21,6 +21,7 @@ import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files'
 import { FilesChannel } from '@/platform/files';
 import { PermissionUtil } from '@/core/util/permission-util';
 import { IEcardRepoToken, type EcardDataList } from '@/features/member-profile/data/ecard-repo';
+import { eCardTitleKeyFor } from '@/features/member-profile/domain/profile-rows';
 import { EcardBloc } from './ecard-bloc';
 import { EcardBlocContext } from './profile-blocs';
 import { ecardKindFor, ecardPdfName, ecardPngName, ecardTitle, ecardValue, type EcardKind } from '@/features/member-profile/domain/ecard-files';
@@ -31,8 +32,6 @@ export interface DisplayEcardModel {
   nameAr: string;
   data: EcardDataList;
   nationalId: string;
-  /** The translation key of the card's own title (a beneficiary's card is not a pensioner's). */
-  titleKey: string;
 }
 
 /** A single line whose font shrinks, step by step, until it fits its box. */
@@ -155,7 +154,8 @@ export function EcardScreen({ model, files = new FilesChannel() }: { model: Disp
   const card = useRef<HTMLDivElement>(null);
   const busy = useRef({ download: false, share: false });
   const [, setTick] = useState(0);
-  const kind = ecardKindFor(Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '');
+  const memberType = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
+  const kind = ecardKindFor(memberType);
 
   // Both flags clear whatever happens, so a failed write or a refused viewer never leaves a button dead;
   // the card files go once the host has them.
@@ -188,7 +188,7 @@ export function EcardScreen({ model, files = new FilesChannel() }: { model: Disp
     <ModalLayer onKeyDown={escapeAsBack(nav, route)} testId="ecard-dialog">
       <ModalBarrier color={standardBarrierColor} onTap={() => backOf(nav, route)} />
       <div className="modal-center">
-        <Dialog aria-label={texts.text(model.titleKey)} className="modal-dialog ecard-dialog" style={{ background: colors.themeWhiteColor.css }}>
+        <Dialog aria-label={texts.text(eCardTitleKeyFor(memberType))} className="modal-dialog ecard-dialog" style={{ background: colors.themeWhiteColor.css }}>
           <div className="ecard-dialog__scroll">
             <div ref={card}>
               <EcardView model={model} kind={kind} colors={colors} util={util} />

@@ -22,8 +22,10 @@ export function ReadOnlyField({
   testId,
   ltr,
   spokenLabel,
+  maxLines,
 }: {
-  labelText: string;
+  /** Without one the field stands alone (the listed contacts). */
+  labelText?: string;
   value: string;
   colors: ColorsInf;
   util: MyScreenUtil;
@@ -34,15 +36,18 @@ export function ReadOnlyField({
   ltr?: boolean;
   /** Already translated; what a screen reader says in place of the value alone. */
   spokenLabel?: string;
+  /** More than one: the value wraps onto as many lines as it needs, up to this many. */
+  maxLines?: number;
 }): ReactNode {
   const shown = ltr && value !== '' ? ltrText(value) : value;
   const [controller] = useState(() => new TextEditingController(shown));
   if (controller.text !== shown) controller.text = shown;
   return (
-    <div className="profile-form__field" data-testid={testId}>
+    <div className={`profile-form__field${(maxLines ?? 1) > 1 ? ' profile-form__field--lines' : ''}`} data-testid={testId}>
       <CommonTextFormField
         colors={colors}
         util={util}
+        maxLines={maxLines}
         borderColor={colors.boxBorderColor}
         focusedBorderColor={colors.boxBorderColor}
         controller={controller}

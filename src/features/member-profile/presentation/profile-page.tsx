@@ -121,7 +121,7 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
   }, [idCardState]);
 
   // Nothing here asks for the drawn card; the card is asked for as a certificate below.
-  useEcardDialog(screen, ecardBloc, memberType);
+  useEcardDialog(screen, ecardBloc);
   const requestMemberCard = useMemberCardRequest(screen);
 
   const openUpdate = (kind: 'wizard' | 'demographic' | 'contact'): void => {

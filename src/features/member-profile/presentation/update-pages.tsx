@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import type { NavigatorState } from '@/core/navigation/navigator';
 import { Routes } from '@/core/navigation/routes';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { ContactInformation, DemographicInformation, type ProfileData } from '@/features/member-profile/data/profile-models';
 import { initialModelVal, onBack, onStepDone, type ModelVal } from '@/features/member-profile/domain/wizard-steps';
 import { DemographicInfoFormPage } from './demographic-form';
@@ -35,38 +36,119 @@ export interface CustomStep {
   isActive: boolean;
 }
 
-/** The wizard's step marks: numbered circles joined by lines, each active step's title under it. */
+const STEP_WHITE = '#ffffff';
+const STEP_BLACK_87 = 'rgba(0,0,0,0.87)';
+const TRIANGLE_WIDTH = 24;
+const TRIANGLE_HEIGHT = 20.7846;
+
+/** The error mark's filled triangle, from the two bottom corners to the top centre. */
+export function TrianglePainter({ color, width = TRIANGLE_WIDTH, height = TRIANGLE_HEIGHT, children }: { color: string; width?: number; height?: number; children?: ReactNode }): ReactNode {
+  return (
+    <span className="stepper__triangle" style={{ width, height }}>
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+        <polygon points={`0,${height} ${width},${height} ${width / 2},0`} fill={color} />
+      </svg>
+      {children !== undefined ? <span className="stepper__triangle-mark">{children}</span> : null}
+    </span>
+  );
+}
+
+function EditGlyph({ color }: { color: string }): ReactNode {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={color} d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+    </svg>
+  );
+}
+
+function CheckGlyph({ color }: { color: string }): ReactNode {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={color} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+/** The mark of one step: its number, or the drawing of the state it stands in. */
+function stepIcon(index: number, state: CustomStepState, isActive: boolean, circleColor: string, size: number): ReactNode {
+  if (state === CustomStepState.error) {
+    return (
+      <TrianglePainter color={circleColor}>
+        <span style={{ color: STEP_WHITE }}>!</span>
+      </TrianglePainter>
+    );
+  }
+  const ink = isActive ? STEP_WHITE : STEP_BLACK_87;
+  const child =
+    state === CustomStepState.editing ? <EditGlyph color={ink} /> : state === CustomStepState.complete ? <CheckGlyph color={ink} /> : index + 1;
+  return (
+    <span
+      className="stepper__circle"
+      data-active={isActive}
+      data-state={state}
+      style={{ background: isActive ? circleColor : STEP_WHITE, borderColor: circleColor, color: ink, width: size, height: size }}
+    >
+      {child}
+    </span>
+  );
+}
+
+/** A title's colour where its state sets one: grey while disabled, red on error. */
+function titleColour(state: CustomStepState, colors: Pick<ColorsInf, 'greyLabelTextColor' | 'errorRedColor'>): string | undefined {
+  if (state === CustomStepState.disabled) return colors.greyLabelTextColor.css;
+  if (state === CustomStepState.error) return colors.errorRedColor.css;
+  return undefined;
+}
+
+/**
+ * The wizard's step marks: numbered circles joined by lines, each active step's title under it. The
+ * stepper keeps each step's state in its own map, filled with `indexed` when it starts and again for
+ * the steps of the old list when it is given a new one, so every mark is drawn as a number.
+ */
 export function CustomStepper({
   steps,
   circleColor,
   util,
+  colors,
 }: {
   steps: readonly CustomStep[];
   circleColor: ColorsInf['primaryColor'];
   util: MyScreenUtil;
+  colors: Pick<ColorsInf, 'greyLabelTextColor' | 'errorRedColor'>;
   type?: CustomStepperType.horizontal;
   currentStep?: 0;
 }): ReactNode {
+  const oldStates = useRef<Map<number, CustomStepState> | null>(null);
+  const oldSteps = useRef(steps);
+  if (oldStates.current === null) {
+    oldStates.current = new Map(steps.map((_, i) => [i, CustomStepState.indexed]));
+  } else if (oldSteps.current !== steps) {
+    for (let i = 0; i < oldSteps.current.length; i += 1) oldStates.current.set(i, CustomStepState.indexed);
+    oldSteps.current = steps;
+  }
+  const states = oldStates.current;
+  const stateOf = (i: number): CustomStepState => states.get(i) ?? CustomStepState.indexed;
   return (
     <div className="stepper" data-testid="stepper">
       <div className="stepper__icons" style={{ paddingInlineStart: 18, paddingInlineEnd: 8 }}>
         {steps.map((s, i) => (
           <span key={i} className="stepper__cell">
             {i > 0 ? <span className="stepper__line" aria-hidden="true" /> : null}
-            <span
-              className="stepper__circle"
-              data-active={s.isActive}
-              aria-hidden="true"
-              style={{ background: s.isActive ? circleColor.css : '#ffffff', borderColor: circleColor.css, color: s.isActive ? '#ffffff' : 'rgba(0,0,0,0.87)', width: util.setWidth(24), height: util.setWidth(24) }}
-            >
-              {i + 1}
+            <span className="stepper__mark" aria-hidden="true">
+              {stepIcon(i, stateOf(i), s.isActive, circleColor.css, util.setWidth(24))}
             </span>
           </span>
         ))}
       </div>
       <ol className="stepper__titles" style={{ gridTemplateColumns: `repeat(${steps.length}, 1fr)` }}>
         {steps.map((s, i) => (
-          <li key={i} className="stepper__title" data-step={i === 0 ? 'first' : i === steps.length - 1 ? 'last' : 'middle'} aria-current={s.isActive ? 'step' : undefined}>
+          <li
+            key={i}
+            className="stepper__title"
+            data-step={i === 0 ? 'first' : i === steps.length - 1 ? 'last' : 'middle'}
+            aria-current={s.isActive ? 'step' : undefined}
+            style={{ color: titleColour(stateOf(i), colors) }}
+          >
             {s.isActive ? s.title : null}
           </li>
         ))}
@@ -127,10 +209,11 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
     if (props.backRef) props.backRef.current = () => latest.current();
   }, [props.backRef]);
 
+  const stepTitle = (key: string): ReactNode => myCustomTextExtension.stepperStyle(texts.text(key), util, colors);
   const steps: CustomStep[] = [
-    { title: texts.text('label_demographic'), state: CustomStepState.indexed, isActive: shown.demographic },
-    ...(withFamily ? [{ title: texts.text('label_family'), state: CustomStepState.indexed, isActive: shown.family }] : []),
-    { title: texts.text('label_contact'), state: CustomStepState.indexed, isActive: shown.contact },
+    { title: stepTitle('label_demographic'), state: CustomStepState.indexed, isActive: shown.demographic },
+    ...(withFamily ? [{ title: stepTitle('label_family'), state: CustomStepState.indexed, isActive: shown.family }] : []),
+    { title: stepTitle('label_contact'), state: CustomStepState.indexed, isActive: shown.contact },
   ];
   const getChange = (step: number): void => go(onStepDone(step, withFamily));
   // Every page stays mounted so a page keeps what was typed when the member comes back to it.
@@ -139,12 +222,17 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
     ...(withFamily ? [<FamilyInfoForm key="f" familyInformation={props.familyInformation} isStepper getChange={getChange} maritalStatus={props.maritalStatus} />] : []),
     <ContactInfoFormPage key="c" contactInformation={props.contactInformation} demographicInformation={props.demographicInformation} emirates={props.emirates} isStepper />,
   ];
-  return (
+  /** The step marks, redrawn from the published `ModelVal`. */
+  const stepper = (): ReactNode => (
+    <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
+      <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} colors={colors} type={CustomStepperType.horizontal} currentStep={0} />
+    </div>
+  );
+
+  const provideBlocWithScreen = (): ReactNode => (
     <div className="update-wizard" data-testid="update-wizard" style={{ background: colors.themeWhiteColor.css }}>
       <ContainerAppbar screen={screen} titleKey="label_update_member_info" onBackPress={back} />
-      <div style={{ marginInline: util.setWidth(25), marginBlock: util.setHeight(5) }}>
-        <CustomStepper steps={steps} circleColor={colors.profileStepperCircleColor} util={util} type={CustomStepperType.horizontal} currentStep={0} />
-      </div>
+      {stepper()}
       <div className="update-wizard__pages" ref={pagesRef}>
         {pages.map((p, i) => (
           <div key={i} className="update-wizard__page" hidden={i !== page} data-testid={`wizard-page-${i}`}>
@@ -154,6 +242,7 @@ export function UpdateMemberPageView(props: UpdateMemberPageViewProps): ReactNod
       </div>
     </div>
   );
+  return provideBlocWithScreen();
 }
 
 /** What the demographic page is given, in the wizard and alone. */

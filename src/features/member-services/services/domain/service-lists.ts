@@ -1,15 +1,11 @@
 import type { Services } from '@/core/ui/service-box/pensioner-fund-service-box';
 import type { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
+import type { StoredService } from '@/core/ui/service-box/stored-services';
+
+export { readStoredServices, type StoredService } from '@/core/ui/service-box/stored-services';
 
 /** The services tab of each kind of member. */
 export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
-
-/** One entitlement entry as the dashboard answer stored it. */
-export interface StoredService {
-  id?: number;
-  type?: number;
-  url?: string;
-}
 
 type Builder = keyof ProfileSliverScreenTiles;
 
@@ -44,28 +40,6 @@ export const ACCEPTED_IDS: Readonly<Record<Exclude<ServicesVariant, 'alimony' | 
   beneficiary: [2, 4, 6, 8, 14, 16, 20, 28, 32, 34, 36],
   closing: [2, 4, 8, 14, 16, 28, 32, 34, 36],
 };
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-/**
- * Reads the stored service list ("KEY_USER_SERVICE_DATA"). Text that is not a JSON array reads as no
- * list (an empty grid); an entry whose fields have the wrong types keeps only the fields that read, so
- * one odd entry never hides the member's other services.
- */
-export function readStoredServices(stored: string): StoredService[] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  return decoded.map((entry): StoredService => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return {};
-    const e = entry as Record<string, unknown>;
-    return { id: isInt(e['id']) ? e['id'] : undefined, type: isInt(e['type']) ? e['type'] : undefined, url: typeof e['url'] === 'string' ? e['url'] : undefined };
-  });
-}
 
 /** The tiles of a tab, in the stored order; the alimony and guest tabs have fixed tiles. */
 export function servicesFor(variant: ServicesVariant, stored: readonly StoredService[], tiles: ProfileSliverScreenTiles): Services[] {
