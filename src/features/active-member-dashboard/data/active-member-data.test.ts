@@ -155,6 +155,17 @@ describe('view derivation', () => {
     expect(view({}, language).memberCertificateGetDataResponse.pensionerCertificateDetails).toEqual([{ requestId: 5, name, isMultiLanguage: false }]);
   });
 
+  it('writes itself with its nested records and leaves out the cards the section lacks', () => {
+    const json = view({ pensionEligiblityCard: undefined }).toJson() as Record<string, Record<string, unknown>>;
+    expect(Object.keys(json)).toEqual([
+      'profile', 'currentEntityName', 'cardPreferences', 'durationOfService', 'benefits', 'deductionDetails', 'showAddPS', 'hasKids',
+      'showModifyCancelPS', 'inquiryPaymentAndDeduction', 'currentEntity', 'memberCertificateGetDataResponse',
+    ]);
+    expect(json['benefits']).toEqual({ endOfServiceAmount: 0, expectedPensionSalary: 21000, lastContribution: { amount: 0, date: '31/05/2026' }, share: [] });
+    expect(json['currentEntity']!['servicePeriod']).toEqual({ days: 29, months: 11, years: 10 });
+    expect(json['durationOfService']!['periodNotAdded']).toEqual({ years: 0, months: 0, days: 0 });
+  });
+
   it('absent add and modify flags read as false', () => {
     const v = view({ showAddPS: null, showInstallmentDetail: undefined });
     expect([v.showAddPS, v.showModifyCancelPS]).toEqual([false, false]);

@@ -13,7 +13,8 @@ import { Success } from '@/core/models/success';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Prefs } from '@/core/preference/prefs';
 import { employeeHistoryFromDashboard } from '@/features/employment-history';
-import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+import { activeMemberViewOf, ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+import type { JsonObject } from '@/core/member/models/json-reader';
 import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
 export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
 import { DASHBOARD_OPERATION, dashboardAnswerKey } from './early-dashboard-call';
@@ -40,6 +41,10 @@ export class RemoteActiveMemberDashBoardRepoImpl implements RemoteActiveMemberDa
 /** The model of a successful load. */
 export class DashboardTrackYRResponseModel {
   constructor(readonly activeMemberDashboardDetails?: ADashboardAndHOEmploymentResponseModel) {}
+
+  toJson(): JsonObject {
+    return this.activeMemberDashboardDetails ? { activeMemberDashboardDetails: this.activeMemberDashboardDetails.toJson() } : {};
+  }
 }
 
 export interface IActiveMemberDashBoardRepo {
@@ -108,7 +113,7 @@ export class IActiveMemberDashBoardImpl extends MemberDashboardRepo<RemoteActive
     const active = payload.active;
     if (!active?.fields.certificates) throw new TypeError('the "active" section has no certificates');
     const view = activeMemberViewOf(active, payload.cardPreferences, payload.previousServiceDetails, this.prefHelper.getLanguage());
-    return { activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) };
+    return new ADashboardAndHOEmploymentResponseModel({ activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) });
   }
 
   private async store(model: ADashboardAndHOEmploymentResponseModel): Promise<void> {
