@@ -4,6 +4,7 @@ import { sl } from '@/di/service-locator';
 import { MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { MemberBasePage, biometricSlot, type MemberBaseSlots } from '@/core/base/home-base-page';
 import { sharedPageComponents, usePageContributionHistory } from './shared-page-components';
+import type { DashBoardScreen } from './dash-board-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { NewProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { AppStateNotifier, platformBrightness } from '@/core/colors/app-state-notifier';
@@ -74,6 +75,8 @@ export interface HomeContent {
   loadDashboardData(frame: HomeFrame, useLocalData: boolean): void;
   /** Shows the annual-declaration prompt; the frame itself shows none. */
   checkMilitaryPensionerAlive?(frame: HomeFrame): void;
+  /** The member type's own tab holder; without one the dashboard shows this content in the frame's four tabs. */
+  dashBoardScreen?(): DashBoardScreen;
 }
 
 /**
