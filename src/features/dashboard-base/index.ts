@@ -16,8 +16,7 @@ export {
 export { ContentPageItemModel, ContentPageResponseModel, GenericContent, GuestDashboardResponse, ABOUT_US_PAGE_ID } from './data/guest-dashboard-models';
 export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';
 export { provideDashboardTab, provideHomeContent, provideSharedPageComponent, sharedPageComponentsWithoutFeature, provideEarlyDashboardCall, tabsWithoutView, type ContributionHistoryBlocLike, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
-export { MemberHomePage, type HomeContent, type HomeFrame } from './presentation/new-home-base-widget';
-export { dashboardTabView } from './presentation/dashboards';
+export type { HomeContent, HomeFrame, DashBoardScreenParts } from './presentation/new-home-base-widget';
 export type { DashBoardScreen } from './presentation/dash-board-page';
 export { loadSharedPageComponents } from './presentation/dashboard-slots';
 export { paymentPageSlots, sharedPageComponents } from './presentation/shared-page-components';

@@ -7,7 +7,7 @@ import { AlimonyHomePage, type AlimonyHomeContent } from './home-base-widget';
 import { GuestDashboardPage } from './guest-dashboard-page';
 
 /** The view another feature provides for a dashboard's services (1), transactions (2) or settings (3) tab. */
-export function dashboardTabView(kind: DashboardKind, position: TabPosition): TabView {
+function dashboardTabView(kind: DashboardKind, position: TabPosition): TabView {
   const view = providedDashboardTab(kind, position);
   if (view) return view;
   // A tab without a view is a wiring mistake (a feature left out of the list); the start-up test names it.
@@ -28,7 +28,10 @@ function homeTab(kind: DashboardKind): TabView {
 
 /** The dashboard screen of a member type with its four tab views: its own tab holder when its home content brings one. */
 export function dashboardScreen(kind: DashboardKind): DashBoardScreen {
-  const own = kind === 'guest' || kind === 'alimony' ? undefined : providedHomeContent<HomeContent>(kind)?.dashBoardScreen?.();
+  const own =
+    kind === 'guest' || kind === 'alimony'
+      ? undefined
+      : providedHomeContent<HomeContent>(kind)?.dashBoardScreen?.({ memberHomePage: (content) => <MemberHomePage content={content} />, tabView: (position) => dashboardTabView(kind, position) });
   if (own) return own;
   const children: TabView[] = [homeTab(kind), dashboardTabView(kind, 1), dashboardTabView(kind, 2), dashboardTabView(kind, 3)];
   return {

@@ -76,7 +76,13 @@ export interface HomeContent {
   /** Shows the annual-declaration prompt; the frame itself shows none. */
   checkMilitaryPensionerAlive?(frame: HomeFrame): void;
   /** The member type's own tab holder; without one the dashboard shows this content in the frame's four tabs. */
-  dashBoardScreen?(): DashBoardScreen;
+  dashBoardScreen?(parts: DashBoardScreenParts): DashBoardScreen;
+}
+
+/** What the frame hands a member type's own tab holder: its member home page and the other features' tabs. */
+export interface DashBoardScreenParts {
+  memberHomePage(content: HomeContent): ReactNode;
+  tabView(position: 1 | 2 | 3): () => ReactNode;
 }
 
 /**

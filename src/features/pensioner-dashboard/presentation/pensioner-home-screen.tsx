@@ -80,7 +80,7 @@ export function pensionerHomeContent(): HomeContent {
     body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
     checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame, services),
   });
-  return { ...content, dashBoardScreen: () => PensionerDashBoard(content) };
+  return { ...content, dashBoardScreen: (parts) => PensionerDashBoard(content, parts) };
 }
 
 /**
