@@ -35,12 +35,9 @@ export class CardPreferences {
     readonly archiveCards: number[] = [],
   ) {}
 
-  /**
-   * The active list is always required; the archive list reads as empty when absent, unless the
-   * dashboard cannot be laid out without it (`archiveRequired`).
-   */
-  static fromJson(j: JsonObject, { archiveRequired = false }: { archiveRequired?: boolean } = {}): CardPreferences {
-    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', archiveRequired));
+  /** The active list is always required; the archive list reads as empty when absent. */
+  static fromJson(j: JsonObject): CardPreferences {
+    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', false));
   }
 
   toJson(): JsonObject {
@@ -50,8 +47,8 @@ export class CardPreferences {
 
 /** The payload's own card preference block; same shape as `CardPreferences`. */
 export class NewCardPreferences extends CardPreferences {
-  static override fromJson(j: JsonObject, options?: { archiveRequired?: boolean }): NewCardPreferences {
-    const c = CardPreferences.fromJson(j, options);
+  static override fromJson(j: JsonObject): NewCardPreferences {
+    const c = CardPreferences.fromJson(j);
     return new NewCardPreferences(c.activeCards, c.archiveCards);
   }
 }
