@@ -15,8 +15,9 @@ export {
 } from './data/local-member-repos';
 export { ContentPageItemModel, ContentPageResponseModel, GenericContent, GuestDashboardResponse, ABOUT_US_PAGE_ID } from './data/guest-dashboard-models';
 export { DASHBOARD_REUSE_MS, isDashboardFresh } from './domain/dashboard-rules';
-export { provideDashboardTab, provideHomeContent, provideSharedPageComponent, sharedPageComponentsWithoutFeature, provideEarlyDashboardCall, tabsWithoutView, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
-export type { HomeContent, HomeFrame } from './presentation/new-home-base-widget';
+export { provideDashboardTab, provideHomeContent, provideSharedPageComponent, sharedPageComponentsWithoutFeature, provideEarlyDashboardCall, tabsWithoutView, type ContributionHistoryBlocLike, type DashboardKind, type TabPosition, type TabView } from './presentation/dashboard-slots';
+export type { HomeContent, HomeFrame, DashBoardScreenParts } from './presentation/new-home-base-widget';
+export type { DashBoardScreen } from './presentation/dash-board-page';
 export { loadSharedPageComponents } from './presentation/dashboard-slots';
 export { paymentPageSlots, sharedPageComponents } from './presentation/shared-page-components';
 export type { AlimonyHomeContent, AlimonyHomeFrame } from './presentation/home-base-widget';
@@ -35,7 +36,7 @@ export {
   ThemeLoadEvent,
 } from './presentation/home-base-bloc';
 export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContext } from './presentation/member-detail-blocs';
-export { CardBloc, CardBlocContext, CardEvent, GetAlimonyDetailEvent } from './presentation/card-bloc';
+export { CardBloc, CardBlocContext, CardEvent, ContributionDataState, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
 export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
 export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';

@@ -93,19 +93,33 @@ describe('dashboard payload reader', () => {
     expect(() => CommonDashboardApiResponseModel.fromJson(payload(over))).toThrow(TypeError);
   });
 
-  it('reads only the sections present; archived cards default to empty; "beneficiary" is not a section', () => {
+  it('reads only the sections present; archived cards default to empty; "beneficiary" is not a section', async () => {
+    await freshPrefs('en');
+    await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, 'before');
     const p = CommonDashboardApiResponseModel.fromJson({ active: {}, employmentHistory: {}, cardPreferences: { activeCards: [1, 4], archiveCards: null }, beneficiary: { x: 1 } });
     expect(p.cardPreferences.activeCards).toEqual([1, 4]);
     expect(p.cardPreferences.archiveCards).toEqual([]);
-    expect(p.others).toEqual({ employmentHistory: {} });
-    expect(p.memberServicesText()).toBeUndefined();
+    expect([p.beneficary, p.closing, p.pensioner, p.militaryPensioner, p.militaryPersonOfCharge, p.previousServiceDetails, p.memberServicesMgmt]).toEqual(Array(7).fill(undefined));
     expect(Object.keys(p.toJson())).toEqual(['active', 'employmentHistory', 'cardPreferences']);
+    expect(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '-')).toBe('before');
   });
 
-  it('the service list is written as id, type, url in answer order', () => {
-    const p = CommonDashboardApiResponseModel.fromJson(payload({ memberServicesMgmt: [{ url: 'u', id: 1 }, { type: 3 }] }));
-    expect(p.memberServicesText()).toBe('[{"id":1,"type":null,"url":"u"},{"id":null,"type":3,"url":null}]');
-    expect(CommonDashboardApiResponseModel.fromJson(payload({ memberServicesMgmt: [] })).memberServicesText()).toBe('[]');
+  it('reads the other member kinds\' sections with their own readers', () => {
+    const p = CommonDashboardApiResponseModel.fromJson(payload({ beneficary: { pensionShareAmount: 1500 }, pensioner: { certificates: [] }, closing: { serviceYears: 7 } }));
+    expect([p.beneficary?.pensionShareAmount, p.pensioner?.gender, p.closing?.serviceYears]).toEqual([1500, 88, 7]);
+    expect(() => CommonDashboardApiResponseModel.fromJson(payload({ closing: { serviceYears: '7' } }))).toThrow(TypeError);
+  });
+
+  it('stores the service list as id, type, url in answer order, and only once every other section was read', async () => {
+    await freshPrefs('en');
+    // The write is started, not awaited: the stored value is enciphered first.
+    CommonDashboardApiResponseModel.fromJson(payload({ memberServicesMgmt: [{ url: 'u', id: 1 }, { type: 3 }] }));
+    await vi.waitFor(() => expect(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '-')).toBe('[{"id":1,"type":null,"url":"u"},{"id":null,"type":3,"url":null}]'));
+    CommonDashboardApiResponseModel.fromJson(payload({ memberServicesMgmt: [] }));
+    await vi.waitFor(() => expect(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '-')).toBe('[]'));
+    await freshPrefs('en');
+    expect(() => CommonDashboardApiResponseModel.fromJson(payload({ previousServiceDetails: 'x' }))).toThrow(TypeError);
+    expect(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, '-')).toBe('-');
   });
 });
 
@@ -139,6 +153,17 @@ describe('view derivation', () => {
     ['EN', 'شهادة راتب'],
   ])('certificates in language %s are named %s', (language, name) => {
     expect(view({}, language).memberCertificateGetDataResponse.pensionerCertificateDetails).toEqual([{ requestId: 5, name, isMultiLanguage: false }]);
+  });
+
+  it('writes itself with its nested records and leaves out the cards the section lacks', () => {
+    const json = view({ pensionEligiblityCard: undefined }).toJson() as Record<string, Record<string, unknown>>;
+    expect(Object.keys(json)).toEqual([
+      'profile', 'currentEntityName', 'cardPreferences', 'durationOfService', 'benefits', 'deductionDetails', 'showAddPS', 'hasKids',
+      'showModifyCancelPS', 'inquiryPaymentAndDeduction', 'currentEntity', 'memberCertificateGetDataResponse',
+    ]);
+    expect(json['benefits']).toEqual({ endOfServiceAmount: 0, expectedPensionSalary: 21000, lastContribution: { amount: 0, date: '31/05/2026' }, share: [] });
+    expect(json['currentEntity']!['servicePeriod']).toEqual({ days: 29, months: 11, years: 10 });
+    expect(json['durationOfService']!['periodNotAdded']).toEqual({ years: 0, months: 0, days: 0 });
   });
 
   it('absent add and modify flags read as false', () => {
@@ -186,7 +211,7 @@ describe('active member repository', () => {
     expect(history.totalDurationOfService).toMatchObject({ days: 29, months: 0, years: 11 });
     // The icon is not Base64: the employer keeps a placeholder and the load still succeeds.
     expect(history.employers?.[0]?.fields.logoBytes).toBeUndefined();
-    expect(storedState()).toEqual(['[{"id":9,"type":2,"url":"https://services.velmora.test/s/9"}]', true, true, true]);
+    await vi.waitFor(() => expect(storedState()).toEqual(['[{"id":9,"type":2,"url":"https://services.velmora.test/s/9"}]', true, true, true]));
     expect(Prefs.getBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION, false)).toBe(true);
     expect(setter.setActiveMemberCards).toHaveBeenCalledWith([1, 4], [2]);
     expect(profileRepo.updateFromDashboard).toHaveBeenCalledWith('784199012345678', 'Harbour Works');
@@ -206,15 +231,17 @@ describe('active member repository', () => {
     expect(storedState()).toEqual(['-', false, false, false]);
   });
 
+  const services = '[{"id":9,"type":2,"url":"https://services.velmora.test/s/9"}]';
   it.each([
-    ['no certificates', payload({}, { certificates: undefined })],
-    ['no employment history', payload({ employmentHistory: undefined })],
-    ['history without service details', payload({ employmentHistory: {} })],
-    ['a bad late key', payload({ previousServiceDetails: 'x' })],
-  ])('an answer with %s fails with status 0, stores nothing and drops the cached answer', async (_name, data) => {
+    ['no certificates', payload({}, { certificates: undefined }), services],
+    ['no employment history', payload({ employmentHistory: undefined }), services],
+    ['history without service details', payload({ employmentHistory: {} }), services],
+    ['a bad late key', payload({ previousServiceDetails: 'x' }), '-'],
+  ])('an answer with %s fails with status 0, stores no flag, card or profile and drops the cached answer', async (_name, data, storedServices) => {
     const r = await load({ status: true, data });
     expect(r).toMatchObject({ kind: 'failure', statusCode: 0 });
-    expect(storedState()).toEqual(['-', false, false, false]);
+    // The reader has stored the service list once it read the whole answer; the checks after it store nothing.
+    await vi.waitFor(() => expect(storedState()).toEqual([storedServices, false, false, false]));
     expect(setter.setActiveMemberCards).not.toHaveBeenCalled();
     expect(profileRepo.updateFromDashboard).not.toHaveBeenCalled();
     expect(deleteNamed).toHaveBeenCalledTimes(1);
@@ -266,7 +293,7 @@ describe('active member repository', () => {
     expect([read.mock.calls.length, remote.getActiveMemberDashboard.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('any malformed data becomes a failure with nothing stored, never a throw', async () => {
+  it('any malformed data becomes a failure with no flag stored, never a throw', async () => {
     const json = fc.jsonValue({ maxDepth: 3 });
     const mutated = fc.record({
       active: fc.oneof(json, fc.constant(section())),
@@ -279,7 +306,7 @@ describe('active member repository', () => {
       fc.asyncProperty(mutated, async (data) => {
         await freshPrefs('en');
         const r = await load({ status: true, data });
-        if (isFailure(r)) expect(storedState()).toEqual(['-', false, false, false]);
+        if (isFailure(r)) expect(storedState().slice(1)).toEqual([false, false, false]);
       }),
       { numRuns: 150 },
     );

@@ -13,7 +13,8 @@ import { Success } from '@/core/models/success';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Prefs } from '@/core/preference/prefs';
 import { employeeHistoryFromDashboard } from '@/features/employment-history';
-import { activeMemberViewOf, type ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+import { activeMemberViewOf, ADashboardAndHOEmploymentResponseModel } from '../domain/active-member-view';
+import type { JsonObject } from '@/core/member/models/json-reader';
 import { CommonDashboardApiResponseModel } from './common-dashboard-payload';
 export { RemoteActiveMemberDashBoardRepoToken, IActiveMemberDashBoardRepoToken } from './tokens';
 import { DASHBOARD_OPERATION, dashboardAnswerKey } from './early-dashboard-call';
@@ -40,6 +41,10 @@ export class RemoteActiveMemberDashBoardRepoImpl implements RemoteActiveMemberDa
 /** The model of a successful load. */
 export class DashboardTrackYRResponseModel {
   constructor(readonly activeMemberDashboardDetails?: ADashboardAndHOEmploymentResponseModel) {}
+
+  toJson(): JsonObject {
+    return this.activeMemberDashboardDetails ? { activeMemberDashboardDetails: this.activeMemberDashboardDetails.toJson() } : {};
+  }
 }
 
 export interface IActiveMemberDashBoardRepo {
@@ -82,38 +87,37 @@ export class IActiveMemberDashBoardImpl extends MemberDashboardRepo<RemoteActive
   }
 
   /**
-   * Reads and maps the whole answer before anything is stored, so a malformed answer leaves the
-   * preferences, the card lists and the profile row as they were (and is dropped from the cache).
+   * Reads and maps the whole answer before the flags, the card lists and the profile row are stored, so
+   * a malformed answer leaves them as they were (and is dropped from the cache); the answer's reader has
+   * by then replaced the stored service list when the answer carried one.
    */
   async getActiveMemberDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<ADashboardAndHOEmploymentResponseModel>> {
     const early = this.early.take<ApiResponse>(dashboardAnswerKey(request));
     const envelope = await (early ?? this.remote.getActiveMemberDashboard(request));
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode });
-    let mapped: { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel };
+    let mapped: ADashboardAndHOEmploymentResponseModel;
     try {
       mapped = this.read(asObject(envelope.data, '"data"'));
     } catch (e) {
       await dropCachedAnswers(this.deps.cache ?? locatorCachedAnswers, DASHBOARD_OPERATION, request.toJson());
       throw e;
     }
-    await this.store(mapped.payload, mapped.model);
-    return new Success(mapped.model);
+    await this.store(mapped);
+    return new Success(mapped);
   }
 
-  private read(data: Record<string, unknown>): { payload: CommonDashboardApiResponseModel; model: ADashboardAndHOEmploymentResponseModel } {
+  private read(data: Record<string, unknown>): ADashboardAndHOEmploymentResponseModel {
     const payload = CommonDashboardApiResponseModel.fromJson(data);
     const history = payload.employmentHistory;
-    if (!history || !Array.isArray(history['serviceDetails'])) throw new TypeError('the answer has no employment history');
+    if (!history?.fields.serviceDetails) throw new TypeError('the answer has no employment history');
     const active = payload.active;
     if (!active?.fields.certificates) throw new TypeError('the "active" section has no certificates');
     const view = activeMemberViewOf(active, payload.cardPreferences, payload.previousServiceDetails, this.prefHelper.getLanguage());
-    return { payload, model: { activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) } };
+    return new ADashboardAndHOEmploymentResponseModel({ activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) });
   }
 
-  private async store(payload: CommonDashboardApiResponseModel, model: ADashboardAndHOEmploymentResponseModel): Promise<void> {
+  private async store(model: ADashboardAndHOEmploymentResponseModel): Promise<void> {
     const view = model.activeMemberDashboardDetails;
-    const services = payload.memberServicesText();
-    if (services !== undefined) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, services);
     await Prefs.setBool(PrefKeys.KEY_IS_CARDS, true);
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, (view.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1);
     void this.deps.cardSetter().setActiveMemberCards(view.cardPreferences.activeCards, view.cardPreferences.archiveCards);

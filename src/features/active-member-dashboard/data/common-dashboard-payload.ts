@@ -1,6 +1,16 @@
 import type { JsonObject } from '@/core/member/models/json-reader';
+import { NewBeneficiaryDashboardResponseModel } from '@/core/models/beneficiary-dashboard-section';
+import {
+  NewClosingDashboardResponseModel,
+  NewMilitaryPensionerDashboardResponseModel,
+  NewPICDashboardResponseModel,
+  NewPensionerDashboardResponseModel,
+} from '@/core/models/member-dashboard-sections';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { Prefs } from '@/core/preference/prefs';
 import { PreviousServiceDetails } from '@/features/dashboard-base';
-import { asObject, int, obj, list, text, writeInOrder } from './section-fields';
+import { NewEmployeeHistoryItemModel } from '@/features/employment-history';
+import { asObject, int, list, obj, text, writeInOrder } from './section-fields';
 import { NewActiveMemberDashboardResponseModel } from './active-member-records';
 
 function cardList(o: JsonObject, key: string, required: boolean): number[] {
@@ -25,12 +35,9 @@ export class CardPreferences {
     readonly archiveCards: number[] = [],
   ) {}
 
-  /**
-   * The active list is always required; the archive list reads as empty when absent, unless the
-   * dashboard cannot be laid out without it (`archiveRequired`).
-   */
-  static fromJson(j: JsonObject, { archiveRequired = false }: { archiveRequired?: boolean } = {}): CardPreferences {
-    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', archiveRequired));
+  /** The active list is always required; the archive list reads as empty when absent. */
+  static fromJson(j: JsonObject): CardPreferences {
+    return new CardPreferences(cardList(j, 'activeCards', true), cardList(j, 'archiveCards', false));
   }
 
   toJson(): JsonObject {
@@ -40,8 +47,8 @@ export class CardPreferences {
 
 /** The payload's own card preference block; same shape as `CardPreferences`. */
 export class NewCardPreferences extends CardPreferences {
-  static override fromJson(j: JsonObject, options?: { archiveRequired?: boolean }): NewCardPreferences {
-    const c = CardPreferences.fromJson(j, options);
+  static override fromJson(j: JsonObject): NewCardPreferences {
+    const c = CardPreferences.fromJson(j);
     return new NewCardPreferences(c.activeCards, c.archiveCards);
   }
 }
@@ -63,51 +70,63 @@ export class MemberServicesResponseModel {
   }
 }
 
-/** The sections of other member kinds: checked for shape and kept as they came, for their own readers. */
-const OTHER_SECTIONS = ['beneficary', 'closing', 'militaryPensioner', 'militaryPersonOfCharge', 'pensioner', 'employmentHistory'] as const;
-type OtherSection = (typeof OTHER_SECTIONS)[number];
-
 const WRITE_ORDER = [
   'active', 'beneficary', 'closing', 'militaryPensioner', 'militaryPersonOfCharge', 'pensioner', 'employmentHistory',
   'cardPreferences', 'previousServiceDetails', 'memberServicesMgmt',
 ] as const;
 
+/** The sections of one answer; a section the answer leaves out (or sends as null) stays unset. */
+export interface CommonDashboardSections {
+  active?: NewActiveMemberDashboardResponseModel;
+  beneficary?: NewBeneficiaryDashboardResponseModel;
+  closing?: NewClosingDashboardResponseModel;
+  militaryPensioner?: NewMilitaryPensionerDashboardResponseModel;
+  militaryPersonOfCharge?: NewPICDashboardResponseModel;
+  pensioner?: NewPensionerDashboardResponseModel;
+  cardPreferences: NewCardPreferences;
+  employmentHistory?: NewEmployeeHistoryItemModel;
+  previousServiceDetails?: PreviousServiceDetails;
+  memberServicesMgmt?: MemberServicesResponseModel[];
+}
+
 /**
- * The "data" object of the member dashboard answer. Reading has no side effect: the member's service
- * list is stored by the repository once the whole answer was read and mapped.
+ * The "data" object of the member dashboard answer, which the active member, pensioner, closing member
+ * and beneficiary dashboards each read whole before taking their own sections.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface CommonDashboardApiResponseModel extends Readonly<CommonDashboardSections> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
 export class CommonDashboardApiResponseModel {
-  constructor(
-    readonly cardPreferences: NewCardPreferences,
-    readonly active?: NewActiveMemberDashboardResponseModel,
-    readonly others: Partial<Record<OtherSection, JsonObject>> = {},
-    readonly previousServiceDetails?: PreviousServiceDetails,
-    readonly memberServicesMgmt?: MemberServicesResponseModel[],
-  ) {}
-
-  get employmentHistory(): JsonObject | undefined {
-    return this.others.employmentHistory;
+  constructor(sections: CommonDashboardSections) {
+    Object.assign(this, sections);
   }
 
+  /**
+   * Reads every section in order; any of the wrong shape, or a missing card preference block, fails the
+   * whole reading. The member's service list is read last and, when the answer has one, its stored copy
+   * ("KEY_USER_SERVICE_DATA") is replaced: the write is started and not waited for.
+   */
   static fromJson(data: JsonObject): CommonDashboardApiResponseModel {
-    const active = obj(data, 'active', NewActiveMemberDashboardResponseModel.fromJson);
-    const others: Partial<Record<OtherSection, JsonObject>> = {};
-    for (const key of OTHER_SECTIONS) {
-      const section = obj(data, key, (j) => j);
-      if (section) others[key] = section;
+    const sections: CommonDashboardSections = {
+      active: obj(data, 'active', NewActiveMemberDashboardResponseModel.fromJson),
+      beneficary: obj(data, 'beneficary', NewBeneficiaryDashboardResponseModel.fromJson),
+      closing: obj(data, 'closing', NewClosingDashboardResponseModel.fromJson),
+      militaryPensioner: obj(data, 'militaryPensioner', NewMilitaryPensionerDashboardResponseModel.fromJson),
+      militaryPersonOfCharge: obj(data, 'militaryPersonOfCharge', NewPICDashboardResponseModel.fromJson),
+      pensioner: obj(data, 'pensioner', NewPensionerDashboardResponseModel.fromJson),
+      employmentHistory: obj(data, 'employmentHistory', NewEmployeeHistoryItemModel.fromJson),
+      cardPreferences: NewCardPreferences.fromJson(asObject(data['cardPreferences'], '"cardPreferences"')),
+      previousServiceDetails: obj(data, 'previousServiceDetails', PreviousServiceDetails.fromJson),
+    };
+    const services = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
+    if (services) {
+      sections.memberServicesMgmt = services;
+      void Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson())));
     }
-    const cardPreferences = NewCardPreferences.fromJson(asObject(data['cardPreferences'], '"cardPreferences"'));
-    const previousServiceDetails = obj(data, 'previousServiceDetails', PreviousServiceDetails.fromJson);
-    const memberServicesMgmt = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
-    return new CommonDashboardApiResponseModel(cardPreferences, active, others, previousServiceDetails, memberServicesMgmt);
-  }
-
-  /** The stored form of the service list: a JSON array of {"id", "type", "url"}. */
-  memberServicesText(): string | undefined {
-    return this.memberServicesMgmt ? JSON.stringify(this.memberServicesMgmt.map((s) => s.toJson())) : undefined;
+    return new CommonDashboardApiResponseModel(sections);
   }
 
   toJson(): JsonObject {
-    return writeInOrder(WRITE_ORDER, { ...this.others, active: this.active, cardPreferences: this.cardPreferences, previousServiceDetails: this.previousServiceDetails, memberServicesMgmt: this.memberServicesMgmt });
+    return writeInOrder(WRITE_ORDER, this);
   }
 }

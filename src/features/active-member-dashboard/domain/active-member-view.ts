@@ -1,4 +1,5 @@
-import { Biometric, DeductionDetails, Profile, Share, type Components, type PreviousServiceDetails } from '@/features/dashboard-base';
+import type { JsonObject } from '@/core/member/models/json-reader';
+import { Biometric, DeductionDetails, Profile, type Components, type PreviousServiceDetails, type Share } from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import type {
   ActiveSectionFields,
@@ -8,16 +9,29 @@ import type {
   PensionEligiblityCardResponseModel,
 } from '../data/active-member-records';
 import { CardPreferences, type NewCardPreferences } from '../data/common-dashboard-payload';
+import { writeInOrder } from '../data/section-fields';
 import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
-export interface ServicePeriod {
+interface ServicePeriodFields {
   days: number;
   months: number;
   years: number;
 }
 
-/** The member's current employer and contributions as the cards show them. */
-export interface CurrentEntity {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface ServicePeriod extends Readonly<ServicePeriodFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class ServicePeriod {
+  constructor(fields: ServicePeriodFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['days', 'months', 'years'], this);
+  }
+}
+
+interface CurrentEntityFields {
   icon: string;
   entityId: number;
   joiningDate: string;
@@ -39,33 +53,103 @@ export interface CurrentEntity {
   serviceStatusColor: string;
 }
 
-export interface RetirementEligibilityYears {
+/** The member's current employer and contributions as the cards show them. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface CurrentEntity extends Readonly<CurrentEntityFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class CurrentEntity {
+  constructor(fields: CurrentEntityFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder([
+      'entityId', 'icon', 'joiningDate', 'employerContribution', 'totalContribution', 'lastContributionDate', 'myContribution',
+      'pensionableSalary', 'servicePeriod', 'regularSalary', 'currentServiceDays', 'currentServiceMonths', 'currentServiceYears',
+      'serviceStatus', 'employeeContributionPer', 'employerContributionPer', 'myContributionContent', 'pensionSalaryContent',
+      'serviceStatusColor',
+    ], this);
+  }
+}
+
+interface RetirementEligibilityYearsFields {
   years: number;
   months: number;
   days: number;
 }
 
-export interface AMDurationOfService {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface RetirementEligibilityYears extends Readonly<RetirementEligibilityYearsFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class RetirementEligibilityYears {
+  constructor(fields: RetirementEligibilityYearsFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['years', 'months', 'days'], this);
+  }
+}
+
+interface AMDurationOfServiceFields {
   retirementEligibilityYears: RetirementEligibilityYears;
   periodNotAdded: RetirementEligibilityYears;
   totalServiceYears: RetirementEligibilityYears;
 }
 
-/** The last contribution the fund received: its amount and its service date. */
-export interface LastContribution {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface AMDurationOfService extends Readonly<AMDurationOfServiceFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class AMDurationOfService {
+  constructor(fields: AMDurationOfServiceFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['retirementEligibilityYears', 'periodNotAdded', 'totalServiceYears'], this);
+  }
+}
+
+interface LastContributionFields {
   amount: number;
   date: string;
 }
 
-export interface Benefits {
+/** The last contribution the fund received: its amount and its service date. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface LastContribution extends Readonly<LastContributionFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class LastContribution {
+  constructor(fields: LastContributionFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['amount', 'date'], this);
+  }
+}
+
+interface BenefitsFields {
   endOfServiceAmount: number;
   expectedPensionSalary: number;
   lastContribution: LastContribution;
   share: Share[];
 }
 
-/** What the active member's home screen and card screens work with. */
-export interface ActiveMemberDashboardResponseModel {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface Benefits extends Readonly<BenefitsFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class Benefits {
+  constructor(fields: BenefitsFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['endOfServiceAmount', 'expectedPensionSalary', 'lastContribution', 'share'], this);
+  }
+}
+
+interface ActiveMemberDashboardFields {
   profile: Profile;
   currentEntityName: string;
   durationOfService: AMDurationOfService;
@@ -86,15 +170,48 @@ export interface ActiveMemberDashboardResponseModel {
   showModifyCancelPS: boolean;
 }
 
-export interface ADashboardAndHOEmploymentResponseModel {
+/** What the active member's home screen and card screens work with. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface ActiveMemberDashboardResponseModel extends Readonly<ActiveMemberDashboardFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class ActiveMemberDashboardResponseModel {
+  constructor(fields: ActiveMemberDashboardFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder([
+      'profile', 'currentEntityName', 'cardPreferences', 'durationOfService', 'benefits', 'previousServiceDetails', 'salaryComponents',
+      'deductionDetails', 'showAddPS', 'hasKids', 'showModifyCancelPS', 'inquiryPaymentAndDeduction', 'currentEntity',
+      'pensionEligiblityCard', 'pensionEligiblityCardHasKids', 'knowYourRightCard', 'notPaidContributionData',
+      'memberCertificateGetDataResponse',
+    ], this);
+  }
+}
+
+interface ADashboardAndHOEmploymentFields {
   activeMemberDashboardDetails: ActiveMemberDashboardResponseModel;
   employmentHistoryDetail: EmployeeHistoryItemModel;
 }
 
-const zero = (): RetirementEligibilityYears => ({ years: 0, months: 0, days: 0 });
+/** The active member's view and the employment history that travels beside it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the record's fields, given to the class below
+export interface ADashboardAndHOEmploymentResponseModel extends Readonly<ADashboardAndHOEmploymentFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, in the interface above
+export class ADashboardAndHOEmploymentResponseModel {
+  constructor(fields: ADashboardAndHOEmploymentFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return writeInOrder(['activeMemberDashboardDetails', 'employmentHistoryDetail'], this);
+  }
+}
+
+const zero = (): RetirementEligibilityYears => new RetirementEligibilityYears({ years: 0, months: 0, days: 0 });
 
 export function currentEntityOf(a: ActiveSectionFields): CurrentEntity {
-  return {
+  return new CurrentEntity({
     icon: a.icon,
     entityId: a.entityId,
     joiningDate: a.joinDate,
@@ -105,7 +222,7 @@ export function currentEntityOf(a: ActiveSectionFields): CurrentEntity {
     employeeContributionPer: a.employeeContributionPer,
     employerContributionPer: a.employerContributionPer,
     totalContribution: a.totalContribution,
-    servicePeriod: { days: a.totalServiceDays, months: a.totalServiceMonths, years: a.totalServiceYears },
+    servicePeriod: new ServicePeriod({ days: a.totalServiceDays, months: a.totalServiceMonths, years: a.totalServiceYears }),
     currentServiceDays: a.currentServiceDays,
     currentServiceMonths: a.currentServiceMonths,
     currentServiceYears: a.currentServiceYears,
@@ -114,7 +231,7 @@ export function currentEntityOf(a: ActiveSectionFields): CurrentEntity {
     myContributionContent: a.myContributionContent,
     pensionSalaryContent: a.pensionSalaryContent,
     serviceStatusColor: a.color,
-  };
+  });
 }
 
 /**
@@ -129,11 +246,16 @@ export function activeMemberViewOf(
 ): ActiveMemberDashboardResponseModel {
   const a = section.fields;
   const english = language === 'en';
-  return {
+  return new ActiveMemberDashboardResponseModel({
     profile: new Profile('', '', new Biometric(false, false), '', a.gender, false, 0, undefined),
     currentEntityName: a.currentEntityName,
-    durationOfService: { retirementEligibilityYears: zero(), periodNotAdded: zero(), totalServiceYears: zero() },
-    benefits: { endOfServiceAmount: 0, expectedPensionSalary: a.pensionableSalary, lastContribution: { amount: 0, date: a.lastContributionDate }, share: [] },
+    durationOfService: new AMDurationOfService({ retirementEligibilityYears: zero(), periodNotAdded: zero(), totalServiceYears: zero() }),
+    benefits: new Benefits({
+      endOfServiceAmount: 0,
+      expectedPensionSalary: a.pensionableSalary,
+      lastContribution: new LastContribution({ amount: 0, date: a.lastContributionDate }),
+      share: [],
+    }),
     deductionDetails: new DeductionDetails(
       a.monthlyInstallment,
       a.installmentPaidDate,
@@ -163,5 +285,5 @@ export function activeMemberViewOf(
     showAddPS: a.showAddPS ?? false,
     hasKids: a.hasKids,
     showModifyCancelPS: a.showInstallmentDetail ?? false,
-  };
+  });
 }

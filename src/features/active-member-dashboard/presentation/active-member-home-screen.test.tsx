@@ -29,7 +29,7 @@ import { LocalLoginLogRepoToken, type LocalLoginLogRepo } from '@/features/dashb
 import { employeeHistoryFromDashboard } from '@/features/employment-history';
 import { CommonDashboardApiResponseModel } from '../data/common-dashboard-payload';
 import { DashboardTrackYRResponseModel, IActiveMemberDashBoardRepoToken } from '../data/active-member-repo';
-import { activeMemberViewOf } from '../domain/active-member-view';
+import { ADashboardAndHOEmploymentResponseModel, activeMemberViewOf } from '../domain/active-member-view';
 import { activeMemberHomeContent } from './active-member-home-screen';
 import { contributionChartHeight, installmentChartHeight } from './dashboard-pager';
 import { SizeConfig } from '@/core/util/size-config';
@@ -78,7 +78,7 @@ function answer(active: Record<string, unknown>): DashboardTrackYRResponseModel 
   };
   const payload = CommonDashboardApiResponseModel.fromJson(data);
   const view = activeMemberViewOf(payload.active!, payload.cardPreferences, payload.previousServiceDetails, 'en');
-  return new DashboardTrackYRResponseModel({ activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) });
+  return new DashboardTrackYRResponseModel(new ADashboardAndHOEmploymentResponseModel({ activeMemberDashboardDetails: view, employmentHistoryDetail: employeeHistoryFromDashboard('active', data) }));
 }
 
 let load: ReturnType<typeof vi.fn<() => Promise<Result<DashboardTrackYRResponseModel>>>>;

@@ -1,122 +1,11 @@
-import { Biometric, DEFAULT_GENDER, Profile } from '@/features/dashboard-base';
-import { CardPreferences } from '@/features/active-member-dashboard';
-import { asObject, int, list, num, text, type JsonObject } from './readers';
+import { Biometric, Profile } from '@/features/dashboard-base';
+import { NewBeneficiaryDashboardResponseModel, NewMemberCertificateResponse } from '@/core/models/beneficiary-dashboard-section';
+import { CardPreferences, CommonDashboardApiResponseModel } from '@/features/active-member-dashboard';
+import type { JsonObject } from './readers';
 import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
-/** A certificate the beneficiary may request; each name is absent when the answer leaves it out. */
-export class NewMemberCertificateResponse {
-  constructor(
-    readonly id?: number,
-    readonly arabicName?: string,
-    readonly englishName?: string,
-  ) {}
+export { NewBeneficiaryDashboardResponseModel, NewMemberCertificateResponse };
 
-  static fromJson(j: JsonObject): NewMemberCertificateResponse {
-    return new NewMemberCertificateResponse(int(j, 'id'), text(j, 'arabicName'), text(j, 'englishName'));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.id !== undefined) out['id'] = this.id;
-    if (this.arabicName !== undefined) out['arabicName'] = this.arabicName;
-    if (this.englishName !== undefined) out['englishName'] = this.englishName;
-    return out;
-  }
-}
-
-/** The "beneficary" section of the member dashboard answer, as the service sends it. */
-export class NewBeneficiaryDashboardResponseModel {
-  constructor(
-    readonly bankName = '',
-    readonly accountName = '',
-    readonly bankIcon = '',
-    readonly beneficiaryRelationship = '',
-    readonly email = '',
-    readonly iban = '',
-    readonly memberType = 0,
-    readonly gender = DEFAULT_GENDER,
-    readonly mobile = '',
-    readonly lastDeductionDate = '',
-    readonly currentInstallmentPaidDate = '',
-    readonly currentInstallmentAmount = 0,
-    readonly monthlyDeduction = 0,
-    readonly paidInstallmentAmount = 0,
-    readonly pensionShareAmount = 0,
-    readonly remainingInstallmentAmount = 0,
-    readonly totalDeduction = 0,
-    readonly paidInstallments = 0,
-    readonly remainingInstallments = 0,
-    readonly startDate = '',
-    readonly encryptedIBAN = '',
-    readonly userTypeName = '',
-    readonly certificates: NewMemberCertificateResponse[] | undefined = undefined,
-    readonly memberId = 0,
-  ) {}
-
-  static fromJson(j: JsonObject): NewBeneficiaryDashboardResponseModel {
-    return new NewBeneficiaryDashboardResponseModel(
-      text(j, 'bankName') ?? '',
-      text(j, 'accountName') ?? '',
-      text(j, 'bankIcon') ?? '',
-      text(j, 'beneficiaryRelationship') ?? '',
-      text(j, 'email') ?? '',
-      text(j, 'iban') ?? '',
-      int(j, 'memberType') ?? 0,
-      int(j, 'gender') ?? DEFAULT_GENDER,
-      text(j, 'mobile') ?? '',
-      text(j, 'lastDeductionDate') ?? '',
-      text(j, 'currentInstallmentPaidDate') ?? '',
-      num(j, 'currentInstallmentAmount') ?? 0,
-      num(j, 'monthlyDeduction') ?? 0,
-      num(j, 'paidInstallmentAmount') ?? 0,
-      num(j, 'pensionShareAmount') ?? 0,
-      num(j, 'remainingInstallmentAmount') ?? 0,
-      num(j, 'totalDeduction') ?? 0,
-      int(j, 'paidInstallments') ?? 0,
-      int(j, 'remainingInstallments') ?? 0,
-      text(j, 'startDate') ?? '',
-      text(j, 'encryptedIBAN') ?? '',
-      text(j, 'userTypeName') ?? '',
-      list(j, 'certificates', NewMemberCertificateResponse.fromJson),
-      int(j, 'memberId') ?? 0,
-    );
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      bankName: this.bankName,
-      accountName: this.accountName,
-      bankIcon: this.bankIcon,
-      beneficiaryRelationship: this.beneficiaryRelationship,
-      email: this.email,
-      iban: this.iban,
-      memberType: this.memberType,
-      gender: this.gender,
-      mobile: this.mobile,
-      lastDeductionDate: this.lastDeductionDate,
-      currentInstallmentPaidDate: this.currentInstallmentPaidDate,
-      currentInstallmentAmount: this.currentInstallmentAmount,
-      monthlyDeduction: this.monthlyDeduction,
-      paidInstallmentAmount: this.paidInstallmentAmount,
-      paidInstallments: this.paidInstallments,
-      pensionShareAmount: this.pensionShareAmount,
-      remainingInstallmentAmount: this.remainingInstallmentAmount,
-      remainingInstallments: this.remainingInstallments,
-      totalDeduction: this.totalDeduction,
-      startDate: this.startDate,
-      encryptedIBAN: this.encryptedIBAN,
-      userTypeName: this.userTypeName,
-    };
-    if (this.certificates) out['certificates'] = this.certificates.map((c) => c.toJson());
-    if (this.memberId !== 0) out['memberId'] = this.memberId;
-    return out;
-  }
-}
-
-/** Both card lists are required: without them the dashboard cannot be laid out. */
-export function readCardPreferences(data: JsonObject): CardPreferences {
-  return CardPreferences.fromJson(asObject(data['cardPreferences'], '"cardPreferences"'), { archiveRequired: true });
-}
 
 /**
  * The beneficiary's pension share and bank account. Declared apart from the frame's record of the same
@@ -220,9 +109,12 @@ export class DashboardBeneficiaryTrackYRResponseModel {
  * member's stored contact data.
  */
 export function buildBeneficiaryDashboard(data: JsonObject, isEnglish: boolean): BeneficiaryDashboardResponseModel {
-  const section = NewBeneficiaryDashboardResponseModel.fromJson(asObject(data['beneficary'], '"beneficary"'));
+  const payload = CommonDashboardApiResponseModel.fromJson(data);
+  const section = payload.beneficary;
+  if (!section) throw new TypeError('"beneficary" is missing');
   if (!section.certificates) throw new TypeError('"certificates" is missing');
-  const cards = readCardPreferences(data);
+  // The same list objects as the answer's card preferences.
+  const cards = new CardPreferences(payload.cardPreferences.activeCards, payload.cardPreferences.archiveCards);
   const choices = section.certificates.map((c) => new PrevServiceDetails(c.id, isEnglish ? c.englishName : c.arabicName, false));
   const deduction = new DeductionDetails(
     section.currentInstallmentAmount,

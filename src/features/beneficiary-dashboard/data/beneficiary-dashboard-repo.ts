@@ -9,8 +9,6 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { list } from '@/core/member/models/optional-fields';
-import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
 import { BeneficiaryDashboardResponseModel, DashboardBeneficiaryTrackYRResponseModel, buildBeneficiaryDashboard, hasRemainingDeduction } from './beneficiary-dashboard-models';
 import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemoteBeneficiaryDashBoardRepoToken, IBeneficiaryDashBoardRepoToken } from './tokens';
@@ -53,18 +51,14 @@ export class IBeneficiaryDashBoardImpl extends MemberDashboardRepo<RemoteBenefic
     const envelope = await this.remote.getBeneficiaryDashboardData(request);
     if (envelope.status !== true) return new Failure({ message: envelope.message, statusCode: 0 });
     let record: BeneficiaryDashboardResponseModel;
-    let services: MemberServicesResponseModel[] | undefined;
     try {
       record = buildBeneficiaryDashboard(envelope.dataObject(), this.prefHelper.isEnglish());
-      services = list(envelope.dataObject(), 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
     } catch (e) {
       // The response cache kept the answer before it was read; without this a retry would fail on the copy.
       await dropCachedAnswers(this.cache, 'GetMemberDashboardDetailsM', request.toJson());
       throw e;
     }
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, hasRemainingDeduction(record));
-    // The bank details screen and the services read the member's service list from here.
-    if (services) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson())));
     // The card store runs on after the record is returned (the home tab does not wait for it); the
     // deduction flag it reads is already written. A failed write only leaves the old lists in place.
     this.cards().setBeneficiaryCards(record.cardPreferences.activeCards, record.cardPreferences.archiveCards).catch(() => undefined);

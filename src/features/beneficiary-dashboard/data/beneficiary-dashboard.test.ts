@@ -126,7 +126,6 @@ describe('beneficiary dashboard record', () => {
     ['an amount sent as text', data(section({ pensionShareAmount: '1500' }))],
     ['a fractional instalment count', data(section({ remainingInstallments: 1.5 }))],
     ['a card number sent as text', data(section(), { activeCards: ['1'], archiveCards: [] })],
-    ['card preferences without the archive list', data(section(), { activeCards: [1] })],
     ['an archive list that is not a list', data(section(), { activeCards: [1], archiveCards: 5 })],
   ])('%s is a failure that stores nothing', async (_name, body) => {
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, true);
@@ -136,6 +135,11 @@ describe('beneficiary dashboard record', () => {
     expect((r as Failure).statusCode).toBe(0);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false)).toBe(true);
     expect(Prefs.getString(PrefKeys.KEY_ACTIVE_CARDS, 'untouched')).toBe('untouched');
+  });
+
+  it('card preferences without the archive list load with an empty one', async () => {
+    const r = await repo(() => answer(data(section(), { activeCards: [1, 3] }))).getCombinedBeneficiaryMemberDataAPI(request);
+    expect((isFailure(r) ? undefined : r.model.beneficiaryDashboardResponseModel?.cardPreferences.archiveCards)).toEqual([]);
   });
 
   it('an unreadable answer is dropped from the response cache, a readable one is kept', async () => {

@@ -1,62 +1,12 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
-import { bool, int, list, num, obj, text } from '@/core/member/models/optional-fields';
+import { int, list, text } from '@/core/member/models/optional-fields';
 import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
-import { CardPreferences, MemberServicesResponseModel } from '@/features/active-member-dashboard';
-import { NewMemberCertificateResponse } from '@/features/pensioner-dashboard';
+import { CardPreferences, CommonDashboardApiResponseModel } from '@/features/active-member-dashboard';
+import { NewClosingDashboardResponseModel } from '@/core/models/member-dashboard-sections';
 import { EosDetailsC, MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/features/employment-history';
 
-/** The closing member's section of the dashboard answer, "closing". */
-export class NewClosingDashboardResponseModel {
-  constructor(
-    readonly email = '',
-    readonly bankName = '',
-    readonly endOfServiceAmountAfterDeduction = 0,
-    readonly entityName = '',
-    readonly eosEntities = '',
-    readonly lastWorkingDate = '',
-    readonly memberType = 0,
-    readonly mobile = '',
-    readonly pensionableSalary = 0,
-    readonly regularSalary = 0,
-    readonly totalDeductionAmount = 0,
-    readonly serviceDays = 0,
-    readonly serviceMonths = 0,
-    readonly serviceYears = 0,
-    readonly roundedMonths = 0,
-    readonly roundedYears = 0,
-    readonly status = '',
-    readonly userTypeName = '',
-    readonly inquiryPaymentAndDeduction = false,
-    readonly certificates: NewMemberCertificateResponse[] | undefined = undefined,
-  ) {}
-
-  static fromJson(j: JsonObject): NewClosingDashboardResponseModel {
-    const s = (k: string) => text(j, k) ?? '';
-    const i = (k: string) => int(j, k) ?? 0;
-    const r = (k: string) => num(j, k) ?? 0;
-    return new NewClosingDashboardResponseModel(
-      s('email'), s('bankName'), r('endOfServiceAmountAfterDeduction'), s('entityName'), s('eosEntities'), s('lastWorkingDate'),
-      i('memberType'), s('mobile'), r('pensionableSalary'), r('regularSalary'), r('totalDeductionAmount'), i('serviceDays'),
-      i('serviceMonths'), i('serviceYears'), i('roundedMonths'), i('roundedYears'), s('status'), s('userTypeName'),
-      bool(j, 'inquiryPaymentAndDeduction') ?? false, list(j, 'certificates', NewMemberCertificateResponse.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      email: this.email, bankName: this.bankName, endOfServiceAmountAfterDeduction: this.endOfServiceAmountAfterDeduction,
-      entityName: this.entityName, eosEntities: this.eosEntities, lastWorkingDate: this.lastWorkingDate, memberType: this.memberType,
-      mobile: this.mobile, pensionableSalary: this.pensionableSalary, regularSalary: this.regularSalary,
-      totalDeductionAmount: this.totalDeductionAmount, serviceDays: this.serviceDays, serviceMonths: this.serviceMonths,
-      serviceYears: this.serviceYears, roundedMonths: this.roundedMonths, roundedYears: this.roundedYears,
-    };
-    if (this.certificates) out['certificates'] = this.certificates.map((c) => c.toJson());
-    out['status'] = this.status;
-    out['userTypeName'] = this.userTypeName;
-    return out;
-  }
-}
+export { NewClosingDashboardResponseModel };
 
 /** The end-of-service figures the closing screens show. */
 export class EosDetails {
@@ -107,16 +57,9 @@ export interface CDashboardAndHOEmploymentResponseModel {
   employmentHistoryDetail: EmployeeHistoryItemModel;
 }
 
-/** Everything one answer yields, read and checked whole before anything is stored. */
+/** What one answer yields, read and checked whole before the repository stores anything of its own. */
 export interface ClosingAnswer {
   model: CDashboardAndHOEmploymentResponseModel;
-  memberServices?: MemberServicesResponseModel[];
-}
-
-function requiredSection(data: JsonObject, key: string): JsonObject {
-  const v = data[key];
-  if (v === undefined || v === null) throw new TypeError(`"${key}" is missing`);
-  return asObject(v, `"${key}"`);
 }
 
 /**
@@ -125,12 +68,13 @@ function requiredSection(data: JsonObject, key: string): JsonObject {
  * value of the wrong type.
  */
 export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAnswer {
-  const closing = NewClosingDashboardResponseModel.fromJson(requiredSection(data, 'closing'));
-  const history = requiredSection(data, 'employmentHistory');
-  if (history['serviceDetails'] === undefined || history['serviceDetails'] === null) throw new TypeError('"employmentHistory" has no "serviceDetails"');
-  const cardPreferences = CardPreferences.fromJson(requiredSection(data, 'cardPreferences'));
-  const previousServiceDetails = obj(data, 'previousServiceDetails', PreviousServiceDetails.fromJson);
-  const memberServices = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
+  const payload = CommonDashboardApiResponseModel.fromJson(data);
+  const closing = payload.closing;
+  if (!closing) throw new TypeError('"closing" is missing');
+  if (!payload.employmentHistory?.fields.serviceDetails) throw new TypeError('"employmentHistory" has no "serviceDetails"');
+  const history = asObject(data['employmentHistory'], '"employmentHistory"');
+  const cardPreferences = new CardPreferences(payload.cardPreferences.activeCards, payload.cardPreferences.archiveCards);
+  const previousServiceDetails = payload.previousServiceDetails;
   const employmentHistoryDetail = employeeHistoryFromDashboard('closing', data);
 
   const certificates = (closing.certificates ?? []).map((c) => new PrevServiceDetails(c.id, english ? c.englishName : c.arabicName, false));
@@ -149,5 +93,5 @@ export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAn
     memberCertificateGetDataResponse: new MemberCertificateGetDataResponse(eosChoices, [], certificates, [], false),
     previousServiceDetails,
   };
-  return { model: { closingMemberDashboardDetails: model, employmentHistoryDetail }, memberServices };
+  return { model: { closingMemberDashboardDetails: model, employmentHistoryDetail } };
 }

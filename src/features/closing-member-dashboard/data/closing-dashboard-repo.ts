@@ -81,7 +81,6 @@ export class IClosingMemberDashBoardImpl extends MemberDashboardRepo<RemoteClosi
       throw e;
     }
     const model = answer.model.closingMemberDashboardDetails;
-    if (answer.memberServices) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(answer.memberServices.map((s) => s.toJson())));
     const nationalId = (await this.prefHelper.getNationalId()) ?? '';
     void this.stores.cardPreferenceSetter().setAlimonyCards(model.cardPreferences.activeCards, model.cardPreferences.archiveCards);
     await Prefs.setBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION, model.inquiryPaymentAndDeduction);

@@ -1,5 +1,5 @@
 import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { freshPrefs, useTestFlavour, online } from '@/test-support/service-test-kit';
 import { ApiResponse } from '@/core/http/api-response';
@@ -114,7 +114,7 @@ describe('the closing member dashboard load', () => {
     expect(r.model.closingDashboardResponseModel.closingMemberDashboardDetails.eosDetails.eosAmountAfterDeduction).toBe(142500);
     expect(h.cards).toEqual([[[1, 2, 3], [4]]]);
     expect(Prefs.getBool(PrefKeys.KEY_PAYMENT_AND_DEDUCTION)).toBe(true);
-    expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA))).toEqual([{ id: 1, type: 1, url: '' }]);
+    await vi.waitFor(() => expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, 'null'))).toEqual([{ id: 1, type: 1, url: '' }]));
     expect(h.profiles).toEqual([{ block: expect.objectContaining({ email: 'kept@example.test', mobile: '971509999999' }), status: 'Closing member' }]);
   });
 

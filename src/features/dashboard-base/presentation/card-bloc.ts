@@ -13,6 +13,8 @@ export abstract class CardEvent {}
 export class GetAlimonyDetailEvent extends CardEvent {}
 export abstract class CardState {}
 export class CardInitialState extends CardState {}
+/** Asks the frames for the member's contribution history; the card actions built so far never ask. */
+export class ContributionDataState extends CardState {}
 export class GetAlimonyDataState extends CardState {
   constructor(readonly alimonyDetails: unknown) {
     super();

@@ -3,6 +3,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { RestClient } from '@/core/http/rest-client';
 import type { SessionValues } from '@/core/http/session-values';
 import type { BlocSlot, Closable } from '@/core/base/base-page';
+import type { Observable } from 'rxjs';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
 
@@ -206,6 +207,15 @@ export interface SharedPageComponents {
 }
 
 export type SharedPageComponentName = keyof SharedPageComponents;
+
+/** What the home frames ask of the page's contribution history component. */
+export interface ContributionHistoryBlocLike extends Closable {
+  readonly stream: Observable<unknown>;
+  /** The history of all years, without the page's loading dialog. */
+  loadAllYears(): void;
+  /** Whether a state ends a load. */
+  isLoaded(state: unknown): boolean;
+}
 
 const sharedPageComponentLoads = new Map<SharedPageComponentName, () => Promise<unknown>>();
 const readySharedPageComponents: Partial<SharedPageComponents> = {};

@@ -6,7 +6,8 @@ import { MemberHomePage, type HomeContent } from './new-home-base-widget';
 import { AlimonyHomePage, type AlimonyHomeContent } from './home-base-widget';
 import { GuestDashboardPage } from './guest-dashboard-page';
 
-function tab(kind: DashboardKind, position: TabPosition): TabView {
+/** The view another feature provides for a dashboard's services (1), transactions (2) or settings (3) tab. */
+function dashboardTabView(kind: DashboardKind, position: TabPosition): TabView {
   const view = providedDashboardTab(kind, position);
   if (view) return view;
   // A tab without a view is a wiring mistake (a feature left out of the list); the start-up test names it.
@@ -25,9 +26,14 @@ function homeTab(kind: DashboardKind): TabView {
   return () => <MemberHomePage content={content} />;
 }
 
-/** The dashboard screen of a member type with its four tab views. */
+/** The dashboard screen of a member type with its four tab views: its own tab holder when its home content brings one. */
 export function dashboardScreen(kind: DashboardKind): DashBoardScreen {
-  const children: TabView[] = [homeTab(kind), tab(kind, 1), tab(kind, 2), tab(kind, 3)];
+  const own =
+    kind === 'guest' || kind === 'alimony'
+      ? undefined
+      : providedHomeContent<HomeContent>(kind)?.dashBoardScreen?.({ memberHomePage: (content) => <MemberHomePage content={content} />, tabView: (position) => dashboardTabView(kind, position) });
+  if (own) return own;
+  const children: TabView[] = [homeTab(kind), dashboardTabView(kind, 1), dashboardTabView(kind, 2), dashboardTabView(kind, 3)];
   return {
     kind,
     children,

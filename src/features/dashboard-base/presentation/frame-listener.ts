@@ -2,12 +2,14 @@ import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { HomeBaseBloc, HomeBaseState } from './home-base-bloc';
-import { GetAlimonyDataState, type CardBloc } from './card-bloc';
+import { ContributionDataState, GetAlimonyDataState, type CardBloc } from './card-bloc';
+import type { ContributionHistoryBlocLike } from './dashboard-slots';
 
 /**
  * Hears the frame's component: each state once (also when the listener is attached again and hears the
- * current one anew), one after another as the component emits them; and opens the alimony details the card
- * component has loaded. Returns the unsubscription.
+ * current one anew), one after another as the component emits them; opens the alimony details the card
+ * component has loaded; asks the page's contribution history for all years when the card component wants
+ * it, and closes the loading dialog when that load ends. Returns the unsubscription.
  */
 export function listenToFrame(
   screen: Pick<BaseBlocWidgetScreen, 'widget' | 'logger'>,
@@ -15,6 +17,7 @@ export function listenToFrame(
   cardBloc: CardBloc,
   seen: WeakSet<object>,
   onState: (state: HomeBaseState) => Promise<void>,
+  contributionHistory?: ContributionHistoryBlocLike,
 ): () => void {
   let chain = Promise.resolve();
   const sub = homeBaseBloc.stream.subscribe((state) => {
@@ -26,10 +29,16 @@ export function listenToFrame(
     if (state instanceof GetAlimonyDataState) {
       screen.widget.hideDialog();
       void Routes.navigateTo(RouteNames.alimonyDataDetailScreen, state.alimonyDetails);
+    } else if (state instanceof ContributionDataState) {
+      contributionHistory?.loadAllYears();
     }
+  });
+  const historySub = contributionHistory?.stream.subscribe((state) => {
+    if (contributionHistory.isLoaded(state)) screen.widget.hideDialog();
   });
   return () => {
     sub.unsubscribe();
     cardSub.unsubscribe();
+    historySub?.unsubscribe();
   };
 }

@@ -35,7 +35,7 @@ import { CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bl
 import { useSelectTab } from './dash-board-page';
 import { manageThemes, memberBaseSlots } from './new-home-base-widget';
 import { MemberBasePage } from '@/core/base/home-base-page';
-import { sharedPageComponents } from './shared-page-components';
+import { sharedPageComponents, usePageContributionHistory } from './shared-page-components';
 import { RouteServiceTile } from './service-tiles';
 import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
@@ -132,6 +132,7 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
   const screen = useBaseBlocWidget('HomeBaseWidgetState');
   const homeBaseBloc = useBloc(HomeBaseBlocContext);
   const cardBloc = useBloc(CardBlocContext);
+  const contributionHistory = usePageContributionHistory();
   const selectTab = useSelectTab();
   const prefHelper = sl.get(PrefHelper);
   const [memberName, setMemberName] = useState(() => (prefHelper.isEnglish() ? prefHelper.getNameEn() : prefHelper.getNameAr()));
@@ -189,8 +190,8 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         } else homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
     };
-    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
-  }, [homeBaseBloc, cardBloc, cardsVisible]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per set of components: the frame and the content are read through their latest-value refs, the widget draws with the current colours
+    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState, contributionHistory);
+  }, [homeBaseBloc, cardBloc, cardsVisible, contributionHistory]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per set of components: the frame and the content are read through their latest-value refs, the widget draws with the current colours
 
   useEffect(() => {
     if (screen.isCurrent) screen.checkMemberTypeForStatusBar();

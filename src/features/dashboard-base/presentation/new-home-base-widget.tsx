@@ -3,7 +3,8 @@ import { Subject, type BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { MemberBasePage, biometricSlot, type MemberBaseSlots } from '@/core/base/home-base-page';
-import { sharedPageComponents } from './shared-page-components';
+import { sharedPageComponents, usePageContributionHistory } from './shared-page-components';
+import type { DashBoardScreen } from './dash-board-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { NewProfileSliverBase } from '@/core/base/profile-sliver-base';
 import { AppStateNotifier, platformBrightness } from '@/core/colors/app-state-notifier';
@@ -74,6 +75,14 @@ export interface HomeContent {
   loadDashboardData(frame: HomeFrame, useLocalData: boolean): void;
   /** Shows the annual-declaration prompt; the frame itself shows none. */
   checkMilitaryPensionerAlive?(frame: HomeFrame): void;
+  /** The member type's own tab holder; without one the dashboard shows this content in the frame's four tabs. */
+  dashBoardScreen?(parts: DashBoardScreenParts): DashBoardScreen;
+}
+
+/** What the frame hands a member type's own tab holder: its member home page and the other features' tabs. */
+export interface DashBoardScreenParts {
+  memberHomePage(content: HomeContent): ReactNode;
+  tabView(position: 1 | 2 | 3): () => ReactNode;
 }
 
 /**
@@ -125,6 +134,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   const screen = useBaseBlocWidget('NewHomeBaseWidgetState');
   const homeBaseBloc = useBloc(HomeBaseBlocContext);
   const cardBloc = useBloc(CardBlocContext);
+  const contributionHistory = usePageContributionHistory();
   const selectTab = useSelectTab();
   // The greeting asks for the profile; the frame opens it and selects the home tab again on return.
   useProfilePageOpener(screen, () => selectTab(0));
@@ -240,8 +250,8 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
         homeBaseBloc.add(new CheckMilitaryPensionerAliveDialogEvent(screen.isOnlyMilitaryPensioner()));
       }
     };
-    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState);
-  }, [homeBaseBloc, cardBloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per pair of components: the frame, its screen and the content are read through their latest-value refs
+    return listenToFrame(screen, homeBaseBloc, cardBloc, seen.current, onState, contributionHistory);
+  }, [homeBaseBloc, cardBloc, contributionHistory]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per pair of components: the frame, its screen and the content are read through their latest-value refs
 
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;

@@ -1,6 +1,7 @@
+import { useContext } from 'react';
 import { blocSlot, createBlocContext, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
-import { providedSharedPageComponents, type SharedPageComponentName, type SharedPageComponents } from './dashboard-slots';
+import { providedSharedPageComponents, type ContributionHistoryBlocLike, type SharedPageComponentName, type SharedPageComponents } from './dashboard-slots';
 
 function notProvided(name: SharedPageComponentName): Error {
   // Only a module put together without the owning feature (a test of the frame alone) gets here.
@@ -50,4 +51,15 @@ export function sharedPageComponents(): SharedPageComponents {
 export function paymentPageSlots(): BlocSlot<Closable>[] {
   const shared = sharedPageComponents();
   return [blocSlot({ context: BaseServiceBlocContext, create: shared.createBaseServiceBloc }), shared.previousServiceBloc];
+}
+
+/**
+ * The contribution history component of the member page drawing the caller, made on this first look-up;
+ * none when no feature provides it (a frame drawn without the payments feature) or no page above holds one.
+ */
+export function usePageContributionHistory(): ContributionHistoryBlocLike | undefined {
+  const slot = sharedPageComponents().contributionHistoryBloc;
+  const holder = useContext(slot.context);
+  if (!providedSharedPageComponents().contributionHistoryBloc || !holder) return undefined;
+  return holder.get() as unknown as ContributionHistoryBlocLike;
 }

@@ -12,8 +12,7 @@ import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
-import { MemberServicesResponseModel } from '@/features/active-member-dashboard';
-import { asObject, list } from './json-readers';
+import { asObject } from './json-readers';
 import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemotePDataSourceToken, IPensionerDashboardRepoToken } from './tokens';
 
@@ -74,20 +73,14 @@ export class IPDashBoardImpl extends MemberDashboardRepo<RemotePDataSource> impl
     const envelope = await this.remote.getPensionDashBoardData(request);
     if (!envelope.requireStatus()) return new Failure({ message: envelope.message ?? '', statusCode: 0 });
     let merged: PDashboardAndHOEmploymentResponseModel;
-    let services: MemberServicesResponseModel[] | undefined;
     try {
-      const data = asObject(envelope.data, '"data"');
-      merged = mergePensionerSections(data, this.prefHelper.isEnglish());
-      services = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
+      merged = mergePensionerSections(asObject(envelope.data, '"data"'), this.prefHelper.isEnglish());
     } catch (e) {
       await dropCachedAnswers(this.stores.cache ?? locatorCachedAnswers, 'GetMemberDashboardDetailsM', request.toJson());
       throw e;
     }
     const nationalId = (await this.prefHelper.getNationalId()) ?? '';
     const dashboard = merged.pensionerDashboardDetails;
-    // The services tab and the declaration check read the member's service list from here.
-    if (services) await Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson())));
-
     const isDeduction = (dashboard.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1;
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, isDeduction);
     // The deduction card goes from the result's own lists too, so what is returned matches what is stored.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { freshPrefs, useTestFlavour } from '@/test-support/service-test-kit';
 import { ApiResponse } from '@/core/http/api-response';
@@ -185,7 +185,7 @@ describe('the pensioner dashboard load', () => {
     const services = [{ id: 9, type: 2, url: 'https://host.example/declare' }, { id: 5, type: 1 }];
     const h = harness({ status: true, data: { ...answer({ militaryPensioner: military() }), memberServicesMgmt: services } });
     await h.repo.getCombinedPensionMemberDataAPI(request);
-    expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA))).toEqual([{ id: 9, type: 2, url: 'https://host.example/declare' }, { id: 5, type: 1, url: null }]);
+    await vi.waitFor(() => expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_SERVICE_DATA, 'null'))).toEqual([{ id: 9, type: 2, url: 'https://host.example/declare' }, { id: 5, type: 1, url: null }]));
   });
 
   it('forgets an earlier "not alive" when the latest military answer has no declaration state', async () => {

@@ -1,16 +1,14 @@
-import { Biometric, DeductionDetails, DurationOfService, PreviousServiceDetails, Profile } from '@/features/dashboard-base';
+import { Biometric, DeductionDetails, DurationOfService, Profile } from '@/features/dashboard-base';
+import { CommonDashboardApiResponseModel } from '@/features/active-member-dashboard';
 import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/features/employment-history';
 import {
   Alive,
   CardPreferences,
   PensionDetails,
-  NewMilitaryPensionerDashboardResponseModel,
-  NewPensionerDashboardResponseModel,
-  NewPICDashboardResponseModel,
   type NewMemberCertificateResponse,
   type PensionDashboardData,
 } from '../data/pensioner-dashboard-models';
-import { asObject, obj, type JsonObject } from '../data/json-readers';
+import type { JsonObject } from '../data/json-readers';
 import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
 /** A pensioner dashboard and its employment history, as one section of the answer builds them. */
@@ -19,34 +17,24 @@ export interface PDashboardAndHOEmploymentResponseModel {
   employmentHistoryDetail: EmployeeHistoryItemModel;
 }
 
-function sectionOf(data: JsonObject, key: string): JsonObject | undefined {
-  const v = data[key];
-  return v === undefined || v === null ? undefined : asObject(v, `"${key}"`);
-}
-
 function choices(items: readonly NewMemberCertificateResponse[], english: boolean): PrevServiceDetails[] {
   return items.map((c) => new PrevServiceDetails(c.id, english ? c.englishName : c.arabicName, false));
 }
 
 /**
  * Reads the whole dashboard answer of a civil pensioner, military pensioner or person in charge, and
- * builds its result. Throws on anything unreadable, before the caller has stored a thing.
+ * builds its result. Throws on anything unreadable; only the answer's reader has stored anything by then
+ * (the member's service list, once every section was read).
  *
  * The sections are merged in a fixed order and the last one present wins wholly; only the certificate
  * choices collect the certificates of every section present.
  */
 export function mergePensionerSections(data: JsonObject, english: boolean): PDashboardAndHOEmploymentResponseModel {
-  const cardPreferences = obj(data, 'cardPreferences', CardPreferences.fromJson);
-  if (!cardPreferences) throw new TypeError('"cardPreferences" is missing');
-  if (sectionOf(data, 'employmentHistory') === undefined) throw new TypeError('"employmentHistory" is missing');
-  const previousServiceDetails = obj(data, 'previousServiceDetails', PreviousServiceDetails.fromJson);
-
-  const rawPensioner = sectionOf(data, 'pensioner');
-  const rawMilitary = sectionOf(data, 'militaryPensioner');
-  const rawPic = sectionOf(data, 'militaryPersonOfCharge');
-  const pensioner = rawPensioner && NewPensionerDashboardResponseModel.fromJson(rawPensioner);
-  const military = rawMilitary && NewMilitaryPensionerDashboardResponseModel.fromJson(rawMilitary);
-  const pic = rawPic && NewPICDashboardResponseModel.fromJson(rawPic);
+  const payload = CommonDashboardApiResponseModel.fromJson(data);
+  // The same list objects as the answer's card preferences.
+  const cardPreferences = new CardPreferences(payload.cardPreferences.activeCards, payload.cardPreferences.archiveCards);
+  if (!payload.employmentHistory) throw new TypeError('"employmentHistory" is missing');
+  const { previousServiceDetails, pensioner, militaryPensioner: military, militaryPersonOfCharge: pic } = payload;
   if (!pensioner && !military && !pic) throw new TypeError('the answer has no pensioner section');
 
   const certificates = choices([...(pensioner?.certificates ?? []), ...(military?.certificates ?? []), ...(pic?.certificates ?? [])], english);

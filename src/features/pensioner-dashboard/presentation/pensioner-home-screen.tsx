@@ -44,6 +44,7 @@ import { startDeclaration, checkMilitaryPensionerAlive, type DeclarationServices
 import { AnnualDeclarationFailureState, BaseServiceBlocContext, GetAnnualDeclarationState } from '@/core/ui/service-box/base-service-contract';
 import { amountText, remainingDaysText, shownDate } from './formats';
 import './pensioner-dashboard.css';
+import { PensionerDashBoard } from './pensioner-dash-board';
 import {
   GetPensionDeductionsDetailsState,
   LoadPensionerDeductionEvent,
@@ -64,7 +65,7 @@ const firstMemberType = (): string => (Prefs.getString(PrefKeys.KEY_MEMBER_TYPE,
  */
 export function pensionerHomeContent(): HomeContent {
   const services: DeclarationServices = { bloc: undefined };
-  return blocHomeContent({
+  const content = blocHomeContent({
     context: PensionerBlocContext,
     create: (auth, homeBase) => new PensionerBloc(auth, homeBase, sl.get(IPensionerDashboardRepoToken), sl.get(IDeductionDetailsToken)),
     load: (bloc) => bloc.add(new LoadPensionerMemberDashBoardTransactionsEvent(new MemberDashboardObjectRequestModel(MemberDashboardRequestModel.fromPreferences()))),
@@ -79,6 +80,7 @@ export function pensionerHomeContent(): HomeContent {
     body: () => <HomeTabServices context={PensionerBlocContext} loaded={PensionerLoaded} loading={PensionerMemberDashboardLoading} failed={PensionerMemberDashboardFailureState} />,
     checkMilitaryPensionerAlive: (frame) => checkMilitaryPensionerAlive(frame, services),
   });
+  return { ...content, dashBoardScreen: (parts) => PensionerDashBoard(content, parts) };
 }
 
 /**

@@ -21,6 +21,9 @@ import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, Pensi
 import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
 import { statesOf } from '@/test-support/bloc-states';
+import { Subject } from 'rxjs';
+import { ContributionDataState } from '@/features/dashboard-base';
+import { listenToFrame } from '@/features/dashboard-base/presentation/frame-listener';
 import { memoryDb } from '@/test-support/memory-db';
 import {
   EmployersHistoryDetailsTable,
@@ -178,6 +181,20 @@ describe('contribution history component', () => {
     const loaded = states[1] as ContributionHistoryLoadedState;
     expect([loaded.chartData, loaded.response, loaded.year]).toEqual([null, null, null]);
     expect(kinds()).toEqual(['load', 'loaded']);
+  });
+
+  it("the home frames ask for all years, without the dialog, when the card component wants the history, and close the dialog when it ends", async () => {
+    const repo = repoAnswering(new Success(new ContributionHistoryResponse(0, 1, [])));
+    const history = new ContributionHistoryBloc(auth, repo);
+    const cardStates = new Subject<unknown>();
+    const hideDialog = vi.fn();
+    const stop = listenToFrame({ widget: { hideDialog } } as never, { stream: new Subject() } as never, { stream: cardStates } as never, new WeakSet(), async () => undefined, history);
+    const states = await statesOf(history, () => cardStates.next(new ContributionDataState()));
+    stop();
+    expect(repo.getContributionHistory.mock.calls[0]?.[0].toJson()).toEqual({ employmentHistoryId: null, year: 0 });
+    expect((states.at(-1) as ContributionHistoryLoadedState).chartData?.chartScale).toBe(BezierChartScale.YEARLY);
+    expect(kinds()).toEqual([]);
+    expect(hideDialog).toHaveBeenCalledTimes(1);
   });
 
   it('after a failure the component stays loading and the page reports the error', async () => {

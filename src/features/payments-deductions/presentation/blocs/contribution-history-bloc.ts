@@ -5,7 +5,8 @@ import { LoadApiEvent, LoadedApiEvent, type AuthenticationBloc } from '@/core/bl
 import { isFailure } from '@/core/models/result';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import { sl } from '@/di/service-locator';
-import { IContributionHistoryRepositoryToken, type ContributionHistoryRequest, type ContributionHistoryResponse, type IContributionHistoryRepository } from '../../data/contribution-history';
+import { ContributionHistoryRequest, IContributionHistoryRepositoryToken, type ContributionHistoryResponse, type IContributionHistoryRepository } from '../../data/contribution-history';
+import type { ContributionHistoryBlocLike } from '@/features/dashboard-base';
 import { reportFailure } from './report';
 
 export enum BezierChartScale {
@@ -74,12 +75,21 @@ export function chartPointsOf(response: ContributionHistoryResponse): LineChartM
   return points.sort((a, b) => a.dataPoint.xAxis.getTime() - b.dataPoint.xAxis.getTime());
 }
 
-export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryEvent, ContributionHistoryState> {
+export class ContributionHistoryBloc extends BaseBloc<ContributionHistoryEvent, ContributionHistoryState> implements ContributionHistoryBlocLike {
   constructor(
     authenticationBloc: AuthenticationBloc,
     private readonly repo: IContributionHistoryRepository = sl.get(IContributionHistoryRepositoryToken),
   ) {
     super(authenticationBloc, new ContributionHistoryInitial());
+  }
+
+  /** What the home frames ask for: every year, without the page's loading dialog. */
+  loadAllYears(): void {
+    this.add(new ContributionHistoryYear(new ContributionHistoryRequest(0), 0, false));
+  }
+
+  isLoaded(state: unknown): boolean {
+    return state instanceof ContributionHistoryLoadedState;
   }
 
   protected async mapEvent(event: ContributionHistoryEvent, emit: Emitter<ContributionHistoryState>): Promise<void> {

@@ -179,16 +179,24 @@ export function BenefitsPage(): ReactNode {
   );
 }
 
+function PaymentDetailsScreen(): ReactNode {
+  return <TitleOnlyScreen name="_PaymentDetailsScreenState" titleKey="payment" testId="payment-details-screen" />;
+}
+
 export function PaymentDetailsPage(): ReactNode {
   return (
     <BasePage
       getChildBlocWidget={() => (
         <Host context={PaymentDetailsBlocContext} create={(auth) => new PaymentDetailsBloc(auth)}>
-          <TitleOnlyScreen name="_PaymentDetailsScreenState" titleKey="payment" testId="payment-details-screen" />
+          <PaymentDetailsScreen />
         </Host>
       )}
     />
   );
+}
+
+function PreviousServiceDetailsScreen(): ReactNode {
+  return <TitleOnlyScreen name="_PreviousServiceDetailsScreenState" titleKey="label_payment_inquiry" testId="previous-service-details-screen" />;
 }
 
 /** The previous-service details frame: the member services' component and the inquiry's previous-service one. */
@@ -198,7 +206,7 @@ export function PreviousServiceDetailsPage(): ReactNode {
     <BasePage
       getChildBlocWidget={() => (
         <MultiBlocProvider slots={slots}>
-          <TitleOnlyScreen name="_PreviousServiceDetailsScreenState" titleKey="label_payment_inquiry" testId="previous-service-details-screen" />
+          <PreviousServiceDetailsScreen />
         </MultiBlocProvider>
       )}
     />

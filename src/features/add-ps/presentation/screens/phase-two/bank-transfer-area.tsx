@@ -12,7 +12,7 @@ import { FileUtil } from '@/core/util/file-writers';
 import { deleteFile, readFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { bankDetailsShareText, MAX_RECEIPT_BYTES, type FundAccount } from '../../../domain/phase-two-rules';
-import { ErrorLine } from './phase-two-rows';
+import { getErrorWidget } from './phase-two-rows';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 
 export interface BankTransferAreaProps {
@@ -155,7 +155,7 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
           </button>
         )}
       </div>
-      <ErrorLine screen={screen} message={error} testId="p2-receipt-error" />
+      {getErrorWidget(screen, error, 'p2-receipt-error')}
     </div>
   );
 }

@@ -55,6 +55,11 @@ export function AmountRow({ screen, labelKey, amount, testId, icon = ImagePathCo
 }
 
 /** A message line under a field; an empty message shows nothing. */
+/** The message line under a field or an evidence area, in the error style; empty while there is no message. */
+export function getErrorWidget(screen: BaseBlocWidgetScreen, message: string | undefined, testId: string): ReactNode {
+  return <ErrorLine screen={screen} message={message} testId={testId} />;
+}
+
 export function ErrorLine({ screen, message, testId }: { screen: BaseBlocWidgetScreen; message: string | undefined; testId: string }): ReactNode {
   return (
     <div className="p2-error" role={message ? 'alert' : undefined} data-testid={testId} style={{ color: screen.colors.errorRedColor.css }}>

@@ -65,7 +65,7 @@ import {
 } from '../../bloc/add-ps-bloc';
 import { AddPsRadioButtons } from './add-ps-radio-buttons';
 import { AmountRow, ErrorLine, TotalPeriodRow, shownAmount } from './phase-two-rows';
-import { SignatureArea, openChooseMethodSheet } from './signature-area';
+import { openChooseMethodSheet, signature } from './signature-area';
 import { BankTransferArea } from './bank-transfer-area';
 import { PhaseTwoBlocContext } from './phase-two-context';
 import type { PhaseTwoSource } from './phase-two-source';
@@ -557,7 +557,7 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
         <CommonIBANBankWidget onChanged={onIbanChanged} bankNameStream={bankNameStream} bankName={s.bankName} ibanController={ibanController} errorText={s.ibanError ?? null} />
       </div>
       <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
-      <SignatureArea screen={screen} installment={s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT} selection={s.attachmentSelection} signatureImage={s.signatureImage} forms={s.directDebitPdfState?.response.pdfs} error={s.signatureError} onTap={onSignatureTap} onClear={onClearEvidence} />
+      {signature({ screen, installment: s.selectedPaymentType === TypesOfPaymentChoiceEnum.INSTALLMENT, selection: s.attachmentSelection, signatureImage: s.signatureImage, forms: s.directDebitPdfState?.response.pdfs, error: s.signatureError, onTap: onSignatureTap, onClear: onClearEvidence })}
     </>
   );
 

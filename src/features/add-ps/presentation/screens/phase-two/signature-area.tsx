@@ -12,7 +12,7 @@ import { DeviceFiles } from '@/core/util/file-writers';
 import { isEnglish } from '@/core/ui/style/text-style';
 import type { Pdfs } from '../../../data/models/phase-two-models';
 import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
-import { ErrorLine } from './phase-two-rows';
+import { getErrorWidget } from './phase-two-rows';
 
 export interface ChooseMethod {
   /** Runs once the sheet is closed. */
@@ -68,25 +68,81 @@ export interface SignatureAreaProps {
   onClear: () => void;
 }
 
-/** Where the member signs the direct-debit mandate in the app or fetches the forms to sign outside it. */
-export function SignatureArea({ screen, installment, selection, signatureImage, forms, error, onTap, onClear }: SignatureAreaProps): ReactNode {
+interface AreaLook {
+  colors: BaseScreenState['colors'];
+  t: (key: string) => string;
+}
+
+/** The rounded chip of the title row; its tap clears the chosen way of signing. */
+export function clear(look: AreaLook, onClear: () => void, { text = 'label_clear' }: { text?: string } = {}): ReactNode {
+  const { colors, t } = look;
+  return (
+    <button type="button" className="p2-pill" data-testid="p2-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
+      {t(text)}
+    </button>
+  );
+}
+
+/** One file chip: the PDF icon and the title on one line. */
+export function fileContainer(look: AreaLook, title: string, onTap: () => void, key?: number): ReactNode {
+  const { colors } = look;
+  return (
+    <button
+      key={key}
+      type="button"
+      className="p2-file"
+      data-testid="p2-form-file"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }}
+    >
+      <AssetImage path={ImagePathConstants.PDF_ICON} width={18} height={18} />
+      <span>{title}</span>
+    </button>
+  );
+}
+
+/** One chip per fetched direct-debit form, opening its saved file; none while no forms are held. */
+export function getPDFs(look: AreaLook, forms: readonly Pdfs[] | undefined): ReactNode[] {
+  return (forms ?? []).map((pdf, i) =>
+    fileContainer(look, pdf.title ?? '', () => {
+      if (pdf.file) void DeviceFiles.open(pdf.file.path).catch(() => undefined);
+    }, i),
+  );
+}
+
+/** The empty signature box's prompt: the attachment icon over "label_attach_signed_document". */
+export function emptyAttachmentMessage(look: AreaLook): ReactNode {
+  const { colors, t } = look;
+  return (
+    <span className="p2-signature__prompt">
+      <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={22} height={22} imgColor={colors.primaryColor} />
+      <span>{t('label_attach_signed_document')}</span>
+    </span>
+  );
+}
+
+/** The signature area: where the member signs the direct-debit mandate in the app or fetches the forms to sign outside it. */
+export function signature(props: SignatureAreaProps): ReactNode {
+  return <SignatureArea {...props} />;
+}
+
+function SignatureArea({ screen, installment, selection, signatureImage, forms, error, onTap, onClear }: SignatureAreaProps): ReactNode {
   const { colors } = screen;
   const texts = useAppLocalizations();
   const t = (k: string): string => texts.text(k);
   const debit = selection === AttachmentSelectionType.DIRECT_DEBIT;
   const shownSignature = debit ? undefined : signatureImage;
   const signatureUrl = useBytesUrl(shownSignature);
-  const chip = (key: string): ReactNode => (
-    <button type="button" className="p2-pill" data-testid="p2-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
-      {t(key)}
-    </button>
-  );
+  const look: AreaLook = { colors, t };
   const title = debit ? t('label_download_direct_debit_pdf') : t('label_signature');
   return (
     <div className="p2-signature" data-testid="p2-signature">
       <div className="p2-signature__head">
         <strong>{title}</strong>
-        {debit ? chip('label_change_method') : shownSignature ? chip('label_clear') : null}
+        {debit ? clear(look, onClear, { text: 'label_change_method' }) : shownSignature ? clear(look, onClear) : null}
       </div>
       {debit ? (
         <p className="p2-hint" style={{ color: colors.errorRedColor.css }}>
@@ -99,22 +155,7 @@ export function SignatureArea({ screen, installment, selection, signatureImage, 
         <div onClick={onTap} data-testid="p2-forms">
           <p className="p2-forms__label">{t('label_attachments')}</p>
           <div className={installment && isEnglish() ? 'p2-forms p2-forms--row' : 'p2-forms'}>
-            {(forms ?? []).map((pdf, i) => (
-              <button
-                key={i}
-                type="button"
-                className="p2-file"
-                data-testid="p2-form-file"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  if (pdf.file) void DeviceFiles.open(pdf.file.path).catch(() => undefined);
-                }}
-                style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }}
-              >
-                <AssetImage path={ImagePathConstants.PDF_ICON} width={18} height={18} />
-                <span>{pdf.title ?? ''}</span>
-              </button>
-            ))}
+            {getPDFs(look, forms)}
           </div>
         </div>
       ) : (
@@ -129,14 +170,11 @@ export function SignatureArea({ screen, installment, selection, signatureImage, 
           {shownSignature ? (
             signatureUrl ? <img src={signatureUrl} alt="" data-testid="p2-signature-drawn" className="p2-signature__image" /> : null
           ) : (
-            <span className="p2-signature__prompt">
-              <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={22} height={22} imgColor={colors.primaryColor} />
-              <span>{t('label_attach_signed_document')}</span>
-            </span>
+            emptyAttachmentMessage(look)
           )}
         </button>
       )}
-      <ErrorLine screen={screen} message={error} testId="p2-signature-error" />
+      {getErrorWidget(screen, error, 'p2-signature-error')}
     </div>
   );
 }
