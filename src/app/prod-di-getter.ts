@@ -349,7 +349,7 @@ export class ProdDIGetter implements DIGetter {
     const networkInfo = sl.get(NetworkInfoToken);
     return lazyRow(
       async () =>
-        new (await beneficiaryDashboardRepos()).IBeneficiaryDashBoardImpl(sl.get(RemoteBeneficiaryDashBoardRepoToken), networkInfo, () => sl.get(CardPreferenceSetterToken)),
+        new (await beneficiaryDashboardRepos()).IBeneficiaryDashBoardImpl(sl.get(RemoteBeneficiaryDashBoardRepoToken), networkInfo),
     );
   }
 

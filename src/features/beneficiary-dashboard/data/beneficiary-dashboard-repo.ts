@@ -3,7 +3,8 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
-import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
+import { CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
+import { sl } from '@/di/service-locator';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Failure } from '@/core/models/failure';
@@ -36,7 +37,6 @@ export class IBeneficiaryDashBoardImpl extends MemberDashboardRepo<RemoteBenefic
   constructor(
     remote: RemoteBeneficiaryDashBoardRepo,
     networkInfo: NetworkInfo,
-    private readonly cards: () => CardPreferenceSetter,
     private readonly cache: CachedAnswers = locatorCachedAnswers,
     shared?: MemberDashboardShared,
   ) {
@@ -61,7 +61,7 @@ export class IBeneficiaryDashBoardImpl extends MemberDashboardRepo<RemoteBenefic
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, hasRemainingDeduction(record));
     // The card store runs on after the record is returned (the home tab does not wait for it); the
     // deduction flag it reads is already written. A failed write only leaves the old lists in place.
-    this.cards().setBeneficiaryCards(record.cardPreferences.activeCards, record.cardPreferences.archiveCards).catch(() => undefined);
+    sl.get(CardPreferenceSetterToken).setBeneficiaryCards(record.cardPreferences.activeCards, record.cardPreferences.archiveCards).catch(() => undefined);
     return new Success(record);
   }
 

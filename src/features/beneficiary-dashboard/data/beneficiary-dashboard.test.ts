@@ -5,7 +5,8 @@ import { online } from '@/test-support/service-test-kit';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel } from '@/core/http/models/member-request-models';
-import { CardPreferenceSetterImpl } from '@/core/member/card-preference-setter';
+import { CardPreferenceSetterImpl, CardPreferenceSetterToken } from '@/core/member/card-preference-setter';
+import { sl } from '@/di/service-locator';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Failure } from '@/core/models/failure';
@@ -49,7 +50,7 @@ const data = (sec: unknown = section(), cards: unknown = { activeCards: [1, 2, 4
 function repo(env: () => ApiResponse, english = true) {
   const remote = { getBeneficiaryDashboardData: vi.fn(async () => env()) };
   const prefHelper = { isEnglish: () => english } as unknown as PrefHelper;
-  return new IBeneficiaryDashBoardImpl(remote, online, () => new CardPreferenceSetterImpl(), noCache, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
+  return new IBeneficiaryDashBoardImpl(remote, online, noCache, { prefHelper, memberDetailsRepo: {} as MemberDetailsRepo });
 }
 
 function record(r: Result<DashboardBeneficiaryTrackYRResponseModel>) {
@@ -67,6 +68,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await freshTestPrefs();
+  sl.reset();
+  sl.registerSingleton(CardPreferenceSetterToken, new CardPreferenceSetterImpl());
 });
 
 describe('beneficiary dashboard record', () => {
