@@ -4,7 +4,7 @@ import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
+import { provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
@@ -26,8 +26,7 @@ import {
   RemoteServiceCatalogImpl,
   RemoteServiceCatalogRepoToken,
 } from './content/data/content-repos';
-import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
-import { SettingsContentLoadsToken } from './content/data/settings-content';
+import type { ContactResponseModel, ServiceTypeModel } from './content/data/content-models';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
@@ -120,14 +119,6 @@ export const memberServicesFeature: Feature<MemberServicesGetters> = {
     sl.registerLazySingleton(IServiceCatalogToken, () => getter.getServiceCatalogRepo());
     sl.registerLazySingleton(IServiceCatalogDetailRepoToken, () => getter.getServiceCatalogDetailRepo());
     sl.registerLazySingleton(IFaqRepoToken, () => getter.getFaqRepo());
-    // What the settings list loads before it opens these pages.
-    sl.registerLazySingleton(SettingsContentLoadsToken, () => ({
-      getAboutUsData: () => sl.get(IAboutUsRepositoryToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)),
-      getContactUsData: () => sl.get(IContactUsRepoToken).getContactUsData(new ContactRequestModel()),
-      getServiceTypeList: () => sl.get(IServiceCatalogToken).getServiceTypeList(new ContactRequestModel()),
-      getFaqFilterData: () => sl.get(IFaqRepoToken).getFaqFilterData(new FaqFilterDataRequest()),
-      getFaqData: (maintype, subtype) => sl.get(IFaqRepoToken).getFaqData(new FaqRequest(maintype, subtype)),
-    }));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => getter.getSurveyRepo());
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));

@@ -24,7 +24,7 @@ import { renderStrict } from '@/test-support/strict-mount';
 import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { Failure } from '@/core/models/failure';
 import { IMemberProfileToken } from '@/features/member-profile';
-import { SettingsContentLoadsToken } from '@/features/member-services';
+import { IAboutUsRepositoryToken, IContactUsRepoToken, IFaqRepoToken, IServiceCatalogToken } from '@/features/member-services';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
 import { GuestAccountSettingsPage } from '@/features/dashboard-base/presentation/guest-settings';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
@@ -45,7 +45,8 @@ describe("the guest's settings tab", () => {
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
     sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
     // What the settings' two components are made with; these items use the about page and the terms only.
-    sl.registerSingleton(SettingsContentLoadsToken, { getAboutUsData: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) } as never);
+    sl.registerSingleton(IAboutUsRepositoryToken, { getAboutUsData: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) } as never);
+    for (const token of [IContactUsRepoToken, IServiceCatalogToken, IFaqRepoToken]) sl.registerSingleton(token as never, {} as never);
     sl.registerSingleton(ITermsAndConditionsRepoToken, { getTermsAndConditions: async () => terms } as never);
     for (const token of [SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) sl.registerSingleton(token as never, {} as never);
     VelmoraTheme.useSource({ isDarkTheme: () => false });
