@@ -1,5 +1,5 @@
 // What other parts of the module may use of the member services; their pages open by route name.
-export { memberServicesFeature } from './member-services-feature';
+export { memberServicesFeature, AboutUsPage, ContactUsPage, FaqPage, ServiceCatalogPage } from './member-services-feature';
 // The feedback note lives in core: the request status offers it too.
 export { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 // The guest dashboard's questions tab, which the component kit also shows on its own.

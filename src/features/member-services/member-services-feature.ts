@@ -37,10 +37,11 @@ import { IBaseServiceDashBoardRepoToken, RemoteBaseServiceDashBoardRepoToken } f
 import { loadOnce } from '@/di/load-once';
 import { lazyRow } from '@/di/lazy-row';
 
-const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage), 'collapsing');
-const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage), 'collapsing');
-const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
-const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
+// The content pages load with their first showing; the settings push them with what they loaded.
+export const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage), 'collapsing');
+export const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage), 'collapsing');
+export const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
+export const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
 const SurveyDialogPage = lazyPage<{ trackingNumber: string | null | undefined }>(() => import('./survey/presentation/survey-page').then((m) => m.SurveyDialogPage));
 const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage));
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));

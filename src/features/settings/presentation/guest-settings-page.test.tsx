@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
@@ -54,10 +55,19 @@ describe("the guest's settings tab", () => {
     MyScreenUtil.init({ width: 390, height: 844 });
     opened.length = 0;
     terms = new Success({ pageName: 'privacypolicy' });
-    nav = new NavigatorState((settings): RouteSpec => {
-      opened.push({ name: settings.name, args: settings.arguments });
-      return { settings, build: () => <div data-testid={`opened-${settings.name}`} /> };
-    });
+    // Named routes open a stand-in; pages pushed with what was loaded are recorded with their properties.
+    nav = new NavigatorState(
+      (settings): RouteSpec => ({ settings, build: () => <div data-testid={`opened-${settings.name}`} /> }),
+      [
+        {
+          didPush: (route) => {
+            if (route.settings.name === 'dashboard' || (route.spec.kind ?? 'page') !== 'page') return;
+            const page = route.settings.arguments === undefined ? route.spec.build() : null;
+            opened.push({ name: route.settings.name, args: route.settings.arguments ?? (isValidElement(page) ? page.props : undefined) });
+          },
+        },
+      ],
+    );
     Routes.navigatorProvider = () => nav;
     Routes.logger = new RecordingLogger();
     void nav.push({ settings: { name: 'dashboard' }, build: () => <GuestSettingsPage /> });
@@ -86,7 +96,7 @@ describe("the guest's settings tab", () => {
     expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);
     // The privacy text came through the component: the page opens with it and need not ask again.
     expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true, policyResponse: { pageName: 'privacypolicy' } });
-    expect(opened[2]!.args).toBeInstanceOf(ContentPageResponseModel);
+    expect((opened[2]!.args as { model: unknown }).model).toBeInstanceOf(ContentPageResponseModel);
   });
 
   it('a content item whose load fails opens nothing, and the tab stays', async () => {

@@ -16,6 +16,10 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
+import { ProfilePage } from '@/features/member-profile';
+import { AboutUsPage, ContactUsPage, FaqPage, ServiceCatalogPage } from '@/features/member-services';
+import { TermAndConditionPage } from '@/features/terms';
+import { NSettingsPage } from './notification-settings-page';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import {
@@ -112,7 +116,7 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
     const sub = account.stream.subscribe((s) => {
       if (s instanceof LoadNotificationSettingsState) {
         screen.widget.hideDialog();
-        void Routes.navigateTo(RouteNames.notificationsSettingScreen, s.model);
+        void Routes.navigatePush(RouteNames.notificationsSettingScreen, <NSettingsPage model={s.model} />);
       }
     });
     return () => sub.unsubscribe();
@@ -200,12 +204,13 @@ export function useSettingStatesListener(screen: BaseBlocWidgetScreen): void {
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
-      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
-      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
-      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
-      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
-      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
-      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+      // Each page is pushed with what was loaded for it, under the name its route has elsewhere.
+      else if (s instanceof GetMemberProfileDataState) void Routes.navigatePush(RouteNames.profileScreen, <ProfilePage profileData={s.model} />);
+      else if (s instanceof GetFaqState) void Routes.navigatePush(RouteNames.faqPage, <FaqPage isDashboardTab={false} faqItems={s.faqItems} filterTypes={s.filterTypes} />);
+      else if (s instanceof GetServiceCatalogState) void Routes.navigatePush(RouteNames.serviceCatalogScreen, <ServiceCatalogPage serviceTypeModel={s.model} />);
+      else if (s instanceof GetTermsAndConditionsState) void Routes.navigatePush(RouteNames.termAndCondition, <TermAndConditionPage isPrivacyPolicy={s.isPrivacyPolicy} policyResponse={s.model} />);
+      else if (s instanceof GetContactUsState) void Routes.navigatePush(RouteNames.contactUsPage, <ContactUsPage model={s.model} />);
+      else if (s instanceof GetAboutState) void Routes.navigatePush(RouteNames.aboutUsPage, <AboutUsPage model={s.model} />);
       else if (s instanceof LoggedOutState) {
         screen.widget.hideDialog();
         screen.lightStatusBarTheme();
