@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
+import { Subject } from 'rxjs';
+import { LocalizationBloc } from '@/core/localizations/localization-bloc';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
@@ -18,7 +20,6 @@ import { FakeHost, freshPrefs } from '@/test-support/fakes';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { Success } from '@/core/models/success';
 import en from '@/assets/lang/lang_en.json';
-import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { eventually } from '@/test-support/eventually';
 import { renderStrict } from '@/test-support/strict-mount';
@@ -27,9 +28,10 @@ import { Failure } from '@/core/models/failure';
 import { IMemberProfileToken } from '@/features/member-profile';
 import { IAboutUsRepositoryToken, IContactUsRepoToken, IFaqRepoToken, IServiceCatalogToken } from '@/features/member-services';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
-import { GuestAccountSettingsPage } from '@/features/dashboard-base/presentation/guest-settings';
+import { BasePage } from '@/core/base/base-page';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { GuestSettingsPage } from './guest-settings-page';
+import { GuestAccountSettingsScreen, GuestSettingsPage } from './guest-settings-page';
+import { SettingsProviders } from './settings-screens';
 
 const texts = en as Record<string, string>;
 
@@ -113,21 +115,30 @@ describe("the guest's account settings", () => {
   it('mounted, taken down and mounted again (strict mode), still moves the push switch the guest taps', async () => {
     sl.reset();
     await freshPrefs('en');
+    Prefs.setSecureStorage(new MemorySecure());
+    await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
     sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
-    sl.registerSingleton(IContentPageRepoToken, { getContentPage: async () => new Success(new ContentPageResponseModel([])) });
+    for (const token of [IAboutUsRepositoryToken, IContactUsRepoToken, IServiceCatalogToken, IFaqRepoToken, ITermsAndConditionsRepoToken, SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) {
+      sl.registerSingleton(token as never, {} as never);
+    }
+    // The language row listens to the language component; this test moves only the push switch.
+    sl.registerSingleton(LocalizationBloc, { stream: new Subject(), add: () => undefined } as never);
     VelmoraTheme.useSource({ isDarkTheme: () => false });
     AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
     MyScreenUtil.init({ width: 390, height: 844 });
     new FakeHost((call) => ({ result: call.method === 'permissionStatus' ? { status: 'granted' } : null })).install();
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
-    void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: () => <GuestAccountSettingsPage /> });
+    const page = () => <BasePage getChildBlocWidget={() => <SettingsProviders><GuestAccountSettingsScreen /></SettingsProviders>} />;
+    void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: page });
     renderStrict(nav);
-    const toggle = await screen.findByTestId('push-switch');
+    const rows = (await screen.findByTestId('guest-account-settings')).querySelectorAll('[data-testid^="setting-"]');
+    expect([...rows].map((r) => r.getAttribute('data-testid')).filter((id) => id !== 'setting-right-icon')).toEqual(['setting-language', 'setting-push', 'setting-theme']);
+    const toggle = screen.getByTestId('setting-push').querySelector<HTMLElement>('[role="switch"]')!;
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     await act(async () => fireEvent.click(toggle));
     await eventually(() => expect(Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true)).toBe(false));
-    await eventually(() => expect(screen.getByTestId('push-switch').getAttribute('aria-checked')).toBe('false'));
+    await eventually(() => expect(screen.getByTestId('setting-push').querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false'));
   });
 });

@@ -49,7 +49,7 @@ import {
   LogOut,
   NotificationEvent,
 } from './settings-blocs';
-import { ArrowRow, SettingsFrame } from './settings-frame';
+import { ArrowRow, SettingsFrame, SwitchRow } from './settings-frame';
 import { AccountPageBlocContext, SettingBlocContext, createAccountPageBloc, createSettingBloc } from './setting-bloc-slot';
 
 export { AccountPageBlocContext, SettingBlocContext };
@@ -151,6 +151,7 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
       />
     ),
     getPrivacyPolicy: () => <ArrowRow key="privacy" labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => settings.add(new GetTermsAndConditionsEvent(true))} />,
+    getTermsAndCondition: () => <ArrowRow key="terms" labelKey="setting_term_conditions" testId="setting-terms" onTap={() => settings.add(new GetTermsAndConditionsEvent(false))} />,
     getServiceCatalog: () => <ArrowRow key="catalog" labelKey="service_catalog" testId="setting-catalog" onTap={() => settings.add(new GetServiceCatalogEvent())} />,
     getFaq: () => <ArrowRow key="faq" labelKey="label_faqs" testId="setting-faqs" onTap={() => settings.add(new GetFaqEvent())} />,
     getContact: () => <ArrowRow key="contact" labelKey="label_contact_us" testId="setting-contact" onTap={() => settings.add(new GetContactUsEvent())} />,
@@ -165,7 +166,23 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
         testId="setting-logout"
       />
     ),
+    getLogin: () => (
+      <SettingItem
+        key="login"
+        label={<span className="settings-row__label">{texts.text('label_login')}</span>}
+        labelText={texts.text('label_login')}
+        isSuffixWidget={false}
+        onTap={() => {
+          screen.lightStatusBarTheme();
+          void screen.goToLoginScreenWithoutReplacement();
+        }}
+        testId="setting-login"
+      />
+    ),
     getLanguage: () => <LanguageRow key="language" screen={screen} />,
+    getPushNotificationSwitch: (value: boolean, onChanged: (value: boolean) => void) => (
+      <SwitchRow key="push" labelKey="settings_push_notifications" value={value} onChanged={onChanged} testId="setting-push" />
+    ),
     getBiometric: () => <BiometricRow key="biometric" screen={screen} labelKey={biometricKey} />,
     getChangeMember: () => <ArrowRow key="member" labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush('ChangeMemberTypePage', <ChangeMemberTypePage />)} />,
     getPersonalizedDashboard: () => <ArrowRow key="cards" labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />,
