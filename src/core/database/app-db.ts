@@ -581,29 +581,6 @@ export class AppDbExecutor {
 
   // ---- Compound writes the stores build on ---------------------------------------------------------------
 
-  /**
-   * Stores the general notifications of an answer. A notification already stored takes the service's
-   * new time stamps and event and keeps only its local read status; the others are inserted as one
-   * batch. When an answer repeats a notification, its last entry counts.
-   */
-  mergeNotificationDetails(rows: readonly NotificationDetailsTable[]): Promise<void> {
-    return this.transaction(async (trx) => {
-      const latest = new Map<string, NotificationDetailsTable>();
-      for (const row of rows) latest.set(row.uniqueID, row);
-      if (latest.size === 0) return;
-      const stored = new Set((await trx.fetchConflictedNotification([...latest.keys()]).get()).map((r) => r.uniqueID));
-      const fresh: NotificationDetailsTable[] = [];
-      for (const row of latest.values()) {
-        if (stored.has(row.uniqueID)) {
-          await trx.updateNotificationOnConflict(row.apiCreatedTimeStamp, row.apiUpdatedTimeStamp, row.notificationEvent, row.uniqueID);
-        } else {
-          fresh.push(row);
-        }
-      }
-      await trx.batchInsert(trx.dbNotificationDetails, fresh);
-    });
-  }
-
   /** Stores snoozes, keeping a single row per member and event: snoozing again rewrites that row (same id). */
   updateSnoozeList(rows: readonly SnoozeTable[]): Promise<void> {
     return this.transaction(async (trx) => {

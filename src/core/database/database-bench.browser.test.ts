@@ -42,7 +42,7 @@ describe.skipIf(!enabled)('database benchmark', () => {
           }),
       );
       t = performance.now();
-      await db.mergeNotificationDetails(rows);
+      await db.batchInsert(db.dbNotificationDetails, rows);
       figures[`write ${ROWS} notification rows (one transaction)`] = ms(t);
 
       t = performance.now();

@@ -112,7 +112,7 @@ describe('notification statements', () => {
     const { db } = await memoryDb();
     expect(await db.fetchLastGeneralNotificationDate('784').get()).toEqual([]);
     await db.batchInsert(db.dbEvent, [new EventTable({ eventId: 3, eventIcon: 'bell' })]);
-    await db.mergeNotificationDetails([
+    await db.batchInsert(db.dbNotificationDetails, [
       notification(1, '784', 2),
       notification(2, '784', 2),
       notification(3, '784', 2, { type: 2, created: '2025-01-01T00:00:00Z' }),
@@ -132,7 +132,7 @@ describe('notification statements', () => {
 
   it('updateNotificationList binds the status first and the identifiers after; an empty list changes nothing', async () => {
     const { db } = await memoryDb();
-    await db.mergeNotificationDetails([1, 2, 3, 4].map((i) => notification(i, '784', 2)));
+    await db.batchInsert(db.dbNotificationDetails, [1, 2, 3, 4].map((i) => notification(i, '784', 2)));
     expect(await db.updateNotificationList(3, ['1_784', '2_784', '3_784'])).toBe(3);
     expect(await db.updateNotificationList(1, [])).toBe(0);
     const rows = await db.select(db.dbNotificationDetails, {}, [{ column: 'notificationId' }]).get();
@@ -141,20 +141,10 @@ describe('notification statements', () => {
 
   it('mark all read turns only the unread rows of that member into read', async () => {
     const { db } = await memoryDb();
-    await db.mergeNotificationDetails([notification(1, '784', 2), notification(2, '784', 3), notification(3, '784', 4), notification(4, 'x', 2)]);
+    await db.batchInsert(db.dbNotificationDetails, [notification(1, '784', 2), notification(2, '784', 3), notification(3, '784', 4), notification(4, 'x', 2)]);
     expect(await db.updateMarkAllReadNotification('784')).toBe(1);
     const rows = await db.select(db.dbNotificationDetails, {}, [{ column: 'notificationId' }]).get();
     expect(rows.map((r) => r.status)).toEqual([1, 3, 4, 2]);
-  });
-
-  it('a notification delivered again takes the new time stamps and event and keeps its read status', async () => {
-    const { db } = await memoryDb();
-    await db.mergeNotificationDetails([notification(1, '784', 2, { created: 'c1', updated: 'u1', event: 3 })]);
-    await db.updateNotificationList(1, ['1_784']);
-    await db.mergeNotificationDetails([notification(1, '784', 2, { created: 'c2', updated: 'u2', event: 5 }), notification(2, '784', 2)]);
-    const rows = await db.select(db.dbNotificationDetails, {}, [{ column: 'notificationId' }]).get();
-    expect(rows).toHaveLength(2);
-    expect(rows[0]!.toJson()).toMatchObject({ status: 1, apiCreatedTimeStamp: 'c2', apiUpdatedTimeStamp: 'u2', notificationEvent: 5 });
   });
 
   it('an event list delivered again replaces rows of the same event and keeps the others', async () => {

@@ -2,7 +2,6 @@
 export { dashboardBaseFeature, IBiometricRepoToken } from './dashboard-base-feature';
 export * from './data/dashboard-records';
 export {
-  BaseDBRepo,
   DbTrackYourRequestRepo,
   DbTrackYourRequestRepoToken,
   LocalHistoryOfEmploymentRepo,

@@ -15,7 +15,8 @@ declare module '@/core/navigation/route-names' {
   }
 }
 
-const ProfilePage = lazyPage<ProfilePageProps>(() => import('./presentation/profile-page').then((m) => m.ProfilePage));
+/** The profile page, loaded with its first showing; the settings push it with the profile they loaded. */
+export const ProfilePage = lazyPage<ProfilePageProps>(() => import('./presentation/profile-page').then((m) => m.ProfilePage));
 
 // What the repository getter of the composition root builds this feature's repositories from.
 export { IMemberProfileImpl, RemoteMemberProfileSourceToken } from './data/member-profile-repo';

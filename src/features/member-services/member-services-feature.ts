@@ -4,7 +4,7 @@ import type { Resolved } from '@/di/service-locator';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { ABOUT_US_PAGE_ID, ContentPageItemModel, provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
+import { provideDashboardTab, provideSharedPageComponent } from '@/features/dashboard-base';
 import { ServicesTab, preloadServicesTab } from './services/presentation/services-tab-view';
 import { IPensionEligibilityRepoToken, RemotePensionEligibilityRepoImpl, RemotePensionEligibilityRepoToken } from './eligibility/data/pension-eligibility-repo';
 import type { TransactionStatusList } from './eligibility/data/pension-eligibility-models';
@@ -26,8 +26,7 @@ import {
   RemoteServiceCatalogImpl,
   RemoteServiceCatalogRepoToken,
 } from './content/data/content-repos';
-import { ContactRequestModel, FaqFilterDataRequest, FaqRequest, type ContactResponseModel, type ServiceTypeModel } from './content/data/content-models';
-import { SettingsContentLoadsToken } from './content/data/settings-content';
+import type { ContactResponseModel, ServiceTypeModel } from './content/data/content-models';
 import type { FaqPageProps } from './faq/presentation/faq-page';
 import type { ContentPageResponseModel } from '@/features/dashboard-base';
 import { FaqTab } from './faq/presentation/faq-tab';
@@ -38,10 +37,11 @@ import { IBaseServiceDashBoardRepoToken, RemoteBaseServiceDashBoardRepoToken } f
 import { loadOnce } from '@/di/load-once';
 import { lazyRow } from '@/di/lazy-row';
 
-const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage), 'collapsing');
-const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage), 'collapsing');
-const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
-const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
+// The content pages load with their first showing; the settings push them with what they loaded.
+export const AboutUsPage = lazyPage<{ model?: ContentPageResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.AboutUsPage), 'collapsing');
+export const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => import('./content/presentation/about-contact-pages').then((m) => m.ContactUsPage), 'collapsing');
+export const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
+export const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
 const SurveyDialogPage = lazyPage<{ trackingNumber: string | null | undefined }>(() => import('./survey/presentation/survey-page').then((m) => m.SurveyDialogPage));
 const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage));
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));
@@ -120,14 +120,6 @@ export const memberServicesFeature: Feature<MemberServicesGetters> = {
     sl.registerLazySingleton(IServiceCatalogToken, () => getter.getServiceCatalogRepo());
     sl.registerLazySingleton(IServiceCatalogDetailRepoToken, () => getter.getServiceCatalogDetailRepo());
     sl.registerLazySingleton(IFaqRepoToken, () => getter.getFaqRepo());
-    // What the settings list loads before it opens these pages.
-    sl.registerLazySingleton(SettingsContentLoadsToken, () => ({
-      getAboutUsData: () => sl.get(IAboutUsRepositoryToken).getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)),
-      getContactUsData: () => sl.get(IContactUsRepoToken).getContactUsData(new ContactRequestModel()),
-      getServiceTypeList: () => sl.get(IServiceCatalogToken).getServiceTypeList(new ContactRequestModel()),
-      getFaqFilterData: () => sl.get(IFaqRepoToken).getFaqFilterData(new FaqFilterDataRequest()),
-      getFaqData: (maintype, subtype) => sl.get(IFaqRepoToken).getFaqData(new FaqRequest(maintype, subtype)),
-    }));
     sl.registerLazySingleton(SurveyDataSourcesToken, () => new SurveyDataSourceIml(sl.get(RestClientToken)));
     sl.registerLazySingleton(ISurveyDialogRepositoryToken, () => getter.getSurveyRepo());
     sl.registerLazySingleton(RemoteYourVoiceDataSourceToken, () => new RemoteYourVoiceDataSourceImpl(sl.get(RestClientToken)));

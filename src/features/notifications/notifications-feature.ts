@@ -2,7 +2,6 @@ import type { Feature } from '@/di/feature';
 import type { Resolved } from '@/di/service-locator';
 import { AppDb } from '@/core/database/app-db';
 import { RestClientToken } from '@/core/http/service-access-registrations';
-import { PrefHelper } from '@/core/preference/pref-helper';
 import { DbNotificationRepoToken as BellStoreToken, NotificationCentreToken } from '@/core/ui/notification-icon/notification-bell-state';
 import { lazyRow } from '@/di/lazy-row';
 import { DbNotificationRepoToken, INotificationsRepoToken, RemoteNotificationDataSourceToken } from './data/tokens';
@@ -28,7 +27,7 @@ export const notificationsFeature: Feature<NotificationsGetters> = {
   register(sl, getter) {
     // Each implementation loads with its first use, not with the module's start.
     sl.registerLazySingleton(DbNotificationRepoToken, () =>
-      lazyRow(async () => new (await store()).DbNotificationRepo(() => sl.get(AppDb), () => sl.get(PrefHelper))),
+      lazyRow(async () => new (await store()).DbNotificationRepo(sl.get(AppDb))),
     );
     sl.registerLazySingleton(RemoteNotificationDataSourceToken, () => lazyRow(async () => new (await repos()).RemoteNotificationDataSourceImpl(sl.get(RestClientToken))));
     sl.registerLazySingleton(INotificationsRepoToken, () => getter.getNotificationRepo());

@@ -65,6 +65,7 @@ export const settingsFeature: Feature<SettingsGetters> = {
     sl.registerLazySingleton(IPDRepoToken, () => getter.getPDRepo());
     provideSharedPageComponent('settingBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.settingBlocSlot()));
     provideSharedPageComponent('accountPageBloc', () => import('./presentation/setting-bloc-slot').then((m) => m.accountPageBlocSlot()));
+    provideSharedPageComponent('guestAccountSettingsScreen', () => import('./presentation/guest-settings-page').then((m) => m.GuestAccountSettingsScreen));
     for (const kind of MEMBER_DASHBOARDS) provideDashboardTab(kind, 3, () => createElement(SettingsTab, {}));
     provideDashboardTab('guest', 3, () => createElement(GuestSettingsTab, {}));
   },

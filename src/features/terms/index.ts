@@ -1,5 +1,5 @@
 // What other parts of the module may use of the terms feature; its pages open by route name.
-export { termsFeature } from './terms-feature';
+export { termsFeature, TermAndConditionPage } from './terms-feature';
 export { ITermsAndConditionsRepoToken, type ITermsAndConditionsRepo } from './data/terms-and-conditions-repo';
 export { RemoteTermsAndConditionsRepoToken, type RemoteTermsAndConditionsRepo } from './data/remote-terms-and-conditions-repo';
 export { TermsAndPrivacyPolicy, TermsAndPrivacyPolicyResponse } from './data/terms-and-privacy-policy';

@@ -8,7 +8,8 @@ import { RemoteTermsAndConditionsImpl, RemoteTermsAndConditionsRepoToken } from 
 import { ITermsAndConditionsRepoToken } from './data/terms-and-conditions-repo';
 import type { TermAndConditionProps } from './presentation/term-and-condition-page';
 
-const TermAndConditionPage = lazyPage<Partial<TermAndConditionProps>>(() =>
+/** The terms or privacy page, loaded with its first showing; the settings push it with the document they loaded. */
+export const TermAndConditionPage = lazyPage<Partial<TermAndConditionProps>>(() =>
   import('./presentation/term-and-condition-page').then((m) => m.TermAndConditionPage),
 );
 

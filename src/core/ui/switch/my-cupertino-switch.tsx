@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import {
   REACTION_MS,
   SWITCH_HEIGHT,
@@ -93,51 +93,143 @@ export function MyCupertinoSwitch({ value, onChanged, activeColor, trackColor, t
     onChanged?.(!value);
   };
 
-  const { left, right } = thumbEdges(visualPosition(position, rtl), pressed ? 1 : 0);
-  const transition = dragging ? 'none' : `left ${animated ? TOGGLE_MS : 0}ms ease, width ${REACTION_MS}ms ease, background-color ${TOGGLE_MS}ms ease`;
-  const track: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
-    inlineSize: SWITCH_WIDTH,
-    blockSize: SWITCH_HEIGHT,
-    minInlineSize: SWITCH_WIDTH,
-    padding: 0,
-    border: 'none',
-    borderRadius: SWITCH_HEIGHT / 2,
-    background: `color-mix(in srgb, ${activeColor} ${Math.round(position * 100)}%, ${trackColor})`,
-    overflow: 'hidden',
-    cursor: 'pointer',
-    touchAction: 'none',
-    transition: dragging ? 'none' : `background-color ${TOGGLE_MS}ms ease`,
-  };
-  const thumb: CSSProperties = {
-    position: 'absolute',
-    insetBlockStart: SWITCH_HEIGHT / 2 - (THUMB_RADIUS - 1),
-    left,
-    width: right - left,
-    height: 2 * (THUMB_RADIUS - 1),
-    borderRadius: THUMB_RADIUS - 1,
-    background: thumbColor,
-    boxShadow: SHADOW,
-    transition,
-    pointerEvents: 'none',
-  };
+  // Built at full opacity: the switch always shows and always reacts, whatever its owner does with a change.
+  return (
+    <CupertinoSwitchRenderObjectWidget
+      value={value}
+      activeColor={activeColor}
+      trackColor={trackColor}
+      circleColor={thumbColor}
+      textDirection={rtl ? 'rtl' : 'ltr'}
+      position={position}
+      reaction={pressed ? 1 : 0}
+      dragging={dragging}
+      animated={animated}
+      label={label}
+      labelledBy={labelledBy}
+      testId={testId}
+      root={root}
+      handlers={{ onPointerDown, onPointerMove, onPointerUp: (e) => finish(e, false), onPointerCancel: (e) => finish(e, true), onClick }}
+    />
+  );
+}
+
+interface SwitchHandlers {
+  onPointerDown: (e: ReactPointerEvent<HTMLButtonElement>) => void;
+  onPointerMove: (e: ReactPointerEvent<HTMLButtonElement>) => void;
+  onPointerUp: (e: ReactPointerEvent<HTMLButtonElement>) => void;
+  onPointerCancel: (e: ReactPointerEvent<HTMLButtonElement>) => void;
+  onClick: () => void;
+}
+
+/**
+ * What the switch is painted from: the owner's value and colours and the surrounding text direction, each
+ * kept until a different one comes; the taps and drags that change the value are the state's. `paint` gives the track and the thumb for a position (0 off, 1 on)
+ * and a press reaction (0 to 1).
+ */
+export class RenderCupertinoSwitch {
+  private _value = false;
+  private _activeColor = '';
+  private _trackColor = '';
+  private _circleColor = '#ffffff';
+  private _textDirection: 'ltr' | 'rtl' = 'ltr';
+
+  get value(): boolean {
+    return this._value;
+  }
+  set value(v: boolean) {
+    if (v !== this._value) this._value = v;
+  }
+  set activeColor(c: string) {
+    if (c !== this._activeColor) this._activeColor = c;
+  }
+  set trackColor(c: string) {
+    if (c !== this._trackColor) this._trackColor = c;
+  }
+  set circleColor(c: string) {
+    if (c !== this._circleColor) this._circleColor = c;
+  }
+  get textDirection(): 'ltr' | 'rtl' {
+    return this._textDirection;
+  }
+  set textDirection(d: 'ltr' | 'rtl') {
+    if (d !== this._textDirection) this._textDirection = d;
+  }
+
+  paint(position: number, reaction: number, { dragging, animated }: { dragging: boolean; animated: boolean }): { track: CSSProperties; thumb: CSSProperties } {
+    const { left, right } = thumbEdges(visualPosition(position, this._textDirection === 'rtl'), reaction);
+    const track: CSSProperties = {
+      position: 'relative',
+      display: 'inline-block',
+      inlineSize: SWITCH_WIDTH,
+      blockSize: SWITCH_HEIGHT,
+      minInlineSize: SWITCH_WIDTH,
+      padding: 0,
+      border: 'none',
+      borderRadius: SWITCH_HEIGHT / 2,
+      background: `color-mix(in srgb, ${this._activeColor} ${Math.round(position * 100)}%, ${this._trackColor})`,
+      overflow: 'hidden',
+      cursor: 'pointer',
+      touchAction: 'none',
+      transition: dragging ? 'none' : `background-color ${TOGGLE_MS}ms ease`,
+    };
+    const thumb: CSSProperties = {
+      position: 'absolute',
+      insetBlockStart: SWITCH_HEIGHT / 2 - (THUMB_RADIUS - 1),
+      left,
+      width: right - left,
+      height: 2 * (THUMB_RADIUS - 1),
+      borderRadius: THUMB_RADIUS - 1,
+      background: this._circleColor,
+      boxShadow: SHADOW,
+      transition: dragging ? 'none' : `left ${animated ? TOGGLE_MS : 0}ms ease, width ${REACTION_MS}ms ease, background-color ${TOGGLE_MS}ms ease`,
+      pointerEvents: 'none',
+    };
+    return { track, thumb };
+  }
+}
+
+/** The drawn switch: it makes its `RenderCupertinoSwitch` once and updates it with every drawing. */
+function CupertinoSwitchRenderObjectWidget(props: {
+  value: boolean;
+  activeColor: string;
+  trackColor: string;
+  circleColor: string;
+  textDirection: 'ltr' | 'rtl';
+  position: number;
+  reaction: number;
+  dragging: boolean;
+  animated: boolean;
+  label: string | undefined;
+  labelledBy: string | undefined;
+  testId: string | undefined;
+  root: RefObject<HTMLButtonElement | null>;
+  handlers: SwitchHandlers;
+}) {
+  const [renderObject] = useState(() => new RenderCupertinoSwitch());
+  renderObject.value = props.value;
+  renderObject.activeColor = props.activeColor;
+  renderObject.trackColor = props.trackColor;
+  renderObject.circleColor = props.circleColor;
+  renderObject.textDirection = props.textDirection;
+  const { track, thumb } = renderObject.paint(props.position, props.reaction, { dragging: props.dragging, animated: props.animated });
+  const h = props.handlers;
   return (
     <button
-      ref={root}
+      ref={props.root}
       type="button"
       role="switch"
-      aria-checked={value}
-      aria-label={label}
-      aria-labelledby={labelledBy}
-      data-testid={testId}
-      data-position={position}
+      aria-checked={renderObject.value}
+      aria-label={props.label}
+      aria-labelledby={props.labelledBy}
+      data-testid={props.testId}
+      data-position={props.position}
       style={track}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => finish(e, false)}
-      onPointerCancel={(e) => finish(e, true)}
-      onClick={onClick}
+      onPointerDown={h.onPointerDown}
+      onPointerMove={h.onPointerMove}
+      onPointerUp={h.onPointerUp}
+      onPointerCancel={h.onPointerCancel}
+      onClick={h.onClick}
     >
       <span aria-hidden="true" style={thumb} />
     </button>

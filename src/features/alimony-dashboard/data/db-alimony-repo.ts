@@ -1,6 +1,6 @@
 import type { FetchAlimonyDashboardResult } from '@/core/database/app-db';
 import { AlimonyTable } from '@/core/database/tables/alimony-table';
-import { BaseDBRepo } from '@/features/dashboard-base';
+import { BaseDBRepo } from '@/core/database/base-db-repo';
 
 /**
  * The stored alimony row of the signed-in member, which lets the home tab show the payment block again

@@ -6,8 +6,6 @@ import { TrackYourRequest } from '@/core/database/tables/guest-track-tables';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Components, DurationOfService, TrackYourRequests } from './dashboard-records';
 
-export { BaseDBRepo };
-
 /**
  * Remembers, per national identifier, that the member has seen the welcome sheet. The rows survive the
  * logout wipe, so the sheet is shown once per member on this device.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { RestClient } from '@/core/http/rest-client';
 import type { SessionValues } from '@/core/http/session-values';
@@ -204,6 +204,8 @@ export interface SharedPageComponents {
   accountPageBloc: BlocSlot<Closable>;
   contributionHistoryBloc: BlocSlot<Closable>;
   previousServiceBloc: BlocSlot<Closable>;
+  /** The guest's account settings list, drawn on the settings' shared base. */
+  guestAccountSettingsScreen: ComponentType;
 }
 
 export type SharedPageComponentName = keyof SharedPageComponents;
@@ -229,7 +231,7 @@ export function provideSharedPageComponent<K extends SharedPageComponentName>(na
 
 /** The shared page components that no feature provides; empty once every feature has registered. */
 export function sharedPageComponentsWithoutFeature(): SharedPageComponentName[] {
-  return (['createBaseServiceBloc', 'settingBloc', 'accountPageBloc', 'contributionHistoryBloc', 'previousServiceBloc'] as const).filter((name) => !sharedPageComponentLoads.has(name));
+  return (['createBaseServiceBloc', 'settingBloc', 'accountPageBloc', 'contributionHistoryBloc', 'previousServiceBloc', 'guestAccountSettingsScreen'] as const).filter((name) => !sharedPageComponentLoads.has(name));
 }
 
 /**

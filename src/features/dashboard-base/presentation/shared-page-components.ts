@@ -28,6 +28,10 @@ function missingSlot(name: SharedPageComponentName): BlocSlot<Closable> {
   return slot;
 }
 
+function MissingGuestAccountSettings(): never {
+  throw notProvided('guestAccountSettingsScreen');
+}
+
 /** The page components of other features, as `loadSharedPageComponents` brought them. */
 export function sharedPageComponents(): SharedPageComponents {
   const provided = providedSharedPageComponents();
@@ -41,6 +45,7 @@ export function sharedPageComponents(): SharedPageComponents {
     accountPageBloc: provided.accountPageBloc ?? missingSlot('accountPageBloc'),
     contributionHistoryBloc: provided.contributionHistoryBloc ?? missingSlot('contributionHistoryBloc'),
     previousServiceBloc: provided.previousServiceBloc ?? missingSlot('previousServiceBloc'),
+    guestAccountSettingsScreen: provided.guestAccountSettingsScreen ?? MissingGuestAccountSettings,
   };
 }
 

@@ -1,8 +1,9 @@
-import type { AppDb, DisplayAllNotificationsResult } from '@/core/database/app-db';
+import type { AppDbExecutor, DisplayAllNotificationsResult } from '@/core/database/app-db';
+import { BaseDBRepo } from '@/core/database/base-db-repo';
 import type { EventTable, NotificationDetailsTable, SnoozeTable } from '@/core/database/tables/notification-tables';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import type { PrefHelper } from '@/core/preference/pref-helper';
+import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { notificationStatusCode, type NotificationsEnum } from '@/core/enums/notifications-enum';
 import { GUEST_OWNER_KEY } from './notification-models';
 export { DbNotificationRepoToken } from './tokens';
@@ -18,20 +19,15 @@ export function statusOfAction(action: NotificationsEnum): number {
  * The device's copy of General notifications with their local read state, the events with their icons,
  * and the mutes. Rows of several owners share the tables and are told apart by the owner key.
  */
-export class DbNotificationRepo {
-  constructor(
-    private readonly appDb: () => AppDb,
-    private readonly prefHelper: () => PrefHelper,
-  ) {}
-
-  private get db(): AppDb {
-    return this.appDb();
+export class DbNotificationRepo extends BaseDBRepo {
+  private get db() {
+    return this.appDb;
   }
 
   /** "guest_user" for the guest, otherwise the member's national identifier in plain text. */
   async getNID(): Promise<string> {
     if (Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false)) return GUEST_OWNER_KEY;
-    return (await this.prefHelper().getNationalId()) ?? '';
+    return (await new PrefHelperImpl().getNationalId()) ?? '';
   }
 
   getEventList(): Promise<EventTable[]> {
@@ -45,10 +41,33 @@ export class DbNotificationRepo {
 
   /**
    * A notification the device already holds takes the service's time stamps and event but keeps the
-   * state the device gave it; the others are inserted as they come.
+   * state the device gave it; the others are inserted in one batch. Both steps run in one transaction,
+   * so two pages stored at once cannot both insert the same new notification.
    */
   updateNotificationListTable(rows: readonly NotificationDetailsTable[]): Promise<void> {
-    return this.db.mergeNotificationDetails(rows);
+    return this.db.transaction(async (trx) => {
+      const fresh = await this.updateNotification(rows, trx);
+      await trx.batchInsert(trx.dbNotificationDetails, fresh);
+    });
+  }
+
+  /**
+   * The first step of the merge: each stored row among `rows` takes the incoming time stamps and event
+   * and keeps its status. Gives the rows new to the device; when `rows` repeats a notification, its last
+   * entry counts. `db` is the transaction the step joins.
+   */
+  async updateNotification(rows: readonly NotificationDetailsTable[], db: AppDbExecutor = this.db): Promise<NotificationDetailsTable[]> {
+    const latest = new Map<string, NotificationDetailsTable>();
+    for (const row of rows) latest.set(row.uniqueID, row);
+    if (latest.size === 0) return [];
+    const stored = await db.fetchConflictedNotification([...latest.keys()]).get();
+    for (const row of stored) {
+      const incoming = latest.get(row.uniqueID);
+      if (!incoming) continue;
+      await db.updateNotificationOnConflict(incoming.apiCreatedTimeStamp, incoming.apiUpdatedTimeStamp, incoming.notificationEvent, row.uniqueID);
+      latest.delete(row.uniqueID);
+    }
+    return [...latest.values()];
   }
 
   async updateNotificationList(action: NotificationsEnum, uniqueIds: readonly string[]): Promise<void> {

@@ -33,7 +33,7 @@ const remote: RemoteNotificationDataSource = {
   },
 };
 const encryption = { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo;
-const store = () => new DbNotificationRepo(() => db, () => new PrefHelperImpl());
+const store = () => new DbNotificationRepo(db);
 const repo = () => new INotificationsRepoImpl(remote, online, store(), encryption);
 
 function item(id: number, over: Record<string, unknown> = {}) {

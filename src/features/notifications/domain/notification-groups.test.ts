@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationsEnum } from '@/core/enums/notifications-enum';
 import { NotificationDetails } from '../data/notification-models';
-import { groupNotifications, newestRows, shouldLoadMore, snoozeTimeText, SNOOZE_OPTIONS } from './notification-groups';
+import { getGroupedList, isAtListEnd, newestRows, scrollPercentage, snoozeTimeText, SNOOZE_OPTIONS } from './notification-groups';
 
 const at = (id: number, createdTimeStamp: string | null) => new NotificationDetails({ id, createdTimeStamp });
 // 08:00 local time on 10 March 2026.
@@ -18,11 +18,11 @@ describe('day groups', () => {
     ['the day before yesterday 23:59', '2026-03-08T23:59:59', NotificationsEnum.Earlier],
     ['an afternoon stamp read as 24-hour', '2026-03-09T15:30:00', NotificationsEnum.Yesterday],
   ])('%s', (_name, stamp, header) => {
-    expect(groupNotifications([at(1, stamp)], NOW)[0]!.header).toBe(header);
+    expect(getGroupedList([at(1, stamp)], NOW)[0]!.header).toBe(header);
   });
 
   it('sorts newest first, keeps the groups in that order and puts unreadable stamps last', () => {
-    const groups = groupNotifications(
+    const groups = getGroupedList(
       [at(1, '2026-01-01T10:00:00'), at(2, 'yesterday'), at(3, '2026-03-10T06:00:00'), at(4, '2026-03-09T12:00:00'), at(5, null), at(6, '2026-03-10T07:00:00')],
       NOW,
     );
@@ -35,15 +35,15 @@ describe('day groups', () => {
 
   it('groups the same rows again by the new day and by a stamp that changed since the last grouping', () => {
     const rows = [at(1, '2026-03-10T07:00:00'), at(2, '2026-03-09T12:00:00')];
-    expect(groupNotifications(rows, NOW).map((g) => g.header)).toEqual([NotificationsEnum.Today, NotificationsEnum.Yesterday]);
+    expect(getGroupedList(rows, NOW).map((g) => g.header)).toEqual([NotificationsEnum.Today, NotificationsEnum.Yesterday]);
     // A day later the same rows move down a group each.
     const nextDay = new Date(2026, 2, 11, 8, 0, 0);
-    expect(groupNotifications(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
+    expect(getGroupedList(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
       [NotificationsEnum.Yesterday, [1]],
       [NotificationsEnum.Earlier, [2]],
     ]);
     rows[1]!.createdTimeStamp = '2026-03-11T07:30:00';
-    expect(groupNotifications(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
+    expect(getGroupedList(rows, nextDay).map((g) => [g.header, g.rows.map((r) => r.id)])).toEqual([
       [NotificationsEnum.Today, [2]],
       [NotificationsEnum.Yesterday, [1]],
     ]);
@@ -58,7 +58,7 @@ describe('the first rows of a long list', () => {
     const day = 8 + (r % 3);
     return at(i, `2026-03-${String(day).padStart(2, '0')}T${String(r % 12).padStart(2, '0')}:00:00`);
   });
-  const firstOfAll = (rows: NotificationDetails[], k: number) => groupNotifications(rows, NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id])).slice(0, k);
+  const firstOfAll = (rows: NotificationDetails[], k: number) => getGroupedList(rows, NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id])).slice(0, k);
 
   it.each([
     ['no row', 0],
@@ -66,7 +66,7 @@ describe('the first rows of a long list', () => {
     ['forty rows, ties among them', 40],
     ['more rows than the list holds', 400],
   ])('%s: the same rows under the same headers as grouping every row', (_name, k) => {
-    const first = groupNotifications(newestRows(mixed, k), NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id]));
+    const first = getGroupedList(newestRows(mixed, k), NOW).flatMap((g) => g.rows.map((r) => [g.header, r.id]));
     expect(first).toEqual(firstOfAll(mixed, k));
   });
 
@@ -84,15 +84,15 @@ describe('snooze times', () => {
 });
 
 describe('paging', () => {
-  const base = { loaded: 3, total: 5, loading: false, scrollTop: 0, scrollHeight: 400, clientHeight: 600 };
+  const view = { scrollTop: 0, scrollHeight: 1000, clientHeight: 600 };
   it.each([
-    ['a list shorter than its view asks for more', base, true],
-    ['scrolled to the end (fractional)', { ...base, scrollHeight: 1000, scrollTop: 399.5 }, true],
-    ['well above the end', { ...base, scrollHeight: 1000, scrollTop: 200 }, false],
-    ['past the end on a bounce', { ...base, scrollHeight: 1000, scrollTop: 420 }, true],
-    ['while a page is on its way', { ...base, loading: true }, false],
-    ['when every row is there', { ...base, loaded: 5 }, false],
-  ])('%s', (_name, p, expected) => {
-    expect(shouldLoadMore(p)).toBe(expected);
+    ['a list shorter than its view', { ...view, scrollHeight: 400 }, 0, true],
+    ['at the top', view, 0, false],
+    ['half way, truncated', { ...view, scrollTop: 199.9 }, 49, false],
+    ['scrolled to the end (fractional)', { ...view, scrollTop: 399.5 }, 99, true],
+    ['past the end on a bounce', { ...view, scrollTop: 420 }, 105, true],
+  ])('%s', (_name, p, percentage, atEnd) => {
+    expect(scrollPercentage(p)).toBe(percentage);
+    expect(isAtListEnd(p)).toBe(atEnd);
   });
 });

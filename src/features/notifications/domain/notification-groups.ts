@@ -80,7 +80,7 @@ export function newestRows(rows: readonly NotificationDetails[], count: number):
 }
 
 /** Newest first, then grouped by day; unreadable stamps sort last in their given order. */
-export function groupNotifications(rows: readonly NotificationDetails[], now: Date = new Date()): NotificationGroup[] {
+export function getGroupedList(rows: readonly NotificationDetails[], now: Date = new Date()): NotificationGroup[] {
   const sorted = rows.map((n, i) => ({ n, i, t: moment(n) })).sort(newerFirst);
   const bounds = dayBounds(now);
   const groups: NotificationGroup[] = [];
@@ -109,12 +109,20 @@ export const SNOOZE_OPTIONS: readonly { key: string; seconds: number }[] = [
 ];
 
 /**
- * Whether the next page should be asked for: the tab has fewer rows than its total, no page is on its way,
- * and the list is scrolled to (within a few pixels of) its end or does not fill its view at all, so a tab
- * whose first rows fit on the screen still reaches its later ones.
+ * How far the list is scrolled, in whole per cent of the largest scroll distance, truncated; 0 when
+ * either distance is 0 (a list that fits its view never moves). A bounce can pass 100.
  */
-export function shouldLoadMore(p: { loaded: number; total: number; loading: boolean; scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
-  if (p.loading || p.loaded >= p.total) return false;
-  const rest = p.scrollHeight - p.clientHeight - p.scrollTop;
-  return rest <= 4;
+export function scrollPercentage(p: { scrollTop: number; scrollHeight: number; clientHeight: number }): number {
+  const max = p.scrollHeight - p.clientHeight;
+  if (max <= 0 || p.scrollTop === 0) return 0;
+  return Math.trunc((p.scrollTop / max) * 100);
+}
+
+/**
+ * Whether the list stands at its end: within a few pixels of it, since a scroll position is fractional and
+ * the exact end is seldom reached, or when it does not fill its view at all, so that a tab whose first rows
+ * fit on the screen still reaches its later ones.
+ */
+export function isAtListEnd(p: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return p.scrollHeight - p.clientHeight - p.scrollTop <= 4;
 }

@@ -60,7 +60,7 @@ const page = (members: unknown[], transactions: unknown[], general: unknown[]) =
 const encryptionRepo = { getEncryptedNationalId: (v: string) => `enc(${v})` } as EncryptionRepo;
 
 function newBloc(): NotificationBloc {
-  const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
+  const store = new DbNotificationRepo(db);
   const repo = new INotificationsRepoImpl(remote, online, store, encryptionRepo);
   const loginRepo = { getLoginNotificationsList: vi.fn(async () => ({ kind: 'failure' })) } as unknown as ILoginNotificationsRepo;
   return new NotificationBloc(auth, { repo, store, loginRepo, encryptionRepo, prefHelper: new PrefHelperImpl() });
@@ -110,7 +110,7 @@ describe('first load', () => {
     pages[1] = page([n(1, 2), n(2, 2)], [n(3, 3)], [n(4, 1), n(5, 1)]);
     const bell = newBloc();
     await statesOf(bell, () => bell.add(new LoadNotificationsFirstTimeEvent()));
-    await new DbNotificationRepo(() => db, () => new PrefHelperImpl()).updateNotificationList(NotificationsEnum.Delete, [`5_${NID}`]);
+    await new DbNotificationRepo(db).updateNotificationList(NotificationsEnum.Delete, [`5_${NID}`]);
     const again = newBloc();
     const [s] = await statesOf(again, () => again.add(new LoadNotificationsFirstTimeEvent()));
     expect(s).toBeInstanceOf(GotoNotificationsScreenState);
@@ -125,7 +125,7 @@ describe('first load', () => {
   it('fetches the login events before the first page while the device holds none; the rows take their icons', async () => {
     pages[1] = page([n(1, 2)], [], [n(4, 1)]);
     const order: string[] = [];
-    const store = new DbNotificationRepo(() => db, () => new PrefHelperImpl());
+    const store = new DbNotificationRepo(db);
     const listing: RemoteNotificationDataSource = {
       ...remote,
       getNotificationsList: (req) => {

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { renderKit } from '@/test-support/kit-harness';
 import { NotificationDetails } from '../data/notification-models';
-import { groupNotifications } from '../domain/notification-groups';
+import { getGroupedList } from '../domain/notification-groups';
 import { NotificationWindow, type RowActions } from './notification-window';
 import { eventually } from '@/test-support/eventually';
 import { runReactOutsideAct } from '@/test-support/outside-act';
@@ -35,7 +35,7 @@ const actions: RowActions = { onOpen: vi.fn(), onSelect: vi.fn(), onLongPress: v
 
 function Harness({ list, colors, onFirstDrawing }: { list: NotificationDetails[]; colors: ColorsInf; onFirstDrawing?: (scroller: HTMLDivElement) => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const groups = useMemo(() => groupNotifications(list, now), [list]);
+  const groups = useMemo(() => getGroupedList(list, now), [list]);
   // Runs once the window's first drawing is in the page, before the browser paints it.
   useLayoutEffect(() => {
     onFirstDrawing?.(ref.current!);

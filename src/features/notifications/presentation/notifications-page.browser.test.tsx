@@ -51,9 +51,9 @@ afterEach(() => {
   localStorage.clear();
 });
 
-function unread(): NotificationDetails {
-  const n = new NotificationDetails({ id: 1001, type: 1, status: 2, eventId: 7, title: 'Pension paid', titleAr: 'Pension paid', description: 'Paid today', descriptionAr: 'Paid today', createdTimeStamp: '2026-12-01T10:00:00' });
-  n.uniqueId = `1001_${NID}`;
+function unread(id = 1001): NotificationDetails {
+  const n = new NotificationDetails({ id, type: 1, status: 2, eventId: 7, title: 'Pension paid', titleAr: 'Pension paid', description: 'Paid today', descriptionAr: 'Paid today', createdTimeStamp: '2026-12-01T10:00:00' });
+  n.uniqueId = `${id}_${NID}`;
   return n;
 }
 
@@ -82,6 +82,30 @@ describe('the notification centre', () => {
     // The sheet it lies on and its own text, both in the dark palette.
     expect(detail.parentElement!.style.background).toBe(rgb(dark.themeWhiteColor.css));
     expect(detail.style.color).toBe(rgb(dark.themeBlackColor.css));
+  });
+
+  it('shows the spinner once scrolled while the tab has more rows than loaded, and asks for the next page only at the end', async () => {
+    const kit = await renderKit();
+    const rows = Array.from({ length: 30 }, (_, i) => unread(2000 + i));
+    const props = { memberList: rows, transactionList: [], generalList: [], tabs: [new NotificationTypes(NotificationsEnum.Member, true, 30)], memberTotal: 60, generalTotal: 0, transactionTotal: 0 };
+    await step(() => kit.nav.push({ settings: { name: 'NotificationsPage' }, build: () => <NotificationsPage {...props} /> }));
+    const list = await screen.findByTestId('notifications-list');
+    await screen.findByTestId('notification-2000');
+    const asked = () => vi.mocked(sl.get(INotificationsRepoToken).getNotifications).mock.calls.map(([req]) => req.pageNumber);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {
+      list.scrollTop = 100;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await eventually(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    expect(asked()).toEqual([]);
+    await eventually(async () => {
+      await act(async () => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      expect(asked()).toEqual([2]);
+    });
   });
 });
 

@@ -21,7 +21,7 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DbNotificationRepoToken } from '../data/db-notification-repo';
 import { INotificationsRepoToken } from '../data/notifications-repo';
 import { NotificationListReqModel, UpdateNotificationRequestModel, type NotificationDetails } from '../data/notification-models';
-import { groupNotifications, isRead, newestRows, shouldLoadMore, snoozeTimeText } from '../domain/notification-groups';
+import { getGroupedList, isAtListEnd, isRead, newestRows, scrollPercentage, snoozeTimeText, type NotificationGroup } from '../domain/notification-groups';
 import {
   GetNotification,
   GotoNotificationsScreenState,
@@ -92,13 +92,20 @@ function NotificationsScreen(): ReactNode {
   const [selectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<NotificationDetails[]>([]);
   const [pageNumber, setPageNumber] = useState(1);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // The page loader: the spinner under the rows shows while its last value is true.
+  const [pageLoader, setPageLoader] = useState(false);
+  const [groups, setGroups] = useState<NotificationGroup[]>([]);
+  const [partial, setPartial] = useState(false);
   const pendingPayload = useRef<NotificationPayloadModel | null>(null);
+  const morePages = useRef(false);
+  const lastPercentage = useRef(0);
+  // A next page is on its way: the end of the list does not ask for it again.
+  const loadingPage = useRef(false);
   const loadedRows = useRef(0);
   const pagesRanDry = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ selectionMode, tab, pageNumber, ownerKey, filtered });
-  latest.current = { selectionMode, tab, pageNumber, ownerKey, filtered };
+  latest.current = { ...latest.current, selectionMode, pageNumber, ownerKey };
 
   // The owner key: "guest_user" for a guest, else the member's national identifier.
   const setNationalID = () => void sl.get(DbNotificationRepoToken).getNID().then(setOwnerKey);
@@ -144,7 +151,8 @@ function NotificationsScreen(): ReactNode {
   const updateNotificationApi = (preferenceId: number, rows: NotificationDetails[], { isDescription = false, isMarkAllRead = false, seconds = 0 } = {}) => {
     const current = latest.current;
     removeLongPress();
-    setLoadingMore(false);
+    morePages.current = false;
+    setPageLoader(false);
     const request = new UpdateNotificationRequestModel({ nationalId: current.ownerKey, preferenceId, snoozeTime: preferenceId === 4 ? snoozeTimeText(seconds) : '0', isMarkAll: false });
     bloc.add(new UpdateNotificationEvent(request, isDescription, ACTIONS[preferenceId]!, isMarkAllRead, [...rows], current.tab ?? NotificationsEnum.General));
   };
@@ -159,15 +167,17 @@ function NotificationsScreen(): ReactNode {
         pendingPayload.current = null;
       } else if (s instanceof NotificationsFiltered) {
         setFiltered(s);
-        const marked = s.tabs.find((t) => t.selected);
-        if (marked) setTab(marked.category);
+        latest.current.filtered = s;
+        actionsRef.current.setSelectedTab(s.tabs);
         if (s.pageNumber !== null) setPageNumber(s.pageNumber);
         // A next page that brought no row ends the loading by itself (the totals promise more than the
         // service sends); scrolling to the end still asks again.
         const loaded = s.memberCount + s.generalCount + s.transactionCount;
         pagesRanDry.current = s.pageNumber !== null && s.pageNumber > 1 && loaded === loadedRows.current;
         loadedRows.current = loaded;
-        setLoadingMore(false);
+        loadingPage.current = false;
+        setPageLoader(false);
+        actionsRef.current.setNotificationData();
         // Through the latest drawing's actions: the sheet takes today's colours, not the first drawing's.
         if (s.descriptionModel) actionsRef.current.onItemTap(s.descriptionModel);
         else if (s.notificationToOpen) actionsRef.current.readAndOpenNotification(s.notificationToOpen, 1, true);
@@ -176,57 +186,106 @@ function NotificationsScreen(): ReactNode {
     return () => sub.unsubscribe();
   }, [bloc]);
 
-  // The centre registers on the broadcast bus while it is shown; nothing posts to that bus, so the
+  // The centre is registered on the broadcast bus while it is visible; nothing posts to that bus, so the
   // callback (close the sheet, reload, open the pushed one) stays idle.
+  const broadcastCallback = useRef<((value: unknown) => void) | null>(null);
+  const onVisibilityChanged = (visibility: 'visible' | 'hidden' | 'gone') => {
+    if (visibility === 'visible') {
+      // A payload kept from an earlier showing is not this one's.
+      pendingPayload.current = null;
+      const callback = (value: unknown): void => {
+        const payload = value as NotificationPayloadModel | null;
+        const owner = latest.current.ownerKey;
+        // A push addressed to someone else is not this member's: it is ignored altogether.
+        if (payload && payload.nationalId !== '' && owner !== '' && payload.nationalId !== owner) return;
+        pendingPayload.current = payload;
+        if (screen.widget.isBottomSheetShown) {
+          navigator.pop();
+          screen.widget.isBottomSheetShown = false;
+        }
+        actionsRef.current.callFirstTimeApi();
+      };
+      broadcastCallback.current = callback;
+      setNotificationRegister(callback);
+    } else if (visibility === 'gone' && broadcastCallback.current) {
+      setNotificationUnregister(broadcastCallback.current);
+      broadcastCallback.current = null;
+    }
+  };
+  // Visible while on top or under its own detail sheet (a push closes that sheet); gone once another page
+  // or dialog covers it or it leaves. Only a change is reported.
+  const visibility = screen.isCurrent || screen.widget.isBottomSheetShown ? 'visible' : 'gone';
   useEffect(() => {
-    if (!screen.isCurrent && !screen.widget.isBottomSheetShown) return;
-    const callback = (value: unknown): void => {
-      const payload = value as NotificationPayloadModel | null;
-      const owner = latest.current.ownerKey;
-      // A push addressed to someone else is not this member's: it is ignored altogether.
-      if (payload && payload.nationalId !== '' && owner !== '' && payload.nationalId !== owner) return;
-      pendingPayload.current = payload;
-      if (screen.widget.isBottomSheetShown) {
-        navigator.pop();
-        screen.widget.isBottomSheetShown = false;
-      }
-      actionsRef.current.callFirstTimeApi();
-    };
-    // Becoming visible: a payload kept from an earlier showing is not this one's.
-    pendingPayload.current = null;
-    setNotificationRegister(callback);
-    return () => setNotificationUnregister(callback);
-  }, [screen.isCurrent, bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- listens while the centre is on top; the handler reads the owner through `latest` and the sheet through the widget
+    onVisibilityChanged(visibility);
+  }, [visibility]); // eslint-disable-line react-hooks/exhaustive-deps -- reports a change of visibility only; the callback reads the owner through `latest` and the sheet through the widget
+  useEffect(() => () => onVisibilityChanged('gone'), []); // eslint-disable-line react-hooks/exhaustive-deps -- leaving the page unregisters whatever is registered then
 
   const rows = useMemo(() => (filtered ? rowsOf(filtered, tab) : []), [filtered, tab]);
+
+  /** The current tab from the one marked selected in the tab list; with none marked it stays as it is. */
+  const setSelectedTab = (tabs: readonly NotificationTypes[]) => {
+    const marked = tabs.find((t) => t.selected);
+    if (marked) latest.current.tab = marked.category;
+  };
+
   // A long list's first drawing groups only the rows its first screen shows (the first of the order);
   // every row is grouped in a task once that drawing is painted, and from then on at every change.
-  const [groupedWhole, setGroupedWhole] = useState(false);
-  const partial = !groupedWhole && rows.length > FIRST_ROWS;
-  useEffect(() => {
-    if (partial) return runAfterPaint(() => setGroupedWhole(true));
-  }, [partial]);
-  // Rows join or leave a list only with a new state of the component; a read or a mute changes a row in
-  // place and leaves its place in the groups as it was.
-  const groups = useMemo(() => groupNotifications(partial ? newestRows(rows, FIRST_ROWS) : rows), [rows, filtered, partial]); // eslint-disable-line react-hooks/exhaustive-deps -- `filtered` on purpose: a new state regroups even the same list, a read or a mute in place does not
-  const total = filtered ? totalOf(filtered, tab) : 0;
-  const loadingRef = useRef(loadingMore);
-  loadingRef.current = loadingMore;
-
-  const maybeLoadMore = () => {
-    const el = listRef.current;
-    const f = latest.current.filtered;
-    if (!el || !f) return;
-    const current = latest.current.tab;
-    if (!shouldLoadMore({ loaded: rowsOf(f, current).length, total: totalOf(f, current), loading: loadingRef.current, scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight })) return;
-    loadingRef.current = true;
-    setLoadingMore(true);
-    bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), current ?? NotificationsEnum.General));
+  const groupedWhole = useRef(false);
+  const cancelWholeGrouping = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelWholeGrouping.current?.(), []);
+  /**
+   * The groups of the current tab's rows of the last list state, the current tab put on the page; with no
+   * current tab the groups stay empty. A read or a mute changes a row in place and leaves the groups as
+   * they were until the next state.
+   */
+  const setNotificationData = () => {
+    const { filtered: state, tab: current } = latest.current;
+    cancelWholeGrouping.current?.();
+    setTab(current);
+    const tabRows = state && current !== null ? rowsOf(state, current) : [];
+    if (!groupedWhole.current && tabRows.length > FIRST_ROWS) {
+      setGroups(getGroupedList(newestRows(tabRows, FIRST_ROWS)));
+      setPartial(true);
+      cancelWholeGrouping.current = runAfterPaint(() => {
+        groupedWhole.current = true;
+        setGroups(getGroupedList(tabRows));
+        setPartial(false);
+      });
+      return;
+    }
+    setGroups(getGroupedList(tabRows));
+    setPartial(false);
   };
-  // A first page that does not fill the view still leads to the next one.
+
+  /** Whether the current tab has fewer rows loaded than its total, put on the page loader. */
+  const setLastPage = () => {
+    const { filtered: state, tab: current } = latest.current;
+    morePages.current = state !== undefined && rowsOf(state, current).length < totalOf(state, current);
+    setPageLoader(morePages.current);
+  };
+
+  const loadNextPage = () => {
+    loadingPage.current = true;
+    bloc.add(new LoadNotificationsEvent(new NotificationListReqModel(latest.current.ownerKey, latest.current.pageNumber + 1), latest.current.tab ?? NotificationsEnum.General));
+  };
+  // The list's position in whole per cent: each change recomputes the more-pages flag (the spinner shows
+  // while more exist), and at the end of the list the next page is asked for.
+  const onListScroll = () => {
+    const el = listRef.current;
+    if (!el || !latest.current.filtered) return;
+    const percentage = scrollPercentage(el);
+    if (percentage === lastPercentage.current) return;
+    lastPercentage.current = percentage;
+    setLastPage();
+    if (morePages.current && !loadingPage.current && isAtListEnd(el)) loadNextPage();
+  };
+  // A page that does not fill the view never scrolls: it leads to the next one by itself.
   useEffect(() => {
-    if (filtered && ownerKey !== '' && !pagesRanDry.current) maybeLoadMore();
-  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a page, the tab or the owner arrives; `maybeLoadMore` reads the latest values itself
+    const el = listRef.current;
+    if (!el || !filtered || ownerKey === '' || pagesRanDry.current || loadingPage.current || !isAtListEnd(el)) return;
+    setLastPage();
+    if (morePages.current) loadNextPage();
+  }, [filtered, tab, ownerKey]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a page, the tab or the owner arrives; the operations read the latest values themselves
 
   const updateListWhileLongPress = (n: NotificationDetails, on: boolean) => {
     setSelectionMode(true);
@@ -239,8 +298,8 @@ function NotificationsScreen(): ReactNode {
   };
   const unmute = (n?: NotificationDetails) => updateNotificationApi(4, n ? [...selected.filter((x) => x.uniqueId !== n.uniqueId), n] : selected, { seconds: 0 });
   // The rows get the same actions at every drawing, so a row redraws only when its own data changes.
-  const actionsRef = useRef({ updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute });
-  actionsRef.current = { updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute };
+  const actionsRef = useRef({ updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute, setSelectedTab, setNotificationData });
+  actionsRef.current = { updateNotificationApi, onItemTap, readAndOpenNotification, callFirstTimeApi, updateListWhileLongPress, callSnoozeOption, unmute, setSelectedTab, setNotificationData };
   const rowActions = useMemo(
     () => ({
       onOpen: (row: NotificationDetails, preferenceId: number, isDescription: boolean) => {
@@ -256,11 +315,14 @@ function NotificationsScreen(): ReactNode {
     [],
   );
   /** Every row of the tab's groups that is not read. */
-  const selectAllAsRead = () => (partial ? groupNotifications(rows) : groups).flatMap((g) => g.rows).filter((n) => !isRead(n));
+  const selectAllAsRead = () => (partial ? getGroupedList(rows) : groups).flatMap((g) => g.rows).filter((n) => !isRead(n));
+  /** Another tab: marked the selected one, its more-pages flag and its rows; nothing is asked of the service. */
   const tabChange = (t: NotificationTypes) => {
+    latest.current.tab = t.category;
     for (const x of filtered!.tabs) x.selected = x === t;
-    setTab(t.category);
-    setLoadingMore(false);
+    setLastPage();
+    setPageLoader(false);
+    setNotificationData();
   };
 
   if (state instanceof InitialState && !filtered) return <div className="notifications-page" style={{ background: colors.themeWhiteColor.css }} data-testid="notifications-page" />;
@@ -332,7 +394,7 @@ function NotificationsScreen(): ReactNode {
       <NotificationWindow
         groups={groups}
         scrollRef={listRef}
-        onScroll={maybeLoadMore}
+        onScroll={onListScroll}
         partial={partial}
         selectionMode={selectionMode}
         selected={selected}
@@ -346,7 +408,7 @@ function NotificationsScreen(): ReactNode {
             </p>
           ) : null
         }
-        footer={loadingMore && rows.length < total ? <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} /> : null}
+        footer={pageLoader ? <span className="notifications-spinner" role="progressbar" aria-label={texts.text('acc_show_loading')} style={{ borderTopColor: colors.primaryColor.css }} /> : null}
       />
     </div>
   );

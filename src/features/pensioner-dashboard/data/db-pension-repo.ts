@@ -1,4 +1,4 @@
-import { BaseDBRepo } from '@/features/dashboard-base';
+import { BaseDBRepo } from '@/core/database/base-db-repo';
 export { DbPensionRepoToken } from './tokens';
 
 /**

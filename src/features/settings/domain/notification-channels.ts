@@ -1,4 +1,5 @@
 import type { PermissionStatus } from '@/platform/device';
+import { PermissionUtil } from '@/core/util/permission-util';
 import type { NotificationSettingsModel } from '../data/settings-models';
 
 export type ChannelRow = 'all' | 'push' | 'email' | 'sms';
@@ -20,4 +21,20 @@ export function moveChannel(model: NotificationSettingsModel, row: ChannelRow, t
     model[row] = to;
   }
   return row === 'all' || row === 'push';
+}
+
+/**
+ * Moves the guest's push-notification switch: the permission is asked first when the system does not
+ * permit notifications; a refusal shows the permission dialog and keeps the stored value.
+ */
+export async function moveGuestNotificationSwitch(value: boolean, onRefused: () => void, store: (v: boolean) => Promise<void>): Promise<boolean> {
+  if (!(await PermissionUtil.getPermissionStatus())) {
+    const answer = await PermissionUtil.askNotificationPermission();
+    if (NOTIFICATION_REFUSALS.includes(answer)) {
+      onRefused();
+      return false;
+    }
+  }
+  await store(value);
+  return true;
 }

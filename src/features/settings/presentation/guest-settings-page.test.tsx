@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { Subject } from 'rxjs';
+import { LocalizationBloc } from '@/core/localizations/localization-bloc';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState, type RouteSpec } from '@/core/navigation/navigator';
@@ -17,18 +20,18 @@ import { FakeHost, freshPrefs } from '@/test-support/fakes';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { Success } from '@/core/models/success';
 import en from '@/assets/lang/lang_en.json';
-import { IContentPageRepoToken } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import { ContentPageResponseModel, GenericContent } from '@/features/dashboard-base/data/guest-dashboard-models';
 import { eventually } from '@/test-support/eventually';
 import { renderStrict } from '@/test-support/strict-mount';
 import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { Failure } from '@/core/models/failure';
 import { IMemberProfileToken } from '@/features/member-profile';
-import { SettingsContentLoadsToken } from '@/features/member-services';
+import { IAboutUsRepositoryToken, IContactUsRepoToken, IFaqRepoToken, IServiceCatalogToken } from '@/features/member-services';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
-import { GuestAccountSettingsPage } from '@/features/dashboard-base/presentation/guest-settings';
+import { BasePage } from '@/core/base/base-page';
 import { INotificationsSettingsRepoToken, SettingsRepositoryToken } from '../data/settings-repo';
-import { GuestSettingsPage } from './guest-settings-page';
+import { GuestAccountSettingsScreen, GuestSettingsPage } from './guest-settings-page';
+import { SettingsProviders } from './settings-screens';
 
 const texts = en as Record<string, string>;
 
@@ -45,7 +48,8 @@ describe("the guest's settings tab", () => {
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
     sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
     // What the settings' two components are made with; these items use the about page and the terms only.
-    sl.registerSingleton(SettingsContentLoadsToken, { getAboutUsData: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) } as never);
+    sl.registerSingleton(IAboutUsRepositoryToken, { getAboutUsData: async () => new Success(new ContentPageResponseModel([new GenericContent('8', 'About', '<p>x</p>')])) } as never);
+    for (const token of [IContactUsRepoToken, IServiceCatalogToken, IFaqRepoToken]) sl.registerSingleton(token as never, {} as never);
     sl.registerSingleton(ITermsAndConditionsRepoToken, { getTermsAndConditions: async () => terms } as never);
     for (const token of [SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) sl.registerSingleton(token as never, {} as never);
     VelmoraTheme.useSource({ isDarkTheme: () => false });
@@ -53,10 +57,19 @@ describe("the guest's settings tab", () => {
     MyScreenUtil.init({ width: 390, height: 844 });
     opened.length = 0;
     terms = new Success({ pageName: 'privacypolicy' });
-    nav = new NavigatorState((settings): RouteSpec => {
-      opened.push({ name: settings.name, args: settings.arguments });
-      return { settings, build: () => <div data-testid={`opened-${settings.name}`} /> };
-    });
+    // Named routes open a stand-in; pages pushed with what was loaded are recorded with their properties.
+    nav = new NavigatorState(
+      (settings): RouteSpec => ({ settings, build: () => <div data-testid={`opened-${settings.name}`} /> }),
+      [
+        {
+          didPush: (route) => {
+            if (route.settings.name === 'dashboard' || (route.spec.kind ?? 'page') !== 'page') return;
+            const page = route.settings.arguments === undefined ? route.spec.build() : null;
+            opened.push({ name: route.settings.name, args: route.settings.arguments ?? (isValidElement(page) ? page.props : undefined) });
+          },
+        },
+      ],
+    );
     Routes.navigatorProvider = () => nav;
     Routes.logger = new RecordingLogger();
     void nav.push({ settings: { name: 'dashboard' }, build: () => <GuestSettingsPage /> });
@@ -85,7 +98,7 @@ describe("the guest's settings tab", () => {
     expect(opened.map((o) => o.name)).toEqual([RouteNames.guestAccountSettings, RouteNames.termAndCondition, RouteNames.aboutUsPage]);
     // The privacy text came through the component: the page opens with it and need not ask again.
     expect(opened[1]!.args).toEqual({ isPrivacyPolicy: true, policyResponse: { pageName: 'privacypolicy' } });
-    expect(opened[2]!.args).toBeInstanceOf(ContentPageResponseModel);
+    expect((opened[2]!.args as { model: unknown }).model).toBeInstanceOf(ContentPageResponseModel);
   });
 
   it('a content item whose load fails opens nothing, and the tab stays', async () => {
@@ -102,21 +115,30 @@ describe("the guest's account settings", () => {
   it('mounted, taken down and mounted again (strict mode), still moves the push switch the guest taps', async () => {
     sl.reset();
     await freshPrefs('en');
+    Prefs.setSecureStorage(new MemorySecure());
+    await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
     sl.registerSingleton(CacheStoreToken, { clean: async () => undefined } as unknown as CacheStore);
-    sl.registerSingleton(IContentPageRepoToken, { getContentPage: async () => new Success(new ContentPageResponseModel([])) });
+    for (const token of [IAboutUsRepositoryToken, IContactUsRepoToken, IServiceCatalogToken, IFaqRepoToken, ITermsAndConditionsRepoToken, SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) {
+      sl.registerSingleton(token as never, {} as never);
+    }
+    // The language row listens to the language component; this test moves only the push switch.
+    sl.registerSingleton(LocalizationBloc, { stream: new Subject(), add: () => undefined } as never);
     VelmoraTheme.useSource({ isDarkTheme: () => false });
     AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
     MyScreenUtil.init({ width: 390, height: 844 });
     new FakeHost((call) => ({ result: call.method === 'permissionStatus' ? { status: 'granted' } : null })).install();
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
-    void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: () => <GuestAccountSettingsPage /> });
+    const page = () => <BasePage getChildBlocWidget={() => <SettingsProviders><GuestAccountSettingsScreen /></SettingsProviders>} />;
+    void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: page });
     renderStrict(nav);
-    const toggle = await screen.findByTestId('push-switch');
+    const rows = (await screen.findByTestId('guest-account-settings')).querySelectorAll('[data-testid^="setting-"]');
+    expect([...rows].map((r) => r.getAttribute('data-testid')).filter((id) => id !== 'setting-right-icon')).toEqual(['setting-language', 'setting-push', 'setting-theme']);
+    const toggle = screen.getByTestId('setting-push').querySelector<HTMLElement>('[role="switch"]')!;
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     await act(async () => fireEvent.click(toggle));
     await eventually(() => expect(Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true)).toBe(false));
-    await eventually(() => expect(screen.getByTestId('push-switch').getAttribute('aria-checked')).toBe('false'));
+    await eventually(() => expect(screen.getByTestId('setting-push').querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false'));
   });
 });

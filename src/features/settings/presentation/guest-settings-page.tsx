@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { BasePage, useBloc } from '@/core/base/base-page';
+import { useState, type ReactNode } from 'react';
+import { BasePage } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ArrowRow, SettingsFrame } from './settings-frame';
-import { SettingBlocContext } from './setting-bloc-slot';
-import { GetTermsAndConditionsEvent } from './settings-blocs';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
+import { PermissionUtil } from '@/core/util/permission-util';
+import { moveGuestNotificationSwitch } from '../domain/notification-channels';
+import { SettingsFrame } from './settings-frame';
 import { SettingsProviders, useBaseSettingsState } from './settings-screens';
 
 /**
@@ -13,28 +16,19 @@ import { SettingsProviders, useBaseSettingsState } from './settings-screens';
  */
 function GuestSettingsScreen(): ReactNode {
   const screen = useBaseBlocWidget('GuestSettingScreenState');
-  const settings = useBloc(SettingBlocContext);
   const base = useBaseSettingsState(screen);
   // A guest has no stored identifier: the account row opens the guest's own account settings.
   const getSettingsItems = () => [
     base.getAbout(),
     base.getTutorial(),
     base.getAccountSettings(),
-    <ArrowRow key="terms" labelKey="setting_term_conditions" testId="setting-terms" onTap={() => settings.add(new GetTermsAndConditionsEvent(false))} />,
+    base.getTermsAndCondition(),
     base.getPrivacyPolicy(),
     base.getServiceCatalog(),
     base.getFaq(),
     base.getContact(),
     base.getAppVersion(),
-    <ArrowRow
-      key="login"
-      labelKey="label_login"
-      testId="setting-login"
-      onTap={() => {
-        screen.lightStatusBarTheme();
-        void screen.goToLoginScreenWithoutReplacement();
-      }}
-    />,
+    base.getLogin(),
   ];
   return (
     <SettingsFrame screen={screen} titleKey="settings_more" showBack={false} testId="guest-settings">
@@ -53,5 +47,28 @@ export function GuestSettingsPage(): ReactNode {
         </SettingsProviders>
       )}
     />
+  );
+}
+
+/**
+ * The guest's account settings list: language, push notifications (a local preference only) and theme.
+ * The dashboard frame's guest account settings page draws it, inside the settings' two components.
+ */
+export function GuestAccountSettingsScreen(): ReactNode {
+  const screen = useBaseBlocWidget('_GuestAccountSettingsScreenState');
+  const texts = useAppLocalizations();
+  const base = useBaseSettingsState(screen);
+  const [push, setPush] = useState(() => Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true));
+  const changeNotificationSettings = async (value: boolean): Promise<void> => {
+    await Prefs.setBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, value);
+    setPush(value);
+  };
+  const onPushChanged = (value: boolean) =>
+    void moveGuestNotificationSwitch(value, () => void PermissionUtil.customDialog(screen.colors, texts, screen.screenUtil, 'notification_permission_required'), changeNotificationSettings);
+  const getSettingsItems = () => [base.getLanguage(), base.getPushNotificationSwitch(push, onPushChanged), base.getThemeSettings()];
+  return (
+    <SettingsFrame screen={screen} titleKey="setting_account_settings" titleLabelKey="setting_account_settings" showBack testId="guest-account-settings">
+      {getSettingsItems()}
+    </SettingsFrame>
   );
 }

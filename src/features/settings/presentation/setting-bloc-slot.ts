@@ -4,7 +4,7 @@ import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { MessageDataSourceToken } from '@/core/member/message-data-source';
 import { IMemberProfileToken } from '@/features/member-profile';
 import { ITermsAndConditionsRepoToken } from '@/features/terms';
-import { SettingsContentLoadsToken } from '@/features/member-services';
+import { IAboutUsRepositoryToken, IContactUsRepoToken, IFaqRepoToken, IServiceCatalogToken } from '@/features/member-services';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { HiveCachingUtils } from '@/core/caching/cache-utils';
@@ -21,7 +21,10 @@ export function createSettingBloc(auth: AuthenticationBloc): SettingBloc {
   return new SettingBloc(auth, {
     settings: sl.get(SettingsRepositoryToken),
     memberProfile: sl.get(IMemberProfileToken),
-    content: sl.get(SettingsContentLoadsToken),
+    aboutUsRepository: sl.get(IAboutUsRepositoryToken),
+    contactUsRepo: sl.get(IContactUsRepoToken),
+    serviceCatalog: sl.get(IServiceCatalogToken),
+    faqRepo: sl.get(IFaqRepoToken),
     terms: sl.get(ITermsAndConditionsRepoToken),
     wipeSession: () => sl.get(MessageDataSourceToken).logoutUser(),
   });

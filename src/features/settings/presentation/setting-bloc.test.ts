@@ -9,7 +9,8 @@ import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
 import { statesOf } from '@/test-support/bloc-states';
 import type { PermissionStatus } from '@/platform/device';
 import type { FilterTypes } from '@/features/member-services';
-import { ContactResponseModel, ServiceTypeModel } from '@/features/member-services/content/data/content-models';
+import { ContactRequestModel, ContactResponseModel, FaqFilterDataRequest, FaqRequest, ServiceTypeModel } from '@/features/member-services/content/data/content-models';
+import type { ContentPageItemModel } from '@/features/dashboard-base';
 import { TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { ProfileData } from '@/features/member-profile';
 import {
@@ -46,20 +47,27 @@ const filters: FilterTypes[] = [
 const about = { pageTitle: 'About the fund' };
 const questions = [{ id: 'q1', question: 'How?', answer: '<p>So.</p>' }];
 
-function deps(overrides: Partial<SettingBlocDeps['content']> & { failProfile?: boolean } = {}) {
-  const content = {
-    getAboutUsData: vi.fn(async () => new Success(about)),
-    getContactUsData: vi.fn(async () => new Success(contact)),
-    getServiceTypeList: vi.fn(async () => new Success(catalogue)),
-    getFaqFilterData: vi.fn(async () => new Success({ filterTypes: filters })),
-    getFaqData: vi.fn(async (_maintype?: number, _subtype?: number) => new Success({ faqData: questions })),
-    ...overrides,
+type Overrides = { getFaqFilterData?: (r: FaqFilterDataRequest) => Promise<unknown>; getFaqData?: (r: FaqRequest) => Promise<unknown>; failProfile?: boolean };
+
+function deps(overrides: Overrides = {}) {
+  const aboutUsRepository = { getAboutUsData: vi.fn(async (_r: ContentPageItemModel) => new Success(about)) };
+  const contactUsRepo = { getContactUsData: vi.fn(async (_r: ContactRequestModel) => new Success(contact)) };
+  const serviceCatalog = { getServiceTypeList: vi.fn(async (_r: ContactRequestModel) => new Success(catalogue)) };
+  const faqRepo = {
+    getFaqFilterData: vi.fn(overrides.getFaqFilterData ?? (async (_r: FaqFilterDataRequest) => new Success({ filterTypes: filters }))),
+    getFaqData: vi.fn(overrides.getFaqData ?? (async (_r: FaqRequest) => new Success({ faqData: questions }))),
   };
   const terms = { getTermsAndConditions: vi.fn(async (_request: { pageName: string }) => new Success(policy)) };
   const memberProfile = {
     getProfileData: vi.fn(async () => (overrides.failProfile ? new Failure({ message: 'Profile unavailable', statusCode: 512 }) : new Success(profile))),
   };
-  return { content, terms, memberProfile } as unknown as Pick<SettingBlocDeps, 'content' | 'terms' | 'memberProfile'> & { content: typeof content; terms: typeof terms };
+  return { aboutUsRepository, contactUsRepo, serviceCatalog, faqRepo, terms, memberProfile } as unknown as Omit<SettingBlocDeps, 'settings' | 'wipeSession'> & {
+    aboutUsRepository: typeof aboutUsRepository;
+    contactUsRepo: typeof contactUsRepo;
+    serviceCatalog: typeof serviceCatalog;
+    faqRepo: typeof faqRepo;
+    terms: typeof terms;
+  };
 }
 
 function make(extra: ReturnType<typeof deps>) {
@@ -102,6 +110,18 @@ describe('the settings list loads what a row opens', () => {
     expect(page.map((s) => s.constructor)).toEqual([ApiLoadingState, ApiLoadedState]);
   });
 
+  it('about us asks for page "8"; contact and the catalogue ask in ascending order', async () => {
+    const d = deps();
+    await run(d, new GetAboutUsEvent());
+    await run(d, new GetContactUsEvent());
+    await run(d, new GetServiceCatalogEvent());
+    expect([d.aboutUsRepository.getAboutUsData, d.contactUsRepo.getContactUsData, d.serviceCatalog.getServiceTypeList].map((f) => f.mock.calls.map(([r]) => r.toJson()))).toEqual([
+      [{ pageId: '8', hiveCacheRequestParam: '8' }],
+      [{ order: 'asc', hiveCacheRequestParam: 'asc' }],
+      [{ order: 'asc', hiveCacheRequestParam: 'asc' }],
+    ]);
+  });
+
   it('privacy policy and terms differ only in the page name asked for', async () => {
     const d = deps();
     await run(d, new GetTermsAndConditionsEvent(true));
@@ -119,7 +139,7 @@ describe('the settings list loads what a row opens', () => {
   it('questions: the filters, then the questions of the first filter and its first sub-type', async () => {
     const d = deps();
     const { states, page } = await run(d, new GetFaqEvent());
-    expect(d.content.getFaqData).toHaveBeenCalledWith(4, 41);
+    expect(d.faqRepo.getFaqData.mock.calls.map(([r]) => r.toJson())).toEqual([{ maintype: 4, subtype: 41, hiveCacheRequestParam: '4_41' }]);
     const faq = states[0] as GetFaqState;
     expect(faq).toBeInstanceOf(GetFaqState);
     expect([faq.faqItems, faq.filterTypes]).toEqual([questions, filters]);
@@ -138,7 +158,7 @@ describe('the settings list loads what a row opens', () => {
   it('questions: filters without a sub-type open the page without lists, which then loads its own', async () => {
     const d = deps({ getFaqFilterData: vi.fn(async () => new Success({ filterTypes: [{ id: 4, name: 'Active member', subType: [] }] })) });
     const { states, page } = await run(d, new GetFaqEvent());
-    expect(d.content.getFaqData).not.toHaveBeenCalled();
+    expect(d.faqRepo.getFaqData).not.toHaveBeenCalled();
     expect([(states[0] as GetFaqState).faqItems, (states[0] as GetFaqState).filterTypes]).toEqual([[], []]);
     expect(page.at(-1)).toBeInstanceOf(ApiLoadedState);
   });

@@ -7,9 +7,21 @@ import type { NationalIdRequestModel } from '@/core/http/models/national-id-requ
 import type { LogOutRequestModel } from '@/core/http/models/member-request-models';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import type { ContentPageResponseModel } from '@/features/dashboard-base';
+import { ABOUT_US_PAGE_ID, ContentPageItemModel, type ContentPageResponseModel } from '@/features/dashboard-base';
 import type { IMemberProfile, ProfileData } from '@/features/member-profile';
-import type { ContactResponseModel, FAQData, FilterTypes, ServiceTypeModel, SettingsContentLoads } from '@/features/member-services';
+import {
+  ContactRequestModel,
+  FaqFilterDataRequest,
+  FaqRequest,
+  type ContactResponseModel,
+  type FAQData,
+  type FilterTypes,
+  type IAboutUsRepository,
+  type IContactUsRepo,
+  type IFaqRepo,
+  type IServiceCatalog,
+  type ServiceTypeModel,
+} from '@/features/member-services';
 import { TermsAndPrivacyPolicy, type ITermsAndConditionsRepo, type TermsAndPrivacyPolicyResponse } from '@/features/terms';
 import { SettingsRequestModel, type BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import type { INotificationsSettingsRepo, SettingsRepository } from '../data/settings-repo';
@@ -96,8 +108,10 @@ export class LoggedOutState extends SettingState {
 export interface SettingBlocDeps {
   settings: SettingsRepository;
   memberProfile: IMemberProfile;
-  /** The about-us, contact, service-catalogue and questions reads. */
-  content: SettingsContentLoads;
+  aboutUsRepository: IAboutUsRepository;
+  contactUsRepo: IContactUsRepo;
+  serviceCatalog: IServiceCatalog;
+  faqRepo: IFaqRepo;
   terms: ITermsAndConditionsRepo;
   wipeSession: () => Promise<void>;
 }
@@ -134,7 +148,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   }
 
   private getServiceCatalogUs(emit: Emitter<SettingState>): Promise<void> {
-    return this.load(() => this.deps.content.getServiceTypeList(), (m) => emit(new GetServiceCatalogState(m)));
+    return this.load(() => this.deps.serviceCatalog.getServiceTypeList(new ContactRequestModel('asc')), (m) => emit(new GetServiceCatalogState(m)));
   }
 
   private getTermsAndConditions(event: GetTermsAndConditionsEvent, emit: Emitter<SettingState>): Promise<void> {
@@ -145,11 +159,11 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
   }
 
   private getContactUs(emit: Emitter<SettingState>): Promise<void> {
-    return this.load(() => this.deps.content.getContactUsData(), (m) => emit(new GetContactUsState(m)));
+    return this.load(() => this.deps.contactUsRepo.getContactUsData(new ContactRequestModel('asc')), (m) => emit(new GetContactUsState(m)));
   }
 
   private getAboutUs(emit: Emitter<SettingState>): Promise<void> {
-    return this.load(() => this.deps.content.getAboutUsData(), (m) => emit(new GetAboutState(m)));
+    return this.load(() => this.deps.aboutUsRepository.getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)), (m) => emit(new GetAboutState(m)));
   }
 
   /**
@@ -167,7 +181,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
    */
   private async getFaqFilterData(emit: Emitter<SettingState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
-    const filters = await this.deps.content.getFaqFilterData();
+    const filters = await this.deps.faqRepo.getFaqFilterData(new FaqFilterDataRequest());
     if (isFailure(filters)) {
       report(this.authenticationBloc, filters);
       return;
@@ -188,7 +202,7 @@ export class SettingBloc extends BaseBloc<SettingEvent, SettingState> {
 
   /** The questions of one filter and sub-type; null once a failure is reported. */
   private async getFaqData(maintype: FilterTypes['id'], subtype: NonNullable<FilterTypes['subType']>[number]['id']): Promise<readonly FAQData[] | null> {
-    const questions = await this.deps.content.getFaqData(maintype, subtype);
+    const questions = await this.deps.faqRepo.getFaqData(new FaqRequest(maintype, subtype));
     if (isFailure(questions)) {
       report(this.authenticationBloc, questions);
       return null;

@@ -16,6 +16,10 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
 import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
+import { ProfilePage } from '@/features/member-profile';
+import { AboutUsPage, ContactUsPage, FaqPage, ServiceCatalogPage } from '@/features/member-services';
+import { TermAndConditionPage } from '@/features/terms';
+import { NSettingsPage } from './notification-settings-page';
 import { BiometricsChannel, type BiometricType } from '@/platform/biometrics';
 import { BioMetricRequestModel, type NotificationSettingsModel, type SettingsResponseModel } from '../data/settings-models';
 import {
@@ -45,7 +49,7 @@ import {
   LogOut,
   NotificationEvent,
 } from './settings-blocs';
-import { ArrowRow, SettingsFrame } from './settings-frame';
+import { ArrowRow, SettingsFrame, SwitchRow } from './settings-frame';
 import { AccountPageBlocContext, SettingBlocContext, createAccountPageBloc, createSettingBloc } from './setting-bloc-slot';
 
 export { AccountPageBlocContext, SettingBlocContext };
@@ -112,7 +116,7 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
     const sub = account.stream.subscribe((s) => {
       if (s instanceof LoadNotificationSettingsState) {
         screen.widget.hideDialog();
-        void Routes.navigateTo(RouteNames.notificationsSettingScreen, s.model);
+        void Routes.navigatePush(RouteNames.notificationsSettingScreen, <NSettingsPage model={s.model} />);
       }
     });
     return () => sub.unsubscribe();
@@ -147,6 +151,7 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
       />
     ),
     getPrivacyPolicy: () => <ArrowRow key="privacy" labelKey="setting_privacy_policy" testId="setting-privacy" onTap={() => settings.add(new GetTermsAndConditionsEvent(true))} />,
+    getTermsAndCondition: () => <ArrowRow key="terms" labelKey="setting_term_conditions" testId="setting-terms" onTap={() => settings.add(new GetTermsAndConditionsEvent(false))} />,
     getServiceCatalog: () => <ArrowRow key="catalog" labelKey="service_catalog" testId="setting-catalog" onTap={() => settings.add(new GetServiceCatalogEvent())} />,
     getFaq: () => <ArrowRow key="faq" labelKey="label_faqs" testId="setting-faqs" onTap={() => settings.add(new GetFaqEvent())} />,
     getContact: () => <ArrowRow key="contact" labelKey="label_contact_us" testId="setting-contact" onTap={() => settings.add(new GetContactUsEvent())} />,
@@ -161,7 +166,23 @@ export function useBaseSettingsState(screen: BaseBlocWidgetScreen) {
         testId="setting-logout"
       />
     ),
+    getLogin: () => (
+      <SettingItem
+        key="login"
+        label={<span className="settings-row__label">{texts.text('label_login')}</span>}
+        labelText={texts.text('label_login')}
+        isSuffixWidget={false}
+        onTap={() => {
+          screen.lightStatusBarTheme();
+          void screen.goToLoginScreenWithoutReplacement();
+        }}
+        testId="setting-login"
+      />
+    ),
     getLanguage: () => <LanguageRow key="language" screen={screen} />,
+    getPushNotificationSwitch: (value: boolean, onChanged: (value: boolean) => void) => (
+      <SwitchRow key="push" labelKey="settings_push_notifications" value={value} onChanged={onChanged} testId="setting-push" />
+    ),
     getBiometric: () => <BiometricRow key="biometric" screen={screen} labelKey={biometricKey} />,
     getChangeMember: () => <ArrowRow key="member" labelKey="label_change_member_type" testId="setting-change-member" onTap={() => void Routes.navigatePush('ChangeMemberTypePage', <ChangeMemberTypePage />)} />,
     getPersonalizedDashboard: () => <ArrowRow key="cards" labelKey="accounts_settings_personalized_dashboard" testId="setting-personalized" onTap={() => void Routes.navigateTo(RouteNames.personalizedDashboard)} />,
@@ -200,12 +221,13 @@ export function useSettingStatesListener(screen: BaseBlocWidgetScreen): void {
   useEffect(() => {
     const sub = settings.stream.subscribe((s) => {
       if (s instanceof GetAccountState) void Routes.navigatePush('AccountSettingPage', <AccountSettingPage model={s.model} />);
-      else if (s instanceof GetMemberProfileDataState) void Routes.navigateTo(RouteNames.profileScreen, { profileData: s.model });
-      else if (s instanceof GetFaqState) void Routes.navigateTo(RouteNames.faqPage, { isDashboardTab: false, faqItems: s.faqItems, filterTypes: s.filterTypes });
-      else if (s instanceof GetServiceCatalogState) void Routes.navigateTo(RouteNames.serviceCatalogScreen, s.model);
-      else if (s instanceof GetTermsAndConditionsState) void Routes.navigateTo(RouteNames.termAndCondition, { isPrivacyPolicy: s.isPrivacyPolicy, policyResponse: s.model });
-      else if (s instanceof GetContactUsState) void Routes.navigateTo(RouteNames.contactUsPage, s.model);
-      else if (s instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, s.model);
+      // Each page is pushed with what was loaded for it, under the name its route has elsewhere.
+      else if (s instanceof GetMemberProfileDataState) void Routes.navigatePush(RouteNames.profileScreen, <ProfilePage profileData={s.model} />);
+      else if (s instanceof GetFaqState) void Routes.navigatePush(RouteNames.faqPage, <FaqPage isDashboardTab={false} faqItems={s.faqItems} filterTypes={s.filterTypes} />);
+      else if (s instanceof GetServiceCatalogState) void Routes.navigatePush(RouteNames.serviceCatalogScreen, <ServiceCatalogPage serviceTypeModel={s.model} />);
+      else if (s instanceof GetTermsAndConditionsState) void Routes.navigatePush(RouteNames.termAndCondition, <TermAndConditionPage isPrivacyPolicy={s.isPrivacyPolicy} policyResponse={s.model} />);
+      else if (s instanceof GetContactUsState) void Routes.navigatePush(RouteNames.contactUsPage, <ContactUsPage model={s.model} />);
+      else if (s instanceof GetAboutState) void Routes.navigatePush(RouteNames.aboutUsPage, <AboutUsPage model={s.model} />);
       else if (s instanceof LoggedOutState) {
         screen.widget.hideDialog();
         screen.lightStatusBarTheme();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost, freshPrefs } from '@/test-support/fakes';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
-import { moveGuestNotificationSwitch } from './guest-settings';
+import { moveGuestNotificationSwitch } from './notification-channels';
 
 function host(status: string, answer: string): FakeHost {
   return new FakeHost((call) => {
