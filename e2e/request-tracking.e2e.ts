@@ -330,6 +330,10 @@ test.describe('tracking a request', () => {
       await expect(form).toBeVisible();
       const mobile = form.locator('input').nth(1);
       await expect(mobile).toHaveValue('971');
+      // Each contact chip is a button that says its name and whether it is the chosen one.
+      const chips = lang === 'en' ? ['Mobile number. Selected', 'Email address. Not selected'] : ['رقم الهاتف المتحرك. محدد', 'البريد الإلكتروني. غير محدد'];
+      await expect(form.getByRole('button', { name: chips[0], exact: true })).toHaveAttribute('data-testid', 'chip-MOBILE_PHONE');
+      await expect(form.getByRole('button', { name: chips[1], exact: true })).toHaveAttribute('data-testid', 'chip-EMAIL_ADDRESS');
       await form.getByTestId('track-submit').click();
       await expect(form).toContainText(lang === 'en' ? 'Please enter the tracking number' : 'يرجى إدخال رقم التتبع');
       expect(await bodies(host, session, 'GetRequestDetails2')).toEqual([]);

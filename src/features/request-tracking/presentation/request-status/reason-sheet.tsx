@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { BehaviorSubject } from 'rxjs';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
 import { useColors } from '@/core/colors/use-colors';
@@ -7,50 +8,81 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import type { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { WidgetPadding } from '@/core/ui/extension/widget-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
-import { isReasonValid, withoutEmoji } from '../../domain/request-rules';
+import { withoutEmoji } from '../../domain/request-rules';
 import { textFormatter } from '../formatters';
 import '../transactions/transactions.css';
 
 export const REASON_MAX_LENGTH = 1000;
 const emojiFilter = textFormatter(withoutEmoji);
 
-/** The error of a reason field, kept by the screen so a reopened sheet shows the last one. */
-export interface ReasonError {
-  current: string | undefined;
-}
-
 /**
- * The reason sheet of a cancellation or a modification. Its field lives on the screen's controller, so a
- * reason typed once is still there when the sheet opens again. The sheet pops with the trimmed reason.
+ * A reason field: multi-line, five lines, at most 1000 characters, emoji dropped as typed. Its error is
+ * the latest value of the screen's error stream, so a reopened sheet shows the last one; it scrolls into
+ * view when focused and carries the keyboard's done bar.
  */
-export function ReasonSheet({
-  titleKey,
-  promptKey,
-  errorKey,
+export function ReasonField({
   controller,
   focusNode,
-  error,
+  errorStream,
+  hintKey,
+  onChanged,
 }: {
-  titleKey?: string;
-  promptKey: string;
-  errorKey: string;
   controller: TextEditingController;
   focusNode: FocusNode;
-  error: ReasonError;
+  errorStream: BehaviorSubject<string | undefined>;
+  hintKey: string;
+  onChanged: () => void;
 }): ReactNode {
+  const colors = useColors();
+  const util = useScreenUtil();
+  const texts = useAppLocalizations();
+  const [error, setError] = useState(errorStream.value);
+  useEffect(() => {
+    const sub = errorStream.subscribe(setError);
+    return () => sub.unsubscribe();
+  }, [errorStream]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reveal = (): void => {
+      if (!focusNode.hasFocus) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => focusNode.context?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 100);
+    };
+    focusNode.addListener(reveal);
+    return () => {
+      clearTimeout(timer);
+      focusNode.removeListener(reveal);
+    };
+  }, [focusNode]);
+  const field = (
+    <CommonTextFormField
+      colors={colors}
+      util={util}
+      borderColor={colors.containerBorderColor}
+      focusedBorderColor={colors.primaryColor}
+      controller={controller}
+      focusNode={focusNode}
+      textInputType="multiline"
+      hintText={texts.text(hintKey)}
+      maxLines={5}
+      maxLength={REASON_MAX_LENGTH}
+      inputFormatter={[emojiFilter]}
+      errorText={error ? texts.text(error) : undefined}
+      onChanged={onChanged}
+    />
+  );
+  return WidgetPadding.doneKeyBoard(field, colors, { get current() { return focusNode.context; } }, util);
+}
+
+/** The frame of a reason sheet: drag handle, close icon, the optional title, the prompt, the field and Submit. */
+export function ReasonSheet({ titleKey, promptKey, field, onSubmit }: { titleKey?: string; promptKey: string; field: ReactNode; onSubmit: (closeSheet: () => void) => void }): ReactNode {
   const navigator = useNavigator();
   const colors = useColors();
   const util = useScreenUtil();
   const texts = useAppLocalizations();
-  const [errorText, setErrorText] = useState(error.current);
-  const validate = (): boolean => {
-    const valid = isReasonValid(controller.text);
-    error.current = valid ? undefined : errorKey;
-    setErrorText(error.current);
-    return valid;
-  };
   return (
     <div className="rs-reason" data-testid="reason-sheet" style={{ background: colors.themeWhiteColor.css }}>
       <div className="rs-reason__handle">
@@ -63,33 +95,9 @@ export function ReasonSheet({
       </div>
       {titleKey && <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text(titleKey)}</h2>}
       <p style={{ color: colors.themeBlackColor.css }}>{texts.text(promptKey)}</p>
-      <CommonTextFormField
-        colors={colors}
-        util={util}
-        borderColor={colors.containerBorderColor}
-        focusedBorderColor={colors.primaryColor}
-        controller={controller}
-        focusNode={focusNode}
-        textInputType="multiline"
-        hintText={texts.text(promptKey)}
-        maxLines={5}
-        maxLength={REASON_MAX_LENGTH}
-        inputFormatter={[emojiFilter]}
-        errorText={errorText ? texts.text(errorText) : undefined}
-        onChanged={() => validate()}
-      />
+      {field}
       <div style={{ height: util.setHeight(20) }} />
-      <PrimaryButton
-        colors={colors}
-        screenUtil={util}
-        buttonColor={colors.orangePrimaryButtonColor}
-        label={texts.text('label_submit')}
-        testId="reason-submit"
-        onPressed={() => {
-          if (!validate()) return;
-          Routes.goBack({ navigator, route: 'ReasonSheet', result: controller.text.trim() });
-        }}
-      />
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_submit')} testId="reason-submit" onPressed={() => onSubmit(() => Routes.goBack({ navigator, route: 'ReasonSheet' }))} />
     </div>
   );
 }

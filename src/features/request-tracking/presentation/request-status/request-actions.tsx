@@ -1,25 +1,23 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
-import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
+import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { Colors } from '@/core/colors/color';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
-import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
+import { VelmoraToolTip } from '@/core/ui/widget/velmora-tool-tip';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
 import { GetRequestStatusData as ServiceGetRequestStatusData, type BaseServiceBlocLike } from '@/core/ui/service-box/base-service-contract';
-import { GetAddPSEvent, GetIbanAndBankName, GetListOfBanks, GetModifyPSEvent } from '@/core/base/base-service-events';
-import { GetAddPsDataRequest } from '@/features/add-ps';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
-import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { HostChannel } from '@/platform/host-channel';
 import { sl } from '@/di/service-locator';
 import { CancelAddPsRequestModel, type RequestStatusResponse } from '../../data/request-status-models';
+import { GetAddPsDataRequest } from '@/features/add-ps';
 import {
   SERVICE_ADD_PS,
   SERVICE_CHANGE_BANK,
@@ -27,58 +25,36 @@ import {
   actionControls,
   getModifyPhaseId,
   resubmitRoad,
+  isReasonValid,
   serviceCheck,
   type ActionControl,
-  type MemberServicesResponseModel,
 } from '../../domain/request-rules';
 import type { RequestStatusBloc } from './request-status-bloc';
 import { CancelAddPsRequestEvent } from './request-status-bloc';
-import { ReasonSheet, type ReasonError } from './reason-sheet';
+import { GetAddPSEvent, GetIbanAndBankName, GetListOfBanks, GetModifyPSEvent } from '@/core/base/base-service-events';
+import { ReasonField, ReasonSheet } from './reason-sheet';
+import { closeToolTipOnBack, type RequestStatusScreenFields } from './request-status-screen-fields';
 
-/** The fields of the two reason sheets; they live as long as the screen, so a typed reason stays. */
-export interface ReasonFields {
-  cancelReasonController: TextEditingController;
-  cancelReasonFocusNode: FocusNode;
-  cancelError: ReasonError;
-  modifyReasonController: TextEditingController;
-  modifyReasonFocusNode: FocusNode;
-  modifyError: ReasonError;
-}
-
-export function useReasonFields(): ReasonFields {
-  const ref = useRef<ReasonFields | undefined>(undefined);
-  ref.current ??= {
-    cancelReasonController: new TextEditingController(),
-    cancelReasonFocusNode: new FocusNode(),
-    cancelError: { current: undefined },
-    modifyReasonController: new TextEditingController(),
-    modifyReasonFocusNode: new FocusNode(),
-    modifyError: { current: undefined },
-  };
-  return ref.current;
-}
-
+/** What the actions use of the request status screen: its fields, its components and the request shown. */
 export interface ActionContext {
   screen: BaseBlocWidgetScreen;
+  fields: RequestStatusScreenFields;
   response: RequestStatusResponse;
   /** The page's tracking number; a cancellation names this one. */
   requestId: string;
-  memberServices: readonly MemberServicesResponseModel[];
   bloc: RequestStatusBloc;
-  /** The page's `BaseServiceBloc`, through which the actions load what the next page needs. */
-  serviceBloc: BaseServiceBlocLike;
-  fields: ReasonFields;
+  baseServiceBloc: BaseServiceBlocLike;
 }
 
 function t(key: string): string {
   return AppLocalizations.current.translate(key) ?? '';
 }
 
-/** The module's yes/no dialog; true only for "yes". */
-async function modifyConfirmationDialog(screen: BaseBlocWidgetScreen, content: string): Promise<boolean> {
+/** The module's yes/no dialog; `action` runs only when the member chose "yes". */
+export async function modifyConfirmationDialog(ctx: ActionContext, action: () => void | Promise<void>, text: string): Promise<void> {
   const yes = t('dialog_label_yes');
-  const chosen = await ConfirmationDialog.dialog(screen.navigator, screen.colors, content, screen.screenUtil, { option1: yes, option2: t('dialog_label_no') });
-  return chosen === yes;
+  const chosen = await ConfirmationDialog.dialog(ctx.screen.navigator, ctx.screen.colors, text, ctx.screen.screenUtil, { option1: yes, option2: t('dialog_label_no') });
+  if (chosen === yes) await action();
 }
 
 /**
@@ -86,7 +62,7 @@ async function modifyConfirmationDialog(screen: BaseBlocWidgetScreen, content: s
  * app, which happens only for a checked https: address.
  */
 function withServiceCheck(ctx: ActionContext, id: number, then: () => void): void {
-  const check = serviceCheck(ctx.memberServices, id);
+  const check = serviceCheck(ctx.fields.memberServices, id);
   if (check.inModule) {
     then();
     return;
@@ -99,78 +75,112 @@ function withServiceCheck(ctx: ActionContext, id: number, then: () => void): voi
   (sl.isRegistered(HostChannel) ? sl.get(HostChannel) : new HostChannel()).navigateToService(url);
 }
 
-function openReasonSheet(ctx: ActionContext, kind: 'cancel' | 'modify'): Promise<string | undefined> {
+function showReasonSheet(ctx: ActionContext, testId: string, sheet: () => ReactNode): void {
+  void VelmorashowModalBottomSheet(sheet, ctx.screen.navigator, false, topRoundedShape(ctx.screen.screenUtil.setWidth(15)), { isScrollControlled: true, testId });
+}
+
+/** A cancellation reason counts when something other than blanks was typed; the field's error says so. */
+export function isCancelReasonValid(ctx: ActionContext): boolean {
+  const valid = isReasonValid(ctx.fields.cancelReasonController.text);
+  ctx.fields.cancelReasonTextErrorStreamController.next(valid ? undefined : 'label_please_enter_cancel_reason');
+  return valid;
+}
+
+export function isModifyReasonValid(ctx: ActionContext): boolean {
+  const valid = isReasonValid(ctx.fields.modifyReasonController.text);
+  ctx.fields.modifyReasonTextErrorStreamController.next(valid ? undefined : 'label_please_enter_modification_reason');
+  return valid;
+}
+
+export function cancelReasonField(ctx: ActionContext): ReactNode {
   const f = ctx.fields;
-  return VelmorashowModalBottomSheet<string>(
-    () =>
-      kind === 'cancel' ? (
-        <ReasonSheet
-          titleKey="label_cancel_request"
-          promptKey="label_give_reason_for_cancellation"
-          errorKey="label_please_enter_cancel_reason"
-          controller={f.cancelReasonController}
-          focusNode={f.cancelReasonFocusNode}
-          error={f.cancelError}
-        />
-      ) : (
-        <ReasonSheet promptKey="label_give_reason_for_modification" errorKey="label_please_enter_modification_reason" controller={f.modifyReasonController} focusNode={f.modifyReasonFocusNode} error={f.modifyError} />
-      ),
-    ctx.screen.navigator,
-    false,
-    topRoundedShape(ctx.screen.screenUtil.setWidth(15)),
-    { isScrollControlled: true, testId: `${kind}-reason-sheet` },
-  );
+  return <ReasonField controller={f.cancelReasonController} focusNode={f.cancelReasonFocusNode} errorStream={f.cancelReasonTextErrorStreamController} hintKey="label_give_reason_for_cancellation" onChanged={() => isCancelReasonValid(ctx)} />;
 }
 
-async function modifyRequest(ctx: ActionContext): Promise<void> {
+export function modifyReasonField(ctx: ActionContext): ReactNode {
+  const f = ctx.fields;
+  return <ReasonField controller={f.modifyReasonController} focusNode={f.modifyReasonFocusNode} errorStream={f.modifyReasonTextErrorStreamController} hintKey="label_give_reason_for_modification" onChanged={() => isModifyReasonValid(ctx)} />;
+}
+
+/** The cancellation sheet; with button 10 among the ids the cancellation goes without a confirmation. */
+export function openCancelDialog(ctx: ActionContext, withoutConfirmation: boolean): void {
+  const send = (): void => ctx.bloc.add(new CancelAddPsRequestEvent(new CancelAddPsRequestModel(ctx.requestId, ctx.fields.cancelReasonController.text.trim())));
+  showReasonSheet(ctx, 'cancel-reason-sheet', () => (
+    <ReasonSheet
+      titleKey="label_cancel_request"
+      promptKey="label_give_reason_for_cancellation"
+      field={cancelReasonField(ctx)}
+      onSubmit={(closeSheet) => {
+        if (!isCancelReasonValid(ctx)) return;
+        closeSheet();
+        if (withoutConfirmation) send();
+        else void modifyConfirmationDialog(ctx, send, t('label_cancel_first_step_confirm_text'));
+      }}
+    />
+  ));
+}
+
+/** The modification sheet of button 8: the reason, then the confirmation, then the previous-service page. */
+export function openModifyDialog(ctx: ActionContext): void {
+  showReasonSheet(ctx, 'modify-reason-sheet', () => (
+    <ReasonSheet
+      promptKey="label_give_reason_for_modification"
+      field={modifyReasonField(ctx)}
+      onSubmit={(closeSheet) => {
+        if (!isModifyReasonValid(ctx)) return;
+        const reason = ctx.fields.modifyReasonController.text.trim();
+        closeSheet();
+        // The reason is kept only once the member confirms: a "no" must not leave it for a later modification.
+        void modifyConfirmationDialog(
+          ctx,
+          async () => {
+            await Prefs.setString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, reason);
+            ctx.baseServiceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ctx.response.requestButtonIds))));
+          },
+          `${t('label_modify_confirm_text')}\n\n${t('label_modify_first_step_confirm_text')}`,
+        );
+      }}
+    />
+  ));
+}
+
+export async function modifyRequest(ctx: ActionContext): Promise<void> {
   await Prefs.setString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, '');
-  ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ctx.response.requestButtonIds))));
+  ctx.baseServiceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ctx.response.requestButtonIds))));
 }
 
-export async function runAction(ctx: ActionContext, control: ActionControl): Promise<void> {
-  const ids = ctx.response.requestButtonIds;
+function runAction(ctx: ActionContext, control: ActionControl): void {
   switch (control.kind) {
     case 'agreeAndPay':
-      withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true)));
+      withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.baseServiceBloc.add(new GetAddPSEvent(ctx.screen, true)));
       return;
     case 'modifyFirstStep':
-      if (await modifyConfirmationDialog(ctx.screen, t('label_modify_first_step_confirm_text'))) await modifyRequest(ctx);
+      void modifyConfirmationDialog(ctx, () => modifyRequest(ctx), t('label_modify_first_step_confirm_text'));
       return;
-    case 'modifyWithReason': {
-      const reason = await openReasonSheet(ctx, 'modify');
-      if (reason === undefined) return;
-      const asked = `${t('label_modify_confirm_text')}\n\n${t('label_modify_first_step_confirm_text')}`;
-      // The reason is kept only once the member confirms: a "no" must not leave it for a later modification.
-      if (!(await modifyConfirmationDialog(ctx.screen, asked))) return;
-      await Prefs.setString(PrefKeys.KEY_ADD_PS_MODIFY_REASON, reason);
-      ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true, new GetAddPsDataRequest(getModifyPhaseId(ids))));
+    case 'modifyWithReason':
+      openModifyDialog(ctx);
       return;
-    }
     case 'modifyNow':
-      await modifyRequest(ctx);
+      void modifyRequest(ctx);
       return;
     case 'modifyPayment':
-      ctx.serviceBloc.add(new GetModifyPSEvent());
+      ctx.baseServiceBloc.add(new GetModifyPSEvent());
       return;
     case 'resubmitModify':
-      withServiceCheck(ctx, SERVICE_MODIFY_PS, () => ctx.serviceBloc.add(new GetModifyPSEvent()));
+      withServiceCheck(ctx, SERVICE_MODIFY_PS, () => ctx.baseServiceBloc.add(new GetModifyPSEvent()));
       return;
-    case 'cancel': {
-      const reason = await openReasonSheet(ctx, 'cancel');
-      if (reason === undefined) return;
-      if (!control.withoutConfirmation && !(await modifyConfirmationDialog(ctx.screen, t('label_cancel_first_step_confirm_text')))) return;
-      ctx.bloc.add(new CancelAddPsRequestEvent(new CancelAddPsRequestModel(ctx.requestId, reason)));
+    case 'cancel':
+      openCancelDialog(ctx, control.withoutConfirmation);
       return;
-    }
   }
 }
 
 function resubmit(ctx: ActionContext): void {
   const road = resubmitRoad(ctx.response.requestButtonIds, ctx.screen.isGuestMember());
   if (road === 'bank') {
-    withServiceCheck(ctx, SERVICE_CHANGE_BANK, () => ctx.serviceBloc.add(ctx.screen.isOnlyMilitaryPensioner() ? new GetListOfBanks() : new GetIbanAndBankName()));
+    withServiceCheck(ctx, SERVICE_CHANGE_BANK, () => ctx.baseServiceBloc.add(ctx.screen.isOnlyMilitaryPensioner() ? new GetListOfBanks() : new GetIbanAndBankName()));
   } else if (road === 'previousService') {
-    withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.serviceBloc.add(new GetAddPSEvent(ctx.screen, true)));
+    withServiceCheck(ctx, SERVICE_ADD_PS, () => ctx.baseServiceBloc.add(new GetAddPSEvent(ctx.screen, true)));
   }
 }
 
@@ -184,10 +194,14 @@ const LABELS: Readonly<Record<ActionControl['kind'], string>> = {
   cancel: 'label_cancel_request',
 };
 
-function CommonButton({ ctx, label, onPressed, cancel = false, testId }: { ctx: ActionContext; label: string; onPressed: () => void; cancel?: boolean; testId: string }): ReactNode {
+/**
+ * A primary button with the translated label and a top margin, orange with white text; the cancellation
+ * button takes the disabled-button colour yet stays active, with a black label that can be read on it.
+ */
+export function commonButton(ctx: ActionContext, label: string, onPressed: () => void, { cancel = false, testId, key }: { cancel?: boolean; testId: string; key?: string | number }): ReactNode {
   const { colors, screenUtil } = ctx.screen;
   return (
-    <div style={{ marginTop: screenUtil.setHeight(16) }}>
+    <div key={key} style={{ marginTop: screenUtil.setHeight(16) }}>
       <PrimaryButton
         colors={colors}
         screenUtil={screenUtil}
@@ -202,49 +216,45 @@ function CommonButton({ ctx, label, onPressed, cancel = false, testId }: { ctx: 
 }
 
 /** The buttons the fund allows on this request, in screen order. */
-export function ActionButtons({ ctx, flags }: { ctx: ActionContext; flags: { showAddPsActions: boolean; showModifyPsActions: boolean } }): ReactNode {
-  const controls = actionControls(ctx.response.requestButtonIds, flags, ctx.screen.isGuestMember());
-  return (
-    <>
-      {controls.map((c, i) => (
-        <CommonButton key={i} ctx={ctx} label={LABELS[c.kind]} cancel={c.kind === 'cancel'} testId={c.kind === 'cancel' ? 'cancel-request' : `action-${'id' in c ? c.id : i}`} onPressed={() => void runAction(ctx, c)} />
-      ))}
-    </>
+export function actionButtons(ctx: ActionContext): ReactNode {
+  const { showAddPsActions, showModifyPsActions } = ctx.fields;
+  const controls = actionControls(ctx.response.requestButtonIds, { showAddPsActions, showModifyPsActions }, ctx.screen.isGuestMember());
+  return controls.map((c, i) =>
+    commonButton(ctx, LABELS[c.kind], () => runAction(ctx, c), { key: i, cancel: c.kind === 'cancel', testId: c.kind === 'cancel' ? 'cancel-request' : `action-${'id' in c ? c.id : i}` }),
   );
 }
 
-export function ResubmitButton({ ctx }: { ctx: ActionContext }): ReactNode {
+/** The resubmit button of ids 1, 2 and 4, inside the navigation listener's place. */
+export function resubmitButton(ctx: ActionContext): ReactNode {
   if (!resubmitRoad(ctx.response.requestButtonIds, ctx.screen.isGuestMember())) return null;
-  return <CommonButton ctx={ctx} label="label_resubmit" testId="resubmit" onPressed={() => resubmit(ctx)} />;
+  return commonButton(ctx, 'label_resubmit', () => resubmit(ctx), { testId: 'resubmit' });
 }
 
 /** The link to the request that follows from this one, with its explanation on demand. */
-export function ChildRequestLink({ ctx }: { ctx: ActionContext }): ReactNode {
-  const texts = useAppLocalizations();
+export function childRequestLink(ctx: ActionContext): ReactNode {
   const { colors, screenUtil: util, dark, navigator } = ctx.screen;
+  const f = ctx.fields;
   const child = ctx.response.childRequests;
-  const anchor = useRef<HTMLSpanElement>(null);
-  const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
   if (!child) return null;
   const toggle = (): void => {
-    if (tooltip.current?.isOpen) {
-      tooltip.current.close();
+    if (f.previousServiceTooltip?.isOpen) {
+      f.previousServiceTooltip.close();
       return;
     }
-    if (!child.tooltip || !anchor.current) return;
-    tooltip.current = VelmoraToolTip(colors, child.tooltip, navigator, util, { arrowTipDistance: util.setWidth(10) });
-    tooltip.current.show(anchor.current);
+    if (!child.tooltip || !f.previousServiceTooltipContext.current) return;
+    f.previousServiceTooltip = VelmoraToolTip(colors, child.tooltip, navigator, util, { arrowTipDistance: util.setWidth(10), onBack: () => closeToolTipOnBack(f) });
+    f.previousServiceTooltip.show(f.previousServiceTooltipContext.current);
   };
   const open = async (): Promise<void> => {
     const prefs = sl.get(PrefHelper);
     const nationalId = (await prefs.getNationalId()) ?? '';
-    ctx.serviceBloc.add(new ServiceGetRequestStatusData({ nationalId, requestId: child.trackingId ?? '', email: prefs.getEmail(), phone: prefs.getMobileNumber() }));
+    ctx.baseServiceBloc.add(new ServiceGetRequestStatusData({ nationalId, requestId: child.trackingId ?? '', email: prefs.getEmail(), phone: prefs.getMobileNumber() }));
   };
   return (
     <section className="rs-child" data-testid="child-request">
       <button type="button" className="rs-child__title" onClick={toggle} style={{ color: colors.themeBlackColor.css }}>
-        {texts.text('label_previous_service_request')}
-        <span ref={anchor} aria-hidden="true">
+        {t('label_previous_service_request')}
+        <span ref={f.previousServiceTooltipContext} aria-hidden="true">
           <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} />
         </span>
       </button>
@@ -252,7 +262,7 @@ export function ChildRequestLink({ ctx }: { ctx: ActionContext }): ReactNode {
         <span className="rs-child__check" style={{ background: colors.primaryColor.css }} aria-hidden="true">
           ✓
         </span>
-        <span>{texts.text('label_tracking')}</span>
+        <span>{t('label_tracking')}</span>
         <LtrRun>{child.trackingId ?? ''}</LtrRun>
       </button>
     </section>

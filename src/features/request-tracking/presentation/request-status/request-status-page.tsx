@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { createRef, useMemo, useRef, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
-import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
+import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { ContainerAppbar } from '@/core/base/container-appbar';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
@@ -13,22 +14,25 @@ import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
-import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
+import { VelmoraToolTip } from '@/core/ui/widget/velmora-tool-tip';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { useLifelong } from '@/core/util/use-lifelong';
 import { CopyTrackingNumber } from '@/core/util/copy-tracking-number';
 import { CreatePDF, DeviceFiles, decodeBase64 } from '@/core/util/file-writers';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { YourVoiceDialog } from '@/core/ui/dialogs/your-voice-dialog';
 import { sl } from '@/di/service-locator';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import { BaseServiceBlocContext, RequestStatusDataState, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
-import { sharedPageComponents } from '@/features/dashboard-base';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
 import { actionFlags, isFollowUpDue, pageForServiceState, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
 import { CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status-bloc';
-import { ActionButtons, ChildRequestLink, ResubmitButton, useReasonFields, type ActionContext } from './request-actions';
+import { BaseServiceBlocContext, RequestStatusDataState, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
+import { sharedPageComponents } from '@/features/dashboard-base';
+import { actionButtons, childRequestLink, resubmitButton, type ActionContext } from './request-actions';
+import { closeToolTipOnBack, type RequestStatusScreenFields } from './request-status-screen-fields';
 import { AddPsTable } from './period-table';
-import { DynamicRequestStatusTimeline, NoteDetailsSheet } from './timeline';
+import { DynamicRequestStatusTimeline } from './timeline';
 import { shownDate, spokenDate } from './format';
 import './request-status.css';
 
@@ -77,20 +81,19 @@ function iconOf(iconBytes: Uint8Array | null | undefined, icon: string): Uint8Ar
   }
 }
 
-function Thumb({ base64, size, label, onTap }: { base64: string | undefined; size: number; label?: string; onTap?: () => void }): ReactNode {
+/** A document's thumbnail, drawn from its own object address while it is shown. */
+function Thumb({ base64, size, label, onTap }: { base64: string | undefined; size: number; label: string; onTap: () => void }): ReactNode {
   const bytes = useMemo(() => iconOf(null, base64 ?? ''), [base64]);
   const url = useBytesUrl(bytes ?? undefined);
-  const img = url ? <img src={url} alt="" width={size} height={size} /> : <span style={{ width: size, height: size, display: 'inline-block' }} />;
-  if (!onTap) return img;
   return (
     <button type="button" className="rs-doc" aria-label={label} onClick={onTap} data-testid="attachment">
-      {img}
+      {url ? <img src={url} alt="" width={size} height={size} /> : <span style={{ width: size, height: size, display: 'inline-block' }} />}
     </button>
   );
 }
 
 /** Writes a document to the device folders and hands it to the host's viewer; nothing happens for other types. */
-async function openFile(doc: AttachedDocuments): Promise<void> {
+export async function openFile(doc: AttachedDocuments): Promise<void> {
   if (!doc.attachment) return;
   try {
     let path = '';
@@ -102,195 +105,52 @@ async function openFile(doc: AttachedDocuments): Promise<void> {
   }
 }
 
-function HeaderRow({ label, children, ariaLabel }: { label: string; children: ReactNode; ariaLabel?: string }): ReactNode {
-  return (
-    <div className="rs-header__row" aria-label={ariaLabel} role={ariaLabel ? 'group' : undefined}>
-      <span className="rs-header__label" aria-hidden={ariaLabel ? true : undefined}>
-        {label}
-      </span>
-      <span className="rs-header__value" aria-hidden={ariaLabel ? true : undefined}>
-        {children}
-      </span>
-    </div>
-  );
+/** Reads the stored member-services entries; entries 11 and 12 of type 2 hide the previous-service actions. */
+export function getMemberServicesResponseModel(fields: RequestStatusScreenFields): void {
+  fields.memberServices = readMemberServices(sl.get(PrefHelper).getUserServiceData());
+  const flags = actionFlags(fields.memberServices);
+  fields.showAddPsActions = flags.showAddPsActions;
+  fields.showModifyPsActions = flags.showModifyPsActions;
 }
 
-function ContentHeader({ screen, response, title, iconUrl }: { screen: BaseBlocWidgetScreen; response: RequestStatusResponse; title: string; iconUrl: string | undefined }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors, screenUtil: util, dark, navigator } = screen;
-  const anchor = useRef<HTMLSpanElement>(null);
-  const tooltip = useRef<ToolTipBalloon | undefined>(undefined);
-  const status = response.status;
-  const given = status?.color ? Color.fromHex(status.color, colors.transactionStatusColor) : undefined;
-  const statusColor = new Color(readableStatusColor(given?.value, colors.transactionStatusColor.value, colors.themeContainerDarkGreyBgColor.value));
-  const toggleTooltip = (): void => {
-    if (tooltip.current?.isOpen) {
-      tooltip.current.close();
-      return;
-    }
-    if (!status?.statusTooltipText || !anchor.current) return;
-    tooltip.current = VelmoraToolTip(colors, status.statusTooltipText, navigator, util, { arrowTipDistance: util.setWidth(10) });
-    tooltip.current.show(anchor.current);
+/** The screen's fields, made once: the icon, the response, the reason fields and their errors, the services. */
+export function initState(props: RequestStatusPageProps): RequestStatusScreenFields {
+  const fields: RequestStatusScreenFields = {
+    iconBytes: iconOf(props.iconBytes, props.icon),
+    requestStatusResponse: props.requestStatusResponse,
+    cancelReasonTextErrorStreamController: new BehaviorSubject<string | undefined>(undefined),
+    modifyReasonTextErrorStreamController: new BehaviorSubject<string | undefined>(undefined),
+    cancelReasonController: new TextEditingController(),
+    cancelReasonFocusNode: new FocusNode(),
+    modifyReasonController: new TextEditingController(),
+    modifyReasonFocusNode: new FocusNode(),
+    statusTooltip: undefined,
+    statusTooltipContext: createRef<HTMLSpanElement>(),
+    previousServiceTooltip: undefined,
+    previousServiceTooltipContext: createRef<HTMLSpanElement>(),
+    memberServices: [],
+    showAddPsActions: true,
+    showModifyPsActions: true,
   };
-  const submitted = response.submittedDate;
-  return (
-    <header className="rs-header" style={{ background: colors.themeContainerDarkGreyBgColor.css, color: colors.themeBlackColor.css }}>
-      <span className="rs-header__icon" aria-hidden="true" style={{ width: util.setWidth(43), height: util.setWidth(43) }}>
-        {iconUrl && <img src={iconUrl} alt="" width={util.setWidth(43)} height={util.setWidth(43)} />}
-      </span>
-      <div className="rs-header__column">
-        <h2 className="rs-header__title" data-testid="request-title">
-          {title}
-        </h2>
-        <button
-          type="button"
-          className="rs-header__row rs-header__copy"
-          data-testid="copy-tracking"
-          aria-label={texts.id(spelled(response.requestId))}
-          onClick={() => void CopyTrackingNumber.copyTrackingNumber(colors, texts, response.requestId)}
-        >
-          <span className="rs-header__label">{texts.text('label_tracking_number_with_colon')}</span>
-          <span className="rs-header__value">
-            <LtrRun data-testid="tracking-number">{response.requestId ?? ''}</LtrRun>{' '}
-            <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={14} height={14} />
-          </span>
-        </button>
-        <HeaderRow label={texts.text('label_created_on')} ariaLabel={`${texts.text('label_created_on')}. ${spokenDate(submitted)}`}>
-          <LtrRun>{shownDate(submitted)}</LtrRun>
-        </HeaderRow>
-        <HeaderRow label={texts.text('label_submitted_by')}>{response.username ?? ''}</HeaderRow>
-        <HeaderRow label={texts.text('label_request_status_with_colon')}>
-          <button type="button" className="rs-status" data-testid="request-status" onClick={toggleTooltip} style={{ color: statusColor.css }} disabled={!status?.statusTooltipText}>
-            <strong>{status?.title ?? ''}</strong>
-            {status?.statusTooltipText && (
-              <span ref={anchor} className="rs-status__info" aria-hidden="true">
-                <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={14} height={14} />
-              </span>
-            )}
-          </button>
-        </HeaderRow>
-      </div>
-    </header>
-  );
+  getMemberServicesResponseModel(fields);
+  return fields;
 }
 
-function Documents({ screen, docs }: { screen: BaseBlocWidgetScreen; docs: readonly AttachedDocuments[] }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors } = screen;
-  return (
-    <section className="rs-card" data-testid="documents" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
-      <div className="rs-card__title">
-        <span>{texts.text('label_document_attached')}</span>
-        <span aria-hidden="true">
-          <AssetImage path={ImagePathConstants.REQUEST_STATUS_ATTACHMENT} width={18} height={18} />
-        </span>
-      </div>
-      <div className="rs-docs">
-        {docs.map((d, i) => (
-          <Thumb key={i} base64={d.attachmentIcon} size={screen.screenUtil.setWidth(37)} label={texts.text('acc_open_attachment')} onTap={() => void openFile(d)} />
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function SummaryItem({ item, divider, screen }: { item: RequestSummary; divider: boolean; screen: BaseBlocWidgetScreen }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors } = screen;
-  const v = summaryValue(item.type, item.description);
-  if (!v) return null;
-  const title = item.title ?? '';
-  let shown: ReactNode = null;
-  let spoken = '';
-  switch (v.kind) {
-    case 'text':
-      shown = <span className="rs-summary__text">{v.value}</span>;
-      spoken = v.value;
-      break;
-    case 'amount':
-      shown = (
-        <span>
-          <LtrRun>{NumberFormatters.getVLNumberFormatter(v.value)}</LtrRun> {texts.text('currency_AED')}
-        </span>
-      );
-      spoken = `${v.value} ${texts.text('currency_AED')}`;
-      break;
-    case 'date':
-      shown = <LtrRun className="rs-summary__date">{shownDate(v.value)}</LtrRun>;
-      spoken = spokenDate(v.value);
-      break;
-    case 'spelled':
-      shown = <LtrRun>{v.value}</LtrRun>;
-      spoken = spelled(v.value);
-      break;
-    case 'none':
-      break;
-  }
-  return (
-    <div className="rs-summary__item" role="group" aria-label={`${title}. ${spoken}`} data-testid="summary-item" style={{ borderBottom: divider ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
-      <span className="rs-summary__title" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-        {title}
-      </span>
-      <span className="rs-summary__value" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-        {shown}
-      </span>
-    </div>
-  );
-}
-
-function Summary({ screen, response }: { screen: BaseBlocWidgetScreen; response: RequestStatusResponse }): ReactNode {
-  const texts = useAppLocalizations();
-  const { colors } = screen;
-  const items = response.requestSummary ?? [];
-  if (response.entityName === '' && items.length === 0) return null;
-  return (
-    <section className="rs-card" data-testid="request-summary" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
-      <div className="rs-card__title">{texts.text('label_request_summary')}</div>
-      {response.entityName !== '' && (
-        <div className="rs-entity" role="group" aria-label={`${texts.text('label_entity_name')} ${response.entityName}`} style={{ borderBottom: items.length > 0 ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
-          <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('label_entity_name')}
-          </span>
-          <strong aria-hidden="true">{response.entityName}</strong>
-        </div>
-      )}
-      <div className="rs-summary">
-        {items.map((item, i) => (
-          <SummaryItem key={i} item={item} screen={screen} divider={i < items.length - 1 && !!item.description} />
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function FollowUpButton({ screen, expectedDate }: { screen: BaseBlocWidgetScreen; expectedDate: string | undefined }): ReactNode {
-  const texts = useAppLocalizations();
-  if (!isFollowUpDue(expectedDate)) return null;
-  return (
-    <div className="rs-follow-up">
-      <PrimaryButton colors={screen.colors} screenUtil={screen.screenUtil} buttonColor={screen.colors.orangePrimaryButtonColor} label={texts.text('label_Follow_up')} testId="follow-up" onPressed={() => YourVoiceDialog.yourVoiceDialog(screen.colors, screen.navigator, screen.screenUtil)} />
-    </div>
-  );
-}
-
-export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIconBytes }: RequestStatusPageProps): ReactNode {
+export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
   const screen = useBaseBlocWidget('_RequestStatusScreenState');
   const bloc = useBloc(RequestStatusBlocContext);
-  const serviceBloc = useBloc(BaseServiceBlocContext);
+  const baseServiceBloc = useBloc(BaseServiceBlocContext);
   const state = useBlocState(bloc);
-  const [iconBytes] = useState(() => iconOf(givenIconBytes, icon));
-  const iconUrl = useBytesUrl(iconBytes ?? undefined);
-  const fields = useReasonFields();
-  const [memberServices] = useState(() => readMemberServices(sl.get(PrefHelper).getUserServiceData()));
-  const [flags] = useState(() => actionFlags(memberServices));
-  const latest = useRef<RequestStatusResponse | undefined>(undefined);
-  if (state instanceof LoadedRequestStatusData) latest.current = state.response;
-  const response = latest.current;
-
+  const fields = useLifelong(() => initState(props));
+  const iconUrl = useBytesUrl(fields.iconBytes ?? undefined);
   const texts = useAppLocalizations();
+  const { colors, screenUtil: util, dark } = screen;
+  if (state instanceof LoadedRequestStatusData) fields.requestStatusResponse = state.response;
+  const response = fields.requestStatusResponse;
   const screenRef = useRef(screen);
   screenRef.current = screen;
 
+  // The end of a cancellation: the loading dialog it left open closes, the fund's message ends on the dashboard.
   useBlocListener(bloc, (s) => {
     if (!(s instanceof CancelSuccessState)) return;
     const current = screenRef.current;
@@ -303,8 +163,9 @@ export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIc
     });
   });
 
+  // The navigation listener of the actions: part of the screen only with buttons and for a member.
   const listens = !!response && response.requestButtonIds.length > 0 && !screen.isGuestMember();
-  useBlocListener(serviceBloc, (s: BaseServiceState) => {
+  useBlocListener(baseServiceBloc, (s: BaseServiceState) => {
     if (!listens || !screenRef.current.route.isCurrent) return;
     const page = pageForServiceState(s);
     // Each of these states carries the answer its page opens with.
@@ -315,36 +176,187 @@ export function RequestStatusScreen({ requestId, title, icon, iconBytes: givenIc
     }
   });
 
-  const followUp = response ? <FollowUpButton screen={screen} expectedDate={response.expectedDate} /> : null;
-  const openDetails = (date: string, text: string): void => {
-    void screen.widget.showBottomSheetWidget(<NoteDetailsSheet date={date} text={text} colors={screen.colors} followUp={followUp} />, { enableDrag: true, isDismissible: false });
-  };
-  const ctx: ActionContext | undefined = response ? { screen, response, requestId, memberServices, bloc, serviceBloc, fields } : undefined;
+  const copyTrackingNumber = (r: RequestStatusResponse): void => void CopyTrackingNumber.copyTrackingNumber(colors, texts, r.requestId);
 
-  return (
-    <div className="rs-screen" data-testid="request-status-screen" style={{ background: screen.colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="label_request_status" />
-      <main className="rs-scroll">
-        {response && ctx && (
-          <>
-            <ContentHeader screen={screen} response={response} title={title} iconUrl={iconUrl} />
-            <div className="rs-sections">
-              {response.attachedDocuments.length > 0 && <Documents screen={screen} docs={response.attachedDocuments} />}
-              <Summary screen={screen} response={response} />
-              <AddPsTable response={response} colors={screen.colors} util={screen.screenUtil} />
-              {response.requestButtonIds.includes(6) && response.childRequests && <ChildRequestLink ctx={ctx} />}
-              <ActionButtons ctx={ctx} flags={flags} />
-              {listens && <ResubmitButton ctx={ctx} />}
-              <section className="rs-card" data-testid="completion" style={{ borderColor: screen.colors.containerBorderColor.css }}>
-                {response.timeline && (
-                  <DynamicRequestStatusTimeline screenUtil={screen.screenUtil} colors={screen.colors} statusId={response.status?.id} followUpButton={followUp} timeline={response.timeline} openDetails={openDetails} />
-                )}
-              </section>
-              {response.status?.id !== 62 && followUp}
-            </div>
-          </>
-        )}
-      </main>
+  const requestHeaderRow = (label: string, value: ReactNode, spoken?: string): ReactNode => (
+    <div className="rs-header__row" aria-label={spoken} role={spoken !== undefined ? 'group' : undefined}>
+      <span className="rs-header__label" aria-hidden={spoken !== undefined ? true : undefined}>
+        {label}
+      </span>
+      <span className="rs-header__value" aria-hidden={spoken !== undefined ? true : undefined}>
+        {value}
+      </span>
     </div>
   );
+
+  const toggleStatusTooltip = (r: RequestStatusResponse): void => {
+    if (fields.statusTooltip?.isOpen) {
+      fields.statusTooltip.close();
+      return;
+    }
+    const text = r.status?.statusTooltipText;
+    if (!text || !fields.statusTooltipContext.current) return;
+    fields.statusTooltip = VelmoraToolTip(colors, text, screen.navigator, util, { arrowTipDistance: util.setWidth(10), onBack: () => closeToolTipOnBack(fields) });
+    fields.statusTooltip.show(fields.statusTooltipContext.current);
+  };
+
+  const contentHeader = (r: RequestStatusResponse): ReactNode => {
+    const status = r.status;
+    const given = status?.color ? Color.fromHex(status.color, colors.transactionStatusColor) : undefined;
+    const statusColor = new Color(readableStatusColor(given?.value, colors.transactionStatusColor.value, colors.themeContainerDarkGreyBgColor.value));
+    const submitted = r.submittedDate;
+    return (
+      <header className="rs-header" style={{ background: colors.themeContainerDarkGreyBgColor.css, color: colors.themeBlackColor.css }}>
+        <span className="rs-header__icon" aria-hidden="true" style={{ width: util.setWidth(43), height: util.setWidth(43) }}>
+          {iconUrl && <img src={iconUrl} alt="" width={util.setWidth(43)} height={util.setWidth(43)} />}
+        </span>
+        <div className="rs-header__column">
+          <h2 className="rs-header__title" data-testid="request-title">
+            {props.title}
+          </h2>
+          <button type="button" className="rs-header__row rs-header__copy" data-testid="copy-tracking" aria-label={texts.id(spelled(r.requestId))} onClick={() => copyTrackingNumber(r)}>
+            <span className="rs-header__label">{texts.text('label_tracking_number_with_colon')}</span>
+            <span className="rs-header__value">
+              <LtrRun data-testid="tracking-number">{r.requestId ?? ''}</LtrRun>{' '}
+              <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={14} height={14} />
+            </span>
+          </button>
+          {requestHeaderRow(texts.text('label_created_on'), <LtrRun>{shownDate(submitted)}</LtrRun>, `${texts.text('label_created_on')}. ${spokenDate(submitted)}`)}
+          {requestHeaderRow(texts.text('label_submitted_by'), r.username ?? '')}
+          {requestHeaderRow(
+            texts.text('label_request_status_with_colon'),
+            <button type="button" className="rs-status" data-testid="request-status" onClick={() => toggleStatusTooltip(r)} style={{ color: statusColor.css }} disabled={!status?.statusTooltipText}>
+              <strong>{status?.title ?? ''}</strong>
+              {status?.statusTooltipText && (
+                <span ref={fields.statusTooltipContext} className="rs-status__info" aria-hidden="true">
+                  <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={14} height={14} />
+                </span>
+              )}
+            </button>,
+          )}
+        </div>
+      </header>
+    );
+  };
+
+  const attachment = (docs: readonly AttachedDocuments[]): ReactNode => (
+    <section className="rs-card" data-testid="documents" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
+      <div className="rs-card__title">
+        <span>{texts.text('label_document_attached')}</span>
+        <span aria-hidden="true">
+          <AssetImage path={ImagePathConstants.REQUEST_STATUS_ATTACHMENT} width={18} height={18} />
+        </span>
+      </div>
+      <div className="rs-docs">
+        {docs.map((d, i) => (
+          <Thumb key={i} base64={d.attachmentIcon} size={util.setWidth(37)} label={texts.text('acc_open_attachment')} onTap={() => void openFile(d)} />
+        ))}
+      </div>
+    </section>
+  );
+
+  const requestSummaryItem = (item: RequestSummary, divider: boolean, key: number): ReactNode => {
+    const v = summaryValue(item.type, item.description);
+    if (!v) return null;
+    const title = item.title ?? '';
+    let shown: ReactNode = null;
+    let spoken = '';
+    switch (v.kind) {
+      case 'text':
+        shown = <span className="rs-summary__text">{v.value}</span>;
+        spoken = v.value;
+        break;
+      case 'amount':
+        shown = (
+          <span>
+            <LtrRun>{NumberFormatters.getVLNumberFormatter(v.value)}</LtrRun> {texts.text('currency_AED')}
+          </span>
+        );
+        spoken = `${v.value} ${texts.text('currency_AED')}`;
+        break;
+      case 'date':
+        shown = <LtrRun className="rs-summary__date">{shownDate(v.value)}</LtrRun>;
+        spoken = spokenDate(v.value);
+        break;
+      case 'spelled':
+        shown = <LtrRun>{v.value}</LtrRun>;
+        spoken = spelled(v.value);
+        break;
+      case 'none':
+        break;
+    }
+    return (
+      <div key={key} className="rs-summary__item" role="group" aria-label={`${title}. ${spoken}`} data-testid="summary-item" style={{ borderBottom: divider ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
+        <span className="rs-summary__title" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
+          {title}
+        </span>
+        <span className="rs-summary__value" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+          {shown}
+        </span>
+      </div>
+    );
+  };
+
+  const requestSummary = (r: RequestStatusResponse): ReactNode => {
+    const items = r.requestSummary ?? [];
+    if (r.entityName === '' && items.length === 0) return null;
+    return (
+      <section className="rs-card" data-testid="request-summary" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
+        <div className="rs-card__title">{texts.text('label_request_summary')}</div>
+        {r.entityName !== '' && (
+          <div className="rs-entity" role="group" aria-label={`${texts.text('label_entity_name')} ${r.entityName}`} style={{ borderBottom: items.length > 0 ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
+            <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
+              {texts.text('label_entity_name')}
+            </span>
+            <strong aria-hidden="true">{r.entityName}</strong>
+          </div>
+        )}
+        <div className="rs-summary">{items.map((item, i) => requestSummaryItem(item, i < items.length - 1 && !!item.description, i))}</div>
+      </section>
+    );
+  };
+
+  const followUpButton = (r: RequestStatusResponse): ReactNode => {
+    if (!isFollowUpDue(r.expectedDate)) return null;
+    return (
+      <div className="rs-follow-up">
+        <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_Follow_up')} testId="follow-up" onPressed={() => YourVoiceDialog.yourVoiceDialog(colors, screen.navigator, util)} />
+      </div>
+    );
+  };
+
+  const completion = (r: RequestStatusResponse): ReactNode => (
+    <section className="rs-card" data-testid="completion" style={{ borderColor: colors.containerBorderColor.css }}>
+      {r.timeline && <DynamicRequestStatusTimeline screenUtil={util} colors={colors} statusId={r.status?.id} followUpButton={followUpButton(r)} timeline={r.timeline} />}
+    </section>
+  );
+
+  const createMainContent = (): ReactNode => {
+    if (!response) return null;
+    const ctx: ActionContext = { screen, fields, response, requestId: props.requestId, bloc, baseServiceBloc };
+    return (
+      <>
+        {contentHeader(response)}
+        <div className="rs-sections">
+          {response.attachedDocuments.length > 0 && attachment(response.attachedDocuments)}
+          {requestSummary(response)}
+          <AddPsTable response={response} colors={colors} util={util} />
+          {response.requestButtonIds.includes(6) && response.childRequests && childRequestLink(ctx)}
+          {actionButtons(ctx)}
+          {listens && resubmitButton(ctx)}
+          {completion(response)}
+          {response.status?.id !== 62 && followUpButton(response)}
+        </div>
+      </>
+    );
+  };
+
+  const getCustomBloc = (): ReactNode => (
+    <div className="rs-screen" data-testid="request-status-screen" style={{ background: colors.themeWhiteColor.css }}>
+      <ContainerAppbar screen={screen} titleKey="label_request_status" />
+      <main className="rs-scroll">{createMainContent()}</main>
+    </div>
+  );
+
+  return getCustomBloc();
 }

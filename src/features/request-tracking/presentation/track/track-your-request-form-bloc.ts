@@ -57,8 +57,15 @@ export class TrackYourRequestFormBloc extends BaseBloc<TrackYourRequestFormEvent
     });
   }
 
-  protected async mapEvent(event: TrackYourRequestFormEvent, emit: Emitter<TrackYourRequestFormState>): Promise<void> {
-    if (!(event instanceof SubmitEvent)) return;
+  protected mapEvent(event: TrackYourRequestFormEvent, emit: Emitter<TrackYourRequestFormState>): Promise<void> {
+    return this.mapEventToState(event, emit);
+  }
+
+  private async mapEventToState(event: TrackYourRequestFormEvent, emit: Emitter<TrackYourRequestFormState>): Promise<void> {
+    if (event instanceof SubmitEvent) await this.submitTrackYourRequest(event, emit);
+  }
+
+  private async submitTrackYourRequest(event: SubmitEvent, emit: Emitter<TrackYourRequestFormState>): Promise<void> {
     this.authenticationBloc.add(new LoadApiEvent());
     const nationalId = (await this.prefs.getNationalId()) ?? '';
     const byEmail = event.communication === CommunicationEnum.EMAIL_ADDRESS;
