@@ -5,7 +5,8 @@ import { ServiceCatalog } from '@/core/base/header-backgrounds';
 import { OpacityModel } from '@/core/base/opacity-model';
 import { Colors } from '@/core/colors/color';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
-import { isEnglish } from '@/core/ui/style/text-style';
+import { isEnglish, textStyleToCss } from '@/core/ui/style/text-style';
+import { serviceTabUnselectedTextStyle, serviceTextStyle } from '@/core/ui/style/text-style2';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
@@ -149,7 +150,7 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
               aria-selected={i === currentTabIndex}
               data-testid="catalog-tab"
               className="catalog__tab"
-              style={{ fontSize: 18 + fontStep, color: (i === currentTabIndex ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === currentTabIndex ? colors.serviceSelectedTabColor.css : 'transparent' }}
+              style={{ ...textStyleToCss((i === currentTabIndex ? serviceTextStyle : serviceTabUnselectedTextStyle)(util, 18 + fontStep)), color: (i === currentTabIndex ? colors.serviceSelectedTabColor : colors.serviceUnSelectedTabColor).css, borderBottomColor: i === currentTabIndex ? colors.serviceSelectedTabColor.css : 'transparent' }}
               onClick={() => choose(i)}
             >
               {name}

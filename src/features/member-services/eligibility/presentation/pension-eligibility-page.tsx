@@ -19,6 +19,7 @@ import { MAX_NOTES, notesValid, proofError, shownName, type ProofFile } from '..
 import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEligibilityEvent } from './pension-eligibility-bloc';
 import { pickProof } from './proof-picker';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './pension-eligibility.css';
 
 const PensionEligibilityBlocContext = createBlocContext<PensionEligibilityBloc>('PensionEligibilityBloc');
@@ -144,12 +145,12 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
         showBackground={false}
         formTitle={
           <h2 className="eligibility__title" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('your_voice_we_are_here_to_help_you')}
+            {MyCustomTextStyles.getPensionRequestCertificate(texts.text('your_voice_we_are_here_to_help_you'), util, colors)}
           </h2>
         }
         formSubTitle={
           <p className="eligibility__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('your_voice_please_fill_the_form_below')}
+            {MyCustomTextStyles.getConfirmRequest(texts.text('your_voice_please_fill_the_form_below'), util, colors)}
           </p>
         }
         formField={

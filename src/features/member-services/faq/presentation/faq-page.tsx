@@ -5,6 +5,8 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { searchFAQTextStyle } from '@/core/ui/style/text-style2';
+import { textStyleToCss } from '@/core/ui/style/text-style';
 import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
@@ -16,8 +18,6 @@ import './faq.css';
 
 const FaqBlocContext = createBlocContext<FaqBloc>('FaqBloc');
 const SCALES = [1.0, 1.2, 1.4] as const;
-/** The search bar is light in both themes, so its text is dark in both. */
-const SEARCH_TEXT = '#1f1f1f';
 
 interface Choice {
   name: string;
@@ -148,7 +148,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
               placeholder={texts.text('label_search_here')}
               aria-label={texts.text('label_search_here')}
               value={query}
-              style={{ color: SEARCH_TEXT }}
+              style={textStyleToCss(searchFAQTextStyle(util, colors))}
               onChange={(e) => {
                 setQuery(e.target.value);
                 bloc.add(new FaqSearch(e.target.value));
@@ -160,7 +160,7 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
                 className="faq-search__clear"
                 data-testid="faq-search-clear"
                 aria-label={texts.text('label_clear')}
-                style={{ color: SEARCH_TEXT }}
+                style={textStyleToCss(searchFAQTextStyle(util, colors))}
                 onClick={() => {
                   setQuery('');
                   bloc.add(new FaqSearchClear());

@@ -39,6 +39,7 @@ import {
 import { LoadYourVoiceDataLocalEvent, submitYourVoiceFormEvent, YourVoiceFormBloc, YourVoiceFormDataLoadedState, YourVoiceFormSuccessState } from './your-voice-bloc';
 import './your-voice.css';
 import { useLifelong } from '@/core/util/use-lifelong';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 
 const YourVoiceBlocContext = createBlocContext<YourVoiceFormBloc>('YourVoiceFormBloc');
 const ON_PRIMARY = new Color(0xffffffff);
@@ -239,10 +240,10 @@ export function YourVoiceForm(): ReactNode {
       <div className="your-voice__scroll">
         <div className="your-voice__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
           <h2 className="your-voice__title" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('your_voice_we_are_here_to_help_you')}
+            {MyCustomTextStyles.getPensionRequestCertificate(texts.text('your_voice_we_are_here_to_help_you'), util, colors)}
           </h2>
           <p className="your-voice__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {texts.text('your_voice_please_fill_the_form_below')}
+            {MyCustomTextStyles.getConfirmRequest(texts.text('your_voice_please_fill_the_form_below'), util, colors)}
           </p>
           {textField(
             'nationalId',
