@@ -265,8 +265,8 @@ test.describe("a request's status", () => {
       await expect.poll(async () => (await host.requests(session)).some((r) => r.path.endsWith('getAddPSData3'))).toBe(true);
       const top = page.locator('.route[data-route]:not([hidden])').last();
       if (opens) {
-        await expect(top).toHaveAttribute('data-route', 'AddPSPage');
-        await expect(top.getByTestId('add-ps-form')).toBeVisible();
+        // The form's page is pushed; its introduction dialog may already stand over it.
+        await expect(page.locator('.route[data-route="AddPSPage"]:not([hidden])').getByTestId('add-ps-form')).toBeVisible();
       } else {
         await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
         await expect(top).toHaveAttribute('data-route', /^(requestStatus|RequestStatusPage)$/);
