@@ -37,7 +37,19 @@ export {
 export { MemberDetailBaseBlocContext, GetMemberDetailsEvent, BiometricBlocContext } from './presentation/member-detail-blocs';
 export { CardBloc, CardBlocContext, CardEvent, ContributionDataState, GetAlimonyDetailEvent } from './presentation/card-bloc';
 export { BottomNavigationBlocContext, PageTapped } from './presentation/bottom-navigation-bloc';
-export { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DashboardShimmer, DotIndicator, NuvriCardCommonDashboard, ServicesShimmer, ServicesStrip } from './presentation/home-tiles';
+export {
+  dashboardShimmer,
+  getActiveCommonDashboardCard,
+  getCertificateData,
+  getDashboardData,
+  getDashboardDataWithoutIcon,
+  getDotIndicator,
+  getNUVRICardCommonDashboard,
+  getServices,
+  getShimmerDashboardData,
+  servicesShimmer,
+  type TileSpeech,
+} from './presentation/home-tiles';
 export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
 export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-tile';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';

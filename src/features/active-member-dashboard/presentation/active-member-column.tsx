@@ -1,4 +1,4 @@
-import { createElement, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -11,7 +11,14 @@ import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import { DateUtil } from '@/core/util/date-util';
-import { ActiveCommonDashboardCard, CertificateTile, DashboardDataTile, DotIndicator, openMemberSwitcher, useLoadMemberProfile, type HomeFrame } from '@/features/dashboard-base';
+import {
+  getDashboardData,
+  getCertificateData,
+  getActiveCommonDashboardCard,
+  openMemberSwitcher,
+  useLoadMemberProfile,
+  type HomeFrame,
+} from '@/features/dashboard-base';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
 import { initPieData, hasUnpaidInstallments, initPreviousServiceData, memberTileKey, pagerPages } from '../domain/home-rules';
@@ -78,6 +85,10 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
     };
   }, [record, colors]);
   const dots = pagerPages(record).length;
+  // The dots under the card band count this answer's pages; set before the band is painted.
+  useLayoutEffect(() => {
+    frame.dotsCount = dots;
+  }, [frame, dots]);
 
   const memberTypeCode = Prefs.getString(PrefKeys.KEY_MEMBER_TYPE, '').split(',')[0] ?? '';
   const tileLabel = t(memberTileKey(memberTypeCode));
@@ -118,7 +129,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
       </div>
 
       {/* One dot per page, a single page included. */}
-      <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={dots} />}>
+      {getActiveCommonDashboardCard(<>
         <DashboardPager
           label={`${t('total_years_service')}${totalPeriod}. `}
           screen={screen}
@@ -135,7 +146,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
           openContributions={openContributions}
           openInstallments={openInstallments}
         />
-      </ActiveCommonDashboardCard>
+      </>, true)}
 
       {notPaid?.entityContributionPending && (
         <div className="am-note" data-testid="not-paid-note" style={{ color: colors.themeBlackColor.css }}>
@@ -157,10 +168,7 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
         <div className="am-employer__icon">
           <EntityIcon bytes={view.entityIcon} />
         </div>
-        <DashboardDataTile
-          onTap={() => openHistory(true)}
-          label={`${t('label_current_employer_title')}${record.currentEntityName}. ${entity.currentServiceYears}${years}${entity.currentServiceMonths}${months}${entity.currentServiceDays}${days}`}
-        >
+        {getDashboardData(() => openHistory(true), <>
           <span className="am-tile-title" style={{ color: colors.themeBlackColor.css }}>{t('employment_history')}</span>
           <span className="am-employer__row" data-testid="employer-card" style={{ color: colors.themeBlackColor.css }}>
             <strong>{record.currentEntityName}</strong>
@@ -179,29 +187,29 @@ export function ActiveMemberColumn({ frame, view }: { frame: HomeFrame; view: Lo
               ))}
             </span>
           </span>
-        </DashboardDataTile>
+        </>, true, { label: `${t('label_current_employer_title')}${record.currentEntityName}. ${entity.currentServiceYears}${years}${entity.currentServiceMonths}${months}${entity.currentServiceDays}${days}` })}
       </div>
 
-      <DashboardDataTile onTap={() => openHistory(false)} label={`${t('total_years_service')}${totalPeriod}`}>
+      {getDashboardData(() => openHistory(false), <>
         <span className="am-tile-title" style={{ color: colors.themeBlackColor.css }}>{t('total_years_service')}</span>
         <span className="am-tile-value" data-testid="total-service" style={{ color: colors.themeBlackColor.css }}>{totalPeriod}</span>
-      </DashboardDataTile>
+      </>, true, { label: `${t('total_years_service')}${totalPeriod}` })}
 
-      <DashboardDataTile onTap={openContributions} label={`${t('label_pensionable_salary')}${String(entity.pensionableSalary)}`}>
+      {getDashboardData(openContributions, <>
         <span className="am-tile-title" style={{ color: colors.themeBlackColor.css }}>{t('label_pensionable_salary')}</span>
         <Amount value={entity.pensionableSalary} currency={currency} hidden={hidden} testId="pensionable-salary" style={{ color: colors.themeBlackColor.css, fontWeight: 700 }} />
-      </DashboardDataTile>
+      </>, true, { label: `${t('label_pensionable_salary')}${String(entity.pensionableSalary)}` })}
 
       {hasUnpaidInstallments(deduction) && (
-        <DashboardDataTile onTap={openInstallments} label={`${t('monthly_installment')}${amountText(deduction.currentInstallmentAmount)}${currency}`}>
+        getDashboardData(openInstallments, <>
           <span className="am-tile-title" style={{ color: colors.themeBlackColor.css }}>{t('monthly_installment')}</span>
           <Amount value={deduction.currentInstallmentAmount} currency={currency} hidden={hidden} testId="monthly-installment" style={{ color: colors.themeBlackColor.css, fontWeight: 700 }} />
-        </DashboardDataTile>
+        </>, true, { label: `${t('monthly_installment')}${amountText(deduction.currentInstallmentAmount)}${currency}` })
       )}
 
       {certificates.length > 0 && (
         <span data-testid="certificate-card" style={{ display: 'contents' }}>
-          <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />
+          {getCertificateData(() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse))}
         </span>
       )}
     </div>

@@ -4,7 +4,7 @@ import { createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBlocState } from '@/core/blocs/bloc';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import {
-  DashboardShimmer,
+  dashboardShimmer,
   type HomeContent,
   type HomeFrame,
   blocHomeContent,
@@ -14,7 +14,14 @@ import {
 } from '@/features/dashboard-base';
 import { IActiveMemberDashBoardRepoToken, activeDashboardRequest } from '../data/active-member-repo';
 import { decodeEntityIcon } from '../domain/home-rules';
-import { ActiveMemberBloc, ActiveMemberDashboardFailureState, ActiveMemberDashboardLoading, ActiveMemberInitial, ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent } from './active-member-bloc';
+import {
+  ActiveMemberBloc,
+  ActiveMemberDashboardFailureState,
+  ActiveMemberDashboardLoading,
+  ActiveMemberInitial,
+  ActiveMemberLoaded,
+  LoadActiveMemberDashBoardTransactionsEvent,
+} from './active-member-bloc';
 import { ActiveMemberColumn, type LoadedView } from './active-member-column';
 
 export const ActiveMemberBlocContext = createBlocContext<ActiveMemberBloc>('ActiveMemberBloc');
@@ -58,7 +65,7 @@ function ActiveMemberCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =
 
   // Before the first load has begun the tab shows what it shows while loading, so nothing under the cards
   // moves when the load starts.
-  if (state instanceof ActiveMemberDashboardLoading || state instanceof ActiveMemberInitial) return <DashboardShimmer />;
+  if (state instanceof ActiveMemberDashboardLoading || state instanceof ActiveMemberInitial) return dashboardShimmer();
   if (state instanceof ActiveMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (!kept.current) return <div />;
   return <ActiveMemberColumn frame={frame} view={kept.current} />;

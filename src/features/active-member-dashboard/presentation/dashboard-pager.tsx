@@ -19,7 +19,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { SizeConfig } from '@/core/util/size-config';
 import { Colors } from '@/core/colors/color';
 import { usePaintedOnce } from '@/core/util/use-painted-once';
-import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import { getNUVRICardCommonDashboard } from '@/features/dashboard-base';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import type { Calculations, PensionEligiblityCardResponseModel } from '../data/active-member-records';
 import type { ActiveMemberDashboardResponseModel } from '../domain/active-member-view';
@@ -88,7 +88,7 @@ export function DashboardPager(props: PagerProps): ReactNode {
     >
       {pages.map((p, i) => (
         <div key={p} className="am-pager__page" data-testid={`pager-page-${p}`}>
-          {(i === 0 || painted) && <NuvriCardCommonDashboard>{pageOf(p, props)}</NuvriCardCommonDashboard>}
+          {(i === 0 || painted) && getNUVRICardCommonDashboard(<>{pageOf(p, props)}</>)}
         </div>
       ))}
     </div>

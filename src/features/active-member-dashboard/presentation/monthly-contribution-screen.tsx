@@ -7,7 +7,7 @@ import { PieChart } from '@/core/ui/chart/pie-chart/pie-chart';
 import { PIE_CHART_ENUM } from '@/core/ui/chart/pie-chart/pie-data';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { SizeConfig } from '@/core/util/size-config';
-import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import { getNUVRICardCommonDashboard } from '@/features/dashboard-base';
 import type { CurrentEntity } from '../domain/active-member-view';
 import { contributionCardHeight, initPieData, percentSuffix } from '../domain/home-rules';
 import { Amount, amountText, dateText, getGraphPointData, monthYearText, slicesOf } from './amounts';
@@ -57,7 +57,7 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
     <SliverBase screen={screen} title={t('label_monthly_contribution')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="am-screen" data-testid="monthly-contribution-screen">
         <div className="am-summary" style={{ height }} role="group" aria-label={spoken} data-testid="contribution-card">
-          <NuvriCardCommonDashboard>
+          {getNUVRICardCommonDashboard(<>
             <div className="am-page" ref={pageRef} style={{ cursor: 'default' }}>
               <div className="am-page__start">
                 {getGraphPointData(percentSuffix(entity.employerContributionPer), colors.newGreyNeonBgColor.css, entity.employerContribution, t('label_graph_employer_title'), false, currency)}
@@ -84,7 +84,7 @@ function MonthlyContributionScreen({ entity }: { entity: CurrentEntity }): React
                 <LtrRun data-testid="contribution-month">{monthYearText(entity.lastContributionDate)}</LtrRun>
               </div>
             </div>
-          </NuvriCardCommonDashboard>
+          </>)}
         </div>
         <div className="am-pair">
           {getContributionData(t('label_regular_salary_amount'), entity.regularSalary, 'regular-salary')}

@@ -21,7 +21,13 @@ import { DateUtil } from '@/core/util/date-util';
 import { Colors, type Color } from '@/core/colors/color';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
-import { DeductionDetails, NuvriCardCommonDashboard, PreviousServiceDetails, paymentPageSlots, type InstallmentSubData } from '@/features/dashboard-base';
+import {
+  getNUVRICardCommonDashboard,
+  DeductionDetails,
+  PreviousServiceDetails,
+  paymentPageSlots,
+  type InstallmentSubData,
+} from '@/features/dashboard-base';
 import {
   CANCEL_SERVICE_ID,
   MODIFY_SERVICE_ID,
@@ -182,7 +188,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
     <SliverBase screen={screen} title={t('label_previous_service_payment')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
       <div className="am-screen" data-testid="installments-screen" style={{ color: colors.themeBlackColor.css }}>
         <div className="am-summary" style={{ height: screenUtil.setHeight(installmentCardHeight(width)) }} role="group" aria-label={summarySpoken} data-testid="installment-summary">
-          <NuvriCardCommonDashboard>
+          {getNUVRICardCommonDashboard(<>
             <div className="am-page" style={{ cursor: 'default' }}>
               <div className="am-page__start">
                 <div style={{ fontWeight: 700 }}>{t('label_previous_service_payment')}</div>
@@ -214,7 +220,7 @@ function PreviousServiceInstallmentScreen({ deductionDetails: d, previousService
                 <Legend label={t('payment_remaining_installments')} dotColor={colors.newGreyNeonBgColor} textColor={Colors.white} screenUtil={screenUtil} />
               </div>
             </div>
-          </NuvriCardCommonDashboard>
+          </>)}
         </div>
 
         <div

@@ -5,7 +5,7 @@ import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { SizeConfig } from '@/core/util/size-config';
-import { NuvriCardCommonDashboard } from '@/features/dashboard-base';
+import { getNUVRICardCommonDashboard } from '@/features/dashboard-base';
 import type { AlimonyPensionDetails } from '../data/alimony-dashboard-models';
 import { amountCardLabel, amountText, shownDate } from '../domain/alimony-rules';
 
@@ -20,7 +20,7 @@ export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreen
     // The card's button lies over the drawn card and holds no text of its own: screen readers get its
     // spoken label (with the dates read out in full), while the texts drawn under it stay out of the name.
     <div className="alimony-amount" style={{ height: usable * 0.275 }}>
-      <NuvriCardCommonDashboard>
+      {getNUVRICardCommonDashboard(<>
         <span className="alimony-amount__body" aria-hidden="true" style={{ color: white, padding: util.setWidth(20) }}>
           <span className="alimony-amount__title">{t('alimony_amount')}</span>
           <span className="alimony-amount__row">
@@ -41,7 +41,7 @@ export function AlimonyAmount({ util, colors, details, onTap }: { util: MyScreen
             <LtrRun data-testid="alimony-start-date">{shownDate(details.startDate)}</LtrRun>
           </span>
         </span>
-      </NuvriCardCommonDashboard>
+      </>)}
       <button
         type="button"
         className="alimony-amount__button"

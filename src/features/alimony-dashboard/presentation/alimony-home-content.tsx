@@ -6,7 +6,13 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { CardBlocContext, DbTrackYourRequestRepoToken, GetAlimonyDetailEvent, type AlimonyHomeFrame } from '@/features/dashboard-base';
+import {
+  CardBlocContext,
+  DbTrackYourRequestRepoToken,
+  GetAlimonyDetailEvent,
+  ThemeLoadEvent,
+  type AlimonyHomeFrame,
+} from '@/features/dashboard-base';
 import { IAlimonyDashBoardRepoToken } from '../data/alimony-dashboard-repo';
 import { DbAlimonyRepoToken } from '../data/db-alimony-repo';
 import { showsAmountCard } from '../domain/alimony-rules';
@@ -27,13 +33,16 @@ export function AlimonyUpperPart({ frame, channel }: { frame: AlimonyHomeFrame; 
       context={AlimonyBlocContext}
       create={() => {
         const prefHelper = sl.get(PrefHelper);
-        return new AlimonyBloc(auth, () => homeBase, {
+        const bloc = new AlimonyBloc(auth, () => homeBase, {
           repo: sl.get(IAlimonyDashBoardRepoToken),
           alimonyRows: sl.get(DbAlimonyRepoToken),
           trackYourRequests: sl.get(DbTrackYourRequestRepoToken),
           nationalId: () => prefHelper.getNationalId(),
           decrypt: (text) => sl.get(EncryptionRepoToken).decryptText(text),
         });
+        // Made with the dashboard component: the frame's sequence (theme, then the load) starts now.
+        homeBase.add(new ThemeLoadEvent());
+        return bloc;
       }}
     >
       <LoadListener channel={channel} />

@@ -14,6 +14,8 @@ export function alimonyHomeContent(): AlimonyHomeContent {
   const channel = new AlimonyLoadChannel();
   return {
     alimonyDetailRepo: () => sl.get(IAlimonyDashboardDataDetailRepoToken),
+    // The upper part's component starts the frame's sequence as it is made.
+    addsThemeLoadEvent: true,
     loadDashboardData: (_frame, useLocalData) => channel.request(useLocalData),
     dashboardCards: (frame) => <AlimonyUpperPart frame={frame} channel={channel} />,
     // The upper part draws its own card area.

@@ -12,7 +12,11 @@ import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { groupNationalId } from '@/core/ui/formats/national-id';
-import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
+import {
+  MemberDashboardObjectRequestModel,
+  MemberDashboardRequestModel,
+  PensionerDeductionObjectRequestModel,
+} from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -20,10 +24,10 @@ import { firstMemberType } from '@/core/http/session-values';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
+  getDashboardData,
+  getCertificateData,
+  dashboardShimmer,
   MemberTypeTile,
-  CertificateTile,
-  DashboardDataTile,
-  DashboardShimmer,
   type HomeContent,
   type HomeFrame,
   CardArrow,
@@ -92,7 +96,7 @@ function BeneficiaryCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () =>
     return () => sub.unsubscribe();
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
-  if (state instanceof BeneficiaryMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof BeneficiaryMemberDashboardLoading) return dashboardShimmer();
   if (state instanceof BeneficiaryMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.status} onRetry={onRetry} />;
   if (state instanceof CommonBeneficiaryLoaded) kept.current = state.model;
   // Before the first record, and in any state that brings none, nothing is drawn.
@@ -170,12 +174,12 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
       />
 
       {pension.deductionAmount > 0 && (
-        <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')} ${amount(pension.deductionAmount)} ${currency}. `}>
+        getDashboardData(onDeduction, <>
           <span data-testid="beneficiary-monthly-deduction">
             {VelmoraTextStyle.text70Bold(t('deduction_current_deduction'), util, colors.themeBlackColor)}
             <LtrRun>{amount(pension.deductionAmount)}</LtrRun> {currency}
           </span>
-        </DashboardDataTile>
+        </>, true, { label: `${t('deduction_current_deduction')} ${amount(pension.deductionAmount)} ${currency}. ` })
       )}
 
       {record.beneficiaryRelationship !== '' && (
@@ -188,18 +192,15 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
         </div>
       )}
 
-      <DashboardDataTile
-        onTap={() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban })}
-        label={`${t('pension_bank_detail')}${pension.bankName}. `}
-      >
+      {getDashboardData(() => void Routes.navigateTo(RouteNames.bankDetailInfoPage, { bankIcon: pension.bankIcon, bankName: pension.bankName, accountName: pension.accountName, iban: pension.iban }), <>
         <span data-testid="beneficiary-bank" style={{ display: 'contents' }}>
           {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
           {/* End-aligned (the left in Arabic), at most two lines. */}
           {VelmoraTextStyle.text70Regular(pension.bankName, util, colors.textColor, { maxLines: 2, textAlign: 'end' })}
         </span>
-      </DashboardDataTile>
+      </>, true, { label: `${t('pension_bank_detail')}${pension.bankName}. ` })}
 
-      <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />
+      {getCertificateData(() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse))}
     </div>
   );
 }

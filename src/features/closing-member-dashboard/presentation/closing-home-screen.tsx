@@ -14,15 +14,20 @@ import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { DateUtil } from '@/core/util/date-util';
-import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
+import {
+  MemberDashboardObjectRequestModel,
+  MemberDashboardRequestModel,
+  PensionerDeductionObjectRequestModel,
+} from '@/core/http/models/member-request-models';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
-  ActiveCommonDashboardCard,
-  CertificateTile,
-  DashboardDataTile,
-  DashboardShimmer,
-  NuvriCardCommonDashboard,
+  getNUVRICardCommonDashboard,
+  getDashboardDataWithoutIcon,
+  getDashboardData,
+  getCertificateData,
+  getActiveCommonDashboardCard,
+  dashboardShimmer,
   PreviousServiceDetails,
   type HomeContent,
   type HomeFrame,
@@ -77,7 +82,7 @@ function ClosingCards({ frame, onRetry }: { frame: HomeFrame; onRetry: () => voi
     return () => sub.unsubscribe();
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
-  if (state instanceof ClosingMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof ClosingMemberDashboardLoading) return dashboardShimmer();
   if (state instanceof ClosingMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (state instanceof CommonClosingLoaded) kept.current = { model: state.model, history: state.employmentHistory };
   if (!kept.current) return null;
@@ -126,8 +131,8 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
         greetingLabel={`${frame.memberName}${t('label_inactive_since')}${date}`}
       />
 
-      <ActiveCommonDashboardCard>
-        <NuvriCardCommonDashboard>
+      {getActiveCommonDashboardCard(<>
+        {getNUVRICardCommonDashboard(<>
           <div className="closing-eos-card">
             <button type="button" onClick={openEos} data-testid="closing-eos-card" aria-label={`${t('total_eos_card_title')}${eosAmount}${currency}`}>
               <span style={{ display: 'block' }}>{t('total_eos_card_title')}</span>
@@ -142,11 +147,10 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
               </button>
             )}
           </div>
-        </NuvriCardCommonDashboard>
-      </ActiveCommonDashboardCard>
+        </>)}
+      </>)}
 
-      <DashboardDataTile onTap={openHistory} isClickable={false}
-        label={`${t('last_entity')}${eos.lastEntity}${units.map((u) => `${u.n}${u.word}`).join('')}`}>
+      {getDashboardDataWithoutIcon(openHistory, <>
         <span data-testid="closing-last-entity" style={{ display: 'contents' }}>
           <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
             {VelmoraTextStyle.text70Bold(t('last_entity'), util, colors.themeBlackColor)}
@@ -168,26 +172,26 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
             </span>
           </span>
         </span>
-      </DashboardDataTile>
+      </>, { label: `${t('last_entity')}${eos.lastEntity}${units.map((u) => `${u.n}${u.word}`).join('')}` })}
 
-      <DashboardDataTile onTap={openEos} label={`${t('label_eos')}${eosAmount}${currency}`}>
+      {getDashboardData(openEos, <>
         <span data-testid="closing-eos-amount" style={{ display: 'contents' }}>
           {VelmoraTextStyle.text70Bold(t('label_eos'), util, colors.themeBlackColor)}
           <b>
             <LtrRun>{eosAmount}</LtrRun> {currency}
           </b>
         </span>
-      </DashboardDataTile>
+      </>, true, { label: `${t('label_eos')}${eosAmount}${currency}` })}
 
       {eos.deductionAmount > 0 && (
-        <DashboardDataTile onTap={onDeduction} label={`${t('label_deduction_amount')}${deduction}${currency}. `}>
+        getDashboardData(onDeduction, <>
           <span data-testid="closing-deduction" style={{ display: 'contents' }}>
             {VelmoraTextStyle.text70Bold(t('label_deduction_amount'), util, colors.themeBlackColor)}
             <span>
               <LtrRun>{deduction}</LtrRun> {currency}
             </span>
           </span>
-        </DashboardDataTile>
+        </>, true, { label: `${t('label_deduction_amount')}${deduction}${currency}. ` })
       )}
 
       {eos.bankName !== '' && (
@@ -197,7 +201,7 @@ function ClosingDashboard({ model, history, frame, onDeduction }: { model: Closi
         </div>
       )}
 
-      <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, model.memberCertificateGetDataResponse)} />
+      {getCertificateData(() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, model.memberCertificateGetDataResponse))}
     </div>
   );
 }

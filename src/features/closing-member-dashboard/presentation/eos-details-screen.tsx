@@ -6,7 +6,7 @@ import { SliverBase } from '@/core/base/sliver-base';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
-import { NuvriCardCommonDashboard, type PreviousServiceDetails } from '@/features/dashboard-base';
+import { getNUVRICardCommonDashboard, type PreviousServiceDetails } from '@/features/dashboard-base';
 import type { EosDetails } from '../data/closing-dashboard-models';
 import { eosLineLabel, eosLineValue } from '../domain/eos-lines';
 import './closing-dashboard.css';
@@ -36,7 +36,7 @@ export function EOSDetailsScreen({ eosDetails, previousServiceDetails }: EOSDeta
     <SliverBase screen={screen} title={t('label_eos')} showBackground={false} screenBackgroundColor={colors.newThemeWhiteColor} titleColor={colors.themeBlackColor} appBarIconColor={colors.themeBlackColor}>
       <div className="eos-details" data-testid="closing-eos-details">
         <div className="eos-details__summary" role="group" aria-label={`${t('label_total_eos_amount')}${date}${amount}${currency}`}>
-          <NuvriCardCommonDashboard>
+          {getNUVRICardCommonDashboard(<>
             <div style={{ padding: 20, color: '#fff' }} aria-hidden="true">
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
                 <span>{t('label_total_eos_amount')}</span>
@@ -46,7 +46,7 @@ export function EOSDetailsScreen({ eosDetails, previousServiceDetails }: EOSDeta
                 <LtrRun>{amount}</LtrRun> {currency}
               </div>
             </div>
-          </NuvriCardCommonDashboard>
+          </>)}
         </div>
         {groups.map((g, i) => (
           <div key={i} className="eos-details__group" data-testid="closing-eos-group" style={{ border: `1px solid ${colors.boxBorderColor.css}`, color: colors.themeBlackColor.css }}>

@@ -2,13 +2,13 @@ import { useRef, type ReactNode } from 'react';
 import type { AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import { blocSlot, useBloc, type BlocContext, type BlocSlot, type Closable, type PageComponents } from '@/core/base/base-page';
 import { useBlocState, type Bloc } from '@/core/blocs/bloc';
-import type { HomeBaseBloc } from './home-base-bloc';
+import { HomeBaseBlocContext, ThemeLoadEvent, type HomeBaseBloc } from './home-base-bloc';
 import type { HomeContent, HomeFrame } from './new-home-base-widget';
-import { ServicesShimmer, ServicesStrip } from './home-tiles';
+import { getServices, servicesShimmer } from './home-tiles';
 
 export interface BlocHomeContentOptions<B extends Closable> {
   context: BlocContext<B>;
-  /** Makes the tab's bloc; `homeBase` reaches the frame's component, which the frame makes after this one. */
+  /** Makes the tab's bloc; `homeBase` reaches the frame's component. */
   create: (auth: AuthenticationBloc, homeBase: () => HomeBaseBloc | undefined) => B;
   /** Runs once the tab's bloc is made, with the page's other components. */
   onCreate?: (bloc: B, page: PageComponents) => void;
@@ -38,11 +38,15 @@ export function blocHomeContent<B extends Closable>(options: BlocHomeContentOpti
         create: (auth) => options.create(auth, () => homeBase),
         onCreate: (b, page) => {
           bloc = b;
+          // The home page starts the frame's sequence at the moment it makes its dashboard component.
+          homeBase = page.get(HomeBaseBlocContext);
+          homeBase?.add(new ThemeLoadEvent());
           options.onCreate?.(b, page);
         },
       }),
       ...(options.extraSlots ?? []),
     ],
+    addsThemeLoadEvent: true,
     dashboardCards: (frame) => options.cards(frame, load),
     dashBoardBody: (frame) => options.body(frame),
     loadDashboardData: (frame) => {
@@ -69,5 +73,5 @@ export function HomeTabServices<B extends Closable>({ context, loaded, loading, 
   const once = useRef(false);
   if (state instanceof loaded) once.current = true;
   if (state instanceof failed) return null;
-  return <div style={{ paddingBlock: '10px 36px' }}>{once.current && !(state instanceof loading) ? <ServicesStrip /> : <ServicesShimmer />}</div>;
+  return <div style={{ paddingBlock: '10px 36px' }}>{once.current && !(state instanceof loading) ? getServices() : servicesShimmer()}</div>;
 }

@@ -63,6 +63,8 @@ export interface AlimonyHomeContent {
   dashboardCards?(frame: AlimonyHomeFrame): ReactNode;
   /** The content's own page components (its dashboard component among them). */
   pageSlots?: readonly BlocSlot<Closable>[];
+  /** True when the content's dashboard component adds `ThemeLoadEvent` to the frame's component as it is made. */
+  addsThemeLoadEvent?: boolean;
   /** The repository the amount card's details come from. */
   alimonyDetailRepo?: () => IAlimonyDashboardDataDetailRepo | undefined;
 }
@@ -227,7 +229,7 @@ export function AlimonyHomePage({ content = plainAlimonyHomeContent }: { content
     <MemberBasePage
       createBaseServiceBloc={components.createBaseServiceBloc}
       settingBloc={components.settingBloc}
-      slots={memberBaseSlots(components.contributionHistoryBloc, content.alimonyDetailRepo)}
+      slots={memberBaseSlots(components.contributionHistoryBloc, content.alimonyDetailRepo, !content.addsThemeLoadEvent)}
       memberChildScreen={() => (
         <MultiBlocProvider slots={content.pageSlots ?? []}>
           <HomeBaseWidget content={content} />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -30,6 +30,7 @@ import { HomeBaseProfileEvent } from './home-base-bloc';
 import { DashBoardPage, type DashboardBackHandle } from './dash-board-page';
 import { MemberHomePage, type HomeContent, type HomeFrame } from './new-home-base-widget';
 import { dashboardScreen } from './dashboards';
+import { getDotIndicator } from './home-tiles';
 import { IMemberProfileToken, type IMemberProfile } from '@/features/member-profile';
 
 const calls: string[] = [];
@@ -163,19 +164,32 @@ function RefreshCount({ frame }: { frame: HomeFrame }): ReactNode {
   return <p data-testid="refreshes">{count}</p>;
 }
 
+/** Cards of three pages: the dots under them follow the frame's pager. */
+function PagedCards({ frame }: { frame: HomeFrame }): ReactNode {
+  useLayoutEffect(() => {
+    frame.dotsCount = 3;
+  });
+  return (
+    <>
+      <RefreshCount frame={frame} />
+      {getDotIndicator()}
+    </>
+  );
+}
+
 describe('the home frame mounted, taken down and mounted again (strict mode)', () => {
   it("still tells the cards of the amounts' toggle and moves the pager's dots", async () => {
     seenLog.add('784');
     const paged: HomeContent = {
       ...content,
-      dotsCount: 3,
-      dashboardCards: (frame) => <RefreshCount frame={frame} />,
+      dashboardCards: (frame) => <PagedCards frame={frame} />,
       dashBoardBody: (frame) => <button type="button" data-testid="to-third" onClick={() => frame.updatePosition(2)} />,
     };
     await showDashboard('4', paged, true);
     await act(async () => fireEvent.click(await screen.findByTestId('eye-toggle')));
     await eventually(() => expect(screen.getByTestId('refreshes').textContent).toBe('1'));
     expect(screen.getByTestId('dots').dataset.active).toBe('0');
+    expect(screen.getByTestId('dots').children).toHaveLength(3);
     await act(async () => fireEvent.click(screen.getByTestId('to-third')));
     await eventually(() => expect(screen.getByTestId('dots').dataset.active).toBe('2'));
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Subject, type BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { MultiBlocProvider, blocSlot, useBloc, type BlocSlot, type Closable } from '@/core/base/base-page';
 import { MemberBasePage, biometricSlot, type MemberBaseSlots } from '@/core/base/home-base-page';
@@ -37,7 +37,15 @@ import {
 import { BiometricBloc, BiometricBlocContext, BiometricInitialEvent, MemberDetailBaseBloc, MemberDetailBaseBlocContext } from './member-detail-blocs';
 import { CardBloc, CardBlocContext, type IAlimonyDashboardDataDetailRepo } from './card-bloc';
 import { listenToFrame } from './frame-listener';
-import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard, ServicesStrip, newPagerStream, PagerState } from './home-tiles';
+import {
+  HomeFrameDotsContext,
+  getActiveCommonDashboardCard,
+  getNUVRICardCommonDashboard,
+  getServices,
+  newPagerStream,
+  PagerState,
+  type DotsSource,
+} from './home-tiles';
 import { showWelcomeSheet } from './welcome-sheet';
 import { afterPaint } from '@/core/util/after-paint';
 import { useSelectTab } from './dash-board-page';
@@ -55,6 +63,9 @@ export interface HomeFrame {
   readonly pagerPositionStream: BehaviorSubject<PagerState>;
   readonly declarationKind: AnnualDeclarationEnum | undefined;
   readonly declarationMessage: string;
+  /** The number of carousel dots, 2 at first; a dashboard sets it to its page count. */
+  dotsCount: number;
+  /** Moves the dots to the carousel's page value; the dashboards call it as their carousel scrolls. */
   updatePosition(position: number): void;
   /** A prompt the content showed itself is done (the declaration prompt lowers the count). */
   dialogShown(): void;
@@ -66,7 +77,11 @@ export interface HomeFrame {
 export interface HomeContent {
   /** The content's own page components (its dashboard component among them). */
   pageSlots?: readonly BlocSlot<Closable>[];
-  dotsCount?: number;
+  /**
+   * True when the content's dashboard component adds `ThemeLoadEvent` to the frame's component as it is
+   * made; a content without one leaves that to the frame, which adds it when its own component is made.
+   */
+  addsThemeLoadEvent?: boolean;
   /** The card block at the top of the tab. */
   dashboardCards(frame: HomeFrame): ReactNode;
   /** The block under the cards. */
@@ -91,7 +106,7 @@ export interface DashBoardScreenParts {
  */
 export const plainHomeContent: HomeContent = {
   dashboardCards: (frame) => <PlainGreeting name={frame.memberName} />,
-  dashBoardBody: () => <ServicesStrip />,
+  dashBoardBody: () => getServices(),
   loadDashboardData: (frame) => frame.homeBaseBloc.add(new HomeBaseProfileEvent(false)),
 };
 
@@ -99,13 +114,13 @@ function PlainGreeting({ name }: { name: string }): ReactNode {
   const texts = useAppLocalizations();
   const screen = useBaseBlocWidget('PlainGreeting');
   return (
-    <ActiveCommonDashboardCard>
-      <NuvriCardCommonDashboard>
+    getActiveCommonDashboardCard(
+      getNUVRICardCommonDashboard(
         <div style={{ padding: 20 }} data-testid="home-greeting">
           {VelmoraTextStyle.text85Bold(`${texts.text('welcome')} ${name}`, screen.screenUtil, Colors.white, { maxLines: 2 })}
-        </div>
-      </NuvriCardCommonDashboard>
-    </ActiveCommonDashboardCard>
+        </div>,
+      ),
+    )
   );
 }
 
@@ -148,7 +163,8 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
   // decision (shown or not) when the member has one.
   const [promptsDecided, setPromptsDecided] = useState(false);
   const fields = useRef<FrameFields>({ themeHandled: false, dashboardRequested: false, showWelcome: false, pendingDialogs: 0, declarationKind: undefined, declarationMessage: '' });
-  const streams = useLifelong(() => ({ card: new Subject<boolean>(), pager: newPagerStream() }));
+  const streams = useLifelong(() => ({ card: new Subject<boolean>(), pager: newPagerStream(), dots: new BehaviorSubject(2) }));
+  const dotsSource = useLifelong<DotsSource>(() => ({ pagerPositionStream: streams.pager, dotsCount: streams.dots }));
 
   const frameRef = useRef<HomeFrame | undefined>(undefined);
   const frame: HomeFrame = {
@@ -164,6 +180,12 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
     },
     get declarationMessage() {
       return fields.current.declarationMessage;
+    },
+    get dotsCount() {
+      return streams.dots.value;
+    },
+    set dotsCount(n: number) {
+      if (n !== streams.dots.value) streams.dots.next(n);
     },
     updatePosition: (p) => streams.pager.next(new PagerState(p)),
     dialogShown: () => {
@@ -266,11 +288,12 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
           streams.card.next(true);
         }}
       >
-        <div className="dashboard-home">
-          {content.dashboardCards(frame)}
-          {content.dotsCount !== undefined && content.dotsCount > 1 && <DotIndicator stream={streams.pager} dotsCount={content.dotsCount} />}
-          {content.dashBoardBody(frame)}
-        </div>
+        <HomeFrameDotsContext.Provider value={dotsSource}>
+          <div className="dashboard-home">
+            {content.dashboardCards(frame)}
+            {content.dashBoardBody(frame)}
+          </div>
+        </HomeFrameDotsContext.Provider>
       </NewProfileSliverBase>
     </div>
   );
@@ -279,14 +302,21 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
 /**
  * The frame's six components of a member home page (`MemberBasePage`): the frame, member details,
  * biometrics (given its first event when made), cards, the contribution history and the member profile.
+ * With `themeLoadOnCreate` the frame's component is given `ThemeLoadEvent` when made.
  */
-export function memberBaseSlots(contributionHistoryBloc: BlocSlot<Closable>, alimonyRepo: () => IAlimonyDashboardDataDetailRepo | undefined = () => undefined): MemberBaseSlots {
+export function memberBaseSlots(
+  contributionHistoryBloc: BlocSlot<Closable>,
+  alimonyRepo: () => IAlimonyDashboardDataDetailRepo | undefined = () => undefined,
+  themeLoadOnCreate = true,
+): MemberBaseSlots {
   return {
     homeBaseBloc: blocSlot({
       context: HomeBaseBlocContext,
       create: (auth) =>
         new HomeBaseBloc(auth, { prefHelper: sl.get(PrefHelper), themeSettings: sl.get(LocalRepoThemeSettings), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }),
-      onCreate: (bloc) => bloc.add(new ThemeLoadEvent()),
+      // The home page's dashboard component starts the sequence when it is made; a content without one
+      // has it started here.
+      onCreate: themeLoadOnCreate ? (bloc) => bloc.add(new ThemeLoadEvent()) : undefined,
     }),
     memberDetailBaseBloc: blocSlot({ context: MemberDetailBaseBlocContext, create: (auth) => new MemberDetailBaseBloc(auth, { prefHelper: sl.get(PrefHelper), loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken) }) }),
     biometricBloc: biometricSlot({ context: BiometricBlocContext, create: (auth) => new BiometricBloc(auth) }, () => new BiometricInitialEvent()),
@@ -306,7 +336,7 @@ export function MemberHomePage({ content = plainHomeContent }: { content?: HomeC
     <MemberBasePage
       createBaseServiceBloc={components.createBaseServiceBloc}
       settingBloc={components.settingBloc}
-      slots={memberBaseSlots(components.contributionHistoryBloc)}
+      slots={memberBaseSlots(components.contributionHistoryBloc, undefined, !content.addsThemeLoadEvent)}
       memberChildScreen={() => (
         <MultiBlocProvider slots={content.pageSlots ?? []}>
           <NewHomeBaseWidget content={content} />

@@ -6,7 +6,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import type { HomeFrame } from './new-home-base-widget';
-import { ActiveCommonDashboardCard, DotIndicator, NuvriCardCommonDashboard } from './home-tiles';
+import { getNUVRICardCommonDashboard, getActiveCommonDashboardCard } from './home-tiles';
 
 /** The gender code the profile gives a woman; any other shows the male avatar. */
 const FEMALE = 89;
@@ -84,7 +84,7 @@ export function IdentityCardPage({ frame, gender, nid, startDate, testIdPrefix, 
 }
 
 export interface PensionCardPagerProps {
-  frame: Pick<HomeFrame, 'pagerPositionStream' | 'updatePosition'>;
+  frame: Pick<HomeFrame, 'updatePosition'>;
   first: ReactNode;
   second: ReactNode;
   /** What the pager region reads out. */
@@ -111,7 +111,7 @@ function PensionCardPage({ children }: { children: ReactNode }): ReactNode {
 /** The two-page pension card (the pension, then the identity card) with the dots under it. */
 export function PensionCardPager({ frame, first, second, label, testId }: PensionCardPagerProps): ReactNode {
   return (
-    <ActiveCommonDashboardCard dots={<DotIndicator stream={frame.pagerPositionStream} dotsCount={2} />}>
+    getActiveCommonDashboardCard(<>
       <div
         className={testId}
         data-testid={testId}
@@ -128,16 +128,16 @@ export function PensionCardPager({ frame, first, second, label, testId }: Pensio
         {/* A page whose texts run taller than the band (Arabic on a small phone) scrolls inside its card
             rather than losing its last rows under the card's edge. */}
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>
+          {getNUVRICardCommonDashboard(<>
             <PensionCardPage>{first}</PensionCardPage>
-          </NuvriCardCommonDashboard>
+          </>)}
         </div>
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <NuvriCardCommonDashboard>
+          {getNUVRICardCommonDashboard(<>
             <PensionCardPage>{second}</PensionCardPage>
-          </NuvriCardCommonDashboard>
+          </>)}
         </div>
       </div>
-    </ActiveCommonDashboardCard>
+    </>, true)
   );
 }

@@ -10,7 +10,7 @@ import { PIE_CHART_ENUM, type PieChartModel } from '@/core/ui/chart/pie-chart/pi
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SizeConfig } from '@/core/util/size-config';
-import { NuvriCardCommonDashboard, paymentPageSlots } from '@/features/dashboard-base';
+import { getNUVRICardCommonDashboard, paymentPageSlots } from '@/features/dashboard-base';
 import type { PensionDeductionsDetail } from '@/features/payments-deductions';
 import { deductionChartParts } from '../domain/home-rules';
 import { shownDate } from './formats';
@@ -97,19 +97,19 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
       <div className="monthly-deduction" data-testid="monthly-deduction" data-closing={isClosing}>
         {isClosing && (
           <div className="monthly-deduction__card monthly-deduction__banner" role="group" aria-label={`${t('label_total_deduction_amount')}${format(total)}${currency}`} data-testid="monthly-deduction-banner">
-            <NuvriCardCommonDashboard>
+            {getNUVRICardCommonDashboard(<>
               <div style={{ padding: 20, color: '#fff' }}>
                 <div>{t('label_total_deduction_amount')}</div>
                 <div style={{ fontSize: 26, fontWeight: 700 }}>
                   <LtrRun>{format(total)}</LtrRun> {currency}
                 </div>
               </div>
-            </NuvriCardCommonDashboard>
+            </>)}
           </div>
         )}
         {total !== 0 && (
           <div className="monthly-deduction__card" role="group" aria-label={monthlyLabel} data-testid="monthly-deduction-chart-card">
-            <NuvriCardCommonDashboard>
+            {getNUVRICardCommonDashboard(<>
               <div style={{ padding: 16, color: '#fff' }}>
                 <div aria-hidden="true">
                   {t('monthly_deductions_date')} <LtrRun data-testid="monthly-deduction-date">{date}</LtrRun>
@@ -161,7 +161,7 @@ export function MonthlyDeductionPensionerScreen({ isClosing, details }: MonthlyD
                   </div>
                 </div>
               </div>
-            </NuvriCardCommonDashboard>
+            </>)}
           </div>
         )}
         {components.map((c, i) => (

@@ -13,18 +13,22 @@ import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { groupNationalId } from '@/core/ui/formats/national-id';
 import { DateUtil } from '@/core/util/date-util';
-import { MemberDashboardObjectRequestModel, MemberDashboardRequestModel, PensionerDeductionObjectRequestModel } from '@/core/http/models/member-request-models';
+import {
+  MemberDashboardObjectRequestModel,
+  MemberDashboardRequestModel,
+  PensionerDeductionObjectRequestModel,
+} from '@/core/http/models/member-request-models';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { Routes } from '@/core/navigation/routes';
 import { RouteNames, ServicePageRoutes } from '@/core/navigation/route-names';
 import {
-  ActiveCommonDashboardCard,
-  CertificateTile,
-  DashboardDataTile,
-  DashboardShimmer,
-  NuvriCardCommonDashboard,
+  getNUVRICardCommonDashboard,
+  getDashboardData,
+  getCertificateData,
+  getActiveCommonDashboardCard,
+  dashboardShimmer,
   type HomeContent,
   type HomeFrame,
   CardArrow,
@@ -125,10 +129,10 @@ function PensionerCards({ frame, onRetry, services }: { frame: HomeFrame; onRetr
     return () => sub.unsubscribe();
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler reads nothing drawn by this render (the widget draws with the current colours, routes open by name)
 
-  if (state instanceof PensionerMemberDashboardLoading) return <DashboardShimmer />;
+  if (state instanceof PensionerMemberDashboardLoading) return dashboardShimmer();
   if (state instanceof PensionerMemberDashboardFailureState) return <ErrorWidgetWithRetry message={state.message} statusCode={state.statusCode} onRetry={onRetry} />;
   if (state instanceof PensionerLoaded) kept.current = { data: state.dashboardData, history: state.employmentHistory };
-  if (!kept.current) return <DashboardShimmer />;
+  if (!kept.current) return dashboardShimmer();
   const onDeduction = () => bloc.add(new LoadPensionerDeductionEvent(new PensionerDeductionObjectRequestModel(MemberDashboardRequestModel.fromPreferences())));
   const props = { record: kept.current.data, history: kept.current.history, frame, nid, onDeduction, requestCard, services };
   switch (firstMemberType()) {
@@ -203,17 +207,17 @@ function BankCard({ pension }: { pension: PensionDetailsFields }): ReactNode {
       iban: pension.iban ?? '',
     });
   return (
-    <DashboardDataTile onTap={open} spokenAsLabel label={`${t('pension_bank_detail')}${pension.bankName ?? ''}`}>
+    getDashboardData(open, <>
       <span data-testid="pensioner-bank" style={{ display: 'contents' }}>
         {VelmoraTextStyle.text70Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
         {VelmoraTextStyle.text70Regular(pension.bankName ?? '', util, colors.textColor, { maxLines: 2 })}
       </span>
-    </DashboardDataTile>
+    </>, true, { label: `${t('pension_bank_detail')}${pension.bankName ?? ''}`, spokenAsLabel: true })
   );
 }
 
 function Certificate({ record }: { record: PensionDashboardData }): ReactNode {
-  return <CertificateTile onTap={() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse)} />;
+  return getCertificateData(() => void Routes.navigateTo(ServicePageRoutes.MemberCertificateRequestFormPage, record.memberCertificateGetDataResponse));
 }
 
 export function CivilPensionerDashboard({ record, history, frame, nid, onDeduction, requestCard }: CardsProps): ReactNode {
@@ -255,23 +259,20 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
       <Header frame={frame} startDate={pension.startDate ?? ''} withStartDate />
       <PensionCardPager frame={frame} testId="pensioner-pager" label={t('pension_data_current_pension')} first={first} second={<PensionerIdentityCard record={record} frame={frame} nid={nid} pension={pension} requestCard={requestCard} />} />
       {positive(pension.deductionAmount) && (
-        <DashboardDataTile onTap={onDeduction} label={`${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}`}>
+        getDashboardData(onDeduction, <>
           <span data-testid="pensioner-monthly-deduction" style={{ display: 'contents' }}>
             {VelmoraTextStyle.text70Bold(t('deduction_current_deduction'), util, colors.themeBlackColor)}
             <span>
               <LtrRun>{amountText(pension.deductionAmount)}</LtrRun> {currency}
             </span>
           </span>
-        </DashboardDataTile>
+        </>, true, { label: `${t('deduction_current_deduction')}${amountText(pension.deductionAmount)}${currency}` })
       )}
       <BankCard pension={pension} />
       {clickable ? (
-        <DashboardDataTile
-          onTap={() => void Routes.navigateTo(RouteNames.employmentHistory, { history: history as never, isFirstTileOpen: true, deductionDetails: record.deductionDetails, previousServiceDetails: record.previousServiceDetails })}
-          label={`${t('total_years_service')}${yearsText}`}
-        >
+        getDashboardData(() => void Routes.navigateTo(RouteNames.employmentHistory, { history: history as never, isFirstTileOpen: true, deductionDetails: record.deductionDetails, previousServiceDetails: record.previousServiceDetails }), <>
           <YearsOfService yearsText={yearsText} />
-        </DashboardDataTile>
+        </>, true, { label: `${t('total_years_service')}${yearsText}` })
       ) : (
         <div className="dashboard-tile" role="group" aria-label={`${t('total_years_service')}${yearsText}`}>
           <YearsOfService yearsText={yearsText} />
@@ -325,9 +326,9 @@ function DeclarationCard({ record, frame, countdown, services }: { record: Pensi
   // Announced as a label, as the card is; it acts only while fewer than 60 days are left.
   if (countdown.isActive) {
     return (
-      <DashboardDataTile onTap={() => startDeclaration(frame, false, services ?? { bloc: undefined })} spokenAsLabel label={label}>
+      getDashboardData(() => startDeclaration(frame, false, services ?? { bloc: undefined }), <>
         {body}
-      </DashboardDataTile>
+      </>, true, { label, spokenAsLabel: true })
     );
   }
   return (
@@ -386,16 +387,16 @@ export function PersonInChargeDashboard({ record, frame }: CardsProps): ReactNod
   return (
     <div className="dashboard-cards" data-testid="pensioner-dashboard" data-kind="person-in-charge">
       <Header frame={frame} startDate="" withStartDate={false} />
-      <ActiveCommonDashboardCard>
-        <NuvriCardCommonDashboard>
+      {getActiveCommonDashboardCard(<>
+        {getNUVRICardCommonDashboard(<>
           {name !== '' && (
             <div style={{ padding: 20, color: '#fff', textAlign: isEnglish() ? 'left' : 'right' }} role="group" aria-label={`${t('for_deceased_pensioner')}${name}`} data-testid="pensioner-deceased">
               <div>{t('for_deceased_pensioner')}</div>
               <div style={{ fontWeight: 700 }}>{name}</div>
             </div>
           )}
-        </NuvriCardCommonDashboard>
-      </ActiveCommonDashboardCard>
+        </>)}
+      </>)}
       <Certificate record={record} />
     </div>
   );
