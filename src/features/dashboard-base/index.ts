@@ -1,6 +1,9 @@
 // What other parts of the module may use of the dashboard frame; its pages open by route name.
 export { dashboardBaseFeature, IBiometricRepoToken } from './dashboard-base-feature';
 export * from './data/dashboard-records';
+// Two records named `SubData`: the rows of the installment groups and those of the deduction groups.
+export * as installmentGroups from './data/previous-service-installment-data';
+export * as deductionGroups from './data/components-pension';
 export {
   DbTrackYourRequestRepo,
   DbTrackYourRequestRepoToken,

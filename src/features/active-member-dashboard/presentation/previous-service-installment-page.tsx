@@ -26,7 +26,7 @@ import {
   DeductionDetails,
   PreviousServiceDetails,
   paymentPageSlots,
-  type InstallmentSubData,
+  type installmentGroups,
 } from '@/features/dashboard-base';
 import {
   CANCEL_SERVICE_ID,
@@ -142,7 +142,7 @@ function getCancelService(memberServices: readonly MemberService[]): boolean {
   return showsServiceButton(memberServices, CANCEL_SERVICE_ID);
 }
 
-function rowValue(row: InstallmentSubData, currency: string): { shown: ReactNode; spoken: string } {
+function rowValue(row: installmentGroups.SubData, currency: string): { shown: ReactNode; spoken: string } {
   const v = installmentRowValue(row.type, row.description);
   if (v.kind === 'date') return { shown: <LtrRun>{dateText(v.text)}</LtrRun>, spoken: dateText(v.text) };
   if (v.kind === 'text') return { shown: <span>{v.text}</span>, spoken: v.text };

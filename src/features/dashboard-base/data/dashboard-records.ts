@@ -1,5 +1,9 @@
 import type { Color } from '@/core/colors/colors-inf';
 import { asObject, bool, int, list, num, obj, text, type JsonObject } from './record-readers';
+import { PreviousServiceInstallmentData } from './previous-service-installment-data';
+
+export { PreviousServiceInstallmentData } from './previous-service-installment-data';
+export { ComponentsPension } from './components-pension';
 
 /** Decrypts an account number the service enciphered with the identifier encryption. */
 export type IbanDecryptor = (cipherText: string) => string;
@@ -75,41 +79,6 @@ export class Profile {
   }
 }
 
-/** One row of an installment group. */
-export class InstallmentSubData {
-  constructor(
-    readonly description = '',
-    readonly description2 = '',
-    readonly title = '',
-    readonly type?: number,
-  ) {}
-
-  static fromJson(j: JsonObject): InstallmentSubData {
-    return new InstallmentSubData(text(j, 'description') ?? '', text(j, 'description2') ?? '', text(j, 'title') ?? '', int(j, 'type'));
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, description2: this.description2, title: this.title, type: this.type ?? null };
-  }
-}
-
-export class PreviousServiceInstallmentData {
-  constructor(
-    readonly title = '',
-    readonly subData?: InstallmentSubData[],
-  ) {}
-
-  static fromJson(j: JsonObject): PreviousServiceInstallmentData {
-    return new PreviousServiceInstallmentData(text(j, 'title') ?? '', list(j, 'subData', InstallmentSubData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { title: this.title };
-    if (this.subData) out['subData'] = this.subData.map((s) => s.toJson());
-    return out;
-  }
-}
-
 export class PreviousServiceDetails {
   constructor(
     readonly modifyErrorMessage = '',
@@ -130,40 +99,6 @@ export class PreviousServiceDetails {
   toJson(): JsonObject {
     const out: JsonObject = { modifyErrorMessage: this.modifyErrorMessage, serviceId: this.serviceId, showModifyButton: this.showModifyButton };
     if (this.previousServiceInstallmentData) out['previousServiceInstallmentData'] = this.previousServiceInstallmentData.map((d) => d.toJson());
-    return out;
-  }
-}
-
-/** One row of a deduction group (it has no second description). */
-export class DeductionSubData {
-  constructor(
-    readonly description = '',
-    readonly title = '',
-    readonly type?: number,
-  ) {}
-
-  static fromJson(j: JsonObject): DeductionSubData {
-    return new DeductionSubData(text(j, 'description') ?? '', text(j, 'title') ?? '', int(j, 'type'));
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, title: this.title, type: this.type ?? null };
-  }
-}
-
-export class ComponentsPension {
-  constructor(
-    readonly title = '',
-    readonly subData?: DeductionSubData[],
-  ) {}
-
-  static fromJson(j: JsonObject): ComponentsPension {
-    return new ComponentsPension(text(j, 'title') ?? '', list(j, 'subData', DeductionSubData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { title: this.title };
-    if (this.subData) out['subData'] = this.subData.map((s) => s.toJson());
     return out;
   }
 }

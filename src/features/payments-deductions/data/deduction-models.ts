@@ -3,4 +3,4 @@
  * module.
  */
 export { DeductionsComponent, DeductionsDetailModel } from './deductions-detail-model';
-export { SubData, ComponentsPension, PensionDeductionsDetail } from './pension-deductions-detail';
+export { PensionDeductionsDetail } from './pension-deductions-detail';

@@ -1,40 +1,10 @@
-import { compact, readInt, readObjectList, readOptionalInt, readOptionalObject, readOptionalText, readReal, readText, type JsonObject } from './json';
+import { ComponentsPension } from '@/features/dashboard-base';
+import { compact, readInt, readObjectList, readOptionalObject, readOptionalText, readReal, type JsonObject } from './json';
 
 /*
  * The answer of "GetMemberDeductionDetailsM": the monthly deductions of a pensioner, beneficiary or
  * closing member, with a `Summary` of its own (not the one of the deduction details).
  */
-
-export class SubData {
-  constructor(
-    readonly description = '',
-    readonly title = '',
-    readonly type?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): SubData {
-    return new SubData(readText(json, 'description'), readText(json, 'title'), readOptionalInt(json, 'type'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { description: this.description, title: this.title, type: this.type ?? null };
-  }
-}
-
-export class ComponentsPension {
-  constructor(
-    readonly title = '',
-    readonly subData?: SubData[],
-  ) {}
-
-  static fromJson(json: JsonObject): ComponentsPension {
-    return new ComponentsPension(readText(json, 'title'), readObjectList(json, 'subData', SubData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ title: this.title, subData: this.subData?.map((s) => s.toJson()) });
-  }
-}
 
 /** The monthly-deductions summary of "GetMemberDeductionDetailsM" (its own key set). */
 export class Summary {
