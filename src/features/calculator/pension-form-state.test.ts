@@ -54,7 +54,7 @@ beforeEach(() => {
 describe('loading the form', () => {
   it('fills the date of birth, the amount without grouping, the gender and the terms', async () => {
     const f = form();
-    expect([f.dateOfBirthText, f.dateOfBirthForApi, f.amountController.text, f.gender, f.genderVisibility]).toEqual(['12 Apr 1984', '12/04/1984', '5623.00 AED', 1, false]);
+    expect([f.dateOfBirthTextStream.value, f.dateOfBirthForApi, f.amountController.text, f.gender, f.genderVisibilityStream.value]).toEqual(['12 Apr 1984', '12/04/1984', '5623.00 AED', 1, false]);
     await Promise.resolve();
     expect(ui.questions).toEqual(['setting_term_conditions']);
     expect(ui.closed).toBe(0);
@@ -77,7 +77,7 @@ describe('loading the form', () => {
 
   it('a woman with children gets the question answered yes; known periods switch to the calendar with the service total', () => {
     const f = form(dataOf({ gender: 2, periodList: [{ fromDate: '2015-02-01T09:00:00', toDate: '2024-05-31T09:00:00', durationOfService: { years: 9, months: 4 } }], durationofService: { years: 13, months: 11, days: 15 } }));
-    expect([f.genderVisibility, f.childrenAnswer, f.hasKids]).toEqual([true, RadioTypes.RADIO_YES, true]);
+    expect([f.genderVisibilityStream.value, f.childrenAnswer, f.hasKids]).toEqual([true, RadioTypes.RADIO_YES, true]);
     expect([f.addPeriodType, f.addPeriodIndex, f.totalYear, f.totalMonth, f.totalDay]).toEqual([AddPeriodEnum.FROM_CALENDAR, 1, 13, 11, 15]);
     expect(f.timePeriodList.map((r) => [r.year, r.months, r.days])).toEqual([[9, 3, 30]]);
     expect(f.initialFromDate?.getDate()).toBe(1);
@@ -153,7 +153,7 @@ describe('Calculate', () => {
     f.monthsController.text = months;
     f.submit();
     expect(lastSubmit() !== undefined).toBe(ok);
-    expect(f.minimumServicePeriodValidation).toBe(ok ? '' : 'label_minimum_period_error');
+    expect(f.minimumServicePeriodValidation.value).toBe(ok ? '' : 'label_minimum_period_error');
   });
 
   it('a man sends hasKids false even after answering yes as a woman; a woman sends her answer', () => {
@@ -175,7 +175,7 @@ describe('Calculate', () => {
     f.onAddPeriodSelected(AddPeriodEnum.FROM_CALENDAR);
     f.submit();
     expect(lastSubmit()).toBeUndefined();
-    expect([f.periodsError, f.dateOfBirthError]).toEqual(['label_please_enter_service_period', 'label_date_of_birth_error']);
+    expect([f.periodsError, f.dateOfBirthStreamController.value]).toEqual(['label_please_enter_service_period', 'label_date_of_birth_error']);
     f.onAddPeriodSelected(AddPeriodEnum.ADD_TOTAL_YEARS_MONTHS);
     f.submit();
     expect(f.totalPeriodError).toBe('label_error_please_enter_year');
@@ -232,7 +232,7 @@ describe('calendar periods', () => {
     await f.onFromTap();
     expect(ui.pickerBounds[0]!.first).toEqual(d(2018, 3, 1));
     expect(ui.pickerBounds[0]!.initial).toEqual(d(2018, 3, 1));
-    expect([f.fromDateText, f.toDateText]).toEqual(['31 Jan 2023', '03 Mar 2023']);
+    expect([f.fromDateTextStream.value, f.toDateTextStream.value]).toEqual(['31 Jan 2023', '03 Mar 2023']);
   });
 
   it('asks for the date of birth, the From date and both dates, announcing each', async () => {
@@ -263,7 +263,7 @@ describe('calendar periods', () => {
     const before = sent.length;
     await add(f, d(2020, 12, 31), d(2021, 3, 1), new DurationOfService());
     expect(sent.length).toBe(before);
-    expect([f.periodValidationError, f.fromDateText, f.fromDate]).toEqual(['label_error_please_select_another_date', '', undefined]);
+    expect([f.periodValidationErrorStream.value, f.fromDateTextStream.value, f.fromDate]).toEqual(['label_error_please_select_another_date', '', undefined]);
   });
 
   it('deleting rows sums the rest; the last one leaves 0 and the first allowed From date', async () => {
@@ -302,24 +302,24 @@ describe('a new date of birth against entered periods', () => {
   it('is accepted when the periods start after the member reached the minimum age, without a question', async () => {
     const f = await withPeriod();
     await f.onDateOfBirthPicked(d(1992, 6, 1), () => f.resetServicePeriod());
-    expect([f.dateOfBirthText, ui.questions.length]).toEqual(['01 Jun 1992', 1]);
+    expect([f.dateOfBirthTextStream.value, ui.questions.length]).toEqual(['01 Jun 1992', 1]);
   });
 
   it('answering no keeps everything; yes takes the date and clears the rows, totals and table', async () => {
     const f = await withPeriod();
     ui.answers.push(false);
     await f.onDateOfBirthPicked(d(1993, 1, 1), () => f.resetServicePeriod());
-    expect([f.dateOfBirthText, f.timePeriodList.length]).toEqual(['01 Jan 1990', 1]);
+    expect([f.dateOfBirthTextStream.value, f.timePeriodList.length]).toEqual(['01 Jan 1990', 1]);
     ui.answers.push(true);
     await f.onDateOfBirthPicked(d(1993, 1, 1), () => f.resetServicePeriod());
-    expect([f.dateOfBirthText, f.dateOfBirthForApi, f.timePeriodList.length, f.totalYear, f.totalServicePeriodModel.periods.length, f.latestPeriodEnd]).toEqual(['01 Jan 1993', '01/01/1993', 0, 0, 0, undefined]);
+    expect([f.dateOfBirthTextStream.value, f.dateOfBirthForApi, f.timePeriodList.length, f.totalYear, f.totalServicePeriodModel.periods.length, f.latestPeriodEnd]).toEqual(['01 Jan 1993', '01/01/1993', 0, 0, 0, undefined]);
     expect(ui.questions.at(-1)).toBe('label_service_reset');
   });
 
   it('a date of birth younger than the minimum age is refused and cleared', async () => {
     const f = form();
     await f.onDateOfBirthPicked(d(2010, 1, 1), () => undefined);
-    expect([f.dateOfBirthError, f.dateOfBirthText, f.dateOfBirth]).toEqual(['label_please_select_proper_dob', '', undefined]);
+    expect([f.dateOfBirthStreamController.value, f.dateOfBirthTextStream.value, f.dateOfBirth]).toEqual(['label_please_select_proper_dob', '', undefined]);
     expect(ui.announced).toContain('label_please_select_proper_dob');
   });
 });
@@ -333,7 +333,7 @@ describe('Reset', () => {
     deleteRow(f, 0);
     ui.answers.push(true);
     await f.reset();
-    expect([f.gender, f.genderVisibility, f.dateOfBirthText, f.calculationType, f.limits.maxAmount, f.amountController.text, f.timePeriodList.length, f.totalYear]).toEqual([
+    expect([f.gender, f.genderVisibilityStream.value, f.dateOfBirthTextStream.value, f.calculationType, f.limits.maxAmount, f.amountController.text, f.timePeriodList.length, f.totalYear]).toEqual([
       1, false, '12 Apr 1984', 1, 25000, '5623.00 AED', 1, 9,
     ]);
   });

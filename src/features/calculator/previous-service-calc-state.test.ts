@@ -106,7 +106,7 @@ describe('adding periods', () => {
     ui.picks.push(d(2021, 1, 31));
     await f.onFromTap();
     expect(ui.pickerBounds[0]!.initial).toEqual(d(2025, 6, 10));
-    expect(f.toDateText).toBe('04 Mar 2021');
+    expect(f.toDateTextStream.value).toBe('04 Mar 2021');
     ui.picks.push(d(2021, 3, 31));
     await f.onToTap();
     f.onAddPeriod();
@@ -132,7 +132,7 @@ describe('adding periods', () => {
     await f.onToTap();
     f.onAddPeriod();
     expect(sent.length > before).toBe(priced);
-    if (!priced) expect([f.periodValidationError, f.fromDateText]).toEqual(['label_error_please_select_another_date', '']);
+    if (!priced) expect([f.periodValidationErrorStream.value, f.fromDateTextStream.value]).toEqual(['label_error_please_select_another_date', '']);
   });
 
   it('needs both dates and a salary, each announced', async () => {

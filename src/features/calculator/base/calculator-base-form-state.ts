@@ -1,8 +1,9 @@
+import { BehaviorSubject, Subject } from 'rxjs';
 import { RadioTypes } from '@/core/enums/radio-types';
 import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import type { TimePeriodModel } from './period-models';
-import { calculatorPickerBounds, isOldEnough, type PickerBounds } from './period-rules';
+import { amountFromText, calculatorPickerBounds, isOldEnough, type PickerBounds } from './period-rules';
 
 /** What the calculators' form logic asks of the screen: texts, the pickers and dialogs, announcements. */
 export interface CalculatorUi {
@@ -37,21 +38,33 @@ export class CalculatorBaseFormState {
   formTitle = '';
   /** The calendar service periods entered so far, kept in start order. */
   timePeriodList: TimePeriodModel[] = [];
-  dateOfBirthText = '';
-  fromDateText = '';
-  toDateText = '';
-  /** Error under the date of birth; empty hides it. */
-  dateOfBirthError = '';
-  /** The gender tile drawn selected; male until a value is known. */
-  genderSelection: number | undefined;
-  /** Whether the children question is shown. */
-  genderVisibility = false;
-  radioSelectionError = '';
-  genderValidationError = '';
+  /*
+   * The form's streams. Each keeps its last value, which the views draw from when the form reports a
+   * change; an error stream carries the translated message to show, and an empty text hides it.
+   */
+  /** Shown text of the date of birth. */
+  readonly dateOfBirthTextStream = new BehaviorSubject<string>('');
+  /** Shown texts of the From and To dates of the period row. */
+  readonly fromDateTextStream = new BehaviorSubject<string>('');
+  readonly toDateTextStream = new BehaviorSubject<string>('');
+  /** Error under the date of birth. */
+  readonly dateOfBirthStreamController = new BehaviorSubject<string>('');
+  /** The gender tile drawn selected (1 male, 2 female); male is drawn until a value comes. */
+  readonly genderSelectionStream = new BehaviorSubject<number | undefined>(undefined);
+  /** True shows the children question. */
+  readonly genderVisibilityStream = new BehaviorSubject<boolean>(false);
+  /** Any value rebuilds the children question. */
+  readonly radioResetSelectionStream = new Subject<string>();
+  /** Error under the children question. */
+  readonly radioSelectionErrorStream = new BehaviorSubject<string>('');
+  /** Index of the calculation type (the pension calculator's). */
+  readonly typeOfCalculationStreamController = new BehaviorSubject<number>(0);
+  /** Error under the gender tiles. */
+  readonly genderValidationSelectionStream = new BehaviorSubject<string>('');
   /** Error of the From/To row. */
-  periodValidationError = '';
+  readonly periodValidationErrorStream = new BehaviorSubject<string>('');
   /** The minimum-service error. */
-  minimumServicePeriodValidation = '';
+  readonly minimumServicePeriodValidation = new BehaviorSubject<string>('');
   dateOfBirth: Date | undefined;
   initialDateOfBirth: Date | undefined;
   /** 1 male, 2 female; undefined until a tile is tapped or the data give one. */
@@ -90,6 +103,11 @@ export class CalculatorBaseFormState {
     return this.ui.text(key);
   }
 
+  /** The amount typed in a field, read without grouping commas or a currency label; 0 when it is no number. */
+  amountFromText(controller: { readonly text: string }): number {
+    return amountFromText(controller.text);
+  }
+
   /** Whether the entered calendar periods stay valid for this date of birth; the pension form decides. */
   isDOBAfter(_dateOfBirth: Date): boolean {
     return true;
@@ -113,10 +131,10 @@ export class CalculatorBaseFormState {
   /** The rules for a picked date of birth: the age rule, then whether entered periods must go. */
   async onDateOfBirthPicked(picked: Date, onReset: () => void): Promise<void> {
     if (!isOldEnough(picked, this.ui.now(), this.ageConstraint)) {
-      this.dateOfBirthError = this.t('label_please_select_proper_dob');
-      this.ui.announce(this.dateOfBirthError);
+      this.dateOfBirthStreamController.next(this.t('label_please_select_proper_dob'));
+      this.ui.announce(this.dateOfBirthStreamController.value);
       this.dateOfBirth = undefined;
-      this.dateOfBirthText = '';
+      this.dateOfBirthTextStream.next('');
       this.changed();
       return;
     }
@@ -144,26 +162,26 @@ export class CalculatorBaseFormState {
   protected clearFromTo(): void {
     this.fromDate = undefined;
     this.toDate = undefined;
-    this.fromDateText = '';
-    this.toDateText = '';
+    this.fromDateTextStream.next('');
+    this.toDateTextStream.next('');
   }
 
   /** Shows the date of birth in force and keeps its service form. */
   setDOB(): void {
     if (!this.dateOfBirth) return;
-    this.dateOfBirthText = DateUtils.getMonthDateYearFormatDatePicker(this.dateOfBirth);
+    this.dateOfBirthTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.dateOfBirth));
     this.dateOfBirthForApi = DateUtils.getDatePickerToAPi(this.dateOfBirth);
-    this.dateOfBirthError = '';
+    this.dateOfBirthStreamController.next('');
   }
 
   dateOfBirthValidationCheck(): boolean {
     if (this.dateOfBirth === undefined) {
-      this.dateOfBirthError = this.t('label_date_of_birth_error');
-      this.ui.announce(this.dateOfBirthError);
+      this.dateOfBirthStreamController.next(this.t('label_date_of_birth_error'));
+      this.ui.announce(this.dateOfBirthStreamController.value);
       this.changed();
       return false;
     }
-    this.dateOfBirthError = '';
+    this.dateOfBirthStreamController.next('');
     this.changed();
     return true;
   }
@@ -171,24 +189,25 @@ export class CalculatorBaseFormState {
   tapMale(): void {
     this.ui.announce(this.t('label_selected'));
     this.gender = 1;
-    this.genderSelection = 1;
-    this.genderValidationError = '';
-    this.genderVisibility = false;
+    this.genderSelectionStream.next(1);
+    this.genderValidationSelectionStream.next('');
+    this.genderVisibilityStream.next(false);
     this.changed();
   }
 
   tapFemale(): void {
     this.ui.announce(this.t('label_selected'));
     this.gender = 2;
-    this.genderSelection = 2;
-    this.genderVisibility = true;
+    this.genderSelectionStream.next(2);
+    this.radioResetSelectionStream.next('');
+    this.genderVisibilityStream.next(true);
     this.changed();
   }
 
   setChildrenAnswer(answer: RadioTypes): void {
     this.childrenAnswer = answer;
     this.hasKids = answer === RadioTypes.RADIO_YES;
-    this.radioSelectionError = '';
+    this.radioSelectionErrorStream.next('');
     this.changed();
   }
 

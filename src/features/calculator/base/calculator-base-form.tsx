@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { of } from 'rxjs';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { useColors } from '@/core/colors/use-colors';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { SliverBase } from '@/core/base/sliver-base';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { HuaweiDataAnalyticsObserver } from '@/core/analytics/analytics-observer';
@@ -56,64 +58,62 @@ export function calculatorUiOf(current: () => BaseBlocWidgetScreen, openResultSh
   };
 }
 
-/** An error text under a field, with a small gap above it; nothing for an empty text. */
-export function ErrorText({ screen, text, testId }: { screen: BaseBlocWidgetScreen; text: string; testId?: string }): ReactNode {
+function ErrorTextView({ text, testId }: { text: string; testId?: string }): ReactNode {
+  const util = useScreenUtil();
+  const colors = useColors();
   if (text === '') return null;
   return (
-    <div className="calc__error" data-testid={testId} style={{ marginTop: screen.screenUtil.setHeight(5) }}>
-      {MyCustomTextStyles.getErrorTextStyle(text, screen.screenUtil, screen.colors)}
+    <div className="calc__error" data-testid={testId} style={{ marginTop: util.setHeight(5) }}>
+      {MyCustomTextStyles.getErrorTextStyle(text, util, colors)}
     </div>
   );
 }
 
-/** A tappable date box with its label and the calendar picture. */
-export function CalcDateField({
-  screen,
-  labelKey,
-  text,
-  errorText,
-  onTap,
-  testId,
-}: {
-  screen: BaseBlocWidgetScreen;
-  labelKey: string;
-  text: string;
-  errorText?: string;
-  onTap: () => void;
-  testId: string;
-}): ReactNode {
-  const stream = useMemo(() => of(text), [text]);
+/** An error text under a field, in the error style with a small gap above it; nothing for an empty text. */
+export function showErrorText(text: string, testId?: string): ReactElement {
+  return <ErrorTextView text={text} testId={testId} />;
+}
+
+function DateTextFieldView({ onTap, icon, labelKey, stream, errorText, testId }: { onTap: () => void; icon: string; labelKey: string; stream: Observable<string>; errorText?: string; testId?: string }): ReactNode {
+  const util = useScreenUtil();
+  const colors = useColors();
   return (
     <div className="calc__date" data-testid={testId}>
       <DateTextField
-        colors={screen.colors}
-        borderColor={screen.colors.boxBorderColor}
-        focusedBorderColor={screen.colors.focusedBorderColor}
+        colors={colors}
+        borderColor={colors.boxBorderColor}
+        focusedBorderColor={colors.focusedBorderColor}
         isEnglish={isEnglish()}
         labelText={labelKey}
-        util={screen.screenUtil}
+        util={util}
         stream={stream}
         errorText={errorText}
         onPressed={onTap}
-        prefixImage={ImageExtension.getImage(ImagePathConstants.CALENDAR, screen.screenUtil, { height: 20, width: 20, imgColor: screen.colors.primaryColor })}
+        prefixImage={ImageExtension.getImage(icon, util, { height: 20, width: 20, imgColor: colors.primaryColor })}
       />
     </div>
   );
 }
 
-/** The date of birth with its age rule and the service-reset question. */
-export function DateOfBirthField({ screen, state, onReset }: { screen: BaseBlocWidgetScreen; state: CalculatorBaseFormState; onReset: () => void }): ReactNode {
+/**
+ * A tappable date box: the translated label, `icon` in the primary colour before the text, the texts of
+ * `stream`, and `errorText` under it when given; a tap anywhere on it calls `onTap`.
+ */
+export function dateTextField(onTap: () => void, icon: string, labelKey: string, stream: Observable<string>, options: { errorText?: string; testId?: string } = {}): ReactElement {
+  return <DateTextFieldView onTap={onTap} icon={icon} labelKey={labelKey} stream={stream} errorText={options.errorText} testId={options.testId} />;
+}
+
+function DateOfBirthField({ state, onReset }: { state: CalculatorBaseFormState; onReset: () => void }): ReactNode {
   useFormVersion(state);
-  return (
-    <CalcDateField
-      screen={screen}
-      labelKey="label_date_of_birth"
-      text={state.dateOfBirthText}
-      errorText={state.dateOfBirthError}
-      onTap={() => void state.onDateOfBirthTap(onReset)}
-      testId="calc-dob"
-    />
-  );
+  return dateTextField(() => void state.onDateOfBirthTap(onReset), ImagePathConstants.CALENDAR, 'label_date_of_birth', state.dateOfBirthTextStream, {
+    errorText: state.dateOfBirthStreamController.value,
+    testId: 'calc-dob',
+  });
+}
+
+/** The date of birth with its age rule and the service-reset question; `onReset` runs when the periods go. */
+export function dateOfBirthTextField(state: CalculatorBaseFormState, onReset: () => void): ReactElement {
+  return <DateOfBirthField state={state} onReset={onReset} />;
 }
 
 function GenderTile({ screen, selected, labelKey, picture, onTap }: { screen: BaseBlocWidgetScreen; selected: boolean; labelKey: string; picture: string; onTap: () => void }): ReactNode {
@@ -143,12 +143,17 @@ function GenderTile({ screen, selected, labelKey, picture, onTap }: { screen: Ba
   );
 }
 
-/** The gender tiles and, for a woman, the children question. */
-export function GenderField({ screen, state }: { screen: BaseBlocWidgetScreen; state: CalculatorBaseFormState }): ReactNode {
+function GenderField({ screen, state }: { screen: BaseBlocWidgetScreen; state: CalculatorBaseFormState }): ReactNode {
   useFormVersion(state);
+  // Each value on the reset stream draws the children question anew.
+  const [rebuilds, setRebuilds] = useState(0);
+  useEffect(() => {
+    const sub = state.radioResetSelectionStream.subscribe(() => setRebuilds((n) => n + 1));
+    return () => sub.unsubscribe();
+  }, [state]);
   const texts = AppLocalizations.current;
   // Male is drawn selected until a gender is known, while none is recorded.
-  const shown = state.genderSelection ?? 1;
+  const shown = state.genderSelectionStream.value ?? 1;
   return (
     <div className="calc__section">
       <div className="calc__caption">{MyCustomTextStyles.getCalculatorBoldText(texts.text('label_gender'), screen.screenUtil, screen.colors)}</div>
@@ -156,10 +161,11 @@ export function GenderField({ screen, state }: { screen: BaseBlocWidgetScreen; s
         <GenderTile screen={screen} selected={shown === 1} labelKey="label_gender_male" picture={shown === 1 ? ImagePathConstants.MALE_SELECTED : ImagePathConstants.MALE_UNSELECTED} onTap={() => state.tapMale()} />
         <GenderTile screen={screen} selected={shown === 2} labelKey="label_gender_female" picture={shown === 2 ? ImagePathConstants.FEMALE_SELECTED : ImagePathConstants.FEMALE_UNSELECTED} onTap={() => state.tapFemale()} />
       </div>
-      <ErrorText screen={screen} text={state.genderValidationError} />
-      {state.genderVisibility && (
+      {showErrorText(state.genderValidationSelectionStream.value)}
+      {state.genderVisibilityStream.value && (
         <div className="calc__section" data-testid="calc-children">
           <CustomRadioButton
+            key={rebuilds}
             screenUtil={screen.screenUtil}
             colors={screen.colors}
             question="label_do_you_have_children"
@@ -168,11 +174,16 @@ export function GenderField({ screen, state }: { screen: BaseBlocWidgetScreen; s
             selected={state.childrenAnswer}
             onChanged={(v: RadioTypes) => state.setChildrenAnswer(v)}
           />
-          <ErrorText screen={screen} text={state.radioSelectionError} />
+          {showErrorText(state.radioSelectionErrorStream.value)}
         </div>
       )}
     </div>
   );
+}
+
+/** The gender tiles and, for a woman, the children question. */
+export function getGenderField(screen: BaseBlocWidgetScreen, state: CalculatorBaseFormState): ReactElement {
+  return <GenderField screen={screen} state={state} />;
 }
 
 /**
@@ -207,44 +218,60 @@ export function CalculatorBaseForm({
   useEffect(() => {
     if (isCurrent) statusBar.current();
   }, [isCurrent, dark]);
+
+  /** The card: the title when there is one, then the calculator's own fields. */
+  const certificateForm = (): ReactNode => (
+    <div
+      className="calc__card"
+      style={{
+        background: colors.formCardBgColor.css,
+        borderColor: colors.formCardBorderColor.css,
+        paddingInline: full ? 0 : util.setWidth(15),
+        paddingBlock: util.setHeight(15),
+      }}
+    >
+      {state.formTitle !== '' && (
+        <h2 className="calc__title" style={{ paddingInline: full ? util.setWidth(15) : 0 }}>
+          {MyCustomTextStyles.getCalculatorBoldText(state.formTitle, util, colors)}
+        </h2>
+      )}
+      {children}
+    </div>
+  );
+
+  /** Reset and Calculate, two equal halves side by side. */
+  const getBottom = (): ReactNode => (
+    <div className="calc__bottom" style={{ marginTop: util.setHeight(15) }}>
+      <button
+        type="button"
+        className="calc__reset"
+        aria-label={texts.text('label_reset')}
+        data-testid="calc-reset"
+        style={{ color: colors.themeBlackColor.css, borderColor: colors.boxBorderColor.css }}
+        onClick={() => {
+          screen.removeFocus();
+          onReset();
+        }}
+      >
+        {texts.text('label_reset')}
+      </button>
+      <div className="calc__submit" data-testid="calc-submit">
+        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} onPressed={onSubmit} screenUtil={util} label={texts.text('label_calculate')} width={150} />
+      </div>
+    </div>
+  );
+
+  /** The body under the collapsing title: the card, and under it the bottom bar. */
+  const provideBlocWithScreen = (): ReactNode => (
+    <div className="calc" data-testid={testId} style={{ paddingInline: util.setWidth(15), paddingBottom: util.setHeight(30) }}>
+      {certificateForm()}
+      {getBottom()}
+    </div>
+  );
+
   return (
     <SliverBase screen={screen} title={title} showBackground={false} screenBackgroundColor={colors.themeWhiteColor}>
-      <div className="calc" data-testid={testId} style={{ paddingInline: util.setWidth(15), paddingBottom: util.setHeight(30) }}>
-        <div
-          className="calc__card"
-          style={{
-            background: colors.formCardBgColor.css,
-            borderColor: colors.formCardBorderColor.css,
-            paddingInline: full ? 0 : util.setWidth(15),
-            paddingBlock: util.setHeight(15),
-          }}
-        >
-          {state.formTitle !== '' && (
-            <h2 className="calc__title" style={{ paddingInline: full ? util.setWidth(15) : 0 }}>
-              {MyCustomTextStyles.getCalculatorBoldText(state.formTitle, util, colors)}
-            </h2>
-          )}
-          {children}
-        </div>
-        <div className="calc__bottom" style={{ marginTop: util.setHeight(15) }}>
-          <button
-            type="button"
-            className="calc__reset"
-            aria-label={texts.text('label_reset')}
-            data-testid="calc-reset"
-            style={{ color: colors.themeBlackColor.css, borderColor: colors.boxBorderColor.css }}
-            onClick={() => {
-              screen.removeFocus();
-              onReset();
-            }}
-          >
-            {texts.text('label_reset')}
-          </button>
-          <div className="calc__submit" data-testid="calc-submit">
-            <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} onPressed={onSubmit} screenUtil={util} label={texts.text('label_calculate')} width={150} />
-          </div>
-        </div>
-      </div>
+      {provideBlocWithScreen()}
     </SliverBase>
   );
 }

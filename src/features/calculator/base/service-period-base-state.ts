@@ -87,7 +87,7 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
       this.addPeriodIndex = 1;
       this.servicePeriodVisible = true;
     }
-    this.minimumServicePeriodValidation = '';
+    this.minimumServicePeriodValidation.next('');
     this.changed();
   }
 
@@ -143,8 +143,8 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
   }
 
   private rowError(key: string): void {
-    this.periodValidationError = this.t(key);
-    this.ui.announce(this.periodValidationError);
+    this.periodValidationErrorStream.next(this.t(key));
+    this.ui.announce(this.periodValidationErrorStream.value);
     this.changed();
   }
 
@@ -157,10 +157,10 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
     const picked = await this.selectDate(this.initialFromDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
     if (!picked) return;
     this.fromDate = picked;
-    this.fromDateText = DateUtils.getMonthDateYearFormatDatePicker(picked);
+    this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
     this.toDate = sameDayNextMonth(picked);
-    this.toDateText = DateUtils.getMonthDateYearFormatDatePicker(this.toDate);
-    this.periodValidationError = '';
+    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
+    this.periodValidationErrorStream.next('');
     this.changed();
   }
 
@@ -173,8 +173,8 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
     const picked = await this.selectDate(this.toDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
     if (!picked) return;
     this.toDate = picked;
-    this.toDateText = DateUtils.getMonthDateYearFormatDatePicker(picked);
-    this.periodValidationError = '';
+    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+    this.periodValidationErrorStream.next('');
     this.changed();
   }
 
@@ -221,7 +221,7 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
   getDurationSuccess(duration: DurationOfService | null): void {
     if (!this.fromDate || !this.toDate || !duration) return;
     const row = this.upDateServiceList(duration, this.fromDate, this.toDate);
-    this.periodValidationError = '';
+    this.periodValidationErrorStream.next('');
     this.clearFromTo();
     this.timePeriodList.push(row);
     this.sortList();

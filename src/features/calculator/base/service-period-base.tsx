@@ -9,7 +9,7 @@ import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { AddPeriodDropDown } from '../base-widgets/add-period-drop-down';
 import { TotalPeriodTableWidget, TotalPeriodWidget } from '../base-widgets/total-period-table';
-import { CalcDateField, DateOfBirthField, ErrorText, GenderField, useFormVersion } from './calculator-base-form';
+import { dateTextField, dateOfBirthTextField, showErrorText, getGenderField, useFormVersion } from './calculator-base-form';
 import type { ServicePeriodBaseState } from './service-period-base-state';
 
 /** The From and To boxes with the add button of the calendar section. */
@@ -18,8 +18,8 @@ function TimePeriodRow({ screen, state }: { screen: BaseBlocWidgetScreen; state:
   return (
     <div className="calc__section">
       <div className="calc__row">
-        <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} errorText={state.periodValidationError} onTap={() => void state.onFromTap()} testId="calc-from" />
-        <CalcDateField screen={screen} labelKey="label_to" text={state.toDateText} onTap={() => void state.onToTap()} testId="calc-to" />
+        {dateTextField(() => void state.onFromTap(), ImagePathConstants.CALENDAR, 'label_from', state.fromDateTextStream, { errorText: state.periodValidationErrorStream.value, testId: 'calc-from' })}
+        {dateTextField(() => void state.onToTap(), ImagePathConstants.CALENDAR, 'label_to', state.toDateTextStream, { testId: 'calc-to' })}
         <button
           type="button"
           className="calc__add"
@@ -107,8 +107,8 @@ export function ServicePeriodBase({ screen, state, rest }: { screen: BaseBlocWid
   const texts = AppLocalizations.current;
   return (
     <>
-      <DateOfBirthField screen={screen} state={state} onReset={() => state.resetServicePeriod()} />
-      <GenderField screen={screen} state={state} />
+      {dateOfBirthTextField(state, () => state.resetServicePeriod())}
+      {getGenderField(screen, state)}
       <div className="calc__section">
         <div className="calc__caption">{MyCustomTextStyles.getCalculatorBoldText(texts.text('label_add_period'), screen.screenUtil, screen.colors)}</div>
         <AddPeriodDropDown items={state.pensionSalaryUIModel.getPensionSalaryPeriodData()} selectedIndex={state.addPeriodIndex} onSelected={(id) => state.onAddPeriodSelected(id)} />
@@ -121,7 +121,7 @@ export function ServicePeriodBase({ screen, state, rest }: { screen: BaseBlocWid
           <TotalPeriodTableWidget screen={screen} totalServicePeriodModel={state.totalServicePeriodModel} onTotalChanged={(y, m, d) => state.onTableTotalChanged(y, m, d)} />
         </div>
       )}
-      <ErrorText screen={screen} text={state.minimumServicePeriodValidation} testId="calc-minimum-error" />
+      {showErrorText(state.minimumServicePeriodValidation.value, 'calc-minimum-error')}
       {rest}
     </>
   );

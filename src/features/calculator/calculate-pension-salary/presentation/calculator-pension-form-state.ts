@@ -7,7 +7,7 @@ import { serviceCalendarDate } from '@/core/util/service-time';
 import type { CalculatorUi } from '../../base/calculator-base-form-state';
 import { LengthLimitingModel } from '../../base/length-limiting-model';
 import { AddPeriodEnum, TimePeriodModel, TotalPeriodModel, TotalServicePeriodModel } from '../../base/period-models';
-import { amountFromText, periodsValidForBirthDate } from '../../base/period-rules';
+import { periodsValidForBirthDate } from '../../base/period-rules';
 import { ServicePeriodBaseState } from '../../base/service-period-base-state';
 import type { DropDownModel } from '../../base/duration-of-service';
 import type { DurationOfServiceRequest } from '../data/calculator-pension-models';
@@ -95,24 +95,24 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
 
   private initDobValues(dob: string): void {
     try {
-      this.dateOfBirthText = DateUtils.displayDateFormat(dob);
+      this.dateOfBirthTextStream.next(DateUtils.displayDateFormat(dob));
       this.dateOfBirthForApi = DateUtils.getDateForApi(dob);
       this.dateOfBirth = serviceCalendarDate(dob);
       this.initialDateOfBirth = this.dateOfBirth;
     } catch {
       // A date of birth the module cannot read is left for the member to pick.
-      this.dateOfBirthText = '';
+      this.dateOfBirthTextStream.next('');
       this.dateOfBirthForApi = '';
       this.dateOfBirth = undefined;
       this.initialDateOfBirth = undefined;
     }
-    this.keptDobText = this.dateOfBirthText;
+    this.keptDobText = this.dateOfBirthTextStream.value;
     this.keptDobForApi = this.dateOfBirthForApi;
   }
 
   private initializeDropDownValues(formattedMonthlyContribution: string): void {
     this.calculationType = MONTHLY_CONTRIBUTION_TYPE;
-    this.calculationTypeIndex = 0;
+    this.typeOfCalculationStreamController.next(0);
     this.monthlyContributionText = formattedMonthlyContribution;
     this.limits = this.lengthLimitingModel.getMonthlyContributionLimitingModel();
     this.setAmountText(prefillText(formattedMonthlyContribution));
@@ -121,17 +121,17 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
   private assignGenderValue(gender: number | null, hasKids: boolean): void {
     if (gender === 1) {
       this.gender = 1;
-      this.genderSelection = 1;
-      this.genderVisibility = false;
+      this.genderSelectionStream.next(1);
+      this.genderVisibilityStream.next(false);
     } else {
       this.gender = 2;
-      this.genderSelection = 2;
-      this.genderVisibility = true;
+      this.genderSelectionStream.next(2);
+      this.genderVisibilityStream.next(true);
       this.childrenAnswer = hasKids ? RadioTypes.RADIO_YES : RadioTypes.RADIO_NO;
       this.hasKids = hasKids;
     }
     this.keptGender = this.gender;
-    this.keptChildrenVisible = this.genderVisibility;
+    this.keptChildrenVisible = this.genderVisibilityStream.value;
   }
 
   /** Puts rows into the table in calendar mode (or back to the typed mode without rows). */
@@ -168,11 +168,11 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
     this.calculationType = id;
     const data = this.loadedState?.dataModel;
     if (id === MONTHLY_CONTRIBUTION_TYPE) {
-      this.calculationTypeIndex = 0;
+      this.typeOfCalculationStreamController.next(0);
       this.limits = this.lengthLimitingModel.getMonthlyContributionLimitingModel();
       this.setAmountText(prefillText(this.monthlyContributionText));
     } else {
-      this.calculationTypeIndex = 1;
+      this.typeOfCalculationStreamController.next(1);
       this.limits = this.lengthLimitingModel.getPensionLengthLimitingModel();
       if (id === 2) this.setAmountText(prefillText(NumberFormatters.getVLNumberFormatter(String(data?.pensionableSalary ?? 0))));
       else if (this.amountController.text !== '') this.salaryAmountValidationCheck();
@@ -190,7 +190,7 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
 
   /** The amount against the limits in force. */
   salaryAmountValidationCheck(): boolean {
-    const amount = amountFromText(this.amountController.text);
+    const amount = this.amountFromText(this.amountController);
     const { minAmount, maxAmount } = this.limits;
     let ok = true;
     if (amount < minAmount) {
@@ -215,7 +215,7 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
     const years = year ?? (this.textModeShown ? typedYears : this.totalYear);
     const months = this.textModeShown ? this.typedTotal.month : this.totalMonth;
     const ok = years !== undefined && years * 12 + months >= this.minimumServiceRequire;
-    this.minimumServicePeriodValidation = ok ? '' : this.t('label_minimum_period_error');
+    this.minimumServicePeriodValidation.next(ok ? '' : this.t('label_minimum_period_error'));
     return ok;
   }
 
@@ -273,7 +273,7 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
         months,
         years,
         days,
-        amountFromText(this.amountController.text),
+        this.amountFromText(this.amountController),
         this.calculationType,
         [],
       ),
@@ -300,12 +300,12 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
 
   private resetValues(): void {
     this.dateOfBirth = this.initialDateOfBirth;
-    this.dateOfBirthText = this.keptDobText;
+    this.dateOfBirthTextStream.next(this.keptDobText);
     this.dateOfBirthForApi = this.keptDobForApi;
     this.clearFromTo();
     this.gender = this.keptGender;
-    this.genderSelection = this.keptGender;
-    this.genderVisibility = this.keptChildrenVisible;
+    this.genderSelectionStream.next(this.keptGender);
+    this.genderVisibilityStream.next(this.keptChildrenVisible);
     this.yearsController.clear();
     this.monthsController.clear();
     this.assignServicePeriodList(this.loadedState?.timePeriodList ?? []);
@@ -315,14 +315,14 @@ export class CalculatorPensionFormState extends ServicePeriodBaseState {
   }
 
   private resetErrors(): void {
-    this.dateOfBirthError = '';
-    this.genderValidationError = '';
-    this.periodValidationError = '';
+    this.dateOfBirthStreamController.next('');
+    this.genderValidationSelectionStream.next('');
+    this.periodValidationErrorStream.next('');
     this.periodsError = '';
-    this.radioSelectionError = '';
+    this.radioSelectionErrorStream.next('');
     if (this.amountController.text === '') this.amountError = '';
     this.totalPeriodError = '';
-    this.minimumServicePeriodValidation = '';
+    this.minimumServicePeriodValidation.next('');
     if (this.amountError === '') this.lengthLimitingValidationCheck = true;
   }
 

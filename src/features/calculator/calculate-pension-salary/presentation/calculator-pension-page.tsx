@@ -10,7 +10,7 @@ import { DownPayment } from '@/core/ui/payment/down-payment';
 import { FocusNode } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
+import { CalculatorBaseForm, showErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { ServicePeriodBase } from '../../base/service-period-base';
 import { useCalculatorState, useStartOnce, useToolTip } from '../../base/use-calculator-screen';
 import { CalculatorPensionSalaryDataModel } from '../data/calculator-pension-models';
@@ -145,7 +145,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
   const icon = useRef<HTMLSpanElement>(null);
   const focus = useRef(new FocusNode());
   const types = state.calculationTypes;
-  const shownType = types[state.calculationTypeIndex];
+  const shownType = types[state.typeOfCalculationStreamController.value];
   return (
     <>
       {state.loadedState && (
@@ -168,7 +168,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
             {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_type_of_salary_calculation'), screen.screenUtil, screen.colors)}
             <span ref={icon}>{infoIcon(screen, 12)}</span>
           </button>
-          <PensionDropDown items={types.map((t) => ({ id: t.id ?? -1, name: t.name ?? '' }))} selectedIndex={state.calculationTypeIndex} onChanged={(id) => state.onCalculationTypeSelected(id)} />
+          <PensionDropDown items={types.map((t) => ({ id: t.id ?? -1, name: t.name ?? '' }))} selectedIndex={state.typeOfCalculationStreamController.value} onChanged={(id) => state.onCalculationTypeSelected(id)} />
         </div>
       )}
       <div data-testid="calc-amount">
@@ -181,7 +181,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
           onChanged={(text) => state.onAmountChanged(text)}
         />
       </div>
-      <ErrorText screen={screen} text={state.periodsError} testId="calc-periods-error" />
+      {showErrorText(state.periodsError, 'calc-periods-error')}
     </>
   );
 }

@@ -127,7 +127,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
         this.periods.push(upDateServiceList(p.serviceAmount, p.durationOfService ?? new DurationOfService(), startOfDay(from), startOfDay(to)));
       }
       this.afterPeriodsChanged();
-      this.periodValidationError = '';
+      this.periodValidationErrorStream.next('');
     } else {
       this.pensionableSalaryController.text = '';
       this.pensionableSalaryReadOnly = false;
@@ -143,8 +143,8 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     const total = getTotalDuration(this.periods);
     this.tableModel = new EndOfServiceAmountModel(this.periods, total);
     this.periodsTotal = total.amount;
-    this.fromDateText = '';
-    this.toDateText = '';
+    this.fromDateTextStream.next('');
+    this.toDateTextStream.next('');
   }
 
   onSalaryChanged(): void {
@@ -160,7 +160,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
       return false;
     }
     this.pensionableSalaryError = '';
-    const amount = amountFromText(this.pensionableSalaryController.text);
+    const amount = this.amountFromText(this.pensionableSalaryController);
     if (amount < MIN_SALARY) {
       this.pensionableSalaryError = this.t('label_contribution_amount_less_than_validation_message').replace('{{amount}}', formatted(MIN_SALARY));
       this.pensionableSalaryValid = false;
@@ -179,18 +179,18 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     const picked = await this.selectDate(this.nextFromDate ?? startOfDay(this.ui.now()), PERIOD_LAST_DATE());
     if (!picked) return;
     this.fromDate = picked;
-    this.fromDateText = DateUtils.getMonthDateYearFormatDatePicker(picked);
+    this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
     this.toDate = nextMonthNextDay(picked);
-    this.toDateText = DateUtils.getMonthDateYearFormatDatePicker(this.toDate);
-    this.periodValidationError = '';
+    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
+    this.periodValidationErrorStream.next('');
     this.addPeriodError = '';
     this.changed();
   }
 
   async onToTap(): Promise<void> {
     if (!this.fromDate) {
-      this.periodValidationError = this.t('label_please_select_from_date');
-      this.announceError(this.periodValidationError);
+      this.periodValidationErrorStream.next(this.t('label_please_select_from_date'));
+      this.announceError(this.periodValidationErrorStream.value);
       this.changed();
       return;
     }
@@ -198,8 +198,8 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     const picked = await this.selectDate(this.toDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
     if (!picked) return;
     this.toDate = picked;
-    this.toDateText = DateUtils.getMonthDateYearFormatDatePicker(picked);
-    this.periodValidationError = '';
+    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+    this.periodValidationErrorStream.next('');
     this.changed();
   }
 
@@ -207,8 +207,8 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
   onAddPeriod(): void {
     this.ui.removeFocus();
     if (!this.fromDate || !this.toDate) {
-      this.periodValidationError = this.t('label_please_enter_both_dates');
-      this.announceError(this.periodValidationError);
+      this.periodValidationErrorStream.next(this.t('label_please_enter_both_dates'));
+      this.announceError(this.periodValidationErrorStream.value);
       this.changed();
       return;
     }
@@ -226,10 +226,10 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     this.pensionableSalaryError = '';
     const candidate = { from: this.fromDate, to: this.toDate };
     if (this.periods.length > 0 && overlapsAny(this.periods.map((p) => ({ from: p.fromDate, to: p.toDate })), candidate)) {
-      this.periodValidationError = this.t('label_error_please_select_another_date');
-      this.announceError(this.periodValidationError);
-      this.fromDateText = '';
-      this.toDateText = '';
+      this.periodValidationErrorStream.next(this.t('label_error_please_select_another_date'));
+      this.announceError(this.periodValidationErrorStream.value);
+      this.fromDateTextStream.next('');
+      this.toDateTextStream.next('');
       this.fromDate = undefined;
       this.toDate = undefined;
       this.changed();
@@ -241,7 +241,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
         new PreviousServiceAmountRequest(
           this.dateOfBirthForApi === '' ? null : this.dateOfBirthForApi,
           new ServicePeriod(DateUtils.getMonthDateYearFormatDatePicker(this.fromDate), DateUtils.getMonthDateYearFormatDatePicker(this.toDate)),
-          amountFromText(this.pensionableSalaryController.text),
+          this.amountFromText(this.pensionableSalaryController),
         ),
       ),
     );
@@ -381,7 +381,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
     this.pensionableSalaryError = '';
     this.addPeriodError = '';
     this.downPaymentError = '';
-    this.periodValidationError = '';
+    this.periodValidationErrorStream.next('');
     this.repaymentError = '';
     this.downPaymentValid = true;
     this.installmentMonths = this.firstInstallment;

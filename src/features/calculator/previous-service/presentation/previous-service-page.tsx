@@ -9,7 +9,7 @@ import { RepaymentPeriodList } from '@/core/ui/payment/repayment-period-list';
 import { FocusNode } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { CalcDateField, CalculatorBaseForm, ErrorText, useFormVersion } from '../../base/calculator-base-form';
+import { dateTextField, CalculatorBaseForm, showErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { useCalculatorState, useStartOnce } from '../../base/use-calculator-screen';
 import { PreviousServiceResponse } from '../data/previous-service-models';
 import { LoadCalculatorPreviousService, PreviousCalcLoadedState, PreviousServiceBloc, PreviousSuccessState, type PreviousServiceState } from './previous-service-bloc';
@@ -89,13 +89,13 @@ function PreviousServiceFields({ screen, state }: { screen: BaseBlocWidgetScreen
       </div>
       <div className="calc__section" style={pad}>
         <div className="calc__row">
-          <CalcDateField screen={screen} labelKey="label_from" text={state.fromDateText} errorText={state.periodValidationError} onTap={() => void state.onFromTap()} testId="calc-from" />
-          <CalcDateField screen={screen} labelKey="label_to" text={state.toDateText} onTap={() => void state.onToTap()} testId="calc-to" />
+          {dateTextField(() => void state.onFromTap(), ImagePathConstants.CALENDAR, 'label_from', state.fromDateTextStream, { errorText: state.periodValidationErrorStream.value, testId: 'calc-from' })}
+          {dateTextField(() => void state.onToTap(), ImagePathConstants.CALENDAR, 'label_to', state.toDateTextStream, { testId: 'calc-to' })}
         </div>
       </div>
       <div style={pad} data-testid="ps-add-period">
         <PrimaryButton colors={colors} buttonColor={colors.addPeriodButtonColor} screenUtil={util} label={texts.text('label_add_period')} textColor={colors.addPeriodButtonTextColor} onPressed={() => state.onAddPeriod()} />
-        <ErrorText screen={screen} text={state.addPeriodError} testId="ps-add-period-error" />
+        {showErrorText(state.addPeriodError, 'ps-add-period-error')}
       </div>
       <PSTableWidget
         screen={screen}
@@ -126,7 +126,7 @@ function PreviousServiceFields({ screen, state }: { screen: BaseBlocWidgetScreen
             maxValue={installments[installments.length - 1] ?? 1}
             onChanged={(v) => state.onMonthsChanged(v)}
           />
-          <ErrorText screen={screen} text={state.repaymentError} testId="ps-months-error" />
+          {showErrorText(state.repaymentError, 'ps-months-error')}
         </div>
       )}
     </>
