@@ -52,6 +52,20 @@ export interface AddPSRequestModel {
   modifyReason: string;
 }
 
+/** The submission's fields in JSON (it travels as a multipart form, never as this); the files stay out. */
+export function addPSRequestToJson(r: AddPSRequestModel): JsonObject {
+  return {
+    totalDurationOfService: writeDuration(r.totalDurationOfService),
+    periods: r.periods.map(periodToJson),
+    isResubmited: r.isResubmited,
+    isExistingPeriod: r.isExistingPeriod,
+    email: r.email,
+    mobile: r.mobile,
+    isModify: r.isModify,
+    modifyReason: r.modifyReason,
+  };
+}
+
 export { writeDuration };
 
 /** The tracking number of a submitted request. */
@@ -61,4 +75,8 @@ export interface AddPSResponseModel {
 
 export function readAddPSResponse(o: JsonObject): AddPSResponseModel {
   return { trackingNumber: text(o, 'trackingNumber') };
+}
+
+export function addPSResponseToJson(r: AddPSResponseModel): JsonObject {
+  return { trackingNumber: r.trackingNumber ?? null };
 }

@@ -63,6 +63,24 @@ export class Employers {
     return e;
   }
 
+  /** The answer's keys in the reader's order; the screens' own fields stay out. */
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      joiningDate: this.joiningDate ?? null,
+      relievingDate: this.relievingDate ?? null,
+      days: this.days ?? null,
+      months: this.months ?? null,
+      years: this.years ?? null,
+      icon: this.icon ?? null,
+      eosAmount: this.eosAmount,
+      estimatedCost: this.estimatedCost,
+      attachmentType: this.attachmentType ?? null,
+      periodCategory: this.periodCategory ?? null,
+    };
+  }
+
   /** A copy with the same values; the form edits copies so that a closed sheet leaves the table as it was. */
   copy(): Employers {
     return Object.assign(new Employers(), this);
@@ -104,6 +122,23 @@ export class Periods {
     p.attachmentType = text(o, 'attachmentType');
     p.periodCategory = int(o, 'periodCategory');
     return p;
+  }
+
+  /** The reader's keys, the entity as a whole number and without the name; the completion's fields stay out. */
+  toJson(): JsonObject {
+    return {
+      employersId: this.employersId,
+      fromDate: this.fromDate ?? null,
+      toDate: this.toDate ?? null,
+      attachment: this.attachment ?? null,
+      days: this.days ?? null,
+      months: this.months ?? null,
+      years: this.years ?? null,
+      eosAmount: this.eosAmount ?? null,
+      estimatedCost: this.estimatedCost,
+      attachmentType: this.attachmentType ?? null,
+      periodCategory: this.periodCategory ?? null,
+    };
   }
 }
 
@@ -160,6 +195,32 @@ export class GetAddPSResponseModel {
     return m;
   }
 
+  /** The reader's keys in its order, the lists and objects only when present; `addPeriodOption` stays out. */
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.employers) out['employers'] = this.employers.map((e) => e.toJson());
+    if (this.entity) out['entity'] = this.entity.map((e) => e.toJson());
+    out['isAllowedToResubmit'] = this.isAllowedToResubmit ?? null;
+    if (this.periods) out['periods'] = this.periods.map((p) => p.toJson());
+    if (this.totalDurationOfService) out['totalDurationOfService'] = writeDuration(this.totalDurationOfService);
+    out['existingPeriodTooltip'] = this.existingPeriodTooltip ?? null;
+    out['estimatedCostTooltip'] = this.estimatedCostTooltip ?? null;
+    out['currentEntityFromDate'] = this.currentEntityFromDate ?? null;
+    out['attachmentToolTip'] = this.attachmentToolTip ?? null;
+    out['popUpTitle'] = this.popUpTitle ?? null;
+    out['popUpContent'] = this.popUpContent ?? null;
+    out['returnMessage'] = this.returnMessage ?? null;
+    out['transactionId'] = this.transactionId ?? null;
+    out['psScreenId'] = this.psScreenId ?? null;
+    if (this.phaseTwo) out['phaseTwo'] = this.phaseTwo.toJson();
+    out['currentDate'] = this.currentDate ?? null;
+    out['repaymentTooltipText'] = this.repaymentTooltipText ?? null;
+    out['email'] = this.email ?? null;
+    out['mobileNo'] = this.mobileNo ?? null;
+    out['partialPeriodTooltip'] = this.partialPeriodTooltip ?? null;
+    return out;
+  }
+
   /** The screen the answer asks for; undefined for a value outside 1 to 6. */
   get screen(): PsScreenIdEnum | undefined {
     return this.psScreenId === undefined ? undefined : psScreenIdFromCode(this.psScreenId);
@@ -193,6 +254,10 @@ export class Entities {
     e.icon = text(o, 'icon');
     return e;
   }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, icon: this.icon ?? null };
+  }
 }
 
 export class GetEntityIconResponse {
@@ -201,5 +266,9 @@ export class GetEntityIconResponse {
     const r = new GetEntityIconResponse();
     r.entities = list(o, 'entities', Entities.fromJson);
     return r;
+  }
+
+  toJson(): JsonObject {
+    return this.entities ? { entities: this.entities.map((e) => e.toJson()) } : {};
   }
 }

@@ -24,12 +24,22 @@ export type DurationOfService = TotalPeriodDuration;
 
 const readTriple = (o: JsonObject): TotalPeriodDuration => ({ days: int(o, 'days'), months: int(o, 'months'), years: int(o, 'years') });
 
+export const writeTriple = (d: TotalPeriodDuration): JsonObject => ({ days: d.days ?? null, months: d.months ?? null, years: d.years ?? null });
+
+/*
+ * The writers below are used by no exchange. Those of the records that carry an "encryptedIBAN" write the
+ * enciphered text and leave the deciphered `iban` out: a map that may be logged or kept must not hold the
+ * account number in the clear.
+ */
+
 export interface TypeOfPaymentTooltip {
   directDebit?: string;
   bankTransfer?: string;
 }
 
 const readTooltip = (o: JsonObject): TypeOfPaymentTooltip => ({ directDebit: text(o, 'directDebit'), bankTransfer: text(o, 'bankTransfer') });
+
+export const writeTooltip = (t: TypeOfPaymentTooltip): JsonObject => ({ directDebit: t.directDebit ?? null, bankTransfer: t.bankTransfer ?? null });
 
 /** The payment-phase block of the request data. */
 export class PhaseTwo {
@@ -62,6 +72,21 @@ export class PhaseTwo {
     p.iban = decryptedIban(p.encryptedIBAN, encryptionRepo);
     return p;
   }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.totalPeriodDuration) out['totalPeriodDuration'] = writeTriple(this.totalPeriodDuration);
+    out['totalPsAmount'] = this.totalPsAmount;
+    out['minimumRepaymentMonth'] = this.minimumRepaymentMonth;
+    out['maximumRepaymentMonth'] = this.maximumRepaymentMonth;
+    if (this.typeOfPaymentTooltip) out['typeOfPaymentTooltip'] = writeTooltip(this.typeOfPaymentTooltip);
+    out['payByBankDescription'] = this.payByBankDescription;
+    out['bankName'] = this.bankName;
+    out['encryptedIBAN'] = this.encryptedIBAN;
+    out['paymentCode'] = this.paymentCode;
+    out['bankId'] = this.bankId;
+    return out;
+  }
 }
 
 export interface BanksInfo {
@@ -75,6 +100,8 @@ const readBanksInfo = (o: JsonObject): BanksInfo => {
   const encryptedIBAN = text(o, 'encryptedIBAN');
   return { bank: text(o, 'bank'), bankId: int(o, 'bankId'), encryptedIBAN, iban: decryptedIban(encryptedIBAN, GetModifyPSResponseModel.encryptionRepo) };
 };
+
+export const writeBanksInfo = (b: BanksInfo): JsonObject => ({ bank: b.bank ?? null, bankId: b.bankId ?? null, encryptedIBAN: b.encryptedIBAN ?? null });
 
 export interface OneTimeBankTransferInfo {
   bankName?: string;
@@ -98,6 +125,14 @@ const readOneTimeTransfer = (o: JsonObject): OneTimeBankTransferInfo => {
   };
 };
 
+export const writeOneTimeTransfer = (t: OneTimeBankTransferInfo): JsonObject => ({
+  bankName: t.bankName ?? null,
+  encryptedIBAN: t.encryptedIBAN ?? null,
+  bankId: t.bankId ?? null,
+  payByBankDescription: t.payByBankDescription ?? null,
+  paymentCode: t.paymentCode ?? null,
+});
+
 export interface InstallmentDetails {
   currentInstallmentPaidDate?: string;
   firstInstallmentDate?: string;
@@ -120,6 +155,17 @@ const readInstallments = (o: JsonObject): InstallmentDetails => ({
   totalInstallments: int(o, 'totalInstallments') ?? 0,
 });
 
+export const writeInstallments = (d: InstallmentDetails): JsonObject => ({
+  currentInstallmentPaidDate: d.currentInstallmentPaidDate ?? null,
+  firstInstallmentDate: d.firstInstallmentDate ?? null,
+  lastInstallmentDate: d.lastInstallmentDate ?? null,
+  lastInstallmentReceivedDate: d.lastInstallmentReceivedDate ?? null,
+  monthlyInstallmentAmount: d.monthlyInstallmentAmount,
+  paidNoOfInstallments: d.paidNoOfInstallments,
+  remainingNoOfInstallments: d.remainingNoOfInstallments,
+  totalInstallments: d.totalInstallments,
+});
+
 export interface PreviousServicePaymentData {
   downPayment: number;
   paidAmount: number;
@@ -138,6 +184,12 @@ const readPaymentData = (o: JsonObject): PreviousServicePaymentData => ({
   status: int(o, 'status') ?? 0,
   installmentDetails: obj(o, 'installmentDetails', readInstallments),
 });
+
+export const writePaymentData = (d: PreviousServicePaymentData): JsonObject => {
+  const out: JsonObject = { downPayment: d.downPayment, paidAmount: d.paidAmount, psTotalAmount: d.psTotalAmount, remainingAmount: d.remainingAmount, status: d.status };
+  if (d.installmentDetails) out['installmentDetails'] = writeInstallments(d.installmentDetails);
+  return out;
+};
 
 /** The answer of "GetModifyPSServiceData": an ongoing payment the member may modify. */
 export class GetModifyPSResponseModel {
@@ -190,6 +242,33 @@ export class GetModifyPSResponseModel {
     m.currentDate = text(o, 'currentDate');
     return m;
   }
+
+  /** The reader's keys, the duration before the two bank blocks; blocks only when present. */
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      infoMessage: this.infoMessage ?? null,
+      onScreenMessage: this.onScreenMessage ?? null,
+      payByBankDescription: this.payByBankDescription ?? null,
+      payRollDay: this.payRollDay ?? null,
+      paymentCode: this.paymentCode ?? null,
+      repaymentTooltipText: this.repaymentTooltipText ?? null,
+      trackingNumber: this.trackingNumber ?? null,
+      transactionId: this.transactionId ?? null,
+      isOneTime: this.isOneTime ?? null,
+    };
+    if (this.durationOfService) out['durationOfService'] = writeTriple(this.durationOfService);
+    if (this.userBankDetails) out['userBankDetails'] = writeBanksInfo(this.userBankDetails);
+    if (this.oneTimeBankTransfer) out['oneTimeBankTransfer'] = writeOneTimeTransfer(this.oneTimeBankTransfer);
+    out['repaymentInMonthsMaxLength'] = this.repaymentInMonthsMaxLength ?? null;
+    out['repaymentInMonthsMaxValue'] = this.repaymentInMonthsMaxValue ?? null;
+    out['repaymentInMonthsText'] = this.repaymentInMonthsText ?? null;
+    if (this.previousServicePaymentData) out['previousServicePaymentData'] = writePaymentData(this.previousServicePaymentData);
+    if (this.typeOfPaymentTooltipText) out['typeOfPaymentTooltipText'] = writeTooltip(this.typeOfPaymentTooltipText);
+    out['email'] = this.email ?? null;
+    out['mobile'] = this.mobile ?? null;
+    out['currentDate'] = this.currentDate ?? null;
+    return out;
+  }
 }
 
 /** A document the services return: a form to sign, as Base64 PDF. */
@@ -207,6 +286,11 @@ export class Pdfs {
     p.type = int(o, 'type');
     return p;
   }
+
+  /** The written file stays out. */
+  toJson(): JsonObject {
+    return { title: this.title ?? null, attachment: this.attachment ?? null, type: this.type ?? null };
+  }
 }
 
 export interface DirectDebitPdfResponse {
@@ -217,6 +301,10 @@ export function readDirectDebitPdfResponse(o: JsonObject): DirectDebitPdfRespons
   return { pdfs: list(o, 'pdfs', Pdfs.fromJson) };
 }
 
+export function directDebitPdfResponseToJson(r: DirectDebitPdfResponse): JsonObject {
+  return r.pdfs ? { pdfs: r.pdfs.map((p) => p.toJson()) } : {};
+}
+
 /** A summary row {"title", "type", "description"}; the type (a whole number) says how the value shows. */
 export interface RequestSummary {
   title?: string;
@@ -225,6 +313,8 @@ export interface RequestSummary {
 }
 
 const readSummary = (o: JsonObject): RequestSummary => ({ title: text(o, 'title'), type: int(o, 'type'), description: text(o, 'description') });
+
+const writeSummary = (r: RequestSummary): JsonObject => ({ title: r.title ?? null, type: r.type ?? null, description: r.description ?? null });
 
 /** The answer of the payment phase's submissions, preview or final. */
 export class AddPsTwoResponse {
@@ -255,6 +345,18 @@ export class AddPsTwoResponse {
     r.addPsSummaryNormal = list(o, 'addPsSummaryNormal', readSummary);
     return r;
   }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { startDate: this.startDate ?? null, endDate: this.endDate ?? null, acknowledgementText: this.acknowledgementText ?? null, attachment: this.attachment ?? null };
+    if (this.pdfs) out['pdfs'] = this.pdfs.map((p) => p.toJson());
+    out['trackingNumber'] = this.trackingNumber ?? null;
+    out['downPaymentDate'] = this.downPaymentDate ?? null;
+    out['downPaymentCommencesOn'] = this.downPaymentCommencesOn ?? null;
+    out['downPaymentDueOn'] = this.downPaymentDueOn ?? null;
+    if (this.addPsSummaryBold) out['addPsSummaryBold'] = this.addPsSummaryBold.map(writeSummary);
+    if (this.addPsSummaryNormal) out['addPsSummaryNormal'] = this.addPsSummaryNormal.map(writeSummary);
+    return out;
+  }
 }
 
 /** The answer of "sendAddPSEmail" (and of the military members' code check): its "message". */
@@ -264,6 +366,10 @@ export interface SendAddPsResponse {
 
 export function readSendAddPsResponse(data: JsonObject): SendAddPsResponse {
   return { message: text(data, 'message') };
+}
+
+export function sendAddPsResponseToJson(r: SendAddPsResponse): JsonObject {
+  return { message: r.message ?? null };
 }
 
 /** The payment-phase submission; it travels as a multipart form. */
@@ -309,6 +415,45 @@ export interface ModifyPsTwoRequest {
   downPaymentDate?: string;
   bankId?: string;
   ibancertificate?: AttachmentFile;
+}
+
+/** The payment-phase submission's fields in JSON, in its order (it travels as a multipart form); the files stay out. */
+export function addPsTwoRequestToJson(r: AddPsTwoRequest): JsonObject {
+  return {
+    attachmentSelectionType: r.attachmentSelectionType,
+    transactionId: r.transactionId ?? null,
+    paymentType: r.paymentType ?? null,
+    iban: r.iban ?? null,
+    bankName: r.bankName ?? null,
+    downPaymentAmount: r.downPaymentAmount,
+    repaymentPeriods: r.repaymentPeriods ?? null,
+    isFinalSubmit: r.isFinalSubmit ?? null,
+    email: r.email ?? null,
+    mobile: r.mobile ?? null,
+    downPaymentDate: r.downPaymentDate ?? null,
+    paymentCode: r.paymentCode ?? null,
+    bankId: r.bankId ?? null,
+    isResubmit: r.isResubmit ?? null,
+    isModify: r.isModify ?? null,
+    modifyReason: r.modifyReason ?? null,
+  };
+}
+
+/** The modification's fields in JSON, in its order (it travels as a multipart form); the files stay out. */
+export function modifyPsTwoRequestToJson(r: ModifyPsTwoRequest): JsonObject {
+  return {
+    attachmentSelectionType: r.attachmentSelectionType ?? null,
+    paymentType: r.paymentType ?? null,
+    iban: r.iban ?? null,
+    bankName: r.bankName ?? null,
+    downPaymentAmount: r.downPaymentAmount,
+    repaymentPeriods: r.repaymentPeriods ?? null,
+    isFinalSubmit: r.isFinalSubmit ?? null,
+    email: r.email ?? null,
+    mobile: r.mobile ?? null,
+    downPaymentDate: r.downPaymentDate ?? null,
+    bankId: r.bankId ?? null,
+  };
 }
 
 /** The totals a modification's forms are built on: its period and the amount still to pay. */
