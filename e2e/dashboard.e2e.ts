@@ -196,7 +196,7 @@ test.describe('accessibility of the dashboard frame', () => {
       expect(await seriousViolations(page, '.route[data-route="guestProfile"]')).toEqual([]);
       // The back arrow and the close cross lie on the header's deep blue: drawn in the title's colour, not black.
       const header = page.locator('.route[data-route="guestProfile"] [data-testid="sliver-header"]');
-      const title = await header.getByTestId('sliver-title').evaluate((el) => getComputedStyle(el).color);
+      const title = await header.getByTestId('sliver-title').locator(':scope > span').evaluate((el) => getComputedStyle(el).color);
       const icons = await header.locator('.sliver-header__bar [data-asset]').evaluateAll((els) => els.map((el) => (el.tagName === 'IMG' ? 'as drawn' : getComputedStyle(el).backgroundColor)));
       expect(icons).toEqual([title, title]);
     });

@@ -47,7 +47,7 @@ describe('the collapsing header', () => {
     await mount(dark);
     await scrollSliverBody(90);
     expect(screen.getByTestId('sliver-header').style.background).toBe(header);
-    expect(screen.getByTestId('sliver-title').style.color).toBe(title);
+    expect((screen.getByTestId('sliver-title').firstElementChild as HTMLElement).style.color).toBe(title);
   });
 });
 

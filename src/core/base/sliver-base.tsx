@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { cloneElement, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import type { Color } from '@/core/colors/colors-inf';
 import { Colors } from '@/core/colors/colors-inf';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { SizeConfig } from '@/core/util/size-config';
 import { isEnglish } from '@/core/ui/style/text-style';
+import { curvedSliverTitleTextStyle, sliverTitleTextStyle } from '@/core/ui/style/text-style-extension';
+import type { TextViewElement } from '@/core/ui/style/text-view';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import { Routes } from '@/core/navigation/routes';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
@@ -138,13 +140,9 @@ export function SliverBase({
             width: width - screenUtil.setWidth(20),
             height: TOOLBAR_HEIGHT + screenUtil.setSp(5),
             transform: `translate(${frame.titleX}px, ${frame.titleY}px)`,
-            fontSize: frame.titleSize,
-            fontWeight: frame.titleWeight,
-            color: (titleColor ?? colors.themeBlackColor).css,
-            WebkitLineClamp: frame.titleLines,
           }}
         >
-          {shownTitle}
+          {sliverTitleLines(sliverTitleTextStyle(shownTitle, screenUtil, titleColor ?? colors.themeBlackColor, frame.titleSize, frame.titleWeight, frame.titleLines))}
         </h1>
       </div>
       <div className="sliver-screen__scroll" data-testid="sliver-scroll" onScroll={onScroll}>
@@ -160,6 +158,17 @@ export function SliverBase({
     </div>
   );
 }
+
+/**
+ * The collapsing title at the line height of one line of the open header's box (1.2): the style's extra
+ * leading (1.2 more) would stand a second line of the open title below the 61-high box, where it is cut.
+ * One line sits where it sat either way, centred in the box.
+ */
+function sliverTitleLines(text: TextViewElement): TextViewElement {
+  return cloneElement(text, { boxStyle: { lineHeight: SLIVER_TITLE_LINE_HEIGHT } });
+}
+
+const SLIVER_TITLE_LINE_HEIGHT = 1.2;
 
 export interface CurvedSliverBaseProps {
   screen: BaseScreenState;
@@ -201,9 +210,9 @@ export function CurvedSliverBase({ screen, title, children, isCompactHeader = fa
           className="sliver-header__title"
           data-testid="sliver-title"
           aria-label={title}
-          style={{ width: width - 100, height: 66, transform: `translate(${frame.titleX}px, ${frame.titleY}px)`, fontSize: frame.titleSize, fontWeight: 700, color: titleColor.css, opacity: frame.titleOpacity, WebkitLineClamp: frame.titleLines }}
+          style={{ width: width - 100, height: 66, transform: `translate(${frame.titleX}px, ${frame.titleY}px)`, opacity: frame.titleOpacity }}
         >
-          {title}
+          {curvedSliverTitleTextStyle(title, screenUtil, titleColor, frame.titleSize, frame.titleLines)}
         </h1>
       </div>
       <div className="sliver-screen__scroll" onScroll={onScroll}>
