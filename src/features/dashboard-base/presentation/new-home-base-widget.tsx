@@ -209,29 +209,34 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
 
   useEffect(() => {
     const f = fields.current;
+    const checkLocalDb = () => homeBaseBloc.add(new CheckLocalDbEvent());
+    const saveDeviceToken = () => checkLocalDb();
     const callDashboardDataEvent = () => {
       if (!f.dashboardRequested && f.themeHandled) {
         f.dashboardRequested = true;
-        homeBaseBloc.add(new CheckLocalDbEvent());
+        saveDeviceToken();
       }
+    };
+    // Opens the welcome sheet once; whichever way it is closed, the next prompt is looked at.
+    const showWelcomeBottomSheet = (onWelcomeShown?: () => void) => {
+      f.pendingDialogs -= 1;
+      f.showWelcome = false;
+      // Over a dashboard that has been painted: opened in the middle of its drawing, the sheet would
+      // hold back the dashboard's first frame.
+      void afterPaint()
+        .then(() => {
+          // The theme may have changed since this listener was set up (the stored row is applied first).
+          const { navigator, colors } = frameRef.current!.screen;
+          const closed = showWelcomeSheet(navigator, colors, texts.text('welcome'));
+          onWelcomeShown?.();
+          return closed;
+        })
+        .then(() => showDialoges());
     };
     const showDialoges = (onWelcomeShown?: () => void) => {
       if (f.pendingDialogs <= 0) return;
-      if (f.showWelcome) {
-        f.pendingDialogs -= 1;
-        f.showWelcome = false;
-        // Over a dashboard that has been painted: opened in the middle of its drawing, the sheet would
-        // hold back the dashboard's first frame.
-        void afterPaint()
-          .then(() => {
-            // The theme may have changed since this listener was set up (the stored row is applied first).
-            const { navigator, colors } = frameRef.current!.screen;
-            const closed = showWelcomeSheet(navigator, colors, texts.text('welcome'));
-            onWelcomeShown?.();
-            return closed;
-          })
-          .then(() => showDialoges());
-      } else if (f.declarationKind !== undefined) {
+      if (f.showWelcome) showWelcomeBottomSheet(onWelcomeShown);
+      else if (f.declarationKind !== undefined) {
         contentRef.current.checkMilitaryPensionerAlive?.(frameRef.current!);
         setPromptsDecided(true);
       }
@@ -277,6 +282,14 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
 
   const { colors } = screen;
   const colorList = screen.initAppbarColors({ isContentPages: false }).appBarColorList;
+  // The body: the card block, and the block under it. The dashboard is asked for by the sequence once the
+  // theme state is in (`callDashboardDataEvent`), the only moment its gate can open.
+  const provideBlocWithScreen = (): ReactNode => (
+    <div className="dashboard-home">
+      {content.dashboardCards(frame)}
+      {content.dashBoardBody(frame)}
+    </div>
+  );
   return (
     <div className="home-frame" data-testid="home-frame" data-prompts-decided={promptsDecided || undefined} style={{ position: 'absolute', inset: 0, background: colors.newThemeWhiteColor.css }}>
       <NewProfileSliverBase
@@ -288,12 +301,7 @@ function NewHomeBaseWidget({ content }: { content: HomeContent }): ReactNode {
           streams.card.next(true);
         }}
       >
-        <HomeFrameDotsContext.Provider value={dotsSource}>
-          <div className="dashboard-home">
-            {content.dashboardCards(frame)}
-            {content.dashBoardBody(frame)}
-          </div>
-        </HomeFrameDotsContext.Provider>
+        <HomeFrameDotsContext.Provider value={dotsSource}>{provideBlocWithScreen()}</HomeFrameDotsContext.Provider>
       </NewProfileSliverBase>
     </div>
   );
