@@ -113,19 +113,24 @@ export class CalculatorBaseFormState {
     return true;
   }
 
-  /** Opens the calculators' date picker; see `calculatorPickerBounds` for the dates it offers. */
-  selectDate(
+  /**
+   * Opens the calculators' date picker (see `calculatorPickerBounds` for the dates it offers): a picked date
+   * goes to `onPicked`; a dismissed picker runs `onDateCancelled` when given. Settles once either has run.
+   */
+  async selectDate(
     initialDate: Date | undefined,
     lastDate: Date | undefined,
-    options: { firstDateToCompare?: Date; isBirthDate?: boolean } = {},
-  ): Promise<Date | undefined> {
-    return this.ui.pickDate(calculatorPickerBounds(this.ui.now(), this.ageConstraint, initialDate, lastDate, options));
+    onPicked: (picked: Date) => void | Promise<void>,
+    options: { firstDateToCompare?: Date; isBirthDate?: boolean; onDateCancelled?: () => void } = {},
+  ): Promise<void> {
+    const picked = await this.ui.pickDate(calculatorPickerBounds(this.ui.now(), this.ageConstraint, initialDate, lastDate, options));
+    if (picked) await onPicked(picked);
+    else options.onDateCancelled?.();
   }
 
   /** A tap on the date-of-birth field: the picker, then the rules for the picked date. */
   async onDateOfBirthTap(onReset: () => void): Promise<void> {
-    const picked = await this.selectDate(this.dateOfBirth, undefined, { isBirthDate: true });
-    if (picked) await this.onDateOfBirthPicked(picked, onReset);
+    await this.selectDate(this.dateOfBirth, undefined, (picked) => this.onDateOfBirthPicked(picked, onReset), { isBirthDate: true });
   }
 
   /** The rules for a picked date of birth: the age rule, then whether entered periods must go. */

@@ -154,14 +154,19 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
       this.rowError('label_please_select_birthdate');
       return;
     }
-    const picked = await this.selectDate(this.initialFromDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
-    if (!picked) return;
-    this.fromDate = picked;
-    this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-    this.toDate = sameDayNextMonth(picked);
-    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
-    this.periodValidationErrorStream.next('');
-    this.changed();
+    await this.selectDate(
+      this.initialFromDate ?? first,
+      PERIOD_LAST_DATE(),
+      (picked) => {
+        this.fromDate = picked;
+        this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+        this.toDate = sameDayNextMonth(picked);
+        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
+        this.periodValidationErrorStream.next('');
+        this.changed();
+      },
+      { firstDateToCompare: first },
+    );
   }
 
   async onToTap(): Promise<void> {
@@ -170,12 +175,17 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
       return;
     }
     const first = nextDay(this.fromDate);
-    const picked = await this.selectDate(this.toDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
-    if (!picked) return;
-    this.toDate = picked;
-    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-    this.periodValidationErrorStream.next('');
-    this.changed();
+    await this.selectDate(
+      this.toDate ?? first,
+      PERIOD_LAST_DATE(),
+      (picked) => {
+        this.toDate = picked;
+        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+        this.periodValidationErrorStream.next('');
+        this.changed();
+      },
+      { firstDateToCompare: first },
+    );
   }
 
   /** Whether the pending period overlaps an entered one, both end days counted. */

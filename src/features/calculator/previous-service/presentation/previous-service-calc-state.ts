@@ -176,15 +176,19 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
   }
 
   async onFromTap(): Promise<void> {
-    const picked = await this.selectDate(this.nextFromDate ?? startOfDay(this.ui.now()), PERIOD_LAST_DATE());
-    if (!picked) return;
-    this.fromDate = picked;
-    this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-    this.toDate = nextMonthNextDay(picked);
-    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
-    this.periodValidationErrorStream.next('');
-    this.addPeriodError = '';
-    this.changed();
+    await this.selectDate(
+      this.nextFromDate ?? startOfDay(this.ui.now()),
+      PERIOD_LAST_DATE(),
+      (picked) => {
+        this.fromDate = picked;
+        this.fromDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+        this.toDate = nextMonthNextDay(picked);
+        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(this.toDate));
+        this.periodValidationErrorStream.next('');
+        this.addPeriodError = '';
+        this.changed();
+      },
+    );
   }
 
   async onToTap(): Promise<void> {
@@ -195,12 +199,17 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
       return;
     }
     const first = nextDay(this.fromDate);
-    const picked = await this.selectDate(this.toDate ?? first, PERIOD_LAST_DATE(), { firstDateToCompare: first });
-    if (!picked) return;
-    this.toDate = picked;
-    this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-    this.periodValidationErrorStream.next('');
-    this.changed();
+    await this.selectDate(
+      this.toDate ?? first,
+      PERIOD_LAST_DATE(),
+      (picked) => {
+        this.toDate = picked;
+        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+        this.periodValidationErrorStream.next('');
+        this.changed();
+      },
+      { firstDateToCompare: first },
+    );
   }
 
   /** "label_add_period": the pending period is checked, then priced by the service. */
