@@ -15,7 +15,7 @@ import {
   activeMemberRepos,
   type ActiveMemberDashboardGetters,
 } from '@/features/active-member-dashboard/active-member-dashboard-feature';
-import { IAddPSRepoImpl, RemoteAddPSRepoToken, type AddPSGetters } from '@/features/add-ps/add-ps-feature';
+import { RemoteAddPSRepoToken, addPsRepos, type AddPSGetters, type IAddPSRepo } from '@/features/add-ps/add-ps-feature';
 import {
   DbAlimonyRepoToken,
   RemoteAlimonyDashBoardRepoToken,
@@ -553,8 +553,8 @@ export class ProdDIGetter implements DIGetter {
     return new MemberDetailsRepoImpl(() => sl.get(EncryptionRepoToken));
   }
 
-  getAddPSRepo(): IAddPSRepoImpl {
+  getAddPSRepo(): IAddPSRepo {
     const networkInfo = sl.get(NetworkInfoToken);
-    return new IAddPSRepoImpl(sl.get(RemoteAddPSRepoToken), networkInfo);
+    return lazyRow(async () => new (await addPsRepos()).IAddPSRepoImpl(sl.get(RemoteAddPSRepoToken), networkInfo));
   }
 }

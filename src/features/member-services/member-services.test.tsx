@@ -37,6 +37,7 @@ import {
 } from '@/core/ui/service-box/base-service-contract';
 import { BaseServiceBloc } from './services/presentation/base-service-bloc';
 import { GetAddPSResponseModel, GetAddPsDataRequest, IAddPSRepoToken, OTHER_ENTITY_ID, addPsFeature } from '@/features/add-ps';
+import { modelOf } from '@/features/add-ps/presentation/screens/add-ps-routes';
 import { IRequestStatusRepoToken, RequestStatusRequest, RequestStatusResponse } from '@/features/request-tracking';
 import { Attachment, Banks, GetListOfBankRequest, IChangeBankRepoToken, IbanAndBankName } from '@/features/change-bank-details';
 import { ICalculatorPensionSalaryToken, IPreviousServiceRepoCalcToken } from '@/features/calculator';
@@ -303,8 +304,8 @@ describe('the service entry component', () => {
     // The return dialog reads these of the same record.
     expect([model.transactionId, model.returnMessage]).toEqual(['T9', 'returned']);
     expect(page).toEqual(['loading', 'loaded']);
-    const opened = addPsFeature.routes![ServicePageRoutes.AddPSPage]!(model).build() as ReactElement<{ model?: unknown }>;
-    expect(opened.props.model).toBe(model);
+    const opened = addPsFeature.routes![ServicePageRoutes.AddPSPage]!(model).build() as ReactElement<{ args?: unknown }>;
+    expect(modelOf(opened.props.args)).toBe(model);
   });
 
   it('closes the loading dialog with an error for a screen id outside the table', async () => {

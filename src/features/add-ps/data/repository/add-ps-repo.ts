@@ -1,4 +1,4 @@
-import { Token, sl } from '@/di/service-locator';
+import { sl } from '@/di/service-locator';
 import type { NetworkInfo } from '@/core/http/network-info';
 import { BaseApiRepo } from '@/core/api-repo/base-api-repo';
 import { ComputeData, MultipartComputeMixin } from '@/core/api-repo/compute-data';
@@ -138,7 +138,7 @@ export interface RemoteAddPSRepo {
   submitModifyPsTwoRequest(request: ModifyPsTwoRequest): Promise<ApiResponse>;
 }
 
-export const RemoteAddPSRepoToken = new Token<RemoteAddPSRepo>('RemoteAddPSRepo');
+export { RemoteAddPSRepoToken, IAddPSRepoToken } from '../tokens';
 
 export interface UploadDeps {
   certificates?: () => CertificateAssets;
@@ -208,8 +208,6 @@ export interface IAddPSRepo {
   submitAddPsTwoRequest(request: AddPsTwoRequest): Promise<Result<AddPsTwoResponse>>;
   submitModifyPsTwoRequest(request: ModifyPsTwoRequest): Promise<Result<AddPsTwoResponse>>;
 }
-
-export const IAddPSRepoToken = new Token<IAddPSRepo>('IAddPSRepo');
 
 /** Every operation ends in a `Success` with its record or a `Failure`; an unreadable answer fails with status 0. */
 export class IAddPSRepoImpl extends BaseApiRepo implements IAddPSRepo {
