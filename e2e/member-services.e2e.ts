@@ -68,8 +68,12 @@ test.describe('the services tab of each member type', () => {
     ] as const) {
       test(`${member} in ${lang}, ${theme}`, async ({ page, request }) => {
         const host = new DevHostClient(request);
-        const { tab } = await openServicesTab(page, host, member, lang, theme);
+        const { session, tab } = await openServicesTab(page, host, member, lang, theme);
         await expect(tab.locator('li[data-service]')).toHaveCount(TILES[member]!.length);
+        // The tab's body sets the status bar of the member type last: light icons on the green bar for
+        // active members and guests, the theme's bar for the others.
+        const lastBar = async () => (await host.log(session)).filter((e) => e.method === 'statusBar').at(-1)?.args as { darkIcons: boolean } | undefined;
+        await expect.poll(async () => (await lastBar())?.darkIcons).toBe(member !== 'active' && member !== 'guest' && theme === 'light');
         expect(await tab.locator('li[data-service]').evaluateAll((els) => els.map((e) => e.getAttribute('data-service')))).toEqual(TILES[member]);
         // Every tile fills its grid cell: one height for all, whatever the length of the titles.
         const sizes = await tab.locator('li[data-service]').evaluateAll((els) =>
