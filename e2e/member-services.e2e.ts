@@ -445,7 +445,11 @@ test.describe('the survey', () => {
       const { frame } = await startRoutes(page, host, 'pensioner', lang, theme);
       await openRoute(frame, 'surveyDialogPage');
       const survey = frame.getByTestId('survey');
-      await expect(survey.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', 'survey-FEEDBACK_EXCELLENT');
+      // Each rating is spoken as a button with its state: the best one is chosen at the start.
+      const spoken = lang === 'en' ? { poor: 'Poor', excellent: 'Excellent', on: 'Selected', off: 'Not selected' } : { poor: 'ضعيف', excellent: 'ممتاز', on: 'محدد', off: 'غير محدد' };
+      await expect(survey.getByTestId('survey-FEEDBACK_EXCELLENT')).toHaveRole('button');
+      await expect(survey.getByTestId('survey-FEEDBACK_EXCELLENT')).toHaveAccessibleName(`${spoken.excellent}. ${spoken.on}`);
+      await expect(survey.getByTestId('survey-FEEDBACK_POOR')).toHaveAccessibleName(`${spoken.poor}. ${spoken.off}`);
       await expect(survey.getByTestId('survey-counter')).toHaveText('[0/1000]');
       expect(await seriousViolations(page, '[data-testid="survey"]')).toEqual([]);
       await shot(page, `survey-${lang}-${theme}`);
