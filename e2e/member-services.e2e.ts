@@ -406,7 +406,12 @@ test.describe('feedback', () => {
     await pick('your-voice-category', 'Services', 'Please select a category');
     await pick('your-voice-subCategory', 'Certificates', 'Please select a sub-category');
     await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
+    // The keyboard's next key moves from the name to the e-mail, and from there to the mobile number.
+    await form.getByTestId('your-voice-name').locator('input').press('Enter');
+    await expect(form.getByTestId('your-voice-email').locator('input')).toBeFocused();
     await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');
+    await form.getByTestId('your-voice-email').locator('input').press('Enter');
+    await expect(form.getByTestId('your-voice-mobile').locator('input')).toBeFocused();
     await form.getByTestId('your-voice-mobile').locator('input').fill('971501234567');
     await pick('your-voice-emirate', 'Dubai', 'Please select an emirate');
     await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is clear.');

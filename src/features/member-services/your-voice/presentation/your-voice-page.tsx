@@ -11,7 +11,8 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { CommonTextFormField, type CommonTextFormFieldProps } from '@/core/ui/fields/common-text-form-field';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { PensionFormField } from '@/core/ui/fields/pension-form-field';
 import { CertificateDataWidget, CommonCertificateHeadWidget } from '@/core/ui/details/certificate-blocks';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -47,6 +48,7 @@ const ON_PRIMARY = new Color(0xffffffff);
 
 /** The five typed fields; each has its own error stream. */
 type TextKey = 'nationalId' | 'name' | 'email' | 'mobile' | 'notes';
+const NEXT_FIELD: Partial<Record<TextKey, TextKey>> = { name: 'email', email: 'mobile' };
 
 /** Keeps only the digits of a national identifier as it is typed and shows them with the dashes of the mask. */
 function nationalIdInput(text: string): string {
@@ -90,6 +92,7 @@ export function YourVoiceForm(): ReactNode {
       subCategory: new TextEditingController(),
     emirate: new TextEditingController(),
   }));
+  const focusNodes = useLifelong(() => ({ nationalId: new FocusNode(), name: new FocusNode(), email: new FocusNode(), mobile: new FocusNode(), notes: new FocusNode() }));
   // Under each text field the last message of its error stream (nothing when its check passed).
   const emirateTextFieldStreamErrorController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
   const nameTextFieldErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
@@ -250,6 +253,14 @@ export function YourVoiceForm(): ReactNode {
           colors={colors}
           util={util}
           controller={controllers[key]}
+          focusNode={focusNodes[key]}
+          // The name and the e-mail move on to the next field; the identifier and the mobile close the
+          // keyboard; the notes keep the multi-line keyboard's own key.
+          action={key === 'notes' ? undefined : NEXT_FIELD[key] ? 'next' : 'done'}
+          onFieldSubmitted={() => {
+            const next = NEXT_FIELD[key];
+            PensionFormField.fieldFocusChange(null, focusNodes[key], next ? focusNodes[next] : undefined);
+          }}
           {...(iconPath ? { prefixImageIcon: icon(iconPath) } : {})}
           {...rest}
           borderColor={border(key)}
