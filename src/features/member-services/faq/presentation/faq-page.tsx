@@ -31,7 +31,7 @@ export interface FaqPageProps {
 }
 
 /** The questions and answers of one member type and service type, searched and opened one at a time. */
-export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given }: FaqPageProps): ReactNode {
+export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean }): ReactNode {
   const screen = useBaseBlocWidget('FaqScreen');
   const texts = useAppLocalizations();
   const bloc = useBloc(FaqBlocContext);
@@ -47,12 +47,6 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
   const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef<unknown>(undefined);
   const faqTextScale = SCALES[option] ?? 1;
-
-  // The first event goes once the screen is up, so a failed first load can show its error sheet.
-  useEffect(() => {
-    bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first event goes once per screen
-  }, []);
 
   const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);
   /** The service types of a member type: the "subType" list of the first member type with its id. */
@@ -210,9 +204,15 @@ export function FaqHost({ isDashboardTab, faqItems, filterTypes }: FaqPageProps)
   return (
     <BlocProvider
       context={FaqBlocContext}
-      create={() => new FaqBloc(auth, sl.get(IFaqRepoToken))}
+      create={() => {
+        // The page's first event goes when its component is made: the questions and filters it was
+        // opened with, or a load of both when it has no filters.
+        const bloc = new FaqBloc(auth, sl.get(IFaqRepoToken));
+        bloc.add(filterTypes && filterTypes.length > 0 ? new SendFaqDataToBlocEvent(faqItems, filterTypes) : new LoadFaqInitialData());
+        return bloc;
+      }}
     >
-      <FaqScreen isDashboardTab={isDashboardTab} faqItems={faqItems} filterTypes={filterTypes} />
+      <FaqScreen isDashboardTab={isDashboardTab} />
     </BlocProvider>
   );
 }
