@@ -1,8 +1,8 @@
 import type { Services } from '@/core/ui/service-box/pensioner-fund-service-box';
 import type { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
-import type { StoredService } from '@/core/ui/service-box/stored-services';
+import type { MemberServicesResponseModel } from '@/core/ui/service-box/stored-services';
 
-export { readStoredServices, type StoredService } from '@/core/ui/service-box/stored-services';
+export { readStoredServices } from '@/core/ui/service-box/stored-services';
 
 /** The services screens whose tiles are the member's stored services (the alimony and guest ones are fixed). */
 export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing';
@@ -42,7 +42,7 @@ export const ACCEPTED_IDS: Readonly<Record<ServicesVariant, readonly number[]>> 
 };
 
 /** The tiles of a screen, one per stored entry whose id the screen accepts, in the stored order. */
-export function servicesFor(variant: ServicesVariant, stored: readonly StoredService[], tiles: ProfileSliverScreenTiles): Services[] {
+export function servicesFor(variant: ServicesVariant, stored: readonly Pick<MemberServicesResponseModel, 'id' | 'type' | 'url'>[], tiles: ProfileSliverScreenTiles): Services[] {
   const accepted = ACCEPTED_IDS[variant];
   const out: Services[] = [];
   for (const entry of stored) {
