@@ -68,8 +68,12 @@ test.describe('the services tab of each member type', () => {
     ] as const) {
       test(`${member} in ${lang}, ${theme}`, async ({ page, request }) => {
         const host = new DevHostClient(request);
-        const { tab } = await openServicesTab(page, host, member, lang, theme);
+        const { session, tab } = await openServicesTab(page, host, member, lang, theme);
         await expect(tab.locator('li[data-service]')).toHaveCount(TILES[member]!.length);
+        // The tab's body sets the status bar of the member type last: light icons on the green bar for
+        // active members and guests, the theme's bar for the others.
+        const lastBar = async () => (await host.log(session)).filter((e) => e.method === 'statusBar').at(-1)?.args as { darkIcons: boolean } | undefined;
+        await expect.poll(async () => (await lastBar())?.darkIcons).toBe(member !== 'active' && member !== 'guest' && theme === 'light');
         expect(await tab.locator('li[data-service]').evaluateAll((els) => els.map((e) => e.getAttribute('data-service')))).toEqual(TILES[member]);
         // Every tile fills its grid cell: one height for all, whatever the length of the titles.
         const sizes = await tab.locator('li[data-service]').evaluateAll((els) =>
@@ -402,7 +406,12 @@ test.describe('feedback', () => {
     await pick('your-voice-category', 'Services', 'Please select a category');
     await pick('your-voice-subCategory', 'Certificates', 'Please select a sub-category');
     await form.getByTestId('your-voice-name').locator('input').fill('Layla Mansour');
+    // The keyboard's next key moves from the name to the e-mail, and from there to the mobile number.
+    await form.getByTestId('your-voice-name').locator('input').press('Enter');
+    await expect(form.getByTestId('your-voice-email').locator('input')).toBeFocused();
     await form.getByTestId('your-voice-email').locator('input').fill('layla@example.test');
+    await form.getByTestId('your-voice-email').locator('input').press('Enter');
+    await expect(form.getByTestId('your-voice-mobile').locator('input')).toBeFocused();
     await form.getByTestId('your-voice-mobile').locator('input').fill('971501234567');
     await pick('your-voice-emirate', 'Dubai', 'Please select an emirate');
     await form.getByTestId('your-voice-notes').locator('textarea').fill('The certificate page is clear.');
@@ -441,7 +450,11 @@ test.describe('the survey', () => {
       const { frame } = await startRoutes(page, host, 'pensioner', lang, theme);
       await openRoute(frame, 'surveyDialogPage');
       const survey = frame.getByTestId('survey');
-      await expect(survey.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', 'survey-FEEDBACK_EXCELLENT');
+      // Each rating is spoken as a button with its state: the best one is chosen at the start.
+      const spoken = lang === 'en' ? { poor: 'Poor', excellent: 'Excellent', on: 'Selected', off: 'Not selected' } : { poor: 'ضعيف', excellent: 'ممتاز', on: 'محدد', off: 'غير محدد' };
+      await expect(survey.getByTestId('survey-FEEDBACK_EXCELLENT')).toHaveRole('button');
+      await expect(survey.getByTestId('survey-FEEDBACK_EXCELLENT')).toHaveAccessibleName(`${spoken.excellent}. ${spoken.on}`);
+      await expect(survey.getByTestId('survey-FEEDBACK_POOR')).toHaveAccessibleName(`${spoken.poor}. ${spoken.off}`);
       await expect(survey.getByTestId('survey-counter')).toHaveText('[0/1000]');
       expect(await seriousViolations(page, '[data-testid="survey"]')).toEqual([]);
       await shot(page, `survey-${lang}-${theme}`);

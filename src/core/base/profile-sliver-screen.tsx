@@ -36,8 +36,8 @@ export class ProfileSliverScreenTiles {
     private readonly context: BaseScreenState,
   ) {}
 
-  private tile(icon: string, title: string, url: string | undefined, type: number, event?: BaseServiceEvent, routeName?: string): Services {
-    return { icon, title, url, type, event, routeName };
+  private tile(icon: string, titleKey: string, url: string | undefined, type: number, event?: BaseServiceEvent, routeName?: string): Services {
+    return { icon, titleKey, url, type, event, routeName };
   }
 
   /** The signed-in member pair: the first stored member-type code and the person identifier. */

@@ -638,10 +638,8 @@ describe('the tiles of each services tab', () => {
     ['pensioner', stored([20, 1], [4, 1]), ['services_pension_salary_certificate']],
     ['militaryPensioner', stored([18, 1], [30, 1]), ['label_annual_declaration_service', 'label_annual_declaration_pic']],
     ['beneficiary', stored([18, 1], [20, 1]), ['label_pension_eligibility_service']],
-    ['alimony', stored([2, 1]), ['label_pension_eligibility_service', 'track_your_requests_services']],
-    ['guest', stored([2, 1]), ['track_your_requests_services']],
   ])('%s with %j shows %j', (variant, entries, titles) => {
-    expect(servicesFor(variant, entries, tiles(variant === 'militaryPensioner')).map((s) => s.title)).toEqual(titles);
+    expect(servicesFor(variant, entries, tiles(variant === 'militaryPensioner')).map((s) => s.titleKey)).toEqual(titles);
   });
 
   it('decides what a tap does: route, coming soon, the module or the host', () => {

@@ -138,10 +138,10 @@ function ServiceBoxesDemo(): ReactNode {
     <BasePage>
       <BlocProvider context={BaseServiceBlocContext} create={() => bloc}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 16, maxWidth: 375 }}>
-          <PensionerFundServiceBox service={{ icon: '/track_your_requests.png', title: 'track_your_requests_services', routeName: 'trackYourRequestScreen', type: 1 }} />
-          <PensionerFundServiceBox service={{ icon: '/pension_calculator.png', title: 'services_pension_salary', type: 1 }} />
-          <PensionerFundServiceBox service={{ icon: '/eos_certificate_request.png', title: 'eos_certificate_requests_services', type: 2, url: 'https://eservices.example.ae/eos', event }} />
-          <PensionerFundServiceBox service={{ icon: '/update_customer_information.png', title: 'update_customer_information_services', type: 2, url: 'http://eservices.example.ae/update', event }} />
+          <PensionerFundServiceBox service={{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', routeName: 'trackYourRequestScreen', type: 1 }} />
+          <PensionerFundServiceBox service={{ icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 1 }} />
+          <PensionerFundServiceBox service={{ icon: '/eos_certificate_request.png', titleKey: 'eos_certificate_requests_services', type: 2, url: 'https://eservices.example.ae/eos', event }} />
+          <PensionerFundServiceBox service={{ icon: '/update_customer_information.png', titleKey: 'update_customer_information_services', type: 2, url: 'http://eservices.example.ae/update', event }} />
         </div>
       </BlocProvider>
     </BasePage>

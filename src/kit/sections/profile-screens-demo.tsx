@@ -54,7 +54,7 @@ function ProfileHeaderScreen({ guest }: { guest: boolean }): ReactNode {
       >
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: 20, minHeight: 900, alignContent: 'flex-start' }}>
           {services.map((s) => (
-            <ServiceBoxWidget key={s.title} service={s} isFromDashboard={false} />
+            <ServiceBoxWidget key={s.titleKey} service={s} isFromDashboard={false} />
           ))}
         </div>
       </ProfileSliverBase>

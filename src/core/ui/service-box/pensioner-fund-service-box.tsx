@@ -45,7 +45,7 @@ export interface Services {
   /** File name under the services image folder, beginning with "/". */
   icon: string;
   /** Translation key of the title. */
-  title: string;
+  titleKey: string;
   /** When present, a tap opens this named route and nothing else is looked at. */
   routeName?: string;
   /** 1: the module runs the service; any other value: the host does. */
@@ -136,7 +136,7 @@ export function PensionerFundServiceBox({ service, isFromDashboard = true, usage
   };
 
   const util = screen.screenUtil;
-  const title = l10n.text(service.title);
+  const title = l10n.text(service.titleKey);
   return (
     <button
       type="button"

@@ -87,7 +87,7 @@ describe('PensionerFundServiceBox', () => {
 
   it('a route name wins over event, type and address', async () => {
     const spy = vi.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
-    const p = await page([{ icon: '/track_your_requests.png', title: 'track_your_requests_services', routeName: 'trackYourRequestScreen', type: 3, url: 'https://x.ae', event }]);
+    const p = await page([{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', routeName: 'trackYourRequestScreen', type: 3, url: 'https://x.ae', event }]);
     await p.tap();
     expect(spy).toHaveBeenCalledWith('trackYourRequestScreen');
     expect(p.bloc.events).toEqual([]);
@@ -97,7 +97,7 @@ describe('PensionerFundServiceBox', () => {
   });
 
   it('without an event it is coming soon, whatever the type', async () => {
-    const p = await page([{ icon: '/pension_calculator.png', title: 'services_pension_salary', type: 1 }]);
+    const p = await page([{ icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 1 }]);
     await p.tap();
     expect(screen.getByTestId('toast').textContent).toBe('Coming soon');
     expect(p.bloc.events).toEqual([]);
@@ -105,8 +105,8 @@ describe('PensionerFundServiceBox', () => {
 
   it('type 1 asks the page component; another type hands the checked address to the host', async () => {
     const p = await page([
-      { icon: '/add_previous_service_request.png', title: 'services_pension_salary', type: 1, event },
-      { icon: '/pension_calculator.png', title: 'services_pension_salary', type: 3, url: ' https://eservices.example.ae/a ', event },
+      { icon: '/add_previous_service_request.png', titleKey: 'services_pension_salary', type: 1, event },
+      { icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 3, url: ' https://eservices.example.ae/a ', event },
     ]);
     await p.tap(0);
     expect(p.bloc.events).toEqual([event]);
@@ -115,7 +115,7 @@ describe('PensionerFundServiceBox', () => {
   });
 
   it.each([['http://eservices.example.ae/a'], [undefined], ['javascript:alert(1)']])('refuses the address %j with a message and sends nothing', async (url) => {
-    const p = await page([{ icon: '/pension_calculator.png', title: 'services_pension_salary', type: 2, url, event }]);
+    const p = await page([{ icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 2, url, event }]);
     await p.tap();
     expect(p.host.navigateToService).not.toHaveBeenCalled();
     expect(screen.getByText(p.texts.text('label_service_address_refused'))).toBeTruthy();
@@ -123,7 +123,7 @@ describe('PensionerFundServiceBox', () => {
 
   it('six boxes open exactly one page for one state, and none while the page is covered', async () => {
     const opened = vi.fn((_args: unknown) => ({ build: () => <div data-testid="add-ps">add</div> }));
-    const six = Array.from({ length: 6 }, () => ({ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }));
+    const six = Array.from({ length: 6 }, () => ({ icon: '/add_previous_service_request.png', titleKey: 'label_add_previous_period', type: 1, event }));
     const p = await page(six, { [ServicePageRoutes.AddPSPage]: opened });
     await step(() => p.bloc.states.next(new GetAddPSDataState({ transactionId: 'T1' })));
     await flushTicks();
@@ -136,7 +136,7 @@ describe('PensionerFundServiceBox', () => {
   });
 
   it('modify dialog: cancel adds nothing; check request asks the status with an empty id when there is none', async () => {
-    const p = await page([{ icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, event }]);
+    const p = await page([{ icon: '/add_previous_service_request.png', titleKey: 'label_add_previous_period', type: 1, event }]);
     await step(() => p.bloc.states.next(new GetAddPSDataModifyDialogState({ returnMessage: 'A request is pending' })));
     await flushTicks();
     let dialog = screen.getByText('A request is pending').closest('[role="dialog"],[role="alertdialog"]') as HTMLElement;

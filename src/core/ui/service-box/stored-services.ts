@@ -1,8 +1,21 @@
-/** One entitlement entry as the dashboard answer stored it. */
-export interface StoredService {
-  id?: number;
-  type?: number;
-  url?: string;
+import type { JsonObject } from '@/core/member/models/json-reader';
+import { int, text } from '@/core/member/models/optional-fields';
+
+/** One entitlement entry of the dashboard answer: the service's id, its kind and the address the host opens. */
+export class MemberServicesResponseModel {
+  constructor(
+    readonly id?: number,
+    readonly type?: number,
+    readonly url?: string,
+  ) {}
+
+  static fromJson(j: JsonObject): MemberServicesResponseModel {
+    return new MemberServicesResponseModel(int(j, 'id'), int(j, 'type'), text(j, 'url'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, type: this.type ?? null, url: this.url ?? null };
+  }
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -12,7 +25,7 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSaf
  * list (an empty grid); an entry whose fields have the wrong types keeps only the fields that read, so
  * one odd entry never hides the member's other services.
  */
-export function readStoredServices(stored: string): StoredService[] {
+export function readStoredServices(stored: string): MemberServicesResponseModel[] {
   let decoded: unknown;
   try {
     decoded = JSON.parse(stored);
@@ -20,9 +33,9 @@ export function readStoredServices(stored: string): StoredService[] {
     return [];
   }
   if (!Array.isArray(decoded)) return [];
-  return decoded.map((entry): StoredService => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return {};
+  return decoded.map((entry): MemberServicesResponseModel => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return new MemberServicesResponseModel();
     const e = entry as Record<string, unknown>;
-    return { id: isInt(e['id']) ? e['id'] : undefined, type: isInt(e['type']) ? e['type'] : undefined, url: typeof e['url'] === 'string' ? e['url'] : undefined };
+    return new MemberServicesResponseModel(isInt(e['id']) ? e['id'] : undefined, isInt(e['type']) ? e['type'] : undefined, typeof e['url'] === 'string' ? e['url'] : undefined);
   });
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/member/models/json-reader';
+import { MemberServicesResponseModel } from '@/core/ui/service-box/stored-services';
 import { NewBeneficiaryDashboardResponseModel } from '@/core/models/beneficiary-dashboard-section';
 import {
   NewClosingDashboardResponseModel,
@@ -10,7 +11,7 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { Prefs } from '@/core/preference/prefs';
 import { PreviousServiceDetails } from '@/features/dashboard-base';
 import { NewEmployeeHistoryItemModel } from '@/features/employment-history';
-import { asObject, int, list, obj, text, writeInOrder } from './section-fields';
+import { asObject, list, obj, writeInOrder } from './section-fields';
 import { NewActiveMemberDashboardResponseModel } from './active-member-records';
 
 function cardList(o: JsonObject, key: string, required: boolean): number[] {
@@ -53,22 +54,6 @@ export class NewCardPreferences extends CardPreferences {
   }
 }
 
-/** One of the member's services: its number, kind and the address the host opens. */
-export class MemberServicesResponseModel {
-  constructor(
-    readonly id?: number,
-    readonly type?: number,
-    readonly url?: string,
-  ) {}
-
-  static fromJson(j: JsonObject): MemberServicesResponseModel {
-    return new MemberServicesResponseModel(int(j, 'id'), int(j, 'type'), text(j, 'url'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, type: this.type ?? null, url: this.url ?? null };
-  }
-}
 
 const WRITE_ORDER = [
   'active', 'beneficary', 'closing', 'militaryPensioner', 'militaryPersonOfCharge', 'pensioner', 'employmentHistory',
@@ -130,3 +115,5 @@ export class CommonDashboardApiResponseModel {
     return writeInOrder(WRITE_ORDER, this);
   }
 }
+
+export { MemberServicesResponseModel };

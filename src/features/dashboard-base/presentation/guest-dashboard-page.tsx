@@ -142,7 +142,7 @@ function GuestDashboardScreen(): ReactNode {
             </button>
           </div>
           <div style={{ height: util.screenHeight / 4.7, display: 'flex' }}>
-            <RouteServiceTile service={{ icon: '/track_your_requests.png', title: 'track_your_requests_services', routeName: RouteNames.trackYourRequestScreen, url: '', type: 1 }} height={util.screenHeight / 4.7} testId="guest-track-tile" />
+            <RouteServiceTile service={{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', routeName: RouteNames.trackYourRequestScreen, url: '', type: 1 }} height={util.screenHeight / 4.7} testId="guest-track-tile" />
           </div>
           <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={() => void screen.goToLoginScreenWithoutReplacement()} screenUtil={util} label={texts.text('login_to_access')} testId="login-to-access" />
           {failure && (

@@ -95,12 +95,12 @@ function Services(): ReactNode {
   const util = useScreenUtilOf();
   const h = serviceTileHeight(util.screenHeight, isEnglish());
   const first = Prefs.getBool(PrefKeys.KEY_SHOW_ADD_PS, false)
-    ? { icon: '/add_previous_service_request.png', title: 'label_add_previous_period', type: 1, routeName: RouteNames.previousService }
-    : { icon: '/certificate_request.png', title: 'services_certificate_request', type: 1, routeName: RouteNames.certificateForm };
+    ? { icon: '/add_previous_service_request.png', titleKey: 'label_add_previous_period', type: 1, routeName: RouteNames.previousService }
+    : { icon: '/certificate_request.png', titleKey: 'services_certificate_request', type: 1, routeName: RouteNames.certificateForm };
   return (
     <div className="guest-home__row" data-testid="alimony-services">
       <RouteServiceTile service={first} height={h} testId="alimony-first-tile" />
-      <RouteServiceTile service={{ icon: '/track_your_requests.png', title: 'track_your_requests_services', type: 1, routeName: RouteNames.trackYourRequestScreen }} height={h} />
+      <RouteServiceTile service={{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', type: 1, routeName: RouteNames.trackYourRequestScreen }} height={h} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function RouteServiceTile({ service, height, testId }: { service: Service
   const colors = useColors();
   const util = useScreenUtil();
   const texts = useAppLocalizations();
-  const title = texts.text(service.title);
+  const title = texts.text(service.titleKey);
   return (
     <button type="button" className="guest-home__service" style={{ height }} data-testid={testId} aria-label={title} onClick={() => void Routes.navigateTo(service.routeName)}>
       <AssetImage path={getIconPath(service)} width={40} height={40} />

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { useStreamValue } from '@/core/util/use-stream-value';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { Prefs } from '@/core/preference/prefs';
@@ -113,7 +114,7 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
     };
   }, [backHandle, route, navigator]);
 
-  const loading = useBehaviorValue(loadingStream);
+  const loading = useStreamValue(loadingStream);
   const colors = base.colors;
   const util = base.screenUtil;
   return (
@@ -129,17 +130,5 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
         {loading ? getCircularProgressIndicator(colors) : null}
       </main>
     </div>
-  );
-}
-
-/** The latest value of a behaviour stream; redraws on each new one. */
-function useBehaviorValue(subject: BehaviorSubject<boolean>): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const sub = subject.subscribe(() => onChange());
-      return () => sub.unsubscribe();
-    },
-    () => subject.value,
-    () => subject.value,
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -7,6 +7,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { CustomHtml } from '@/core/ui/html/custom-html';
 import { PensionMapWidget } from '@/core/map/pension-map-widget';
+import { PensionMarker } from '@/core/map/pension-marker';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { textStyleToCss } from '@/core/ui/style/text-style';
 import { Utilities } from '@/core/util/utilities';
@@ -112,9 +113,11 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
   const { colors, screenUtil: util } = screen;
   const primary = colors.primaryColor.css;
   const main = answer?.mainBranch;
-  // The main branch's point; the map area draws no map, so no marker is made for it.
   const [mainBranchLatitude, mainBranchLongitude] = coordinatesOf(main);
-  const mapArea = (branch: BranchModel | undefined, className: string, testId: string, label: string): ReactNode => (
+  // The markers by branch id, holding the main branch's; the map areas are prepared with them and draw none.
+  const markers = useMemo(() => new Map<string, PensionMarker>(main ? [[main.id ?? '', new PensionMarker()]] : []), [main]);
+  const markersOf = (branch: BranchModel): ReadonlyMap<string, PensionMarker> => (branch === main ? markers : new Map([[branch.id ?? '', new PensionMarker()]]));
+  const mapArea = (branch: BranchModel, className: string, testId: string, label: string): ReactNode => (
     <button
       type="button"
       className={className}
@@ -123,7 +126,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
       style={{ background: colors.themeDarkGreyBgColor.css, padding: 0, overflow: 'hidden' }}
       onClick={() => (branch === main ? openMap(mainBranchLatitude, mainBranchLongitude) : openMap(...coordinatesOf(branch)))}
     >
-      <PensionMapWidget />
+      <PensionMapWidget markers={markersOf(branch)} />
     </button>
   );
   const social = (icon: string, key: string, link: string | undefined, testId: string): ReactNode => (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { FormBaseScreen } from '@/core/base/form-base-screen';
@@ -20,6 +21,8 @@ import { PensionEligibilityBloc, PensionEligibilitySuccessState, SubmitPensionEl
 import { pickProof } from './proof-picker';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { useLifelong } from '@/core/util/use-lifelong';
+import { useStreamValue } from '@/core/util/use-stream-value';
 import './pension-eligibility.css';
 
 const PensionEligibilityBlocContext = createBlocContext<PensionEligibilityBloc>('PensionEligibilityBloc');
@@ -79,26 +82,31 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
   const [selectedType, setSelectedType] = useState<TransactionStatus | undefined>(statuses[0]);
   const [notes] = useState(() => new TextEditingController());
   const [notesText, setNotesText] = useState('');
-  const [notesError, setNotesError] = useState<string | undefined>(undefined);
+  // The notes error (none when valid), the attachment error ("" for none) and the text of the attachment
+  // box ("" until a valid file is chosen: the box then reads "label_attach").
+  const notesTextErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const attachmentErrorStreamController = useLifelong(() => new BehaviorSubject<string>(''));
+  const attachmentStreamController = useLifelong(() => new BehaviorSubject<string>(''));
+  const notesError = useStreamValue(notesTextErrorStreamController);
+  const attachmentError = useStreamValue(attachmentErrorStreamController);
+  const fileName = useStreamValue(attachmentStreamController);
   const [file, setFile] = useState<ProofFile | undefined>(undefined);
-  const [fileName, setFileName] = useState('');
-  const [attachmentError, setAttachmentError] = useState('');
   const handled = useRef<unknown>(undefined);
 
   const notesMessage = (): string => withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES));
   const validateNotes = (text: string): boolean => {
     const ok = notesValid(text);
-    setNotesError(ok ? undefined : notesMessage());
+    notesTextErrorStreamController.next(ok ? undefined : notesMessage());
     return ok;
   };
   const validateFile = (f: ProofFile | undefined): boolean => {
     const e = proofError(f);
     if (e === 'missing') return false;
     if (e === '') {
-      setAttachmentError('');
+      attachmentErrorStreamController.next('');
       return true;
     }
-    setAttachmentError(e === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(e));
+    attachmentErrorStreamController.next(e === 'file_size_should_be_less_than' ? texts.fileSizeShouldBeLessThan : texts.text(e));
     return false;
   };
 
@@ -107,13 +115,13 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
     const picked = await pickProof(screen);
     if (!picked) return;
     setFile(picked);
-    setFileName('');
-    if (validateFile(picked)) setFileName(shownName(picked.path));
+    attachmentStreamController.next('');
+    if (validateFile(picked)) attachmentStreamController.next(shownName(picked.path));
   };
 
   const submit = (): void => {
     if (!file) {
-      setAttachmentError(texts.text('label_error_attach'));
+      attachmentErrorStreamController.next(texts.text('label_error_attach'));
       return;
     }
     const notesOk = validateNotes(notesText);

@@ -78,34 +78,52 @@ export class FaqBloc extends BaseBloc<FaqEvent, FaqState> {
   }
 
   protected async mapEvent(event: FaqEvent, emit: Emitter<FaqState>): Promise<void> {
-    if (event instanceof SendFaqDataToBlocEvent) {
-      this.filterTypes = [...event.filterTypes];
-      this.faqItems = [...(event.faqItems ?? [])];
-      const first = this.filterTypes[0];
-      this.shown = new FaqRequest(first?.id, first?.subType?.[0]?.id);
+    if (event instanceof SendFaqDataToBlocEvent) return this.sendDataToUI(event, emit);
+    if (event instanceof LoadFaqInitialData) return this.getFaqDataWithFilterData(event, emit);
+    if (event instanceof LoadFaqData) return this.getFaqData(event, emit);
+    if (event instanceof FaqSearch) return this.faqSearch(event, emit);
+    if (event instanceof FaqSearchClear) return this.faqSearchClear(emit);
+  }
+
+  /** Shows the questions and filters the caller loaded: no dialog, no request. */
+  private sendDataToUI(event: SendFaqDataToBlocEvent, emit: Emitter<FaqState>): void {
+    this.filterTypes = [...event.filterTypes];
+    this.faqItems = [...(event.faqItems ?? [])];
+    const first = this.filterTypes[0];
+    this.shown = new FaqRequest(first?.id, first?.subType?.[0]?.id);
+    emit(new FaqSuccess(this.faqItems, this.filterTypes));
+  }
+
+  /** Loads the filters, then the questions of the first member type and its first service type. */
+  private async getFaqDataWithFilterData(event: LoadFaqInitialData, emit: Emitter<FaqState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    const filters = await this.repo.getFaqFilterData(event.filterRequest);
+    if (isFailure(filters)) return this.fail(filters, true);
+    if (this.filterTypes.length === 0) this.filterTypes = [...(filters.model.filterTypes ?? [])];
+    const first = this.filterTypes[0];
+    const firstService = first?.subType?.[0];
+    if (!first || !firstService) {
+      // No member type or no service type to ask for: nothing to list, and the dialog must close.
+      this.authenticationBloc.add(new LoadedApiEvent());
+      await this.addDelayForDialogPopAndScreenNavigation();
       return emit(new FaqSuccess(this.faqItems, this.filterTypes));
     }
-    if (event instanceof LoadFaqInitialData) {
-      this.authenticationBloc.add(new LoadApiEvent());
-      const filters = await this.repo.getFaqFilterData(event.filterRequest);
-      if (isFailure(filters)) return this.fail(filters, true);
-      if (this.filterTypes.length === 0) this.filterTypes = [...(filters.model.filterTypes ?? [])];
-      const first = this.filterTypes[0];
-      const firstService = first?.subType?.[0];
-      if (!first || !firstService) {
-        // No member type or no service type to ask for: nothing to list, and the dialog must close.
-        this.authenticationBloc.add(new LoadedApiEvent());
-        await this.addDelayForDialogPopAndScreenNavigation();
-        return emit(new FaqSuccess(this.faqItems, this.filterTypes));
-      }
-      return this.getFaq(new FaqRequest(first.id, firstService.id), emit, false);
-    }
-    if (event instanceof LoadFaqData) {
-      this.authenticationBloc.add(new LoadApiEvent());
-      return this.getFaq(event.faqRequest, emit, true);
-    }
-    if (event instanceof FaqSearch) return emit(new FaqSuccess(filterFaqsBySearchKeyword(this.faqItems, event.searchQuery), this.filterTypes));
-    if (event instanceof FaqSearchClear) return emit(new FaqSuccess(this.faqItems, this.filterTypes));
+    return this.getFaq(new FaqRequest(first.id, firstService.id), emit, false);
+  }
+
+  /** Loads the questions of one member type and service type. */
+  private async getFaqData(event: LoadFaqData, emit: Emitter<FaqState>): Promise<void> {
+    this.authenticationBloc.add(new LoadApiEvent());
+    return this.getFaq(event.faqRequest, emit, true);
+  }
+
+  /** Shows the loaded questions that hold the text; `faqItems` stays whole. */
+  private faqSearch(event: FaqSearch, emit: Emitter<FaqState>): void {
+    emit(new FaqSuccess(filterFaqsBySearchKeyword(this.faqItems, event.searchQuery), this.filterTypes));
+  }
+
+  private faqSearchClear(emit: Emitter<FaqState>): void {
+    emit(new FaqSuccess(this.faqItems, this.filterTypes));
   }
 
   private async getFaq(request: FaqRequest, emit: Emitter<FaqState>, isChoice: boolean): Promise<void> {

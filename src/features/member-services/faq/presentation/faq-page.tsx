@@ -31,31 +31,28 @@ export interface FaqPageProps {
 }
 
 /** The questions and answers of one member type and service type, searched and opened one at a time. */
-export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given }: FaqPageProps): ReactNode {
+export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean }): ReactNode {
   const screen = useBaseBlocWidget('FaqScreen');
   const texts = useAppLocalizations();
   const bloc = useBloc(FaqBlocContext);
   const state = useBlocState(bloc);
   const { colors, screenUtil: util } = screen;
   const [success, setSuccess] = useState<FaqSuccess | undefined>(undefined);
-  const [memberType, setMemberType] = useState<Choice | undefined>(undefined);
-  const [serviceType, setServiceType] = useState<Choice | undefined>(undefined);
+  const [selectedMemberType, setSelectedMemberType] = useState<Choice | undefined>(undefined);
+  const [selectedServiceType, setSelectedServiceType] = useState<Choice | undefined>(undefined);
   const [option, setOption] = useState(0);
   const [query, setQuery] = useState('');
-  const [flags, setFlags] = useState<boolean[]>([]);
+  const [expandedStatus, setExpandedStatus] = useState<boolean[]>([]);
   const [listKey, setListKey] = useState(0);
   const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef<unknown>(undefined);
-  const scale = SCALES[option] ?? 1;
-
-  // The first event goes once the screen is up, so a failed first load can show its error sheet.
-  useEffect(() => {
-    bloc.add(given && given.length > 0 ? new SendFaqDataToBlocEvent(faqItems, given) : new LoadFaqInitialData());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first event goes once per screen
-  }, []);
+  const faqTextScale = SCALES[option] ?? 1;
 
   const filterTypes = useMemo(() => success?.filterTypes ?? [], [success]);
+  /** The service types of a member type: the "subType" list of the first member type with its id. */
   const serviceTypes = (mt: Choice | undefined): DropDownModel[] => filterTypes.find((f) => f.id === mt?.id)?.subType ?? [];
+  /** The names the service-type drop-down offers for the chosen member type. */
+  const getServiceTypeStringList = (): string[] => serviceTypes(selectedMemberType).map((s) => s.name ?? '');
 
   useEffect(() => {
     if (handled.current === state) return;
@@ -64,127 +61,140 @@ export function FaqScreen({ isDashboardTab = false, faqItems, filterTypes: given
       screen.checkMemberTypeForStatusBar();
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer comes from the component's stream of states; what it carries is kept past the later states (loading, errors), each acted on once
       setSuccess(state);
-      setFlags(state.faqItems.map(() => false));
+      setExpandedStatus(state.faqItems.map(() => false));
       setListKey((k) => k + 1);
-      if (!memberType && !serviceType) {
+      if (!selectedMemberType && !selectedServiceType) {
         const first = state.filterTypes[0];
         const firstService = first?.subType?.[0];
-        if (first) setMemberType({ name: first.name ?? '', id: first.id });
-        if (firstService) setServiceType({ name: firstService.name ?? '', id: firstService.id });
+        if (first) setSelectedMemberType({ name: first.name ?? '', id: first.id });
+        if (firstService) setSelectedServiceType({ name: firstService.name ?? '', id: firstService.id });
       }
     }
     if (state instanceof FaqChoiceFailed) {
       // The list still holds the questions of the earlier choice: show that choice again.
       const mt = filterTypes.find((f) => f.id === state.shown?.maintype);
       const st = mt?.subType?.find((s) => s.id === state.shown?.subtype);
-      setMemberType(mt ? { name: mt.name ?? '', id: mt.id } : undefined);
-      setServiceType(st ? { name: st.name ?? '', id: st.id } : undefined);
+      setSelectedMemberType(mt ? { name: mt.name ?? '', id: mt.id } : undefined);
+      setSelectedServiceType(st ? { name: st.name ?? '', id: st.id } : undefined);
     }
-  }, [state, screen, memberType, serviceType, filterTypes]);
+  }, [state, screen, selectedMemberType, selectedServiceType, filterTypes]);
 
   useEffect(() => () => clearTimeout(rebuild.current), []);
 
   const onMemberTypeSelection = (name: string): void => {
-    if (name === memberType?.name) return;
+    if (name === selectedMemberType?.name) return;
     const chosen = filterTypes.find((f) => (f.name ?? '') === name);
     if (!chosen) return;
     const next = { name, id: chosen.id };
     const first = chosen.subType?.[0];
-    setMemberType(next);
-    setServiceType(first ? { name: first.name ?? '', id: first.id } : undefined);
+    setSelectedMemberType(next);
+    setSelectedServiceType(first ? { name: first.name ?? '', id: first.id } : undefined);
     bloc.add(new LoadFaqData(new FaqRequest(chosen.id, first?.id)));
   };
   const onServiceTypeSelection = (name: string): void => {
-    if (name === serviceType?.name) return;
-    const chosen = serviceTypes(memberType).find((s) => (s.name ?? '') === name);
+    if (name === selectedServiceType?.name) return;
+    const chosen = serviceTypes(selectedMemberType).find((s) => (s.name ?? '') === name);
     if (!chosen) return;
-    setServiceType({ name, id: chosen.id });
-    bloc.add(new LoadFaqData(new FaqRequest(memberType?.id, chosen.id)));
+    setSelectedServiceType({ name, id: chosen.id });
+    bloc.add(new LoadFaqData(new FaqRequest(selectedMemberType?.id, chosen.id)));
   };
   const onTileChange = (): void => {
-    setFlags((f) => [...f]);
+    setExpandedStatus((f) => [...f]);
     clearTimeout(rebuild.current);
     rebuild.current = setTimeout(() => setListKey((k) => k + 1), 200);
   };
 
   const shown = success?.faqItems ?? [];
-  return (
-    <ContentPagesBaseScreenState screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={<TextSizeSelector screen={screen} option={option} onChange={setOption} />}>
-      {success ? (
-        // One scale per block, never nested: the drop-downs and the list take the chosen size, the search
-        // field at most 1.2.
-        <div className="faq-body">
-          <DropDown
-            testId="faq-member-type"
-            titleKey="label_member_type"
-            items={filterTypes.map((f) => f.name ?? '')}
-            selectedValue={memberType?.name}
-            screenUtil={util}
-            colors={colors}
-            textScale={scale}
-            onChanged={onMemberTypeSelection}
-          />
-          {memberType ? (
-            <DropDown
-              key={`st-${memberType.id ?? ''}`}
-              testId="faq-service-type"
-              titleKey="label_service_type"
-              items={serviceTypes(memberType).map((s) => s.name ?? '')}
-              selectedValue={serviceType?.name}
-              screenUtil={util}
-              colors={colors}
-              textScale={scale}
-              onChanged={onServiceTypeSelection}
-            />
-          ) : null}
-          <div className="faq-search search-field" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(scale, 1.2) }}>
-            <span className="faq-search__icon" aria-hidden="true" data-testid="faq-search-icon">
-              <AssetImage path={ImagePathConstants.SEARCH_ICON_BLACK} width={18} height={18} />
-            </span>
-            <input
-              type="search"
-              className="faq-search__input"
-              data-testid="faq-search"
-              placeholder={texts.text('label_search_here')}
-              aria-label={texts.text('label_search_here')}
-              value={query}
-              style={textStyleToCss(searchFAQTextStyle(util, colors))}
-              onChange={(e) => {
-                setQuery(e.target.value);
-                bloc.add(new FaqSearch(e.target.value));
-              }}
-            />
-            {query !== '' ? (
-              <button
-                type="button"
-                className="faq-search__clear"
-                data-testid="faq-search-clear"
-                aria-label={texts.text('label_clear')}
-                style={textStyleToCss(searchFAQTextStyle(util, colors))}
-                onClick={() => {
-                  setQuery('');
-                  bloc.add(new FaqSearchClear());
-                }}
-              >
-                ×
-              </button>
-            ) : null}
-          </div>
-          {shown.length === 0 ? (
-            <p className="faq-empty" data-testid="faq-empty" style={{ color: colors.themeBlackColor.css }}>
-              {texts.text('label_no_data_found')}
-            </p>
-          ) : (
-            <div key={listKey} className="faq-list" data-testid="faq-list" style={{ zoom: scale }}>
-              {shown.map((q, i) => (
-                <div key={`${q.id ?? ''}-${i}`} className="faq-list__item" style={{ borderBottomColor: colors.boxBorderColor.css }}>
-                  <CustomExpansionTile title={q.question ?? ''} description={q.answer ?? ''} screenUtil={util} colors={colors} index={i} expandedFlags={flags} onChange={onTileChange} titleFontSize={16} titleFontWeight={400} />
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
+  /** The search box: every change and the keyboard's submit search; the clear button shows the whole list. */
+  const search = (): ReactNode => (
+    <div className="faq-search search-field" style={{ background: colors.faqSearchBarBgColor.css, zoom: Math.min(faqTextScale, 1.2) }}>
+      <span className="faq-search__icon" aria-hidden="true" data-testid="faq-search-icon">
+        <AssetImage path={ImagePathConstants.SEARCH_ICON_BLACK} width={18} height={18} />
+      </span>
+      <input
+        type="search"
+        className="faq-search__input"
+        data-testid="faq-search"
+        placeholder={texts.text('label_search_here')}
+        aria-label={texts.text('label_search_here')}
+        value={query}
+        style={textStyleToCss(searchFAQTextStyle(util, colors))}
+        onChange={(e) => {
+          setQuery(e.target.value);
+          bloc.add(new FaqSearch(e.target.value));
+        }}
+      />
+      {query !== '' ? (
+        <button
+          type="button"
+          className="faq-search__clear"
+          data-testid="faq-search-clear"
+          aria-label={texts.text('label_clear')}
+          style={textStyleToCss(searchFAQTextStyle(util, colors))}
+          onClick={() => {
+            setQuery('');
+            bloc.add(new FaqSearchClear());
+          }}
+        >
+          ×
+        </button>
       ) : null}
+    </div>
+  );
+  /** The questions, one opened at a time. */
+  const faqListWidget = (): ReactNode => (
+    <div key={listKey} className="faq-list" data-testid="faq-list" style={{ zoom: faqTextScale }}>
+      {shown.map((q, i) => (
+        <div key={`${q.id ?? ''}-${i}`} className="faq-list__item" style={{ borderBottomColor: colors.boxBorderColor.css }}>
+          <CustomExpansionTile title={q.question ?? ''} description={q.answer ?? ''} screenUtil={util} colors={colors} index={i} expandedFlags={expandedStatus} onChange={onTileChange} titleFontSize={16} titleFontWeight={400} />
+        </div>
+      ))}
+    </div>
+  );
+  /** The two drop-downs, the search box, then the questions or the no-data text. */
+  const bodyWidget = (): ReactNode => (
+    // One scale per block, never nested: the drop-downs and the list take the chosen size, the search
+    // field at most 1.2.
+    <div className="faq-body">
+      <DropDown
+        testId="faq-member-type"
+        titleKey="label_member_type"
+        items={filterTypes.map((f) => f.name ?? '')}
+        selectedValue={selectedMemberType?.name}
+        screenUtil={util}
+        colors={colors}
+        textScale={faqTextScale}
+        onChanged={onMemberTypeSelection}
+      />
+      {selectedMemberType ? (
+        <DropDown
+          key={`st-${selectedMemberType.id ?? ''}`}
+          testId="faq-service-type"
+          titleKey="label_service_type"
+          items={getServiceTypeStringList()}
+          selectedValue={selectedServiceType?.name}
+          screenUtil={util}
+          colors={colors}
+          textScale={faqTextScale}
+          onChanged={onServiceTypeSelection}
+        />
+      ) : null}
+      {search()}
+      {shown.length === 0 ? (
+        <p className="faq-empty" data-testid="faq-empty" style={{ color: colors.themeBlackColor.css }}>
+          {texts.text('label_no_data_found')}
+        </p>
+      ) : (
+        faqListWidget()
+      )}
+    </div>
+  );
+  /** The three text sizes of the header. */
+  const getActionWidget = (): ReactNode => <TextSizeSelector screen={screen} option={option} onChange={setOption} />;
+
+  return (
+    <ContentPagesBaseScreenState screen={screen} title={texts.text('label_faqs')} testId="faq-page" isGuestTab={isDashboardTab} actionWidget={getActionWidget()}>
+      {success ? bodyWidget() : null}
     </ContentPagesBaseScreenState>
   );
 }
@@ -194,9 +204,15 @@ export function FaqHost({ isDashboardTab, faqItems, filterTypes }: FaqPageProps)
   return (
     <BlocProvider
       context={FaqBlocContext}
-      create={() => new FaqBloc(auth, sl.get(IFaqRepoToken))}
+      create={() => {
+        // The page's first event goes when its component is made: the questions and filters it was
+        // opened with, or a load of both when it has no filters.
+        const bloc = new FaqBloc(auth, sl.get(IFaqRepoToken));
+        bloc.add(filterTypes && filterTypes.length > 0 ? new SendFaqDataToBlocEvent(faqItems, filterTypes) : new LoadFaqInitialData());
+        return bloc;
+      }}
     >
-      <FaqScreen isDashboardTab={isDashboardTab} faqItems={faqItems} filterTypes={filterTypes} />
+      <FaqScreen isDashboardTab={isDashboardTab} />
     </BlocProvider>
   );
 }

@@ -1,11 +1,11 @@
 import type { Services } from '@/core/ui/service-box/pensioner-fund-service-box';
 import type { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
-import type { StoredService } from '@/core/ui/service-box/stored-services';
+import type { MemberServicesResponseModel } from '@/core/ui/service-box/stored-services';
 
-export { readStoredServices, type StoredService } from '@/core/ui/service-box/stored-services';
+export { readStoredServices } from '@/core/ui/service-box/stored-services';
 
-/** The services tab of each kind of member. */
-export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing' | 'alimony' | 'guest';
+/** The services screens whose tiles are the member's stored services (the alimony and guest ones are fixed). */
+export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing';
 
 type Builder = keyof ProfileSliverScreenTiles;
 
@@ -33,7 +33,7 @@ function builderOf(id: number, variant: ServicesVariant): Builder | undefined {
 }
 
 /** The ids each filtered tab accepts; anything else in the stored list gives no tile. */
-export const ACCEPTED_IDS: Readonly<Record<Exclude<ServicesVariant, 'alimony' | 'guest'>, readonly number[]>> = {
+export const ACCEPTED_IDS: Readonly<Record<ServicesVariant, readonly number[]>> = {
   active: [2, 4, 8, 14, 16, 22, 24, 26, 28, 32, 34, 36],
   pensioner: [2, 4, 6, 8, 14, 16, 28, 32, 34, 36],
   militaryPensioner: [2, 4, 6, 8, 14, 16, 18, 28, 30, 32, 34, 36],
@@ -41,10 +41,8 @@ export const ACCEPTED_IDS: Readonly<Record<Exclude<ServicesVariant, 'alimony' | 
   closing: [2, 4, 8, 14, 16, 28, 32, 34, 36],
 };
 
-/** The tiles of a tab, in the stored order; the alimony and guest tabs have fixed tiles. */
-export function servicesFor(variant: ServicesVariant, stored: readonly StoredService[], tiles: ProfileSliverScreenTiles): Services[] {
-  if (variant === 'alimony') return [tiles.getPesServices('', 1), tiles.getTrackYourRequestIcon('', 1)];
-  if (variant === 'guest') return [tiles.getTrackYourRequestIcon('', 1)];
+/** The tiles of a screen, one per stored entry whose id the screen accepts, in the stored order. */
+export function servicesFor(variant: ServicesVariant, stored: readonly Pick<MemberServicesResponseModel, 'id' | 'type' | 'url'>[], tiles: ProfileSliverScreenTiles): Services[] {
   const accepted = ACCEPTED_IDS[variant];
   const out: Services[] = [];
   for (const entry of stored) {

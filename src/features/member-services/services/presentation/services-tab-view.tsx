@@ -1,23 +1,37 @@
 import type { ReactNode } from 'react';
 import { lazyComponent } from '@/core/navigation/lazy-page';
-import { useBloc } from '@/core/base/base-page';
 import { MemberPredicates } from '@/core/base/member-type';
-import { BottomNavigationBlocContext, PageTapped, type DashboardKind } from '@/features/dashboard-base';
-import type { ServicesVariant } from '../domain/service-lists';
+import type { DashboardKind } from '@/features/dashboard-base';
 
-const ServicesWithBloc = lazyComponent(() => import('./services-tab').then((m) => m.ServicesWithBloc));
+type ServicesPages = typeof import('./services-tab');
+const page = (name: keyof ServicesPages & `${string}ServicesPage`) => lazyComponent<object>(() => import('./services-tab').then((m) => m[name]));
 
-/** Fetches the tab's code ahead of its first opening. */
-export const preloadServicesTab = (): Promise<unknown> => ServicesWithBloc.preload();
+const ActiveServicesPage = page('ActiveServicesPage');
+const PensionerServicesPage = page('PensionerServicesPage');
+const MilitaryPensionerServicesPage = page('MilitaryPensionerServicesPage');
+const BeneficiaryServicesPage = page('BeneficiaryServicesPage');
+const ClosingMemberServicesPage = page('ClosingMemberServicesPage');
+const AlimonyServicesPage = page('AlimonyServicesPage');
+const GuestServicesPage = page('GuestServicesPage');
 
-function variantOf(kind: DashboardKind): ServicesVariant {
-  // The pensioner dashboard serves military pensioners and persons in charge too, with their own list.
-  if (kind === 'pensioner' && MemberPredicates.isMilitaryPensioner()) return 'militaryPensioner';
-  return kind;
-}
+/** Fetches the tab's code ahead of its first opening (all the services pages share it). */
+export const preloadServicesTab = (): Promise<unknown> => ActiveServicesPage.preload();
 
-/** The services tab of a dashboard; its back arrow selects the home tab. */
+/** The services page of a dashboard's second tab; its back arrow selects the home tab. */
 export function ServicesTab({ kind }: { kind: DashboardKind }): ReactNode {
-  const navigation = useBloc(BottomNavigationBlocContext);
-  return <ServicesWithBloc variant={variantOf(kind)} onBack={() => navigation.add(new PageTapped(0))} />;
+  switch (kind) {
+    case 'active':
+      return <ActiveServicesPage />;
+    case 'pensioner':
+      // The pensioner dashboard serves military pensioners and persons in charge too, with their own page.
+      return MemberPredicates.isMilitaryPensioner() ? <MilitaryPensionerServicesPage /> : <PensionerServicesPage />;
+    case 'beneficiary':
+      return <BeneficiaryServicesPage />;
+    case 'closing':
+      return <ClosingMemberServicesPage />;
+    case 'alimony':
+      return <AlimonyServicesPage />;
+    default:
+      return <GuestServicesPage />;
+  }
 }

@@ -49,10 +49,12 @@ export class ISurveyDialogImpl extends BaseApiRepo implements ISurveyDialogRepos
   }
 
   sendSubmitSurveyDialog(request: SurveySubmitRequest): Promise<Result<unknown>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await this.source.sendDialogDetails(request);
-      if (envelope.status === true) return new Success(envelope.data ?? null);
-      return new Failure({ message: envelope.message, statusCode: 0 });
-    });
+    return this.baseApiMethod(() => this.callSendDialogDetailsApi(request));
+  }
+
+  private async callSendDialogDetailsApi(request: SurveySubmitRequest): Promise<Result<unknown>> {
+    const envelope = await this.source.sendDialogDetails(request);
+    if (envelope.status === true) return new Success(envelope.data ?? null);
+    return new Failure({ message: envelope.message, statusCode: 0 });
   }
 }

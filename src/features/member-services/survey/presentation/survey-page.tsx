@@ -36,7 +36,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
   const texts = useAppLocalizations();
   const bloc = useBloc(SurveyBlocContext);
   const state = useBlocState(bloc);
-  const { colors, screenUtil: util, widget, dark } = screen;
+  const { colors, screenUtil: util, widget, dark, isCurrent } = screen;
   const [remarks] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const [items, setItems] = useState<SurveyItemState | undefined>(undefined);
@@ -55,12 +55,41 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
     }
   }, [state, widget, screen, items]);
 
+  useEffect(() => {
+    // The bar of the theme: light icons on black when dark, dark icons on white otherwise.
+    if (isCurrent) screen.darkStatusBarTheme();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set when the survey comes on top; the screen object is new at every drawing
+  }, [isCurrent, dark]);
+
   const error = state instanceof FeedbackError || state instanceof submitError ? state.error : undefined;
-  const leave = (): void => void screen.goToDashboard();
+  /** Every way out (close, skip, back, a sent rating) ends on the member's dashboard. */
+  const backButton = (): void => void screen.goToDashboard();
+  const onValueChanged = (value: string): void => {
+    setText(value);
+    bloc.add(new CheckValidation(value, t));
+  };
+  /** The remarks field, with the error text of the last state when it carries one. */
+  const feedBackTextField = (errorText?: string): ReactNode => (
+    <CommonTextFormField
+      colors={colors}
+      util={util}
+      controller={remarks}
+      borderColor={errorText ? colors.errorRedColor : colors.boxBorderColor}
+      focusedBorderColor={errorText ? colors.errorRedColor : colors.primaryColor}
+      hintText={t('survey_give_your_feedback_here')}
+      textInputType="multiline"
+      maxLines={5}
+      filledValue
+      inputFormatter={[new FreeTextFormatter(MAX_REMARKS)]}
+      errorText={errorText}
+      counter={<span data-testid="survey-counter">{counterText(text.length, MAX_REMARKS)}</span>}
+      onChanged={onValueChanged}
+    />
+  );
   return (
     <div className="survey" data-testid="survey" style={{ background: colors.themeWhiteColor.css }}>
       <div className="survey__bar">
-        <CommonCrossButtons screenUtil={util} isDarkBg={dark} iconSize={20} onTap={leave} />
+        <CommonCrossButtons screenUtil={util} isDarkBg={dark} iconSize={20} onTap={backButton} />
       </div>
       <div className="survey__scroll">
         <h1 className="survey__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(30) }}>
@@ -69,13 +98,12 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
         <p className="survey__subtitle" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
           {t('survey_your_experience')}
         </p>
-        <div className="survey__ratings" role="radiogroup" aria-label={t('survey_rate_service')}>
+        {/* Each rating is a button that says whether it is the chosen one. */}
+        <div className="survey__ratings" role="group" aria-label={t('survey_rate_service')}>
           {(items?.items ?? []).map((i) => (
             <button
               key={i.type}
               type="button"
-              role="radio"
-              aria-checked={i.selected}
               data-testid={`survey-${i.type}`}
               aria-label={`${i.label}. ${t(i.selected ? 'label_selected' : 'acc_unselected')}`}
               className="survey__rating"
@@ -93,24 +121,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
         <h2 className="survey__heading" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
           {t('any_other_feedback')}
         </h2>
-        <CommonTextFormField
-          colors={colors}
-          util={util}
-          controller={remarks}
-          borderColor={error ? colors.errorRedColor : colors.boxBorderColor}
-          focusedBorderColor={error ? colors.errorRedColor : colors.primaryColor}
-          hintText={t('survey_give_your_feedback_here')}
-          textInputType="multiline"
-          maxLines={5}
-          filledValue
-          inputFormatter={[new FreeTextFormatter(MAX_REMARKS)]}
-          errorText={error}
-          counter={<span data-testid="survey-counter">{counterText(text.length, MAX_REMARKS)}</span>}
-          onChanged={(v) => {
-            setText(v);
-            bloc.add(new CheckValidation(v, t));
-          }}
-        />
+        {feedBackTextField(error)}
         <div className="survey__send">
           <PrimaryButton
             colors={colors}
@@ -122,7 +133,7 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
             onPressed={() => bloc.add(new SubmitSurveyEvent(trackingNumber, text, items?.type ?? FeedbackType.FEEDBACK_EXCELLENT, t))}
           />
         </div>
-        <button type="button" className="survey__skip hit-area" data-testid="survey-skip" style={{ color: colors.themeBlackColor.css }} onClick={leave}>
+        <button type="button" className="survey__skip hit-area" data-testid="survey-skip" style={{ color: colors.themeBlackColor.css }} onClick={backButton}>
           {t('label_skip')}
         </button>
       </div>

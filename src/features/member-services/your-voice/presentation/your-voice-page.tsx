@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { ContainerAppbar } from '@/core/base/container-appbar';
+import { SliverBase } from '@/core/base/sliver-base';
 import { useBlocState } from '@/core/blocs/bloc';
 import { Color } from '@/core/colors/color';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -11,7 +11,8 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { CommonTextFormField, type CommonTextFormFieldProps } from '@/core/ui/fields/common-text-form-field';
-import { TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
+import { PensionFormField } from '@/core/ui/fields/pension-form-field';
 import { CertificateDataWidget, CommonCertificateHeadWidget } from '@/core/ui/details/certificate-blocks';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -40,10 +41,14 @@ import { LoadYourVoiceDataLocalEvent, submitYourVoiceFormEvent, YourVoiceFormBlo
 import './your-voice.css';
 import { useLifelong } from '@/core/util/use-lifelong';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { useStreamValue } from '@/core/util/use-stream-value';
 
 const YourVoiceBlocContext = createBlocContext<YourVoiceFormBloc>('YourVoiceFormBloc');
 const ON_PRIMARY = new Color(0xffffffff);
-const NO_ERRORS: YourVoiceErrors = { nationalId: '', submissionType: '', category: '', subCategory: '', name: '', email: '', mobile: '', emirate: '', notes: '' };
+
+/** The five typed fields; each has its own error stream. */
+type TextKey = 'nationalId' | 'name' | 'email' | 'mobile' | 'notes';
+const NEXT_FIELD: Partial<Record<TextKey, TextKey>> = { name: 'email', email: 'mobile' };
 
 /** Keeps only the digits of a national identifier as it is typed and shows them with the dashes of the mask. */
 function nationalIdInput(text: string): string {
@@ -57,7 +62,7 @@ export function YourVoiceForm(): ReactNode {
   const texts = useAppLocalizations();
   const bloc = useBloc(YourVoiceBlocContext);
   const state = useBlocState(bloc);
-  const { colors, screenUtil: util, widget, navigator } = screen;
+  const { colors, screenUtil: util, widget, isCurrent } = screen;
   const english = texts.languageCode === 'en';
   const [lists, setLists] = useState<YourVoiceFormDataLoadedState | undefined>(undefined);
   const [sessionId, setSessionId] = useState<string | undefined>(undefined);
@@ -68,13 +73,13 @@ export function YourVoiceForm(): ReactNode {
     mobile: sl.get(PrefHelper).getMobileNumber(),
     notes: '',
   }));
-  const [choices, setChoices] = useState<{ submissionType: ChoiceValue; category: ChoiceValue; subCategory: ChoiceValue; emirate: ChoiceValue }>({
+  // The chosen ids are read by the checks and the submit only; nothing draws them.
+  const choices = useRef<{ submissionType: ChoiceValue; category: ChoiceValue; subCategory: ChoiceValue; emirate: ChoiceValue }>({
     submissionType: undefined,
     category: undefined,
     subCategory: undefined,
     emirate: undefined,
   });
-  const [errors, setErrors] = useState<YourVoiceErrors>(NO_ERRORS);
   // The prefilled texts are read once, when the form opens; later values must not replace what the member typed.
   const controllers = useLifelong(() => ({
       nationalId: new TextEditingController(),
@@ -87,9 +92,44 @@ export function YourVoiceForm(): ReactNode {
       subCategory: new TextEditingController(),
     emirate: new TextEditingController(),
   }));
+  const focusNodes = useLifelong(() => ({ nationalId: new FocusNode(), name: new FocusNode(), email: new FocusNode(), mobile: new FocusNode(), notes: new FocusNode() }));
+  // Under each text field the last message of its error stream (nothing when its check passed).
+  const emirateTextFieldStreamErrorController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const nameTextFieldErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const emailAddressErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const mobileNumberErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const notesTextErrorStreamController = useLifelong(() => new BehaviorSubject<string | undefined>(undefined));
+  const errorStreams: Record<TextKey, BehaviorSubject<string | undefined>> = {
+    nationalId: emirateTextFieldStreamErrorController,
+    name: nameTextFieldErrorStreamController,
+    email: emailAddressErrorStreamController,
+    mobile: mobileNumberErrorStreamController,
+    notes: notesTextErrorStreamController,
+  };
+  const errorTexts: Record<TextKey, string | undefined> = {
+    nationalId: useStreamValue(emirateTextFieldStreamErrorController),
+    name: useStreamValue(nameTextFieldErrorStreamController),
+    email: useStreamValue(emailAddressErrorStreamController),
+    mobile: useStreamValue(mobileNumberErrorStreamController),
+    notes: useStreamValue(notesTextErrorStreamController),
+  };
+  // Whether each choice field shows its error.
   const streams = useLifelong(() => ({ submissionType: new Subject<boolean>(), category: new Subject<boolean>(), subCategory: new Subject<boolean>(), emirate: new Subject<boolean>() }));
+  // A change of the sub-category choices: the current list, or an empty one once the category is cleared.
+  const subCategoryStream = useLifelong(() => new Subject<readonly DropDownModel[]>());
   const handled = useRef<unknown>(undefined);
+  /** The current sub-categories: those of the category taken; none once the category is cleared. */
+  const currentSubCategories = useRef<readonly DropDownModel[]>([]);
+  // The tracking number and message of the last success, which its sheet shows.
+  const trackingNumber = useRef('');
+  const successMessage = useRef('');
   const panelUp = useRef(false);
+
+  useEffect(() => {
+    // The form's light header needs dark status-bar icons while the form is on top.
+    if (isCurrent) screen.darkStatusBarTheme();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set when the form comes on top; the screen object is new at every drawing
+  }, [isCurrent]);
 
   useEffect(() => {
     // The identifier is the signed-in member's own, read-only: feedback never goes out under another
@@ -119,11 +159,14 @@ export function YourVoiceForm(): ReactNode {
       (document.activeElement as HTMLElement | null)?.blur?.();
       // One sheet at a time: the same feedback tapped again while it is up opens no second one.
       panelUp.current = true;
-      const tracking = state.model.trackingNumber;
+      trackingNumber.current = state.model.trackingNumber ?? '';
+      successMessage.current = state.message;
+      currentSubCategories.current = [];
+      const tracking = trackingNumber.current;
       void widget.successDialog(
         <div className="your-voice-success" data-testid="your-voice-success">
           <CommonCertificateHeadWidget screenUtil={util} />
-          <CertificateDataWidget screenUtil={util} colors={colors} message={state.message} trackingNumber={tracking} />
+          <CertificateDataWidget screenUtil={util} colors={colors} message={successMessage.current} trackingNumber={tracking} />
           <PrimaryButton colors={colors} buttonColor={colors.primaryColor} textColor={ON_PRIMARY} screenUtil={util} width={330} label={texts.text('label_done_keypad')} testId="your-voice-done" onPressed={() => void screen.goToDashboard()} />
         </div>,
         { enableDrag: false },
@@ -131,55 +174,68 @@ export function YourVoiceForm(): ReactNode {
     }
   }, [state, widget, util, colors, texts, screen]);
 
-  /** The current sub-categories: those of the category taken; none once the category is cleared. */
   const [subCategories, setSubCategories] = useState<readonly DropDownModel[]>([]);
+  useEffect(() => {
+    // Each delivery draws the sub-category field with the list; with no sub-category taken its text goes.
+    const sub = subCategoryStream.subscribe((list) => {
+      setSubCategories(list);
+      if (choices.current.subCategory === 0) controllers.subCategory.text = '';
+    });
+    return () => sub.unsubscribe();
+  }, [subCategoryStream, controllers]);
 
-  const field = (key: keyof typeof values, raw: string, check?: (t: string) => string): void => {
-    setValues((v) => ({ ...v, [key]: raw }));
-    if (check) setErrors((e) => ({ ...e, [key]: check(raw) }));
+  /** The message of a check's result, or nothing when it passed. */
+  const messageOf = (key: string): string | undefined => {
+    if (!key) return undefined;
+    return key === 'size' ? withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES)) : texts.text(key);
   };
-  const choose = (key: keyof typeof choices, id: ChoiceValue): void => {
-    if (key === 'category' && id !== choices.category) {
-      const subjects = lists?.suggestionSubjects.find((s) => s.categoryId === id);
-      if (subjects) {
-        // A new category with sub-categories of its own empties the sub-category.
-        controllers.subCategory.text = '';
-        setChoices((c) => ({ ...c, category: id, subCategory: 0 }));
-        setSubCategories(subjects.subCategories);
-      } else setChoices((c) => ({ ...c, category: id }));
-    } else setChoices((c) => ({ ...c, [key]: id }));
-    if (id) {
-      streams[key].next(false);
-      setErrors((e) => ({ ...e, [key]: '' }));
-    }
+  const field = (key: TextKey, raw: string, check: (t: string) => string): void => {
+    setValues((v) => ({ ...v, [key]: raw }));
+    errorStreams[key].next(messageOf(check(raw)));
+  };
+  const choose = (key: keyof typeof choices.current, id: ChoiceValue): void => {
+    const c = choices.current;
+    if (key === 'category') {
+      if (id !== c.category) {
+        c.category = id;
+        const subjects = lists?.suggestionSubjects.find((s) => s.categoryId === id);
+        if (subjects) {
+          c.subCategory = 0;
+          currentSubCategories.current = subjects.subCategories;
+        }
+        subCategoryStream.next(currentSubCategories.current);
+      }
+    } else c[key] = id;
+    if (id) streams[key].next(false);
+  };
+  const clearChoice = (key: keyof typeof choices.current): void => {
+    const c = choices.current;
+    c[key] = 0;
+    if (key !== 'category') return;
+    // The category cleared or matching nothing: no sub-category can be chosen.
+    c.subCategory = 0;
+    currentSubCategories.current = [];
+    subCategoryStream.next([]);
   };
 
   const _submit = (): void => {
-    const all = checkAll({ ...values, ...choices });
-    setErrors(all);
+    const all = checkAll({ ...values, ...choices.current });
+    for (const k of ['nationalId', 'name', 'email', 'mobile', 'notes'] as const) errorStreams[k].next(messageOf(all[k]));
     for (const k of ['submissionType', 'category', 'subCategory', 'emirate'] as const) streams[k].next(all[k] !== '');
     if (!allPass(all)) {
       // Each failed check is read out as it is shown.
       for (const k of Object.keys(all) as (keyof YourVoiceErrors)[]) {
-        const m = all[k] === 'size' ? withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES)) : all[k] ? texts.text(all[k]) : '';
+        const m = messageOf(all[k]);
         if (m) AccessibilityMessages.setSemanticServiceAnnounce(m);
       }
       return;
     }
-    bloc.add(
-      new submitYourVoiceFormEvent(choices.submissionType!, choices.category!, choices.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, choices.emirate!, values.notes),
-    );
+    const c = choices.current;
+    bloc.add(new submitYourVoiceFormEvent(c.submissionType!, c.category!, c.subCategory!, values.name, values.nationalId.replace(/-/g, ''), values.email, values.mobile, c.emirate!, values.notes));
   };
 
-  const message = (key: keyof YourVoiceErrors): string | undefined => {
-    const e = errors[key];
-    if (!e) return undefined;
-    if (e === 'size') return withSize(texts.text('note_characters_size_should_be_less_than'), String(MAX_NOTES));
-    return texts.text(e);
-  };
   const icon = (path: string): ReactNode => <AssetImage path={path} width={util.setWidth(18)} height={util.setWidth(18)} imgColor={colors.primaryColor} />;
-  const border = (key: keyof YourVoiceErrors) => (errors[key] ? colors.errorRedColor : colors.boxBorderColor);
-  type TextKey = keyof typeof values & keyof YourVoiceErrors;
+  const border = (key: TextKey) => (errorTexts[key] ? colors.errorRedColor : colors.boxBorderColor);
   /**
    * One typed field of the form: the shared frame, border and error of every field, and the member's text
    * passed through `input` (which trims or groups it) before it is kept and checked.
@@ -197,11 +253,19 @@ export function YourVoiceForm(): ReactNode {
           colors={colors}
           util={util}
           controller={controllers[key]}
+          focusNode={focusNodes[key]}
+          // The name and the e-mail move on to the next field; the identifier and the mobile close the
+          // keyboard; the notes keep the multi-line keyboard's own key.
+          action={key === 'notes' ? undefined : NEXT_FIELD[key] ? 'next' : 'done'}
+          onFieldSubmitted={() => {
+            const next = NEXT_FIELD[key];
+            PensionFormField.fieldFocusChange(null, focusNodes[key], next ? focusNodes[next] : undefined);
+          }}
           {...(iconPath ? { prefixImageIcon: icon(iconPath) } : {})}
           {...rest}
           borderColor={border(key)}
-          focusedBorderColor={errors[key] ? colors.errorRedColor : colors.primaryColor}
-          errorText={message(key)}
+          focusedBorderColor={errorTexts[key] ? colors.errorRedColor : colors.primaryColor}
+          errorText={errorTexts[key]}
           onChanged={(t) => {
             const cut = input ? input(t) : t;
             if (cut !== t) controllers[key].text = cut;
@@ -211,7 +275,7 @@ export function YourVoiceForm(): ReactNode {
       </div>
     );
   };
-  const choice = (key: keyof typeof choices, label: string, error: string, list: readonly DropDownModel[]): ReactNode => (
+  const choice = (key: keyof typeof choices.current, label: string, error: string, list: readonly DropDownModel[]): ReactNode => (
     <div className="your-voice-field" data-testid={`your-voice-${key}`}>
       <CommonAutoFieldText
         colors={colors}
@@ -222,59 +286,53 @@ export function YourVoiceForm(): ReactNode {
         errorText={texts.text(error)}
         boolErrorStream={streams[key]}
         onSelected={(item) => choose(key, item.id)}
-        onNoMatch={() => {
-          if (key === 'category') {
-            // The category cleared or matching nothing: no sub-category can be chosen, and its text goes.
-            controllers.subCategory.text = '';
-            setChoices((c) => ({ ...c, category: 0, subCategory: 0 }));
-            setSubCategories([]);
-          } else setChoices((c) => ({ ...c, [key]: 0 }));
-        }}
+        onNoMatch={() => clearChoice(key)}
       />
     </div>
   );
 
   return (
     <div className="your-voice" data-testid="your-voice" style={{ background: colors.themeWhiteColor.css }}>
-      <ContainerAppbar screen={screen} titleKey="your_voice" onBackPress={() => navigator.pop()} />
-      <div className="your-voice__scroll">
-        <div className="your-voice__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
-          <h2 className="your-voice__title" style={{ color: colors.themeBlackColor.css }}>
-            {MyCustomTextStyles.getPensionRequestCertificate(texts.text('your_voice_we_are_here_to_help_you'), util, colors)}
-          </h2>
-          <p className="your-voice__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
-            {MyCustomTextStyles.getConfirmRequest(texts.text('your_voice_please_fill_the_form_below'), util, colors)}
-          </p>
-          {textField(
-            'nationalId',
-            { labelText: 'emirates_id', hintText: texts.text('enter_emirates_id'), textInputType: 'number', readOnly: sessionId !== undefined, maxLength: 18, iconPath: ImagePathConstants.EMIRATE_ID },
-            emirateIdCheckValidation,
-            nationalIdInput,
-          )}
-          {choice('submissionType', 'your_voice_submission_type', 'your_voice_submission_selection_error', lists?.submissionTypes ?? [])}
-          {choice('category', 'your_voice_category', 'your_voice_category_selection_error', lists?.categories ?? [])}
-          {choice('subCategory', 'your_voice_subcategories', 'label_your_voice_sub_category_selection_error', subCategories)}
-          {textField('name', { labelText: 'your_voice_name', hintText: texts.text('change_bank_enter_name'), iconPath: ImagePathConstants.PENSIONER_NAME }, (v) => (v === '' ? 'cert_please_enter_name' : ''), nameInput)}
-          {textField('email', { labelText: 'change_bank_email_address', textInputType: 'email', isEmail: true, iconPath: ImagePathConstants.INBOX_ICON }, emailCheckValidation, emailInput)}
-          {textField('mobile', { labelText: 'change_bank_mobile_number', textInputType: 'number', isMobileNumberForAccessibility: true, iconPath: ImagePathConstants.MOBILE_NUMBER_ICON }, mobileNumberCheckValidation, mobileInput)}
-          {choice('emirate', 'your_voice_emirate', 'your_voice_emirate_selection_error', lists?.emirates ?? [])}
-          {textField(
-            'notes',
-            {
-              labelText: 'change_bank_notes',
-              hintText: texts.text('change_bank_if_any_notes'),
-              textInputType: 'multiline',
-              maxLines: 5,
-              inputFormatter: [new FreeTextFormatter(MAX_NOTES)],
-              counter: <span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>,
-            },
-            noteCheckValidation,
-          )}
+      <SliverBase screen={screen} title={texts.text('your_voice')} showBackground={false}>
+        <div className="your-voice__scroll">
+          <div className="your-voice__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.formCardBgColor.css }}>
+            <h2 className="your-voice__title" style={{ color: colors.themeBlackColor.css }}>
+              {MyCustomTextStyles.getPensionRequestCertificate(texts.text('your_voice_we_are_here_to_help_you'), util, colors)}
+            </h2>
+            <p className="your-voice__subtitle" style={{ color: colors.greyLabelTextColor.css }}>
+              {MyCustomTextStyles.getConfirmRequest(texts.text('your_voice_please_fill_the_form_below'), util, colors)}
+            </p>
+            {textField(
+              'nationalId',
+              { labelText: 'emirates_id', hintText: texts.text('enter_emirates_id'), textInputType: 'number', readOnly: sessionId !== undefined, maxLength: 18, iconPath: ImagePathConstants.EMIRATE_ID },
+              emirateIdCheckValidation,
+              nationalIdInput,
+            )}
+            {choice('submissionType', 'your_voice_submission_type', 'your_voice_submission_selection_error', lists?.submissionTypes ?? [])}
+            {choice('category', 'your_voice_category', 'your_voice_category_selection_error', lists?.categories ?? [])}
+            {choice('subCategory', 'your_voice_subcategories', 'label_your_voice_sub_category_selection_error', subCategories)}
+            {textField('name', { labelText: 'your_voice_name', hintText: texts.text('change_bank_enter_name'), iconPath: ImagePathConstants.PENSIONER_NAME }, (v) => (v === '' ? 'cert_please_enter_name' : ''), nameInput)}
+            {textField('email', { labelText: 'change_bank_email_address', textInputType: 'email', isEmail: true, iconPath: ImagePathConstants.INBOX_ICON }, emailCheckValidation, emailInput)}
+            {textField('mobile', { labelText: 'change_bank_mobile_number', textInputType: 'number', isMobileNumberForAccessibility: true, iconPath: ImagePathConstants.MOBILE_NUMBER_ICON }, mobileNumberCheckValidation, mobileInput)}
+            {choice('emirate', 'your_voice_emirate', 'your_voice_emirate_selection_error', lists?.emirates ?? [])}
+            {textField(
+              'notes',
+              {
+                labelText: 'change_bank_notes',
+                hintText: texts.text('change_bank_if_any_notes'),
+                textInputType: 'multiline',
+                maxLines: 5,
+                inputFormatter: [new FreeTextFormatter(MAX_NOTES)],
+                counter: <span data-testid="your-voice-notes-counter">{counterText(values.notes.length, MAX_NOTES)}</span>,
+              },
+              noteCheckValidation,
+            )}
+          </div>
+          <div className="your-voice__submit">
+            <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={_submit} />
+          </div>
         </div>
-        <div className="your-voice__submit">
-          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={ON_PRIMARY} screenUtil={util} label={texts.text('label_submit')} testId="your-voice-submit" onPressed={_submit} />
-        </div>
-      </div>
+      </SliverBase>
     </div>
   );
 }
