@@ -43,7 +43,7 @@ export const ContactUsPage = lazyPage<{ model?: ContactResponseModel }>(() => im
 export const ServiceCatalogPage = lazyPage<{ serviceTypeModel?: ServiceTypeModel }>(() => import('./catalogue/presentation/service-catalog-pages').then((m) => m.ServiceCatalogPage), 'collapsing');
 export const FaqPage = lazyPage<FaqPageProps>(() => import('./faq/presentation/faq-page').then((m) => m.FaqPage), 'collapsing');
 const SurveyDialogPage = lazyPage<{ trackingNumber: string | null | undefined }>(() => import('./survey/presentation/survey-page').then((m) => m.SurveyDialogPage));
-const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage));
+const YourVoiceFormPage = lazyPage<object>(() => import('./your-voice/presentation/your-voice-page').then((m) => m.YourVoiceFormPage), 'collapsing');
 const PensionerServicesPage = lazyPage<object>(() => import('./services/presentation/services-tab').then((m) => m.PensionerServicesPage));
 const PensionEligibilityServicePage = lazyPage<PensionEligibilityProps>(() =>
   import('./eligibility/presentation/pension-eligibility-page').then((m) => m.PensionEligibilityServicePage),
