@@ -24,42 +24,19 @@ export function pageForServiceState(s: BaseServiceState): ServicePageRoute | und
   return undefined;
 }
 
-/** One entry of the member-services list the dashboard stored ("id", "type", "url"). */
-export interface MemberServicesResponseModel {
-  id?: number;
-  type?: number;
-  url?: string;
-}
+import type { MemberServicesResponseModel } from '@/core/ui/service-box/stored-services';
+
+export type { MemberServicesResponseModel };
+
+/** What the rules read of a stored entry. */
+type ServiceEntry = Pick<MemberServicesResponseModel, 'id' | 'type' | 'url'>;
 
 export const SERVICE_CHANGE_BANK = 3;
 export const SERVICE_ADD_PS = 11;
 export const SERVICE_MODIFY_PS = 12;
 
-/**
- * Reads the stored member-services text. A list is read entry by entry (values of another type are left
- * out of that entry); an empty or unreadable text gives no entries, so the actions stay inside the module.
- */
-export function readMemberServices(stored: string | null | undefined): MemberServicesResponseModel[] {
-  if (!stored) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  return decoded.map((e): MemberServicesResponseModel => {
-    const o = typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : {};
-    return {
-      id: Number.isInteger(o['id']) ? (o['id'] as number) : undefined,
-      type: Number.isInteger(o['type']) ? (o['type'] as number) : undefined,
-      url: typeof o['url'] === 'string' ? o['url'] : undefined,
-    };
-  });
-}
-
 /** Entries 11 and 12 with type 2 hand the previous-service actions to the host app. */
-export function actionFlags(services: readonly MemberServicesResponseModel[]): { showAddPsActions: boolean; showModifyPsActions: boolean } {
+export function actionFlags(services: readonly ServiceEntry[]): { showAddPsActions: boolean; showModifyPsActions: boolean } {
   let showAddPsActions = true;
   let showModifyPsActions = true;
   for (const s of services) {
@@ -72,7 +49,7 @@ export function actionFlags(services: readonly MemberServicesResponseModel[]): {
 export type ServiceCheck = { inModule: true } | { inModule: false; url: string };
 
 /** Whether the module runs service `id` itself, or the host app at the entry's address. */
-export function serviceCheck(services: readonly MemberServicesResponseModel[], id: number): ServiceCheck {
+export function serviceCheck(services: readonly ServiceEntry[], id: number): ServiceCheck {
   if (services.length === 0) return { inModule: true };
   const entry = services.find((s) => s.id === id);
   if (entry?.type === 1) return { inModule: true };

@@ -1,3 +1,4 @@
+import { readStoredServices } from '@/core/ui/service-box/stored-services';
 import { describe, expect, it } from 'vitest';
 import { TransactionStatusEnum } from '@/core/enums/transaction-status-enum';
 import { RequestTimelineStatusEnum } from '@/core/enums/request-timeline-status-enum';
@@ -8,7 +9,6 @@ import {
   getModifyPhaseId,
   isFollowUpDue,
   isReasonValid,
-  readMemberServices,
   readServiceStamp,
   resubmitRoad,
   returnCardLook,
@@ -94,7 +94,7 @@ describe('request actions', () => {
     ['not json', []],
     ['{"id":11}', []],
     ['[{"id":11,"type":"2","url":5},{"id":3,"type":1,"url":"https://a"}]', [{ id: 11, type: undefined, url: undefined }, { id: 3, type: 1, url: 'https://a' }]],
-  ])('stored services %j', (text, expected) => expect(readMemberServices(text)).toEqual(expected));
+  ])('stored services %j', (text, expected) => expect(readStoredServices(text)).toEqual(expected));
 
   it('a reason needs more than blanks; emoji are dropped as typed', () => {
     expect([isReasonValid('   '), isReasonValid(' moved ')]).toEqual([false, true]);

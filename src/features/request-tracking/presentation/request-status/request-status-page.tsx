@@ -25,7 +25,8 @@ import { sl } from '@/di/service-locator';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import type { AttachedDocuments, RequestStatusResponse, RequestSummary } from '../../data/request-status-models';
 import { IRequestStatusRepoToken } from '../../data/request-status-repo';
-import { actionFlags, isFollowUpDue, pageForServiceState, readMemberServices, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
+import { readStoredServices } from '@/core/ui/service-box/stored-services';
+import { actionFlags, isFollowUpDue, pageForServiceState, readableStatusColor, spelled, summaryValue } from '../../domain/request-rules';
 import { CancelSuccessState, GetRequestStatusData, LoadedRequestStatusData, RequestStatusBloc } from './request-status-bloc';
 import { BaseServiceBlocContext, RequestStatusDataState, type BaseServiceState } from '@/core/ui/service-box/base-service-contract';
 import { sharedPageComponents } from '@/features/dashboard-base';
@@ -107,7 +108,7 @@ export async function openFile(doc: AttachedDocuments): Promise<void> {
 
 /** Reads the stored member-services entries; entries 11 and 12 of type 2 hide the previous-service actions. */
 export function getMemberServicesResponseModel(fields: RequestStatusScreenFields): void {
-  fields.memberServices = readMemberServices(sl.get(PrefHelper).getUserServiceData());
+  fields.memberServices = readStoredServices(sl.get(PrefHelper).getUserServiceData());
   const flags = actionFlags(fields.memberServices);
   fields.showAddPsActions = flags.showAddPsActions;
   fields.showModifyPsActions = flags.showModifyPsActions;
