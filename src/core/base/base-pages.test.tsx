@@ -74,7 +74,7 @@ describe('service tile builders', () => {
   });
 
   it('keeps the entry address and type, and picks the bank event by member', () => {
-    expect(tiles().getChangeBankDetails('https://bank', 2)).toMatchObject({ icon: '/change_bank_details.png', title: 'services_change_bank_details', url: 'https://bank', type: 2 });
+    expect(tiles().getChangeBankDetails('https://bank', 2)).toMatchObject({ icon: '/change_bank_details.png', titleKey: 'services_change_bank_details', url: 'https://bank', type: 2 });
     expect(tiles().getChangeBankDetails(undefined, 1).event).toBeInstanceOf(GetIbanAndBankName);
     expect(tiles(true).getChangeBankDetails(undefined, 1).event).toBeInstanceOf(GetListOfBanks);
     const track = tiles().getTrackYourRequestIcon(undefined, 1);
