@@ -4,21 +4,6 @@ import { Alive, NewMemberCertificateResponse, NewMilitaryPensionerDashboardRespo
 import { CardPreferences } from '@/features/active-member-dashboard';
 import { MemberCertificateGetDataResponse } from '@/core/models/member-certificate-models';
 
-export interface PensionDetailsFields {
-  accountName?: string;
-  bankIcon?: string;
-  bankName?: string;
-  deductionAmount?: number;
-  iban?: string;
-  encryptedIBAN?: string;
-  lastReceivedDate?: string;
-  salaryAfterDeduction?: number;
-  totalMonthlyPensionAmount?: number;
-  memberId?: number;
-  startDate?: string;
-  status?: string;
-}
-
 const PENSION_DETAIL_KEYS = [
   'accountName', 'bankIcon', 'bankName', 'deductionAmount', 'iban', 'encryptedIBAN', 'lastReceivedDate',
   'salaryAfterDeduction', 'totalMonthlyPensionAmount', 'memberId', 'startDate', 'status',
@@ -26,12 +11,39 @@ const PENSION_DETAIL_KEYS = [
 
 /** The pension card's figures; any of them may be absent. */
 export class PensionDetails {
-  constructor(readonly fields: PensionDetailsFields = {}) {}
+  readonly accountName?: string;
+  readonly bankIcon?: string;
+  readonly bankName?: string;
+  readonly deductionAmount?: number;
+  readonly iban?: string;
+  readonly encryptedIBAN?: string;
+  readonly lastReceivedDate?: string;
+  readonly salaryAfterDeduction?: number;
+  readonly totalMonthlyPensionAmount?: number;
+  readonly memberId?: number;
+  readonly startDate?: string;
+  readonly status?: string;
 
+  constructor(values: Partial<Pick<PensionDetails, (typeof PENSION_DETAIL_KEYS)[number]>> = {}) {
+    this.accountName = values.accountName;
+    this.bankIcon = values.bankIcon;
+    this.bankName = values.bankName;
+    this.deductionAmount = values.deductionAmount;
+    this.iban = values.iban;
+    this.encryptedIBAN = values.encryptedIBAN;
+    this.lastReceivedDate = values.lastReceivedDate;
+    this.salaryAfterDeduction = values.salaryAfterDeduction;
+    this.totalMonthlyPensionAmount = values.totalMonthlyPensionAmount;
+    this.memberId = values.memberId;
+    this.startDate = values.startDate;
+    this.status = values.status;
+  }
+
+  /** Written under the fields' own names; an absent field is left out. */
   toJson(): JsonObject {
     const out: JsonObject = {};
     for (const k of PENSION_DETAIL_KEYS) {
-      const v = this.fields[k];
+      const v = this[k];
       if (v !== undefined) out[k] = v;
     }
     return out;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshPrefs } from '@/test-support/service-test-kit';
 import { sampleMembers } from '../../../../dev-host/sample-members';
 import { operations } from '../../../../dev-host/stand-in/operations/index';
 import type { OperationResult } from '../../../../dev-host/stand-in/operation';
@@ -15,6 +16,8 @@ function dashboardOf(key: string, language: 'en' | 'ar'): Record<string, unknown
 
 // The dev host's sample members must reach a readable dashboard, or the screens have nothing to show.
 describe('the sample pensioner dashboards', () => {
+  // Reading an answer stores the member's service list it carries.
+  beforeEach(() => freshPrefs());
   it.each([
     ['pensioner', 'en'],
     ['pensioner', 'ar'],
@@ -27,7 +30,7 @@ describe('the sample pensioner dashboards', () => {
     expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.length).toBeGreaterThan(0);
     expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.every((c) => c.name !== '')).toBe(true);
     if (key === 'person-in-charge') expect(d.deceasedPersonName).not.toBe('');
-    else expect(d.pensionDetails.fields.bankName).not.toBe('');
+    else expect(d.pensionDetails.bankName).not.toBe('');
     if (key === 'military-pensioner') expect(d.alive?.nextAnnualDeclarationDue).toBeDefined();
   });
 });

@@ -53,7 +53,7 @@ describe('merging the pensioner sections', () => {
     ['military then person in charge', { militaryPensioner: military(), militaryPersonOfCharge: pic() }, '', [2, 3], [], 'Saeed'],
   ])('%s: the last section wins, certificates accumulate', (_name, sections, bank, certIds, beneficiaryIds, deceased) => {
     const d = mergePensionerSections(answer(sections), true).pensionerDashboardDetails;
-    expect(d.pensionDetails.fields.bankName).toBe(bank);
+    expect(d.pensionDetails.bankName).toBe(bank);
     expect(d.memberCertificateGetDataResponse.pensionerCertificateDetails!.map((c) => c.requestId)).toEqual(certIds);
     expect(d.memberCertificateGetDataResponse.beneficiaries!.map((c) => c.requestId)).toEqual(beneficiaryIds);
     expect(d.deceasedPersonName).toBe(deceased);
@@ -62,8 +62,8 @@ describe('merging the pensioner sections', () => {
   it('maps the civil pensioner section field by field', () => {
     const r = mergePensionerSections(answer({ pensioner: pensioner(), previousServiceDetails: { serviceId: 7 } }), true);
     const d = r.pensionerDashboardDetails;
-    expect(d.pensionDetails.fields).toMatchObject({ deductionAmount: 1200, lastReceivedDate: '25 May 2024', memberId: 42, status: '' });
-    expect(d.pensionDetails.fields.totalMonthlyPensionAmount).toBeUndefined();
+    expect(d.pensionDetails).toMatchObject({ deductionAmount: 1200, lastReceivedDate: '25 May 2024', memberId: 42, status: '' });
+    expect(d.pensionDetails.totalMonthlyPensionAmount).toBeUndefined();
     expect(d.deductionDetails.totalNumberOfUnpaidInstallments).toBe(3);
     expect(d.durationOfService.toJson()).toEqual({ days: 14, months: 6, years: 27 });
     expect(d.profile.gender).toBe(89);
@@ -78,8 +78,8 @@ describe('merging the pensioner sections', () => {
     const r = mergePensionerSections(answer({ pensioner: pensioner(), militaryPensioner: military() }), true);
     const d = r.pensionerDashboardDetails;
     expect(d.deductionDetails.totalNumberOfUnpaidInstallments).toBe(0);
-    expect(d.pensionDetails.fields.lastReceivedDate).toBe('31 Jan 2025');
-    expect(d.pensionDetails.fields.memberId).toBeUndefined();
+    expect(d.pensionDetails.lastReceivedDate).toBe('31 Jan 2025');
+    expect(d.pensionDetails.memberId).toBeUndefined();
     expect(d.previousServiceDetails).toBeUndefined();
     expect(d.profile.gender).toBe(88);
     expect(r.employmentHistoryDetail.fields.showPSDetailsButton).toBe(false);

@@ -76,7 +76,7 @@ describe('the pensioner dashboard component', () => {
     expect(t.states.map((s) => s.constructor.name)).toEqual(['PensionerMemberDashboardLoading', 'PensionerLoaded', 'PensionerMemberDashboardLoading', 'PensionerLoaded']);
     expect(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_FLOW, true)).toBe(false);
     expect(t.homeEvents.filter((e) => e instanceof HomeBaseProfileEvent)).toHaveLength(2);
-    expect((t.states[1] as PensionerLoaded).dashboardData.pensionDetails.fields.bankName).toBe('Bank');
+    expect((t.states[1] as PensionerLoaded).dashboardData.pensionDetails.bankName).toBe('Bank');
   });
 
   it.each([0, -1, -2, 503, 802])('shows status %s with its retry', async (status) => {

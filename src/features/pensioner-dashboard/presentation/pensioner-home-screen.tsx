@@ -42,7 +42,7 @@ import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import type { EmployeeHistoryItemModel } from '@/features/employment-history';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
 import { IPensionerDashboardRepoToken } from '../data/pensioner-dashboard-repo';
-import type { PensionDashboardData, PensionDetailsFields } from '../data/pensioner-dashboard-models';
+import type { PensionDashboardData, PensionDetails } from '../data/pensioner-dashboard-models';
 import { declarationCountdown, pensionerTileLabelKey, type CountdownColour, type DeclarationCountdown } from '../domain/home-rules';
 import { startDeclaration, checkMilitaryPensionerAlive, type DeclarationServices } from './annual-declaration-check';
 import { AnnualDeclarationFailureState, BaseServiceBlocContext, GetAnnualDeclarationState } from '@/core/ui/service-box/base-service-contract';
@@ -188,14 +188,14 @@ function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDa
 }
 
 /** The second page of the pension card: the member's identity card. */
-function PensionerIdentityCard({ record, frame, nid, pension, requestCard }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetailsFields; requestCard: (title: string) => void }): ReactNode {
+function PensionerIdentityCard({ record, frame, nid, pension, requestCard }: { record: PensionDashboardData; frame: HomeFrame; nid: string; pension: PensionDetails; requestCard: (title: string) => void }): ReactNode {
   const { t } = useCardTexts();
   const title = t('label_pensioner_id_card');
   return <IdentityCardPage frame={frame} gender={record.profile.gender} nid={nid} startDate={shownDate(pension.startDate)} testIdPrefix="pensioner" downloadLabel={title} onDownload={() => requestCard(title)} />;
 }
 
 /** The bank card; the bank-detail page opens by its route name. */
-function BankCard({ pension }: { pension: PensionDetailsFields }): ReactNode {
+function BankCard({ pension }: { pension: PensionDetails }): ReactNode {
   const { t } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
@@ -224,7 +224,7 @@ export function CivilPensionerDashboard({ record, history, frame, nid, onDeducti
   const { t, currency, texts } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
-  const pension = record.pensionDetails.fields;
+  const pension = record.pensionDetails;
   const totalDeduction = record.deductionDetails.totalDeductionAmount;
   const hidden = frame.isAmountHidden;
   const years = history.fields.totalDurationOfService?.years ?? 0;
@@ -342,7 +342,7 @@ export function MilitaryPensionerDashboard({ record, frame, nid, requestCard, se
   const { t, currency } = useCardTexts();
   const colors = useColors();
   const util = useScreenUtil();
-  const pension = record.pensionDetails.fields;
+  const pension = record.pensionDetails;
   const hidden = frame.isAmountHidden;
   const countdown = record.alive ? declarationCountdown(record.alive.currentDateStamp, record.alive.nextDueDate) : undefined;
   const first = (
