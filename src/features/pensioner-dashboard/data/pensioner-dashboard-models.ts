@@ -57,33 +57,35 @@ export { CardPreferences };
 export { Alive, NewMemberCertificateResponse, NewMilitaryPensionerDashboardResponseModel, NewPICDashboardResponseModel, NewPensionerDashboardResponseModel };
 
 /** Everything a pensioner's home screen shows. */
-export interface PensionDashboardData {
-  deductionDetails: DeductionDetails;
-  durationOfService: DurationOfService;
-  pensionDetails: PensionDetails;
-  profile: Profile;
-  userTypeName: string;
-  deceasedPersonName?: string;
-  cardPreferences: CardPreferences;
-  alive?: Alive;
-  previousServiceDetails?: PreviousServiceDetails;
-  memberCertificateGetDataResponse: MemberCertificateGetDataResponse;
-}
+export class PensionDashboardData {
+  constructor(
+    readonly deductionDetails: DeductionDetails,
+    readonly durationOfService: DurationOfService,
+    readonly pensionDetails: PensionDetails,
+    readonly profile: Profile,
+    readonly userTypeName: string,
+    readonly deceasedPersonName: string | undefined,
+    readonly cardPreferences: CardPreferences,
+    readonly alive: Alive | undefined,
+    readonly previousServiceDetails: PreviousServiceDetails | undefined,
+    readonly memberCertificateGetDataResponse: MemberCertificateGetDataResponse,
+  ) {}
 
-/** The record as JSON; the card lists are kept in the preferences instead. */
-export function pensionDashboardDataToJson(d: PensionDashboardData): JsonObject {
-  const out: JsonObject = {
-    deductionDetails: d.deductionDetails.toJson(),
-    durationOfService: d.durationOfService.toJson(),
-    pensionDetails: d.pensionDetails.toJson(),
-    profile: d.profile.toJson(),
-  };
-  if (d.previousServiceDetails) out['previousServiceDetails'] = d.previousServiceDetails.toJson();
-  out['memberCertificateGetDataResponse'] = d.memberCertificateGetDataResponse.toJson();
-  out['userTypeName'] = '';
-  out['deceasedPersonName'] = d.deceasedPersonName ?? null;
-  if (d.alive) out['alive'] = d.alive.toJson();
-  return out;
+  /** The record as JSON; the card lists are kept in the preferences instead. */
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      deductionDetails: this.deductionDetails.toJson(),
+      durationOfService: this.durationOfService.toJson(),
+      pensionDetails: this.pensionDetails.toJson(),
+      profile: this.profile.toJson(),
+    };
+    if (this.previousServiceDetails) out['previousServiceDetails'] = this.previousServiceDetails.toJson();
+    out['memberCertificateGetDataResponse'] = this.memberCertificateGetDataResponse.toJson();
+    out['userTypeName'] = '';
+    out['deceasedPersonName'] = this.deceasedPersonName ?? null;
+    if (this.alive) out['alive'] = this.alive.toJson();
+    return out;
+  }
 }
 
 export { asObject, Biometric };

@@ -12,13 +12,17 @@ import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { mergePensionerSections, type PDashboardAndHOEmploymentResponseModel } from '../domain/merge-sections';
-import { asObject } from './json-readers';
+import { asObject, type JsonObject } from './json-readers';
 import { MemberDashboardRepo, type MemberDashboardShared } from '@/core/api-repo/member-dashboard-repo';
 export { RemotePDataSourceToken, IPensionerDashboardRepoToken } from './tokens';
 
 /** What the dashboard component receives: the merged dashboard and its employment history. */
 export class PensionerDashboardTrackYRResponseModel {
   constructor(readonly pensionerDashboardDetails: PDashboardAndHOEmploymentResponseModel) {}
+
+  toJson(): JsonObject {
+    return { pensionerDashboardDetails: this.pensionerDashboardDetails.toJson() };
+  }
 }
 
 export interface RemotePDataSource {
@@ -35,6 +39,8 @@ export class RemotePDataSourceRepoIml implements RemotePDataSource {
 
 export interface IPensionerDashboardRepo {
   getCombinedPensionMemberDataAPI(request: MemberDashboardObjectRequestModel): Promise<Result<PensionerDashboardTrackYRResponseModel>>;
+  getCombinedPensionMemberData(request: MemberDashboardObjectRequestModel): Promise<Result<PensionerDashboardTrackYRResponseModel>>;
+  getPensionDashboardDataApiCall(request: MemberDashboardObjectRequestModel): Promise<Result<PDashboardAndHOEmploymentResponseModel>>;
 }
 
 /** The collaborators the dashboard load stores through. */

@@ -15,7 +15,6 @@ import { mergePensionerSections } from '../domain/merge-sections';
 import { IPDashBoardImpl, type PensionerDashboardTrackYRResponseModel } from './pensioner-dashboard-repo';
 import type { BioMetricSource } from '@/core/member/bio-metric-source';
 import type { MemberDetailsRepo } from '@/core/member/member-details-repo';
-import { pensionDashboardDataToJson } from './pensioner-dashboard-models';
 
 const cert = (id: number, en: string, ar: string) => ({ id, englishName: en, arabicName: ar });
 
@@ -71,7 +70,7 @@ describe('merging the pensioner sections', () => {
     expect(d.previousServiceDetails?.serviceId).toBe(7);
     expect(r.employmentHistoryDetail.fields.showPSDetailsButton).toBe(true);
     expect(r.employmentHistoryDetail.fields.totalDurationOfService).toMatchObject({ days: 14, months: 6, years: 27 });
-    expect(pensionDashboardDataToJson(d)).not.toHaveProperty('cardPreferences');
+    expect(d.toJson()).not.toHaveProperty('cardPreferences');
   });
 
   it('gives the military result no deduction values and its own history flags', () => {

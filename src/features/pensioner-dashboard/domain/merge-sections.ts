@@ -4,17 +4,23 @@ import { employeeHistoryFromDashboard, type EmployeeHistoryItemModel } from '@/f
 import {
   Alive,
   CardPreferences,
+  PensionDashboardData,
   PensionDetails,
   type NewMemberCertificateResponse,
-  type PensionDashboardData,
 } from '../data/pensioner-dashboard-models';
 import type { JsonObject } from '../data/json-readers';
 import { MemberCertificateGetDataResponse, PrevServiceDetails } from '@/core/models/member-certificate-models';
 
 /** A pensioner dashboard and its employment history, as one section of the answer builds them. */
-export interface PDashboardAndHOEmploymentResponseModel {
-  pensionerDashboardDetails: PensionDashboardData;
-  employmentHistoryDetail: EmployeeHistoryItemModel;
+export class PDashboardAndHOEmploymentResponseModel {
+  constructor(
+    readonly pensionerDashboardDetails: PensionDashboardData,
+    readonly employmentHistoryDetail: EmployeeHistoryItemModel,
+  ) {}
+
+  toJson(): JsonObject {
+    return { pensionerDashboardDetails: this.pensionerDashboardDetails.toJson(), employmentHistoryDetail: this.employmentHistoryDetail.toJson() };
+  }
 }
 
 function choices(items: readonly NewMemberCertificateResponse[], english: boolean): PrevServiceDetails[] {
@@ -44,64 +50,69 @@ export function mergePensionerSections(data: JsonObject, english: boolean): PDas
   let result: PDashboardAndHOEmploymentResponseModel | undefined;
   if (pensioner) {
     const p = pensioner;
-    result = {
-      pensionerDashboardDetails: {
-        deductionDetails: new DeductionDetails(
+    result = new PDashboardAndHOEmploymentResponseModel(
+      new PensionDashboardData(
+        new DeductionDetails(
           p.currentInstallmentAmount, p.currentInstallmentPaidDate, p.paidInstallmentAmount, p.remainingInstallmentAmount,
           p.totalDeduction, p.paidInstallments, p.remainingInstallments,
         ),
-        durationOfService: new DurationOfService(p.totalServiceDays, p.roundedMonths, p.roundedYears),
-        pensionDetails: new PensionDetails({
+        new DurationOfService(p.totalServiceDays, p.roundedMonths, p.roundedYears),
+        new PensionDetails({
           accountName: p.accountName, bankIcon: p.bankIcon, bankName: p.bankName, deductionAmount: p.monthlyDeduction,
           iban: p.iban, encryptedIBAN: p.encryptedIBAN, lastReceivedDate: p.deductionDate,
           salaryAfterDeduction: p.monthlyPensionAmountAfterDeduction, memberId: p.memberId, startDate: p.pensionStartDate, status: '',
         }),
-        profile: new Profile(p.email, p.mobile, noBiometric(), undefined, p.gender, undefined, undefined, undefined),
-        userTypeName: '',
+        new Profile(p.email, p.mobile, noBiometric(), undefined, p.gender, undefined, undefined, undefined),
+        '',
+        undefined,
         cardPreferences,
-        alive: Alive.civilDefault(),
+        Alive.civilDefault(),
         previousServiceDetails,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, [], false),
-      },
-      employmentHistoryDetail: history('pensioner'),
-    };
+        new MemberCertificateGetDataResponse([], [], certificates, [], false),
+      ),
+      history('pensioner'),
+    );
   }
   if (military) {
     const m = military;
-    result = {
-      pensionerDashboardDetails: {
-        deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
-        durationOfService: new DurationOfService(0, 0, 0),
-        pensionDetails: new PensionDetails({
+    result = new PDashboardAndHOEmploymentResponseModel(
+      new PensionDashboardData(
+        new DeductionDetails(0, '', 0, 0, 0, 0, 0),
+        new DurationOfService(0, 0, 0),
+        new PensionDetails({
           accountName: m.accountName, bankIcon: m.bankIcon, bankName: m.bankName, deductionAmount: m.deduction,
           iban: m.iban, encryptedIBAN: m.encryptedIBAN, lastReceivedDate: m.nextAnnualDeclarationDate,
           salaryAfterDeduction: m.monthlyPensionAmountAfterDeduction, totalMonthlyPensionAmount: m.totalMonthlyPensionAmount,
           startDate: m.pensionStartDate, status: '',
         }),
-        profile: new Profile(m.email, m.mobile, noBiometric()),
-        userTypeName: '',
+        new Profile(m.email, m.mobile, noBiometric()),
+        '',
+        undefined,
         cardPreferences,
-        alive: m.alive,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, choices(m.nafakaBeneficiaries ?? [], english), false),
-      },
-      employmentHistoryDetail: history('militaryPensioner'),
-    };
+        m.alive,
+        undefined,
+        new MemberCertificateGetDataResponse([], [], certificates, choices(m.nafakaBeneficiaries ?? [], english), false),
+      ),
+      history('militaryPensioner'),
+    );
   }
   if (pic) {
-    result = {
-      pensionerDashboardDetails: {
-        deductionDetails: new DeductionDetails(0, '', 0, 0, 0, 0, 0),
-        durationOfService: new DurationOfService(0, 0, 0),
-        pensionDetails: new PensionDetails({ bankName: '', iban: '', encryptedIBAN: '', deductionAmount: 0, lastReceivedDate: '', salaryAfterDeduction: 0, startDate: '', status: '' }),
+    result = new PDashboardAndHOEmploymentResponseModel(
+      new PensionDashboardData(
+        new DeductionDetails(0, '', 0, 0, 0, 0, 0),
+        new DurationOfService(0, 0, 0),
+        new PensionDetails({ bankName: '', iban: '', encryptedIBAN: '', deductionAmount: 0, lastReceivedDate: '', salaryAfterDeduction: 0, startDate: '', status: '' }),
         // The section's e-mail and mobile feed nothing: the row falls back on the member's stored contact data.
-        profile: new Profile('', '', noBiometric()),
-        userTypeName: '',
-        deceasedPersonName: pic.deceasedPersonName,
+        new Profile('', '', noBiometric()),
+        '',
+        pic.deceasedPersonName,
         cardPreferences,
-        memberCertificateGetDataResponse: new MemberCertificateGetDataResponse([], [], certificates, [], false),
-      },
-      employmentHistoryDetail: history('militaryPensioner'),
-    };
+        undefined,
+        undefined,
+        new MemberCertificateGetDataResponse([], [], certificates, [], false),
+      ),
+      history('militaryPensioner'),
+    );
   }
   return result!;
 }

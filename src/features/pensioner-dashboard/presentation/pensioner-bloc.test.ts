@@ -48,7 +48,7 @@ function setup(dashboard: () => Result<PensionerDashboardTrackYRResponseModel>, 
   auth.stream.subscribe((s) => authStates.push(s));
   const homeEvents: unknown[] = [];
   const home = { add: (e: unknown) => void homeEvents.push(e) } as unknown as Bloc<unknown, unknown>;
-  const repo: IPensionerDashboardRepo = { getCombinedPensionMemberDataAPI: async () => dashboard() };
+  const repo = { getCombinedPensionMemberDataAPI: async () => dashboard() } as unknown as IPensionerDashboardRepo;
   const deductions = { getPensionDeductionDetails: async () => deduction() } as unknown as IDeductionDetails;
   const bloc = new PensionerBloc(auth, home, repo, deductions);
   const states: PensionerState[] = [];
