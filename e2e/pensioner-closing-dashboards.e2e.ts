@@ -103,6 +103,18 @@ test.describe('the pensioner and closing home tabs', () => {
     }
   }
 
+  test('on a small phone in Arabic the military pension page holds its deduction line inside the card, with nothing to scroll', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const host = new DevHostClient(request);
+    await host.open(page, { member: 'military-pensioner', lang: 'ar', theme: 'dark' });
+    await expect(page.getByTestId('pensioner-dashboard')).toBeVisible();
+    const first = page.getByTestId('pensioner-pager').locator('.pension-card-page').first();
+    await expect(first).toHaveAttribute('data-more', 'false');
+    const card = await first.boundingBox();
+    const deduction = await page.getByTestId('pensioner-military-deduction').boundingBox();
+    expect(deduction!.y + deduction!.height).toBeLessThanOrEqual(card!.y + card!.height + 0.5);
+  });
+
   for (const [lang, theme] of [
     ['en', 'light'],
     ['ar', 'dark'],
