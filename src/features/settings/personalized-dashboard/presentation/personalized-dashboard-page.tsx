@@ -19,17 +19,14 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DashedBorder } from '@/core/ui/widget/dashed-border';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { IPDRequestModel } from '../data/pd-repo';
-import { canSave, cardNumber, dropCard, getMember, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
+import { canSave, cardNumber, dropCard, getMember, idsOf, initList, isCardsOrderChanged, isPlaceholder, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
 import { PDBloc, PdDataSubmimted, SavePdEvent } from './pd-bloc';
 import './personalized-dashboard.css';
 
 const PDBlocContext = createBlocContext<PDBloc>('PDBloc');
-const PICTURE = ImagePathConstants.ACTIVE_MEMBER_VELMORA_NEW_DASHBOARD_CARD_BG;
-
-interface DragData {
-  id: number;
-  from: GridKey;
-}
+/** What a picked-up card carries: its identifier, picture and the list key of the grid it came from. */
+type DragData = CardsModel & { id: number };
+const isDragData = (d: unknown): d is DragData => typeof (d as CardsModel | undefined)?.id === 'number';
 
 /** The card view: a real card's picture on the theme's white, or the placeholder's "+" and caption (`text`, a key). */
 function CardItem({ screenUtil: util, colors, path, id, text, listKey, faded = false }: { screenUtil: MyScreenUtil; colors: ColorsInf; path: string; id?: number; text: string; listKey: GridKey; faded?: boolean }): ReactNode {
@@ -67,8 +64,8 @@ function GridCell({ grid, index, card, captionKey, dragging, util, colors }: { g
   const texts = useAppLocalizations();
   const drop = useDroppable({ id: `${grid}:${index}`, data: { grid, index } });
   const real = !isPlaceholder(card);
-  const drag = useDraggable({ id: `${grid}:card:${card.id ?? 'plus'}`, data: { id: card.id, from: grid } satisfies Partial<DragData>, disabled: !real });
-  const isDragged = dragging !== null && real && dragging.id === card.id && dragging.from === grid;
+  const drag = useDraggable({ id: `${grid}:card:${card.id ?? 'plus'}`, data: card, disabled: !real });
+  const isDragged = dragging !== null && real && dragging.id === card.id && dragging.key === grid;
   const title = texts.text('label_card').replace('{noOfCard}', cardNumber(index));
   return (
     <div
@@ -100,8 +97,7 @@ function PersonalizedDashboardScreen(): ReactNode {
   const route = useRoute();
   const { colors, screenUtil: util, navigator } = screen;
   const [hasDeduction] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false));
-  const [shown] = useState(() => shownCards(screen.getMemberTypeEnum(), hasDeduction));
-  const [grids, setGrids] = useState<Grids>(() => initGrids(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), shown, PICTURE));
+  const [grids, setGrids] = useState<Grids>(() => initList(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), screen.getMemberTypeEnum(), hasDeduction));
   const [dragging, setDragging] = useState<DragData | null>(null);
   const saved = useRef<{ active: number[]; archive: number[] } | null>(null);
   const latest = useRef(grids);
@@ -166,15 +162,15 @@ function PersonalizedDashboardScreen(): ReactNode {
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses the navigator and the ref of what was saved
 
   const onDragStart = (e: DragStartEvent) => {
-    const d = e.active.data.current as DragData | undefined;
-    setDragging(d && typeof d.id === 'number' ? d : null);
+    const d = e.active.data.current;
+    setDragging(isDragData(d) ? d : null);
   };
   const onDragEnd = (e: DragEndEvent) => {
-    const d = e.active.data.current as DragData | undefined;
+    const d = e.active.data.current;
     const target = e.over?.data.current as { grid: GridKey; index: number } | undefined;
     setDragging(null);
-    if (!d || typeof d.id !== 'number' || !target) return;
-    setGrids((g) => dropCard(g, d.id, d.from, target.grid, target.index));
+    if (!isDragData(d) || !target) return;
+    setGrids((g) => dropCard(g, d, target.grid, target.index));
   };
 
   const realCount = (grid: readonly CardsModel[]) => idsOf(grid).length;
@@ -197,7 +193,6 @@ function PersonalizedDashboardScreen(): ReactNode {
       {cards.map((_, i) => buildRow(i, listKey === 'Active', listKey, captionKey))}
     </div>
   );
-  const draggedCard: CardsModel | undefined = dragging ? { key: dragging.from, id: dragging.id, path: PICTURE } : undefined;
   return (
     <div className="pdash-screen" data-testid="personalized-dashboard" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
       <header className="settings-screen__bar pd-bar" style={{ background: colors.themeWhiteColor.css }}>
@@ -212,7 +207,7 @@ function PersonalizedDashboardScreen(): ReactNode {
           {grid('Active', grids.active, 'label_move_archived_card')}
           {heading('archive_cards', realCount(grids.archive), 'pd-archive-count')}
           {grid('Archive', grids.archive, 'label_move_active_card')}
-          <DragOverlay>{draggedCard ? getCard(draggedCard, util, colors, '') : null}</DragOverlay>
+          <DragOverlay>{dragging ? getCard(dragging, util, colors, '') : null}</DragOverlay>
         </DndContext>
       </div>
       <div className="pdash-save">
