@@ -3,8 +3,7 @@ import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, 
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { BackIcon } from '@/core/base/back-icon';
-import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import { SliverBase } from '@/core/base/sliver-base';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -194,13 +193,8 @@ function PersonalizedDashboardScreen(): ReactNode {
     </div>
   );
   return (
-    <div className="pdash-screen" data-testid="personalized-dashboard" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
-      <header className="settings-screen__bar pd-bar" style={{ background: colors.themeWhiteColor.css }}>
-        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => void backCheckFunction()} />
-        <ModuleCloseIcon color={colors.backIconColor} />
-      </header>
-      <div className="pdash-body">
-        <h1 className="pdash-title">{texts.text('accounts_settings_personalized_dashboard')}</h1>
+    <SliverBase screen={screen} title={texts.text('accounts_settings_personalized_dashboard')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor} onBackPressed={() => void backCheckFunction()}>
+      <div className="pdash-body" data-testid="personalized-dashboard" style={{ color: colors.themeBlackColor.css }}>
         <p className="pdash-description">{texts.text('desc_personalized_dashboard')}</p>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragging(null)}>
           {heading('active_cards', realCount(grids.active), 'pd-active-count')}
@@ -209,11 +203,11 @@ function PersonalizedDashboardScreen(): ReactNode {
           {grid('Archive', grids.archive, 'label_move_active_card')}
           <DragOverlay>{dragging ? getCard(dragging, util, colors, '') : null}</DragOverlay>
         </DndContext>
+        <div className="pdash-save">
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={save} screenUtil={util} label={texts.text('label_Save')} testId="pd-save" />
+        </div>
       </div>
-      <div className="pdash-save">
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={save} screenUtil={util} label={texts.text('label_Save')} testId="pd-save" />
-      </div>
-    </div>
+    </SliverBase>
   );
 }
 
