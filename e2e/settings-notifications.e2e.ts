@@ -458,7 +458,7 @@ test.describe('the personalised dashboard', () => {
     await shot(frame, 'en-personalized');
     expect(await seriousViolations(page, '[data-testid="settings-routes"]')).toEqual([]);
     const activeBefore = await editor.locator('[data-testid^="pd-Active-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));
-    const card = editor.getByTestId('pd-Active-0').locator('.pd-cell__handle');
+    const card = editor.getByTestId('pd-Active-0').locator('.pdash-cell__handle');
     const target = editor.locator('[data-testid^="pd-Archive-"]').last();
     const from = (await card.boundingBox())!;
     const to = (await target.boundingBox())!;

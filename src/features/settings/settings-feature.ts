@@ -29,7 +29,7 @@ import { GuestSettingsTab, SettingsTab } from './settings-tab';
 const AccountSettingPage = lazyPage<{ model?: SettingsResponseModel }>(() => import('./presentation/settings-screens').then((m) => m.AccountSettingPage));
 const NSettingsPage = lazyPage<{ model?: NotificationSettingsModel }>(() => import('./presentation/notification-settings-page').then((m) => m.NSettingsPage));
 const ThemeSettings = lazyPage(() => import('./presentation/theme-settings-page').then((m) => m.ThemeSettings));
-const PersonalizedDashboardPage = lazyPage(() => import('./personalized-dashboard/presentation/personalized-dashboard-page').then((m) => m.PersonalizedDashboardPage));
+const PersonalizedDashboardPage = lazyPage(() => import('./personalized-dashboard/presentation/personalized-dashboard-page').then((m) => m.PersonalizedDashboardPage), 'collapsing');
 
 /** The member dashboards whose fourth tab is the settings list; the guest has a list of its own. */
 const MEMBER_DASHBOARDS: readonly DashboardKind[] = ['active', 'pensioner', 'beneficiary', 'closing', 'alimony'];

@@ -15,6 +15,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { SignatureView, type SignatureViewHandle } from './signature-view';
 import type { PenStyle } from './signature-painter';
+import { DashedBorder } from '@/core/ui/widget/dashed-border';
 import './signature.css';
 
 /** The pad's result: standard Base64 of two PNG files. */
@@ -105,9 +106,7 @@ export function SignaturePad(): ReactNode {
           {MyCustomTextStyles.eSignatureSubTitleTextSTyle(texts.text('label_please_use_the_authorized_bank_signature'), util, colors)}
         </div>
         <div className="signature-pad__box" style={{ borderRadius: util.setWidth(10), outlineColor: colors.primaryColor.css }}>
-          <svg className="signature-pad__dash" aria-hidden="true">
-            <rect x="1.25" y="1.25" width="calc(100% - 2.5px)" height="calc(100% - 2.5px)" rx={util.setWidth(10)} fill="none" stroke={colors.primaryColor.css} strokeWidth="2.5" strokeDasharray="4 3" />
-          </svg>
+          <DashedBorder color={colors.primaryColor} strokeWidth={2.5} radius={util.setWidth(10)} dash={4} gap={3} />
           <div className="signature-pad__inset" style={{ inset: util.setWidth(15) }}>
             <SignatureView signatureKey={signatureKey} penStyle={penStyle} onSigned={() => undefined} backgroundColor="transparent" />
           </div>

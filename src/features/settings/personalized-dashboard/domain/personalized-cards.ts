@@ -1,4 +1,5 @@
 import { MemberTypes } from '@/core/models/member-types';
+import { AMExtension, BMExtension, CMExtension, MPMExtension } from '@/core/enums/dashboard-cards-enum';
 
 export type GridKey = 'Active' | 'Archive';
 
@@ -7,24 +8,6 @@ export interface CardsModel {
   key: GridKey;
   id?: number;
   path: string;
-}
-
-/** The cards each member type may arrange; the deduction card only when the member has deductions. */
-export function shownCards(memberType: MemberTypes, hasDeduction: boolean): number[] {
-  switch (memberType) {
-    case MemberTypes.PENSIONER:
-    case MemberTypes.BENEFICIARY:
-    case MemberTypes.BENEFICIARY_NON_PAYMENT:
-      return hasDeduction ? [1, 2, 3] : [1, 3];
-    case MemberTypes.ACTIVE_MEMBER:
-      return hasDeduction ? [1, 2, 3, 4] : [1, 2, 4];
-    case MemberTypes.CLOSING:
-      return [1];
-    case MemberTypes.MILITARY_PENSIONER_MEMBER:
-      return [1, 3];
-    default:
-      return [];
-  }
 }
 
 export const isPlaceholder = (c: CardsModel): boolean => c.id === undefined;
@@ -36,52 +19,107 @@ export interface Grids {
   cardCount: number;
 }
 
-function withPlaceholder(cards: CardsModel[], key: GridKey, cardCount: number): CardsModel[] {
-  return cards.length < cardCount ? [...cards, { key, path: '' }] : cards;
+/** A card's picture for the member type ("" or undefined: the card is not shown, deduction card without deductions included). */
+export function getPath(memberType: MemberTypes, isDeduction: boolean, id: number): string | undefined {
+  switch (memberType) {
+    case MemberTypes.PENSIONER:
+    case MemberTypes.BENEFICIARY:
+    case MemberTypes.BENEFICIARY_NON_PAYMENT:
+      return BMExtension.BMCardsVal(id, isDeduction);
+    case MemberTypes.ACTIVE_MEMBER:
+      return AMExtension.AMCardsVal(id, isDeduction);
+    case MemberTypes.CLOSING:
+      return CMExtension.CMCardsVal(id);
+    case MemberTypes.MILITARY_PENSIONER_MEMBER:
+      return MPMExtension.MPMCardsVal(id);
+    default:
+      return undefined;
+  }
 }
 
-/** The two grids from the stored lists; identifiers this member type does not show are left out. */
-export function initGrids(storedActive: readonly number[], storedArchive: readonly number[], shown: readonly number[], picture: string): Grids {
+/** The placeholder: no identifier, no picture; the drop target that lets a card move into its grid. */
+export function getPlusCard(key: GridKey): CardsModel {
+  return { key, path: '' };
+}
+
+/** The list without its placeholder (the last entry, when it is the placeholder). */
+export function removePlusCard(list: readonly CardsModel[]): CardsModel[] {
+  const last = list[list.length - 1];
+  return last !== undefined && isPlaceholder(last) ? list.slice(0, -1) : [...list];
+}
+
+/** The two grids from the stored lists; identifiers without a picture for the member type are left out. */
+export function initList(storedActive: readonly number[], storedArchive: readonly number[], memberType: MemberTypes, isDeduction: boolean): Grids {
   const cardCount = storedActive.length + storedArchive.length;
-  const cards = (ids: readonly number[], key: GridKey) => ids.filter((id) => shown.includes(id)).map((id) => ({ key, id, path: picture }));
-  return {
-    active: withPlaceholder(cards(storedActive, 'Active'), 'Active', cardCount),
-    archive: withPlaceholder(cards(storedArchive, 'Archive'), 'Archive', cardCount),
-    cardCount,
+  const grid = (ids: readonly number[], key: GridKey) => {
+    const cards: CardsModel[] = [];
+    for (const id of ids) {
+      const path = getPath(memberType, isDeduction, id);
+      if (path) cards.push({ key, id, path });
+    }
+    if (cards.length < cardCount) cards.push(getPlusCard(key));
+    return cards;
   };
+  return { active: grid(storedActive, 'Active'), archive: grid(storedArchive, 'Archive'), cardCount };
 }
 
-const realCount = (grid: readonly CardsModel[]) => grid.filter((c) => !isPlaceholder(c)).length;
+const other = (key: GridKey): GridKey => (key === 'Active' ? 'Archive' : 'Active');
+const listOf = (grids: Grids, key: GridKey) => (key === 'Active' ? grids.active : grids.archive);
+const withList = (grids: Grids, key: GridKey, list: CardsModel[]): Grids => (key === 'Active' ? { ...grids, active: list } : { ...grids, archive: list });
 
 /**
- * Drops card `id` (from grid `from`) on cell `index` of grid `to`. Within a grid the card is taken out
- * and put in at the cell's position counted before the removal; across grids it is put in at the cell and
- * then taken out of its grid. A drop on its own grid's placeholder changes nothing.
+ * Puts `entry` at `index` of a grid (the grid's length appends). A grid that now holds one entry more than
+ * there are cards loses its placeholder; otherwise the other grid gets one if its last entry is a card.
  */
-export function dropCard(grids: Grids, id: number, from: GridKey, to: GridKey, index: number): Grids {
-  const active = [...grids.active];
-  const archive = [...grids.archive];
-  const grid = (k: GridKey) => (k === 'Active' ? active : archive);
-  const source = grid(from);
-  const target = grid(to);
-  const dragged = source.find((c) => c.id === id);
-  if (!dragged) return grids;
-  const entry: CardsModel = { key: to, id, path: dragged.path };
-  if (from === to) {
-    const last = target[target.length - 1];
-    if (last && isPlaceholder(last) && index === target.length - 1) return grids;
-    const at = target.indexOf(dragged);
-    target.splice(at, 1);
-    target.splice(Math.min(index, target.length), 0, entry);
+function insertInto(grids: Grids, key: GridKey, index: number, entry: CardsModel): Grids {
+  let list = [...listOf(grids, key)];
+  list.splice(Math.min(index, list.length), 0, entry);
+  let next = withList(grids, key, list);
+  if (list.length === grids.cardCount + 1) {
+    list = removePlusCard(list);
+    next = withList(next, key, list);
   } else {
-    target.splice(Math.min(index, target.length), 0, entry);
-    source.splice(source.indexOf(dragged), 1);
-    const other = source;
-    if (target.length === grids.cardCount + 1 && isPlaceholder(target[target.length - 1]!)) target.pop();
-    const lastOther = other[other.length - 1];
-    if (realCount(other) < grids.cardCount && (lastOther === undefined || !isPlaceholder(lastOther))) other.push({ key: from, path: '' });
+    const otherList = listOf(next, other(key));
+    const last = otherList[otherList.length - 1];
+    if (last !== undefined && !isPlaceholder(last)) next = withList(next, other(key), [...otherList, getPlusCard(other(key))]);
   }
-  return { active, archive, cardCount: grids.cardCount };
+  return next;
+}
+
+/**
+ * Takes the entry with the card's identifier out of a grid. A grid left with no entry at all (the one card
+ * of a single-card member moved away) gets its placeholder back, so that the card can be moved back.
+ */
+function removeFrom(grids: Grids, key: GridKey, card: CardsModel): Grids {
+  const list = [...listOf(grids, key)];
+  const at = list.findIndex((c) => !isPlaceholder(c) && c.id === card.id);
+  if (at >= 0) list.splice(at, 1);
+  if (list.length === 0 && grids.cardCount > 0) list.push(getPlusCard(key));
+  return withList(grids, key, list);
+}
+
+export const insertIntoActiveCards = (grids: Grids, index: number, entry: CardsModel): Grids => insertInto(grids, 'Active', index, entry);
+export const insertIntoArchiveCards = (grids: Grids, index: number, entry: CardsModel): Grids => insertInto(grids, 'Archive', index, entry);
+export const removeFromActiveCard = (grids: Grids, card: CardsModel): Grids => removeFrom(grids, 'Active', card);
+export const removeFromArchiveCard = (grids: Grids, card: CardsModel): Grids => removeFrom(grids, 'Archive', card);
+
+/**
+ * Drops the dragged card (its identifier, picture and the grid it came from) on cell `index` of grid `to`.
+ * Within a grid the card is taken out and put in at the cell's position counted before the removal;
+ * across grids it is put in at the cell and then taken out of its grid. A drop on its own grid's
+ * placeholder changes nothing.
+ */
+export function dropCard(grids: Grids, dragged: CardsModel, to: GridKey, index: number): Grids {
+  const entry: CardsModel = { key: to, id: dragged.id, path: dragged.path };
+  const insert = to === 'Active' ? insertIntoActiveCards : insertIntoArchiveCards;
+  const remove = dragged.key === 'Active' ? removeFromActiveCard : removeFromArchiveCard;
+  if (dragged.key === to) {
+    const target = listOf(grids, to);
+    const last = target[target.length - 1];
+    if (last !== undefined && isPlaceholder(last) && index === target.length - 1) return grids;
+    return insert(remove(grids, dragged), index, entry);
+  }
+  return remove(insert(grids, index, entry), dragged);
 }
 
 /** The identifiers of a grid's real cards, in order. */

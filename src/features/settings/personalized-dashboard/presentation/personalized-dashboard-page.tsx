@@ -3,8 +3,7 @@ import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, 
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { BackIcon } from '@/core/base/back-icon';
-import { ModuleCloseIcon } from '@/core/base/module-close-icon';
+import { SliverBase } from '@/core/base/sliver-base';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -16,54 +15,75 @@ import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { DashedBorder } from '@/core/ui/widget/dashed-border';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { IPDRequestModel } from '../data/pd-repo';
-import { canSave, cardNumber, dropCard, getMember, idsOf, initGrids, isCardsOrderChanged, isPlaceholder, shownCards, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
+import { canSave, cardNumber, dropCard, getMember, idsOf, initList, isCardsOrderChanged, isPlaceholder, type CardsModel, type GridKey, type Grids } from '../domain/personalized-cards';
 import { PDBloc, PdDataSubmimted, SavePdEvent } from './pd-bloc';
 import './personalized-dashboard.css';
 
 const PDBlocContext = createBlocContext<PDBloc>('PDBloc');
-const PICTURE = ImagePathConstants.ACTIVE_MEMBER_VELMORA_NEW_DASHBOARD_CARD_BG;
+/** What a picked-up card carries: its identifier, picture and the list key of the grid it came from. */
+type DragData = CardsModel & { id: number };
+const isDragData = (d: unknown): d is DragData => typeof (d as CardsModel | undefined)?.id === 'number';
 
-interface DragData {
-  id: number;
-  from: GridKey;
-}
-
-function CardView({ card, colors, caption, faded = false }: { card: CardsModel; colors: ColorsInf; caption: string; faded?: boolean }): ReactNode {
-  if (isPlaceholder(card)) {
+/** The card view: a real card's picture on the theme's white, or the placeholder's "+" and caption (`text`, a key). */
+function CardItem({ screenUtil: util, colors, path, id, text, listKey, faded = false }: { screenUtil: MyScreenUtil; colors: ColorsInf; path: string; id?: number; text: string; listKey: GridKey; faded?: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const radius = util.setWidth(15);
+  const size = { inlineSize: util.setWidth(138), blockSize: util.setHeight(150), borderRadius: radius };
+  const border = <DashedBorder color={colors.primaryColor} strokeWidth={1.2} radius={radius} dash={4} gap={3} />;
+  if (path === '') {
     return (
-      <span className="pd-card pd-card--placeholder" style={{ background: colors.notificationListHeaderBg.css, borderColor: colors.primaryColor.css }}>
-        <span className="pd-card__plus" aria-hidden="true">
+      <span className="pdash-card" data-list={listKey} style={{ ...size, background: colors.notificationListHeaderBg.css }}>
+        {border}
+        <span className="pdash-card__plus" aria-hidden="true">
           <AssetImage path={ImagePathConstants.PLUS} width={14} height={14} imgColor={colors.primaryColor} />
         </span>
-        <span className="pd-card__caption" style={{ color: colors.themeBlackColor.css }}>
-          {caption}
+        <span className="pdash-card__caption" style={{ color: colors.themeBlackColor.css }}>
+          {texts.text(text)}
         </span>
       </span>
     );
   }
   return (
-    <span className="pd-card" style={{ backgroundImage: `url("${imageUrl(card.path)}")`, backgroundColor: colors.themeWhiteColor.css, borderColor: colors.primaryColor.css, opacity: faded ? 0.5 : 1 }} />
+    <span className="pdash-card" data-list={listKey} data-card-id={id} style={{ ...size, backgroundImage: `url("${imageUrl(path)}")`, backgroundColor: colors.themeWhiteColor.css, opacity: faded ? 0.5 : 1 }}>
+      {border}
+    </span>
   );
 }
 
-function Cell({ grid, index, card, colors, caption, label, dragging }: { grid: GridKey; index: number; card: CardsModel; colors: ColorsInf; caption: string; label: string; dragging: DragData | null }): ReactNode {
+/** The card view of a grid entry; `faded` for the copy a picked-up card leaves in its cell. */
+function getCard(card: CardsModel, util: MyScreenUtil, colors: ColorsInf, captionKey: string, faded = false): ReactNode {
+  return <CardItem screenUtil={util} colors={colors} path={card.path} id={card.id} text={captionKey} listKey={card.key} faded={faded} />;
+}
+
+/** One grid cell: the "label_card" title of its position and, 12 below it, its card (a real one can be picked up). */
+function GridCell({ grid, index, card, captionKey, dragging, util, colors }: { grid: GridKey; index: number; card: CardsModel; captionKey: string; dragging: DragData | null; util: MyScreenUtil; colors: ColorsInf }): ReactNode {
   const texts = useAppLocalizations();
   const drop = useDroppable({ id: `${grid}:${index}`, data: { grid, index } });
   const real = !isPlaceholder(card);
-  const drag = useDraggable({ id: `${grid}:card:${card.id ?? 'plus'}`, data: { id: card.id, from: grid } satisfies Partial<DragData>, disabled: !real });
-  const isDragged = dragging !== null && real && dragging.id === card.id && dragging.from === grid;
+  const drag = useDraggable({ id: `${grid}:card:${card.id ?? 'plus'}`, data: card, disabled: !real });
+  const isDragged = dragging !== null && real && dragging.id === card.id && dragging.key === grid;
+  const title = texts.text('label_card').replace('{noOfCard}', cardNumber(index));
   return (
-    <div ref={drop.setNodeRef} className="pd-cell" data-testid={`pd-${grid}-${index}`} data-card={card.id ?? 'plus'} data-over={drop.isOver || undefined}>
-      <span className="pd-cell__title" style={{ color: colors.themeBlackColor.css }}>
-        {texts.text('label_card').replace('{noOfCard}', cardNumber(index))}
+    <div
+      ref={drop.setNodeRef}
+      className="pdash-cell"
+      data-testid={`pd-${grid}-${index}`}
+      data-card={card.id ?? 'plus'}
+      data-over={drop.isOver || undefined}
+      style={{ gap: util.setHeight(12), aspectRatio: util.screenWidth / 3.3 / (util.screenHeight / 5.3) }}
+    >
+      <span className="pdash-cell__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(15) }}>
+        {title}
       </span>
       {real ? (
-        <button type="button" ref={drag.setNodeRef} className="pd-cell__handle" aria-label={label} {...drag.listeners} {...drag.attributes}>
-          <CardView card={card} colors={colors} caption={caption} faded={isDragged} />
+        <button type="button" ref={drag.setNodeRef} className="pdash-cell__handle" aria-label={title} style={{ borderRadius: util.setWidth(15) }} {...drag.listeners} {...drag.attributes}>
+          {getCard(card, util, colors, captionKey, isDragged)}
         </button>
       ) : (
-        <CardView card={card} colors={colors} caption={caption} />
+        getCard(card, util, colors, captionKey)
       )}
     </div>
   );
@@ -76,8 +96,7 @@ function PersonalizedDashboardScreen(): ReactNode {
   const route = useRoute();
   const { colors, screenUtil: util, navigator } = screen;
   const [hasDeduction] = useState(() => Prefs.getBool(PrefKeys.KEY_IS_DEDUCTION, false));
-  const [shown] = useState(() => shownCards(screen.getMemberTypeEnum(), hasDeduction));
-  const [grids, setGrids] = useState<Grids>(() => initGrids(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), shown, PICTURE));
+  const [grids, setGrids] = useState<Grids>(() => initList(sl.get(PrefHelper).getActiveCards(), sl.get(PrefHelper).getArchiveCards(), screen.getMemberTypeEnum(), hasDeduction));
   const [dragging, setDragging] = useState<DragData | null>(null);
   const saved = useRef<{ active: number[]; archive: number[] } | null>(null);
   const latest = useRef(grids);
@@ -142,66 +161,53 @@ function PersonalizedDashboardScreen(): ReactNode {
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- one subscription per component; the handler uses the navigator and the ref of what was saved
 
   const onDragStart = (e: DragStartEvent) => {
-    const d = e.active.data.current as DragData | undefined;
-    setDragging(d && typeof d.id === 'number' ? d : null);
+    const d = e.active.data.current;
+    setDragging(isDragData(d) ? d : null);
   };
   const onDragEnd = (e: DragEndEvent) => {
-    const d = e.active.data.current as DragData | undefined;
+    const d = e.active.data.current;
     const target = e.over?.data.current as { grid: GridKey; index: number } | undefined;
     setDragging(null);
-    if (!d || typeof d.id !== 'number' || !target) return;
-    setGrids((g) => dropCard(g, d.id, d.from, target.grid, target.index));
+    if (!isDragData(d) || !target) return;
+    setGrids((g) => dropCard(g, d, target.grid, target.index));
   };
 
   const realCount = (grid: readonly CardsModel[]) => idsOf(grid).length;
   const heading = (key: string, count: number, testId: string) => {
     const [before, after = ''] = texts.text(key).split('{noOfCards}');
     return (
-      <h2 className="pd-heading" data-testid={testId} style={{ color: colors.themeBlackColor.css }}>
+      <h2 className="pdash-heading" data-testid={testId} style={{ color: colors.themeBlackColor.css }}>
         {before}
         <LtrRun>{String(count)}</LtrRun>
         {after}
       </h2>
     );
   };
-  const grid = (key: GridKey, cards: CardsModel[], captionKey: string) => (
-    <div className="pd-grid" data-testid={`pd-grid-${key}`}>
-      {cards.map((card, i) => (
-        <Cell
-          key={`${key}-${card.id ?? 'plus'}`}
-          grid={key}
-          index={i}
-          card={card}
-          colors={colors}
-          caption={texts.text(captionKey)}
-          label={`${texts.text('label_card').replace('{noOfCard}', cardNumber(i))}`}
-          dragging={dragging}
-        />
-      ))}
+  const buildRow = (index: number, isActive: boolean, listKey: GridKey, captionKey: string) => {
+    const card = (isActive ? grids.active : grids.archive)[index]!;
+    return <GridCell key={`${listKey}-${card.id ?? 'plus'}`} grid={listKey} index={index} card={card} captionKey={captionKey} dragging={dragging} util={util} colors={colors} />;
+  };
+  const grid = (listKey: GridKey, cards: CardsModel[], captionKey: string) => (
+    <div className="pdash-grid" data-testid={`pd-grid-${listKey}`} style={{ rowGap: util.setHeight(15) }}>
+      {cards.map((_, i) => buildRow(i, listKey === 'Active', listKey, captionKey))}
     </div>
   );
-  const draggedCard: CardsModel | undefined = dragging ? { key: dragging.from, id: dragging.id, path: PICTURE } : undefined;
   return (
-    <div className="pd-screen" data-testid="personalized-dashboard" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
-      <header className="settings-screen__bar pd-bar" style={{ background: colors.themeWhiteColor.css }}>
-        <BackIcon screenUtil={util} iconColor={colors.backIconColor} label={texts.text('acc_back')} onTap={() => void backCheckFunction()} />
-        <ModuleCloseIcon color={colors.backIconColor} />
-      </header>
-      <div className="pd-body">
-        <h1 className="pd-title">{texts.text('accounts_settings_personalized_dashboard')}</h1>
-        <p className="pd-description">{texts.text('desc_personalized_dashboard')}</p>
+    <SliverBase screen={screen} title={texts.text('accounts_settings_personalized_dashboard')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor} onBackPressed={() => void backCheckFunction()}>
+      <div className="pdash-body" data-testid="personalized-dashboard" style={{ color: colors.themeBlackColor.css }}>
+        <p className="pdash-description">{texts.text('desc_personalized_dashboard')}</p>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragging(null)}>
           {heading('active_cards', realCount(grids.active), 'pd-active-count')}
           {grid('Active', grids.active, 'label_move_archived_card')}
           {heading('archive_cards', realCount(grids.archive), 'pd-archive-count')}
           {grid('Archive', grids.archive, 'label_move_active_card')}
-          <DragOverlay>{draggedCard ? <CardView card={draggedCard} colors={colors} caption="" /> : null}</DragOverlay>
+          <DragOverlay>{dragging ? getCard(dragging, util, colors, '') : null}</DragOverlay>
         </DndContext>
+        <div className="pdash-save">
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={save} screenUtil={util} label={texts.text('label_Save')} testId="pd-save" />
+        </div>
       </div>
-      <div className="pd-save">
-        <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={save} screenUtil={util} label={texts.text('label_Save')} testId="pd-save" />
-      </div>
-    </div>
+    </SliverBase>
   );
 }
 
