@@ -276,6 +276,8 @@ test.describe('the content pages', () => {
       // The search box starts with its search icon, before the text.
       const [icon, input] = [(await faq.getByTestId('faq-search-icon').boundingBox())!, (await faq.getByTestId('faq-search').boundingBox())!];
       expect(lang === 'en' ? icon.x + icon.width <= input.x : icon.x >= input.x + input.width).toBe(true);
+      // The empty search shows its hint in grey, at the text's size, while what is typed is black.
+      expect(await faq.getByTestId('faq-search').evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el, '::placeholder').fontSize === getComputedStyle(el).fontSize])).toEqual(['rgb(158, 158, 158)', true]);
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
       // Focused, the rounded box draws the module's focus ring, as the inbox's search does; the input none.
