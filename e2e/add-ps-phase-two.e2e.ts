@@ -202,6 +202,15 @@ test('en: one payment by bank transfer with a receipt, shared and e-mailed detai
   const { session, frame } = await openPage(page, host, 'en', 'light', 'AddPSPhaseTwoPage');
   await frame.getByTestId('payment-chip-ONE_TIME').click();
   await expect(frame.getByTestId('p2-one-time')).toBeVisible();
+  // The section's title is a request heading (24, semibold, dark blue); the methods' names are radio options (15, dark grey).
+  const heading = frame.locator('.p2-card h2 span');
+  await expect(heading).toHaveText('Type of payment');
+  await expect(heading).toHaveCSS('font-size', '24px');
+  await expect(heading).toHaveCSS('font-weight', '600');
+  await expect(heading).toHaveCSS('color', 'rgb(18, 18, 27)');
+  const method = frame.getByTestId('p2-methods').getByText('Bank transfer');
+  await expect(method).toHaveCSS('font-size', '15px');
+  await expect(method).toHaveCSS('color', 'rgb(71, 75, 80)');
   await frame.getByText('Bank transfer').click();
   await expect(frame.getByTestId('p2-transfer')).toBeVisible();
   await expect(frame.getByTestId('p2-method-3')).toBeChecked();

@@ -55,6 +55,12 @@ test.describe('pension salary calculator', () => {
       const host = new DevHostClient(request);
       await openCalculator(page, host, 'pension', lang);
       await expect(page.getByTestId('confirmation-dialog')).toContainText(TEXT[lang].terms);
+      // The calculators' dialogs label both options in their own light dark-green style.
+      for (const option of ['option-grey', 'option-main']) {
+        const label = page.getByTestId(option).locator('.button-label');
+        await expect(label).toHaveCSS('font-weight', '300');
+        await expect(label).toHaveCSS('color', 'rgb(22, 16, 56)');
+      }
       await acceptTerms(page);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByTestId('calc-dob')).toContainText('12 Apr 1984');

@@ -239,8 +239,9 @@ test.describe('the content pages', () => {
       expect(await seriousViolations(page, '[data-testid="service-catalog"]')).toEqual([]);
       await shot(page, `catalogue-${lang}-${theme}`);
       // Open: a tall see-through header with the large title over its picture, the tab strip under it.
-      const title = catalogue.getByTestId('catalog-title');
+      const title = catalogue.getByTestId('catalog-title').locator('[data-text-kind]');
       await expect(title).toHaveCSS('font-size', '28px');
+      await expect(title).toHaveCSS('font-weight', '800');
       await expect(catalogue.getByTestId('catalog-bar')).not.toHaveAttribute('data-solid');
       await expect(catalogue.getByTestId('catalog-tab-strip')).not.toHaveAttribute('data-solid');
       const picture = catalogue.locator('[aria-hidden="true"] > div[style*="opacity"]').first();
@@ -250,6 +251,7 @@ test.describe('the content pages', () => {
       await expect(catalogue.getByTestId('catalog-bar')).toHaveAttribute('data-solid', 'true');
       await expect(catalogue.getByTestId('catalog-tab-strip')).toHaveAttribute('data-solid', 'true');
       await expect(title).toHaveCSS('font-size', '22px');
+      await expect(title).toHaveCSS('font-weight', '500');
       await expect.poll(() => picture.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
       const strip = await catalogue.getByTestId('catalog-tab-strip').boundingBox();
       const bar = await catalogue.getByTestId('catalog-bar').boundingBox();
@@ -276,6 +278,8 @@ test.describe('the content pages', () => {
       // The search box starts with its search icon, before the text.
       const [icon, input] = [(await faq.getByTestId('faq-search-icon').boundingBox())!, (await faq.getByTestId('faq-search').boundingBox())!];
       expect(lang === 'en' ? icon.x + icon.width <= input.x : icon.x >= input.x + input.width).toBe(true);
+      // The empty search shows its hint in grey, at the text's size, while what is typed is black.
+      expect(await faq.getByTestId('faq-search').evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el, '::placeholder').fontSize === getComputedStyle(el).fontSize])).toEqual(['rgb(158, 158, 158)', true]);
       await faq.getByTestId('faq-search').fill(lang === 'en' ? 'BANK' : 'المصرفي');
       await expect(faq.getByTestId('faq-list')).not.toContainText(lang === 'en' ? 'When is the pension paid?' : 'متى يصرف المعاش؟');
       // Focused, the rounded box draws the module's focus ring, as the inbox's search does; the input none.

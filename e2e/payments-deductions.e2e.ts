@@ -132,6 +132,10 @@ test.describe('payments and deductions through the dev host', () => {
       await expect(form).toBeVisible();
       await expect(frame.getByTestId('sliver-title')).toHaveText(TEXT[lang].deductions);
       await expect(form.getByTestId('deduction-card')).toHaveCount(2);
+      // The cumulative heading is 22 bold (23 on this 390-wide phone); the amounts of its rows are heavy, their counts regular.
+      await expect(form.locator('.pd-heading [data-text-kind]').first()).toHaveCSS('font-size', '23px');
+      await expect(form.getByTestId('summary-deductions_total_paid_amount').locator('bdi [data-text-kind]')).toHaveCSS('font-weight', '800');
+      await expect(form.getByTestId('summary-deductions_total_paid_installments').locator('[data-text-kind]').last()).toHaveCSS('font-weight', '400');
       const header = form.getByTestId('deduction-card').first().getByRole('button').first();
       await expect(header).toHaveAttribute('aria-expanded', 'false');
       if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service purchase\s*, double tap to expand$/i);
@@ -140,6 +144,10 @@ test.describe('payments and deductions through the dev host', () => {
       if (lang === 'en') await expect(header).toHaveAccessibleName(/^Previous service purchase\s*, double tap to collapse$/i);
       // The pensioner's 28,800 in two parts: 24,000 for the previous service, 4,800 recovered.
       await expect(form.getByTestId('deduction-card').first()).toContainText('24,000.00');
+      // The card's total is bold; the currency labels of its rows are medium.
+      const card = form.getByTestId('deduction-card').first();
+      await expect(card.locator('.pd-deduction-card > .pd-amount bdi [data-text-kind]')).toHaveCSS('font-weight', '700');
+      await expect(card.locator('.pd-line .pd-amount > span [data-text-kind]').first()).toHaveCSS('font-weight', '500');
       await shot(frame, `deductions-pension-${lang}`);
     });
   }
@@ -157,6 +165,9 @@ test.describe('payments and deductions through the dev host', () => {
     await expect(form).toBeVisible();
     // The 7,500 the closing member's dashboard card shows.
     await expect(form.getByTestId('closing-total')).toContainText('7,500.00');
+    // The total's currency label is medium; the types' heading 22 bold (23 on this 390-wide phone).
+    await expect(form.getByTestId('closing-total').locator('.pd-amount > span [data-text-kind]')).toHaveCSS('font-weight', '500');
+    await expect(form.locator('.pd-heading [data-text-kind]')).toHaveCSS('font-size', '23px');
     // Closing-member cards start open.
     await expect(form.getByTestId('deduction-card').first().getByRole('button').first()).toHaveAttribute('aria-expanded', 'true');
     await shot(frame, 'deductions-closing-en');

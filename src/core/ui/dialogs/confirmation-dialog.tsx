@@ -14,6 +14,7 @@ import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { paint, type KitColor } from '@/core/ui/kit-color';
+import type { TextStyle } from '@/core/ui/style/text-style';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from './modal-frame';
 import './confirmation-dialog.css';
 
@@ -30,6 +31,8 @@ export interface ConfirmationDialogOptions {
   option2?: string;
   /** Label colour of the `option2` button. */
   buttonTextColor?: Color;
+  /** Label style of both option buttons, in place of the buttons' own (and of `buttonTextColor`). */
+  buttonTextStyle?: TextStyle;
   horizontalPadding?: number;
   textScaleFactor?: number;
   isCenterContent?: boolean;
@@ -90,6 +93,7 @@ function TwoOptionDialogView({
   option1,
   option2,
   buttonTextColor,
+  buttonTextStyle,
   horizontalPadding = 20,
   textScaleFactor,
   isCenterContent = false,
@@ -118,6 +122,7 @@ function TwoOptionDialogView({
                 textScaleFactor,
                 () => choose(option2, isOption1TextLong ? 'ConfirmationDialog->dialog->option2->isOption1TextLong' : 'ConfirmationDialog->dialog->option2'),
                 buttonTextColor,
+                buttonTextStyle,
               )}
             </div>
           )}
@@ -134,6 +139,7 @@ function TwoOptionDialogView({
                   textScaleFactor,
                   () => choose(option1, 'ConfirmationDialog->dialog->option1'),
                   colors.themeWhiteColor,
+                  buttonTextStyle,
                 )}
               </div>
             </>
@@ -266,7 +272,10 @@ export class ConfirmationDialog {
     return result.promise;
   }
 
-  /** An option button: a primary button 100 wide at least, with vertical padding 10. */
+  /**
+   * An option button: a primary button 100 wide at least, with vertical padding 10; a label style, when one
+   * is given, replaces the button's own (and the label colour).
+   */
   static confirmButton(
     buttonColor: KitColor,
     util: MyScreenUtil,
@@ -276,6 +285,7 @@ export class ConfirmationDialog {
     textScaleFactor: number | undefined,
     onPressed: () => void,
     textColor: Color | undefined,
+    textStyle?: TextStyle,
   ): ReactNode {
     return (
       <PrimaryButton
@@ -288,6 +298,7 @@ export class ConfirmationDialog {
         width={100}
         horizontalPadding={horizontalPadding}
         textColor={textColor}
+        textStyle={textStyle}
         textScaleFactor={textScaleFactor}
         testId={`option-${paintKey(buttonColor)}`}
       />

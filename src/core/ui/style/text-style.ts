@@ -77,6 +77,23 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
 }
 
 /**
+ * A style for an input's placeholder. A placeholder takes no inline style, so the style goes on the input as
+ * custom properties that the `.styled-hint::placeholder` rule (app-root.css) reads; fields the style leaves
+ * out stay unset there, so the placeholder inherits them from the input.
+ */
+export function placeholderStyleVars(style: TextStyle): CSSProperties {
+  const css = textStyleToCss(style);
+  const vars: Record<string, string | number> = {};
+  if (css.color !== undefined) vars['--hint-color'] = css.color;
+  if (css.fontSize !== undefined) vars['--hint-size'] = css.fontSize;
+  if (css.fontWeight !== undefined) vars['--hint-weight'] = css.fontWeight;
+  if (css.fontFamily !== undefined) vars['--hint-family'] = css.fontFamily;
+  if (css.lineHeight !== undefined) vars['--hint-height'] = css.lineHeight;
+  if (css.letterSpacing !== undefined) vars['--hint-spacing'] = css.letterSpacing;
+  return vars as CSSProperties;
+}
+
+/**
  * A strut fixes the line height, so mixed scripts and sizes in one text keep an even rhythm;
  * `forceStrutHeight` makes tall glyphs fit the strut instead of stretching their line. `leading` is extra
  * space per line, as a multiple of the font size.

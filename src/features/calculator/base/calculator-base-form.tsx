@@ -17,6 +17,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { isEnglish } from '@/core/ui/style/text-style';
+import { calculatePreviousDialogButtonStyle } from '@/core/ui/style/text-style2';
 import type { CalculatorBaseFormState, CalculatorUi } from './calculator-base-form-state';
 import './calculator.css';
 
@@ -43,6 +44,7 @@ export function calculatorUiOf(current: () => BaseBlocWidgetScreen, openResultSh
         option1,
         option2,
         buttonTextColor: screen.colors.themeBlackColor,
+        buttonTextStyle: calculatePreviousDialogButtonStyle(screen.screenUtil, screen.colors),
         horizontalPadding: 0,
       });
       return chosen === option1;

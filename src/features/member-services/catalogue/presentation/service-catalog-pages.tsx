@@ -5,7 +5,8 @@ import { ServiceCatalog } from '@/core/base/header-backgrounds';
 import { OpacityModel } from '@/core/base/opacity-model';
 import { Colors } from '@/core/colors/color';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
-import { isEnglish, textStyleToCss } from '@/core/ui/style/text-style';
+import { isEnglish, textStyleToCss, type FontWeight } from '@/core/ui/style/text-style';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { serviceTabUnselectedTextStyle, serviceTextStyle } from '@/core/ui/style/text-style2';
 import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -128,12 +129,10 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
           data-testid="catalog-title"
           style={{
             color: onBar.css,
-            fontSize: header.titleSize,
-            fontWeight: header.titleWeight,
             transform: `translate(${english ? header.titleShift : -header.titleShift}px, ${header.titleDrop}px)`,
           }}
         >
-          {texts.text('service_catalog')}
+          {myCustomTextExtension.serviceCatalogTextStyle(texts.text('service_catalog'), util, onBar, header.titleSize, header.titleWeight as FontWeight)}
         </h1>
         <div className="catalog__toolbar">
           <BackButtonWidget onTap={() => Routes.goBack({ route: screen.name, navigator: screen.navigator })} color={onBar} />

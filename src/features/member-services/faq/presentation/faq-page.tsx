@@ -5,8 +5,8 @@ import { useBlocState } from '@/core/blocs/bloc';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
-import { searchFAQTextStyle } from '@/core/ui/style/text-style2';
-import { textStyleToCss } from '@/core/ui/style/text-style';
+import { searchFAQHintTextStyle, searchFAQTextStyle } from '@/core/ui/style/text-style2';
+import { placeholderStyleVars, textStyleToCss } from '@/core/ui/style/text-style';
 import { CustomExpansionTile } from '@/core/ui/expansion/custom-expansion-tile';
 import { sl } from '@/di/service-locator';
 import { FaqRequest, type DropDownModel, type FAQData, type FilterTypes } from '../../content/data/content-models';
@@ -113,12 +113,12 @@ export function FaqScreen({ isDashboardTab = false }: { isDashboardTab?: boolean
       </span>
       <input
         type="search"
-        className="faq-search__input"
+        className="faq-search__input styled-hint"
         data-testid="faq-search"
         placeholder={texts.text('label_search_here')}
         aria-label={texts.text('label_search_here')}
         value={query}
-        style={textStyleToCss(searchFAQTextStyle(util, colors))}
+        style={{ ...textStyleToCss(searchFAQTextStyle(util, colors)), ...placeholderStyleVars(searchFAQHintTextStyle(util, colors)) }}
         onChange={(e) => {
           setQuery(e.target.value);
           bloc.add(new FaqSearch(e.target.value));

@@ -8,6 +8,7 @@ import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import type { DeductionsComponent } from '../../data/deduction-models';
 import { cardDateRows, cardSpokenAmountRows } from '../../domain/deduction-rules';
 import { amountText } from '../../domain/inquiry-rules';
+import { myCustomTextExtension as styles } from '@/core/ui/style/text-style-extension';
 import { Ltr, Money } from './money';
 
 /** The header: the deduction's own name, with the hint of what a tap does. */
@@ -23,25 +24,36 @@ function CardHeader({ title, closingMember }: { title: string; closingMember: bo
   );
 }
 
-function AmountBody({ texts, colors, component }: { texts: AppLocalizations; colors: ColorsInf; component: DeductionsComponent }): ReactNode {
+/** The currency label of the amount rows. */
+function getCurrency(text: string, util: MyScreenUtil, colors: ColorsInf): ReactNode {
+  return styles.loanDeductionAedTextStyle(text, util, colors);
+}
+
+function AmountBody({ texts, util, colors, component }: { texts: AppLocalizations; util: MyScreenUtil; colors: ColorsInf; component: DeductionsComponent }): ReactNode {
   const currency = texts.text('currency_AED');
   const [paid, remaining] = cardSpokenAmountRows(texts, component);
+  const rowCurrency = (text: string): ReactNode => getCurrency(text, util, colors);
   return (
     <>
       <strong role="heading" aria-level={3}>
         {texts.text('deductions_total_amount_title')}
       </strong>
-      <Money amount={amountText(component.totalDeductionAmount ?? 0)} currency={currency} weight={700} size={20} color={colors.themeBlackColor} />
+      <Money
+        amount={amountText(component.totalDeductionAmount ?? 0)}
+        currency={currency}
+        amountView={(text) => styles.getTotalDeductionAmountStyle(text, util, colors)}
+        currencyView={(text) => styles.getTotalDeductionAmountAedStyle(text, util, colors)}
+      />
       <div className="pd-line" role="group" aria-label={paid}>
         <span aria-hidden="true">{texts.text('label_paid_amount')}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} />
+          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
         </span>
       </div>
       <div className="pd-line" role="group" aria-label={remaining}>
         <span aria-hidden="true">{texts.text('label_remaining_amount')}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} />
+          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
         </span>
       </div>
     </>
@@ -60,11 +72,16 @@ export function LoanDeductionWidget({ screen, component, isClosingMember }: { sc
       <strong role="heading" aria-level={3}>
         {texts.text('label_deduction_amount')}
       </strong>
-      <Money amount={amountText(component.totalDeductionAmount ?? 0)} currency={currency} weight={700} size={20} />
+      <Money
+        amount={amountText(component.totalDeductionAmount ?? 0)}
+        currency={currency}
+        amountView={(text) => styles.getTotalDeductionAmountStyle(text, screenUtil, colors)}
+        currencyView={(text) => styles.getCurrencyTextStyle(text, screenUtil, colors)}
+      />
     </div>
   ) : (
     <div className="pd-deduction-card" style={box}>
-      <AmountBody texts={texts} colors={colors} component={component} />
+      <AmountBody texts={texts} util={screenUtil} colors={colors} component={component} />
       <hr className="pd-divider" style={{ background: colors.deductionMonthDataColor.css }} />
       <strong role="heading" aria-level={3}>
         {texts.text('label_installment_details')}

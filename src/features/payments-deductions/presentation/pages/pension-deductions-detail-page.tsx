@@ -11,6 +11,8 @@ import { amountText } from '../../domain/inquiry-rules';
 import { PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from '../blocs/pension-deduction-details-bloc';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { LoanDeductionWidget } from './deduction-card';
+import { myCustomTextExtension as styles } from '@/core/ui/style/text-style-extension';
+import { w400, w800 } from '@/core/ui/style/text-style';
 import { Ltr, Money } from './money';
 import './payments-deductions.css';
 
@@ -54,12 +56,12 @@ function useDeductionModel(screen: BaseBlocWidgetScreen, given: DeductionsDetail
 }
 
 function TypeCards({ screen, texts, model, closingMember, headingKey }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; model: DeductionsDetailModel; closingMember: boolean; headingKey: string }): ReactNode {
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   if (!totalDeductionAmountCheck(model)) return null;
   return (
     <section data-testid="deduction-types" style={{ display: 'flex', flexDirection: 'column' }}>
       <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css, margin: '8px 0' }}>
-        {texts.text(headingKey)}
+        {closingMember ? styles.deductionTypeTextStyle(texts.text(headingKey), util, colors) : texts.text(headingKey)}
       </h2>
       <hr className="pd-divider" style={{ background: colors.deductionMonthDataColor.css }} />
       {shownComponents(model).map((c, i) => (
@@ -72,7 +74,7 @@ function TypeCards({ screen, texts, model, closingMember, headingKey }: { screen
 
 export function PensionDeductionDetailsScreen({ model: given }: PensionDeductionsDetailPageProps): ReactNode {
   const screen = useBaseBlocWidget('_PensionDeductionDetailsScreenState');
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   const texts = useAppLocalizations();
   const model = useDeductionModel(screen, given);
   const summary = model?.summary;
@@ -98,12 +100,23 @@ export function PensionDeductionDetailsScreen({ model: given }: PensionDeduction
                   <Ltr>{shownAndSpokenDate(summary.currentInstallmentPaidDate).shown}</Ltr>
                 </div>
               </div>
-              <h2 className="pd-heading">{texts.text('deductions_cumulative_data')}</h2>
+              <h2 className="pd-heading">{styles.getCumulativeDataTextStyle(texts.text('deductions_cumulative_data'), util, colors)}</h2>
               {summaryRows(texts, summary).map((row) => (
                 <div key={row.labelKey} className="pd-line" role="group" aria-label={row.spoken} data-testid={`summary-${row.labelKey}`}>
-                  <span aria-hidden="true">{texts.text(row.labelKey)}</span>
+                  <span aria-hidden="true">{row.kind === 'date' ? styles.getSummaryRowDatelabelTextStyle(texts.text(row.labelKey), util) : styles.getSummaryRowTextStyle(texts.text(row.labelKey), util, w400)}</span>
                   <span aria-hidden="true">
-                    {row.kind === 'amount' ? <Money amount={row.shown} currency={currency} weight={800} /> : <Ltr>{row.shown}</Ltr>}
+                    {row.kind === 'amount' ? (
+                      <Money
+                        amount={row.shown}
+                        currency={currency}
+                        amountView={(text) => styles.getTotalAmountOfPaidInstallmentsTextStyle(text, util, w800)}
+                        currencyView={(text) => styles.getTotalAmountOfPaidInstallmentsAedTextStyle(text, util, w800)}
+                      />
+                    ) : row.kind === 'date' ? (
+                      styles.getSummaryRowDateTextStyle(row.shown, util)
+                    ) : (
+                      <Ltr>{styles.getSummaryRowTextStyle(row.shown, util, w400)}</Ltr>
+                    )}
                   </span>
                 </div>
               ))}
@@ -130,7 +143,7 @@ export function ClosingMemberDeductionDetailsScreen({ model: given }: PensionDed
           <div className="pd-line" role="group" aria-label={`${texts.text('label_total_deduction_closing')}. ${total}${currency}`} data-testid="closing-total">
             <strong aria-hidden="true">{texts.text('label_total_deduction_closing')}</strong>
             <span aria-hidden="true">
-              <Money amount={total} currency={currency} weight={700} size={18} />
+              <Money amount={total} currency={currency} weight={700} size={18} currencyView={(text) => styles.deductionAEDTextStyle(text, colors)} />
             </span>
           </div>
           <TypeCards screen={screen} texts={texts} model={model} closingMember headingKey="label_deduction_type_closing" />

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { VelmoraToolTip, tapThroughTarget, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
 import type { TypeOfPaymentTooltip } from '../../../data/models/phase-two-models';
 import { BANK_TRANSFER_METHOD, DIRECT_DEBIT_METHOD } from '../../../domain/phase-two-rules';
@@ -65,7 +66,7 @@ export function AddPsRadioButtons({ screen, onMethodChanged, tooltips }: AddPsRa
         const label = texts.text(o.key);
         return (
           <div key={o.value} className="p2-radio" style={{ flexGrow: o.grow }}>
-            <label className="p2-radio__label" style={{ color: colors.themeBlackColor.css }}>
+            <label className="p2-radio__label">
               <input
                 type="radio"
                 name="p2-method"
@@ -75,7 +76,7 @@ export function AddPsRadioButtons({ screen, onMethodChanged, tooltips }: AddPsRa
                 style={{ accentColor: colors.primaryColor.css }}
                 data-testid={`p2-method-${o.value}`}
               />
-              <span className="p2-radio__text">{label}</span>
+              {MyCustomTextStyles.getRadioButtonOptionTextStyle(label, util, colors)}
             </label>
             <button type="button" ref={tapThroughTarget} className="p2-info" aria-label={`${label}: ${texts.text('label_note')}`} onClick={(e) => toggle(o.tip, e.currentTarget)} data-testid={`p2-method-info-${o.value}`}>
               <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={14} height={14} />

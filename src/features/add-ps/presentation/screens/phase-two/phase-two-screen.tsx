@@ -26,6 +26,7 @@ import { SignaturePad, type Signatures } from '@/core/ui/payment/signature/signa
 import { signaturePngToJpeg } from '@/core/ui/payment/signature/signature-jpeg';
 import { TypesOfPaymentChip, TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 import { isEnglish } from '@/core/ui/style/text-style';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { byteToFile, decodeBase64 } from '@/core/util/file-writers';
@@ -637,7 +638,7 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       {totalPreviousServiceAmount()}
       {totalRemainingAmount()}
       <Divider util={util} dividerColor={colors.previousServiceDividerColor} />
-      <h2 className="p2-title">{t('label_type_of_payment')}</h2>
+      <h2 className="p2-title">{MyCustomTextStyles.getPensionRequestCertificate(t('label_type_of_payment'), util, colors)}</h2>
       <p className="p2-subtitle" style={{ color: colors.textColor.css }}>
         {t('label_choose_payment_method')}
       </p>

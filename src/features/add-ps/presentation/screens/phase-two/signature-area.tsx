@@ -10,6 +10,7 @@ import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { isEnglish } from '@/core/ui/style/text-style';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import type { Pdfs } from '../../../data/models/phase-two-models';
 import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
 import { getErrorWidget } from './phase-two-rows';
@@ -141,7 +142,7 @@ function SignatureArea({ screen, installment, selection, signatureImage, forms, 
   return (
     <div className="p2-signature" data-testid="p2-signature">
       <div className="p2-signature__head">
-        <strong>{title}</strong>
+        <h3 className="p2-title">{MyCustomTextStyles.getPensionRequestCertificate(title, screen.screenUtil, colors)}</h3>
         {debit ? clear(look, onClear, { text: 'label_change_method' }) : shownSignature ? clear(look, onClear) : null}
       </div>
       {debit ? (
