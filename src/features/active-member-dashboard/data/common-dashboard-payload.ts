@@ -106,7 +106,8 @@ export class CommonDashboardApiResponseModel {
     const services = list(data, 'memberServicesMgmt', MemberServicesResponseModel.fromJson);
     if (services) {
       sections.memberServicesMgmt = services;
-      void Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson())));
+      // Not waited for; a write that fails leaves the list stored before in place.
+      Prefs.setString(PrefKeys.KEY_USER_SERVICE_DATA, JSON.stringify(services.map((m) => m.toJson()))).catch(() => undefined);
     }
     return new CommonDashboardApiResponseModel(sections);
   }
