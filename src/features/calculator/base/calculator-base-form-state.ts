@@ -3,7 +3,7 @@ import { RadioTypes } from '@/core/enums/radio-types';
 import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
 import { DateUtils } from '@/core/ui/formats/date-utils';
 import type { TimePeriodModel } from './period-models';
-import { amountFromText, calculatorPickerBounds, isOldEnough, type PickerBounds } from './period-rules';
+import { amountFromText, calculatorPickerBounds, isOldEnough, nextDay, PERIOD_LAST_DATE, type PickerBounds } from './period-rules';
 
 /** What the calculators' form logic asks of the screen: texts, the pickers and dialogs, announcements. */
 export interface CalculatorUi {
@@ -126,6 +126,22 @@ export class CalculatorBaseFormState {
     const picked = await this.ui.pickDate(calculatorPickerBounds(this.ui.now(), this.ageConstraint, initialDate, lastDate, options));
     if (picked) await onPicked(picked);
     else options.onDateCancelled?.();
+  }
+
+  /** The To date of a period: the picker from the day after `from`; a picked date clears the row's error. */
+  protected async selectToDate(from: Date): Promise<void> {
+    const first = nextDay(from);
+    await this.selectDate(
+      this.toDate ?? first,
+      PERIOD_LAST_DATE(),
+      (picked) => {
+        this.toDate = picked;
+        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
+        this.periodValidationErrorStream.next('');
+        this.changed();
+      },
+      { firstDateToCompare: first },
+    );
   }
 
   /** A tap on the date-of-birth field: the picker, then the rules for the picked date. */

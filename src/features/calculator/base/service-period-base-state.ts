@@ -174,18 +174,7 @@ export abstract class ServicePeriodBaseState extends CalculatorBaseFormState {
       this.rowError('label_please_select_from_date');
       return;
     }
-    const first = nextDay(this.fromDate);
-    await this.selectDate(
-      this.toDate ?? first,
-      PERIOD_LAST_DATE(),
-      (picked) => {
-        this.toDate = picked;
-        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-        this.periodValidationErrorStream.next('');
-        this.changed();
-      },
-      { firstDateToCompare: first },
-    );
+    await this.selectToDate(this.fromDate);
   }
 
   /** Whether the pending period overlaps an entered one, both end days counted. */

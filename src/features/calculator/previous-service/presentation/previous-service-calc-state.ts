@@ -198,18 +198,7 @@ export class PreviousServiceCalcState extends CalculatorBaseFormState {
       this.changed();
       return;
     }
-    const first = nextDay(this.fromDate);
-    await this.selectDate(
-      this.toDate ?? first,
-      PERIOD_LAST_DATE(),
-      (picked) => {
-        this.toDate = picked;
-        this.toDateTextStream.next(DateUtils.getMonthDateYearFormatDatePicker(picked));
-        this.periodValidationErrorStream.next('');
-        this.changed();
-      },
-      { firstDateToCompare: first },
-    );
+    await this.selectToDate(this.fromDate);
   }
 
   /** "label_add_period": the pending period is checked, then priced by the service. */
