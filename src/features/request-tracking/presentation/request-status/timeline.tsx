@@ -143,6 +143,21 @@ interface CardProps {
   screenUtil: MyScreenUtil;
 }
 
+/** A note's clamped text, read-more while it is cut, and its date. */
+function noteText(painter: ReturnType<typeof useBuildPainter>, text: string, date: string, readMore: string, colors: ColorsInf, util: MyScreenUtil): ReactNode {
+  return (
+    <>
+      <span ref={painter.textPainterForReadMoreDetection} className="rs-note__text" style={textStyleToCss(richInfoCardTextStyle(util, colors))}>
+        {text}
+      </span>
+      {painter.cut && <span className="rs-note__more" style={{ color: colors.primaryColor.css }}>{readMore}</span>}
+      <LtrRun className="rs-note__date" style={{ color: colors.timelineSubTextColor.css }}>
+        {shownDate(date)}
+      </LtrRun>
+    </>
+  );
+}
+
 function cardFrame(util: MyScreenUtil, width: number, background: string, children: ReactNode): ReactNode {
   return (
     <div className="rs-note" style={{ width: util.setWidth(width), background, borderRadius: util.setWidth(14), padding: `${util.setHeight(10)}px ${util.setWidth(INNER_SPACING)}px` }}>
@@ -153,29 +168,21 @@ function cardFrame(util: MyScreenUtil, width: number, background: string, childr
 
 /** An information note: its title (three lines at most), read-more when cut, and its date. */
 export function InfoCard({ title, date, onCut, colors, screenUtil: util }: CardProps): ReactNode {
-  const texts = useAppLocalizations();
+  const readMore = useAppLocalizations().text('guest_login_read_more');
   const buildPainter = useBuildPainter(title, 180 - 2 * INNER_SPACING, onCut);
   const body = (): ReactNode =>
     cardFrame(
       util,
       180,
       colors.timelineInfoCardBgColor.css,
-      <>
-        <span ref={buildPainter.textPainterForReadMoreDetection} className="rs-note__text" style={textStyleToCss(richInfoCardTextStyle(util, colors))}>
-          {title}
-        </span>
-        {buildPainter.cut && <span className="rs-note__more" style={{ color: colors.primaryColor.css }}>{texts.text('guest_login_read_more')}</span>}
-        <LtrRun className="rs-note__date" style={{ color: colors.timelineSubTextColor.css }}>
-          {shownDate(date)}
-        </LtrRun>
-      </>,
+      noteText(buildPainter, title, date, readMore, colors, util),
     );
   return body();
 }
 
 /** A return note: its title on one line, the reason (three lines at most), read-more when cut, its date. */
 export function RichInfoCard({ title, date, description, onCut, width, bgColor, colors, screenUtil: util }: CardProps & { description: string; width: number; bgColor: string }): ReactNode {
-  const texts = useAppLocalizations();
+  const readMore = useAppLocalizations().text('guest_login_read_more');
   const buildPainter = useBuildPainter(description, width - 2 * INNER_SPACING, onCut);
   const body = (): ReactNode =>
     cardFrame(
@@ -186,13 +193,7 @@ export function RichInfoCard({ title, date, description, onCut, width, bgColor, 
         <span className="rs-note__title" style={{ color: colors.themeBlackColor.css }}>
           {title}
         </span>
-        <span ref={buildPainter.textPainterForReadMoreDetection} className="rs-note__text" style={textStyleToCss(richInfoCardTextStyle(util, colors))}>
-          {description}
-        </span>
-        {buildPainter.cut && <span className="rs-note__more" style={{ color: colors.primaryColor.css }}>{texts.text('guest_login_read_more')}</span>}
-        <LtrRun className="rs-note__date" style={{ color: colors.timelineSubTextColor.css }}>
-          {shownDate(date)}
-        </LtrRun>
+        {noteText(buildPainter, description, date, readMore, colors, util)}
       </>,
     );
   return body();
