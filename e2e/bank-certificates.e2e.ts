@@ -24,6 +24,16 @@ async function openHome(page: Page, host: DevHostClient, member: string, lang: L
   return session;
 }
 
+/** The pensioner's change-bank form, opened from the bank details card; its session and the form. */
+async function openChangeBankForm(page: Page, host: DevHostClient, lang: Lang, theme: Theme) {
+  const session = await openHome(page, host, 'pensioner', lang, theme);
+  await page.getByTestId('pensioner-bank').click();
+  await page.getByTestId('change-bank-details').click();
+  const form = page.getByTestId('change-bank-form');
+  await expect(form).toBeVisible();
+  return { session, form };
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/screens/bank-certificates/${name}.png` });
@@ -111,11 +121,7 @@ test.describe('the bank details and the civil change', () => {
 
   test('the Arabic "other bank" answer asks for the bank name and sends it with the marker', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await openHome(page, host, 'pensioner', 'ar', 'dark');
-    await page.getByTestId('pensioner-bank').click();
-    await page.getByTestId('change-bank-details').click();
-    const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible();
+    const { session, form } = await openChangeBankForm(page, host, 'ar', 'dark');
     await host.fault({ path: 'GetBanknameByIban', fault: { kind: 'patch', data: { bankName: 'أخرى', bankId: '' } }, session });
     await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
     await expect(form.getByTestId('bank-name-box')).toContainText('أخرى');
@@ -139,11 +145,7 @@ test.describe('the bank details and the civil change', () => {
 
   test('an IBAN whose check digits are wrong never reaches the lookup nor the fund, and the corrected one is looked up', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await openHome(page, host, 'pensioner', 'en', 'light');
-    await page.getByTestId('pensioner-bank').click();
-    await page.getByTestId('change-bank-details').click();
-    const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible();
+    const { session, form } = await openChangeBankForm(page, host, 'en', 'light');
     await host.clearRequests();
     const iban = form.locator('input').first();
     // The last digit mistyped: 28 characters beginning with "AE", but the check digits no longer hold.
@@ -194,11 +196,7 @@ test.describe('the bank details and the civil change', () => {
 
   test('with the letters chosen before the IBAN, the first tap checks the form and the second sends it', async ({ page, request }) => {
     const host = new DevHostClient(request);
-    const session = await openHome(page, host, 'pensioner', 'en', 'light');
-    await page.getByTestId('pensioner-bank').click();
-    await page.getByTestId('change-bank-details').click();
-    const form = page.getByTestId('change-bank-form');
-    await expect(form).toBeVisible();
+    const { session, form } = await openChangeBankForm(page, host, 'en', 'light');
     await attach(page, host, session, 'attach-clearance');
     await attach(page, host, session, 'attach-iban-certificate');
     await form.locator('input').first().pressSequentially(NEW_IBAN.replace(/ /g, ''));
