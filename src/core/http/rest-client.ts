@@ -1,11 +1,15 @@
 import type { HttpRequester } from './http-requester';
 import { FlavorConfig } from '@/config/flavor-config';
 import { buildCommonHeaders } from './headers';
-import { RestHelper } from './rest-helper';
+import { RestHelper, type RequestPreparation } from './rest-helper';
+
 import type { AppVersionSource, SessionValues } from './session-values';
 import type { CertificateAssets } from './certificate-assets';
 import type { ClientKind } from './endpoints';
 import { endpoint, type EndpointName } from './endpoints';
+
+/** What a getter's preparation step gives; the getter adds the base address. */
+export type ClientPreparation = Omit<RequestPreparation, 'baseURL'>;
 
 /**
  * Connect and receive time-out of the service clients. Bounded at 240 seconds: a hung call must not keep
@@ -44,29 +48,37 @@ export class RestClientImpl implements RestClient {
   ) {}
 
   async getClient({ isInfiniteTimeOut = false }: { isInfiniteTimeOut?: boolean } = {}): Promise<RestHelper> {
-    return this.attachCertificate(FlavorConfig.instance.baseUrl, isInfiniteTimeOut);
+    const baseURL = FlavorConfig.instance.baseUrl;
+    return new RestHelper(this.firstClient, { baseURL, ...(await this.attachCertificate(isInfiniteTimeOut)) });
   }
 
   async getClientForContentPages(): Promise<RestHelper> {
-    return this.attachCertificate(FlavorConfig.instance.contentBaseUrl, false, { isContentPages: true });
+    const baseURL = FlavorConfig.instance.contentBaseUrl;
+    return new RestHelper(this.firstClient, { baseURL, ...(await this.attachCertificate(false, { isContentPages: true })) });
   }
 
   async getNewClientOptimize(): Promise<RestHelper> {
-    return this.attachCertificateOptimize(FlavorConfig.instance.newApiBaseUrl);
+    const baseURL = FlavorConfig.instance.newApiBaseUrl;
+    return new RestHelper(this.secondClient, { baseURL, ...(await this.attachCertificateOptimize()) });
   }
 
-  async attachCertificate(baseURL: string, isInfiniteTimeOut: boolean, { isContentPages = false }: { isContentPages?: boolean } = {}): Promise<RestHelper> {
+  /**
+   * Prepares the first client for one call: the headers read now, the time-out (left as it was when
+   * `isInfiniteTimeOut`) and the two trusted certificates. The content service gets no "Token".
+   */
+  async attachCertificate(isInfiniteTimeOut: boolean, { isContentPages = false }: { isContentPages?: boolean } = {}): Promise<ClientPreparation> {
     const headers = await buildCommonHeaders(this.deps.session, this.deps.appVersion, { withToken: !isContentPages });
     if (!isInfiniteTimeOut) this.firstTimeoutMs = SERVICE_TIMEOUT_MS;
     const trustedCertificates = await this.deps.certificates.trusted();
-    return new RestHelper(this.firstClient, { baseURL, headers, timeoutMs: this.firstTimeoutMs, trustedCertificates });
+    return { headers, timeoutMs: this.firstTimeoutMs, trustedCertificates };
   }
 
-  async attachCertificateOptimize(baseURL: string): Promise<RestHelper> {
+  /** The same for the second client: "Token" always, the time-out always set. */
+  async attachCertificateOptimize(): Promise<ClientPreparation> {
     const headers = await buildCommonHeaders(this.deps.session, this.deps.appVersion, { withToken: true });
     this.secondTimeoutMs = SERVICE_TIMEOUT_MS;
     const trustedCertificates = await this.deps.certificates.trusted();
-    return new RestHelper(this.secondClient, { baseURL, headers, timeoutMs: this.secondTimeoutMs, trustedCertificates });
+    return { headers, timeoutMs: this.secondTimeoutMs, trustedCertificates };
   }
 }
 

@@ -100,6 +100,30 @@ describe('personal values at rest', () => {
     expect(await Prefs.setString(PrefKeys.KEY_LANG, 'ar')).toBe(true);
   });
 
+  it('an earlier write overtaken by a later one resolves only once the later value is readable', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    await Prefs.init(storage, {
+      encrypt: async (plain: string) => {
+        // The second write's encipherment is the slow one: the first finishes first.
+        if (++calls === 2) await gate;
+        return cipher.encrypt(plain);
+      },
+      decrypt: (sealed: string) => cipher.decrypt(sealed),
+    });
+    const first = Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, 'details');
+    const second = Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, 'details');
+    let firstDone = false;
+    void first.then(() => (firstDone = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(firstDone).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS)).toBe('details');
+    await second;
+  });
+
   it('the latest write or removal of a key wins even when an earlier encipherment lands later', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

@@ -63,6 +63,8 @@ export class Prefs {
   private static personalCipher: ValueCipher | undefined;
   /** Per personal key, the number of the latest write or removal: an older write that lands late is dropped. */
   private static readonly versions = new Map<string, number>();
+  /** Per personal key, the write still on its way that holds the latest version. */
+  private static readonly latestWrites = new Map<string, Promise<boolean>>();
 
   /**
    * Opens the plain store: loads every stored value into the synchronous view, the personal ones
@@ -165,12 +167,26 @@ export class Prefs {
    * Enciphers first, then stores and updates the view; the latest call on a key wins even when an
    * earlier encipherment finishes later. Rejects when there is no storage key.
    */
-  private static async writePersonal(key: string, value: Stored): Promise<boolean> {
+  private static writePersonal(key: string, value: Stored): Promise<boolean> {
+    const version = Prefs.nextVersion(key);
+    const written = Prefs.sealAndStore(key, value, version);
+    Prefs.latestWrites.set(key, written);
+    void written.finally(() => {
+      if (Prefs.latestWrites.get(key) === written) Prefs.latestWrites.delete(key);
+    }).catch(() => undefined);
+    return written;
+  }
+
+  private static async sealAndStore(key: string, value: Stored, version: number): Promise<boolean> {
     const values = Prefs.writableValues;
     const storage = Prefs.storage;
-    const version = Prefs.nextVersion(key);
     const sealed = await Prefs.cipher.encrypt(JSON.stringify(value));
-    if (Prefs.versions.get(key) !== version) return true;
+    if (Prefs.versions.get(key) !== version) {
+      // A later write took over: this one is done once that one has landed, so a caller that awaited
+      // this write never reads the key's value from before both.
+      await Prefs.latestWrites.get(key)?.catch(() => undefined);
+      return true;
+    }
     try {
       storage?.setItem(STORAGE_PREFIX + key, JSON.stringify({ e: sealed }));
     } catch {
@@ -237,7 +253,10 @@ export class Prefs {
 
   static remove(key: string): Promise<boolean> {
     const values = Prefs.writableValues;
-    if (PersonalKeys.has(key)) Prefs.nextVersion(key);
+    if (PersonalKeys.has(key)) {
+      Prefs.nextVersion(key);
+      Prefs.latestWrites.delete(key);
+    }
     try {
       Prefs.storage?.removeItem(STORAGE_PREFIX + key);
     } catch {

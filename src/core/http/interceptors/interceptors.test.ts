@@ -37,13 +37,14 @@ describe('member-details pre-fetch and injection', () => {
     expect(stack.host.paths()).toEqual(['GetMemberDetailsByNID', 'GetECardDetails', 'GetECardDetails']);
   });
 
-  it('calls that go out side by side share one fetch of the details, and each carries them', async () => {
+  it('calls that go out side by side each fetch the details first, and each carries them', async () => {
     const stack = serviceStack({ secure: { KEY_NAT_ID: NID } });
     stack.host.http = (req) => (req.url.endsWith('GetMemberDetailsByNID') ? json({ status: true, data: { MemberDetails: DETAILS } }) : json({ status: true, data: [] }));
     const client = await stack.restClient.getClient();
     await Promise.all([client.getEcardData(), client.getEcardData()]);
-    expect(stack.host.paths()).toEqual(['GetMemberDetailsByNID', 'GetECardDetails', 'GetECardDetails']);
-    expect(stack.host.requests.slice(1).map(body)).toEqual([{ memberDetails: DETAILS }, { memberDetails: DETAILS }]);
+    expect(stack.host.paths().sort()).toEqual(['GetECardDetails', 'GetECardDetails', 'GetMemberDetailsByNID', 'GetMemberDetailsByNID']);
+    const calls = stack.host.requests.filter((r) => r.url.endsWith('GetECardDetails'));
+    expect(calls.map(body)).toEqual([{ memberDetails: DETAILS }, { memberDetails: DETAILS }]);
   });
 
   it('a failed fetch lets the call go on without details', async () => {

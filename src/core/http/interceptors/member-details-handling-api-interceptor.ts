@@ -2,17 +2,13 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { isExcludedPath } from '@/core/http/endpoints';
 import type { SessionValues } from '@/core/http/session-values';
 import { NationalIdRequestModel } from '@/core/http/models/national-id-request-model';
-import { requestPath, wantsMemberDetails } from './interceptor-types';
-import { FlavorConfig } from '@/config/flavor-config';
+import { requestPath } from './interceptor-types';
 
 /** The member-details fetch the interceptor awaits (`ILoginNotificationsRepo.getMemberDetails`). */
 export type MemberDetailsFetcher = (model: NationalIdRequestModel) => Promise<unknown>;
 
 /** Fetches the member's details ahead of a call that will carry them and finds none stored, so no screen has to. */
 export class MemberDetailsHandlingApiInterceptor {
-  /** The fetch under way: calls that go out side by side wait for the same one instead of each asking. */
-  private inFlight: Promise<unknown> | undefined;
-
   constructor(
     private readonly session: SessionValues,
     private readonly fetchMemberDetails: () => MemberDetailsFetcher,
@@ -20,18 +16,10 @@ export class MemberDetailsHandlingApiInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (isExcludedPath(requestPath(config)) || this.session.getMemberDetails() !== '') return config;
-    // A request that will not carry the details has no need to fetch them.
-    if (!wantsMemberDetails(config, FlavorConfig.instance)) return config;
     const nationalId = await this.session.getNationalId();
     if (nationalId === undefined || nationalId === null) throw new Error('no national identifier is stored for the member-details fetch');
     // The result is not looked at: a failed fetch only means the request goes without member details.
-    if (!this.inFlight) {
-      const fetch = Promise.resolve(this.fetchMemberDetails()(new NationalIdRequestModel(nationalId))).finally(() => {
-        if (this.inFlight === fetch) this.inFlight = undefined;
-      });
-      this.inFlight = fetch;
-    }
-    await this.inFlight;
+    await this.fetchMemberDetails()(new NationalIdRequestModel(nationalId));
     return config;
   }
 }
