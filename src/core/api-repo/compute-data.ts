@@ -39,12 +39,14 @@ export class ComputeData {
   }
 
   /**
-   * Headers in order. No "Content-Type" is set here: the multipart one must carry the boundary of the
-   * body, so whoever writes the body sets it. The build number is the package's own, as on every call.
+   * Headers in order. The "Content-Type" here names the kind only: the one that goes out must carry the
+   * body's boundary, so whoever writes the body replaces it. The build number is the package's own, as
+   * on every call.
    */
   static async create(baseUrls?: string, deps: ComputeDataDeps = locatorDeps()): Promise<ComputeData> {
     const { session } = deps;
     const headers: Record<string, string> = {
+      'Content-Type': 'multipart/form-data',
       Language: session.getLanguage() || 'ar',
       'Member-Type': firstMemberType(session.getMemberTypes()),
       empID: session.getEmpID(),

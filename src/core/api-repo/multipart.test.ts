@@ -34,6 +34,7 @@ describe('background upload', () => {
     const stack = serviceStack({ secure: { KEY_AUTHENTICATION_TOKEN: 'tok' } });
     const data = await descriptor(stack);
     expect(Object.entries(data.headers)).toEqual([
+      ['Content-Type', 'multipart/form-data'],
       ['Language', 'en'],
       ['Member-Type', '4'],
       ['empID', 'E9'],
@@ -74,6 +75,7 @@ describe('background upload', () => {
       'ibanLetter=letter.pdf',
       'signature=Signature.jpg',
     ]);
+    // The kind-only type of the descriptor is dropped: the host writes the one with the body's boundary.
     expect(Object.keys(sent.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
     expect(sent.headers.Token).toBe('tok');
     expect(sent.trustedCertificates).toHaveLength(2);

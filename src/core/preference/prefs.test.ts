@@ -100,7 +100,7 @@ describe('personal values at rest', () => {
     expect(await Prefs.setString(PrefKeys.KEY_LANG, 'ar')).toBe(true);
   });
 
-  it('an earlier write overtaken by a later one resolves only once the later value is readable', async () => {
+  it('a personal value is readable as soon as its write starts, and stays so when a write beside it is slower', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     let calls = 0;
@@ -113,15 +113,14 @@ describe('personal values at rest', () => {
       decrypt: (sealed: string) => cipher.decrypt(sealed),
     });
     const first = Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, 'details');
-    const second = Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, 'details');
-    let firstDone = false;
-    void first.then(() => (firstDone = true));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(firstDone).toBe(false);
-    release();
-    expect(await first).toBe(true);
     expect(Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS)).toBe('details');
-    await second;
+    const second = Prefs.setString(PrefKeys.KEY_MEMBER_DETAILS, 'details again');
+    expect(await first).toBe(true);
+    expect(Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS)).toBe('details again');
+    release();
+    expect(await second).toBe(true);
+    await Prefs.init(storage, cipher);
+    expect(Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS)).toBe('details again');
   });
 
   it('the latest write or removal of a key wins even when an earlier encipherment lands later', async () => {

@@ -63,8 +63,6 @@ export class Prefs {
   private static personalCipher: ValueCipher | undefined;
   /** Per personal key, the number of the latest write or removal: an older write that lands late is dropped. */
   private static readonly versions = new Map<string, number>();
-  /** Per personal key, the write still on its way that holds the latest version. */
-  private static readonly latestWrites = new Map<string, Promise<boolean>>();
 
   /**
    * Opens the plain store: loads every stored value into the synchronous view, the personal ones
@@ -164,35 +162,36 @@ export class Prefs {
   }
 
   /**
-   * Enciphers first, then stores and updates the view; the latest call on a key wins even when an
-   * earlier encipherment finishes later. Rejects when there is no storage key.
+   * Updates the view at once, as for a plain value, then enciphers and stores; the latest call on a key
+   * wins even when an earlier encipherment finishes later. A write that cannot be stored (no storage
+   * key, storage refused) puts back the value it replaced, unless a later write or removal came since,
+   * and rejects or yields false.
    */
-  private static writePersonal(key: string, value: Stored): Promise<boolean> {
-    const version = Prefs.nextVersion(key);
-    const written = Prefs.sealAndStore(key, value, version);
-    Prefs.latestWrites.set(key, written);
-    void written.finally(() => {
-      if (Prefs.latestWrites.get(key) === written) Prefs.latestWrites.delete(key);
-    }).catch(() => undefined);
-    return written;
-  }
-
-  private static async sealAndStore(key: string, value: Stored, version: number): Promise<boolean> {
+  private static async writePersonal(key: string, value: Stored): Promise<boolean> {
     const values = Prefs.writableValues;
     const storage = Prefs.storage;
-    const sealed = await Prefs.cipher.encrypt(JSON.stringify(value));
-    if (Prefs.versions.get(key) !== version) {
-      // A later write took over: this one is done once that one has landed, so a caller that awaited
-      // this write never reads the key's value from before both.
-      await Prefs.latestWrites.get(key)?.catch(() => undefined);
-      return true;
+    const version = Prefs.nextVersion(key);
+    const before = values.get(key);
+    values.set(key, value);
+    const undo = () => {
+      if (Prefs.versions.get(key) !== version) return;
+      if (before === undefined) values.delete(key);
+      else values.set(key, before);
+    };
+    let sealed: string;
+    try {
+      sealed = await Prefs.cipher.encrypt(JSON.stringify(value));
+    } catch (e) {
+      undo();
+      throw e;
     }
+    if (Prefs.versions.get(key) !== version) return true;
     try {
       storage?.setItem(STORAGE_PREFIX + key, JSON.stringify({ e: sealed }));
     } catch {
+      undo();
       return false;
     }
-    values.set(key, value);
     return true;
   }
 
@@ -253,10 +252,7 @@ export class Prefs {
 
   static remove(key: string): Promise<boolean> {
     const values = Prefs.writableValues;
-    if (PersonalKeys.has(key)) {
-      Prefs.nextVersion(key);
-      Prefs.latestWrites.delete(key);
-    }
+    if (PersonalKeys.has(key)) Prefs.nextVersion(key);
     try {
       Prefs.storage?.removeItem(STORAGE_PREFIX + key);
     } catch {

@@ -8,6 +8,7 @@ import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import type { Logger } from '@/core/loggers/logger';
 import { FlavorConfig } from '@/config/flavor-config';
 import { requestPath, wantsMemberDetails } from './interceptor-types';
+import { CustomDioCacheInterceptor } from './response-cache-interceptor';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -40,7 +41,7 @@ export class CustomInterceptors {
       this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => false`);
       return config;
     }
-    const key = await HiveCachingUtils.getCacheKey(config, HiveCachingUtils.memberOf(config, this.session));
+    const key = await CustomDioCacheInterceptor.getCacheOptions(this.cacheStore).keyBuilder(config, HiveCachingUtils.memberOf(config, this.session));
     config.cacheKey = key;
     const entry = await this.cacheStore.get(key);
     this.logger.trace(`KEY => ${HiveCachingUtils.getRequestName(config)}, EXIST => ${entry !== undefined}`);

@@ -1,12 +1,16 @@
 import { isAxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { isCachedPath } from '@/core/http/endpoints';
 import { MAX_STALE_MS, type CacheStore } from '@/core/caching/cache-store';
+import { HiveCachingUtils } from '@/core/caching/cache-utils';
 import { requestPath } from './interceptor-types';
 
 export type CachePolicy = 'refreshForceCache' | 'noCache';
 
 export interface CacheOptions {
   policy: CachePolicy;
+  /** HTTP statuses whose errors are never answered from a stored copy: none. */
+  hitCacheOnErrorExcept: readonly number[];
+  keyBuilder: typeof HiveCachingUtils.getCacheKey;
   maxStaleMs: number;
   priority: 'high';
   allowPostMethod: boolean;
@@ -47,7 +51,7 @@ export class CustomDioCacheInterceptor {
   }
 
   static getCacheOptions(store: CacheStore, { cachePolicy = 'refreshForceCache' }: { cachePolicy?: CachePolicy } = {}): CacheOptions {
-    return { policy: cachePolicy, maxStaleMs: MAX_STALE_MS, priority: 'high', allowPostMethod: true, store };
+    return { policy: cachePolicy, hitCacheOnErrorExcept: [], keyBuilder: HiveCachingUtils.getCacheKey, maxStaleMs: MAX_STALE_MS, priority: 'high', allowPostMethod: true, store };
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
@@ -73,6 +77,8 @@ export class CustomDioCacheInterceptor {
     if (!isAxiosError(error) || error.code === 'ERR_CANCELED' || error.code === 'ERR_INTERCEPTOR' || !error.config?.cacheKey || !isCachedPath(requestPath(error.config))) {
       throw error;
     }
+    const status = error.response?.status;
+    if (status !== undefined && this.options.hitCacheOnErrorExcept.includes(status)) throw error;
     const config = error.config;
     const key = config.cacheKey!;
     const entry = await this.store.get(key);
