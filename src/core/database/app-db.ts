@@ -448,10 +448,10 @@ export class AppDbExecutor {
    * identifier. Only that member's rows: a row another member left on the device is never shown to the one
    * signed in now.
    */
-  fetchAlimonyDashboardOf(nationalId: string): Query<FetchAlimonyDashboardResult> {
+  fetchAlimonyDashboard(nationalId: string): Query<FetchAlimonyDashboardResult> {
     return new Query(async () => {
       const all = await this.customSelect(
-        'SELECT P.*,A.nationalId AS alimonyNationalId,A.alimonyAmount,A.bankName,A.iban,A.encryptedIBAN,A.lastReceivedDate,A.nextExpectedDueDate,A.startDate,A.status FROM UserProfile P JOIN AlimonyTable A ON P.nationalId=A.nationalId WHERE A.nationalId = ?;',
+        'SELECT P.*,A.nationalId,A.alimonyAmount,A.bankName,A.iban,A.encryptedIBAN,A.lastReceivedDate,A.nextExpectedDueDate,A.startDate,A.status FROM UserProfile P JOIN AlimonyTable A ON P.nationalId=A.nationalId WHERE A.nationalId = ?;',
         [nationalId],
       );
       return all.map((r) => ({

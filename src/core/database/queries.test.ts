@@ -172,8 +172,8 @@ describe('profile and alimony statements', () => {
     const { db } = await memoryDb();
     await db.insertProfile(profile('784'));
     await db.insertOrReplace(db.dbAlimonyTable, new AlimonyTable({ nationalId: '999', alimonyAmount: 5 }));
-    expect(await db.fetchAlimonyDashboardOf('999').get()).toEqual([]);
-    expect(await db.fetchAlimonyDashboardOf('784').get()).toEqual([]);
+    expect(await db.fetchAlimonyDashboard('999').get()).toEqual([]);
+    expect(await db.fetchAlimonyDashboard('784').get()).toEqual([]);
     await db.insertOrReplace(db.dbAlimonyTable, new AlimonyTable({ nationalId: '784', alimonyAmount: 12.5, iban: 'AE1' }));
     expect(await db.updateProfilePic('pic', true, '000')).toBe(0);
     expect(
@@ -182,8 +182,8 @@ describe('profile and alimony statements', () => {
         currentEntityName: null, timeStamp: 't', profilePercentage: 80, isDefaultProfilePic: false, nationalId: '784',
       }),
     ).toBe(1);
-    expect(await db.fetchAlimonyDashboardOf('999').get()).toEqual([]);
-    expect(await db.fetchAlimonyDashboardOf('784').getSingle()).toMatchObject({ userNameEN: 'New', memberStatus: 'Alimony', alimonyAmount: 12.5, iban: 'AE1', email: null });
+    expect(await db.fetchAlimonyDashboard('999').get()).toEqual([]);
+    expect(await db.fetchAlimonyDashboard('784').getSingle()).toMatchObject({ userNameEN: 'New', memberStatus: 'Alimony', alimonyAmount: 12.5, iban: 'AE1', email: null });
     expect((await db.customSelect('SELECT isDefaultProfilePic FROM UserProfile'))[0]).toEqual({ isDefaultProfilePic: 0 });
   });
 });

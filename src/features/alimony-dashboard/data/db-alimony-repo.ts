@@ -13,7 +13,7 @@ export class DbAlimonyRepo extends BaseDBRepo {
   }
 
   fetchAlimonyDashboard(nationalId: string): Promise<FetchAlimonyDashboardResult[]> {
-    return this.appDb.fetchAlimonyDashboardOf(nationalId).get();
+    return this.appDb.fetchAlimonyDashboard(nationalId).get();
   }
 
   /** Inserts or replaces the member's row as one unit. */

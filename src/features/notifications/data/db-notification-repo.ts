@@ -40,8 +40,8 @@ export class DbNotificationRepo extends BaseDBRepo {
   }
 
   /**
-   * A notification the device already holds takes the service's time stamps and event but keeps the
-   * state the device gave it; the others are inserted in one batch. Both steps run in one transaction,
+   * A notification the device already holds stays as it was first stored (its state, time stamps and
+   * event); the others are inserted in one batch. Both steps run in one transaction,
    * so two pages stored at once cannot both insert the same new notification.
    */
   updateNotificationListTable(rows: readonly NotificationDetailsTable[]): Promise<void> {
@@ -52,9 +52,10 @@ export class DbNotificationRepo extends BaseDBRepo {
   }
 
   /**
-   * The first step of the merge: each stored row among `rows` takes the incoming time stamps and event
-   * and keeps its status. Gives the rows new to the device; when `rows` repeats a notification, its last
-   * entry counts. `db` is the transaction the step joins.
+   * The first step of the merge: each stored row among `rows` has its own time stamps and event written
+   * back, so it stays as first delivered, status included. Gives the rows new to the device; when `rows`
+   * repeats a notification, its last entry counts (the batch insert that follows must not meet the same
+   * key twice). `db` is the transaction the step joins.
    */
   async updateNotification(rows: readonly NotificationDetailsTable[], db: AppDbExecutor = this.db): Promise<NotificationDetailsTable[]> {
     const latest = new Map<string, NotificationDetailsTable>();
@@ -62,9 +63,8 @@ export class DbNotificationRepo extends BaseDBRepo {
     if (latest.size === 0) return [];
     const stored = await db.fetchConflictedNotification([...latest.keys()]).get();
     for (const row of stored) {
-      const incoming = latest.get(row.uniqueID);
-      if (!incoming) continue;
-      await db.updateNotificationOnConflict(incoming.apiCreatedTimeStamp, incoming.apiUpdatedTimeStamp, incoming.notificationEvent, row.uniqueID);
+      if (!latest.has(row.uniqueID)) continue;
+      await db.updateNotificationOnConflict(row.apiCreatedTimeStamp ?? null, row.apiUpdatedTimeStamp ?? null, row.notificationEvent, row.uniqueID);
       latest.delete(row.uniqueID);
     }
     return [...latest.values()];

@@ -81,7 +81,7 @@ describe('loading a page', () => {
     expect(Prefs.getString(PrefKeys.KEY_GUEST_DASHBOARD_NOTIFICATION_TIME_STAMP, '?')).toBe('');
   });
 
-  it('keeps the state the device gave a notification while its stamps and event follow the service', async () => {
+  it('keeps a stored notification as first delivered: the state the device gave it, its stamps and its event', async () => {
     answer = page([item(1), item(2)]);
     await repo().getNotifications(new NotificationListReqModel(NID, 1));
     await store().updateNotificationList(NotificationsEnum.Read, [`1_${NID}`]);
@@ -89,7 +89,7 @@ describe('loading a page', () => {
     answer = page([item(1, { status: 2, eventId: 9, updatedTimeStamp: '2026-12-20T08:00:00Z' }), item(2, { status: 2 })]);
     await repo().getNotifications(new NotificationListReqModel(NID, 1));
     expect((await rows()).map((r) => [r.uniqueID, r.status, r.notificationEvent, r.apiUpdatedTimeStamp])).toEqual([
-      [`1_${NID}`, 1, 9, '2026-12-20T08:00:00Z'],
+      [`1_${NID}`, 1, 7, ''],
       [`2_${NID}`, 3, 7, ''],
     ]);
   });
