@@ -36,7 +36,7 @@ import {
   type EmployersHistoryDetailsTable,
   type EmployersSalaryBreakupComponentsTable,
 } from './tables/employment-tables';
-import { DbGuestDashboard, DbGuestDashboardTable, DbTrackYourRequest, DbTrackYourRequestTable, type GuestDashboardTable, type TrackYourRequest } from './tables/guest-track-tables';
+import { DbGuestDashboard, DbGuestDashboardTable, DbTrackYourRequest, DbTrackYourRequestTable, type TrackYourRequest } from './tables/guest-track-tables';
 import {
   DbBenefitsActiveMemberTable,
   DbCurrentEntityActiveMemberTable,
@@ -66,10 +66,6 @@ export async function deviceDatabaseSecret(): Promise<DbSecret> {
 
 /** The database file on the device. */
 export const DB_FILE_NAME = 'VelmoraDB';
-
-/** How long a stored guest dashboard may be shown instead of calling the service. */
-export const GUEST_DASHBOARD_REUSE_MS = 600000;
-
 
 /** Typed tables for the query builder; the member dashboard tables are untyped (nothing uses them). */
 export interface VelmoraDatabase extends LooseDb {
@@ -599,16 +595,6 @@ export class AppDbExecutor {
       await trx.deleteDbTrackYourRequest();
       if (rows.length > 0) await trx.batchInsert(trx.dbTrackYourRequest, rows, 'insertOrReplace');
     });
-  }
-
-  /**
-   * Spares the service a guest dashboard call within ten minutes (600000 ms) of the last one: the stored
-   * row is returned then. A call time of 0 means no call has been made, so nothing is reused.
-   */
-  async guestDashboardForReuse(lastDashboardCallTime: number, now: number = Date.now()): Promise<GuestDashboardTable | null> {
-    if (lastDashboardCallTime === 0 || !(now < lastDashboardCallTime + GUEST_DASHBOARD_REUSE_MS)) return null;
-    const rows = await this.select(this.dbGuestDashboard).get();
-    return rows[0] ?? null;
   }
 
   /** Inserts or replaces the signed-in member's profile row inside a transaction (one round trip). */

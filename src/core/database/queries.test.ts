@@ -210,20 +210,12 @@ describe('request tracking and guest dashboard', () => {
     expect((await db.fetchTrackYourRequest('784').get()).map((r) => r.trackYourRequestId)).toEqual(['1']);
   });
 
-  it.each([
-    { stored: true, last: 1_000_000, now: 1_000_000 + 599_999, reuse: true },
-    { stored: true, last: 1_000_000, now: 1_000_000 + 600_000, reuse: false },
-    { stored: true, last: 0, now: 100, reuse: false },
-    { stored: false, last: 1_000_000, now: 1_000_001, reuse: false },
-  ])('guest dashboard reuse: stored $stored, last $last, now $now → $reuse', async ({ stored, last, now, reuse }) => {
+  it('storing the guest dashboard twice leaves one row "1" with the second texts', async () => {
     const { db } = await memoryDb();
     const row = (d: string) => new GuestDashboardTable({ id: '1', description: d, email: 'e', latitude: '1', longitude: '2', phone: '3' });
-    if (stored) {
-      await db.insertOrReplace(db.dbGuestDashboard, row('first'));
-      await db.insertOrReplace(db.dbGuestDashboard, row('second'));
-    }
-    const got = await db.guestDashboardForReuse(last, now);
-    expect(got?.description ?? null).toBe(reuse ? 'second' : null);
+    await db.insertOrReplace(db.dbGuestDashboard, row('first'));
+    await db.insertOrReplace(db.dbGuestDashboard, row('second'));
+    expect((await db.select(db.dbGuestDashboard).get()).map((r) => [r.id, r.description])).toEqual([['1', 'second']]);
   });
 });
 
