@@ -125,7 +125,6 @@ export interface FetchAlimonyDashboardResult {
   alimonyAmount: number | null;
   bankName: string | null;
   iban: string | null;
-  encryptedIBAN: string | null;
   lastReceivedDate: string | null;
   nextExpectedDueDate: string | null;
   startDate: string | null;
@@ -460,7 +459,6 @@ export class AppDbExecutor {
         alimonyAmount: num(r, 'alimonyAmount'),
         bankName: text(r, 'bankName'),
         iban: text(r, 'iban'),
-        encryptedIBAN: text(r, 'encryptedIBAN'),
         lastReceivedDate: text(r, 'lastReceivedDate'),
         nextExpectedDueDate: text(r, 'nextExpectedDueDate'),
         startDate: text(r, 'startDate'),

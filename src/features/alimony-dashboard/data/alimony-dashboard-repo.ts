@@ -105,9 +105,8 @@ export class IAlimonyDashBoardImpl extends BaseApiRepo implements IAlimonyDashBo
         nationalId,
         alimonyAmount: pension.alimonyAmount ?? null,
         bankName: pension.bankName ?? null,
-        // The account number is kept as the service enciphered it; the stored road deciphers it to show it.
-        iban: null,
-        encryptedIBAN: pension.encryptedIBAN ?? null,
+        // The deciphered number, in the enciphered database; the wire form is not kept.
+        iban: pension.iban === '' ? null : pension.iban,
         lastReceivedDate: pension.lastReceivedDate ?? null,
         startDate: pension.startDate ?? null,
         status: pension.status ?? null,

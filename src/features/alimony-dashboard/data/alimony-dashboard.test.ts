@@ -125,13 +125,13 @@ describe('storing an alimony dashboard answer', () => {
     const [profile] = await db.select(db.dbProfile, { nationalId: NID }).get();
     expect(profile).toMatchObject({ memberStatus: 'Alimony recipient', email: 'huda@mail.test', mobile: '971501112222', timeStamp: '2024-05-28T10:15:00+0400' });
     const [row] = await db.select(db.dbAlimonyTable).get();
-    // The row keeps the enciphered number only: no plain account number is written to the device.
+    // The row keeps the deciphered number (the database is enciphered); the wire form stays absent.
     expect({ ...row }).toEqual({
       nationalId: NID,
       alimonyAmount: 3200,
       bankName: 'Harbour National Bank',
-      iban: null,
-      encryptedIBAN: 'enc:AE070331234567890123456',
+      iban: 'AE070331234567890123456',
+      encryptedIBAN: null,
       lastReceivedDate: '2024-05-25T10:00:00+0400',
       nextExpectedDueDate: null,
       startDate: '2022-01-01T10:00:00+0400',
@@ -150,7 +150,7 @@ describe('storing an alimony dashboard answer', () => {
     expect(row).toMatchObject({ email: 'kept@mail.test', mobile: '971500000000', timeStamp: null });
     expect(Prefs.getInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, 0)).toBe(9);
     expect(storedDetails).toEqual([undefined]);
-    expect((await db.select(db.dbAlimonyTable).get())[0]).toMatchObject({ iban: null, encryptedIBAN: '' });
+    expect((await db.select(db.dbAlimonyTable).get())[0]).toMatchObject({ iban: null, encryptedIBAN: null });
   });
 
   it('passes on the message of a refused envelope with status 0 and stores nothing', async () => {
@@ -219,7 +219,7 @@ describe('the stored road of the alimony component', () => {
   function component(env: () => ApiResponse) {
     const { r, remote } = repo(env);
     const homeBase = { add: (e: unknown) => void homeEvents.push(e) } as never;
-    const b = new AlimonyBloc(auth, () => homeBase, { repo: r, alimonyRows: new DbAlimonyRepo(db), trackYourRequests: new DbTrackYourRequestRepo(db), nationalId: async () => nationalId, decrypt });
+    const b = new AlimonyBloc(auth, () => homeBase, { repo: r, alimonyRows: new DbAlimonyRepo(db), trackYourRequests: new DbTrackYourRequestRepo(db), nationalId: async () => nationalId });
     return { b, remote };
   }
 
@@ -264,10 +264,9 @@ describe('the stored road of the alimony component', () => {
   });
 
   it.each([
-    ['an enciphered number', { encryptedIBAN: 'enc:AE070331234567890123456' }, 'AE070331234567890123456'],
-    ['the plain number of a row written earlier', { iban: 'AE00' }, 'AE00'],
-    ['a number that does not decipher', { encryptedIBAN: 'garbled' }, ''],
-  ])('the stored road shows %s deciphered for the screen', async (_name, columns, shown) => {
+    ['the stored number', { iban: 'AE00' }, 'AE00'],
+    ['no number when the row has none', {}, ''],
+  ])('the stored road shows %s', async (_name, columns, shown) => {
     await new DbAlimonyRepo(db).updateAlimony(new AlimonyTable({ nationalId: NID, alimonyAmount: 1000, bankName: 'Old Bank', status: 'Active', ...columns }));
     const { b } = component(() => envelope(answer()));
     const [stored] = await statesAfter(b, true);

@@ -2,7 +2,6 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { BaseBloc } from '@/core/blocs/base-bloc';
 import { ErrorApiEvent, type AuthenticationBloc } from '@/core/blocs/authentication-bloc';
 import type { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
-import type { FetchAlimonyDashboardResult } from '@/core/database/app-db';
 import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -16,7 +15,6 @@ import {
   trackYourRequestItem,
   type DbTrackYourRequestRepo,
   type HomeBaseBloc,
-  type IbanDecryptor,
 } from '@/features/dashboard-base';
 import { AlimonyDashboardResponseModel, AlimonyPensionDetails } from '../data/alimony-dashboard-models';
 import type { IAlimonyDashBoardRepo } from '../data/alimony-dashboard-repo';
@@ -48,8 +46,6 @@ export interface AlimonyBlocDeps {
   alimonyRows: DbAlimonyRepo;
   trackYourRequests: DbTrackYourRequestRepo;
   nationalId: () => Promise<string | null>;
-  /** Deciphers the stored account number for showing. */
-  decrypt: IbanDecryptor;
 }
 
 /** Chooses between the stored alimony row and the service, and shows the stored data while asking. */
@@ -108,31 +104,14 @@ export class AlimonyBloc extends BaseBloc<AlimonyEvent, AlimonyState> {
         {
           alimonyAmount: row.alimonyAmount ?? undefined,
           bankName: row.bankName ?? undefined,
-          encryptedIBAN: row.encryptedIBAN ?? undefined,
           lastReceivedDate: row.lastReceivedDate ?? undefined,
           startDate: row.startDate ?? undefined,
           status: row.status ?? undefined,
         },
-        this.storedIban(row),
+        row.iban ?? '',
       ),
       trackYourRequests: tracked,
     });
-  }
-
-  /**
-   * The account number of a stored row, deciphered from the enciphered form the row keeps. A row an
-   * earlier version wrote holds the plain number instead, which is shown until the next load replaces it;
-   * a number that cannot be deciphered shows as none.
-   */
-  private storedIban(row: FetchAlimonyDashboardResult): string {
-    if (row.encryptedIBAN) {
-      try {
-        return this.deps.decrypt(row.encryptedIBAN);
-      } catch {
-        return '';
-      }
-    }
-    return row.iban ?? '';
   }
 
   private async emitStored(emit: Emitter<AlimonyState>): Promise<void> {

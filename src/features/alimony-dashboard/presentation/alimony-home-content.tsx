@@ -20,7 +20,6 @@ import { AlimonyBloc, AlimonyInitial, AlimonyLoaded, AlimonyLoading, LoadAlimony
 import { AlimonyAmount } from './alimony-amount';
 import type { AlimonyLoadChannel } from './alimony-load-channel';
 import './alimony.css';
-import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
 
 export const AlimonyBlocContext = createBlocContext<AlimonyBloc>('AlimonyBloc');
 
@@ -38,7 +37,6 @@ export function AlimonyUpperPart({ frame, channel }: { frame: AlimonyHomeFrame; 
           alimonyRows: sl.get(DbAlimonyRepoToken),
           trackYourRequests: sl.get(DbTrackYourRequestRepoToken),
           nationalId: () => prefHelper.getNationalId(),
-          decrypt: (text) => sl.get(EncryptionRepoToken).decryptText(text),
         });
         // Made with the dashboard component: the frame's sequence (theme, then the load) starts now.
         homeBase.add(new ThemeLoadEvent());
