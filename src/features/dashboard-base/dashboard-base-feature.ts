@@ -22,7 +22,7 @@ import {
   RemoteGuestDashBoardRepoToken,
 } from './data/guest-dashboard-repo';
 import { type IBiometricRepo } from './data/biometric-repo';
-import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadSharedPageComponents, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
+import { DASHBOARD_ROUTES, dashboardKindOf, listenForQuietDashboard, loadHomeContent, loadSharedPageComponents, HOME_PAGE_COMPONENTS, sendEarlyDashboardCall, type DashboardKind, type EarlyCallAccess } from './presentation/dashboard-slots';
 import type { DashboardBackHandle } from './presentation/dash-board-page';
 import { loadOnce } from '@/di/load-once';
 import { preloadRouteViews } from '@/core/base/route-status-views';
@@ -39,13 +39,14 @@ const loadFrame = loadOnce(() =>
 );
 /**
  * Each dashboard's page loads the frame, its member type's home content and the home page's components
- * of other features together, so the page is drawn with its content in place.
+ * of other features together, so the page is drawn with its content in place; the other shared
+ * components load once the dashboard is quiet (and with any page that needs them).
  */
 const dashboardRoutePages = Object.fromEntries(
   (Object.keys(DASHBOARD_ROUTES) as DashboardKind[]).map((kind) => [
     kind,
     lazyPage<{ kind: DashboardKind; backHandle: DashboardBackHandle }>(async () => {
-      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind), loadSharedPageComponents()]);
+      const [frame] = await Promise.all([loadFrame(), loadHomeContent(kind), loadSharedPageComponents(HOME_PAGE_COMPONENTS)]);
       return frame.DashboardRoutePage;
     }),
   ]),
@@ -72,7 +73,11 @@ function warmDashboards(): void {
     () => warmUp.start(),
     () => undefined,
   );
-  listenForQuietDashboard(() => warmUp.quiet());
+  listenForQuietDashboard(() => {
+    warmUp.quiet();
+    // The other pages' shared components, for the pages a member opens from the dashboard.
+    requestIdleCallback(() => void loadSharedPageComponents().catch(() => undefined));
+  });
 }
 
 /**

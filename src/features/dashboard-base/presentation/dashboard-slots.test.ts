@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openingDashboardTab, preloadDashboardTabs, provideDashboardTab, resetProvidedDashboardTabs } from './dashboard-slots';
+import { HOME_PAGE_COMPONENTS, loadSharedPageComponents, openingDashboardTab, preloadDashboardTabs, provideDashboardTab, provideSharedPageComponent, providedSharedPageComponents, resetProvidedDashboardTabs } from './dashboard-slots';
 
 describe('the dashboards’ tab slots', () => {
   afterEach(() => resetProvidedDashboardTabs());
@@ -26,5 +26,34 @@ describe('the dashboards’ tab slots', () => {
     });
     expect([openingDashboardTab('active', 2), openingDashboardTab('active', 3), openingDashboardTab('active', 1), openingDashboardTab('pensioner', 2)]).toEqual([true, false, false, false]);
     expect(inbox).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the home pages' shared components", () => {
+  afterEach(() => resetProvidedDashboardTabs());
+
+  it("bring only the home page's components with a dashboard, each once, and a failed load is tried again", async () => {
+    const loads = { settingBloc: vi.fn(), guestAccountSettingsScreen: vi.fn(), createBaseServiceBloc: vi.fn() };
+    let offline = true;
+    provideSharedPageComponent('settingBloc', async () => {
+      loads.settingBloc();
+      return 'setting slot' as never;
+    });
+    provideSharedPageComponent('guestAccountSettingsScreen', async () => {
+      loads.guestAccountSettingsScreen();
+      return 'screen' as never;
+    });
+    provideSharedPageComponent('createBaseServiceBloc', async () => {
+      loads.createBaseServiceBloc();
+      if (offline) throw new Error('offline');
+      return 'factory' as never;
+    });
+    await expect(loadSharedPageComponents(HOME_PAGE_COMPONENTS)).rejects.toThrow('offline');
+    offline = false;
+    await loadSharedPageComponents(HOME_PAGE_COMPONENTS);
+    expect(providedSharedPageComponents()).toEqual({ settingBloc: 'setting slot', createBaseServiceBloc: 'factory' });
+    await loadSharedPageComponents();
+    expect(providedSharedPageComponents().guestAccountSettingsScreen).toBe('screen');
+    expect([loads.settingBloc.mock.calls.length, loads.createBaseServiceBloc.mock.calls.length, loads.guestAccountSettingsScreen.mock.calls.length]).toEqual([1, 2, 1]);
   });
 });

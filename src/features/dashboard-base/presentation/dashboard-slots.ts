@@ -94,7 +94,7 @@ export function resetProvidedDashboardTabs(): void {
   readyHomeContents.clear();
   earlyCalls.clear();
   sharedPageComponentLoads.clear();
-  loadedSharedPageComponents = undefined;
+  loadingSharedPageComponents.clear();
   for (const name of Object.keys(readySharedPageComponents) as SharedPageComponentName[]) delete readySharedPageComponents[name];
 }
 
@@ -221,7 +221,7 @@ export interface ContributionHistoryBlocLike extends Closable {
 
 const sharedPageComponentLoads = new Map<SharedPageComponentName, () => Promise<unknown>>();
 const readySharedPageComponents: Partial<SharedPageComponents> = {};
-let loadedSharedPageComponents: Promise<void> | undefined;
+const loadingSharedPageComponents = new Map<SharedPageComponentName, Promise<void>>();
 
 /** Called from the owning feature's `register`; `load` brings the component's code with the page. */
 export function provideSharedPageComponent<K extends SharedPageComponentName>(name: K, load: () => Promise<SharedPageComponents[K]>): void {
@@ -229,28 +229,46 @@ export function provideSharedPageComponent<K extends SharedPageComponentName>(na
   sharedPageComponentLoads.set(name, load);
 }
 
+const SHARED_PAGE_COMPONENT_NAMES = ['createBaseServiceBloc', 'settingBloc', 'accountPageBloc', 'contributionHistoryBloc', 'previousServiceBloc', 'guestAccountSettingsScreen'] as const;
+
 /** The shared page components that no feature provides; empty once every feature has registered. */
 export function sharedPageComponentsWithoutFeature(): SharedPageComponentName[] {
-  return (['createBaseServiceBloc', 'settingBloc', 'accountPageBloc', 'contributionHistoryBloc', 'previousServiceBloc', 'guestAccountSettingsScreen'] as const).filter((name) => !sharedPageComponentLoads.has(name));
+  return SHARED_PAGE_COMPONENT_NAMES.filter((name) => !sharedPageComponentLoads.has(name));
 }
 
 /**
- * Loads every provided component's code once (a page that provides one awaits this with its own code); a
- * load that fails is not kept, so the next opening tries again.
+ * The components a dashboard's home page draws with. The others (the guest's account settings, the
+ * payment pages' previous-service component, ...) are loaded by the pages that use them: brought with the
+ * dashboard they would be evaluated before its first paint.
  */
-export function loadSharedPageComponents(): Promise<void> {
-  loadedSharedPageComponents ??= Promise.all(
-    [...sharedPageComponentLoads].map(async ([name, load]) => {
-      (readySharedPageComponents as Record<string, unknown>)[name] = await load();
+export const HOME_PAGE_COMPONENTS: readonly SharedPageComponentName[] = ['createBaseServiceBloc', 'settingBloc', 'contributionHistoryBloc'];
+
+/**
+ * Loads the named provided components' code once (every one when no names are given; a page that
+ * provides one awaits this with its own code); a load that fails is not kept, so the next opening tries
+ * again.
+ */
+export function loadSharedPageComponents(names: readonly SharedPageComponentName[] = SHARED_PAGE_COMPONENT_NAMES): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      const load = sharedPageComponentLoads.get(name);
+      if (!load) return undefined;
+      let loading = loadingSharedPageComponents.get(name);
+      if (!loading) {
+        loading = load().then(
+          (component) => {
+            (readySharedPageComponents as Record<string, unknown>)[name] = component;
+          },
+          (e: unknown) => {
+            loadingSharedPageComponents.delete(name);
+            throw e;
+          },
+        );
+        loadingSharedPageComponents.set(name, loading);
+      }
+      return loading;
     }),
-  ).then(
-    () => undefined,
-    (e: unknown) => {
-      loadedSharedPageComponents = undefined;
-      throw e;
-    },
-  );
-  return loadedSharedPageComponents;
+  ).then(() => undefined);
 }
 
 /** What `loadSharedPageComponents` has brought. */
