@@ -397,7 +397,7 @@ export function SurveyDialogButton({ screen, onTap }: { screen: BaseScreenState;
       onPressed={onTap}
       screenUtil={screen.screenUtil}
       label={text('label_done_keypad')}
-      textColor={screen.colors.themeWhiteColor}
+      textColor={screen.colors.white}
       width={330}
     />
   );
