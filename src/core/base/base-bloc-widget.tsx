@@ -385,7 +385,8 @@ export function useBaseBlocWidget(name: string): BaseBlocWidgetScreen {
       sub.unsubscribe();
     };
   }, [bloc, widget]);
-  return { ...screen, widget, authenticationBloc: bloc };
+  // A service screen's toast is its own: at the bottom unless asked otherwise, long only at the top.
+  return { ...screen, showToast: (message, gravity = 'bottom') => widget.showToast(message, gravity), widget, authenticationBloc: bloc };
 }
 
 /** The button of the request-submitted panel. */

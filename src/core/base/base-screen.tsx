@@ -247,7 +247,7 @@ export function useBaseScreen(name: string): BaseScreenState {
       initAppbarColors({ colors, memberType: getMemberTypeEnum(), dark, isContentPages, isServicePage, current }),
     getGreenColorList,
     profileSliverHeight,
-    showToast: (text, gravity = 'top') => showToast(text, { gravity }),
+    showToast: (text, gravity = 'top') => showToast(text, { gravity, long: false }),
     comingSoon: () => showToast('Coming soon'),
     showKeyboard: () => {
       const active = document.activeElement;
