@@ -55,6 +55,16 @@ function translated(key: string): string | undefined {
   return AppLocalizations.hasCurrent ? AppLocalizations.current.translate(key) : undefined;
 }
 
+let changeMemberTypeScreen: (() => ReactNode) | undefined;
+
+/**
+ * How a new member-type switcher is drawn. The switcher belongs to the dashboard frame, which the screen
+ * framework cannot import; the frame tells it here at start.
+ */
+export function provideChangeMemberTypeScreen(build: (() => ReactNode) | undefined): void {
+  changeMemberTypeScreen = build;
+}
+
 /** What the loading and error handling of one screen works with; refreshed by every build. */
 export interface ScreenEnvironment {
   readonly name: string;
@@ -324,12 +334,9 @@ export class BaseBlocWidgetState {
     });
   }
 
-  /**
-   * The member-type switch in a sheet that can be dragged and closed by a tap outside. `content` is the
-   * switcher itself, which the settings provide.
-   */
-  changeMemberBottomSheet(content: ReactNode): Promise<unknown> {
-    return this.showBottomSheetWidget(content, { enableDrag: true, isDismissible: true });
+  /** A new member-type switcher in a sheet that can be dragged and closed by a tap outside. */
+  changeMemberBottomSheet(): Promise<unknown> {
+    return this.showBottomSheetWidget(changeMemberTypeScreen?.() ?? null, { enableDrag: true, isDismissible: true });
   }
 
   showToast(message: string, gravity: ToastGravity = 'bottom'): void {

@@ -50,7 +50,6 @@ function ProfileHeaderScreen({ guest }: { guest: boolean }): ReactNode {
         userName={guest ? undefined : 'Mariam Al Hashimi'}
         userTypeIcon={ImagePathConstants.USER_TYPE_ICON}
         onUserNameClick={() => screen.showToast('Profile')}
-        changeMemberContent={() => <p style={{ padding: 24, margin: 0, color: screen.colors.themeBlackColor.css }}>{l10n.text('acc_change_member_type')}</p>}
       >
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: 20, minHeight: 900, alignContent: 'flex-start' }}>
           {services.map((s) => (
