@@ -108,7 +108,7 @@ test.describe('the guest', () => {
     await expect(page.getByTestId('login-now')).toBeVisible();
     await page.getByTestId('login-now').click();
     // The sign-in replaces the whole stack: no guest screen stays under it.
-    await expect(page.locator('.route[data-route="login_page"]')).toHaveCount(1);
+    await expect(page.locator('.route[data-route="LoginPage"]')).toHaveCount(1);
     await expect(page.locator('.route[data-route="guestDashboard"], .route[data-route="guestProfile"]')).toHaveCount(0);
   });
 
@@ -132,7 +132,7 @@ test.describe('the guest', () => {
     const host = new DevHostClient(request);
     await host.open(page, { member: 'guest', lang: 'en', theme: 'light' });
     await page.getByTestId('login-to-access').click({ timeout: 15_000 });
-    await expect(page.locator('.route[data-route="login_page"]')).toHaveCount(1);
+    await expect(page.locator('.route[data-route="LoginPage"]')).toHaveCount(1);
     await expect(page.locator('.route[data-route="guestDashboard"]')).toHaveCount(1);
   });
 });

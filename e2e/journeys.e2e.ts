@@ -420,7 +420,7 @@ test.describe('the language switch on the sign-in page', () => {
       const session = await host.open(page, { member: 'guest', lang: from, theme: from === 'en' ? 'light' : 'dark' });
       await settle(page, from);
       await control(topRoute(page), from, 'login_to_access').click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'login_page');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginPage');
       await expectOwnScreen(page, text(from, 'login_velmora'));
       await topRoute(page).getByRole('button', { name: to.toUpperCase(), exact: true }).click();
       await expect(page.locator('html')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
@@ -484,7 +484,7 @@ test.describe('language, theme and logout from the settings', () => {
       await expect(more).toBeVisible();
       await more.getByTestId('setting-logout').click();
       await page.getByRole('alertdialog').getByRole('button', { name: text(other, 'dialog_label_yes'), exact: true }).click();
-      await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page');
+      await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'LoginPage');
       expect((await host.requests()).filter((r) => r.path === 'Logout' && r.headers['x-dev-host-session'] === kit.session)).toHaveLength(1);
       expect(session).not.toBe(kit.session);
     });

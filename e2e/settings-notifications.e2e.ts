@@ -377,7 +377,7 @@ test.describe('the settings', () => {
     expect(await requestsTo(host, 'Logout')).toEqual([]);
     await frame.getByTestId('setting-logout').click();
     await frame.page().getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'login_page');
+    await expect(frame.locator('.route:not([hidden])').last()).toHaveAttribute('data-route', 'LoginPage');
     const [logout] = await requestsTo(host, 'Logout');
     expect(logout).toBeDefined();
     const keys = Object.keys(logout!);

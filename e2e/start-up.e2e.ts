@@ -31,8 +31,8 @@ test.describe('start-up in the dev host', () => {
   });
 
   const looks = [
-    { lang: 'en', theme: 'light', dir: 'ltr', background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)', track: 'rgb(224, 224, 224)', spacing: '-1px' },
-    { lang: 'ar', theme: 'dark', dir: 'rtl', background: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)', track: 'rgb(66, 66, 66)', spacing: 'normal' },
+    { lang: 'en', theme: 'light', dir: 'ltr', background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)', track: 'rgb(224, 224, 224)', arc: 'rgb(22, 159, 159)', spacing: '-1px' },
+    { lang: 'ar', theme: 'dark', dir: 'rtl', background: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)', track: 'rgb(66, 66, 66)', arc: 'rgb(14, 236, 218)', spacing: 'normal' },
   ] as const;
   for (const look of looks) {
     test(`the splash card is painted while the module's script is held back (${look.lang}, ${look.theme})`, async ({ page, request }) => {
@@ -66,13 +66,14 @@ test.describe('start-up in the dev host', () => {
           centred: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1 && Math.abs(box.top + box.height / 2 - innerHeight / 2) < 1,
         };
       });
-      expect(painted).toEqual({ dir: look.dir, lang: look.lang, background: look.background, color: look.color, track: look.track, arc: 'rgb(245, 154, 35)', spacing: look.spacing, size: '15px', centred: true });
+      expect(painted).toEqual({ dir: look.dir, lang: look.lang, background: look.background, color: look.color, track: look.track, arc: look.arc, spacing: look.spacing, size: '15px', centred: true });
 
       // The module's own splash screen takes the card over, looking the same.
       await script.release();
       await expect(card).not.toHaveClass(/splash--boot/);
       await expect(card).toHaveClass(new RegExp(`splash--${look.theme}`));
       expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(look.background);
+      expect(await card.evaluate((el) => getComputedStyle(el.querySelector('.splash__spinner')!).borderTopColor)).toBe(look.arc);
       await expect(page.locator('html')).toHaveAttribute('dir', look.dir);
     });
   }

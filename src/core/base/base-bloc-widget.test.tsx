@@ -274,3 +274,24 @@ describe('the request-submitted panel in the generic sheet', () => {
     expect(names()).toEqual(after);
   });
 });
+
+describe("a service screen's toast", () => {
+  it.each([
+    [undefined, 'bottom', 2000],
+    ['top' as const, 'top', 3500],
+  ])('asked with position %s: shown at the %s for %i ms', async (gravity, where, ms) => {
+    const { s } = await setup();
+    vi.useFakeTimers();
+    try {
+      s.showToast('Copied', gravity);
+      const toast = () => document.querySelector<HTMLElement>('[data-testid="toast"]');
+      expect(toast()?.dataset.gravity).toBe(where);
+      vi.advanceTimersByTime(ms - 1);
+      expect(toast()).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(toast()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

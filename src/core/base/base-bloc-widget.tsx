@@ -55,6 +55,16 @@ function translated(key: string): string | undefined {
   return AppLocalizations.hasCurrent ? AppLocalizations.current.translate(key) : undefined;
 }
 
+let changeMemberTypeScreen: (() => ReactNode) | undefined;
+
+/**
+ * How a new member-type switcher is drawn. The switcher belongs to the dashboard frame, which the screen
+ * framework cannot import; the frame tells it here at start.
+ */
+export function provideChangeMemberTypeScreen(build: (() => ReactNode) | undefined): void {
+  changeMemberTypeScreen = build;
+}
+
 /** What the loading and error handling of one screen works with; refreshed by every build. */
 export interface ScreenEnvironment {
   readonly name: string;
@@ -324,12 +334,9 @@ export class BaseBlocWidgetState {
     });
   }
 
-  /**
-   * The member-type switch in a sheet that can be dragged and closed by a tap outside. `content` is the
-   * switcher itself, which the settings provide.
-   */
-  changeMemberBottomSheet(content: ReactNode): Promise<unknown> {
-    return this.showBottomSheetWidget(content, { enableDrag: true, isDismissible: true });
+  /** A new member-type switcher in a sheet that can be dragged and closed by a tap outside. */
+  changeMemberBottomSheet(): Promise<unknown> {
+    return this.showBottomSheetWidget(changeMemberTypeScreen?.() ?? null, { enableDrag: true, isDismissible: true });
   }
 
   showToast(message: string, gravity: ToastGravity = 'bottom'): void {
@@ -385,7 +392,8 @@ export function useBaseBlocWidget(name: string): BaseBlocWidgetScreen {
       sub.unsubscribe();
     };
   }, [bloc, widget]);
-  return { ...screen, widget, authenticationBloc: bloc };
+  // A service screen's toast is its own: at the bottom unless asked otherwise, long only at the top.
+  return { ...screen, showToast: (message, gravity = 'bottom') => widget.showToast(message, gravity), widget, authenticationBloc: bloc };
 }
 
 /** The button of the request-submitted panel. */
@@ -397,7 +405,7 @@ export function SurveyDialogButton({ screen, onTap }: { screen: BaseScreenState;
       onPressed={onTap}
       screenUtil={screen.screenUtil}
       label={text('label_done_keypad')}
-      textColor={screen.colors.themeWhiteColor}
+      textColor={screen.colors.white}
       width={330}
     />
   );

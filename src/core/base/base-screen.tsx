@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, useEffect, useReducer, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { LoggerToken } from '@/core/loggers/logger';
@@ -62,6 +62,21 @@ export async function setAuthTheme(): Promise<void> {
   if (sl.isRegistered(AppStateNotifier)) sl.get(AppStateNotifier).notifyListeners();
 }
 
+/**
+ * A new login page, as the navigator's table builds it for the login route: the base screen cannot import
+ * the sign-in feature itself.
+ */
+function newLoginPage(): ReactElement | undefined {
+  try {
+    const page = Routes.navigatorProvider().namedSpec(RouteNames.loginPage)?.build();
+    if (isValidElement(page)) return page;
+    loggerOrUndefined()?.error('loginPage ex no login page in the route table');
+  } catch (e) {
+    loggerOrUndefined()?.error('loginPage ex', e);
+  }
+  return undefined;
+}
+
 /** The login replaces the whole stack (logout in the settings, the guest profile). */
 export async function goToLoginScreen(): Promise<void> {
   try {
@@ -70,13 +85,15 @@ export async function goToLoginScreen(): Promise<void> {
   } catch (e) {
     loggerOrUndefined()?.error('goToLoginScreen ex', e);
   }
-  await Routes.navigateAndRemoveAll(RouteNames.loginPage, 'LoginPage');
+  const page = newLoginPage();
+  if (page) await Routes.navigatePushAndRemoveUntil('LoginPage', page);
 }
 
 /** The login over the current screen (the login button of guest screens). */
 export async function goToLoginScreenWithoutReplacement(): Promise<void> {
   void setAuthTheme().catch(() => undefined);
-  await Routes.navigateTo(RouteNames.loginPage);
+  const page = newLoginPage();
+  if (page) await Routes.navigatePush('LoginPage', page);
 }
 
 /** Status bar over a coloured header, light icons. */
@@ -247,7 +264,7 @@ export function useBaseScreen(name: string): BaseScreenState {
       initAppbarColors({ colors, memberType: getMemberTypeEnum(), dark, isContentPages, isServicePage, current }),
     getGreenColorList,
     profileSliverHeight,
-    showToast: (text, gravity = 'top') => showToast(text, { gravity }),
+    showToast: (text, gravity = 'top') => showToast(text, { gravity, long: false }),
     comingSoon: () => showToast('Coming soon'),
     showKeyboard: () => {
       const active = document.activeElement;

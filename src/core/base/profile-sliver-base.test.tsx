@@ -16,7 +16,7 @@ import { ModuleLifecycle } from '@/platform/lifecycle';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { setReducedMotion, scrollSliverBody } from '@/test-support/kit-harness';
 import { BasePage } from './base-page';
-import { useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
+import { provideChangeMemberTypeScreen, useBaseBlocWidget, type BaseBlocWidgetScreen } from './base-bloc-widget';
 import { NewProfileSliverBase, ProfileSliverBase, type ProfileSliverBaseProps } from './profile-sliver-base';
 import { flushTicks } from '@/test-support/flush-ticks';
 
@@ -70,7 +70,12 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-afterEach(() => sl.reset());
+beforeEach(() => provideChangeMemberTypeScreen(() => <div data-testid="switcher" />));
+
+afterEach(() => {
+  sl.reset();
+  provideChangeMemberTypeScreen(undefined);
+});
 
 describe('member profile header', () => {
   it.each([
@@ -78,13 +83,13 @@ describe('member profile header', () => {
     ['one membership', ['4'], false],
     ['two memberships', ['4', '1'], true],
   ])('%s: member switch shown = %s', async (_, members, shown) => {
-    await mount(() => <ProfileScreen userName="Mariam" changeMemberContent={() => <div>switcher</div>} />, { members });
+    await mount(() => <ProfileScreen userName="Mariam" />, { members });
     expect(screen.queryByTestId('member-switch') !== null).toBe(shown);
   });
 
   it('the switch opens the member-type sheet, and the name calls back, only while the header is open', async () => {
     const onUserNameClick = vi.fn();
-    const { names } = await mount(() => <ProfileScreen userName="Mariam" onUserNameClick={onUserNameClick} changeMemberContent={() => <div data-testid="switcher" />} />, {
+    const { names } = await mount(() => <ProfileScreen userName="Mariam" onUserNameClick={onUserNameClick} />, {
       members: ['4', '1'],
     });
     fireEvent.click(screen.getByRole('button', { name: 'Mariam' }));

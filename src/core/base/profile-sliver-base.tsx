@@ -44,8 +44,6 @@ export interface ProfileSliverBaseProps {
   userTypeIcon?: string;
   /** Tint of the name row's arrow and of the member switch. */
   appBarIconColor?: Color;
-  /** The member-type switcher that the member switch opens in a sheet. */
-  changeMemberContent?: () => ReactNode;
   /** The screen's body below the header. */
   children: ReactNode;
 }
@@ -66,7 +64,6 @@ export function ProfileSliverBase({
   userName,
   userTypeIcon,
   appBarIconColor,
-  changeMemberContent,
   children,
 }: ProfileSliverBaseProps): ReactNode {
   const { colors, screenUtil: util, opacityController, widget } = screen;
@@ -128,7 +125,7 @@ export function ProfileSliverBase({
             aria-label={l10n.text('acc_change_member_type')}
             style={{ marginInlineStart: util.setWidth(12) }}
             onClick={() => {
-              if (tappable && changeMemberContent) void widget.changeMemberBottomSheet(changeMemberContent());
+              if (tappable) void widget.changeMemberBottomSheet();
             }}
           >
             <AssetImage path={userTypeIcon ?? ImagePathConstants.USER_TYPE_ICON} width={24} height={24} imgColor={tint} />

@@ -122,12 +122,13 @@ export class ProfileSliverScreenTiles {
   getPICAnnualDeclarationIcon(url: string | undefined, type: number): Services {
     return this.tile('/renew_beneficiary_acknowledgment.png', 'label_annual_declaration_pic', url, type, type === HOST_SERVICE ? this.declarationEvent() : undefined);
   }
+
+  /**
+   * The service tile of a `Services` value. The box is itself one button read by the translated title, so
+   * it is not wrapped in a second one.
+   */
+  getServiceBoxWidget(service: Services, { isFromDashboard = true }: { isFromDashboard?: boolean } = {}): ReactNode {
+    return <PensionerFundServiceBox service={service} isFromDashboard={isFromDashboard} />;
+  }
 }
 
-/**
- * The service tile of a `Services` value. The box is itself one button read by the translated title, so
- * it is not wrapped in a second one.
- */
-export function ServiceBoxWidget({ service, isFromDashboard = true }: { service: Services; isFromDashboard?: boolean }): ReactNode {
-  return <PensionerFundServiceBox service={service} isFromDashboard={isFromDashboard} />;
-}

@@ -9,7 +9,7 @@ import { renderKit, scrollSliverBody } from '@/test-support/kit-harness';
 import { flushTicks } from '@/test-support/flush-ticks';
 import { BasePage } from './base-page';
 import { useBaseBlocWidget } from './base-bloc-widget';
-import { SliverBase } from './sliver-base';
+import { CurvedSliverBase, SliverBase } from './sliver-base';
 
 function TitledScreen({ isGuestTab = false }: { isGuestTab?: boolean }): ReactNode {
   const s = useBaseBlocWidget('TitledScreen');
@@ -75,5 +75,31 @@ describe('a page shown as a tab of the guest dashboard', () => {
     expect(within(screen.getByTestId('sliver-header')).getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByTestId('guest-tab-profile')).toBeNull();
     expect(screen.queryByTestId('guest-tab-bell')).toBeNull();
+  });
+});
+
+function CurvedScreen(): ReactNode {
+  const s = useBaseBlocWidget('CurvedScreen');
+  const set = s.initAppbarColors();
+  return (
+    <CurvedSliverBase screen={s} title="Profile" appBarColorList={set.appBarColorList} titleColor={set.titleColor} appBarBgColor={set.appBarBgColor}>
+      <div style={{ height: 2000 }}>body</div>
+    </CurvedSliverBase>
+  );
+}
+
+describe('the curved header', () => {
+  it.each([
+    [false, '#ffffff', true],
+    [true, '#000000', false],
+  ])('dark %s: asks once for a status bar of %s, dark icons %s, while the screen is on top', async (dark, bar, darkIcons) => {
+    const { nav } = await renderKit({ dark });
+    Routes.navigatorProvider = () => nav;
+    await act(async () => void nav.push({ settings: { name: 'curved' }, build: () => <BasePage><CurvedScreen /></BasePage> }));
+    await flushTicks();
+    const setStatusBar = vi.mocked(sl.get(ModuleLifecycle).setStatusBar);
+    expect(setStatusBar.mock.calls).toEqual([[bar, darkIcons]]);
+    await scrollSliverBody(60);
+    expect(setStatusBar).toHaveBeenCalledTimes(1);
   });
 });

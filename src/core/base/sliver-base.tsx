@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { cloneElement, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { Color } from '@/core/colors/colors-inf';
 import { Colors } from '@/core/colors/colors-inf';
 import { Prefs } from '@/core/preference/prefs';
@@ -192,6 +192,13 @@ export function CurvedSliverBase({ screen, title, children, isCompactHeader = fa
   const frame = curvedHeaderFrame(H, { V, screenWidth: width, isEnglish: isEnglish(), isCompactHeader, oneUnit: screenUtil.setHeight(1) });
   const { opacity: o, height: h, fadeOpacity: f } = frame.opacity;
   useEffect(() => opacityController.next(new OpacityModel(o, h, f)), [opacityController, o, h, f]);
+  // The status bar over the curved header: light icons on black in the dark theme, dark icons on white otherwise.
+  const statusBar = useRef(screen.darkStatusBarTheme);
+  statusBar.current = screen.darkStatusBarTheme;
+  const { isCurrent, dark } = screen;
+  useEffect(() => {
+    if (isCurrent) statusBar.current();
+  }, [isCurrent, dark]);
   return (
     <div className="sliver-screen" data-testid="curved-sliver-screen" style={{ background: scaffoldBackgroundColor?.css }}>
       <CurvedSliverAppbar stream={opacityController} initialData={initialData} colors={colors} screenUtil={screenUtil} appBarBgColor={appBarBgColor} bgImagePath={bgImagePath} />
@@ -215,7 +222,7 @@ export function CurvedSliverBase({ screen, title, children, isCompactHeader = fa
           {curvedSliverTitleTextStyle(title, screenUtil, titleColor, frame.titleSize, frame.titleLines)}
         </h1>
       </div>
-      <div className="sliver-screen__scroll" onScroll={onScroll}>
+      <div className="sliver-screen__scroll" data-testid="sliver-scroll" onScroll={onScroll}>
         <div style={{ paddingTop: max, minHeight: `calc(100% + ${max - TOOLBAR_HEIGHT}px)`, boxSizing: 'border-box' }}>{children}</div>
       </div>
     </div>

@@ -5,6 +5,9 @@ import { AppStateNotifier, currentThemeMode, defaultMemberKey } from './app-stat
 import { InMemoryThemeTableStore, LocalRepoThemeSettings } from './theme-settings/local-repo-theme-settings';
 import { VelmoraTheme, ColorsDark, ColorsLight } from './colors-inf';
 import { freshTestPrefs, type MapSecureStorage } from '@/test-support/testing-prefs';
+import { crossFadeThemeChange } from './theme-cross-fade';
+
+vi.mock('./theme-cross-fade', () => ({ crossFadeThemeChange: vi.fn((apply: () => void) => apply()) }));
 
 let secure: MapSecureStorage;
 let store: InMemoryThemeTableStore;
@@ -168,5 +171,23 @@ describe('a stored choice already shown', () => {
   it('never takes a system-default choice as applied', async () => {
     await notifier.setSystemDefaultMode(true, 'dark');
     expect(notifier.isApplied(stored({ darkMode: false, lightMode: false, systemDefaultMode: true }))).toBe(false);
+  });
+});
+
+describe('the redraw after a theme change', () => {
+  it('cross-fades only when the colour set changes, and every listener hears each change', async () => {
+    const fade = vi.mocked(crossFadeThemeChange);
+    fade.mockClear();
+    await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, false);
+    const heard = vi.fn();
+    notifier.subscribe(heard);
+    await notifier.setDarkMode(true);
+    expect(fade).toHaveBeenCalledTimes(1);
+    await notifier.setDarkMode(true);
+    await notifier.setLightMode(true);
+    expect(fade).toHaveBeenCalledTimes(2);
+    await notifier.setSystemDefaultMode(true, 'light');
+    expect(fade).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(5);
   });
 });

@@ -1,6 +1,7 @@
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ThemeModel } from './theme-settings/theme-model';
+import { crossFadeThemeChange } from './theme-cross-fade';
 import type { LocalRepoThemeSettings, ThemeRow } from './theme-settings/local-repo-theme-settings';
 
 export type ThemeMode = 'system' | 'dark' | 'light';
@@ -13,6 +14,11 @@ export function currentThemeMode(): ThemeMode {
 }
 
 type MatchMediaWindow = Pick<Window, 'matchMedia'>;
+
+/** "KEY_IS_DARK_THEME", which picks the colour set; false before the preferences are open. */
+function storedDarkFlag(): boolean {
+  return Prefs.isReady ? Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME) : false;
+}
 
 /** Whether the system asks for dark colours right now. */
 export function systemPrefersDark(win: MatchMediaWindow | undefined = globalThis.window): boolean {
@@ -51,6 +57,8 @@ export interface ThemeSetterOptions {
 export class AppStateNotifier {
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  /** The theme flag the view was last drawn with, once something listens. */
+  private shownDark: boolean | undefined;
   private readonly memberKey: MemberKeyResolver;
   private readonly usageEvent: UsageEventHook;
   private themeTable: ThemeRow | undefined;
@@ -65,6 +73,7 @@ export class AppStateNotifier {
   }
 
   subscribe = (listener: () => void): (() => void) => {
+    this.shownDark ??= storedDarkFlag();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -73,7 +82,15 @@ export class AppStateNotifier {
 
   notifyListeners(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    const dark = storedDarkFlag();
+    const flips = this.shownDark !== undefined && this.shownDark !== dark;
+    this.shownDark = dark;
+    const tell = (): void => {
+      for (const l of [...this.listeners]) l();
+    };
+    // The colour set changes: the whole view fades into the other theme in 200 ms.
+    if (flips) crossFadeThemeChange(tell);
+    else tell();
   }
 
   /**

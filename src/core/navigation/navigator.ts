@@ -177,6 +177,11 @@ export class NavigatorState {
     route.navigator = this;
   }
 
+  /** What this navigator's table builds for a route name, without pushing it; undefined for an unknown name. */
+  namedSpec(name: string, args?: unknown): RouteSpec | undefined {
+    return this.factory({ name, arguments: args });
+  }
+
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return this.pushRoute(this.make(spec)) as Promise<T | undefined>;
   }

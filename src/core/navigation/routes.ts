@@ -238,6 +238,8 @@ export class Routes {
     await Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships));
     const first = memberships[0];
     if (first && String(first.memberType) === MemberTypes.MILITARY_PERSON_OF_CHARGE_MEMBER.code && first.employeeNumber !== '') {
+      // Waited for: the employee number is kept enciphered and reads as stored only once written, and the
+      // dashboard opened next sends it with its calls.
       await Prefs.setString(PrefKeys.KEY_EMP_ID, first.employeeNumber);
     }
     await Prefs.setStringList(PrefKeys.KEY_MEMBER_LIST, membershipCodes);

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { provideChangeMemberTypeScreen } from '@/core/base/base-bloc-widget';
+import { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
 import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import type { Resolved } from '@/di/service-locator';
@@ -152,5 +154,6 @@ export const dashboardBaseFeature: Feature<DashboardBaseGetters> = {
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));
     warmDashboards();
+    provideChangeMemberTypeScreen(() => createElement(LazyChangeMemberTypeScreen, {}));
   },
 };

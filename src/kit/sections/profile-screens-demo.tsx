@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -9,7 +9,7 @@ import { BasePage, BlocProvider } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { CurvedSliverAppbar } from '@/core/base/header-backgrounds';
 import { NewProfileSliverBase, ProfileSliverBase } from '@/core/base/profile-sliver-base';
-import { ProfileSliverScreenTiles, ServiceBoxWidget } from '@/core/base/profile-sliver-screen';
+import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
 import { slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
@@ -50,11 +50,10 @@ function ProfileHeaderScreen({ guest }: { guest: boolean }): ReactNode {
         userName={guest ? undefined : 'Mariam Al Hashimi'}
         userTypeIcon={ImagePathConstants.USER_TYPE_ICON}
         onUserNameClick={() => screen.showToast('Profile')}
-        changeMemberContent={() => <p style={{ padding: 24, margin: 0, color: screen.colors.themeBlackColor.css }}>{l10n.text('acc_change_member_type')}</p>}
       >
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: 20, minHeight: 900, alignContent: 'flex-start' }}>
           {services.map((s) => (
-            <ServiceBoxWidget key={s.titleKey} service={s} isFromDashboard={false} />
+            <Fragment key={s.titleKey}>{tiles.getServiceBoxWidget(s, { isFromDashboard: false })}</Fragment>
           ))}
         </div>
       </ProfileSliverBase>

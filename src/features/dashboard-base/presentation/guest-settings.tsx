@@ -59,7 +59,7 @@ function GuestProfileScreen(): ReactNode {
         titleColor={colorSet.titleColor}
         appBarBgColor={colorSet.appBarBgColor}
         bgImagePath={colorSet.bgImagePath}
-        scaffoldBackgroundColor={colors.themeWhiteColor}
+        scaffoldBackgroundColor={colorSet.scaffoldBackgroundColor}
       >
         {createMainContent()}
       </CurvedSliverBase>

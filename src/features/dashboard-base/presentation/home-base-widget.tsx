@@ -37,7 +37,6 @@ import { manageThemes, memberBaseSlots } from './new-home-base-widget';
 import { MemberBasePage } from '@/core/base/home-base-page';
 import { sharedPageComponents, usePageContributionHistory } from './shared-page-components';
 import { RouteServiceTile } from './service-tiles';
-import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 import { useLoadMemberProfile, useProfilePageOpener } from './member-profile-opener';
 import { useLifelong } from '@/core/util/use-lifelong';
 
@@ -210,7 +209,6 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         userName={memberName}
         userTypeIcon={userTypeIcon}
         appBarIconColor={colorSet.appBarIconColor}
-        changeMemberContent={() => <LazyChangeMemberTypeScreen />}
         onUserNameClick={loadProfile}
       >
         <div className="dashboard-home">

@@ -5,11 +5,10 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
-import { LazyChangeMemberTypeScreen } from './lazy-change-member-type';
 
 /** Opens the membership switcher in the dashboard's sheet. */
 export function openMemberSwitcher(screen: Pick<BaseBlocWidgetScreen, 'widget'>): void {
-  void screen.widget.changeMemberBottomSheet(<LazyChangeMemberTypeScreen />);
+  void screen.widget.changeMemberBottomSheet();
 }
 
 /**

@@ -87,7 +87,7 @@ export async function receiveFromHost(call: HostCall, deps: () => HandOverDeps =
     await running;
   } catch (e) {
     if (!isPlatformFailure(e)) throw e;
-    sl.get(LoggerToken).debug(`receiveFromHost ${e instanceof Error ? e.name : 'failure'}`);
+    sl.get(LoggerToken).debug(`receiveFromHost ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
   } finally {
     if (running && handOverUnderWay === running) handOverUnderWay = undefined;
   }

@@ -6,12 +6,9 @@ import { UaePassRepoToken, type UaePassRepo } from '@/features/uae-pass/data/uae
 
 export abstract class UAEPassWebViewPageEvent {}
 
-/** The authorize address the screen built, with the state value it carries. */
+/** The authorize address the screen built. */
 export class SetUAEPassLoginAuthenticationUrlEvent extends UAEPassWebViewPageEvent {
-  constructor(
-    readonly url: string,
-    readonly state: string = '',
-  ) {
+  constructor(readonly url: string) {
     super();
   }
 }
@@ -41,6 +38,15 @@ function sameText(a: string, b: string): boolean {
   return diff === 0;
 }
 
+/** The state value an authorize address carries; none when it cannot be read. */
+function stateOf(url: string): string {
+  try {
+    return new URL(url).searchParams.get('state') ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export class UAEPassWebViewPageBloc extends BaseBloc<UAEPassWebViewPageEvent, UAEPassWebViewPageBlocState> {
   readonly uaePassRepo: UaePassRepo;
   private expectedState = '';
@@ -52,7 +58,7 @@ export class UAEPassWebViewPageBloc extends BaseBloc<UAEPassWebViewPageEvent, UA
 
   protected mapEvent(event: UAEPassWebViewPageEvent, emit: Emitter<UAEPassWebViewPageBlocState>): void {
     if (event instanceof SetUAEPassLoginAuthenticationUrlEvent) {
-      this.expectedState = event.state;
+      this.expectedState = stateOf(event.url);
       emit(new SetUAEPassLoginAuthenticationUrlState(event.url));
     }
   }

@@ -12,7 +12,7 @@ import { AppAvailability } from '@/core/util/app-availability';
 import { AppLocalizations, useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
+import { BackIcon } from '@/core/base/back-icon';
 import { getCircularProgressIndicator } from '@/core/ui/dialogs/loading-dialog';
 import { useBlocState } from '@/core/blocs/bloc';
 import { UAEPassApiConstant } from '@/features/uae-pass/data/uae-pass-api-constant';
@@ -79,7 +79,7 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
       logger?.debug(`${LOG_TAG}logger listener ${String(s)}`);
       if (s instanceof SetUAEPassLoginAuthenticationUrlState) {
         authenticationUrl.current = s.url;
-        logger?.debug(`${LOG_TAG}login authentication url set`);
+        logger?.debug(`${LOG_TAG}login authentication url `);
       }
     });
     return () => sub.unsubscribe();
@@ -93,10 +93,11 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
       const installed = await AppAvailability.isAppEnabled(config.uaePassAppPackage);
       if (installed === undefined || !live) return;
       randomState.current = sl.get(EncryptionRepoToken).generateRandomKey({ specialCharNeeded: false });
-      logger?.debug(`${LOG_TAG}authenticationUrl for login`);
+      // The address is not built yet; it and its state value are never written to the log.
+      logger?.debug(`${LOG_TAG}authenticationUrl for login `);
       const url = UAEPassApiConstant.getFetchProfileUrl(installed, randomState.current, config.uaePassBaseUrl, config.uaePassRedirectUrl, config.uaePassClientId);
-      bloc.add(new SetUAEPassLoginAuthenticationUrlEvent(url, randomState.current));
-      logger?.debug(`${LOG_TAG} url built`);
+      bloc.add(new SetUAEPassLoginAuthenticationUrlEvent(url));
+      logger?.debug(`${LOG_TAG} url `);
     })().catch((e: unknown) => logger?.error(`${LOG_TAG} createUrl ex ${e instanceof Error ? e.name : 'error'}`, e));
     return () => {
       live = false;
@@ -121,7 +122,7 @@ export function UAEPassWebViewScreen({ backHandle }: { backHandle?: UaePassBackH
     <div className="uae-pass-page" data-testid="uae-pass-page" data-has-address={state instanceof SetUAEPassLoginAuthenticationUrlState}>
       <header className="uae-pass-page__app-bar" style={{ background: colors.pensionerBackgroundColor.css }}>
         {/* The app bar's back arrow stays inert: the member leaves with the system back. */}
-        <BackButtonWidget onTap={() => {}} />
+        <BackIcon screenUtil={util} iconColor={colors.backIconColor} onTap={() => {}} label={texts.text('acc_back')} />
         <span className="uae-pass-page__title" role="img" aria-label={texts.text('acc_velmora_fund')}>
           <AssetImage path={uaePassLogoPath(isDarkTheme, isEnglish)} width={util.setWidth(180)} height={util.setHeight(60)} boxFit="contain" />
         </span>

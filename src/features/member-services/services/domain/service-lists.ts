@@ -7,7 +7,7 @@ export { readStoredServices } from '@/core/ui/service-box/stored-services';
 /** The services screens whose tiles are the member's stored services (the alimony and guest ones are fixed). */
 export type ServicesVariant = 'active' | 'pensioner' | 'militaryPensioner' | 'beneficiary' | 'closing';
 
-type Builder = keyof ProfileSliverScreenTiles;
+type Builder = Exclude<keyof ProfileSliverScreenTiles, 'getServiceBoxWidget'>;
 
 /** Which tile builder serves a service id; id 4 is the pension salary certificate for pensioners. */
 function builderOf(id: number, variant: ServicesVariant): Builder | undefined {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BasePage, BlocProvider, useAuthenticationBloc } from '@/core/base/base-page';
 import { useBaseScreen, type BaseScreenState } from '@/core/base/base-screen';
 import { ContainerAppbar } from '@/core/base/container-appbar';
-import { ProfileSliverScreenTiles, ServiceBoxWidget } from '@/core/base/profile-sliver-screen';
+import { ProfileSliverScreenTiles } from '@/core/base/profile-sliver-screen';
 import { BaseServiceBlocContext } from '@/core/ui/service-box/base-service-contract';
 import type { Services } from '@/core/ui/service-box/pensioner-fund-service-box';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -70,7 +70,8 @@ function useBaseServiceScreenState({ name, initServices, readsStoredList, refill
   const screen = useBaseScreen(name);
   const texts = useAppLocalizations();
   const { colors, screenUtil: util, navigator } = screen;
-  const fill = (): Services[] => initServices(new ProfileSliverScreenTiles(screen, sl.get(PrefHelper), screen));
+  const tiles = new ProfileSliverScreenTiles(screen, sl.get(PrefHelper), screen);
+  const fill = (): Services[] => initServices(tiles);
   const [services, setServices] = useState(fill);
   // The active member's list follows the language and theme: it is filled again when either changes.
   const dependencies = `${texts.languageCode}|${screen.dark}`;
@@ -124,7 +125,7 @@ function useBaseServiceScreenState({ name, initServices, readsStoredList, refill
       <ul className="services-tab__grid" data-testid="services-grid" style={{ padding: util.setWidth(16), gap: util.setWidth(12) }}>
         {services.map((service, i) => (
           <li key={`${service.titleKey}-${i}`} style={{ aspectRatio: String(ratio) }} data-service={service.titleKey}>
-            <ServiceBoxWidget service={service} isFromDashboard={false} />
+            {tiles.getServiceBoxWidget(service, { isFromDashboard: false })}
           </li>
         ))}
       </ul>
