@@ -55,11 +55,6 @@ export interface TypeAheadFieldProps<T> {
   itemText?: (item: T) => string;
   /** Name of the field in an HTML form. */
   name?: string;
-  /**
-   * A message under the field (its error line). It belongs to the field: the suggestions box opens below
-   * it, so the box never hides what the member is told about the field.
-   */
-  message?: ReactNode;
 }
 
 type ComboBoxState = NonNullable<React.ContextType<typeof ComboBoxStateContext>>;
@@ -126,21 +121,9 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
   callbackRef.current = props.suggestionsCallback;
   const source = useMemo(() => new SuggestionsSource<T>(() => controller.text, (text) => callbackRef.current(text)), [controller]);
   const snapshot = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
-  useEffect(() => {
-    source.activate();
-    return () => source.dispose();
-  }, [source]);
-
-  // Any change of the text (typed, or set by the screen) asks again after the pause.
-  useEffect(() => {
-    const onText = (): void => source.textChanged();
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [controller, source]);
 
   const inputRef = useRef<HTMLInputElement>(null);
-  const groupRef = useRef<HTMLDivElement>(null);
-  // The field and its message: what the box opens next to.
+  // The outlined field: what the box opens next to and is as wide as.
   const anchorRef = useRef<HTMLDivElement>(null);
   const root = useLookAndFeelRootOf(anchorRef);
   const [open, setOpen] = useState(false);
@@ -162,9 +145,13 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     void source.fetch();
   };
 
-  // Opening builds a fresh list that asks for the current text at once.
+  // Opening builds a fresh list that asks for the current text at once and, while the box is open, again
+  // after each pause in a change of the text (typed, or set by the screen). A closed box asks for nothing.
   useEffect(() => {
     if (!open) return;
+    source.activate();
+    const onText = (): void => source.textChanged();
+    controller.addListener(onText);
     resize.current();
     let mounted = true;
     const win = window;
@@ -196,13 +183,15 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     win.addEventListener('scroll', onScroll, true);
     return () => {
       mounted = false;
+      controller.removeListener(onText);
+      source.dispose();
       win.removeEventListener('resize', onMetrics);
       win.visualViewport?.removeEventListener('resize', onMetrics);
       win.removeEventListener('scroll', onScroll, true);
       clearInterval(scrollTimer);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
     };
-  }, [open]);
+  }, [open, source, controller]);
 
   // Hiding the keyboard ends the editing, which closes the box.
   useEffect(() => {
@@ -293,14 +282,11 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       name={props.name}
     >
       <ComboBoxStateProbe into={comboState} />
-      <div ref={anchorRef} className="taf__anchor">
-        <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
-          <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
-          <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
-            <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
-          </Button>
-        </div>
-        {props.message}
+      <div ref={anchorRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
+        <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
+        <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
+          <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+        </Button>
       </div>
       <Popover
         className="taf__box"
@@ -312,6 +298,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
         // Inside the screen's root the box has the theme's colours and the reading direction.
         UNSTABLE_portalContainer={root}
         isNonModal
+        // A list fills the box's whole height, however few its rows; an empty answer is a box of no height.
+        style={!hasError && items.length > 0 ? { height: layout.maxHeight } : undefined}
       >
         {hasError ? (
           <div className="taf__error" role="alert">
