@@ -11,7 +11,7 @@ import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 import { DropdownIconWidget } from './drop-down';
 import { keyboardInset } from './ensure-visible-when-focused';
 import { SuggestionsSource, type SuggestionsCallback } from './suggestions-source';
-import { adjustMaxHeightAndOrientation, BOX_GAP, INITIAL_BOX_LAYOUT, type BoxLayout, type FieldMetrics } from './suggestions-geometry';
+import { BOX_GAP, SuggestionsBox, type FieldMetrics } from './suggestions-geometry';
 import { FocusNode, TextEditingController, useControllerValue } from './text-editing-controller';
 import './type-ahead-field.css';
 
@@ -85,8 +85,6 @@ function measure(field: HTMLElement): FieldMetrics {
   return { y: rect.top, fieldHeight: rect.height, windowHeight: win.innerHeight, keyboard: keyboardInset(win), safeTop: safe.top, safeBottom: safe.bottom };
 }
 
-const METRICS_WAIT_MS = 170;
-const METRICS_WAIT_LIMIT_MS = 1000;
 const SCROLL_RESIZE_MS = 500;
 
 /**
@@ -126,24 +124,41 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
   // The outlined field: what the box opens next to and is as wide as.
   const anchorRef = useRef<HTMLDivElement>(null);
   const root = useLookAndFeelRootOf(anchorRef);
-  const [open, setOpen] = useState(false);
-  const [layout, setLayout] = useState<BoxLayout>(INITIAL_BOX_LAYOUT);
-  const layoutRef = useRef(layout);
+  // Where the box is, how tall it may be and whether it is open; each change draws the field again. A
+  // resize of an open box builds its list anew, which asks for the current text.
+  const [, redraw] = useState(0);
+  const [box] = useState(
+    () =>
+      new SuggestionsBox(
+        () => {
+          const field = anchorRef.current;
+          return field ? { ...measure(field), width: field.getBoundingClientRect().width } : undefined;
+        },
+        () => [keyboardInset(window), window.innerHeight],
+        () => redraw((n) => n + 1),
+      ),
+  );
+  const open = box.isOpened;
+  const layout = box.layout;
+  const resize = (): void => {
+    box.resize();
+    if (box.isOpened) void source.fetch();
+  };
+  const resizeRef = useRef(resize);
+  resizeRef.current = resize;
+
+  useEffect(() => {
+    box.isMounted = true;
+    return () => {
+      box.close();
+      box.isMounted = false;
+    };
+  }, [box]);
 
   useEffect(() => {
     focusNode.attach(inputRef.current);
     return () => focusNode.attach(null);
   }, [focusNode]);
-
-  const resize = useRef<() => void>(() => {});
-  resize.current = () => {
-    const field = anchorRef.current;
-    if (!field) return;
-    const next = adjustMaxHeightAndOrientation(measure(field), layoutRef.current);
-    layoutRef.current = next;
-    setLayout(next);
-    void source.fetch();
-  };
 
   // Opening builds a fresh list that asks for the current text at once and, while the box is open, again
   // after each pause in a change of the text (typed, or set by the screen). A closed box asks for nothing.
@@ -152,37 +167,25 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     source.activate();
     const onText = (): void => source.textChanged();
     controller.addListener(onText);
-    resize.current();
-    let mounted = true;
+    resizeRef.current();
     const win = window;
-    const onMetrics = (): void => {
-      const startInset = keyboardInset(win);
-      const startHeight = win.innerHeight;
-      let waited = 0;
-      const tick = (): void => {
-        if (!mounted || waited >= METRICS_WAIT_LIMIT_MS) return;
-        waited += METRICS_WAIT_MS;
-        if (keyboardInset(win) !== startInset || win.innerHeight !== startHeight) resize.current();
-        else setTimeout(tick, METRICS_WAIT_MS);
-      };
-      setTimeout(tick, METRICS_WAIT_MS);
-    };
+    const onMetrics = (): void => box.onChangeMetrics();
+    // While the page scrolls the box is measured twice a second, and once more when the scrolling stops.
     let scrollTimer: ReturnType<typeof setInterval> | undefined;
     let scrollEnd: ReturnType<typeof setTimeout> | undefined;
     const onScroll = (): void => {
-      scrollTimer ??= setInterval(() => resize.current(), SCROLL_RESIZE_MS);
+      scrollTimer ??= setInterval(() => resizeRef.current(), SCROLL_RESIZE_MS);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
       scrollEnd = setTimeout(() => {
         clearInterval(scrollTimer);
         scrollTimer = undefined;
-        resize.current();
+        resizeRef.current();
       }, 150);
     };
     win.addEventListener('resize', onMetrics);
     win.visualViewport?.addEventListener('resize', onMetrics);
     win.addEventListener('scroll', onScroll, true);
     return () => {
-      mounted = false;
       controller.removeListener(onText);
       source.dispose();
       win.removeEventListener('resize', onMetrics);
@@ -191,7 +194,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       clearInterval(scrollTimer);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
     };
-  }, [open, source, controller]);
+  }, [open, source, controller, box]);
 
   // Hiding the keyboard ends the editing, which closes the box.
   useEffect(() => {
@@ -228,7 +231,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       });
     }
     focusNode.setFocused(false);
-    setOpen(false);
+    box.close();
     props.onSuggestionSelected(chosen);
   };
 
@@ -276,7 +279,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       allowsCustomValue
       allowsEmptyCollection
       isDisabled={!enabled}
-      onOpenChange={setOpen}
+      onOpenChange={(isOpen) => (isOpen ? box.open() : box.close())}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       name={props.name}
