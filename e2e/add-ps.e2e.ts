@@ -77,16 +77,20 @@ for (const [lang, theme] of [
     expect(await seriousViolations(page, openModal)).toEqual([]);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-sheet-${lang}-${theme}.png` });
 
-    // Part of a name: the suggestions lie on their own ground under the field and its error line, from
-    // the start of the reading direction.
+    // Part of a name: the suggestions lie on their own ground right under the field (over its error line
+    // while they are open), from the start of the reading direction.
     await sheet.getByRole('combobox').fill(TEXT[lang].transport.slice(0, 4));
-    const look = await suggestionsLook(sheet.getByRole('combobox'), sheet.getByText(TEXT[lang].entity));
+    const look = await suggestionsLook(sheet.getByRole('combobox'), sheet.getByRole('combobox'));
     expect(look.opaque).toBe(true);
     expect(look.belowField).toBeGreaterThanOrEqual(0);
+    expect(look.belowField).toBeLessThanOrEqual(8);
     expect(look.textToStart).toBeLessThanOrEqual(16);
     await page.screenshot({ path: `.test-summary/screenshots/add-ps-suggestions-${lang}-${theme}.png` });
     // A period inside the selected one is refused.
     await sheet.getByRole('combobox').fill(TEXT[lang].transport);
+    // The whole name is searched after the typing pause, which chooses it (the error line goes); then the
+    // member moves on.
+    await expect(sheet.getByText(TEXT[lang].entity)).toHaveCount(0);
     await sheet.getByRole('combobox').press('Tab');
     await pickStart(page, 13);
     await expect(sheet.getByTestId('period-date-error')).toHaveText(TEXT[lang].overlap);
@@ -399,6 +403,7 @@ for (const [lang, theme] of [
     await frame.getByTestId('add-period').click();
     const sheet = page.getByTestId('period-sheet');
     await sheet.getByRole('combobox').fill(TEXT[lang].transport);
+    await expect(page.getByRole('option')).toHaveCount(1);
     await sheet.getByRole('combobox').press('Tab');
     await pickStart(page, 12);
 

@@ -270,10 +270,12 @@ test.describe('the military change', () => {
       await bank.pressSequentially('falcon');
       const pleaseSelect = form.getByTestId('bank-choice').getByText(lang === 'en' ? 'Please select the bank' : 'يرجى اختيار البنك');
       await expect(pleaseSelect).toBeVisible();
-      // The suggestions open under the error line, on their own ground, from the start of the reading direction.
-      const look = await suggestionsLook(bank, pleaseSelect);
+      // The suggestions open right under the field (over its error line while they are open), on their own
+      // ground, from the start of the reading direction.
+      const look = await suggestionsLook(bank, bank);
       expect(look).toMatchObject({ opaque: true });
       expect(look.belowField).toBeGreaterThanOrEqual(0);
+      expect(look.belowField).toBeLessThanOrEqual(8);
       expect(look.textToStart).toBeLessThanOrEqual(16);
       await bank.fill('');
       await bank.pressSequentially('Falcon Islamic Bank');

@@ -133,7 +133,7 @@ test.describe('pension salary calculator', () => {
     await openCalculator(page, host, 'pension', 'ar', 'light', 'pensioner');
     await acceptTerms(page);
     await expect(page.getByRole('button', { name: 'أنثى. محدد' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('calc-children').getByRole('radio', { checked: true })).toHaveAttribute('data-value', 'RADIO_YES');
+    await expect(page.getByTestId('calc-children').getByRole('button', { name: 'نعم. محدد' })).toHaveAttribute('data-value', 'RADIO_YES');
     await page.getByTestId('calc-submit').getByRole('button').click();
     await expect(page.getByTestId('pension-result')).toBeVisible();
   });

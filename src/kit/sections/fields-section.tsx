@@ -47,7 +47,7 @@ function FieldsDemo({ nav }: { nav: NavigatorState }): ReactNode {
   const [controllers] = useState(() => ({ email: new TextEditingController(), mobile: new TextEditingController('050-123-4567'), note: new TextEditingController(), entity: new TextEditingController() }));
   const [dateStream] = useState(() => new Subject<string>());
   const [entityErrors] = useState(() => new Subject<boolean>());
-  const [picked, setPicked] = useState<{ date?: Date; chosen?: string; range?: string }>({});
+  const [picked, setPicked] = useState<{ date?: Date; chosen?: string; from?: string; range?: string }>({});
   const [note, setNote] = useState('');
   const onDateTap = async (): Promise<void> => {
     const date = await velmoraDatePicker(colors, nav, picked.date, new Date(), util);
@@ -121,7 +121,14 @@ function FieldsDemo({ nav }: { nav: NavigatorState }): ReactNode {
         onPressed={() => void onDateTap()}
       />
       {gap}
-      <DateRangeWidget onFromDate={() => undefined} onToDate={(_d, t) => setPicked((p) => ({ ...p, range: t }))} onMessage={() => undefined} lastDate={new Date()} />
+      <DateRangeWidget
+        fromText={picked.from}
+        toText={picked.range}
+        onFromDate={(_d, t) => setPicked((p) => ({ ...p, from: t }))}
+        onToDate={(_d, t) => setPicked((p) => ({ ...p, range: t }))}
+        onMessage={() => undefined}
+        lastDate={new Date()}
+      />
       {gap}
       <IbanContainer util={util} colors={colors} iban="AE070331234567890123456" />
       <p style={{ color: colors.titleTextColor.css, fontSize: 14 }}>

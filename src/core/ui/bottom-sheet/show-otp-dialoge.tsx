@@ -3,6 +3,7 @@ import { sl } from '@/di/service-locator';
 import type { NavigatorState } from '@/core/navigation/navigator';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
+import { keyboardInset } from '@/core/ui/fields/ensure-visible-when-focused';
 import { VelmorashowModalBottomSheet, topRoundedShape } from './velmora-bottom-sheet';
 import { OtpScreenPageToken, type OtpScreenPageProps } from './otp-screen-page-token';
 
@@ -18,13 +19,6 @@ function subscribeViewport(onChange: () => void): () => void {
     vv?.removeEventListener('scroll', onChange);
     window.removeEventListener('resize', onChange);
   };
-}
-
-/** Height of the on-screen keyboard: the part of the window the visual viewport no longer covers. */
-export function keyboardInset(win: Pick<Window, 'innerHeight' | 'visualViewport'> = window): number {
-  const vv = win.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
 }
 
 function useKeyboardInset(): number {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { renderKit, open, pressBack, settled, step } from '@/test-support/kit-harness';
@@ -307,6 +308,64 @@ describe('DateRangeWidget', () => {
     await r.answer(day(2024, 6, 1));
     expect(r.texts()).toEqual(['01 Jun 2024', '20 Jun 2024']);
     expect(r.onToDate).toHaveBeenLastCalledWith(day(2024, 6, 20), '20/06/2024');
+  });
+
+  it('a new configuration without texts shows the placeholders; the chosen dates stay', async () => {
+    const kit = await renderKit();
+    kit.view.unmount();
+    let rebuild: (texts: { from?: string; to?: string }) => void = () => undefined;
+    // A caller that keeps the service texts and can drop them (a filter reset).
+    function Caller(): ReactNode {
+      const [texts, setTexts] = useState<{ from?: string; to?: string }>({});
+      rebuild = setTexts;
+      return (
+        <DateRangeWidget
+          fromText={texts.from}
+          toText={texts.to}
+          onFromDate={(_d, t) => setTexts((p) => ({ ...p, from: t }))}
+          onToDate={(_d, t) => setTexts((p) => ({ ...p, to: t }))}
+          onMessage={() => undefined}
+        />
+      );
+    }
+    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build: () => <Caller /> }));
+    const view = render(<NavigatorView navigator={kit.nav} />);
+    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
+    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_from_date') }).click());
+    await act(async () => {
+      kit.nav.pop(day(2024, 6, 10));
+    });
+    expect(texts()).toEqual(['10 Jun 2024', '10 Jul 2024']);
+    await act(async () => rebuild({}));
+    expect(texts()).toEqual([DATE_PLACEHOLDER, DATE_PLACEHOLDER]);
+    // The To picker still opens on the To date and offers nothing before the From date chosen earlier.
+    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_to_date') }).click());
+    expect(screen.getByRole('dialog').textContent).toContain('July 2024');
+    await step(() => screen.getByRole('button', { name: 'Previous' }).click());
+    expect(cell(/June 9, 2024/).getAttribute('aria-disabled')).toBe('true');
+    expect(cell(/June 10, 2024/).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('a caller that keeps no texts gets the placeholders back at its next rebuild, not at a redraw of the stack', async () => {
+    const kit = await renderKit();
+    kit.view.unmount();
+    let tick: () => void = () => undefined;
+    function Caller(): ReactNode {
+      const [n, setN] = useState(0);
+      tick = () => setN(n + 1);
+      return <DateRangeWidget onFromDate={() => undefined} onToDate={() => undefined} onMessage={() => undefined} lastDate={n > 0 ? new Date(3000, 0, 1) : undefined} />;
+    }
+    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build: () => <Caller /> }));
+    const view = render(<NavigatorView navigator={kit.nav} />);
+    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
+    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_from_date') }).click());
+    await act(async () => {
+      kit.nav.pop(day(2024, 6, 10));
+    });
+    // The dialog's pop redraws the stack; the form's values are the same, so the picked dates stay shown.
+    expect(texts()).toEqual(['10 Jun 2024', '10 Jul 2024']);
+    await act(async () => tick());
+    expect(texts()).toEqual([DATE_PLACEHOLDER, DATE_PLACEHOLDER]);
   });
 
   it('a dismissed dialog changes nothing', async () => {

@@ -40,13 +40,19 @@ export function DateRangeWidget({ onFromDate, onToDate, onMessage, fromText, toT
 
   // The boxes unsubscribe from the two streams when they go; nothing else holds them.
 
-  // A caller that clears its texts gets the placeholders back; the chosen dates stay.
-  const previous = useRef({ fromText, toText });
+  // Each new configuration from the caller: an absent text puts the placeholder back in its box (a caller
+  // clears a period by dropping its texts); the chosen dates stay, so the next To picker still starts at
+  // the From date chosen before. A configuration is new when any of its six values is another one: a
+  // drawing of the same values (the stack of routes redrawn around the form) is no rebuild by the caller.
+  const configuration = [onFromDate, onToDate, onMessage, fromText, toText, lastDate] as const;
+  const previous = useRef(configuration);
   useEffect(() => {
-    if (fromText === undefined && previous.current.fromText !== undefined) fromStream.next('');
-    if (toText === undefined && previous.current.toText !== undefined) toStream.next('');
-    previous.current = { fromText, toText };
-  }, [fromText, toText, fromStream, toStream]);
+    const before = previous.current;
+    previous.current = configuration;
+    if (before.every((value, i) => Object.is(value, configuration[i]))) return;
+    if (fromText === undefined) fromStream.next('');
+    if (toText === undefined) toStream.next('');
+  });
 
   const updateTo = (): void => {
     const to = chosen.current.to!;

@@ -113,7 +113,8 @@ export function DateTextField(props: DateTextFieldProps): ReactNode {
       <LtrRun>{myCustomTextExtension.DateTextFieldStyle(shown, util, textColor)}</LtrRun>
     </span>
   );
-  const box = (
+  // The base field's part, replaced: the date text, the calendar icon and the error line.
+  const getTextField = (): ReactNode => (
     <div dir={props.isEnglish ? 'ltr' : 'rtl'}>
       <div
         className="dtf__frame"
@@ -156,7 +157,7 @@ export function DateTextField(props: DateTextFieldProps): ReactNode {
       filledColor={props.filledColor}
       filledValue={props.filledValue}
       maxLines={1}
-      fieldPart={box}
+      getTextField={getTextField}
     />
   );
 }

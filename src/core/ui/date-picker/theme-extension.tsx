@@ -45,10 +45,13 @@ export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Rec
 }
 
 export const ThemeExtension = {
-  /** The child inside the module's picker theme. */
+  /**
+   * The child inside the module's picker theme. The wrapper draws no box of its own, so it can go around
+   * any view (a dialog, a line of a list) without changing its layout; only the theme reaches the child.
+   */
   getTheme(child: ReactNode, colors: ColorsInf, util: MyScreenUtil): ReactNode {
     return (
-      <div className="velmora-picker-theme" style={pickerThemeVariables(colors, util) as CSSProperties}>
+      <div className="velmora-picker-theme" style={{ display: 'contents', ...pickerThemeVariables(colors, util) } as CSSProperties}>
         {child}
       </div>
     );

@@ -27,7 +27,7 @@ describe('AttachmentWidget', () => {
   it.each([
     ['1024', 'Size (1 KB)'],
     ['1048576', 'Size (1 MB)'],
-    ['1572864', 'Size (1.5 MB)'],
+    ['1572864', 'Size (1.50 MB)'],
     ['1023', 'Size (1023 B)'],
     ['not a number', 'Size'],
   ])('%s bytes show %j', (bytes, line) => {

@@ -11,8 +11,9 @@ export function parseByteCount(text: string | number | null | undefined): number
 
 /**
  * A readable size: below 1024 the bytes and " B"; otherwise the value in the largest unit it reaches
- * (KB to PB, powers of 1024), rounded to two decimals with trailing zeros dropped, so 2048 reads "2 KB",
- * 1,572,864 reads "1.5 MB" and 5,000,000 reads "4.77 MB". Undefined for a text that is no byte count.
+ * (KB to PB, powers of 1024), whole when it is a whole number of that unit and with two decimals
+ * (rounded) otherwise, so 2048 reads "2 KB", 1536 reads "1.50 KB", 1,572,864 reads "1.50 MB" and
+ * 5,000,000 reads "4.77 MB". Undefined for a text that is no byte count.
  */
 export function readableFileSize(fileSize: string | number | null | undefined): string | undefined {
   const n = parseByteCount(fileSize);
@@ -21,8 +22,7 @@ export function readableFileSize(fileSize: string | number | null | undefined): 
   let unit = 0;
   while (unit < UNITS.length - 1 && n >= 1024 ** (unit + 2)) unit++;
   const scaled = n / 1024 ** (unit + 1);
-  // The decimals are decided on the scaled value, so a size that is a whole multiple of 1024 bytes but
-  // not of the unit keeps its fraction.
-  const rounded = Math.round(scaled * 100) / 100;
-  return `${String(rounded)} ${UNITS[unit]}`;
+  // Whole or not is decided on the scaled value: a size that is a multiple of 1024 bytes but not of its
+  // unit (one and a half megabytes) keeps its fraction rather than being rounded to the next whole unit.
+  return `${Number.isInteger(scaled) ? String(scaled) : scaled.toFixed(2)} ${UNITS[unit]}`;
 }

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Accessibility } from '@/core/ui/accessibility-extension/accessibility';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { WidgetPadding } from '@/core/ui/extension/widget-extension';
 import { searchItems, type DropDownItem } from './auto-complete-search';
 import type { FocusNode, TextEditingController } from './text-editing-controller';
 import { TypeAheadFormField } from './type-ahead-field';
@@ -50,8 +51,6 @@ export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFie
     return () => sub.unsubscribe();
   }, [isCompulsory, boolErrorStream]);
 
-  const showError = isCompulsory && errorFlag;
-
   const resetError = (): void => {
     if (isCompulsory) boolErrorStream?.next(false);
   };
@@ -77,38 +76,33 @@ export function CommonAutoFieldText<T extends DropDownItem>(props: CommonAutoFie
   };
 
   /** The error line under the field, hidden from screen readers. */
-  const showErrorText = (): ReactNode =>
+  const showErrorText = (errorText: string): ReactNode =>
     Accessibility.setDisableSemantics(
       <>
         <div style={{ height: util.setHeight(5) }} />
-        {MyCustomTextStyles.getErrorTextStyle(props.errorText, util, colors)}
+        {MyCustomTextStyles.getErrorTextStyle(errorText, util, colors)}
       </>,
       true,
     );
 
-  const label =
-    props.labelText === undefined
-      ? null
-      : Accessibility.setSemanticsLabel(
-          MyCustomTextStyles.getCalculatorBoldText(l10n.text(props.labelText), util, colors),
-          l10n.text(props.labelText),
-        );
-
-  return (
+  /** The label, the type-ahead field and, while the flag is on, the error line. */
+  const getWidget = (flag: boolean, errorText: string): ReactNode => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {label}
+      {props.labelText !== undefined &&
+        Accessibility.setSemanticsLabel(MyCustomTextStyles.getCalculatorBoldText(l10n.text(props.labelText), util, colors), l10n.text(props.labelText))}
       <div style={{ height: util.setHeight(5) }} />
       <TypeAheadFormField<T>
-        itemBuilder={(item) => (
-          <div style={{ paddingInlineStart: 10, paddingTop: 10, paddingBottom: 10 }}>{myCustomTextExtension.getSuggestionNameTextStyle(item.name ?? '', util, colors)}</div>
-        )}
+        itemBuilder={(item) => WidgetPadding.paddingOnly(myCustomTextExtension.getSuggestionNameTextStyle(item.name ?? '', util, colors), util, { paddingLeft: 10, paddingTop: 10, paddingBottom: 10 })}
         itemText={(item) => item.name ?? ''}
         labelText={props.labelText}
         onSuggestionSelected={dataMatched}
         suggestionsCallback={search}
-        textFieldConfiguration={{ errorFlag: showError, colors, util, controller, focusNode: props.focusNode, enabled: !isReadOnly }}
-        message={showError && showErrorText()}
+        textFieldConfiguration={{ errorFlag: flag, colors, util, controller, focusNode: props.focusNode, enabled: !isReadOnly }}
       />
+      {flag && showErrorText(errorText)}
     </div>
   );
+
+  // A field that is not compulsory never shows an error; a compulsory one follows its caller's stream.
+  return isCompulsory ? getWidget(errorFlag, props.errorText) : getWidget(false, '');
 }

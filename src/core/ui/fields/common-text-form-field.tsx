@@ -67,8 +67,8 @@ export interface CommonTextFormFieldProps {
   onFieldSubmitted?: (text: string) => void;
   /** For attachment rows: the field takes no touches itself, so the caller's surrounding tap area gets them all. */
   isAttachment?: boolean;
-  /** Draws the field part in place of the text input (the date box does). */
-  fieldPart?: ReactNode;
+  /** Draws the field part in place of the outlined text input (the date box does). */
+  getTextField?: () => ReactNode;
   /** Already translated; when given, what a screen reader says of the field in place of its text. */
   semanticsLabel?: string;
 }
@@ -99,8 +99,10 @@ export function spokenFieldLabel(
 }
 
 /** The label line; hidden from screen readers because the field names itself. */
-export function LabelWidget({ labelText, labelDarkStyle, labelWithWidget, colors, util }: Pick<CommonTextFormFieldProps, 'labelText' | 'labelDarkStyle' | 'labelWithWidget' | 'colors' | 'util'>): ReactNode {
-  const l10n = useAppLocalizations();
+export function labelWidget(
+  { labelText, labelDarkStyle, labelWithWidget, colors, util }: Pick<CommonTextFormFieldProps, 'labelText' | 'labelDarkStyle' | 'labelWithWidget' | 'colors' | 'util'>,
+  l10n: AppLocalizations,
+): ReactNode {
   if (labelText === undefined) return <div className="ctf__label-line" />;
   const text = l10n.text(labelText);
   const label = (
@@ -266,12 +268,14 @@ function TextFieldPart(props: CommonTextFormFieldProps): ReactNode {
  * its own: the text lives in the caller's controller and validation is the caller's.
  */
 export function CommonTextFormField(props: CommonTextFormFieldProps): ReactNode {
-  const field = props.fieldPart ?? <TextFieldPart {...props} />;
-  return (
+  const l10n = useAppLocalizations();
+  const field = props.getTextField !== undefined ? props.getTextField() : <TextFieldPart {...props} />;
+  return Accessibility.setSemantics(
     <div className="ctf">
-      <LabelWidget {...props} />
+      {labelWidget(props, l10n)}
       <div style={{ height: props.util.setHeight(16) }} />
       {props.isAttachment ? <div className="ctf__attachment">{field}</div> : field}
-    </div>
+    </div>,
+    false,
   );
 }

@@ -95,7 +95,8 @@ export function DropDownSelect(props: DropDownSelectProps): ReactNode {
             }
           </SelectValue>
           <span style={{ paddingInlineEnd: util.setWidth(5), display: 'inline-flex' }}>
-            <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+            {/* The icon font's own size: the drop-down's arrow is not scaled with the screen. */}
+            <DropdownIconWidget size={24} color={colors.themeBlackColor} />
           </span>
         </Button>
         {/* Inside the screen's root the menu has the theme's colours and the reading direction. */}

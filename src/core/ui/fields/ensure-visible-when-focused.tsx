@@ -2,8 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { FocusNode } from './text-editing-controller';
 import { ease, realClock, revealOffset, REVEAL_SCROLL_MS, waitForKeyboard, type RevealClock } from './reveal-on-focus';
 
-/** The height the on-screen keyboard takes from the window (0 when it is hidden). */
-export function keyboardInset(win: Window = window): number {
+/**
+ * The height the on-screen keyboard takes from the window (0 when it is hidden): the part of the window
+ * the visual viewport no longer covers. The one measure of the keyboard for every field and sheet.
+ */
+export function keyboardInset(win: Pick<Window, 'innerHeight' | 'visualViewport'> = window): number {
   const vv = win.visualViewport;
   if (!vv) return 0;
   return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plusOneMonth, rangeEndFor } from './date-range-rules';
-import { adjustMaxHeightAndOrientation, INITIAL_BOX_LAYOUT, type FieldMetrics } from './suggestions-geometry';
+import { adjustMaxHeightAndOrientation, INITIAL_BOX_LAYOUT, SuggestionsBox, type FieldMetrics } from './suggestions-geometry';
 import { revealOffset, waitForKeyboard } from './reveal-on-focus';
 import { SuggestionsSource } from './suggestions-source';
 import { searchItems } from './auto-complete-search';
@@ -70,6 +70,51 @@ describe('suggestions box layout', () => {
     expect(layout.maxHeight).toBe(300);
     const downTooSmall = adjustMaxHeightAndOrientation({ ...cramped, windowHeight: 60 }, { direction: 'down', maxHeight: -3, upOffset: -5 });
     expect(downTooSmall.maxHeight).toBe(0);
+  });
+});
+
+describe('suggestions box after a change of the window', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function boxOver(field: FieldMetrics) {
+    const window = { inset: 0, height: 812 };
+    const box = new SuggestionsBox(
+      () => ({ ...field, keyboard: window.inset, windowHeight: window.height, width: 340 }),
+      () => [window.inset, window.height],
+      () => undefined,
+    );
+    return { box, window };
+  }
+  const field: FieldMetrics = { y: 600, fieldHeight: 50, windowHeight: 812, keyboard: 0, safeTop: 44, safeBottom: 34 };
+
+  it('resizes as soon as the keyboard has come, looking every 170 ms', () => {
+    const { box, window } = boxOver(field);
+    box.resize();
+    expect(box.layout).toEqual({ direction: 'down', maxHeight: 118, upOffset: -5 });
+    box.onChangeMetrics();
+    window.inset = 300;
+    vi.advanceTimersByTime(169);
+    expect(box.direction).toBe('down');
+    vi.advanceTimersByTime(1);
+    expect(box.layout).toEqual({ direction: 'up', maxHeight: 458, upOffset: -93 });
+  });
+
+  it('gives up after six looks without a change, and a field that is gone is not measured', () => {
+    const { box, window } = boxOver(field);
+    box.resize();
+    box.onChangeMetrics();
+    vi.advanceTimersByTime(1020);
+    window.inset = 300;
+    vi.advanceTimersByTime(1000);
+    expect(box.direction).toBe('down');
+    box.onChangeMetrics();
+    box.isMounted = false;
+    window.inset = 0;
+    vi.advanceTimersByTime(170);
+    window.inset = 300;
+    box.resize();
+    expect(box.direction).toBe('down');
   });
 });
 

@@ -127,9 +127,14 @@ describe('CommonAutoFieldText', () => {
     expect(optionNames()).toEqual(['Bank', 'Bank One']);
     expect(onSelected).not.toHaveBeenCalled();
     expect(pushed).not.toContain(false);
+    onNoMatch.mockClear();
     await step(() => fireEvent.click(screen.getByRole('option', { name: 'Bank' })));
     await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(list[0]));
     expect(pushed).toContain(false);
+    // The chosen name, put into the field after the box closed, is not searched again: "Bank" would match
+    // both names and the caller would be told to drop the item just chosen.
+    await act(() => new Promise<void>((done) => setTimeout(done, 250)));
+    expect(onNoMatch).not.toHaveBeenCalled();
   });
 
   it('a tap sets the exact name, takes the focus, closes the box, then reports the item', async () => {
@@ -170,9 +175,10 @@ describe('CommonAutoFieldText', () => {
     await step(() => fireEvent.click(option, { ...at, buttons: 0 }));
     await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith(items[2]));
     expect(controller.text).toBe('Bank Two');
-    // The name the choice puts into the field is searched after the pause (and, being whole, chosen again):
-    // the box stays shut after that search too, and the field lets the focus go.
-    await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(2));
+    // The name the choice puts into the field is not searched: the box is shut, and a shut box asks for
+    // nothing, so the choice is reported once. The box stays shut and the field lets the focus go.
+    await act(() => new Promise<void>((done) => setTimeout(done, 250)));
+    expect(onSelected).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(document.activeElement).not.toBe(input));
     expect(input.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
@@ -278,6 +284,32 @@ describe('TypeAheadField', () => {
     await userEvent.keyboard('x');
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Error: offline'));
     expect(asked).toEqual(expect.arrayContaining(['a', 'ab', 'x']));
+  });
+});
+
+describe('TypeAheadField, the box', () => {
+  it('a list fills the box however few its rows; an empty answer leaves a box of no height', async () => {
+    const kit = await renderKit();
+    const controller = new TextEditingController();
+    render(
+      <div style={{ paddingTop: 20 }}>
+        <TypeAheadField<string>
+          itemBuilder={(s) => <span>{s}</span>}
+          onSuggestionSelected={() => undefined}
+          suggestionsCallback={async (text) => (text === 'none' ? [] : ['Dubai', 'Sharjah'])}
+          textFieldConfiguration={{ colors: kit.colors, util: kit.util, controller }}
+        />
+      </div>,
+    );
+    const input = screen.getByRole('combobox');
+    await userEvent.click(input);
+    await waitFor(() => expect(optionNames()).toEqual(['Dubai', 'Sharjah']));
+    const box = document.querySelector('.taf__box') as HTMLElement;
+    const rows = screen.getAllByRole('option').reduce((sum, o) => sum + o.getBoundingClientRect().height, 0);
+    expect(box.getBoundingClientRect().height).toBeGreaterThan(rows + 64);
+    await userEvent.keyboard('none');
+    await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));
+    expect((document.querySelector('.taf__box') as HTMLElement).getBoundingClientRect().height).toBe(0);
   });
 });
 

@@ -50,3 +50,84 @@ export function adjustMaxHeightAndOrientation(m: FieldMetrics, previous: BoxLayo
 }
 
 export const INITIAL_BOX_LAYOUT: BoxLayout = { direction: 'down', maxHeight: 300, upOffset: -BOX_GAP };
+
+export interface SuggestionsBoxClock {
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+/** The pause between two looks at the window while its metrics settle, and how long the looks go on. */
+export const METRICS_WAIT_MS = 170;
+export const METRICS_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Where a type-ahead field's box is, how tall it may be and whether it is open. `open` and `close` only
+ * change the flag (the field draws the box from it); `resize` measures the field again and recomputes
+ * the direction and height; `onChangeMetrics` waits for a window change (the keyboard opening, a
+ * rotation) to settle before resizing. Once the field is gone (`isMounted` false) nothing measures.
+ */
+export class SuggestionsBox {
+  direction: BoxDirection = 'down';
+  isOpened = false;
+  isMounted = true;
+  maxHeight = INITIAL_BOX_LAYOUT.maxHeight;
+  textBoxWidth = 100;
+  textBoxHeight = 100;
+  directionUpOffset = INITIAL_BOX_LAYOUT.upOffset;
+
+  constructor(
+    /** The field's metrics and width now, or undefined while it is not laid out. */
+    private readonly measure: () => (FieldMetrics & { width: number }) | undefined,
+    /** What the window looks like now: the keyboard inset and the window height. */
+    private readonly windowState: () => readonly [number, number],
+    /** Called after every change of the flag or of the layout. */
+    private readonly changed: () => void,
+    private readonly clock: SuggestionsBoxClock = { setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) },
+  ) {}
+
+  get layout(): BoxLayout {
+    return { direction: this.direction, maxHeight: this.maxHeight, upOffset: this.directionUpOffset };
+  }
+
+  open(): void {
+    if (this.isOpened) return;
+    this.isOpened = true;
+    this.changed();
+  }
+
+  close(): void {
+    if (!this.isOpened) return;
+    this.isOpened = false;
+    this.changed();
+  }
+
+  resize(): void {
+    if (!this.isMounted) return;
+    const m = this.measure();
+    if (!m) return;
+    this.textBoxWidth = m.width;
+    this.textBoxHeight = m.fieldHeight;
+    const next = adjustMaxHeightAndOrientation(m, this.layout);
+    this.direction = next.direction;
+    this.maxHeight = next.maxHeight;
+    this.directionUpOffset = next.upOffset;
+    this.changed();
+  }
+
+  /**
+   * After a change of the window: looks again every 170 ms, at most six times (1020 ms), and resizes as soon
+   * as the keyboard inset or the window height is another one; without a change nothing happens.
+   */
+  onChangeMetrics(): void {
+    if (!this.isMounted) return;
+    const [inset, height] = this.windowState();
+    let waited = 0;
+    const look = (): void => {
+      if (!this.isMounted || waited >= METRICS_WAIT_LIMIT_MS) return;
+      waited += METRICS_WAIT_MS;
+      const [nowInset, nowHeight] = this.windowState();
+      if (nowInset !== inset || nowHeight !== height) this.resize();
+      else this.clock.setTimeout(look, METRICS_WAIT_MS);
+    };
+    this.clock.setTimeout(look, METRICS_WAIT_MS);
+  }
+}

@@ -64,14 +64,25 @@ export class SuggestionsSource<T> {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Takes the source back into use after `dispose` (a view that is shown again). */
+  /**
+   * Takes the source into use for one opening of the box. Each opening starts as a fresh list: nothing
+   * shown before its first answer, the current text as the last one seen, and no older request that could
+   * still answer into it.
+   */
   activate(): void {
     this.mounted = true;
+    this.lastText = this.getText();
+    this.token++;
+    if (this.snapshot.suggestions === undefined && this.snapshot.error === undefined) return;
+    this.snapshot = { suggestions: undefined, error: undefined };
+    for (const l of [...this.listeners]) l();
   }
 
+  /** The box closed: a pause still running and an answer still to come are dropped. */
   dispose(): void {
     this.mounted = false;
     if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }
 

@@ -11,7 +11,7 @@ import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
 import { DropdownIconWidget } from './drop-down';
 import { keyboardInset } from './ensure-visible-when-focused';
 import { SuggestionsSource, type SuggestionsCallback } from './suggestions-source';
-import { adjustMaxHeightAndOrientation, BOX_GAP, INITIAL_BOX_LAYOUT, type BoxLayout, type FieldMetrics } from './suggestions-geometry';
+import { BOX_GAP, SuggestionsBox, type FieldMetrics } from './suggestions-geometry';
 import { FocusNode, TextEditingController, useControllerValue } from './text-editing-controller';
 import './type-ahead-field.css';
 
@@ -55,11 +55,6 @@ export interface TypeAheadFieldProps<T> {
   itemText?: (item: T) => string;
   /** Name of the field in an HTML form. */
   name?: string;
-  /**
-   * A message under the field (its error line). It belongs to the field: the suggestions box opens below
-   * it, so the box never hides what the member is told about the field.
-   */
-  message?: ReactNode;
 }
 
 type ComboBoxState = NonNullable<React.ContextType<typeof ComboBoxStateContext>>;
@@ -90,8 +85,6 @@ function measure(field: HTMLElement): FieldMetrics {
   return { y: rect.top, fieldHeight: rect.height, windowHeight: win.innerHeight, keyboard: keyboardInset(win), safeTop: safe.top, safeBottom: safe.bottom };
 }
 
-const METRICS_WAIT_MS = 170;
-const METRICS_WAIT_LIMIT_MS = 1000;
 const SCROLL_RESIZE_MS = 500;
 
 /**
@@ -126,83 +119,82 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
   callbackRef.current = props.suggestionsCallback;
   const source = useMemo(() => new SuggestionsSource<T>(() => controller.text, (text) => callbackRef.current(text)), [controller]);
   const snapshot = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
-  useEffect(() => {
-    source.activate();
-    return () => source.dispose();
-  }, [source]);
-
-  // Any change of the text (typed, or set by the screen) asks again after the pause.
-  useEffect(() => {
-    const onText = (): void => source.textChanged();
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [controller, source]);
 
   const inputRef = useRef<HTMLInputElement>(null);
-  const groupRef = useRef<HTMLDivElement>(null);
-  // The field and its message: what the box opens next to.
+  // The outlined field: what the box opens next to and is as wide as.
   const anchorRef = useRef<HTMLDivElement>(null);
   const root = useLookAndFeelRootOf(anchorRef);
-  const [open, setOpen] = useState(false);
-  const [layout, setLayout] = useState<BoxLayout>(INITIAL_BOX_LAYOUT);
-  const layoutRef = useRef(layout);
+  // Where the box is, how tall it may be and whether it is open; each change draws the field again. A
+  // resize of an open box builds its list anew, which asks for the current text.
+  const [, redraw] = useState(0);
+  const [box] = useState(
+    () =>
+      new SuggestionsBox(
+        () => {
+          const field = anchorRef.current;
+          return field ? { ...measure(field), width: field.getBoundingClientRect().width } : undefined;
+        },
+        () => [keyboardInset(window), window.innerHeight],
+        () => redraw((n) => n + 1),
+      ),
+  );
+  const open = box.isOpened;
+  const layout = box.layout;
+  const resize = (): void => {
+    box.resize();
+    if (box.isOpened) void source.fetch();
+  };
+  const resizeRef = useRef(resize);
+  resizeRef.current = resize;
+
+  useEffect(() => {
+    box.isMounted = true;
+    return () => {
+      box.close();
+      box.isMounted = false;
+    };
+  }, [box]);
 
   useEffect(() => {
     focusNode.attach(inputRef.current);
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  const resize = useRef<() => void>(() => {});
-  resize.current = () => {
-    const field = anchorRef.current;
-    if (!field) return;
-    const next = adjustMaxHeightAndOrientation(measure(field), layoutRef.current);
-    layoutRef.current = next;
-    setLayout(next);
-    void source.fetch();
-  };
-
-  // Opening builds a fresh list that asks for the current text at once.
+  // Opening builds a fresh list that asks for the current text at once and, while the box is open, again
+  // after each pause in a change of the text (typed, or set by the screen). A closed box asks for nothing.
   useEffect(() => {
     if (!open) return;
-    resize.current();
-    let mounted = true;
+    source.activate();
+    const onText = (): void => source.textChanged();
+    controller.addListener(onText);
+    resizeRef.current();
     const win = window;
-    const onMetrics = (): void => {
-      const startInset = keyboardInset(win);
-      const startHeight = win.innerHeight;
-      let waited = 0;
-      const tick = (): void => {
-        if (!mounted || waited >= METRICS_WAIT_LIMIT_MS) return;
-        waited += METRICS_WAIT_MS;
-        if (keyboardInset(win) !== startInset || win.innerHeight !== startHeight) resize.current();
-        else setTimeout(tick, METRICS_WAIT_MS);
-      };
-      setTimeout(tick, METRICS_WAIT_MS);
-    };
+    const onMetrics = (): void => box.onChangeMetrics();
+    // While the page scrolls the box is measured twice a second, and once more when the scrolling stops.
     let scrollTimer: ReturnType<typeof setInterval> | undefined;
     let scrollEnd: ReturnType<typeof setTimeout> | undefined;
     const onScroll = (): void => {
-      scrollTimer ??= setInterval(() => resize.current(), SCROLL_RESIZE_MS);
+      scrollTimer ??= setInterval(() => resizeRef.current(), SCROLL_RESIZE_MS);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
       scrollEnd = setTimeout(() => {
         clearInterval(scrollTimer);
         scrollTimer = undefined;
-        resize.current();
+        resizeRef.current();
       }, 150);
     };
     win.addEventListener('resize', onMetrics);
     win.visualViewport?.addEventListener('resize', onMetrics);
     win.addEventListener('scroll', onScroll, true);
     return () => {
-      mounted = false;
+      controller.removeListener(onText);
+      source.dispose();
       win.removeEventListener('resize', onMetrics);
       win.visualViewport?.removeEventListener('resize', onMetrics);
       win.removeEventListener('scroll', onScroll, true);
       clearInterval(scrollTimer);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
     };
-  }, [open]);
+  }, [open, source, controller, box]);
 
   // Hiding the keyboard ends the editing, which closes the box.
   useEffect(() => {
@@ -239,7 +231,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       });
     }
     focusNode.setFocused(false);
-    setOpen(false);
+    box.close();
     props.onSuggestionSelected(chosen);
   };
 
@@ -287,20 +279,17 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
       allowsCustomValue
       allowsEmptyCollection
       isDisabled={!enabled}
-      onOpenChange={setOpen}
+      onOpenChange={(isOpen) => (isOpen ? box.open() : box.close())}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       name={props.name}
     >
       <ComboBoxStateProbe into={comboState} />
-      <div ref={anchorRef} className="taf__anchor">
-        <div ref={groupRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
-          <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
-          <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
-            <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
-          </Button>
-        </div>
-        {props.message}
+      <div ref={anchorRef} className="taf__group" style={groupStyle} data-disabled={!enabled || undefined}>
+        <Input ref={inputRef} className="taf__input" placeholder={pleaseSelect} style={inputStyle} />
+        <Button className="taf__arrow" excludeFromTabOrder aria-label={pleaseSelect}>
+          <DropdownIconWidget size={util.setWidth(24)} color={colors.themeBlackColor} />
+        </Button>
       </div>
       <Popover
         className="taf__box"
@@ -312,6 +301,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
         // Inside the screen's root the box has the theme's colours and the reading direction.
         UNSTABLE_portalContainer={root}
         isNonModal
+        // A list fills the box's whole height, however few its rows; an empty answer is a box of no height.
+        style={!hasError && items.length > 0 ? { height: layout.maxHeight } : undefined}
       >
         {hasError ? (
           <div className="taf__error" role="alert">

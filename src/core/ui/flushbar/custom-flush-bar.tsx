@@ -3,7 +3,7 @@ import type { NavigatorState } from '@/core/navigation/navigator';
 import { Routes } from '@/core/navigation/routes';
 import { Colors } from '@/core/colors/color';
 import type { FrameScheduler } from '@/core/ui/bottom-sheet/animation-controller';
-import { keyboardInset } from '@/core/ui/bottom-sheet/show-otp-dialoge';
+import { keyboardInset } from '@/core/ui/fields/ensure-visible-when-focused';
 import { getDefaultNotificationTextStyle } from '@/core/ui/style/text-style-extension';
 import {
   FlushbarDismissDirection,

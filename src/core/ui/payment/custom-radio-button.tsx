@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { RadioTypes } from '@/core/enums/radio-types';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
@@ -30,7 +30,6 @@ export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel
     setGiven(selected);
     setChoice(selected);
   }
-  const questionId = useId();
 
   const radioChange = (value: RadioTypes): void => {
     setChoice(value);
@@ -41,13 +40,15 @@ export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel
     const label = l10n.text(labelKey);
     const checked = choice === value;
     return (
-      <button type="button" role="radio" aria-checked={checked} aria-label={`${label}. ${l10n.text(checked ? 'label_selected' : 'acc_unselected')}`} className="radio-option" data-value={value} onClick={() => radioChange(value)}>
+      // The whole row is one button read with its label and whether it is the chosen one; the mark inside
+      // takes no touches of its own.
+      <button type="button" aria-label={`${label}. ${l10n.text(checked ? 'label_selected' : 'acc_unselected')}`} className="radio-option" data-value={value} data-checked={checked || undefined} onClick={() => radioChange(value)}>
         <span className="radio-option__mark" style={{ height: util.setHeight(12), width: util.setWidth(12) }} aria-hidden="true">
           <span className="radio-option__ring" data-checked={checked || undefined} style={{ borderColor: (checked ? colors.primaryColor : colors.radioColor).css }}>
             {checked && <span className="radio-option__dot" style={{ background: colors.primaryColor.css }} />}
           </span>
         </span>
-        <span style={{ paddingInlineStart: 10 }} aria-hidden="true">
+        <span style={{ paddingInlineStart: util.setWidth(10) }} aria-hidden="true">
           {MyCustomTextStyles.getRadioBoldText(label, util, colors)}
         </span>
       </button>
@@ -56,8 +57,8 @@ export function CustomRadioButton({ screenUtil: util, colors, question, yesLabel
 
   return (
     <div className="radio-question">
-      <span id={questionId}>{MyCustomTextStyles.getCalculatorBoldText(l10n.text(question), util, colors)}</span>
-      <div className="radio-question__options" role="radiogroup" aria-labelledby={questionId} style={{ paddingBlockStart: 10 }}>
+      <span>{MyCustomTextStyles.getCalculatorBoldText(l10n.text(question), util, colors)}</span>
+      <div className="radio-question__options" style={{ paddingBlockStart: util.setHeight(10) }}>
         {getRadioButton(RadioTypes.RADIO_YES, yesLabel)}
         <span style={{ width: util.setWidth(20) }} />
         {getRadioButton(RadioTypes.RADIO_NO, noLabel)}

@@ -195,24 +195,26 @@ describe('CustomRadioButton', () => {
   it('marks nothing without a choice; a tap marks and reports, also when chosen again', () => {
     const onChanged = vi.fn();
     render(<CustomRadioButton screenUtil={getScreenUtilInstance()} colors={ColorsLight} question="label_do_you_have_children" yesLabel="dialog_label_yes" noLabel="dialog_label_no" onChanged={onChanged} />);
-    const yes = screen.getByRole('radio', { name: 'Yes. Not selected' });
-    const no = screen.getByRole('radio', { name: 'No. Not selected' });
-    expect(screen.getByRole('radiogroup', { name: 'Do you have children?' })).toBeTruthy();
-    expect([yes.getAttribute('aria-checked'), no.getAttribute('aria-checked')]).toEqual(['false', 'false']);
+    // Each option is one button, read with its label and whether it is chosen.
+    screen.getByRole('button', { name: 'Yes. Not selected' });
+    const no = screen.getByRole('button', { name: 'No. Not selected' });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(document.querySelectorAll('.radio-option__dot')).toHaveLength(0);
     fireEvent.click(no);
     fireEvent.click(no);
-    expect(no.getAttribute('aria-checked')).toBe('true');
-    // The label says which option is chosen, as the row is read out.
-    expect(no.getAttribute('aria-label')).toBe('No. Selected');
+    expect(screen.getByRole('button', { name: 'No. Selected' })).toBe(no);
+    expect(screen.getByRole('button', { name: 'Yes. Not selected' })).toBeTruthy();
+    expect(no.querySelector('.radio-option__dot')).not.toBeNull();
     expect(onChanged.mock.calls).toEqual([[RadioTypes.RADIO_NO], [RadioTypes.RADIO_NO]]);
   });
 
   it('a parent that passes another choice replaces it', () => {
     const props = { screenUtil: getScreenUtilInstance(), colors: ColorsLight, question: 'label_do_you_have_children', yesLabel: 'dialog_label_yes', noLabel: 'dialog_label_no', onChanged: vi.fn() };
     const { rerender } = render(<CustomRadioButton {...props} selected={RadioTypes.RADIO_YES} />);
-    expect(screen.getByRole('radio', { name: 'Yes. Selected' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Yes. Selected' })).toBeTruthy();
     rerender(<CustomRadioButton {...props} selected={RadioTypes.RADIO_NO} />);
-    expect(screen.getByRole('radio', { name: 'No. Selected' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'No. Selected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes. Not selected' })).toBeTruthy();
   });
 });
 

@@ -15,6 +15,7 @@ import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { getAccountSwitchValue, getVersionTextStyle } from '@/core/ui/style/text-style-named';
+import { ThemeExtension } from '@/core/ui/date-picker/theme-extension';
 import { LazyChangeMemberTypeScreen } from '@/features/dashboard-base';
 import { ProfilePage } from '@/features/member-profile';
 import { AboutUsPage, ContactUsPage, FaqPage, ServiceCatalogPage } from '@/features/member-services';
@@ -203,7 +204,7 @@ export function VersionRow({ version, screen }: { version: string; screen: BaseB
         </span>
         <span style={{ flex: 1 }} />
         <bdi dir="ltr" aria-hidden="true" data-testid="app-version">
-          {getVersionTextStyle(version, screen.screenUtil, screen.colors)}
+          {ThemeExtension.getTheme(getVersionTextStyle(version, screen.screenUtil, screen.colors), screen.colors, screen.screenUtil)}
         </bdi>
       </div>
       <div style={{ blockSize: 0.5, background: screen.colors.containerBorderColor.css }} aria-hidden="true" />

@@ -11,9 +11,6 @@ export type PieCanvas = Pick<
 export interface PieStyle {
   /** The style of a slice's value in its colour (the chart's slice-value style). */
   readonly sliceValueStyle: (color: Color) => TextStyle;
-  /** The track drawn when every slice is 0. */
-  readonly emptyTrackColor: Color;
-  readonly emptyTrackWidth: number;
 }
 
 /**
@@ -25,21 +22,14 @@ export interface PieStyle {
 export function paintPieChart(ctx: PieCanvas, layout: PieLayout, side: number, style: PieStyle): void {
   const c = side / 2;
   ctx.lineCap = 'butt';
-  if (layout.empty) {
+  // The gaps are transparent: stroking them would draw nothing.
+  for (const a of layout.arcs) {
+    if (a.gap || a.color.alpha === 0) continue;
     ctx.beginPath();
-    ctx.arc(c, c, c, 0, Math.PI * 2);
-    ctx.strokeStyle = style.emptyTrackColor.css;
-    ctx.lineWidth = style.emptyTrackWidth;
+    ctx.arc(c, c, c, a.start, a.start + a.sweep);
+    ctx.strokeStyle = a.color.css;
+    ctx.lineWidth = a.strokeWidth;
     ctx.stroke();
-  } else {
-    for (const a of layout.arcs) {
-      if (a.gap || a.color.alpha === 0) continue;
-      ctx.beginPath();
-      ctx.arc(c, c, c, a.start, a.start + a.sweep);
-      ctx.strokeStyle = a.color.css;
-      ctx.lineWidth = a.strokeWidth;
-      ctx.stroke();
-    }
   }
 
   for (const l of layout.sliceLabels) {

@@ -64,18 +64,16 @@ describe('PieChart on a canvas', () => {
     expect(isBlue(ringPixel(container, Math.PI))).toBe(true);
   });
 
-  it('draws the empty ring when both parts are 0', () => {
+  it('both parts 0: no ring beyond the two slices\u2019 overlaps, and no track of its own', () => {
     const { container } = render(
       <div style={{ width: 300 }}>
         <PieChart {...props([slice(0, red), slice(0, blue)], 0, 0)} centreText="0.00" />
       </div>,
     );
-    const track = colors.pensionerArcBgColor;
-    for (const angle of [0, Math.PI / 2, Math.PI, (3 * Math.PI) / 2]) {
-      const p = ringPixel(container, angle);
-      expect(p[3]).toBeGreaterThan(200);
-      expect(Math.abs(p[0]! - track.red)).toBeLessThan(8);
-    }
+    // The gaps (transparent) take the whole ring; only each slice's 0.02 overlap is drawn, at 0 and at π.
+    for (const angle of [Math.PI / 4, Math.PI / 2, (3 * Math.PI) / 4, (3 * Math.PI) / 2]) expect(ringPixel(container, angle)[3]).toBe(0);
+    expect(isRed(ringPixel(container, 0.01))).toBe(true);
+    expect(isBlue(ringPixel(container, Math.PI + 0.01))).toBe(true);
   });
 
   it('takes the smaller of the available width and the chart height as its side, from the first frame on', async () => {

@@ -152,10 +152,8 @@ export function PieChart(props: PieChartProps): ReactNode {
     ctx.translate(margin, margin);
     paintPieChart(ctx, layout, side, {
       sliceValueStyle: (color) => defaultDeductionChartValueStyleTextStyle(util, color),
-      emptyTrackColor: colors.pensionerArcBgColor,
-      emptyTrackWidth: util.setWidth(circleRadius),
     });
-  }, [layout, side, margin, colors, util, circleRadius]);
+  }, [layout, side, margin, util]);
 
   // Hidden amounts are not spoken either.
   const spoken = isShowHideActive

@@ -173,9 +173,10 @@ describe('slice texts and centre texts', () => {
     ]);
   });
 
-  it('both parts 0: an empty ring, finite angles, no texts', () => {
+  it('both parts 0: finite angles, the gaps share the ring, no texts', () => {
     const { layout: l } = layout(PIE_CHART_ENUM.DEDUCTIONS, [0, 0], { part: 0, rest: 0, centre: '0.00' });
-    expect(l.empty).toBe(true);
+    expect(l.arcs.map((a) => a.gap)).toEqual([false, true, false, true]);
+    expect(l.arcs.filter((a) => !a.gap).map((a) => a.sweep)).toEqual([0.02, 0.02]);
     expect(l.arcs.every((a) => Number.isFinite(a.start) && Number.isFinite(a.sweep))).toBe(true);
     expect(l.sliceLabels).toEqual([]);
     expect(l.centreTexts).toEqual([]);

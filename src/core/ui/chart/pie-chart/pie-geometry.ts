@@ -70,8 +70,6 @@ export interface PieLayout {
   readonly arcs: PieArc[];
   readonly sliceLabels: PieSliceLabel[];
   readonly centreTexts: PieCentreText[];
-  /** True when every real slice is 0: the ring is drawn as an empty track. */
-  readonly empty: boolean;
 }
 
 /** The stroke of each entry: the ring's thickness; BENEFITS thinner; DEDUCTIONS' second slice at 25. */
@@ -143,8 +141,6 @@ function monthlyCentre(input: PieLayoutInput): PieCentreText[] {
 export function layoutPieChart(input: PieLayoutInput): PieLayout {
   const { kind, entries, values, side: S } = input;
   const total = values.reduce((a, b) => a + b, 0);
-  const realSum = entries.reduce((a, e) => (e.name === NO_DATA ? a : a + e.drawnValue), 0);
-  const empty = realSum === 0;
   const arcs: PieArc[] = [];
   const sliceLabels: PieSliceLabel[] = [];
   let withCentre = false;
@@ -190,5 +186,5 @@ export function layoutPieChart(input: PieLayoutInput): PieLayout {
 
   let centreTexts: PieCentreText[] = [];
   if (withCentre) centreTexts = kind === PIE_CHART_ENUM.DEDUCTIONS ? deductionsCentre(input) : monthlyCentre(input);
-  return { arcs, sliceLabels, centreTexts, empty };
+  return { arcs, sliceLabels, centreTexts };
 }

@@ -7,6 +7,7 @@ import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { DateRangeWidget } from '@/core/ui/date-picker/date-range-widget';
+import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { CrossGlyph } from '@/core/base/back-icon';
 import { TransactionStatusEnum } from '@/core/enums/transaction-status-enum';
 import type { TransactionRequest } from '../../data/transaction-models';
@@ -68,10 +69,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
       <h3>{texts.text('transaction_status')}</h3>
       <div className="tx-filter__radios" role="radiogroup" aria-label={texts.text('transaction_status')}>
         {STATUSES.map(([value, key]) => (
-          <label key={value} className="tx-filter__radio hit-area">
-            <input type="radio" name="transaction-status" checked={selected === value} onChange={() => setSelected(value)} style={{ accentColor: colors.primaryColor.css }} />
-            {texts.text(key)}
-          </label>
+          <CustomRadioListTile key={value} screenUtil={util} colors={colors} value={value} groupValue={selected} title={texts.text(key)} hasCustomTitle={false} onChanged={setSelected} />
         ))}
       </div>
       <h3>{texts.text('date_range')}</h3>
