@@ -21,6 +21,8 @@ function canvasContext(canvas: HTMLCanvasElement | null): { ctx: CanvasRendering
   if (!canvas) return undefined;
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
+  // A box of no size (not laid out yet) has nothing to paint.
+  if (width === 0 || height === 0) return undefined;
   const ratio = globalThis.devicePixelRatio || 1;
   const w = Math.round(width * ratio);
   const h = Math.round(height * ratio);
@@ -35,9 +37,20 @@ function canvasContext(canvas: HTMLCanvasElement | null): { ctx: CanvasRendering
 
 function fillRoundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number, color: Color): void {
   if (w <= 0 || h <= 0) return;
+  const r = Math.min(radius, w / 2, h / 2);
   ctx.fillStyle = color.css;
   ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.min(radius, w / 2, h / 2));
+  // Older WebViews draw no `roundRect`; the same shape from arcs.
+  if (typeof ctx.roundRect === 'function') {
+    ctx.roundRect(x, y, w, h, r);
+  } else {
+    ctx.moveTo(x + r, y);
+    ctx.arcTo(x + w, y, x + w, y + h, r);
+    ctx.arcTo(x + w, y + h, x, y + h, r);
+    ctx.arcTo(x, y + h, x, y, r);
+    ctx.arcTo(x, y, x + w, y, r);
+    ctx.closePath();
+  }
   ctx.fill();
 }
 
