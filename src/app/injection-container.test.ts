@@ -98,7 +98,9 @@ describe('the repository getter', () => {
     await prefs.Prefs.init(new MemoryStorage());
     const { db } = await memoryDb();
     const spy = vi.spyOn(ProdDIGetter.prototype, 'getLocalProfileRepo');
-    await fresh.init({ appDb: () => db, features: [] });
+    // The login notifications are built over the notification centre's store, a row of its feature.
+    const notifications = (await import('./features')).features.filter((f) => f.name === 'notifications');
+    await fresh.init({ appDb: () => db, features: notifications });
 
     const getter = new ProdDIGetter();
     for (const make of [() => getter.getEncryptionRepo(), () => getter.getLocalProfileRepo(), () => getter.getMemberDetailsRepo(), () => getter.getLoginNotificationRepo()]) {

@@ -10,8 +10,6 @@ import { LocalRepoThemeSettings } from '@/core/colors/theme-settings/local-repo-
 import { ThemeTableStoreToken } from '@/core/colors/theme-settings/theme-table-store';
 import { HttpChannel } from '@/platform/http';
 import { registerPlatform } from '@/platform/platform-services';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
 import { SecureStore, SecureStorageToken } from '@/core/preference/secure-store';
 import { LocalCipher } from '@/core/preference/local-cipher';
@@ -19,7 +17,7 @@ import { AppDb } from '@/core/database/app-db';
 import { AppDbThemeTableStore } from '@/core/database/app-db-theme-store';
 import { DbHelper } from '@/core/database/db-helper';
 import { CheckNotificationPlatform, NotificationPlatformEnum } from '@/core/enums/notification-platform-enum';
-import { CacheStoreToken, EncipheredCacheStore, freshSessionCache, idbBackend } from '@/core/caching/cache-store';
+import { CacheStoreToken, EncipheredCacheStore, freshSessionCache, idbBackend, memoryBackend } from '@/core/caching/cache-store';
 import { NativeMultipartChannelToken } from '@/core/api-repo/base-api-repo';
 import { CertificateAssets } from '@/core/http/certificate-assets';
 import { NetworkInfoImpl, NetworkInfoToken } from '@/core/http/network-info';
@@ -97,11 +95,21 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   const getter = diGetterFor(choice);
 
-  // The response cache keeps its entries in their own enciphered IndexedDB store. Opening it drops the
-  // entries past their stale limit; every read and write waits for that, so start-up does not.
-  const cacheStore = new EncipheredCacheStore(idbBackend(), LocalCipher.forPurpose('response-cache'));
+  // The response cache keeps its entries in their own enciphered IndexedDB store, under the temporary
+  // folder's name. Opening it drops the entries past their stale limit before anything reads it.
+  const temporaryFolder = await new FilePaths().getPlatformBasedPath();
+  let cacheStore = new EncipheredCacheStore(idbBackend(), LocalCipher.forPurpose('response-cache'));
+  if (typeof indexedDB !== 'undefined') {
+    try {
+      await cacheStore.open();
+    } catch (e) {
+      // A store the page cannot open would stop every start before the module shows, and fail every
+      // call that reads or writes it; the cache is kept in memory for this run instead.
+      sl.get(LoggerToken).error(`the response cache in ${temporaryFolder} could not be opened; it is kept in memory`, e);
+      cacheStore = new EncipheredCacheStore(memoryBackend(), LocalCipher.forPurpose('response-cache'));
+    }
+  }
   sl.registerSingleton(CacheStoreToken, cacheStore);
-  if (typeof indexedDB !== 'undefined') void cacheStore.open().catch(() => undefined);
 
   // Two long-lived HTTP clients, each with its own interceptor chain and encryption component. The
   // member-details fetch inside the chain is resolved on first use, since that repository calls back
@@ -167,7 +175,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   // The push platform is the default one on every start, so the Huawei flag is written false before
   // anything reads it; the logout wipe keeps that flag.
   const pushPlatform = await CheckNotificationPlatform.getPlatform();
-  await Prefs.setBool(PrefKeys.KEY_IS_HAUWEI_PHONE, pushPlatform === NotificationPlatformEnum.HUAWEI);
+  await sl.get(PrefHelper).setHuaweiPhone(pushPlatform === NotificationPlatformEnum.HUAWEI);
   const memberTables = () => new DbHelper(sl.get(AppDb));
   if (pushPlatform === NotificationPlatformEnum.HUAWEI) {
     sl.registerLazySingleton(MessageDataSourceToken, () => new HuaweiMessageDataSourceImpl(sl.get(PrefHelper), sl.get(CacheStoreToken), memberTables));

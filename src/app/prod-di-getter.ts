@@ -463,11 +463,12 @@ export class ProdDIGetter implements DIGetter {
    * are first stored; the member-details store is taken by the repository's constructor.
    */
   getLoginNotificationRepo(): ILoginNotificationsRepo {
+    const dbNotificationRepo = sl.get(DbNotificationRepoToken);
     const networkInfo = sl.get(NetworkInfoToken);
     const dataSource = sl.get(LoginNotificationDataSourceToken);
     return new ILoginNotificationRepoImpl(dataSource, networkInfo, {
       encryptionRepo: sl.get(EncryptionRepoToken),
-      dbNotificationRepo: () => sl.get(DbNotificationRepoToken),
+      dbNotificationRepo: () => dbNotificationRepo,
       cardPreferenceSetter: () => sl.get(CardPreferenceSetterToken),
     });
   }

@@ -7,7 +7,7 @@ import { Routes } from '@/core/navigation/routes';
 /** The back chevron; it points the other way in right-to-left text. */
 function Chevron(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false" style={{ transform: 'var(--back-icon-flip, none)' }}>
+    <svg className="back-icon__chevron" viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
       <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

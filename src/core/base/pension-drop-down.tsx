@@ -1,11 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
-import { AppLocalizations } from '@/core/localizations/app-localizations';
-import { useLookAndFeelRootOf } from '@/core/ui/style/look-and-feel-root';
+import { useAppLocalizations } from '@/core/localizations/app-localizations';
+import { DropDownSelect } from '@/core/ui/fields/drop-down';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 
-/** A lookup item: the id reported on a choice and the name shown. */
+/**
+ * What the drop-down reads of a lookup item (`DropDownModel` of the sign-in feature, or a feature's own
+ * lookup row): the id reported on a choice and the name shown.
+ */
 export interface DropDownItemModel {
   id: number;
   name: string;
@@ -19,53 +22,33 @@ export interface DropDownItemModel {
 export function PensionDropDown({ items, onChanged, selectedIndex }: { items: readonly DropDownItemModel[]; onChanged: (id: number) => void; selectedIndex: number }): ReactNode {
   const colors = useColors();
   const util = useScreenUtil();
-  const selectedItem = items[selectedIndex];
-  // Inside the screen's root the menu reads in the screen's direction.
-  const anchor = useRef<HTMLDivElement>(null);
-  const root = useLookAndFeelRootOf(anchor);
-  const hint = AppLocalizations.hasCurrent ? AppLocalizations.current.text('login_please_select') : '';
+  const l10n = useAppLocalizations();
+  // The item on show is the caller's at every build; a choice is only reported, and shows when the caller
+  // builds the drop-down again with its index.
+  const selectedItem = useRef<DropDownItemModel | undefined>(undefined);
+  selectedItem.current = items[selectedIndex];
+  const boxStyle = {
+    '--dd-border': colors.boxBorderColor.css,
+    minHeight: util.setHeight(40),
+    paddingTop: util.setHeight(10),
+  } as CSSProperties;
   return (
-    <Select
-      ref={anchor}
-      aria-label={hint}
-      selectedKey={selectedItem ? String(selectedIndex) : null}
-      onSelectionChange={(key) => {
-        const item = items[Number(key)];
-        if (item) onChanged(item.id);
+    <DropDownSelect
+      items={items.map((item) => item.name)}
+      value={undefined}
+      selectedIndex={selectedIndex}
+      util={util}
+      colors={colors}
+      ariaLabel={l10n.text('login_please_select')}
+      boxStyle={boxStyle}
+      valueTextStyle={MyCustomTextStyles.getDropDownTextStyle}
+      testId="pension-drop-down"
+      onSelect={(_name, index) => {
+        const chosen = items[index];
+        if (!chosen) return;
+        selectedItem.current = chosen;
+        onChanged(chosen.id);
       }}
-      placeholder={hint}
-      className="pension-drop-down"
-    >
-      <Button
-        data-testid="pension-drop-down"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: util.setHeight(40),
-          paddingTop: util.setHeight(10),
-          paddingInline: 10,
-          border: `1px solid ${colors.boxBorderColor.css}`,
-          borderRadius: 10,
-          background: 'none',
-          color: colors.themeBlackColor.css,
-          boxSizing: 'border-box',
-        }}
-      >
-        <SelectValue style={{ flex: 1, textAlign: 'start' }} />
-        <span aria-hidden="true" style={{ paddingInlineEnd: util.setWidth(5) }}>
-          ▾
-        </span>
-      </Button>
-      <Popover UNSTABLE_portalContainer={root} style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}`, borderRadius: 10 }}>
-        <ListBox>
-          {items.map((item, i) => (
-            <ListBoxItem key={i} id={String(i)} textValue={item.name} style={{ padding: '8px 12px', color: colors.themeBlackColor.css }}>
-              {item.name}
-            </ListBoxItem>
-          ))}
-        </ListBox>
-      </Popover>
-    </Select>
+    />
   );
 }

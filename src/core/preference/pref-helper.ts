@@ -75,6 +75,8 @@ export abstract class PrefHelper {
   abstract setShowModifyCancelPS(value: boolean): Promise<boolean>;
   abstract setShowAddPS(value: boolean): Promise<boolean>;
   abstract setDisableApp(): Promise<boolean>;
+  /** "KEY_IS_HAUWEI_PHONE": set from the push platform while the locator is filled. */
+  abstract setHuaweiPhone(value: boolean): Promise<boolean>;
   abstract setActiveCards(cards: readonly number[]): Promise<boolean>;
   abstract setArchiveCards(cards: readonly number[]): Promise<boolean>;
   abstract setPreviousActiveCards(cards: readonly number[]): Promise<boolean>;
@@ -337,6 +339,9 @@ export class PrefHelperImpl extends PrefHelper {
   }
   setDisableApp(): Promise<boolean> {
     return Prefs.setBool(PrefKeys.KEY_IS_DISABLE_APP, false);
+  }
+  setHuaweiPhone(value: boolean): Promise<boolean> {
+    return Prefs.setBool(PrefKeys.KEY_IS_HAUWEI_PHONE, value);
   }
   setActiveCards(cards: readonly number[]): Promise<boolean> {
     return Prefs.setString(PrefKeys.KEY_ACTIVE_CARDS, joinCardList(cards));

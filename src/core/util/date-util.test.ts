@@ -29,37 +29,40 @@ describe('unit texts by count', () => {
     expect(DateUtil.getFullDayText(en, n)).toBe(`${n} <${fullYr.replace('year', 'day')}>`);
   });
 
-  // Spoken words follow the count as the written ones do; "two years" in Arabic is not the word for five.
+  // Spoken words have two forms only: the plural above 1, the singular otherwise.
   it.each([
+    [-1, 'label_full_capital_year', 'label_full_capital_month'],
     [0, 'label_full_capital_year', 'label_full_capital_month'],
     [1, 'label_full_capital_year', 'label_full_capital_month'],
     [2, 'label_full_capital_years', 'label_full_capital_months'],
-    [5, 'label_3_to_10_full_capital_years', 'label_3_to_10_full_capital_months'],
-    [11, 'label_greater_than_10_full_capital_years', 'label_greater_than_10_full_capital_months'],
+    [5, 'label_full_capital_years', 'label_full_capital_months'],
+    [11, 'label_full_capital_years', 'label_full_capital_months'],
   ])('spoken count %i: %s, %s', (n, yr, mth) => {
     expect(AccessibilityDateUtils.getYearText(en, n)).toBe(`${n} <${yr}>`);
     expect(AccessibilityDateUtils.getMonthText(en, n)).toBe(`${n} <${mth}>`);
   });
 
   it.each([
-    // count, written and spoken Arabic: one and two are said with the noun alone, the dual holding the two
+    // count, written and spoken Arabic: the count is written before the unit whatever it is
     [0, '0 «label_abbr_yr»', '0 «label_full_capital_year»'],
-    [1, '«label_abbr_yr»', '«label_full_capital_year»'],
-    [2, '«label_abbr_yrs»', '«label_full_capital_years»'],
-    [3, '3 «label_3_to_10_abbr_yrs»', '3 «label_3_to_10_full_capital_years»'],
-    [11, '11 «label_greater_than_10_abbr_yrs»', '11 «label_greater_than_10_full_capital_years»'],
+    [1, '1 «label_abbr_yr»', '1 «label_full_capital_year»'],
+    [2, '2 «label_abbr_yrs»', '2 «label_full_capital_years»'],
+    [3, '3 «label_3_to_10_abbr_yrs»', '3 «label_full_capital_years»'],
+    [11, '11 «label_greater_than_10_abbr_yrs»', '11 «label_full_capital_years»'],
   ])('Arabic count %i reads %s, spoken %s', async (n, written, spoken) => {
     await freshPrefs('ar');
     expect(DateUtil.getYearText(ar, n)).toBe(written);
     expect(AccessibilityDateUtils.getYearText(ar, n)).toBe(spoken);
   });
 
-  it('an Arabic period reads as Arabic writes it, with the Arabic comma', async () => {
+  it('an Arabic period: the Arabic comma where the language decides, the fixed comma elsewhere', async () => {
     await freshPrefs('ar');
     const arabic = await AppLocalizations.load('ar');
-    expect(DateUtil.getTotalPeriodServiceDate(arabic, 3, 2)).toBe('سنتان، 3 أشهر');
-    expect(DateUtil.getDateForTotalPeriod(arabic, 11, 1, 12)).toBe('12 سنة، شهر، 11 يوماً');
-    expect(AccessibilityDateUtils.getDateForTotalPeriodAccessibility(arabic, 5, 7)).toBe('7 سنوات، 5 أشهر');
+    expect(DateUtil.getTotalPeriodServiceDate(arabic, 3, 2)).toBe('2 سنتان, 3 أشهر');
+    // The spoken plural serves every count above 1.
+    expect(AccessibilityDateUtils.getTotalPeriodServiceDateAccessibility(arabic, 2, 11)).toBe('11 سنوات, 2 أشهر');
+    expect(DateUtil.getDateForTotalPeriod(arabic, 11, 1, 12)).toBe('12 سنة، 1 شهر، 11 يوماً');
+    expect(AccessibilityDateUtils.getDateForTotalPeriodAccessibility(arabic, 5, 7)).toBe('7 سنوات, 5 أشهر');
   });
 
   it('the unit alone has a leading blank only for a year count of 2', () => {
@@ -85,7 +88,8 @@ describe('period texts in both languages', () => {
     await freshPrefs(lang);
     expect(DateUtil.getDateForTotalPeriod(c, 0, 0, 5)).toBe(`5 ${c.translate('label_3_to_10_abbr_yrs')}${comma}0 ${c.translate('label_abbr_mth')}${comma}0 ${c.translate('label_abbr_day')}`);
     expect(DateUtil.getYearMonthDateForEmploymentHistoryCard(c, 4, 12)).toBe(FY(12, c) + comma + FM(4, c));
-    expect(DateUtil.getTotalPeriodServiceDate(c, 4, 12)).toBe(Y(12, c) + comma + M(4, c));
+    expect(DateUtil.getTotalPeriodServiceDate(c, 4, 12)).toBe(Y(12, c) + ', ' + M(4, c));
+    expect(DateUtil.getDateForRequestPeriodToBeAdded(c, 0, 2, 1)).toBe(Y(1, c) + ', ' + M(2, c));
     expect(DateUtil.getDateForRequestPeriodToBeAdded(c, 3, 2, 1)).toBe(Y(1, c) + comma + M(2, c) + comma + D(3, c));
     expect(DateUtil.getDateForEmploymentHistoryPeriod(c, 3, 2, 1)).toBe(FY(1, c) + comma + FM(2, c) + comma + FD(3, c));
     expect(DateUtil.getDateForEmploymentHistoryPeriod(c, 0, 2, 1)).toBe(FY(1, c) + comma + FM(2, c));
@@ -109,9 +113,9 @@ describe('period texts in both languages', () => {
   });
 
   it.each([
-    [2, 3, 4, (sY: string, sM: string) => `${sY}، ${sM}`],
-    [2, 0, 4, (sY: string, _sM: string, sD: string) => `${sY}، ${sD}`],
-    [0, 3, 4, (_sY: string, sM: string, sD: string) => `${sM}، ${sD}`],
+    [2, 3, 4, (sY: string, sM: string) => `${sY}, ${sM}`],
+    [2, 0, 4, (sY: string, _sM: string, sD: string) => `${sY}, ${sD}`],
+    [0, 3, 4, (_sY: string, sM: string, sD: string) => `${sM}, ${sD}`],
     [0, 0, 4, (_sY: string, _sM: string, sD: string) => sD],
   ])('%i y %i m %i d: spoken years of service', async (y, m, d, expected) => {
     await freshPrefs('ar');
@@ -119,11 +123,11 @@ describe('period texts in both languages', () => {
     const sM = AccessibilityDateUtils.getMonthText(ar, m);
     const sD = D(d, ar);
     expect(AccessibilityDateUtils.getDateForYearsOfServiceAccessibility(ar, d, m, y)).toBe(expected(sY, sM, sD));
-    expect(AccessibilityDateUtils.getDateForTotalPeriodAccessibility(ar, m, y)).toBe(`${sY}، ${sM}`);
-    expect(AccessibilityDateUtils.getTotalPeriodServiceDateAccessibility(ar, m, y)).toBe(`${sY}، ${sM}`);
-    // Spoken or written, Arabic parts are separated by the Arabic comma.
+    expect(AccessibilityDateUtils.getDateForTotalPeriodAccessibility(ar, m, y)).toBe(`${sY}, ${sM}`);
+    expect(AccessibilityDateUtils.getTotalPeriodServiceDateAccessibility(ar, m, y)).toBe(`${sY}, ${sM}`);
+    // Spoken periods are joined by the fixed comma, in Arabic too, while the written twin takes the Arabic one.
     expect(AccessibilityDateUtils.getDateForRequestPeriodToBeAddedAccessibility(ar, 1, 1, 1)).toBe(
-      `${AccessibilityDateUtils.getYearText(ar, 1)}، ${AccessibilityDateUtils.getMonthText(ar, 1)}، ${D(1, ar)}`,
+      `${AccessibilityDateUtils.getYearText(ar, 1)}, ${AccessibilityDateUtils.getMonthText(ar, 1)}, ${D(1, ar)}`,
     );
   });
 });

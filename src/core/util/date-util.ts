@@ -16,7 +16,7 @@ function english(): boolean {
   return sl.get(PrefHelper).isEnglish();
 }
 
-/** "," in English and the Arabic comma otherwise, followed by a blank. Every period text joins its parts with it. */
+/** "," in English and the Arabic comma otherwise, followed by a blank. */
 export function commaDate(): string {
   return english() ? ', ' : '، ';
 }
@@ -43,15 +43,13 @@ function keyByCount(keys: readonly [string, string, string, string], count: numb
   return keys[3];
 }
 
-/**
- * "3 years" style text: the count in Western digits, a blank and the translated unit. Arabic says one and
- * two with the noun alone ("سنة", "سنتان": the dual already holds the two), so there the digit is left out.
- */
+/** "3 years" style text: the count in Western digits, a blank and the translated unit, in either language. */
 function unitText(context: TextContext, count: number, key: string): string {
-  const unit = tr(context, key);
-  if (!english() && (count === 1 || count === 2)) return unit;
-  return `${String(count)} ${unit}`;
+  return `${String(count)} ${tr(context, key)}`;
 }
+
+/** The fixed separator of the periods that do not follow the language: a comma and a blank. */
+const FIXED_SEP = ', ';
 
 const SPOKEN_MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June',
@@ -95,14 +93,17 @@ export class DateUtil {
   }
 
   static getTotalPeriodServiceDate(context: TextContext, months: number, years: number): string {
-    return DateUtil.getYearText(context, years) + commaDate() + DateUtil.getMonthText(context, months);
+    return DateUtil.getYearText(context, years) + FIXED_SEP + DateUtil.getMonthText(context, months);
   }
 
   static getYearMonthDateForEmploymentHistoryCard(context: TextContext, months: number, years: number): string {
     return DateUtil.getFullYearText(context, years) + commaDate() + DateUtil.getFullMonthText(context, months);
   }
 
-  /** Short unit texts for the non-zero parts only; a period of nothing still reads as 0 days. */
+  /**
+   * Short unit texts for the non-zero parts only; a period of nothing still reads as 0 days. All three
+   * parts are joined by the language's comma, two of them by the fixed one.
+   */
   static getDateForRequestPeriodToBeAdded(context: TextContext, days: number, months: number, years: number): string {
     return joinNonZeroParts(
       years,
@@ -133,27 +134,28 @@ export class DateUtil {
   }
 }
 
-/** Joins the non-zero parts of a period with the language's comma; all zeros fall back to the day text. */
-function joinNonZeroParts(y: number, m: number, d: number, Y: string, M: string, D: string, sep: string): string {
-  if (y !== 0 && m !== 0 && d !== 0) return Y + sep + M + sep + D;
-  if (y !== 0 && m !== 0) return Y + sep + M;
-  if (y !== 0 && d !== 0) return Y + sep + D;
-  if (m !== 0 && d !== 0) return M + sep + D;
+/**
+ * Joins the non-zero parts of a period: all three with `sepOfThree`, two with the fixed ", "; all zeros
+ * fall back to the day text.
+ */
+function joinNonZeroParts(y: number, m: number, d: number, Y: string, M: string, D: string, sepOfThree: string): string {
+  if (y !== 0 && m !== 0 && d !== 0) return Y + sepOfThree + M + sepOfThree + D;
+  if (y !== 0 && m !== 0) return Y + FIXED_SEP + M;
+  if (y !== 0 && d !== 0) return Y + FIXED_SEP + D;
+  if (m !== 0 && d !== 0) return M + FIXED_SEP + D;
   if (y !== 0) return Y;
   if (m !== 0) return M;
   return D;
 }
 
-/**
- * The longer wording that screen readers read out, and dates in spoken form. The words follow the count
- * as the written ones do: Arabic has a dual, a plural for three to ten and a singular again above ten.
- */
+/** The longer wording that screen readers read out, and dates in spoken form. */
 export class AccessibilityDateUtils {
+  /** Spoken units have two forms: the plural above 1, the singular for any other count. */
   static getYearText(context: TextContext, count: number): string {
-    return unitText(context, count, keyByCount(FULL.year, count));
+    return unitText(context, count, count > 1 ? 'label_full_capital_years' : 'label_full_capital_year');
   }
   static getMonthText(context: TextContext, count: number): string {
-    return unitText(context, count, keyByCount(FULL.month, count));
+    return unitText(context, count, count > 1 ? 'label_full_capital_months' : 'label_full_capital_month');
   }
   /** Abbreviated day text (also used by `DateUtil`). */
   static getDayText(context: TextContext, count: number): string {
@@ -161,11 +163,11 @@ export class AccessibilityDateUtils {
   }
 
   static getDateForTotalPeriodAccessibility(context: TextContext, months: number, years: number): string {
-    return AccessibilityDateUtils.getYearText(context, years) + commaDate() + AccessibilityDateUtils.getMonthText(context, months);
+    return AccessibilityDateUtils.getYearText(context, years) + FIXED_SEP + AccessibilityDateUtils.getMonthText(context, months);
   }
 
   static getTotalPeriodServiceDateAccessibility(context: TextContext, months: number, years: number): string {
-    return AccessibilityDateUtils.getYearText(context, years) + commaDate() + AccessibilityDateUtils.getMonthText(context, months);
+    return AccessibilityDateUtils.getYearText(context, years) + FIXED_SEP + AccessibilityDateUtils.getMonthText(context, months);
   }
 
   static getDateForRequestPeriodToBeAddedAccessibility(context: TextContext, days: number, months: number, years: number): string {
@@ -176,16 +178,16 @@ export class AccessibilityDateUtils {
       AccessibilityDateUtils.getYearText(context, years),
       AccessibilityDateUtils.getMonthText(context, months),
       AccessibilityDateUtils.getDayText(context, days),
-      commaDate(),
+      FIXED_SEP,
     );
   }
 
-  /** Rule C: years and months leave the days out; otherwise the non-zero unit with the days. */
+  /** Years and months leave the days out; otherwise the non-zero unit with the days. */
   static getDateForYearsOfServiceAccessibility(context: TextContext, days: number, months: number, years: number): string {
     const Y = AccessibilityDateUtils.getYearText(context, years);
     const M = AccessibilityDateUtils.getMonthText(context, months);
     const D = AccessibilityDateUtils.getDayText(context, days);
-    const sep = commaDate();
+    const sep = FIXED_SEP;
     if (years !== 0 && months !== 0) return Y + sep + M;
     if (years !== 0) return Y + sep + D;
     if (months !== 0) return M + sep + D;

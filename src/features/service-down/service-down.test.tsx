@@ -5,6 +5,7 @@ import { NavigatorState } from '@/core/navigation/navigator';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -13,6 +14,7 @@ import { ServiceDownDetails, ServiceDownResponse } from './data/service-down-res
 
 async function open(lang: 'en' | 'ar', argument?: unknown) {
   sl.reset();
+  sl.registerLazySingleton(PrefHelper, () => new PrefHelperImpl());
   await Prefs.init(localStorage);
   await Prefs.setString(PrefKeys.KEY_LANG, lang);
   AppLocalizations.setCurrent(await AppLocalizations.load(lang));

@@ -40,6 +40,10 @@ describe('terms request and repository', () => {
     expect((ok as Success<TermsAndPrivacyPolicyResponse>).model.content).toBe('<p>x</p>');
     const empty = await repoAnswering({ status: true, data: {} }).getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(false));
     expect((empty as Success<TermsAndPrivacyPolicyResponse>).model.content).toBeUndefined();
+    // A content of another type is a decoding error: the generic failure, not an empty document.
+    const odd = await repoAnswering({ status: true, data: { content: 42 } }).getTermsAndConditions(TermsAndPrivacyPolicy.forDocument(false));
+    expect(odd).toBeInstanceOf(Failure);
+    expect([(odd as Failure).message, (odd as Failure).statusCode]).toEqual(['', 0]);
   });
 
   it.each([416, 512, 802, 1024])('an unsuccessful envelope with status code %d is a plain failure with its message and status 0', async (code) => {

@@ -2,11 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { buttonTextStyle, calenderOverLineTextStyle, calenderTextStyle, headLine5TextStyle } from '@/core/ui/style/text-style2';
+import { AppBarColors } from '@/core/base/app-bar-colors';
 
 const px = (size: number | undefined): string => `${size ?? 0}px`;
 
-/** Shade 500 of the picker's primary swatch; the swatch's own value is the colour set's button orange. */
-export const PICKER_SWATCH_SHADE_500 = '#169f9f';
 
 /**
  * The theme the calendar dialog (and the settings' version line) is drawn in, as CSS custom properties:
@@ -16,9 +15,11 @@ export function pickerThemeVariables(colors: ColorsInf, util: MyScreenUtil): Rec
   // The calendar's text roles are the module's date-picker styles.
   const overline = calenderOverLineTextStyle(util, colors);
   const calendar = calenderTextStyle(util, colors);
+  // The scheme's primary swatch: the set's button orange, with its one fixed shade.
+  const swatch = AppBarColors.getMaterialColor(colors.orangePrimaryButtonColor);
   return {
-    '--dp-primary': colors.orangePrimaryButtonColor.css,
-    '--dp-primary-500': PICKER_SWATCH_SHADE_500,
+    '--dp-primary': swatch.css,
+    '--dp-primary-500': swatch.shade(500)!.css,
     '--dp-accent': colors.orangePrimaryButtonColor.css,
     // On the primary colour: the set's text of its filled buttons (white on the light set's teal, black on
     // the dark set's bright cyan, where white would not read).

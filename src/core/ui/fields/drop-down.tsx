@@ -41,7 +41,9 @@ export interface DropDownSelectProps {
   items: readonly string[];
   /** The text shown; the hint when it is absent or not among the items. */
   value: string | undefined;
-  onSelect: (value: string) => void;
+  /** The item shown, by position, in place of `value` (lists whose names may repeat). */
+  selectedIndex?: number;
+  onSelect: (value: string, index: number) => void;
   util: MyScreenUtil;
   colors: ColorsInf;
   ariaLabel: string;
@@ -50,6 +52,9 @@ export interface DropDownSelectProps {
   isDisabled?: boolean;
   /** Text scale of the shown value, the hint and the menu items. */
   textScale?: number;
+  /** The style of the shown value; the selected-value style of the type scale when absent. */
+  valueTextStyle?: (text: string, util: MyScreenUtil) => ReactNode;
+  testId?: string;
 }
 
 /**
@@ -59,17 +64,18 @@ export interface DropDownSelectProps {
 export function DropDownSelect(props: DropDownSelectProps): ReactNode {
   const { items, value, onSelect, util, colors, textScale = 1 } = props;
   const l10n = useAppLocalizations();
-  const index = value === undefined ? -1 : items.indexOf(value);
+  const index = props.selectedIndex !== undefined ? (props.selectedIndex >= 0 && props.selectedIndex < items.length ? props.selectedIndex : -1) : value === undefined ? -1 : items.indexOf(value);
   const selectedKey: Key | null = index < 0 ? null : index;
   const hint = l10n.text('login_please_select');
   const scaled = textScale === 1 ? undefined : ({ zoom: textScale } as CSSProperties);
 
   const onSelectionChange = (key: Key | null): void => {
     if (key === null) return;
-    const text = items[Number(key)];
+    const chosen = Number(key);
+    const text = items[chosen];
     if (text === undefined) return;
     dropTextFocus();
-    onSelect(text);
+    onSelect(text, chosen);
   };
 
   const anchor = useRef<HTMLDivElement>(null);
@@ -84,13 +90,13 @@ export function DropDownSelect(props: DropDownSelectProps): ReactNode {
         onOpenChange={(open) => open && dropTextFocus()}
         isDisabled={props.isDisabled}
       >
-        <Button className="dd__button">
+        <Button className="dd__button" data-testid={props.testId}>
           <SelectValue className="dd__value" style={scaled}>
             {({ isPlaceholder, selectedText }) =>
               isPlaceholder ? (
                 MyCustomTextStyles.getPleaseSelectStyleCC(hint, util, false, colors)
               ) : (
-                <span style={{ color: colors.themeBlackColor.css }}>{MyCustomTextStyles.getSelectedDropDownTextStyle(selectedText, util)}</span>
+                <span style={{ color: colors.themeBlackColor.css }}>{(props.valueTextStyle ?? MyCustomTextStyles.getSelectedDropDownTextStyle)(selectedText, util)}</span>
               )
             }
           </SelectValue>

@@ -14,7 +14,8 @@ export { shownServiceDate as shownDate };
  */
 export function remainingDaysText(texts: AppLocalizations, days: number): string {
   if (texts.isRtl ? days >= 1 && days <= 10 : days === 1) {
-    const text = DateUtil.getFullDayText(texts, days);
+    // Arabic one and two days are the noun alone: the dual already holds the two.
+    const text = texts.isRtl && days <= 2 ? DateUtil.getFullWithoutNumberDayText(texts, days) : DateUtil.getFullDayText(texts, days);
     return texts.isRtl ? text : text.toLocaleLowerCase('en');
   }
   return texts.remainingAnnualDeclarationDay(String(days));

@@ -20,10 +20,11 @@ export class TermsAndPrivacyPolicy implements RequestModel {
 export class TermsAndPrivacyPolicyResponse {
   constructor(readonly content?: string) {}
 
-  /** Reads the envelope's data object; a "content" that is not a text is left out. */
+  /** Reads the envelope's data object; "content" is an optional text, and any other value is a decoding error. */
   static fromJson(data: Record<string, unknown>): TermsAndPrivacyPolicyResponse {
     const content = data['content'];
-    return new TermsAndPrivacyPolicyResponse(typeof content === 'string' ? content : undefined);
+    if (content !== undefined && content !== null && typeof content !== 'string') throw new TypeError('"content" must be a text');
+    return new TermsAndPrivacyPolicyResponse(content ?? undefined);
   }
 
   toJson(): Record<string, unknown> {
