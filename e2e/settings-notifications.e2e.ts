@@ -278,6 +278,10 @@ test.describe('the settings', () => {
       await account.getByTestId('setting-theme').click();
       const themes = frame.getByTestId('theme-settings');
       await expect(themes).toBeVisible();
+      // The settings heading: bold, drawn a unit tighter in English only.
+      const heading = themes.getByRole('heading', { level: 1 }).locator('[data-text-kind]');
+      await expect(heading).toHaveCSS('font-weight', '700');
+      await expect(heading).toHaveCSS('letter-spacing', lang === 'en' ? '-1px' : 'normal');
       const dark = themes.getByTestId('theme-dark').getByRole('switch');
       const light = themes.getByTestId('theme-light').getByRole('switch');
       await expect(dark).toHaveAttribute('aria-checked', String(theme === 'dark'));
