@@ -542,6 +542,10 @@ test.describe('accessibility in the other languages and themes', () => {
       await axe('account');
       await frame.getByTestId('setting-personalized').click();
       await expect(frame.getByTestId('personalized-dashboard')).toBeVisible();
+      // The description in the signature hint's style: the grey label colour, a little tighter in English.
+      const description = frame.locator('.pdash-description [data-text-kind]');
+      await expect(description).toHaveCSS('color', theme === 'dark' ? 'rgb(176, 190, 197)' : 'rgb(71, 75, 80)');
+      await expect(description).toHaveCSS('letter-spacing', lang === 'en' ? '-0.2px' : 'normal');
       await axe('personalised dashboard');
       await shot(frame, `${lang}-${theme}-personalized`);
     });
