@@ -460,6 +460,8 @@ test.describe('the survey', () => {
       await expect(survey.getByTestId('survey-FEEDBACK_EXCELLENT')).toHaveAccessibleName(`${spoken.excellent}. ${spoken.on}`);
       await expect(survey.getByTestId('survey-FEEDBACK_POOR')).toHaveAccessibleName(`${spoken.poor}. ${spoken.off}`);
       await expect(survey.getByTestId('survey-counter')).toHaveText('[0/1000]');
+      // The experience question in its own colour: black at 60 % in the light set, white in the dark one.
+      await expect(survey.locator('.survey__subtitle [data-text-kind]')).toHaveCSS('color', theme === 'light' ? 'rgba(0, 0, 0, 0.6)' : 'rgb(255, 255, 255)');
       expect(await seriousViolations(page, '[data-testid="survey"]')).toEqual([]);
       await shot(page, `survey-${lang}-${theme}`);
       await survey.getByTestId('survey-FEEDBACK_POOR').click();

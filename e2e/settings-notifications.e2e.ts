@@ -278,6 +278,10 @@ test.describe('the settings', () => {
       await account.getByTestId('setting-theme').click();
       const themes = frame.getByTestId('theme-settings');
       await expect(themes).toBeVisible();
+      // The settings heading: bold, drawn a unit tighter in English only.
+      const heading = themes.getByRole('heading', { level: 1 }).locator('[data-text-kind]');
+      await expect(heading).toHaveCSS('font-weight', '700');
+      await expect(heading).toHaveCSS('letter-spacing', lang === 'en' ? '-1px' : 'normal');
       const dark = themes.getByTestId('theme-dark').getByRole('switch');
       const light = themes.getByTestId('theme-light').getByRole('switch');
       await expect(dark).toHaveAttribute('aria-checked', String(theme === 'dark'));
@@ -538,6 +542,10 @@ test.describe('accessibility in the other languages and themes', () => {
       await axe('account');
       await frame.getByTestId('setting-personalized').click();
       await expect(frame.getByTestId('personalized-dashboard')).toBeVisible();
+      // The description in the signature hint's style: the grey label colour, a little tighter in English.
+      const description = frame.locator('.pdash-description [data-text-kind]');
+      await expect(description).toHaveCSS('color', theme === 'dark' ? 'rgb(176, 190, 197)' : 'rgb(71, 75, 80)');
+      await expect(description).toHaveCSS('letter-spacing', lang === 'en' ? '-0.2px' : 'normal');
       await axe('personalised dashboard');
       await shot(frame, `${lang}-${theme}-personalized`);
     });

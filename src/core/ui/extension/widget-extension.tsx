@@ -71,8 +71,9 @@ export const WidgetPadding = {
   },
 
   /**
-   * Keyboard done bars for two fields in one row. Only the second field's button closes the keyboard; the
-   * first shows the same text without an action, since the member moves on to the next field anyway.
+   * Keyboard done bars for two fields in one row. The keyboard's own action key moves from the first field
+   * to the second; only the second field's button closes the keyboard, the first shows the same text
+   * without an action, since the member moves on to the next field anyway.
    */
   doneKeyBoardTwo(view: ReactNode, colors: ColorsInf, first: RefObject<HTMLElement | null>, second: RefObject<HTMLElement | null>, util: MyScreenUtil): ReactNode {
     if (!isIos()) return view;
@@ -80,6 +81,7 @@ export const WidgetPadding = {
       <KeyboardDoneBar
         colors={colors}
         util={util}
+        nextFocus
         entries={[
           { node: first, closes: false },
           { node: second, closes: true },
@@ -122,8 +124,44 @@ interface DoneEntry {
   closes: boolean;
 }
 
-function KeyboardDoneBar({ colors, util, entries, children }: { colors: ColorsInf; util: MyScreenUtil; entries: DoneEntry[]; children: ReactNode }): ReactNode {
+function KeyboardDoneBar({
+  colors,
+  util,
+  entries,
+  nextFocus = false,
+  children,
+}: {
+  colors: ColorsInf;
+  util: MyScreenUtil;
+  entries: DoneEntry[];
+  /** The action key of every field but the last moves on to the next field. */
+  nextFocus?: boolean;
+  children: ReactNode;
+}): ReactNode {
   const [active, setActive] = useState<number>(-1);
+  useEffect(() => {
+    if (!nextFocus) return;
+    const undo: (() => void)[] = [];
+    entries.slice(0, -1).forEach((entry, i) => {
+      const el = entry.node.current;
+      if (!el) return;
+      const next = entries[i + 1]!;
+      const hint = el.getAttribute('enterkeyhint');
+      el.setAttribute('enterkeyhint', 'next');
+      const onKey = (e: KeyboardEvent): void => {
+        if (e.key !== 'Enter' || e.isComposing) return;
+        e.preventDefault();
+        next.node.current?.focus();
+      };
+      el.addEventListener('keydown', onKey);
+      undo.push(() => {
+        el.removeEventListener('keydown', onKey);
+        if (hint === null) el.removeAttribute('enterkeyhint');
+        else el.setAttribute('enterkeyhint', hint);
+      });
+    });
+    return () => undo.forEach((u) => u());
+  }, [entries, nextFocus]);
   useEffect(() => {
     const update = (): void => {
       const focused = document.activeElement;

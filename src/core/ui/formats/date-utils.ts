@@ -23,9 +23,16 @@ export { DateFormatError };
  * "+04:00" stays that day on a phone in another zone, and stamps order by the times the service wrote).
  */
 
-/** The preference access the date texts read the language through. */
+let helperInstance: PrefHelper | undefined;
+
+/**
+ * The preference access the date texts (and code across the module) read the language through: the
+ * module's `PrefHelper`, taken from the service locator at its first use and kept from then on. The
+ * language itself is read at each call, so a switch shows at the next one.
+ */
 export function helper(): PrefHelper {
-  return sl.get(PrefHelper);
+  helperInstance ??= sl.get(PrefHelper);
+  return helperInstance;
 }
 
 const ENGLISH = { locale: enUS } as const;

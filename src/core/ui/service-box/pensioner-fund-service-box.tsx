@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { Routes } from '@/core/navigation/routes';
@@ -93,7 +93,8 @@ export function PensionerFundServiceBox({ service, isFromDashboard = true, usage
   const screen = useBaseBlocWidget('PensionerFundServiceBox');
   const bloc = useBloc(BaseServiceBlocContext);
   const l10n = useAppLocalizations();
-  const channel = useRef<HostChannel | undefined>(hostChannel);
+  // The box's own instance of the host channel, made with the box and gone with it.
+  const [channel] = useState(() => hostChannel ?? new HostChannel());
   const latest = useRef(screen);
   latest.current = screen;
 
@@ -120,14 +121,14 @@ export function PensionerFundServiceBox({ service, isFromDashboard = true, usage
       bloc.add(service.event);
       return;
     }
-    const url = checkServiceAddress(service.url);
+    // A service without an address goes to the host with an empty one; an address that is there goes
+    // only when it is a checked https: address.
+    const url = service.url ? checkServiceAddress(service.url) : '';
     if (url === undefined) {
-      // Only a checked https: address goes to the host.
       void screen.widget.showError('label_service_address_refused');
       return;
     }
-    channel.current ??= new HostChannel();
-    channel.current.navigateToService(url);
+    channel.navigateToService(url);
   };
 
   const onTap = async (): Promise<void> => {

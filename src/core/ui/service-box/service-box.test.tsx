@@ -114,7 +114,14 @@ describe('PensionerFundServiceBox', () => {
     expect(p.host.navigateToService).toHaveBeenCalledWith('https://eservices.example.ae/a');
   });
 
-  it.each([['http://eservices.example.ae/a'], [undefined], ['javascript:alert(1)']])('refuses the address %j with a message and sends nothing', async (url) => {
+  it.each([[undefined], ['']])('a host service without an address (%j) goes to the host with an empty address', async (url) => {
+    const p = await page([{ icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 2, url, event }]);
+    await p.tap();
+    expect(p.host.navigateToService).toHaveBeenCalledWith('');
+    expect(screen.queryByText(p.texts.text('label_service_address_refused'))).toBeNull();
+  });
+
+  it.each([['http://eservices.example.ae/a'], ['javascript:alert(1)'], ['   ']])('refuses the address %j with a message and sends nothing', async (url) => {
     const p = await page([{ icon: '/pension_calculator.png', titleKey: 'services_pension_salary', type: 2, url, event }]);
     await p.tap();
     expect(p.host.navigateToService).not.toHaveBeenCalled();

@@ -207,6 +207,8 @@ function sizesOf(name: string, rule: SizeRule | null, a: StyleArgs): Sizes {
     // A few styles take no scaler; they read the width of the shared one.
     const width = (a.util ?? MyScreenUtil.instance).screenWidth;
     if (rule.wide !== undefined && width >= rule.wide) return { presets: [...(rule.wideRaw ?? [])] };
+    // The percent blocks exist only once a screen has measured the view; a size read before would be 0.
+    if (SizeConfig.mediaQueryData === undefined) throw new StyleArgumentError(name, 'the screen metrics (SizeConfig) are not initialised');
     const block = rule.blocks === 'B' ? SizeConfig.safeBlockHorizontal : SizeConfig.safeBlockVertical;
     const values = (rule.factors ?? []).map((f) => f * block);
     return values.length === 1 ? { fontSize: values[0] } : { presets: values };

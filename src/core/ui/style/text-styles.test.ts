@@ -15,6 +15,7 @@ import { namedStyleRows } from './text-style-named-table';
 import { extensionStyleRows } from './text-style-extension-table';
 import { commonStyleRows } from './text-style2-table';
 import { strutPresets, type Role } from './style-rows-types-for-test';
+import { StyleArgumentError } from './style-rows';
 
 const light = new ColorsLight();
 const at = (w: number, h = 812): MyScreenUtil => getScreenUtilInstance({ width: w, height: h });
@@ -165,6 +166,18 @@ describe('common, extension and named styles', () => {
     const s = spec(N.getCurrentPensionAEDTextStyle('AED', light, null));
     s.presetFontSizes!.forEach((p, i) => expect(p).toBeCloseTo(presets[i]!, 6));
     expect(s.style.fontFamily).toBeUndefined();
+  });
+
+  it.each([
+    ['getEosAmountTextStyle', () => N.getEosAmountTextStyle('1,000.00')],
+    ['getCurrentPensionAEDTextStyle', () => N.getCurrentPensionAEDTextStyle('AED', light, null)],
+    ['getCurrentAlimonyDateTextStyle', () => N.getCurrentAlimonyDateTextStyle('01 Jan 2024', light)],
+  ])('%s fails before the screen metrics are first measured, and sizes by them after', (_name, build) => {
+    at(390);
+    SizeConfig.mediaQueryData = undefined;
+    expect(build).toThrow(StyleArgumentError);
+    SizeConfig.init({ width: 390, height: 812, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+    expect(spec(build()).presetFontSizes!.every((p) => p > 0)).toBe(true);
   });
 
   it('a named style: the payment download label', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { getGuestProfileSubTitle, getGuestProfileTitle } from '@/core/ui/style/text-style-named';
 import { BasePage, MultiBlocProvider } from '@/core/base/base-page';
 import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -7,7 +8,6 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
-import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { Colors } from '@/core/colors/colors-inf';
 
 /**
@@ -42,8 +42,8 @@ function GuestProfileScreen(): ReactNode {
         <span className="guest-profile__picture">
           <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={util.setWidth(78)} height={util.setWidth(78)} />
         </span>
-        {VelmoraTextStyle.text85Bold(texts.text('label_guest_user'), util, colors.themeBlackColor, { textAlign: 'center' })}
-        {VelmoraTextStyle.text70Regular(texts.text('label_guest_profile_sub_title'), util, colors.textColor, { textAlign: 'center' })}
+        {getGuestProfileTitle(texts.text('label_guest_user'), util, colors)}
+        {getGuestProfileSubTitle(texts.text('label_guest_profile_sub_title'), util, colors)}
       </div>
       <div style={{ height: util.screenHeight / 2.45 }} />
       <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />

@@ -58,6 +58,19 @@ function unread(id = 1001): NotificationDetails {
 }
 
 describe('the notification centre', () => {
+  it('heads the page with its centred title at 24, bold, in the set\'s black', async () => {
+    const kit = await renderKit();
+    const props = { memberList: [unread()], transactionList: [], generalList: [], tabs: [new NotificationTypes(NotificationsEnum.Member, true, 1)], memberTotal: 1, generalTotal: 0, transactionTotal: 0 };
+    await step(() => kit.nav.push({ settings: { name: 'NotificationsPage' }, build: () => <NotificationsPage {...props} /> }));
+    const heading = await screen.findByRole('heading', { level: 1, name: kit.texts.text('account_setting_notification') });
+    const title = heading.querySelector<HTMLElement>('[data-text-kind]')!;
+    const drawn = getComputedStyle(title);
+    expect(drawn.fontSize).toBe(`${kit.util.setSp(24)}px`);
+    expect(drawn.fontWeight).toBe('700');
+    expect(drawn.textAlign).toBe('center');
+    expect(drawn.color).toBe(rgb(kit.colors.themeBlackColor.css));
+  });
+
   it('opened before a theme change, draws an unread row it opens afterwards in the new palette', async () => {
     const kit = await renderKit();
     // The colours follow the stored flag from here on, as in the module.

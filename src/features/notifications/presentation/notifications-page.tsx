@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getNotificationPageTitle } from '@/core/ui/style/text-style-named';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -354,7 +355,7 @@ function NotificationsScreen(): ReactNode {
           </>
         )}
       </header>
-      <h1 className="notifications-title">{texts.text('account_setting_notification')}</h1>
+      <h1 className="notifications-title">{getNotificationPageTitle(texts.text('account_setting_notification'), screen.screenUtil, colors)}</h1>
       {!guest && (
         <div className="notifications-tabs">
           {(filtered?.tabs ?? []).map((t) => {

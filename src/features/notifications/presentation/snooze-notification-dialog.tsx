@@ -5,6 +5,8 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import type { NavigatorState } from '@/core/navigation/navigator';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { snoozeItemStyle, snoozeNotificationTitle } from '@/core/ui/style/text-style-named';
 import { SNOOZE_OPTIONS } from '../domain/notification-groups';
 
 function SnoozeNotificationDialogView({ colors, onDone }: { colors: ColorsInf; onDone: (seconds: number) => void }): ReactNode {
@@ -12,6 +14,7 @@ function SnoozeNotificationDialogView({ colors, onDone }: { colors: ColorsInf; o
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
+  const util = useScreenUtil();
   const [seconds, setSeconds] = useState(0);
   useRestoreFocus();
   return (
@@ -20,7 +23,7 @@ function SnoozeNotificationDialogView({ colors, onDone }: { colors: ColorsInf; o
       <div className="modal-center snooze-center">
         <Dialog aria-labelledby={titleId} className="modal-dialog snooze-dialog" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css, borderColor: colors.notificationsDividerColor.css }}>
           <h2 id={titleId} className="snooze-dialog__title">
-            {texts.text('noti_mute_notification_title')}
+            {snoozeNotificationTitle(texts.text('noti_mute_notification_title'), util, colors)}
           </h2>
           <div role="radiogroup" aria-labelledby={titleId}>
             {SNOOZE_OPTIONS.map((o) => (
@@ -28,7 +31,7 @@ function SnoozeNotificationDialogView({ colors, onDone }: { colors: ColorsInf; o
                 <span className="snooze-dialog__mark" aria-hidden="true" style={{ borderColor: (seconds === o.seconds ? colors.primaryColor : colors.notificationListHeader).css }}>
                   {seconds === o.seconds && <span style={{ background: colors.primaryColor.css }} />}
                 </span>
-                {texts.text(o.key)}
+                {snoozeItemStyle(texts.text(o.key), util, colors)}
               </button>
             ))}
           </div>

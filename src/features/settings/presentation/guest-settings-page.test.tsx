@@ -112,9 +112,9 @@ describe("the guest's settings tab", () => {
 });
 
 describe("the guest's account settings", () => {
-  it('mounted, taken down and mounted again (strict mode), still moves the push switch the guest taps', async () => {
+  async function mountAccountSettings(lang: 'en' | 'ar', mount: (nav: NavigatorState) => unknown = renderStrict): Promise<void> {
     sl.reset();
-    await freshPrefs('en');
+    await freshPrefs(lang);
     Prefs.setSecureStorage(new MemorySecure());
     await Prefs.setBool(PrefKeys.KEY_IS_GUEST_MEMBER, true);
     sl.registerSingleton(MemberDetailsRepoToken, { storeMemberDetails: async () => undefined });
@@ -122,17 +122,23 @@ describe("the guest's account settings", () => {
     for (const token of [IAboutUsRepositoryToken, IContactUsRepoToken, IServiceCatalogToken, IFaqRepoToken, ITermsAndConditionsRepoToken, SettingsRepositoryToken, IMemberProfileToken, MessageDataSourceToken, INotificationsSettingsRepoToken]) {
       sl.registerSingleton(token as never, {} as never);
     }
-    // The language row listens to the language component; this test moves only the push switch.
+    // The language row listens to the language component; these tests do not switch the language.
     sl.registerSingleton(LocalizationBloc, { stream: new Subject(), add: () => undefined } as never);
+    // Not a hook: the colour sets' source of the dark-theme flag.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     VelmoraTheme.useSource({ isDarkTheme: () => false });
-    AppLocalizations.setCurrent(AppLocalizations.fromMap('en', texts));
+    AppLocalizations.setCurrent(lang === 'en' ? AppLocalizations.fromMap('en', texts) : await AppLocalizations.load('ar'));
     MyScreenUtil.init({ width: 390, height: 844 });
     new FakeHost((call) => ({ result: call.method === 'permissionStatus' ? { status: 'granted' } : null })).install();
     const nav = new NavigatorState(() => undefined);
     Routes.navigatorProvider = () => nav;
     const page = () => <BasePage getChildBlocWidget={() => <SettingsProviders><GuestAccountSettingsScreen /></SettingsProviders>} />;
     void nav.push({ settings: { name: RouteNames.guestAccountSettings }, build: page });
-    renderStrict(nav);
+    mount(nav);
+  }
+
+  it('mounted, taken down and mounted again (strict mode), still moves the push switch the guest taps', async () => {
+    await mountAccountSettings('en');
     const rows = (await screen.findByTestId('guest-account-settings')).querySelectorAll('[data-testid^="setting-"]');
     expect([...rows].map((r) => r.getAttribute('data-testid')).filter((id) => id !== 'setting-right-icon')).toEqual(['setting-language', 'setting-push', 'setting-theme']);
     const toggle = screen.getByTestId('setting-push').querySelector<HTMLElement>('[role="switch"]')!;
@@ -140,5 +146,23 @@ describe("the guest's account settings", () => {
     await act(async () => fireEvent.click(toggle));
     await eventually(() => expect(Prefs.getBool(PrefKeys.KEY_SHOW_GUEST_NOTIFICATIONS, true)).toBe(false));
     await eventually(() => expect(screen.getByTestId('setting-push').querySelector('[role="switch"]')!.getAttribute('aria-checked')).toBe('false'));
+  });
+
+  it.each([
+    ['en', { En: '900', '/': '500', ع: '500' }],
+    ['ar', { En: '500', '/': '500', ع: '900' }],
+  ] as const)('in %s the language marks are drawn in the language colour, the current language heavier', async (lang, weights) => {
+    await mountAccountSettings(lang, (nav) => render(<NavigatorView navigator={nav} />));
+    const row = await screen.findByTestId('setting-language');
+    const marks = [...row.querySelectorAll<HTMLElement>('.settings-lang-marks [data-text-kind]')];
+    expect(marks.map((m) => m.textContent)).toEqual(['En', '/', 'ع']);
+    // The colour as the page writes it back.
+    const probe = document.createElement('span');
+    probe.style.color = VelmoraTheme.colorsFor(false).accountLangColor.css;
+    const colour = probe.style.color;
+    for (const m of marks) {
+      expect(m.style.fontWeight).toBe(weights[m.textContent as keyof typeof weights]);
+      expect(m.style.color).toBe(colour);
+    }
   });
 });

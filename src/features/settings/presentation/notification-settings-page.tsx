@@ -61,7 +61,7 @@ function NotificationSettings({ model }: { model: NotificationSettingsModel }): 
   };
 
   return (
-    <SettingsFrame screen={screen} titleKey="notifications_settings" showBack testId="notification-settings">
+    <SettingsFrame screen={screen} titleKey="notifications_settings" showBack settingsHeading testId="notification-settings">
       {ROWS.map(({ row, labelKey, testId }) => (
         <SwitchRow key={row} labelKey={labelKey} testId={testId} value={value(model, row)} onChanged={(to) => move(row, to)} />
       ))}

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { RemoveGlow } from '@/core/ui/image-extension/remove-glow';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { getSettingHeadTextStyle } from '@/core/ui/style/text-style-named';
 import { SettingItem, SettingRightIcon } from '@/core/ui/lists/setting-item';
 import './settings.css';
 
@@ -16,6 +17,7 @@ export function SettingsFrame({
   titleLabelKey,
   showBack,
   testId,
+  settingsHeading = false,
   children,
 }: {
   screen: BaseScreenState;
@@ -24,6 +26,8 @@ export function SettingsFrame({
   titleLabelKey?: string;
   showBack: boolean;
   testId: string;
+  /** The theme and notification settings head their rows in the large settings heading. */
+  settingsHeading?: boolean;
   children: ReactNode;
 }): ReactNode {
   const texts = useAppLocalizations();
@@ -40,7 +44,7 @@ export function SettingsFrame({
       </header>
       <RemoveGlow className="settings-screen__body">
         <h1 className="settings-screen__title" aria-label={titleLabelKey ? texts.text(titleLabelKey) : undefined}>
-          {VelmoraTextStyle.text85Bold(texts.text(titleKey), util, colors.themeBlackColor)}
+          {settingsHeading ? getSettingHeadTextStyle(texts.text(titleKey), util, colors) : VelmoraTextStyle.text85Bold(texts.text(titleKey), util, colors.themeBlackColor)}
         </h1>
         <div className="settings-screen__rows">{children}</div>
       </RemoveGlow>

@@ -305,9 +305,9 @@ function LanguageRow({ screen }: { screen: BaseBlocWidgetScreen }): ReactNode {
       suffixWidget={
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           <span className="settings-lang-marks" aria-hidden="true">
-            <span lang="en">{getAccountSwitchValue('En', colors.themeBlackColor, arabic ? 500 : 900, util)}</span>
-            {getAccountSwitchValue('/', colors.themeBlackColor, 500, util)}
-            <span lang="ar">{getAccountSwitchValue('ع', colors.themeBlackColor, arabic ? 900 : 500, util)}</span>
+            <span lang="en">{getAccountSwitchValue('En', colors.accountLangColor, arabic ? 500 : 900, util)}</span>
+            {getAccountSwitchValue('/', colors.accountLangColor, 500, util)}
+            <span lang="ar">{getAccountSwitchValue('ع', colors.accountLangColor, arabic ? 900 : 500, util)}</span>
           </span>
           <MyCupertinoSwitch
             value={arabic}

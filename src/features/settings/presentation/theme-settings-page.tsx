@@ -15,7 +15,7 @@ function ThemeSettingsScreen(): ReactNode {
   useSyncExternalStore(notifier?.subscribe ?? noSubscribe, notifier?.getVersion ?? zero, notifier?.getVersion ?? zero);
   const after = (p: Promise<void> | undefined) => void p?.then(() => screen.darkStatusBarTheme()).catch(() => undefined);
   return (
-    <SettingsFrame screen={screen} titleKey="theme_settings" showBack testId="theme-settings">
+    <SettingsFrame screen={screen} titleKey="theme_settings" showBack settingsHeading testId="theme-settings">
       <SwitchRow labelKey="label_dark_mode" testId="theme-dark" value={notifier?.getDarkMode() ?? false} onChanged={(v) => after(notifier?.setDarkMode(v, { isFromTheme: true }))} />
       <SwitchRow labelKey="light_mode" testId="theme-light" value={notifier?.getLightMode() ?? false} onChanged={(v) => after(notifier?.setLightMode(v, { isFromTheme: true }))} />
       {screen.isDarkModeAvailable() && (

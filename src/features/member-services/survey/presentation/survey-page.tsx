@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getAnyOtherFeedBack, getExperience, getFeedBackTextStyle, getServiceRating, getSkipTextStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -92,12 +94,8 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
         <CommonCrossButtons screenUtil={util} isDarkBg={dark} iconSize={20} onTap={backButton} />
       </div>
       <div className="survey__scroll">
-        <h1 className="survey__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(30) }}>
-          {t('survey_rate_service')}
-        </h1>
-        <p className="survey__subtitle" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
-          {t('survey_your_experience')}
-        </p>
+        <h1 className="survey__title">{getServiceRating(t('survey_rate_service'), util, colors)}</h1>
+        <p className="survey__subtitle">{getExperience(t('survey_your_experience'), util, colors)}</p>
         {/* Each rating is a button that says whether it is the chosen one. */}
         <div className="survey__ratings" role="group" aria-label={t('survey_rate_service')}>
           {(items?.items ?? []).map((i) => (
@@ -114,13 +112,11 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
           ))}
         </div>
         {items ? (
-          <p className="survey__label" aria-hidden="true" data-testid="survey-selected-label" style={{ color: colors.primaryColor.css, fontSize: util.setSp(15) }}>
-            {items.label}
+          <p className="survey__label" aria-hidden="true" data-testid="survey-selected-label">
+            {getFeedBackTextStyle(items.label, util, colors)}
           </p>
         ) : null}
-        <h2 className="survey__heading" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(20) }}>
-          {t('any_other_feedback')}
-        </h2>
+        <h2 className="survey__heading">{getAnyOtherFeedBack(t('any_other_feedback'), util, colors)}</h2>
         {feedBackTextField(error)}
         <div className="survey__send">
           <PrimaryButton
@@ -133,8 +129,9 @@ export function SurveyDialogDetailScreen({ trackingNumber }: { trackingNumber: s
             onPressed={() => bloc.add(new SubmitSurveyEvent(trackingNumber, text, items?.type ?? FeedbackType.FEEDBACK_EXCELLENT, t))}
           />
         </div>
-        <button type="button" className="survey__skip hit-area" data-testid="survey-skip" style={{ color: colors.themeBlackColor.css }} onClick={backButton}>
-          {t('label_skip')}
+        <button type="button" className="survey__skip hit-area" data-testid="survey-skip" onClick={backButton}>
+          {/* The light set's skip grey does not read on white; the link is drawn in whichever of black or white does. */}
+          {readableTextOn(getSkipTextStyle(t('label_skip'), util, colors), colors.themeWhiteColor)}
         </button>
       </div>
     </div>

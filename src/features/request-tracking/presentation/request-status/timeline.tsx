@@ -5,6 +5,7 @@ import { BaseBlocWidgetState } from '@/core/base/base-bloc-widget';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { useLifelong } from '@/core/util/use-lifelong';
 import { richInfoCardTextStyle } from '@/core/ui/style/text-style2';
+import { getTimelineDisableTitleTextStyle, getTimelineTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { textStyleToCss } from '@/core/ui/style/text-style';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -48,17 +49,10 @@ export function TimelineCircle({
   return disabled ? disableCircle() : enableCircle();
 }
 
-export function TimelineTitle({ colors, title, disabled }: { screenUtil: MyScreenUtil; colors: ColorsInf; title: string; disabled: boolean }): ReactNode {
-  const EnableTitle = (): ReactNode => (
-    <span className="rs-timeline__title" style={{ color: colors.themeBlackColor.css }}>
-      {title}
-    </span>
-  );
-  const disableTitle = (): ReactNode => (
-    <span className="rs-timeline__title" style={{ color: colors.timelineDisableTextColor.css }}>
-      {title}
-    </span>
-  );
+export function TimelineTitle({ screenUtil: util, colors, title, disabled }: { screenUtil: MyScreenUtil; colors: ColorsInf; title: string; disabled: boolean }): ReactNode {
+  // A reached step and one not yet reached differ only in colour.
+  const EnableTitle = (): ReactNode => <span className="rs-timeline__title">{getTimelineTitleTextStyle(title, colors, util)}</span>;
+  const disableTitle = (): ReactNode => <span className="rs-timeline__title">{getTimelineDisableTitleTextStyle(title, colors, util)}</span>;
   return disabled ? disableTitle() : EnableTitle();
 }
 
