@@ -49,7 +49,7 @@ function darkTheme(): boolean {
  * is open at a time, so opening a tile clears the others' flags; the owner's rebuild then shows it.
  */
 export function CustomExpansionTile({
-  title,
+  title: titleText,
   description,
   screenUtil: util,
   colors,
@@ -63,19 +63,25 @@ export function CustomExpansionTile({
   activeLeadingImage,
   leadingImage: leadingImageBytes,
 }: CustomExpansionTileProps): ReactNode {
-  const createdOpen = expandedFlags[index] === true;
-  const [open, setOpen] = useState(createdOpen);
-  // A tile created open starts turned, then settles into the open position after its first frame.
+  // The toolkit tile follows the tap at once; what this tile draws around it (title style, margins, the
+  // arrow's opening turn) follows the shared flag as the owner's render left it. After a tap the look stays
+  // as it was until the owner rebuilds the list under a new key, which makes every tile afresh.
+  const [open, setOpen] = useState(expandedFlags[index] === true);
+  const [tapped, setTapped] = useState<{ lookOpen: boolean } | undefined>(undefined);
+  const isOpen = tapped ? tapped.lookOpen : expandedFlags[index] === true;
+  // Closed, and at the start of every tile, the arrow is turned by half a turn.
   const [turn, setTurn] = useState(CLOSED_TURN);
+  // After each render of the owner's: an open tile turns its arrow to the open position after the frame.
   useEffect(function rotateIfExpanded() {
-    if (!open) return;
+    if (tapped || !isOpen) return;
     const frame = requestAnimationFrame(() => setTurn(0));
     return () => cancelAnimationFrame(frame);
-  }, [open]);
+  });
 
   const onExpansionChanged = (expanded: boolean): void => {
     for (let i = 0; i < expandedFlags.length; i++) expandedFlags[i] = false;
     expandedFlags[index] = expanded;
+    setTapped((t) => t ?? { lookOpen: isOpen });
     setOpen(expanded);
     if (!expanded) setTurn(CLOSED_TURN);
     onChange();
@@ -102,15 +108,21 @@ export function CustomExpansionTile({
 
   const leadingImage = (): ReactNode => (
     <span className="expansion-tile__leading" aria-hidden="true" style={{ height: util.setHeight(18), width: util.setWidth(18), marginInlineEnd: util.setWidth(15) }}>
-      {(open ? activeUrl : closedUrl) && <img src={open ? activeUrl : closedUrl} alt="" draggable={false} />}
+      {(isOpen ? activeUrl : closedUrl) && <img src={isOpen ? activeUrl : closedUrl} alt="" draggable={false} />}
     </span>
   );
 
-  const getTitleWeight = (): FontWeight => (open ? w800 : titleFontWeight);
-  const getTitleColor = (): Color => (open ? colors.primaryColor : colors.titleTextColor);
+  const getTitleWeight = (): FontWeight => (isOpen ? w800 : titleFontWeight);
+  const getTitleColor = (): Color => (isOpen ? colors.primaryColor : colors.titleTextColor);
   const getTopMarginForTitle = (): number => util.setHeight(4);
-  const getBottomMarginForTitle = (): number => (isOneLineTitle || open ? 0 : util.setHeight(10));
+  const getBottomMarginForTitle = (): number => (isOneLineTitle || isOpen ? 0 : util.setHeight(10));
   const getBottomMarginForDescription = (): number => util.setHeight(isOneLineTitle ? 15 : 10);
+
+  const title = (): ReactNode => (
+    <span className="expansion-tile__title" data-weight={getTitleWeight()}>
+      {myCustomTextExtension.expansionTitleStyle(titleText.trim(), util, getTitleColor(), titleFontSize, getTitleWeight())}
+    </span>
+  );
 
   const expansionTitle = (): ReactNode => (
     <span
@@ -122,9 +134,7 @@ export function CustomExpansionTile({
       }}
     >
       {isServiceCatalog ? leadingImage() : leadingIcon(false)}
-      <span className="expansion-tile__title" data-weight={getTitleWeight()}>
-        {myCustomTextExtension.expansionTitleStyle(title.trim(), util, getTitleColor(), titleFontSize, getTitleWeight())}
-      </span>
+      {title()}
     </span>
   );
 
@@ -156,7 +166,7 @@ export function CustomExpansionTile({
   );
 
   return (
-    <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={open || undefined}>
+    <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={isOpen || undefined}>
       <Heading className="expansion-tile__heading" level={3}>
         <Button slot="trigger" className="expansion-tile__trigger" style={{ paddingInline: inset }}>
           {expansionTitle()}
