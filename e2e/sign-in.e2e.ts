@@ -82,9 +82,10 @@ test.describe('sign-in in the dev host', () => {
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/login-${lang}-${theme}.png` });
       // The field is spoken as its digits one by one, or as the request to enter them while it is empty.
       const field = page.locator('#login-national-id');
-      await expect(field).toHaveAccessibleName(lang === 'en' ? 'Enter your Emirates ID number' : 'أدخل رقم هويتك الإماراتية');
       await typeId(page, '7841');
       await expect(field).toHaveAccessibleName('7 8 4 1');
+      await field.fill('');
+      await expect(field).toHaveAccessibleName(lang === 'en' ? 'Enter your Emirates ID number' : 'أدخل رقم هويتك الإماراتية');
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
       await expect.poll(() => contrastingShare(page.getByTestId('channel-screen').locator('.login__logo img'), word)).toBeGreaterThan(0.05);
