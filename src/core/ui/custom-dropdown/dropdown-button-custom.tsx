@@ -179,7 +179,7 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
   return (
     <div
       ref={button}
-      className={`dropdown-custom${alignedDropdown ? ' dropdown-custom--aligned' : ''}${hideUnderline ? '' : ' dropdown-custom--underline'}`}
+      className={`dropdown-custom${alignedDropdown ? ' dropdown-custom--aligned' : ''}${hideUnderline ? '' : ' dropdown-custom--underline'}${dark ? ' dropdown-custom--dark' : ''}`}
       role="button"
       tabIndex={enabled ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
