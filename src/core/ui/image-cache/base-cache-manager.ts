@@ -46,7 +46,7 @@ export class BaseCacheManager {
     // The database opens as soon as the manager exists; every operation waits for it.
     void provider.open().catch(() => undefined);
     this.store = new CacheStore({
-      folder: deps.folder ?? CACHE_FOLDER,
+      folder: deps.folder ?? DefaultCacheManager.getFilePath(),
       capacity: CAPACITY,
       maxAgeMs: MAX_AGE_MS,
       provider,
@@ -111,6 +111,14 @@ export class BaseCacheManager {
 /** The one cache manager of the process, made on the first image request. */
 export class DefaultCacheManager {
   private static current: BaseCacheManager | undefined;
+
+  /**
+   * The folder of the cached files: the module's temporary folder joined with the cache key. It is a fixed
+   * path on the origin-private file system, so there is nothing to wait for.
+   */
+  static getFilePath(): string {
+    return CACHE_FOLDER;
+  }
 
   static get instance(): BaseCacheManager {
     DefaultCacheManager.current ??= new BaseCacheManager();
