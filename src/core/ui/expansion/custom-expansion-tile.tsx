@@ -6,13 +6,14 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { CustomHtml } from '@/core/ui/html/custom-html';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
-import { isEnglish, textStyleToCss, w400, w800, type FontWeight } from '@/core/ui/style/text-style';
+import { textStyleToCss, w400, w800, type FontWeight } from '@/core/ui/style/text-style';
 import './custom-expansion-tile.css';
 
 export interface CustomExpansionTileProps {
@@ -40,8 +41,9 @@ export interface CustomExpansionTileProps {
 /** The half turn of the arrow while closed; open it is not turned. */
 const CLOSED_TURN = 180;
 
-function darkTheme(): boolean {
-  return Prefs.isReady && Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
+/** The locator's preference access, or a plain one where nothing is registered (the kit page, tests). */
+function takePrefHelper(): PrefHelper {
+  return sl.isRegistered(PrefHelper) ? sl.get(PrefHelper) : new PrefHelperImpl();
 }
 
 /**
@@ -66,6 +68,7 @@ export function CustomExpansionTile({
   // The toolkit tile follows the tap at once; what this tile draws around it (title style, margins, the
   // arrow's opening turn) follows the shared flag as the owner's render left it. After a tap the look stays
   // as it was until the owner rebuilds the list under a new key, which makes every tile afresh.
+  const [prefHelper] = useState(takePrefHelper);
   const [open, setOpen] = useState(expandedFlags[index] === true);
   const [tapped, setTapped] = useState<{ lookOpen: boolean } | undefined>(undefined);
   const isOpen = tapped ? tapped.lookOpen : expandedFlags[index] === true;
@@ -87,7 +90,7 @@ export function CustomExpansionTile({
     onChange();
   };
 
-  const english = isEnglish();
+  const english = Prefs.isReady ? prefHelper.isEnglish() : true;
   const activeUrl = useBytesUrl(activeLeadingImage);
   const closedUrl = useBytesUrl(leadingImageBytes);
   const inset = isServiceCatalog ? 0 : 16;
@@ -101,7 +104,7 @@ export function CustomExpansionTile({
       style={{ transform: `translateX(${shift}px)`, opacity: hidden ? 0 : 1 }}
     >
       <span className="expansion-tile__turn" data-turn={turn} style={{ transform: `rotate(${hidden ? 0 : turn}deg)` }}>
-        {ImageExtension.getImage(darkTheme() ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON, util, { height: 28, width: 28 })}
+        {ImageExtension.getImage(Prefs.isReady && prefHelper.isDarkTheme() ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON, util, { height: 28, width: 28 })}
       </span>
     </span>
   );
