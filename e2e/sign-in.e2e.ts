@@ -80,6 +80,12 @@ test.describe('sign-in in the dev host', () => {
       const word = lang === 'en' ? { from: 0.4 } : { to: 0.6 };
       await expect.poll(() => contrastingShare(page.getByTestId('login-screen').locator('.login__logo img'), word)).toBeGreaterThan(0.05);
       await page.getByTestId('kit-screens').screenshot({ path: `test-results/sign-in/login-${lang}-${theme}.png` });
+      // The field is spoken as its digits one by one, or as the request to enter them while it is empty.
+      const field = page.locator('#login-national-id');
+      await typeId(page, '7841');
+      await expect(field).toHaveAccessibleName('7 8 4 1');
+      await field.fill('');
+      await expect(field).toHaveAccessibleName(lang === 'en' ? 'Enter your Emirates ID number' : 'أدخل رقم هويتك الإماراتية');
       await typeId(page, PENSIONER);
       await expect(page.getByTestId('channel-screen')).toBeVisible();
       await expect.poll(() => contrastingShare(page.getByTestId('channel-screen').locator('.login__logo img'), word)).toBeGreaterThan(0.05);

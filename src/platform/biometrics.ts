@@ -37,7 +37,10 @@ export interface BiometricPromptTexts {
   success: string;
   cancel: string;
   goToSettings: string;
+  /** The Android prompt's explanation beside "go to settings". */
   goToSettingsDescription: string;
+  /** The iOS prompt's explanation beside "go to settings". */
+  iosGoToSettingsDescription: string;
   lockOut: string;
 }
 

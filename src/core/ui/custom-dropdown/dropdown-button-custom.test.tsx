@@ -87,11 +87,41 @@ describe('DropdownButtonCustom', () => {
     expect(options[0]!.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(options[1]!);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(100);
     });
     expect(onChanged).toHaveBeenCalledWith(contacts[1]);
     expect(names(nav)).toEqual(['page']);
     expect(shownView(view.container)).toBe('closed email');
+  });
+
+  it('closing fades the menu out at its full size before the choice is reported, and lets touches through meanwhile', async () => {
+    const onChanged = vi.fn();
+    const { nav, view } = setUp(() => <Chooser initial={contacts[0]} onChanged={onChanged} />);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Send the code by' }), { button: 0 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    const menu = () => view.container.querySelector<HTMLElement>('.dropdown-custom-menu');
+    const background = () => view.container.querySelector<HTMLElement>('.dropdown-custom-menu__background')!;
+    expect(menu()!.style.opacity).toBe('1');
+    const fullHeight = background().style.height;
+    fireEvent.click(screen.getAllByRole('option')[1]!);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(40);
+    });
+    // Half-way through the closing fade: still on the stack, fading, not shrunk, and taking no touches.
+    const opacity = Number(menu()!.style.opacity);
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    expect(background().style.height).toBe(fullHeight);
+    expect(view.container.querySelector('.dropdown-custom-route--closing')).not.toBeNull();
+    expect(names(nav)).toEqual(['page', DROPDOWN_ROUTE_NAME]);
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60);
+    });
+    expect(names(nav)).toEqual(['page']);
+    expect(onChanged).toHaveBeenCalledWith(contacts[1]);
   });
 
   it.each([
@@ -102,8 +132,11 @@ describe('DropdownButtonCustom', () => {
     const { nav } = setUp(() => <Chooser initial={contacts[1]} onChanged={onChanged} />);
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Send the code by' }), { button: 0 });
     await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    await act(async () => {
       close(nav);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(100);
     });
     expect(names(nav)).toEqual(['page']);
     expect(onChanged).not.toHaveBeenCalled();
@@ -152,7 +185,7 @@ describe('DropdownButtonCustom', () => {
     expect(names(nav)).toHaveLength(2);
     fireEvent.keyDown(screen.getAllByRole('option')[1]!, { key: 'Enter' });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(100);
     });
     expect(onChanged).toHaveBeenCalledWith(contacts[1]);
   });

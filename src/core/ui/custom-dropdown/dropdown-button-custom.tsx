@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorState, Route } from '@/core/navigation/navigator';
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
 import { Colors } from '@/core/colors/color';
 import { useColors } from '@/core/colors/use-colors';
@@ -24,6 +24,11 @@ import './dropdown-button-custom.css';
 
 /** The menu opens and closes over this time. */
 export const MENU_ROUTE_MS = 300;
+/**
+ * Closing runs the route's animation back only to here: the menu's closing fade lies on 0.75 to 1, so below
+ * it nothing is left to see, and the route goes (with its result) without keeping an invisible barrier up.
+ */
+export const MENU_CLOSED_AT = 0.75;
 export const DROPDOWN_ROUTE_NAME = '_DropdownRoute';
 
 export interface DropdownMenuItemCustomProps<T> {
@@ -174,7 +179,7 @@ export function DropdownButtonCustom<T>(props: DropdownButtonCustomProps<T>): Re
   return (
     <div
       ref={button}
-      className={`dropdown-custom${alignedDropdown ? ' dropdown-custom--aligned' : ''}${hideUnderline ? '' : ' dropdown-custom--underline'}`}
+      className={`dropdown-custom${alignedDropdown ? ' dropdown-custom--aligned' : ''}${hideUnderline ? '' : ' dropdown-custom--underline'}${dark ? ' dropdown-custom--dark' : ''}`}
       role="button"
       tabIndex={enabled ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
@@ -211,18 +216,32 @@ interface DropdownRouteData<T> {
   frames?: FrameScheduler;
 }
 
+/** Lets the route's back key reach the page's closing animation. */
+interface MenuCloser {
+  close?: () => void;
+}
+
 function dropdownRouteSpec<T>(data: DropdownRouteData<T>) {
   const controller = new AnimationController(MENU_ROUTE_MS, data.frames ?? browserFrames);
+  const closer: MenuCloser = {};
   return {
     settings: { name: DROPDOWN_ROUTE_NAME },
     kind: 'dialog' as const,
-    build: () => <DropdownRoutePage data={data} controller={controller} />,
+    onBack: () => {
+      if (!closer.close) return false;
+      closer.close();
+      return true;
+    },
+    build: () => <DropdownRoutePage data={data} controller={controller} closer={closer} />,
   };
 }
 
-function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>; controller: AnimationController }): ReactNode {
+function DropdownRoutePage<T>({ data, controller, closer }: { data: DropdownRouteData<T>; controller: AnimationController; closer: MenuCloser }): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const texts = useAppLocalizations();
+  const closing = useRef(false);
+  const [isClosing, setClosing] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
@@ -261,11 +280,33 @@ function DropdownRoutePage<T>({ data, controller }: { data: DropdownRouteData<T>
     }
   }, [g]);
 
-  const pick = (value: T) => navigator.pop(new DropdownRouteResult(value));
+  /** Fades the menu out, then takes the route off with `result` (absent: closed without a choice). */
+  const close = (result?: DropdownRouteResult<T>) => {
+    if (closing.current) return;
+    closing.current = true;
+    setClosing(true);
+    let stopListening: () => void = () => undefined;
+    const finish = () => {
+      stopListening();
+      controller.stop();
+      navigator.removeRoute(route, result);
+    };
+    if (controller.value <= MENU_CLOSED_AT) {
+      finish();
+      return;
+    }
+    stopListening = controller.addListener(() => {
+      if (controller.value <= MENU_CLOSED_AT) finish();
+    });
+    void controller.reverse();
+  };
+  closer.close = () => close();
+
+  const pick = (value: T) => close(new DropdownRouteResult(value));
   return (
-    <div ref={frame} className="dropdown-custom-route" dir={data.direction}>
-      <div className="dropdown-custom-route__barrier" role="button" tabIndex={-1} aria-label={texts.text('label_dismiss')} onPointerDown={() => navigator.pop()} />
-      {g && <DropdownMenu data={data} geometry={g} t={controller.value} list={list} onPick={pick} onDismiss={() => navigator.pop()} />}
+    <div ref={frame} className={`dropdown-custom-route${isClosing ? ' dropdown-custom-route--closing' : ''}`} dir={data.direction}>
+      <div className="dropdown-custom-route__barrier" role="button" tabIndex={-1} aria-label={texts.text('label_dismiss')} onPointerDown={() => close()} />
+      {g && <DropdownMenu data={data} geometry={g} t={controller.value} closing={isClosing} list={list} onPick={pick} onDismiss={() => close()} />}
     </div>
   );
 }
@@ -275,16 +316,18 @@ interface DropdownMenuProps<T> {
   geometry: MenuGeometry;
   /** The route's animation, 0 to 1. */
   t: number;
+  /** The route is running back: the menu fades on its closing interval and keeps its full size. */
+  closing: boolean;
   list: RefObject<HTMLDivElement | null>;
   onPick: (value: T) => void;
   onDismiss: () => void;
 }
 
 /** The menu: its rows fading in one after another over the painted box, which grows from the chosen row. */
-function DropdownMenu<T>({ data, geometry: g, t, list, onPick, onDismiss }: DropdownMenuProps<T>): ReactNode {
+function DropdownMenu<T>({ data, geometry: g, t, closing, list, onPick, onDismiss }: DropdownMenuProps<T>): ReactNode {
   const texts = useAppLocalizations();
-  const fade = interval(t, 0, 0.25);
-  const resize = interval(t, 0.25, 0.5);
+  const fade = closing ? interval(t, 0.75, 1) : interval(t, 0, 0.25);
+  const resize = closing ? 1 : interval(t, 0.25, 0.5);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];

@@ -42,7 +42,6 @@ export interface CubicCurve {
 
 export const linearCurve: CubicCurve = { x1: 0, y1: 0, x2: 1, y2: 1 };
 export const fastOutSlowIn: CubicCurve = { x1: 0.4, y1: 0, x2: 0.2, y2: 1 };
-export const easeInCurve: CubicCurve = { x1: 0.42, y1: 0, x2: 1, y2: 1 };
 
 export function curveCss(c: CubicCurve): string {
   return `cubic-bezier(${c.x1}, ${c.y1}, ${c.x2}, ${c.y2})`;

@@ -14,6 +14,14 @@ import {
   fadeInterval,
   ScrollOnExpand,
 } from './expandable';
+import { animateScroll, revealElement } from '@/core/ui/fields/ensure-visible-when-focused';
+import { ease, easeIn } from '@/core/ui/fields/reveal-on-focus';
+
+vi.mock('@/core/ui/fields/ensure-visible-when-focused', async (original) => ({
+  ...(await original<typeof import('@/core/ui/fields/ensure-visible-when-focused')>()),
+  animateScroll: vi.fn(),
+  revealElement: vi.fn(),
+}));
 
 beforeEach(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('en', { label_edit: 'Edit' })));
 
@@ -144,9 +152,12 @@ describe('ScrollOnExpand', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('two quick toggles give one scroll, 310 ms after the second', () => {
-    const scrollIntoView = vi.fn();
-    Element.prototype.scrollIntoView = scrollIntoView;
+  beforeEach(() => {
+    vi.mocked(revealElement).mockClear();
+    vi.mocked(animateScroll).mockClear();
+  });
+
+  it('two quick toggles give one scroll, 310 ms after the second, bringing the panel into view over 300 ms', () => {
     const controller = new ExpandableController();
     render(
       <ExpandableNotifier controller={controller}>
@@ -159,14 +170,34 @@ describe('ScrollOnExpand', () => {
     act(() => vi.advanceTimersByTime(200));
     act(() => controller.toggle());
     act(() => vi.advanceTimersByTime(309));
-    expect(scrollIntoView).not.toHaveBeenCalled();
+    expect(revealElement).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
-    expect(scrollIntoView).toHaveBeenCalledTimes(1);
+    expect(revealElement).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(revealElement).mock.calls[0]!.slice(1)).toEqual([300, ease]);
+    expect(animateScroll).not.toHaveBeenCalled();
+  });
+
+  it('without showing the panel, scrolls its list to the end with the ease-in curve over the scroll duration', () => {
+    const controller = new ExpandableController();
+    render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <ExpandableNotifier controller={controller}>
+          <ScrollOnExpand scrollToShowPanel={false}>
+            <ExpandablePanel header="H" expanded={<Body />} />
+          </ScrollOnExpand>
+        </ExpandableNotifier>
+      </div>,
+    );
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 900 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    act(() => controller.toggle());
+    act(() => vi.advanceTimersByTime(310));
+    expect(animateScroll).toHaveBeenCalledWith(list, 300, 300, easeIn);
+    expect(revealElement).not.toHaveBeenCalled();
   });
 
   it('does not scroll once it has left the tree', () => {
-    const scrollIntoView = vi.fn();
-    Element.prototype.scrollIntoView = scrollIntoView;
     const controller = new ExpandableController();
     const { unmount } = render(
       <ExpandableNotifier controller={controller}>
@@ -178,6 +209,6 @@ describe('ScrollOnExpand', () => {
     act(() => controller.toggle());
     unmount();
     act(() => vi.advanceTimersByTime(1000));
-    expect(scrollIntoView).not.toHaveBeenCalled();
+    expect(revealElement).not.toHaveBeenCalled();
   });
 });

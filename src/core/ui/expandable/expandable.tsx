@@ -19,7 +19,6 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { ImageExtension, AssetImage } from '@/core/ui/image-extension/image-extension';
 import {
   curveCss,
-  easeInCurve,
   ExpandablePanelBodyAlignment,
   ExpandablePanelHeaderAlignment,
   ExpandablePanelIconPlacement,
@@ -28,6 +27,8 @@ import {
   type EdgeInsets,
   type ResolvedExpandableTheme,
 } from './expandable-theme-data';
+import { animateScroll, revealElement } from '@/core/ui/fields/ensure-visible-when-focused';
+import { ease, easeIn } from '@/core/ui/fields/reveal-on-focus';
 import './expandable.css';
 
 export * from './expandable-theme-data';
@@ -306,11 +307,13 @@ export function ScrollOnExpand({ children, scrollOnExpand = true, scrollOnCollap
         if (pending.current !== 0 || !alive || !el || !el.isConnected) return;
         const opening = controller.expanded;
         if (!(opening ? settings.current.scrollOnExpand : settings.current.scrollOnCollapse)) return;
+        const duration = settings.current.duration;
         if (settings.current.scrollToShowPanel) {
-          el.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+          // The panel itself, brought fully into view.
+          revealElement(el, duration, ease);
         } else {
           const scroller = scrollParent(el);
-          scroller.scrollTo({ top: scroller.scrollHeight - scroller.clientHeight, behavior: 'smooth' });
+          animateScroll(scroller, Math.max(0, scroller.scrollHeight - scroller.clientHeight), duration, easeIn);
         }
       }, s.duration + 10);
       timers.add(timer);
@@ -325,7 +328,7 @@ export function ScrollOnExpand({ children, scrollOnExpand = true, scrollOnCollap
   }, [controller]);
 
   return (
-    <div ref={box} className="scroll-on-expand" data-scroll-easing={curveCss(easeInCurve)}>
+    <div ref={box} className="scroll-on-expand">
       {children}
     </div>
   );

@@ -16,9 +16,10 @@ const questions = [
 ];
 
 /** The owner as the screens do it: shared flags, and a rebuild under a new key after each change. */
-function Faq({ initial, oneLine = false }: { initial: boolean[]; oneLine?: boolean }): ReactNode {
+function Faq({ initial, oneLine = false, rebuild }: { initial: boolean[]; oneLine?: boolean; rebuild?: (run: () => void) => void }): ReactNode {
   const [flags] = useState(() => [...initial]);
   const [generation, setGeneration] = useState(0);
+  const later = rebuild ?? ((run: () => void) => run());
   return (
     <div key={generation} data-flags={flags.join(',')}>
       {questions.map((item, i) => (
@@ -31,7 +32,7 @@ function Faq({ initial, oneLine = false }: { initial: boolean[]; oneLine?: boole
           index={i}
           expandedFlags={flags}
           isOneLineTitle={oneLine}
-          onChange={() => setGeneration((g) => g + 1)}
+          onChange={() => later(() => setGeneration((g) => g + 1))}
         />
       ))}
     </div>
@@ -61,6 +62,21 @@ describe('CustomExpansionTile', () => {
     const probe = document.createElement('span');
     probe.style.color = colors.primaryColor.css;
     expect((title.querySelector('span') as HTMLElement).style.color).toBe(probe.style.color);
+  });
+
+  it('a tapped tile keeps its look (closed title, unturned arrow) until the owner rebuilds the list', async () => {
+    let pending: (() => void) | undefined;
+    render(<Faq initial={[false, false, false]} rebuild={(run) => (pending = run)} />);
+    fireEvent.click(trigger('How do I apply?'));
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const look = () => {
+      const t = trigger('How do I apply?');
+      return [t.getAttribute('aria-expanded'), (t.querySelector('.expansion-tile__title') as HTMLElement).dataset.weight, (t.querySelector('.expansion-tile__turn') as HTMLElement).dataset.turn];
+    };
+    expect(look()).toEqual(['true', '400', '180']);
+    act(() => pending!());
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(look()).toEqual(['true', '800', '0']);
   });
 
   it('closing the only open tile clears every flag and turns its icon back to half a turn', () => {

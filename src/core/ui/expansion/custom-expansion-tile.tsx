@@ -6,13 +6,14 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
+import { PrefHelper, PrefHelperImpl } from '@/core/preference/pref-helper';
+import { sl } from '@/di/service-locator';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { CustomHtml } from '@/core/ui/html/custom-html';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
-import { isEnglish, textStyleToCss, w400, w800, type FontWeight } from '@/core/ui/style/text-style';
+import { textStyleToCss, w400, w800, type FontWeight } from '@/core/ui/style/text-style';
 import './custom-expansion-tile.css';
 
 export interface CustomExpansionTileProps {
@@ -40,8 +41,9 @@ export interface CustomExpansionTileProps {
 /** The half turn of the arrow while closed; open it is not turned. */
 const CLOSED_TURN = 180;
 
-function darkTheme(): boolean {
-  return Prefs.isReady && Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME, false);
+/** The locator's preference access, or a plain one where nothing is registered (the kit page, tests). */
+function takePrefHelper(): PrefHelper {
+  return sl.isRegistered(PrefHelper) ? sl.get(PrefHelper) : new PrefHelperImpl();
 }
 
 /**
@@ -49,7 +51,7 @@ function darkTheme(): boolean {
  * is open at a time, so opening a tile clears the others' flags; the owner's rebuild then shows it.
  */
 export function CustomExpansionTile({
-  title,
+  title: titleText,
   description,
   screenUtil: util,
   colors,
@@ -63,25 +65,32 @@ export function CustomExpansionTile({
   activeLeadingImage,
   leadingImage: leadingImageBytes,
 }: CustomExpansionTileProps): ReactNode {
-  const createdOpen = expandedFlags[index] === true;
-  const [open, setOpen] = useState(createdOpen);
-  // A tile created open starts turned, then settles into the open position after its first frame.
+  // The toolkit tile follows the tap at once; what this tile draws around it (title style, margins, the
+  // arrow's opening turn) follows the shared flag as the owner's render left it. After a tap the look stays
+  // as it was until the owner rebuilds the list under a new key, which makes every tile afresh.
+  const [prefHelper] = useState(takePrefHelper);
+  const [open, setOpen] = useState(expandedFlags[index] === true);
+  const [tapped, setTapped] = useState<{ lookOpen: boolean } | undefined>(undefined);
+  const isOpen = tapped ? tapped.lookOpen : expandedFlags[index] === true;
+  // Closed, and at the start of every tile, the arrow is turned by half a turn.
   const [turn, setTurn] = useState(CLOSED_TURN);
+  // After each render of the owner's: an open tile turns its arrow to the open position after the frame.
   useEffect(function rotateIfExpanded() {
-    if (!open) return;
+    if (tapped || !isOpen) return;
     const frame = requestAnimationFrame(() => setTurn(0));
     return () => cancelAnimationFrame(frame);
-  }, [open]);
+  });
 
   const onExpansionChanged = (expanded: boolean): void => {
     for (let i = 0; i < expandedFlags.length; i++) expandedFlags[i] = false;
     expandedFlags[index] = expanded;
+    setTapped((t) => t ?? { lookOpen: isOpen });
     setOpen(expanded);
     if (!expanded) setTurn(CLOSED_TURN);
     onChange();
   };
 
-  const english = isEnglish();
+  const english = Prefs.isReady ? prefHelper.isEnglish() : true;
   const activeUrl = useBytesUrl(activeLeadingImage);
   const closedUrl = useBytesUrl(leadingImageBytes);
   const inset = isServiceCatalog ? 0 : 16;
@@ -95,22 +104,28 @@ export function CustomExpansionTile({
       style={{ transform: `translateX(${shift}px)`, opacity: hidden ? 0 : 1 }}
     >
       <span className="expansion-tile__turn" data-turn={turn} style={{ transform: `rotate(${hidden ? 0 : turn}deg)` }}>
-        {ImageExtension.getImage(darkTheme() ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON, util, { height: 28, width: 28 })}
+        {ImageExtension.getImage(Prefs.isReady && prefHelper.isDarkTheme() ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON, util, { height: 28, width: 28 })}
       </span>
     </span>
   );
 
   const leadingImage = (): ReactNode => (
     <span className="expansion-tile__leading" aria-hidden="true" style={{ height: util.setHeight(18), width: util.setWidth(18), marginInlineEnd: util.setWidth(15) }}>
-      {(open ? activeUrl : closedUrl) && <img src={open ? activeUrl : closedUrl} alt="" draggable={false} />}
+      {(isOpen ? activeUrl : closedUrl) && <img src={isOpen ? activeUrl : closedUrl} alt="" draggable={false} />}
     </span>
   );
 
-  const getTitleWeight = (): FontWeight => (open ? w800 : titleFontWeight);
-  const getTitleColor = (): Color => (open ? colors.primaryColor : colors.titleTextColor);
+  const getTitleWeight = (): FontWeight => (isOpen ? w800 : titleFontWeight);
+  const getTitleColor = (): Color => (isOpen ? colors.primaryColor : colors.titleTextColor);
   const getTopMarginForTitle = (): number => util.setHeight(4);
-  const getBottomMarginForTitle = (): number => (isOneLineTitle || open ? 0 : util.setHeight(10));
+  const getBottomMarginForTitle = (): number => (isOneLineTitle || isOpen ? 0 : util.setHeight(10));
   const getBottomMarginForDescription = (): number => util.setHeight(isOneLineTitle ? 15 : 10);
+
+  const title = (): ReactNode => (
+    <span className="expansion-tile__title" data-weight={getTitleWeight()}>
+      {myCustomTextExtension.expansionTitleStyle(titleText.trim(), util, getTitleColor(), titleFontSize, getTitleWeight())}
+    </span>
+  );
 
   const expansionTitle = (): ReactNode => (
     <span
@@ -122,9 +137,7 @@ export function CustomExpansionTile({
       }}
     >
       {isServiceCatalog ? leadingImage() : leadingIcon(false)}
-      <span className="expansion-tile__title" data-weight={getTitleWeight()}>
-        {myCustomTextExtension.expansionTitleStyle(title.trim(), util, getTitleColor(), titleFontSize, getTitleWeight())}
-      </span>
+      {title()}
     </span>
   );
 
@@ -156,7 +169,7 @@ export function CustomExpansionTile({
   );
 
   return (
-    <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={open || undefined}>
+    <Disclosure className="expansion-tile" isExpanded={open} onExpandedChange={onExpansionChanged} data-open={isOpen || undefined}>
       <Heading className="expansion-tile__heading" level={3}>
         <Button slot="trigger" className="expansion-tile__trigger" style={{ paddingInline: inset }}>
           {expansionTitle()}

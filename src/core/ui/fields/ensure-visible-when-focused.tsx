@@ -20,7 +20,8 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return (el.ownerDocument.scrollingElement as HTMLElement | null) ?? null;
 }
 
-function animateScroll(target: HTMLElement, to: number, durationMs: number, curve: (t: number) => number): void {
+/** Moves `target`'s scroll offset to `to` over `durationMs` along `curve`. */
+export function animateScroll(target: HTMLElement, to: number, durationMs: number, curve: (t: number) => number): void {
   const from = target.scrollTop;
   const start = performance.now();
   const step = (now: number): void => {

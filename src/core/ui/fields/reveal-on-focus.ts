@@ -67,16 +67,26 @@ export function revealOffset(
   return undefined;
 }
 
-/** The ease curve (cubic-bezier 0.25, 0.1, 0.25, 1) at t in [0, 1]. */
-export function ease(t: number): number {
-  // Solve x(s) = t for s by bisection, then return y(s).
+/** The cubic curve from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2), as a function of t in [0, 1]. */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const bez = (s: number, p1: number, p2: number): number => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, 0.25, 0.25) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, 0.1, 1);
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Solve x(s) = t for s by bisection, then return y(s).
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (bez(mid, x1, x2) < t) lo = mid;
+      else hi = mid;
+    }
+    return bez((lo + hi) / 2, y1, y2);
+  };
 }
+
+/** The ease curve (cubic-bezier 0.25, 0.1, 0.25, 1) at t in [0, 1]. */
+export const ease: (t: number) => number = cubicCurve(0.25, 0.1, 0.25, 1);
+
+/** The ease-in curve (cubic-bezier 0.42, 0, 1, 1) at t in [0, 1]. */
+export const easeIn: (t: number) => number = cubicCurve(0.42, 0, 1, 1);

@@ -1,11 +1,11 @@
-import { Observable } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
 import { WorkerConnection } from '@/core/database/worker-connection';
 import type { SqlConnection } from '@/core/database/sql-connection';
 import { CacheObjectProvider } from './cache-object-provider';
 import { CACHE_FOLDER, CACHE_KEY, isCacheFileName, opfsCacheFiles, type CacheFiles } from './cache-files';
 import { CacheStore } from './cache-store';
 import { FileInfo } from './file-info';
-import { WebHelper, createDefaultHttpGetter, type FileFetcher } from './web-helper';
+import { WebHelper, _defaultHttpGetter, type FileFetcher } from './web-helper';
 
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 export const CAPACITY = 200;
@@ -34,7 +34,7 @@ export function defaultIndexConnection(): WorkerConnection {
  */
 export class BaseCacheManager {
   readonly store: CacheStore;
-  readonly webHelper: WebHelper;
+  readonly _webHelper: WebHelper;
   private readonly files: CacheFiles;
   private readonly now: () => number;
 
@@ -46,13 +46,13 @@ export class BaseCacheManager {
     // The database opens as soon as the manager exists; every operation waits for it.
     void provider.open().catch(() => undefined);
     this.store = new CacheStore({
-      folder: deps.folder ?? CACHE_FOLDER,
+      folder: deps.folder ?? DefaultCacheManager.getFilePath(),
       capacity: CAPACITY,
       maxAgeMs: MAX_AGE_MS,
       provider,
       files: this.files,
     });
-    this.webHelper = new WebHelper(this.store, this.files, deps.fileFetcher ?? createDefaultHttpGetter(), now);
+    this._webHelper = new WebHelper(this.store, this.files, deps.fileFetcher ?? _defaultHttpGetter(), now);
   }
 
   /**
@@ -62,28 +62,29 @@ export class BaseCacheManager {
    */
   getFile(url: string): Observable<FileInfo> {
     return new Observable<FileInfo>((subscriber) => {
-      void (async () => {
-        let cached: FileInfo | undefined;
-        try {
-          cached = await this.getFileFromCache(url);
-        } catch {
-          cached = undefined;
-        }
-        if (subscriber.closed) return;
-        if (cached) subscriber.next(cached);
-        if (!cached || cached.validTill === null || cached.validTill.getTime() < this.now()) {
-          try {
-            const fresh = await this.webHelper.downloadFile(url);
-            subscriber.next(fresh);
-          } catch (e) {
-            if (!cached) subscriber.error(e);
-            else subscriber.complete();
-            return;
-          }
-        }
-        subscriber.complete();
-      })();
+      void this._pushFileToStream(subscriber, url);
     });
+  }
+
+  private async _pushFileToStream(subscriber: Subscriber<FileInfo>, url: string): Promise<void> {
+    let cached: FileInfo | undefined;
+    try {
+      cached = await this.getFileFromCache(url);
+    } catch {
+      cached = undefined;
+    }
+    if (subscriber.closed) return;
+    if (cached) subscriber.next(cached);
+    if (!cached || cached.validTill === null || cached.validTill.getTime() < this.now()) {
+      try {
+        subscriber.next(await this._webHelper.downloadFile(url));
+      } catch (e) {
+        if (!cached) subscriber.error(e);
+        else subscriber.complete();
+        return;
+      }
+    }
+    subscriber.complete();
   }
 
   /** The file of a row already in memory; no file-system or database access. */
@@ -98,7 +99,7 @@ export class BaseCacheManager {
   }
 
   downloadFile(url: string): Promise<FileInfo> {
-    return this.webHelper.downloadFile(url);
+    return this._webHelper.downloadFile(url);
   }
 
   /** The bytes of a cached file. */
@@ -110,6 +111,14 @@ export class BaseCacheManager {
 /** The one cache manager of the process, made on the first image request. */
 export class DefaultCacheManager {
   private static current: BaseCacheManager | undefined;
+
+  /**
+   * The folder of the cached files: the module's temporary folder joined with the cache key. It is a fixed
+   * path on the origin-private file system, so there is nothing to wait for.
+   */
+  static getFilePath(): string {
+    return CACHE_FOLDER;
+  }
 
   static get instance(): BaseCacheManager {
     DefaultCacheManager.current ??= new BaseCacheManager();

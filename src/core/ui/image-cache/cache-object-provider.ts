@@ -69,26 +69,26 @@ export class CacheObjectProvider {
     const map = row.toMap(this.now());
     delete map._id;
     const result = await this.db.insertInto('cacheObject').values(map as Partial<CacheObjectTable>).executeTakeFirst();
-    row.id = Number(result.insertId);
+    row._id = Number(result.insertId);
     return row;
   }
 
   async update(row: CacheObject): Promise<number> {
-    if (row.id === null) throw new Error('a cache row without an id cannot be updated');
+    if (row._id === null) throw new Error('a cache row without an id cannot be updated');
     await this.open();
     const map = row.toMap(this.now());
     delete map._id;
     const result = await this.db
       .updateTable('cacheObject')
       .set(map as Partial<CacheObjectTable>)
-      .where(sql<boolean>`_id = ${row.id}`)
+      .where(sql<boolean>`_id = ${row._id}`)
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
   }
 
   /** Inserts a row that has no id yet (keeping the new id in the row), else updates it by its id. */
   async updateOrInsert(row: CacheObject): Promise<CacheObject> {
-    if (row.id === null) return this.insert(row);
+    if (row._id === null) return this.insert(row);
     await this.update(row);
     return row;
   }

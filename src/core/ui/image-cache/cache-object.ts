@@ -6,7 +6,7 @@ export class CacheObject {
     public validTill: Date | null = null,
     public eTag: string | null = null,
     /** None until the row is first inserted. */
-    public id: number | null = null,
+    public _id: number | null = null,
   ) {}
 
   /** The stored form; "touched" is always the moment of writing. */
@@ -18,7 +18,7 @@ export class CacheObject {
       validTill: this.validTill?.getTime() ?? 0,
       touched: now,
     };
-    if (this.id !== null) map._id = this.id;
+    if (this._id !== null) map._id = this._id;
     return map;
   }
 

@@ -85,11 +85,11 @@ export class CacheStore {
 
   private async lookUp(url: string): Promise<CacheObject | undefined> {
     try {
-      const found = await this.getCacheDataFromDatabase(url);
+      const found = await this._getCacheDataFromDatabase(url);
       let row = found?.row;
       if (found && !found.fileExists) {
         // The file has gone: forget the row, so that the image is downloaded again.
-        if (found.row.id !== null) void this.provider.delete(found.row.id).catch(() => undefined);
+        if (found.row._id !== null) void this.provider.delete(found.row._id).catch(() => undefined);
         row = undefined;
       }
       if (row) this.memCache.set(url, row);
@@ -100,14 +100,14 @@ export class CacheStore {
     }
   }
 
-  private async getCacheDataFromDatabase(url: string): Promise<{ row: CacheObject; fileExists: boolean } | undefined> {
+  private async _getCacheDataFromDatabase(url: string): Promise<{ row: CacheObject; fileExists: boolean } | undefined> {
     const row = await this.provider.get(url);
     const fileExists = row !== undefined && (await this.fileExists(row));
     if (row && fileExists) {
       // Touching the row keeps a shown image from aging out; nothing waits for it.
       void this.provider.update(row).catch(() => undefined);
     }
-    this.scheduleCleanup();
+    this._scheduleCleanup();
     return row ? { row, fileExists } : undefined;
   }
 
@@ -120,11 +120,11 @@ export class CacheStore {
     }
   }
 
-  private scheduleCleanup(): void {
+  private _scheduleCleanup(): void {
     if (this.cleanupTimer !== undefined) return;
     this.cleanupTimer = setTimeout(() => {
       this.cleanupTimer = undefined;
-      this.lastCleanup = this.cleanupCache().catch(() => undefined);
+      this.lastCleanup = this._cleanupCache().catch(() => undefined);
     }, CLEANUP_DELAY_MS);
   }
 
@@ -134,17 +134,17 @@ export class CacheStore {
   }
 
   /** Removes rows over capacity and rows older than the maximum age, with their files. */
-  async cleanupCache(): Promise<void> {
+  async _cleanupCache(): Promise<void> {
     const toRemove: number[] = [];
     const overCapacity = await this.provider.getObjectsOverCapacity(this.capacity);
     const old = await this.provider.getOldObjects(this.maxAgeMs);
-    for (const row of [...overCapacity, ...old]) this.removeCachedFile(row, toRemove);
+    for (const row of [...overCapacity, ...old]) this._removeCachedFile(row, toRemove);
     await this.provider.deleteAll(toRemove);
   }
 
-  private removeCachedFile(row: CacheObject, toRemove: number[]): void {
-    if (row.id === null || toRemove.includes(row.id)) return;
-    toRemove.push(row.id);
+  private _removeCachedFile(row: CacheObject, toRemove: number[]): void {
+    if (row._id === null || toRemove.includes(row._id)) return;
+    toRemove.push(row._id);
     this.memCache.delete(row.url);
     this.futureCache.delete(row.url);
     if (isCacheFileName(row.relativePath)) void this.files.delete(this.filePath(row.relativePath)).catch(() => undefined);

@@ -92,12 +92,12 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager, plac
   const mounted = useRef(false);
   const initialMemory = useRef<FileInfo | undefined>(undefined);
 
-  const disposeLayers = () => {
+  const _disposeImageHolders = () => {
     for (const l of layers.current) l.controller.dispose();
     layers.current = [];
   };
 
-  const addImage = (image: FileInfo | undefined, error: unknown, durationMs: number | undefined) => {
+  const _addImage = (image: FileInfo | undefined, error: unknown, durationMs: number | undefined) => {
     const previous = layers.current[layers.current.length - 1];
     if (previous) {
       void previous.forwardDone.then(() => {
@@ -118,10 +118,10 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager, plac
 
   // An address change (or the first build) starts again from what the memory map knows, in this frame.
   if (layersFor.current !== imageUrl) {
-    disposeLayers();
+    _disposeImageHolders();
     layersFor.current = imageUrl;
     initialMemory.current = manager.getFileFromMemory(imageUrl);
-    addImage(initialMemory.current, undefined, 0);
+    _addImage(initialMemory.current, undefined, 0);
   }
 
   useEffect(() => {
@@ -136,14 +136,14 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager, plac
         next: (info) => {
           const last = layers.current[layers.current.length - 1];
           if (last?.image?.sameAs(info)) return;
-          addImage(info, undefined, layers.current.length === 0 ? 0 : undefined);
+          _addImage(info, undefined, layers.current.length === 0 ? 0 : undefined);
           rebuild();
         },
         error: (e: unknown) => {
           if (!mounted.current) return;
           const last = layers.current[layers.current.length - 1];
           if (last !== undefined && last.error !== undefined) return;
-          addImage(undefined, e ?? new Error('the image failed'), undefined);
+          _addImage(undefined, e ?? new Error('the image failed'), undefined);
           rebuild();
         },
       });
@@ -156,13 +156,13 @@ export function CachedNetworkImage({ imageUrl, width, height, cacheManager, plac
   // A file that arrived but cannot be decoded ends like a failed download.
   const unreadable = (layer: ImageTransitionHolder, e: unknown): void => {
     if (!mounted.current || layers.current[layers.current.length - 1] !== layer) return;
-    addImage(undefined, e ?? new Error('the image cannot be read'), undefined);
+    _addImage(undefined, e ?? new Error('the image cannot be read'), undefined);
     rebuild();
   };
 
   useEffect(
     () => () => {
-      disposeLayers();
+      _disposeImageHolders();
       layersFor.current = undefined;
     },
     [],

@@ -9,7 +9,7 @@ import { readFile } from '@/core/util/opfs-files';
 import { BaseCacheManager, defaultIndexConnection } from './base-cache-manager';
 import { CACHE_FOLDER, opfsCacheFiles } from './cache-files';
 import { CachedNetworkImage } from './cached-network-image';
-import { createDefaultHttpGetter } from './web-helper';
+import { _defaultHttpGetter } from './web-helper';
 import { ScaledFileImage } from './scaled-file-image';
 import { writeFile } from '@/core/util/opfs-files';
 
@@ -51,7 +51,7 @@ function manager(): BaseCacheManager {
   return new BaseCacheManager({
     connection,
     files: opfsCacheFiles,
-    fileFetcher: createDefaultHttpGetter({ request: (r) => channel.request(r), trustedCertificates: async () => PEMS }),
+    fileFetcher: _defaultHttpGetter({ request: (r) => channel.request(r), trustedCertificates: async () => PEMS }),
   });
 }
 

@@ -15,7 +15,7 @@ import {
   HttpFileFetcherResponse,
   ImageDownloadRefused,
   VALIDITY_MS,
-  createDefaultHttpGetter,
+  _defaultHttpGetter,
   type FileFetcher,
 } from './web-helper';
 import type { HttpChannelRequest } from '@/platform/http';
@@ -221,7 +221,7 @@ describe('image cache: clean-up', () => {
     // Row i is touched i ms earlier than row i-1, all two days ago: rows 200..249 are the oldest.
     const rows = await seed(r, 250, (i) => T0 - 2 * DAY - i);
     r.connection.log.length = 0;
-    await r.manager.store.cleanupCache();
+    await r.manager.store._cleanupCache();
     const left = await remainingUrls(r);
     expect(left).toHaveLength(200);
     expect(left).not.toContain('https://img.test/200');
@@ -242,7 +242,7 @@ describe('image cache: clean-up', () => {
   ])('$what', async ({ count, touched, left }) => {
     const r = await rig(async () => new HttpFileFetcherResponse(200, bytes()));
     await seed(r, count, touched);
-    await r.manager.store.cleanupCache();
+    await r.manager.store._cleanupCache();
     expect(await remainingUrls(r)).toHaveLength(left);
   });
 
@@ -270,7 +270,7 @@ describe('image fetcher', () => {
 
   it("fetches over the host channel with GET, no headers, a Base64 answer, trusting the system's roots and the flavour's certificate", async () => {
     const request = vi.fn(async (_req: HttpChannelRequest) => reply('AQID'));
-    const got = await createDefaultHttpGetter({ request, trustedCertificates: async () => PEMS.slice(0, 1) })(URL_A);
+    const got = await _defaultHttpGetter({ request, trustedCertificates: async () => PEMS.slice(0, 1) })(URL_A);
     expect(text(got.bodyBytes)).toBe('1,2,3');
     expect(request.mock.calls[0]![0]).toMatchObject({ url: URL_A, method: 'GET', headers: {}, body: null, responseEncoding: 'base64', trustedCertificates: PEMS.slice(0, 1), trustSystemRoots: true });
   });
@@ -281,7 +281,7 @@ describe('image fetcher', () => {
     { what: 'not an address', url: 'icons/a.png', message: 'not an address' },
   ])('refuses $what without asking the host', async ({ url, message }) => {
     const request = vi.fn(async () => reply(''));
-    await expect(createDefaultHttpGetter({ request, trustedCertificates: async () => PEMS })(url)).rejects.toThrow(message);
+    await expect(_defaultHttpGetter({ request, trustedCertificates: async () => PEMS })(url)).rejects.toThrow(message);
     expect(request).not.toHaveBeenCalled();
   });
 
@@ -290,7 +290,7 @@ describe('image fetcher', () => {
     { what: 'a body over the limit', body: 'AAAAAAAAAAAA', headers: {}, ok: false }, // 9 bytes
     { what: 'a body at the limit', body: 'AAAAAAAAAAA=', headers: { 'content-length': '8' }, ok: true }, // 8 bytes
   ])('size limit: $what', async ({ body, headers, ok }) => {
-    const get = createDefaultHttpGetter({ request: async () => reply(body, headers), trustedCertificates: async () => PEMS, maxBytes: 8 });
+    const get = _defaultHttpGetter({ request: async () => reply(body, headers), trustedCertificates: async () => PEMS, maxBytes: 8 });
     if (ok) expect((await get(URL_A)).bodyBytes).toHaveLength(8);
     else await expect(get(URL_A)).rejects.toBeInstanceOf(ImageDownloadRefused);
   });
@@ -299,7 +299,7 @@ describe('image fetcher', () => {
     const connection = new InProcessConnection(() => sqlite3InitModule() as unknown as Promise<Sqlite3Module>);
     const files = new MemoryFiles();
     const request = vi.fn(async () => reply('AQID'));
-    const manager = new BaseCacheManager({ connection, files, fileFetcher: createDefaultHttpGetter({ request, trustedCertificates: async () => PEMS }) });
+    const manager = new BaseCacheManager({ connection, files, fileFetcher: _defaultHttpGetter({ request, trustedCertificates: async () => PEMS }) });
     await expect(firstValueFrom(manager.getFile('http://images.velmora.test/a.png'))).rejects.toThrow('only https');
     expect(request).not.toHaveBeenCalled();
     expect(files.map.size).toBe(0);

@@ -30,14 +30,14 @@ export class UuidUtil {
 }
 
 export class Uuid {
-  private readonly byteToHex: string[] = [];
+  private readonly _byteToHex: string[] = [];
   private readonly nodeId: number[];
   private clockSeq: number;
   private lastMSecs = 0;
   private lastNSecs = 0;
 
   constructor(private readonly now: () => number = Date.now) {
-    for (let i = 0; i < 256; i++) this.byteToHex.push(i.toString(16).padStart(2, '0'));
+    for (let i = 0; i < 256; i++) this._byteToHex.push(i.toString(16).padStart(2, '0'));
     const seed = UuidUtil.mathRNG();
     this.nodeId = [seed[0]! | 0x01, seed[1]!, seed[2]!, seed[3]!, seed[4]!, seed[5]!];
     this.clockSeq = ((seed[6]! << 8) | seed[7]!) & 0x3fff;
@@ -79,7 +79,7 @@ export class Uuid {
   }
 
   unparse(bytes: Uint8Array): string {
-    const hex = Array.from(bytes, (x) => this.byteToHex[x]!);
+    const hex = Array.from(bytes, (x) => this._byteToHex[x]!);
     const groups = [4, 2, 2, 2, 6];
     const out: string[] = [];
     let at = 0;

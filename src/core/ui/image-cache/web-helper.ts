@@ -65,7 +65,7 @@ export interface HttpGetterDeps {
  * root certificates and the flavour's certificate, since a notification's icon may sit on any https host.
  * Only `https:` addresses are fetched, and an answer larger than the limit is refused.
  */
-export function createDefaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher {
+export function _defaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher {
   const maxBytes = deps.maxBytes ?? MAX_IMAGE_BYTES;
   let request = deps.request;
   let trusted = deps.trustedCertificates;
@@ -111,49 +111,49 @@ export function createDefaultHttpGetter(deps: HttpGetterDeps = {}): FileFetcher 
 
 /** Downloads images into the cache; one download per address at a time. */
 export class WebHelper {
-  private readonly memCache = new Map<string, Promise<FileInfo>>();
+  private readonly _memCache = new Map<string, Promise<FileInfo>>();
 
   constructor(
     private readonly store: CacheStore,
     private readonly files: CacheFiles,
-    readonly fileFetcher: FileFetcher = createDefaultHttpGetter(),
+    readonly fileFetcher: FileFetcher = _defaultHttpGetter(),
     private readonly now: () => number = Date.now,
   ) {}
 
   /** A fresh download; callers of the same address during one download share its result. */
   downloadFile(url: string): Promise<FileInfo> {
-    let pending = this.memCache.get(url);
+    let pending = this._memCache.get(url);
     if (!pending) {
-      pending = this.downloadRemoteFile(url).finally(() => this.memCache.delete(url));
-      this.memCache.set(url, pending);
+      pending = this._downloadRemoteFile(url).finally(() => this._memCache.delete(url));
+      this._memCache.set(url, pending);
     }
     return pending;
   }
 
-  private async downloadRemoteFile(url: string): Promise<FileInfo> {
+  private async _downloadRemoteFile(url: string): Promise<FileInfo> {
     // An index that cannot be read does not stop the download; the row is then new.
     const row = (await this.store.retrieveCacheData(url).catch(() => undefined)) ?? new CacheObject(url);
     const response = await this.fileFetcher(url);
-    if (!(await this.handleHttpResponse(response, row))) throw new HttpException(response.statusCode);
+    if (!(await this._handleHttpResponse(response, row))) throw new HttpException(response.statusCode);
     void this.store.putFile(row).catch(() => undefined);
     return new FileInfo(this.store.filePath(row.relativePath!), row.validTill, url);
   }
 
-  private async handleHttpResponse(response: HttpFileFetcherResponse, row: CacheObject): Promise<boolean> {
+  private async _handleHttpResponse(response: HttpFileFetcherResponse, row: CacheObject): Promise<boolean> {
     if (response.statusCode === 200 || response.statusCode === 201) {
-      this.setDataFromHeaders(row);
+      this._setDataFromHeaders(row);
       await this.files.write(this.store.filePath(row.relativePath!), response.bodyBytes);
       return true;
     }
     if (response.statusCode === 304) {
-      this.setDataFromHeaders(row);
+      this._setDataFromHeaders(row);
       return true;
     }
     return false;
   }
 
   /** A week of validity; a new row gets a new file name, a known one keeps its file (overwritten). */
-  private setDataFromHeaders(row: CacheObject): void {
+  private _setDataFromHeaders(row: CacheObject): void {
     row.validTill = new Date(this.now() + VALIDITY_MS);
     row.relativePath ??= new Uuid().v1();
   }

@@ -4,6 +4,9 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import { NotificationDetails } from '../data/notification-models';
 import { NotificationListItemWidget, type NotificationListItemProps } from './notification-list-item';
 import { renderKit } from '@/test-support/kit-harness';
+import { NEVER } from 'rxjs';
+import { DefaultCacheManager, type BaseCacheManager } from '@/core/ui/image-cache/base-cache-manager';
+import { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
 async function renderWithKit(view: (colors: ColorsInf) => React.ReactElement): Promise<void> {
   const { colors } = await renderKit();
@@ -55,5 +58,16 @@ describe('a notification row', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pension paid', pressed: false }));
     expect(p.onOpen).not.toHaveBeenCalled();
   });
-});
 
+  it('draws its event icon 30 design units square, in a box of the same size', async () => {
+    DefaultCacheManager.instance = { getFile: () => NEVER, getFileFromMemory: () => undefined, readFile: async () => new Uint8Array() } as unknown as BaseCacheManager;
+    const model = row(2);
+    model.eventIcon = 'https://icons.test/pension.png';
+    await renderWithKit((colors) => <NotificationListItemWidget {...props(2, { model })} colors={colors} />);
+    const size = `${MyScreenUtil.instance.setWidth(30)}px`;
+    const box = document.querySelector<HTMLElement>('.notification-item__icon')!;
+    const image = box.querySelector<HTMLElement>('.cached-network-image')!;
+    expect([box.style.inlineSize, box.style.blockSize]).toEqual([size, size]);
+    expect([image.style.width, image.style.height]).toEqual([size, size]);
+  });
+});

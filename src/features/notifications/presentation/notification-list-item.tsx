@@ -9,6 +9,7 @@ import { isEnglish } from '@/core/ui/style/text-style';
 import type { NotificationDetails } from '../data/notification-models';
 import { isRead } from '../domain/notification-groups';
 import { CachedNetworkImage } from '@/core/ui/image-cache/cached-network-image';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
 /** Times by stamp: a row that scrolls back into view does not format its date again. */
 const timeOfStamp = rememberedTexts((stamp) => {
@@ -49,6 +50,7 @@ export const NotificationListItemWidget = memo(NotificationListItem);
 function NotificationListItem(props: NotificationListItemProps): ReactNode {
   const { model, colors, dark, isSelected, onOpen, onSelect, onLongPress, onSnooze, onUnmute } = props;
   const texts = useAppLocalizations();
+  const iconSize = useScreenUtil().setWidth(30);
   const [menuOpen, setMenuOpen] = useState(false);
   // A long press switches this row to selection mode at once, before the list is drawn again.
   const [ownSelection, setOwnSelection] = useState(false);
@@ -105,8 +107,8 @@ function NotificationListItem(props: NotificationListItemProps): ReactNode {
           longPressed.current = false;
         }}
       >
-        <span className="notification-item__icon" aria-hidden="true">
-          {model.eventIcon ? <CachedNetworkImage imageUrl={model.eventIcon} width={32} height={32} /> : null}
+        <span className="notification-item__icon" aria-hidden="true" style={{ inlineSize: iconSize, blockSize: iconSize }}>
+          {model.eventIcon ? <CachedNetworkImage imageUrl={model.eventIcon} width={iconSize} height={iconSize} /> : null}
           {isSelected && (
             <span className="notification-item__check" data-testid="notification-check" style={{ background: colors.primaryColor.css }}>
               ✓

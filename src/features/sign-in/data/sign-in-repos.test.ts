@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
 import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
 import { MemberDetailsRepoImpl } from '@/core/member/member-details-repo';
-import type { MessageDataSource } from '@/core/member/message-data-source';
 import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
+import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 import { AuthTypeEnum } from '@/core/enums/auth-type-enum';
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
@@ -29,15 +29,14 @@ async function storedSnapshot(): Promise<Record<string, unknown>> {
   return { plain, id: await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID), token: await Prefs.getSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN) };
 }
 
-function verifyRepo(answer: unknown, wipe: MessageDataSource['logoutUser'] = async () => {}) {
+function verifyRepo(answer: unknown) {
   const sent: Record<string, unknown>[] = [];
   const remote: VerifyUserAuthDataSource = {
     getGuestDashBoardToken: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)),
     verifyUser: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)),
     militaryVerifyOTP: async (r) => (sent.push(r.toJson()), ApiResponse.fromJson(answer)),
   };
-  const session = { logoutUser: vi.fn(wipe), subscribeAllUsers: async () => {}, unSubscribe: async () => {} };
-  return { repo: new VerifyUserRepoImpl(enc, online, remote, { memberDetailsRepo: details, deviceInfo: device, prefHelper: () => new PrefHelperImpl(), session: () => session }), sent, session };
+  return { repo: new VerifyUserRepoImpl(enc, online, remote, { memberDetailsRepo: details, deviceInfo: device, prefHelper: () => new PrefHelperImpl() }), sent };
 }
 
 const signInAnswer = {
@@ -57,17 +56,12 @@ beforeEach(async () => {
 });
 
 describe('verification', () => {
-  it('wipes the earlier session first, then stores the memberships in their five keys, the person, token and identifier', async () => {
+  it('stores the memberships in their five keys, the person, token and identifier', async () => {
     await Prefs.setSecuredString(PrefKeys.KEY_FCM_ID, 'push-1');
-    const order: string[] = [];
-    const { repo, sent, session } = verifyRepo(signInAnswer, async () => {
-      order.push(`wipe token=${await Prefs.getSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN)}`);
-    });
+    const { repo, sent } = verifyRepo(signInAnswer);
     const request = new UserVerifyReqModel('784198512345671', '1234', AuthTypeEnum.CREDLOGIN, 'dev-1');
     const r = await repo.verifyUser(request);
     expect(r).toBeInstanceOf(Success);
-    expect(session.logoutUser).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['wipe token=null']);
     expect(JSON.parse(Prefs.getString(PrefKeys.KEY_USER_DATA, ''))).toEqual([
       { id: 55, memberType: 4, employeeNumber: 'E1', nameEn: 'Omar', nameAr: 'عمر' },
       { id: 77, memberType: 1, employeeNumber: '', nameEn: 'Omar', nameAr: 'عمر' },
@@ -92,12 +86,11 @@ describe('verification', () => {
   it.each([
     [{ status: false, message: 'The code is not correct', statusCode: 400 }, 'The code is not correct', 400],
     [{ status: false, message: 'No' }, 'No', 0],
-  ])('an unsuccessful answer is a failure with its message and status, and nothing is wiped or stored', async (answer, message, status) => {
+  ])('an unsuccessful answer is a failure with its message and status, and nothing is stored', async (answer, message, status) => {
     await Prefs.setSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN, 'earlier');
-    const { repo, session } = verifyRepo(answer);
+    const { repo } = verifyRepo(answer);
     const r = await repo.verifyUser(new UserVerifyReqModel('784198512345671', '1', AuthTypeEnum.CREDLOGIN));
     expect([(r as Failure).message, (r as Failure).statusCode]).toEqual([message, status]);
-    expect(session.logoutUser).not.toHaveBeenCalled();
     expect(await Prefs.getSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('earlier');
   });
 
@@ -121,10 +114,9 @@ describe('verification', () => {
     });
     await fc.assert(
       fc.asyncProperty(fc.oneof(data, fc.string(), fc.integer(), fc.constant(null)), async (d) => {
-        const { repo, session } = verifyRepo({ status: true, data: d });
+        const { repo } = verifyRepo({ status: true, data: d });
         const r = await repo.verifyUser(new UserVerifyReqModel('784198512345671', '1', AuthTypeEnum.CREDLOGIN));
         expect(r).toBeInstanceOf(Failure);
-        expect(session.logoutUser).not.toHaveBeenCalled();
         expect(await storedSnapshot()).toEqual(before);
       }),
       { numRuns: 60 },
@@ -133,16 +125,16 @@ describe('verification', () => {
 
   it('the public token: the device identifier with "_guest", encrypted; a token that is not a text stores nothing', async () => {
     const ok = verifyRepo({ status: true, data: { token: 'pub-1' } });
-    expect(await ok.repo.getGuestDashboardToken('dev-1')).toBeInstanceOf(Success);
+    expect(await ok.repo.getGuestDashboardToken(new DeviceIdRequestModel('dev-1'))).toBeInstanceOf(Success);
     expect(enc.decryptText(ok.sent[0]!.deviceId as string)).toBe('dev-1_guest');
     expect(await Prefs.getSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('pub-1');
     for (const data of [{ token: 5 }, 'pub', null, {}]) {
       await Prefs.setSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN, 'kept');
-      const r = await verifyRepo({ status: true, data }).repo.getGuestDashboardToken('dev-1');
+      const r = await verifyRepo({ status: true, data }).repo.getGuestDashboardToken(new DeviceIdRequestModel('dev-1'));
       expect([(r as Failure).message, (r as Failure).statusCode]).toEqual(['', 0]);
       expect(await Prefs.getSecuredString(PrefKeys.KEY_AUTHENTICATION_TOKEN)).toBe('kept');
     }
-    const refused = await verifyRepo({ status: false, message: 'Blocked', statusCode: 416 }).repo.getGuestDashboardToken('dev-1');
+    const refused = await verifyRepo({ status: false, message: 'Blocked', statusCode: 416 }).repo.getGuestDashboardToken(new DeviceIdRequestModel('dev-1'));
     expect([(refused as Failure).message, (refused as Failure).statusCode]).toEqual(['Blocked', undefined]);
   });
 

@@ -6,7 +6,6 @@ import type { RestClient } from '@/core/http/rest-client';
 import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
 import { MemberDetailsRepoToken, type MemberDetailsRepo } from '@/core/member/member-details-repo';
-import { MessageDataSourceToken, type MessageDataSource } from '@/core/member/message-data-source';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
@@ -39,8 +38,8 @@ export class VerifyUserAuthDataSourceImpl implements VerifyUserAuthDataSource {
 }
 
 export interface VerifyUserRepo {
-  /** A public token for the device `deviceId`; stored on success. */
-  getGuestDashboardToken(deviceId: string): Promise<Result<undefined>>;
+  /** A public token for the record's device; stored on success. */
+  getGuestDashboardToken(request: DeviceIdRequestModel): Promise<Result<undefined>>;
   verifyUser(request: UserVerifyReqModel): Promise<Result<VerifyUserResponse>>;
   militaryVerifyOTP(request: UserVerifyReqModel): Promise<Result<SendAddPsResponse>>;
 }
@@ -67,13 +66,13 @@ export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
 
   /**
    * The member-details store and the device information are taken from the locator here unless given; the
-   * preference accessor and the push session when first needed.
+   * preference accessor when first needed.
    */
   constructor(
     private readonly encryptionRepo: EncryptionRepo,
     networkInfo: NetworkInfo,
     private readonly dataSource: VerifyUserAuthDataSource,
-    private readonly collaborators: { memberDetailsRepo?: MemberDetailsRepo; deviceInfo?: DeviceInfoDataSource; prefHelper?: () => PrefHelper; session?: () => MessageDataSource } = {},
+    private readonly collaborators: { memberDetailsRepo?: MemberDetailsRepo; deviceInfo?: DeviceInfoDataSource; prefHelper?: () => PrefHelper } = {},
   ) {
     super(networkInfo);
     this.memberDetailsRepo = collaborators.memberDetailsRepo ?? sl.get(MemberDetailsRepoToken);
@@ -84,14 +83,14 @@ export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
     return this.collaborators.prefHelper?.() ?? sl.get(PrefHelper);
   }
 
-  private session(): MessageDataSource {
-    return this.collaborators.session?.() ?? sl.get(MessageDataSourceToken);
-  }
-
-  getGuestDashboardToken(deviceId: string): Promise<Result<undefined>> {
+  /** The caller's record keeps its plain device identifier, so a retry with it is not encrypted twice. */
+  getGuestDashboardToken(request: DeviceIdRequestModel): Promise<Result<undefined>> {
     return this.baseApiMethod(async () => {
-      const request = new DeviceIdRequestModel(this.encryptionRepo.getEncryptedNationalId(`${deviceId}_guest`), this.encryptionRepo.generateRandomKey());
-      const envelope = await this.dataSource.getGuestDashBoardToken(request);
+      const body = new DeviceIdRequestModel(
+        this.encryptionRepo.getEncryptedNationalId(`${request.deviceId ?? ''}_guest`),
+        this.encryptionRepo.generateRandomKey(),
+      );
+      const envelope = await this.dataSource.getGuestDashBoardToken(body);
       if (envelope.status !== true) return new Failure({ message: envelope.message });
       const data = envelope.data;
       const token = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)['token'] : undefined;
@@ -102,9 +101,10 @@ export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
   }
 
   /**
-   * Verifies the member; the caller's record keeps its plain identifier. On success the previous
-   * session is wiped first, then the new one is stored: memberships, person identifier, member details,
-   * token, flags and the verified identifier.
+   * Verifies the member; the caller's record keeps its plain identifier, so a second attempt with it
+   * is not encrypted twice. On success the memberships (in the five keys every reader of the list expects)
+   * and the first one's person are stored, then member details, flags and token, and last the identifier
+   * the code has just verified (the login screen keeps it only in memory until then).
    */
   verifyUser(request: UserVerifyReqModel): Promise<Result<VerifyUserResponse>> {
     return this.baseApiMethod(async () => {
@@ -123,8 +123,6 @@ export class VerifyUserRepoImpl extends BaseApiRepo implements VerifyUserRepo {
       // Read in full before anything is written: a malformed answer leaves the previous session as it was.
       const response = VerifyUserResponse.fromJson(envelope.dataObject());
       const memberships = membershipsOf(response);
-      await this.session().logoutUser();
-      await Prefs.setString(PrefKeys.KEY_DEVICE_ID, device.deviceId);
       if (memberships.length > 0) {
         await Prefs.setString(PrefKeys.KEY_USER_DATA, JSON.stringify(memberships.map((m) => m.toJson())));
         await Prefs.setInt(PrefKeys.KEY_PERSON_ID, memberships[0]!.id);

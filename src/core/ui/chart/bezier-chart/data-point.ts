@@ -11,12 +11,14 @@ export function dateTimeText(d: Date): string {
 /** One point of the line chart: the amount and its position on the x axis (a date in the history). */
 export class DataPoint<X = Date> {
   constructor(
-    readonly value: number,
+    /** Any value; the contribution history gives the amount, which may be absent. */
+    readonly value: unknown,
     readonly xAxis: X,
   ) {}
 
   toString(): string {
     const x = this.xAxis instanceof Date ? dateTimeText(this.xAxis) : String(this.xAxis);
-    return `value: ${this.value}, xAxis: ${x}`;
+    const value = this.value === undefined || this.value === null ? 'null' : String(this.value);
+    return `value: ${value}, xAxis: ${x}`;
   }
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -114,9 +114,9 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
   const primary = colors.primaryColor.css;
   const main = answer?.mainBranch;
   const [mainBranchLatitude, mainBranchLongitude] = coordinatesOf(main);
-  // The markers by branch id, holding the main branch's; the map areas are prepared with them and draw none.
-  const markers = useMemo(() => new Map<string, PensionMarker>(main ? [[main.id ?? '', new PensionMarker()]] : []), [main]);
-  const markersOf = (branch: BranchModel): ReadonlyMap<string, PensionMarker> => (branch === main ? markers : new Map([[branch.id ?? '', new PensionMarker()]]));
+  // The markers by branch id, holding the main branch's; the map area draws no map, so it takes none.
+  const markers = useRef(new Map<string, PensionMarker>());
+  markers.current = useMemo(() => new Map<string, PensionMarker>(main ? [[main.id ?? '', new PensionMarker()]] : []), [main]);
   const mapArea = (branch: BranchModel, className: string, testId: string, label: string): ReactNode => (
     <button
       type="button"
@@ -126,7 +126,7 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
       style={{ background: colors.themeDarkGreyBgColor.css, padding: 0, overflow: 'hidden' }}
       onClick={() => (branch === main ? openMap(mainBranchLatitude, mainBranchLongitude) : openMap(...coordinatesOf(branch)))}
     >
-      <PensionMapWidget markers={markersOf(branch)} />
+      <PensionMapWidget />
     </button>
   );
   const social = (icon: string, key: string, link: string | undefined, testId: string): ReactNode => (

@@ -18,7 +18,8 @@ import { ContributionHistoryRequest, ContributionHistoryResponse, Contributions,
 import { InquiryServiceBloc, InquiryServiceSuccess, SubmitInquiryServiceForm } from './inquiry-service-bloc';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetails, GetEosDetailsPDF, GetEosDetailsSuccess } from './eos-bloc';
 import { LoadingPensionDeductionDetailsState, PensionDeductionDetailsBloc, PensionDeductionsDetailEvent, PensionDeductionsDetailsLoadedState } from './pension-deduction-details-bloc';
-import { BezierChartScale, ContributionHistoryBloc, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
+import { BezierChartScale } from '@/core/ui/chart/bezier-chart/bezier-chart-scale';
+import { ContributionHistoryBloc, ContributionHistoryLoadedState, ContributionHistoryLoading, ContributionHistoryYear } from './contribution-history-bloc';
 import { ClosingMemberDetailBloc, EmployeeHistoryDataState, LoadClosingMemberHistoryEvent } from './frame-blocs';
 import { statesOf } from '@/test-support/bloc-states';
 import { Subject } from 'rxjs';

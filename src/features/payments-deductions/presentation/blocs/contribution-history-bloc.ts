@@ -8,16 +8,8 @@ import { sl } from '@/di/service-locator';
 import { ContributionHistoryRequest, IContributionHistoryRepositoryToken, type ContributionHistoryResponse, type IContributionHistoryRepository } from '../../data/contribution-history';
 import type { ContributionHistoryBlocLike } from '@/features/dashboard-base';
 import { reportFailure } from './report';
-
-export enum BezierChartScale {
-  MONTHLY = 'MONTHLY',
-  YEARLY = 'YEARLY',
-}
-
-export interface DataPoint {
-  value: number | undefined;
-  xAxis: Date;
-}
+import { BezierChartScale } from '@/core/ui/chart/bezier-chart/bezier-chart-scale';
+import { DataPoint } from '@/core/ui/chart/bezier-chart/data-point';
 
 export interface LineChartModel {
   dataPoint: DataPoint;
@@ -70,7 +62,7 @@ export function chartPointsOf(response: ContributionHistoryResponse): LineChartM
       date = undefined;
     }
     if (!date || Number.isNaN(date.getTime())) continue;
-    points.push({ dataPoint: { value: c.displayContribution, xAxis: date } });
+    points.push({ dataPoint: new DataPoint(c.displayContribution, date) });
   }
   return points.sort((a, b) => a.dataPoint.xAxis.getTime() - b.dataPoint.xAxis.getTime());
 }

@@ -51,7 +51,6 @@ interface SelectorProps {
   onSend: (contact: ContactModel | undefined) => void;
 }
 
-/** The chips, the contact box and the send button. */
 /** The row of channel chips; the chip of the selected kind is drawn selected. */
 function CommunicationChip({ selectedKind, chips, onTap }: { selectedKind: ContactsEnum | undefined; chips: readonly SortChoice[]; onTap: (kind: ContactsEnum) => void }): ReactNode {
   return (
@@ -73,6 +72,7 @@ function CommunicationChip({ selectedKind, chips, onTap }: { selectedKind: Conta
   );
 }
 
+/** The chips, the contact box and the send button. */
 function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps): ReactNode {
   const { colors, screenUtil: util } = useBaseBlocWidget('ContactSelWidget');
   const bloc = useBloc(ContactSelBlocContext);

@@ -7,6 +7,7 @@ import type { VerifyUserRepo } from '@/features/sign-in/data/verify-user-repo';
 import type { OtpRepo } from '@/features/sign-in/data/otp-repo';
 import type { DeviceInfoDataSource } from '@/features/sign-in/data/device-info-data-source';
 import { GetHelpRequest, type CommunicationChannelApiModel, type GetHelpResponse, type UserVerifyReqModel, type VerifyUserResponse } from '@/features/sign-in/data/sign-in-models';
+import { DeviceIdRequestModel } from '@/core/http/models/member-request-models';
 
 /** Which step a public-token refresh resumes. */
 export enum AuthStep {
@@ -114,7 +115,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async publicToken(event: CallPublicTokenEvent, emit: Emitter<LoginState>): Promise<void> {
     if (event.isLoading) emit(new LoginLoading());
     await this.deviceInfo.getDeviceInfo();
-    const result = await this.verifyUserRepo.getGuestDashboardToken(Prefs.getString(PrefKeys.KEY_DEVICE_ID, ''));
+    const result = await this.verifyUserRepo.getGuestDashboardToken(new DeviceIdRequestModel(Prefs.getString(PrefKeys.KEY_DEVICE_ID, '')));
     if (isFailure(result)) {
       if (result.statusCode === 401) {
         // A refusal of the token itself gets one more try; during a refresh for a step, the refresh is

@@ -204,6 +204,7 @@ function LoginScreen(): ReactNode {
         cancel: text('label_cancel'),
         goToSettings: text('bio_metric_go_to_settings'),
         goToSettingsDescription: text('android_goto_settings_descriptions'),
+        iosGoToSettingsDescription: text('ios_go_to_settings_description'),
         lockOut: text('ios_lock_out'),
       });
     } catch (e) {
@@ -411,8 +412,7 @@ function LoginScreen(): ReactNode {
                 enterKeyHint="go"
                 maxLength={18}
                 placeholder={text('login_hint_text')}
-                aria-label={text('login_emirates_id_number')}
-                aria-description={spokenField}
+                aria-label={spokenField}
                 aria-invalid={errorText !== undefined || undefined}
                 aria-describedby={errorText !== undefined ? 'login-national-id-error' : undefined}
                 onFocus={() => focusNode.setFocused(true)}
