@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
 import { Color } from '@/core/colors/colors-inf';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { BasePage, BlocProvider, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { ApiErrorState } from '@/core/blocs/authentication-bloc';
@@ -76,7 +77,7 @@ export async function completeSignIn(
   screen: Pick<BaseBlocWidgetScreen, 'goToDashboard'>,
   response: VerifyUserResponse,
   nationalId: string,
-  { biometric }: { biometric: boolean },
+  { biometric, lightTheme = false }: { biometric: boolean; lightTheme?: boolean },
 ): Promise<void> {
   const codes = response.memberCodes;
   await sl.get(PrefHelper).setUserSession(new UserSession(true, biometric, response.userNameAr, response.userNameEn, codes));
@@ -96,6 +97,8 @@ export async function completeSignIn(
       profilePercentage: null,
     }),
   );
+  // The code sign-in shows the light set until the dashboard applies the member's stored row.
+  if (lightTheme && sl.isRegistered(AppStateNotifier)) await sl.get(AppStateNotifier).setThemeMode();
   await screen.goToDashboard();
 }
 
