@@ -1,4 +1,3 @@
-import { Colors } from '@/core/colors/color';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
@@ -6,6 +5,9 @@ import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { transactionFilterButtonStyle } from '@/core/ui/style/text-style2';
 import { DateRangeWidget } from '@/core/ui/date-picker/date-range-widget';
 import { CrossGlyph } from '@/core/base/back-icon';
 import { TransactionStatusEnum } from '@/core/enums/transaction-status-enum';
@@ -60,21 +62,21 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
         </button>
       </div>
       <div className="tx-filter__head">
-        <h2>{texts.text('filter')}</h2>
+        <h2>{myCustomTextExtension.getTransactionFilterTextStyle(texts.text('filter'), util, colors)}</h2>
         <button type="button" className="tx-filter__reset" onClick={reset} style={{ color: colors.primaryColor.css }}>
           {texts.text('label_reset')}
         </button>
       </div>
-      <h3>{texts.text('transaction_status')}</h3>
+      <h3>{myCustomTextExtension.getTransactionFilterStatusTextStyle(texts.text('transaction_status'), util, colors)}</h3>
       <div className="tx-filter__radios" role="radiogroup" aria-label={texts.text('transaction_status')}>
         {STATUSES.map(([value, key]) => (
           <label key={value} className="tx-filter__radio hit-area">
             <input type="radio" name="transaction-status" checked={selected === value} onChange={() => setSelected(value)} style={{ accentColor: colors.primaryColor.css }} />
-            {texts.text(key)}
+            {MyCustomTextStyles.getTransactionStatusTextStyle(texts.text(key), util, colors)}
           </label>
         ))}
       </div>
-      <h3>{texts.text('date_range')}</h3>
+      <h3>{myCustomTextExtension.getTransactionFilterDateTextStyle(texts.text('date_range'), util, colors)}</h3>
       <DateRangeWidget
         fromText={from ?? ''}
         toText={to ?? ''}
@@ -90,7 +92,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
           {texts.text(error)}
         </span>
       )}
-      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textColor={Colors.white} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textStyle={transactionFilterButtonStyle(util, colors)} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
     </div>
   );
 }

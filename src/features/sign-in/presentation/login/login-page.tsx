@@ -18,6 +18,10 @@ import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessi
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { errorStyle, loginButtonTextStyle, nationalIdHintTextStyle, nationalIdTextStyle } from '@/core/ui/style/text-style2';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { placeholderStyleVars, textStyleToCss } from '@/core/ui/style/text-style';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { ErrorDialog } from '@/core/ui/dialogs/error-dialog';
 import { FocusNode, TextEditingController, useControllerValue, type TextEditingValue } from '@/core/ui/fields/text-editing-controller';
 import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
@@ -58,6 +62,9 @@ import './login.css';
 
 /** The label on the grey of an inactive button: dark, so that it stays readable on that grey. */
 export const DISABLED_LABEL = new Color(0xff212121);
+
+/** The darkest stop of the screen's scrim, where the separator between the sign-in choices stands. */
+const LOGIN_GROUND = new Color(0xff00140f);
 
 const LoginBlocContext = createBlocContext<LoginBloc>('LoginBloc');
 
@@ -397,17 +404,17 @@ function LoginScreen(): ReactNode {
       <main className="login__body">
         <section className="login__group login__group--1">
           <div className="login__card" style={{ background: colors.themeWhiteColor.css }}>
-            <label className="login__caption" htmlFor="login-national-id" style={{ color: colors.themeBlackColor.css }}>
-              {text('login_emirates_id_number')}
+            <label className="login__caption" htmlFor="login-national-id">
+              {myCustomTextExtension.getEmirateIDTextStyle(text('login_emirates_id_number'), util, colors)}
             </label>
             <div className="login__field" data-error={errorText !== undefined || undefined}>
               <AssetImage path={ImagePathConstants.EMIRATE_ID} width={util.setWidth(22)} height={util.setWidth(22)} imgColor={colors.primaryColor} />
               <input
                 id="login-national-id"
                 ref={(el) => focusNode.attach(el)}
-                className="login__input"
+                className="login__input styled-hint"
                 dir="ltr"
-                style={{ textAlign: english ? 'left' : 'right', color: colors.themeBlackColor.css }}
+                style={{ ...textStyleToCss(nationalIdTextStyle(util, colors)), ...placeholderStyleVars(nationalIdHintTextStyle(util, colors)), textAlign: english ? 'left' : 'right' }}
                 value={fieldText}
                 inputMode="tel"
                 autoComplete="off"
@@ -427,7 +434,7 @@ function LoginScreen(): ReactNode {
               />
             </div>
             {errorText !== undefined && (
-              <p id="login-national-id-error" className="login__error" style={{ color: colors.errorRedColor.css }}>
+              <p id="login-national-id-error" className="login__error" style={textStyleToCss(errorStyle(util, colors))}>
                 {errorText}
               </p>
             )}
@@ -438,19 +445,19 @@ function LoginScreen(): ReactNode {
             onPressed={submit}
             screenUtil={util}
             label={text('label_login')}
-            textColor={disabledLook ? DISABLED_LABEL : colors.themeWhiteColor}
+            textStyle={loginButtonTextStyle(util, colors)}
             testId="login-button"
           />
         </section>
         <section className="login__group login__group--2">
           <div className="login__or">
             <span />
-            <span className="login__or-text">{text('login_or')}</span>
+            <span className="login__or-text">{readableTextOn(myCustomTextExtension.getOrTextStyle(text('login_or'), util), LOGIN_GROUND)}</span>
             <span />
           </div>
           <button type="button" className="login__uae-pass" onClick={() => void openUaePass()}>
             <AssetImage path={ImagePathConstants.UAE_PASS_ICON} width={util.setWidth(22)} height={util.setWidth(22)} />
-            <span>{text('label_login_uae_pass')}</span>
+            {myCustomTextExtension.uaePassTextStyle(text('label_login_uae_pass'), util, colors)}
           </button>
         </section>
         <section className="login__group login__group--3">
