@@ -20,7 +20,8 @@ import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { errorStyle, loginButtonTextStyle, nationalIdHintTextStyle, nationalIdTextStyle } from '@/core/ui/style/text-style2';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
-import { placeholderStyleVars, textStyleToCss } from '@/core/ui/style/text-style';
+import { placeholderStyleVars, textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
+import { readableOn } from '@/core/colors/contrast';
 import { readableTextOn } from '@/core/ui/style/text-view';
 import { ErrorDialog } from '@/core/ui/dialogs/error-dialog';
 import { FocusNode, TextEditingController, useControllerValue, type TextEditingValue } from '@/core/ui/fields/text-editing-controller';
@@ -380,6 +381,8 @@ function LoginScreen(): ReactNode {
     return digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
   };
   const errorText = getErrorText();
+  // The field's fixed black (and its grey hint) would not read on the card of the dark set.
+  const onCard = (style: TextStyle): TextStyle => (style.color ? { ...style, color: readableOn(colors.themeWhiteColor, style.color) } : style);
   const spokenField = fieldText === '' ? text('acc_enter_emirates_id_number') : [...fieldText.replaceAll('-', '')].join(' ');
   const logo = loginPictureLogoPath(english);
   const bioTextKey = bio.look.textKey;
@@ -414,7 +417,7 @@ function LoginScreen(): ReactNode {
                 ref={(el) => focusNode.attach(el)}
                 className="login__input styled-hint"
                 dir="ltr"
-                style={{ ...textStyleToCss(nationalIdTextStyle(util, colors)), ...placeholderStyleVars(nationalIdHintTextStyle(util, colors)), textAlign: english ? 'left' : 'right' }}
+                style={{ ...textStyleToCss(onCard(nationalIdTextStyle(util, colors))), ...placeholderStyleVars(onCard(nationalIdHintTextStyle(util, colors))), textAlign: english ? 'left' : 'right' }}
                 value={fieldText}
                 inputMode="tel"
                 autoComplete="off"
