@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { Color } from '@/core/colors/colors-inf';
+import { Color, Colors } from '@/core/colors/colors-inf';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { BasePage, BlocProvider, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -112,6 +113,7 @@ export async function completeSignIn(
 
 /** "EN" and "AR" in a pill; the current language's circle is white. */
 function LanguageSwitchUI({ code }: { code: string }): ReactNode {
+  const util = useScreenUtil();
   const tap = (target: 'en' | 'ar'): void => {
     AccessibilityMessages.setSemanticServiceAnnounce(`${text('acc_change_language_to')}. ${code === 'en' ? text('acc_arabic') : text('en_title')}`);
     sl.get(LocalizationBloc).add(new LocalizationEvent(target, true, false));
@@ -120,7 +122,7 @@ function LanguageSwitchUI({ code }: { code: string }): ReactNode {
     <div className="login-lang" role="group" aria-label={`${text('acc_english_or_arabic')}. ${text('acc_double_tap_to_toggle')}`}>
       {(['en', 'ar'] as const).map((c) => (
         <button key={c} type="button" lang={c} className="login-lang__circle" data-current={c === code || undefined} aria-pressed={c === code} onClick={() => tap(c)}>
-          {c.toUpperCase()}
+          {myCustomTextExtension.getLanguageSwitchStyle(c.toUpperCase(), util, c === code ? Colors.black : Colors.white)}
         </button>
       ))}
     </div>
