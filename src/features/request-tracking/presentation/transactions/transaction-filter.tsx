@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { transactionFilterButtonStyle } from '@/core/ui/style/text-style2';
+import { readableOn } from '@/core/colors/contrast';
 import { DateRangeWidget } from '@/core/ui/date-picker/date-range-widget';
 import { CrossGlyph } from '@/core/base/back-icon';
 import { TransactionStatusEnum } from '@/core/enums/transaction-status-enum';
@@ -39,6 +40,9 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
   const [to, setTo] = useState(toText);
   const [error, setError] = useState<string | undefined>(undefined);
   const close = (): void => Routes.goBack({ navigator, route: 'TransactionFilterWidget' });
+  // The style's theme white is black in the dark set, which reads only 3.05:1 on the dark indigo.
+  const given = transactionFilterButtonStyle(util, colors);
+  const applyStyle = given.color ? { ...given, color: readableOn(colors.primaryColor, given.color, 4.5) } : given;
 
   const apply = (): void => {
     // The check runs on the dates that would be sent, kept from the active filter or picked here.
@@ -92,7 +96,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
           {texts.text(error)}
         </span>
       )}
-      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textStyle={transactionFilterButtonStyle(util, colors)} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textStyle={applyStyle} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
     </div>
   );
 }
