@@ -156,9 +156,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
             onClick={() =>
               tip.toggle(
                 icon.current,
-                <div className="calc-tooltip" style={{ color: screen.colors.darkBlueTextColor.css }}>
-                  {shownType?.tooltipText ?? ''}
-                </div>,
+                <div className="calc-tooltip">{myCustomTextExtension.velmoraToolTipStyle(shownType?.tooltipText ?? '', screen.screenUtil, screen.colors)}</div>,
                 shownType?.name ?? '',
                 () => void state.ui.analytics.logEvent('tool_tip', { tool_tip_screen_name: `${PENSION_SCREEN_NAME} - ${shownType?.name ?? ''}` }),
               )
