@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
+import { Prefs } from '@/core/preference/prefs';
+import { PrefKeys } from '@/core/preference/pref-keys';
 import { SettingItem, SettingRightIcon } from './setting-item';
 
 beforeEach(async () => {
@@ -56,6 +58,18 @@ describe('settings rows', () => {
     [false, 'rotate(180deg)'],
   ])('the arrow for English %s is turned %s', (isEnglish, transform) => {
     render(<SettingRightIcon isEnglish={isEnglish} />);
+    expect(screen.getByTestId('setting-right-icon').style.transform || undefined).toBe(transform);
+  });
+
+  it.each([
+    [undefined, 'rotate(180deg)'],
+    ['ar', 'rotate(180deg)'],
+    ['en', undefined],
+  ])('with the stored language %s the arrow is turned %s (Arabic while none is stored)', async (lang, transform) => {
+    localStorage.clear();
+    await Prefs.init(localStorage);
+    if (lang) await Prefs.setString(PrefKeys.KEY_LANG, lang);
+    render(<SettingRightIcon />);
     expect(screen.getByTestId('setting-right-icon').style.transform || undefined).toBe(transform);
   });
 });

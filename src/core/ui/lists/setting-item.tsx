@@ -2,9 +2,9 @@ import { isValidElement, useId, type ReactNode } from 'react';
 import { cssColor } from '@/core/colors/color-css';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
-import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
-import { Prefs } from '@/core/preference/prefs';
-import { PrefKeys } from '@/core/preference/pref-keys';
+import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
+import { SvgIcon } from '@/core/image-resources/svgicons';
+import { storedLanguage } from '@/core/localizations/localization-bloc';
 import { MyCupertinoSwitch } from '@/core/ui/switch/my-cupertino-switch';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 
@@ -24,21 +24,21 @@ export interface SettingItemProps {
   testId?: string;
 }
 
-/** The arrow at the end of a row that opens something; it points the way the text runs. */
-export function SettingRightIcon({ isEnglish = Prefs.getString(PrefKeys.KEY_LANG, 'en') === 'en' }: { isEnglish?: boolean }) {
+/**
+ * The arrow at the end of a row that opens something; it points the way the text runs. The language
+ * defaults to the stored one, which is Arabic while none is stored.
+ */
+export function SettingRightIcon({ isEnglish = storedLanguage() === 'en' }: { isEnglish?: boolean }) {
   const util = useScreenUtil();
-  const width = util.setWidth(15);
-  const height = util.setHeight(15);
   return (
-    <img
-      src={imageUrl(ImagePathConstants.SETTING_RIGHT_ARROW)}
-      alt=""
+    <span
+      className="setting-right-icon"
       aria-hidden="true"
       data-testid="setting-right-icon"
-      width={width}
-      height={height}
-      style={{ inlineSize: width, blockSize: height, transform: isEnglish ? undefined : 'rotate(180deg)' }}
-    />
+      style={{ display: 'inline-flex', flex: 'none', inlineSize: util.setWidth(15), blockSize: util.setHeight(15), transform: isEnglish ? undefined : 'rotate(180deg)' }}
+    >
+      {SvgIcon.getSvgIcon(ImagePathConstants.SETTING_RIGHT_ARROW, util)}
+    </span>
   );
 }
 

@@ -18,7 +18,7 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
 import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
-import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { style85Regular, VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PensionMapWidget } from '@/core/map/pension-map-widget';
 import { ReverseDigitString } from '@/core/util/reverse-digit-string';
 import { Utilities } from '@/core/util/utilities';
@@ -128,7 +128,7 @@ function GuestDashboardScreen(): ReactNode {
             borderColor={Colors.white}
             onPressed={() => bloc.add(new GetAboutUsEvent())}
             screenUtil={util}
-            textStyle={{ color: Colors.white, fontWeight: 700 }}
+            textStyle={style85Regular(Colors.white, util)}
             label={texts.text('guest_login_read_more')}
             verticalPadding={10}
             testId="guest-read-more"
@@ -144,7 +144,7 @@ function GuestDashboardScreen(): ReactNode {
           <div style={{ height: util.screenHeight / 4.7, display: 'flex' }}>
             <RouteServiceTile service={{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', routeName: RouteNames.trackYourRequestScreen, url: '', type: 1 }} height={util.screenHeight / 4.7} testId="guest-track-tile" />
           </div>
-          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={colors.themeWhiteColor} onPressed={() => void screen.goToLoginScreenWithoutReplacement()} screenUtil={util} label={texts.text('login_to_access')} testId="login-to-access" />
+          <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textStyle={style85Regular(colors.themeWhiteColor, util)} onPressed={() => void screen.goToLoginScreenWithoutReplacement()} screenUtil={util} label={texts.text('login_to_access')} testId="login-to-access" />
           {failure && (
             <div data-testid="guest-dashboard-error">
               <ErrorWidgetWithRetry message={failure.failure.message ?? ''} statusCode={failure.failure.statusCode ?? 0} onRetry={() => bloc.add(new LoadGuestDashBoard())} />

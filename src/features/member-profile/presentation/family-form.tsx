@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { w400, w800 } from '@/core/ui/style/text-style';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
@@ -38,7 +40,7 @@ function FamilyExpansionTile({ person, expanded, onToggle }: { person: Person; e
   return (
     <div className="family-tile" data-testid="family-tile">
       <button type="button" className="family-tile__header" aria-expanded={expanded} aria-label={spoken} onClick={onToggle}>
-        <span style={{ color: colors.titleTextColor.css, fontSize: util.setSp(16), fontWeight: expanded ? 800 : 400 }}>{person.title}</span>
+        {myCustomTextExtension.familyExpansionTitleTextStyle(person.title, util, colors.titleTextColor, 16, expanded ? w800 : w400)}
         <span className="family-tile__icon" style={{ transform: expanded ? 'none' : 'rotate(180deg)' }} aria-hidden="true">
           <AssetImage path={dark ? ImagePathConstants.EXPANSION_ICON_DARK : ImagePathConstants.EXPANSION_ICON} width={28} height={28} />
         </span>

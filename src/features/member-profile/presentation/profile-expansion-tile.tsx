@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { w800 } from '@/core/ui/style/text-style';
 import { useState } from 'react';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
@@ -103,9 +105,7 @@ function TileInner(props: ProfileExpansionTileProps): ReactNode {
       screenUtil={props.util}
       headerLabel={headerLabel}
       header={
-        <h2 className="profile-tile__title" style={{ color: props.colors.themeBlackColor.css, fontSize: props.util.setSp(14) }}>
-          {props.title}
-        </h2>
+        <h2 className="profile-tile__title">{myCustomTextExtension.familyExpansionTitleTextStyle(props.title, props.util, props.colors.themeBlackColor, 14, w800)}</h2>
       }
       collapsed={null}
       expanded={<TileBody rows={props.rows} colors={props.colors} maritalStatus={props.maritalStatus} />}

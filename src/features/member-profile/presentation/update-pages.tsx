@@ -9,6 +9,8 @@ import type { NavigatorState } from '@/core/navigation/navigator';
 import { Routes } from '@/core/navigation/routes';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import { kStepTextStyle } from '@/core/ui/style/text-style2';
 import { ContactInformation, DemographicInformation, type ProfileData } from '@/features/member-profile/data/profile-models';
 import { initialModelVal, onBack, onStepDone, type ModelVal } from '@/features/member-profile/domain/wizard-steps';
 import { DemographicInfoFormPage } from './demographic-form';
@@ -70,7 +72,7 @@ function CheckGlyph({ color }: { color: string }): ReactNode {
 }
 
 /** The mark of one step: its number, or the drawing of the state it stands in. */
-function stepIcon(index: number, state: CustomStepState, isActive: boolean, circleColor: string, size: number): ReactNode {
+function stepIcon(index: number, state: CustomStepState, isActive: boolean, circleColor: string, size: number, util: MyScreenUtil): ReactNode {
   if (state === CustomStepState.error) {
     return (
       <TrianglePainter color={circleColor}>
@@ -86,7 +88,7 @@ function stepIcon(index: number, state: CustomStepState, isActive: boolean, circ
       className="stepper__circle"
       data-active={isActive}
       data-state={state}
-      style={{ background: isActive ? circleColor : STEP_WHITE, borderColor: circleColor, color: ink, width: size, height: size }}
+      style={{ ...textStyleToCss(kStepTextStyle(util)), background: isActive ? circleColor : STEP_WHITE, borderColor: circleColor, color: ink, width: size, height: size }}
     >
       {child}
     </span>
@@ -135,7 +137,7 @@ export function CustomStepper({
           <span key={i} className="stepper__cell">
             {i > 0 ? <span className="stepper__line" aria-hidden="true" /> : null}
             <span className="stepper__mark" aria-hidden="true">
-              {stepIcon(i, stateOf(i), s.isActive, circleColor.css, util.setWidth(24))}
+              {stepIcon(i, stateOf(i), s.isActive, circleColor.css, util.setWidth(24), util)}
             </span>
           </span>
         ))}

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getNotificationPageTitle } from '@/core/ui/style/text-style-named';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { w400, w700 } from '@/core/ui/style/text-style';
+import { readableTextOn, specOf } from '@/core/ui/style/text-view';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import type { TextViewSpec } from '@/core/ui/style/text-view-props';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { CSSProperties } from 'react';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -85,7 +93,7 @@ function NotificationsScreen(): ReactNode {
   const bloc = useBloc(NotificationBlocContext);
   const state = useBlocState(bloc);
   const route = useRoute();
-  const { colors, navigator } = screen;
+  const { colors, navigator, screenUtil: util } = screen;
   const guest = Prefs.getBool(PrefKeys.KEY_IS_GUEST_MEMBER, false);
   const [ownerKey, setOwnerKey] = useState('');
   const [filtered, setFiltered] = useState<NotificationsFiltered | undefined>(undefined);
@@ -334,7 +342,7 @@ function NotificationsScreen(): ReactNode {
     </button>
   );
   return (
-    <div className="notifications-page" data-testid="notifications-page" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
+    <div className="notifications-page" data-testid="notifications-page" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css, ...rowTextVars(util, colors) }}>
       <header className="notifications-bar" style={{ background: colors.themeWhiteColor.css }}>
         <BackIcon
           screenUtil={screen.screenUtil}
@@ -346,7 +354,7 @@ function NotificationsScreen(): ReactNode {
         {selectionMode && (
           <>
             <span className="notifications-bar__count" data-testid="selection-count" aria-label={`${selected.length}. ${texts.text('label_selected')}`}>
-              {selected.length > 0 ? <LtrRun>{String(selected.length)}</LtrRun> : ''}
+              {selected.length > 0 ? myCustomTextExtension.getNotificationSelectedIDTextStyle(String(selected.length), util, colors) : ''}
             </span>
             <span style={{ flex: 1 }} />
             {anyUnread && icon(ImagePathConstants.READ_ICON, ImagePathConstants.READ_DARK_THEME_ICON, texts.text('label_read_notification'), () => updateNotificationApi(1, selected), 'bar-read')}
@@ -368,16 +376,16 @@ function NotificationsScreen(): ReactNode {
                 aria-label={`${name}. ${texts.text(on ? 'label_selected' : 'acc_unselected')}`}
                 className="notifications-tab"
                 data-testid={`tab-${t.category}`}
-                style={{ fontWeight: on ? 700 : 400, borderBottomColor: on ? colors.primaryColor.css : 'transparent', color: (on ? colors.notificationtitleSelected : colors.notificationtitleUnSelected).css }}
+                style={{ borderBottomColor: on ? colors.primaryColor.css : 'transparent' }}
                 onClick={() => tabChange(t)}
               >
-                {name}
+                {myCustomTextExtension.getNotificationTypeTextStyle(name, util, on ? colors.notificationtitleSelected : colors.notificationtitleUnSelected, on ? w700 : w400)}
                 {t.unreadCount >= 1 &&
                   (t.category === NotificationsEnum.General ? (
                     <span className="notifications-tab__dot" aria-hidden="true" style={{ background: colors.primaryColor.css }} />
                   ) : (
-                    <span className="notifications-tab__count" aria-hidden="true" style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
-                      <LtrRun>{String(t.unreadCount)}</LtrRun>
+                    <span className="notifications-tab__count" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
+                      {readableTextOn(myCustomTextExtension.getNotificationUnreadTextStyle(String(t.unreadCount), util, colors), colors.primaryColor)}
                     </span>
                   ))}
               </button>
@@ -387,8 +395,8 @@ function NotificationsScreen(): ReactNode {
       )}
       <div className="notifications-markall" style={{ background: colors.notificationListHeaderBg.css }}>
         {!selectionMode && (
-          <button type="button" className="notifications-markall__button" data-testid="mark-all-read" onClick={() => updateNotificationApi(1, selectAllAsRead(), { isMarkAllRead: true })} style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('label_mark_all_read')}
+          <button type="button" className="notifications-markall__button" data-testid="mark-all-read" onClick={() => updateNotificationApi(1, selectAllAsRead(), { isMarkAllRead: true })} >
+            {myCustomTextExtension.getNotificationMarkAllReadsStyle(texts.text('label_mark_all_read'), util, colors)}
           </button>
         )}
       </div>
@@ -413,6 +421,29 @@ function NotificationsScreen(): ReactNode {
       />
     </div>
   );
+}
+
+/**
+ * The rows' title, text and time in the sizes, weights and family of their named styles, handed to the
+ * rows as custom properties once for the list: a row that scrolls into view builds no style of its own.
+ * Each row's colour stays the one of its read state; the time keeps the row's text colour, since the
+ * time grey of the style reads under 3:1 on an unread row.
+ */
+function rowTextVars(util: MyScreenUtil, colors: ColorsInf): CSSProperties {
+  const vars = (prefix: string, view: TextViewSpec): Record<string, string | number> => {
+    const css = textStyleToCss(view.style);
+    return {
+      [`--${prefix}-size`]: `${view.presetFontSizes?.[0] ?? view.style.fontSize}px`,
+      [`--${prefix}-weight`]: css.fontWeight ?? 'inherit',
+      [`--${prefix}-family`]: css.fontFamily ?? 'inherit',
+    };
+  };
+  const none = colors.black;
+  return {
+    ...vars('notification-title', specOf(myCustomTextExtension.notificationTitleTextStyle('', util, none))),
+    ...vars('notification-text', specOf(myCustomTextExtension.notificationDesTextStyle('', util, none))),
+    ...vars('notification-time', specOf(myCustomTextExtension.getNotificationsTimeAgoStyle('', util, colors))),
+  } as CSSProperties;
 }
 
 /** The notification centre, opened with what the bell's first load brought. */

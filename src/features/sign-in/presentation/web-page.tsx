@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import { updateChannelTextStyle } from '@/core/ui/style/text-style2';
 import { BasePage } from '@/core/base/base-page';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { BackIcon } from '@/core/base/back-icon';
@@ -36,7 +38,7 @@ function WebScreen({ content }: { content: string | undefined }): ReactNode {
           <AssetImage path={logo} width={180} height={60} boxFit="contain" />
         </div>
       </header>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px', fontSize: screenUtil.setSp(15), lineHeight: 1.2, display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 24px', ...textStyleToCss(updateChannelTextStyle(screenUtil, colors)), display: 'flex', flexDirection: 'column' }}>
         {content === undefined ? (
           // A help entry without text: the module's spinner in the middle, for as long as the page is open.
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="web-page-spinner">

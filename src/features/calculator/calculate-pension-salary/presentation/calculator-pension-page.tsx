@@ -10,6 +10,7 @@ import { DownPayment } from '@/core/ui/payment/down-payment';
 import { FocusNode } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { CalculatorBaseForm, showErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { ServicePeriodBase } from '../../base/service-period-base';
 import { useCalculatorState, useStartOnce, useToolTip } from '../../base/use-calculator-screen';
@@ -56,10 +57,10 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
   const gap = util.setHeight(10);
   const tipGroup = (titleKey: string, pointKeys: string[]): ReactNode => (
     <div className="calc-tooltip__group" style={{ gap }}>
-      <strong>{texts.text(titleKey)}</strong>
+      {myCustomTextExtension.velmoraToolTipBoldStyle(texts.text(titleKey), util, colors)}
       <div className="calc-tooltip__points">
         {pointKeys.map((key) => (
-          <span key={key}>{texts.text(key)}</span>
+          <span key={key}>{myCustomTextExtension.velmoraToolTipStyle(texts.text(key), util, colors)}</span>
         ))}
       </div>
     </div>
@@ -97,9 +98,7 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
         onClick={() =>
           amountTip.toggle(
             amountIcon.current,
-            <div className="calc-tooltip" style={{ color: colors.darkBlueTextColor.css }}>
-              {state.calculatorPensionSuccessState?.response.amountToolTipText ?? ''}
-            </div>,
+            <div className="calc-tooltip">{myCustomTextExtension.velmoraToolTipStyle(state.calculatorPensionSuccessState?.response.amountToolTipText ?? '', util, colors)}</div>,
             state.calculatorPensionSuccessState?.response.amountToolTipText ?? '',
             () => log('Service gratuity Amount to pay'),
           )
@@ -157,9 +156,7 @@ function PensionRestBody({ screen, state }: { screen: BaseBlocWidgetScreen; stat
             onClick={() =>
               tip.toggle(
                 icon.current,
-                <div className="calc-tooltip" style={{ color: screen.colors.darkBlueTextColor.css }}>
-                  {shownType?.tooltipText ?? ''}
-                </div>,
+                <div className="calc-tooltip">{myCustomTextExtension.velmoraToolTipStyle(shownType?.tooltipText ?? '', screen.screenUtil, screen.colors)}</div>,
                 shownType?.name ?? '',
                 () => void state.ui.analytics.logEvent('tool_tip', { tool_tip_screen_name: `${PENSION_SCREEN_NAME} - ${shownType?.name ?? ''}` }),
               )

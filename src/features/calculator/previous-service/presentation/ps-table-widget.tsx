@@ -1,4 +1,5 @@
 import { Colors } from '@/core/colors/colors-inf';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { useRef, type ReactNode } from 'react';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import type { AnalyticsObserver } from '@/core/analytics/analytics-observer';
@@ -84,9 +85,7 @@ export function TotalAmountWidget({
           onClick={() =>
             tip.toggle(
               icon.current,
-              <div className="calc-tooltip" style={{ color: colors.darkBlueTextColor.css }}>
-                {tooltipText ?? ''}
-              </div>,
+              <div className="calc-tooltip">{myCustomTextExtension.velmoraToolTipStyle(tooltipText ?? '', util, colors)}</div>,
               tooltipText ?? '',
               () => void analytics.logEvent('tool_tip', { tool_tip_screen_name: PREVIOUS_SERVICE_SCREEN_NAME }),
             )

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { BehaviorSubject } from 'rxjs';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -176,7 +177,7 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
                 onClick={() => void choose()}
               >
                 <span aria-hidden="true" className="eligibility-attach__name" data-testid="eligibility-file-name">
-                  {fileName ? <FileNameText name={fileName} /> : texts.text('label_attach')}
+                  {fileName ? <FileNameText name={fileName} /> : myCustomTextExtension.getPensionAttachDocStyle(texts.text('label_attach'), util, colors)}
                 </span>
                 <AssetImage path={ImagePathConstants.CLIP_PIN} width={util.setWidth(16)} height={util.setWidth(16)} />
               </button>

@@ -13,6 +13,8 @@ import { searchRequest } from '../../domain/transaction-rules';
 import { SearchFailureState, SearchLoadingState, SearchNextPageFailureState, SearchTransaction, SearchTransactionBloc, SearchTransactionNextPage, SearchedTransaction } from './search-transaction-bloc';
 import { TransactionList } from './transaction-list';
 import { latinDigitsInPlace } from '@/core/ui/formats/latin-digits';
+import { placeholderStyleVars, textStyleToCss } from '@/core/ui/style/text-style';
+import { searchTransactionHintTextStyle, searchTransactionTextStyle } from '@/core/ui/style/text-style2';
 
 const SearchTransactionBlocContext = createBlocContext<SearchTransactionBloc>('SearchTransactionBloc');
 
@@ -35,7 +37,7 @@ function SearchTransactionScreen(): ReactNode {
   const bloc = useBloc(SearchTransactionBlocContext);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   // The last page that arrived; a page is counted only once it came, so a failed one is asked again.
@@ -113,7 +115,8 @@ function SearchTransactionScreen(): ReactNode {
           placeholder={texts.text('label_search_here')}
           value={text}
           onChange={(e) => setText(latinDigitsInPlace(e.target))}
-          style={{ color: colors.themeBlackColor.css }}
+          className="styled-hint"
+          style={{ ...textStyleToCss(searchTransactionTextStyle(util, colors)), ...placeholderStyleVars(searchTransactionHintTextStyle(util, colors)) }}
         />
         <button
           type="button"

@@ -1,4 +1,3 @@
-import { Colors } from '@/core/colors/color';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { Routes } from '@/core/navigation/routes';
@@ -6,6 +5,9 @@ import { useColors } from '@/core/colors/use-colors';
 import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { transactionFilterButtonStyle } from '@/core/ui/style/text-style2';
+import { readableOn } from '@/core/colors/contrast';
 import { DateRangeWidget } from '@/core/ui/date-picker/date-range-widget';
 import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { CrossGlyph } from '@/core/base/back-icon';
@@ -38,6 +40,9 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
   const [to, setTo] = useState(toText);
   const [error, setError] = useState<string | undefined>(undefined);
   const close = (): void => Routes.goBack({ navigator, route: 'TransactionFilterWidget' });
+  // The style's theme white is black in the dark set, which reads only 3.05:1 on the dark indigo.
+  const given = transactionFilterButtonStyle(util, colors);
+  const applyStyle = given.color ? { ...given, color: readableOn(colors.primaryColor, given.color, 4.5) } : given;
 
   const apply = (): void => {
     // The check runs on the dates that would be sent, kept from the active filter or picked here.
@@ -61,18 +66,18 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
         </button>
       </div>
       <div className="tx-filter__head">
-        <h2>{texts.text('filter')}</h2>
+        <h2>{myCustomTextExtension.getTransactionFilterTextStyle(texts.text('filter'), util, colors)}</h2>
         <button type="button" className="tx-filter__reset" onClick={reset} style={{ color: colors.primaryColor.css }}>
           {texts.text('label_reset')}
         </button>
       </div>
-      <h3>{texts.text('transaction_status')}</h3>
+      <h3>{myCustomTextExtension.getTransactionFilterStatusTextStyle(texts.text('transaction_status'), util, colors)}</h3>
       <div className="tx-filter__radios" role="radiogroup" aria-label={texts.text('transaction_status')}>
         {STATUSES.map(([value, key]) => (
           <CustomRadioListTile key={value} screenUtil={util} colors={colors} value={value} groupValue={selected} title={texts.text(key)} hasCustomTitle={false} onChanged={setSelected} />
         ))}
       </div>
-      <h3>{texts.text('date_range')}</h3>
+      <h3>{myCustomTextExtension.getTransactionFilterDateTextStyle(texts.text('date_range'), util, colors)}</h3>
       <DateRangeWidget
         fromText={from ?? ''}
         toText={to ?? ''}
@@ -88,7 +93,7 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
           {texts.text(error)}
         </span>
       )}
-      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textColor={Colors.white} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
+      <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.primaryColor} textStyle={applyStyle} label={texts.text('apply_filter')} testId="apply-filter" onPressed={apply} />
     </div>
   );
 }

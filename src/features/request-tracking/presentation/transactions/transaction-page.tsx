@@ -9,7 +9,9 @@ import { Routes } from '@/core/navigation/routes';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { textStyleToCss, w400, w600 } from '@/core/ui/style/text-style';
+import { getTransactionTabTextStyle, getTransactionTabUnSelectedTextStyle } from '@/core/ui/style/text-style2';
 import { TransactionEnum } from '@/core/enums/transaction-enum';
 import { TransactionStatusEnum } from '@/core/enums/transaction-status-enum';
 import { sl } from '@/di/service-locator';
@@ -80,17 +82,19 @@ function setTabsCounter(tabs: readonly TransactionTypes[], result: TransactionsF
 }
 
 function TabLabel({ texts, labelKey, count, selected, screen }: { texts: AppLocalizations; labelKey: string; count: number; selected: boolean; screen: BaseBlocWidgetScreen }): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  const counter = `  (${count})`;
   return (
-    <>
-      <span style={{ fontWeight: selected ? 600 : 400 }}>{texts.text(labelKey)}</span>
+    <span className="tx-tab__label">
+      {myCustomTextExtension.notificationTypeModelTextStyle(texts.text(labelKey), util, colors.darkBlueTextColor, selected ? w600 : w400)}
       {count !== 0 && (
-        <span data-testid="tab-counter" style={{ color: getCounterColor(screen).css, fontWeight: selected ? 700 : 400 }}>
-          {'  ('}
-          <LtrRun>{count}</LtrRun>
-          {')'}
+        <span data-testid="tab-counter">
+          {selected
+            ? myCustomTextExtension.notificationTypeModelCounterTextStyle(counter, util, colors)
+            : myCustomTextExtension.notificationTypeModelCountTextStyle(counter, util, getCounterColor(screen))}
         </span>
       )}
-    </>
+    </span>
   );
 }
 
@@ -100,7 +104,7 @@ function TransactionScreen(): ReactNode {
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
   const bottomNavigation = useContext(BottomNavigationBlocContext);
-  const { colors, navigator } = screen;
+  const { colors, navigator, screenUtil: util } = screen;
   const [military] = useState(() => screen.isMilitaryPensioner());
   const kinds = military ? [TransactionEnum.Requests] : [TransactionEnum.Requests, TransactionEnum.Others];
   const [selected, setSelected] = useState(0);
@@ -261,7 +265,7 @@ function TransactionScreen(): ReactNode {
             onClick={() => {
               if (selected !== i) setTabs(i);
             }}
-            style={{ color: colors.themeBlackColor.css, borderBottomColor: selected === i ? colors.primaryColor.css : 'transparent' }}
+            style={{ ...textStyleToCss(selected === i ? getTransactionTabTextStyle(util, colors) : getTransactionTabUnSelectedTextStyle(util, colors)), borderBottomColor: selected === i ? colors.primaryColor.css : 'transparent' }}
           >
             <TabLabel texts={texts} labelKey={getNotificationType(kind, screen)} count={count} selected={selected === i} screen={screen} />
           </button>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '@/di/service-locator';
-import { Color } from '@/core/colors/colors-inf';
+import { Color, Colors } from '@/core/colors/colors-inf';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { AppStateNotifier } from '@/core/colors/app-state-notifier';
 import { BasePage, BlocProvider, createBlocContext, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { ApiErrorState } from '@/core/blocs/authentication-bloc';
@@ -17,6 +19,11 @@ import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessi
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { errorStyle, loginButtonTextStyle, nationalIdHintTextStyle, nationalIdTextStyle } from '@/core/ui/style/text-style2';
+import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { placeholderStyleVars, textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
+import { readableOn } from '@/core/colors/contrast';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { ErrorDialog } from '@/core/ui/dialogs/error-dialog';
 import { FocusNode, TextEditingController, useControllerValue, type TextEditingValue } from '@/core/ui/fields/text-editing-controller';
 import { applyFormatters } from '@/core/ui/fields/text-input-formatter';
@@ -58,6 +65,9 @@ import './login.css';
 /** The label on the grey of an inactive button: dark, so that it stays readable on that grey. */
 export const DISABLED_LABEL = new Color(0xff212121);
 
+/** The darkest stop of the screen's scrim, where the separator between the sign-in choices stands. */
+const LOGIN_GROUND = new Color(0xff00140f);
+
 const LoginBlocContext = createBlocContext<LoginBloc>('LoginBloc');
 
 /** The fade of the entry groups, after the one-second slide of the header. */
@@ -76,7 +86,7 @@ export async function completeSignIn(
   screen: Pick<BaseBlocWidgetScreen, 'goToDashboard'>,
   response: VerifyUserResponse,
   nationalId: string,
-  { biometric }: { biometric: boolean },
+  { biometric, lightTheme = false }: { biometric: boolean; lightTheme?: boolean },
 ): Promise<void> {
   const codes = response.memberCodes;
   await sl.get(PrefHelper).setUserSession(new UserSession(true, biometric, response.userNameAr, response.userNameEn, codes));
@@ -96,11 +106,14 @@ export async function completeSignIn(
       profilePercentage: null,
     }),
   );
+  // The code sign-in shows the light set until the dashboard applies the member's stored row.
+  if (lightTheme && sl.isRegistered(AppStateNotifier)) await sl.get(AppStateNotifier).setThemeMode();
   await screen.goToDashboard();
 }
 
 /** "EN" and "AR" in a pill; the current language's circle is white. */
 function LanguageSwitchUI({ code }: { code: string }): ReactNode {
+  const util = useScreenUtil();
   const tap = (target: 'en' | 'ar'): void => {
     AccessibilityMessages.setSemanticServiceAnnounce(`${text('acc_change_language_to')}. ${code === 'en' ? text('acc_arabic') : text('en_title')}`);
     sl.get(LocalizationBloc).add(new LocalizationEvent(target, true, false));
@@ -109,7 +122,7 @@ function LanguageSwitchUI({ code }: { code: string }): ReactNode {
     <div className="login-lang" role="group" aria-label={`${text('acc_english_or_arabic')}. ${text('acc_double_tap_to_toggle')}`}>
       {(['en', 'ar'] as const).map((c) => (
         <button key={c} type="button" lang={c} className="login-lang__circle" data-current={c === code || undefined} aria-pressed={c === code} onClick={() => tap(c)}>
-          {c.toUpperCase()}
+          {myCustomTextExtension.getLanguageSwitchStyle(c.toUpperCase(), util, c === code ? Colors.black : Colors.white)}
         </button>
       ))}
     </div>
@@ -371,6 +384,8 @@ function LoginScreen(): ReactNode {
     return digitsOfField().trim() !== '' ? text('error_invalid_national_id') : text('error_national_id');
   };
   const errorText = getErrorText();
+  // The field's fixed black (and its grey hint) would not read on the card of the dark set.
+  const onCard = (style: TextStyle): TextStyle => (style.color ? { ...style, color: readableOn(colors.themeWhiteColor, style.color) } : style);
   const spokenField = fieldText === '' ? text('acc_enter_emirates_id_number') : [...fieldText.replaceAll('-', '')].join(' ');
   const logo = loginPictureLogoPath(english);
   const bioTextKey = bio.look.textKey;
@@ -395,17 +410,17 @@ function LoginScreen(): ReactNode {
       <main className="login__body">
         <section className="login__group login__group--1">
           <div className="login__card" style={{ background: colors.themeWhiteColor.css }}>
-            <label className="login__caption" htmlFor="login-national-id" style={{ color: colors.themeBlackColor.css }}>
-              {text('login_emirates_id_number')}
+            <label className="login__caption" htmlFor="login-national-id">
+              {myCustomTextExtension.getEmirateIDTextStyle(text('login_emirates_id_number'), util, colors)}
             </label>
             <div className="login__field" data-error={errorText !== undefined || undefined}>
               <AssetImage path={ImagePathConstants.EMIRATE_ID} width={util.setWidth(22)} height={util.setWidth(22)} imgColor={colors.primaryColor} />
               <input
                 id="login-national-id"
                 ref={(el) => focusNode.attach(el)}
-                className="login__input"
+                className="login__input styled-hint"
                 dir="ltr"
-                style={{ textAlign: english ? 'left' : 'right', color: colors.themeBlackColor.css }}
+                style={{ ...textStyleToCss(onCard(nationalIdTextStyle(util, colors))), ...placeholderStyleVars(onCard(nationalIdHintTextStyle(util, colors))), textAlign: english ? 'left' : 'right' }}
                 value={fieldText}
                 inputMode="tel"
                 autoComplete="off"
@@ -424,7 +439,7 @@ function LoginScreen(): ReactNode {
               />
             </div>
             {errorText !== undefined && (
-              <p id="login-national-id-error" className="login__error" style={{ color: colors.errorRedColor.css }}>
+              <p id="login-national-id-error" className="login__error" style={textStyleToCss(errorStyle(util, colors))}>
                 {errorText}
               </p>
             )}
@@ -435,19 +450,19 @@ function LoginScreen(): ReactNode {
             onPressed={submit}
             screenUtil={util}
             label={text('label_login')}
-            textColor={disabledLook ? DISABLED_LABEL : colors.themeWhiteColor}
+            textStyle={loginButtonTextStyle(util, colors)}
             testId="login-button"
           />
         </section>
         <section className="login__group login__group--2">
           <div className="login__or">
             <span />
-            <span className="login__or-text">{text('login_or')}</span>
+            <span className="login__or-text">{readableTextOn(myCustomTextExtension.getOrTextStyle(text('login_or'), util), LOGIN_GROUND)}</span>
             <span />
           </div>
           <button type="button" className="login__uae-pass" onClick={() => void openUaePass()}>
             <AssetImage path={ImagePathConstants.UAE_PASS_ICON} width={util.setWidth(22)} height={util.setWidth(22)} />
-            <span>{text('label_login_uae_pass')}</span>
+            {myCustomTextExtension.uaePassTextStyle(text('label_login_uae_pass'), util, colors)}
           </button>
         </section>
         <section className="login__group login__group--3">

@@ -3,7 +3,6 @@ import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import { setAuthTheme } from '@/core/base/base-screen';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -165,10 +164,7 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
         st.verifyBusy = false;
         error$.next('');
         scr.widget.hideDialog();
-        void (async () => {
-          await setAuthTheme();
-          await completeSignIn(scr, state.response, state.nationalId, { biometric: false });
-        })();
+        void completeSignIn(scr, state.response, state.nationalId, { biometric: false, lightTheme: true });
       } else if (state instanceof MilitaryVerifyOTPResponseState) {
         st.verifyBusy = false;
         error$.next('');

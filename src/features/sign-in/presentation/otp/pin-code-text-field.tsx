@@ -3,6 +3,8 @@ import { useBaseScreen } from '@/core/base/base-screen';
 import { FocusNode, type TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { refusesEmptyingKey } from '@/core/ui/fields/text-input-formatter';
 import { toLatinDigits } from '@/core/ui/formats/latin-digits';
+import { textStyleToCss } from '@/core/ui/style/text-style';
+import { otpPinTextStyle, pinTextStyle } from '@/core/ui/style/text-style2';
 
 export interface PinCodeTextFieldProps {
   maxLength?: number;
@@ -86,6 +88,7 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
         }}
         id={inputId}
         className="pin-field__input"
+        style={textStyleToCss(pinTextStyle(colors))}
         aria-label={label}
         value={text.slice(0, maxLength)}
         inputMode={keyboard}
@@ -125,9 +128,7 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
               borderWidth: border,
               borderColor: (lit === i ? colors.pinHighlightColor : colors.themeBlackColor).css,
               borderRadius: 18,
-              color: colors.themeBlackColor.css,
-              fontSize: util.setSp(35),
-              lineHeight: 1,
+              ...textStyleToCss(otpPinTextStyle(util, colors)),
             }}
           >
             {b}

@@ -7,7 +7,8 @@ import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { ImageCropper } from '@/core/ui/image-extension/image-cropper';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { isEnglish } from '@/core/ui/style/text-style';
+import { isEnglish, textStyleToCss } from '@/core/ui/style/text-style';
+import { style60Bold, style60Regular } from '@/core/ui/style/velmora-text-style';
 import { FileUtil } from '@/core/util/file-writers';
 import { deleteFile, readFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
@@ -132,7 +133,8 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
         {buttons}
       </div>
       <p className="p2-note">
-        <strong>{t('note')}</strong> {t('label_already_paid_hint_text')}
+        <strong style={textStyleToCss(style60Bold(colors.themeBlackColor, util))}>{t('note')}</strong>{' '}
+        <span style={textStyleToCss(style60Regular(colors.themeBlackColor, util))}>{t('label_already_paid_hint_text')}</span>
       </p>
       <strong>{t('label_attachments')}</strong>
       <div className="p2-receipt" style={{ borderColor: (error ? colors.errorRedColor : colors.boxBorderColor).css }}>
