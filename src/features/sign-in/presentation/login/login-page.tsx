@@ -76,7 +76,7 @@ export async function completeSignIn(
   screen: Pick<BaseBlocWidgetScreen, 'goToDashboard'>,
   response: VerifyUserResponse,
   nationalId: string,
-  { biometric }: { biometric: boolean },
+  { biometric, whenRowWritten }: { biometric: boolean; whenRowWritten?: () => Promise<void> },
 ): Promise<void> {
   const codes = response.memberCodes;
   await sl.get(PrefHelper).setUserSession(new UserSession(true, biometric, response.userNameAr, response.userNameEn, codes));
@@ -96,6 +96,7 @@ export async function completeSignIn(
       profilePercentage: null,
     }),
   );
+  await whenRowWritten?.();
   await screen.goToDashboard();
 }
 

@@ -47,4 +47,13 @@ describe('the code screen', () => {
     fireEvent.change(input, { target: { value: '1234' } });
     await eventually(() => expect(screen.getByTestId('otp-error').textContent).toBe('The code is not right'));
   });
+
+  it('gives the code field the focus once the sheet is shown, so the keyboard opens', async () => {
+    const nav = new NavigatorState(() => undefined);
+    Routes.navigatorProvider = () => nav;
+    void nav.push({ settings: { name: 'otp' }, build: () => <OtpScreenPage isMilitary={false} /> });
+    renderStrict(nav);
+    const input = (await screen.findByTestId('otp-screen')).querySelector('input')!;
+    await eventually(() => expect(document.activeElement).toBe(input));
+  });
 });
