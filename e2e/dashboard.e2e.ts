@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './axe-findings';
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
 import { closeWelcomeIfShown } from './welcome';
+import { settled } from './settle';
 
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const HTTP = 'velmora.platform/http';
@@ -150,14 +151,16 @@ test.describe('failure roads of the guest dashboard', () => {
     ['an HTTP error', { kind: 'http', status: 500 }],
     ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"phone": 7}}' }],
   ] as const) {
-    test(`${name} of the contact data shows the error with a retry, which loads it`, async ({ page, request }) => {
+    test(`${name} of the contact data is shown nowhere: no sheet, the plain welcome text and no contact block`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
-      await expect(page.getByTestId('guest-dashboard-error')).toBeVisible();
+      const session = await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
+      await expect.poll(async () => operations(await host.log(session))).toContain('GetGuestDashboard');
+      await settled(page);
+      await expect(page.getByTestId('guest-description')).toHaveText(/looks after the pensions/);
       await expect(page.getByTestId('reach-us')).toHaveCount(0);
-      await page.getByTestId('guest-dashboard-error').getByRole('button').click();
-      await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
-      await expect(page.getByTestId('guest-dashboard-error')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The call is not retried by itself: one request for this showing.
+      expect(operations(await host.log(session)).filter((o) => o === 'GetGuestDashboard')).toHaveLength(1);
     });
   }
 

@@ -218,7 +218,8 @@ export class DurationOfService {
     readonly years = 0,
   ) {}
 
-  static fromJson(j: JsonObject): DurationOfService {
+  static fromJson(json: unknown): DurationOfService {
+    const j = asObject(json, '"durationOfService"');
     return new DurationOfService(int(j, 'days') ?? 0, int(j, 'months') ?? 0, int(j, 'years') ?? 0);
   }
 
