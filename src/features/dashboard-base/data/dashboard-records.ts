@@ -236,7 +236,8 @@ export class PeriodList {
     readonly toDate?: string,
   ) {}
 
-  static fromJson(j: JsonObject): PeriodList {
+  static fromJson(json: unknown): PeriodList {
+    const j = asObject(json, '"periodList" item');
     return new PeriodList(obj(j, 'durationOfService', DurationOfService.fromJson), text(j, 'fromDate'), num(j, 'serviceAmount') ?? 0, text(j, 'toDate'));
   }
 

@@ -48,18 +48,10 @@ import { DurationOfService } from '@/features/dashboard-base';
 
 export { DurationOfService };
 
-/** The file of a request with its name and type; `fileData` is its path in the module's folders. */
-export class Attachment {
-  constructor(
-    readonly mimeType: string,
-    readonly fileName: string,
-    readonly fileData: string,
-  ) {}
+// The file part of an upload request, shared with the other upload requests.
+import { Attachment } from '@/features/sign-in';
 
-  toJson(): Record<string, string> {
-    return { mimeType: this.mimeType, fileName: this.fileName, fileData: this.fileData };
-  }
-}
+export { Attachment };
 
 /** The employers' period records of the request; only their identifier is read. */
 export interface Employers {
