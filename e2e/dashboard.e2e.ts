@@ -45,6 +45,8 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await page.getByTestId('view-all-transactions').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '2');
         } else {
+          // The alimony frame's services title row is read out as one element, through its link.
+          if (member === 'alimony') await expect(page.getByTestId('view-all')).toHaveAccessibleName(lang === 'en' ? 'Services View all' : 'الخدمات عرض الكل');
           await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }

@@ -93,10 +93,18 @@ function ServiceTitle(): ReactNode {
   const util = useScreenUtilOf();
   const selectTab = useSelectTab();
   return (
+    // Read out as one element: the link carries the row's whole text, the title itself is not read apart.
     <div className="guest-home__row" data-testid="services-title">
-      {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
+      <span aria-hidden="true">{VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}</span>
       {/* The theme's primary colour: its value-text grey reads at 3.7:1 on this background, too faint. */}
-      <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.primaryColor.css }}>
+      <button
+        type="button"
+        className="guest-home__link"
+        aria-label={`${texts.text('employment_history_services')} ${texts.text('guest_login_view_all')}`}
+        onClick={() => selectTab(1)}
+        data-testid="view-all"
+        style={{ color: colors.primaryColor.css }}
+      >
         {texts.text('guest_login_view_all')}
       </button>
     </div>
