@@ -260,8 +260,9 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
           bloc.add(new PinTextChangedEvent(t, t.length === CODE_LENGTH));
         }}
       />
+      {/* Spoken once, through the announcement above; not also as an alert. */}
       {errorText !== '' && (
-        <p className="otp__error" role="alert" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
+        <p className="otp__error" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
           {errorText}
         </p>
       )}
