@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './axe-findings';
 import { DevHostClient, type HostLogEntry } from './dev-host-client';
 import { closeWelcomeIfShown } from './welcome';
+import { settled } from './settle';
 
 const LIFECYCLE = 'velmora.platform/lifecycle';
 const HTTP = 'velmora.platform/http';
@@ -44,6 +45,8 @@ test.describe('every dashboard opens on its home tab and follows the back key', 
           await page.getByTestId('view-all-transactions').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '2');
         } else {
+          // The alimony frame's services title row is read out as one element, through its link.
+          if (member === 'alimony') await expect(page.getByTestId('view-all')).toHaveAccessibleName(lang === 'en' ? 'Services View all' : 'الخدمات عرض الكل');
           await page.getByTestId(member === 'guest' ? 'guest-view-all' : 'view-all').click();
           await expect(frame(page, route)).toHaveAttribute('data-tab', '1');
         }
@@ -155,14 +158,16 @@ test.describe('failure roads of the guest dashboard', () => {
     ['an HTTP error', { kind: 'http', status: 500 }],
     ['a malformed answer', { kind: 'malformed', body: '{"status": true, "data": {"phone": 7}}' }],
   ] as const) {
-    test(`${name} of the contact data shows the error with a retry, which loads it`, async ({ page, request }) => {
+    test(`${name} of the contact data is shown nowhere: no sheet, the plain welcome text and no contact block`, async ({ page, request }) => {
       const host = new DevHostClient(request);
-      await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
-      await expect(page.getByTestId('guest-dashboard-error')).toBeVisible();
+      const session = await guestWithFault(page, host, { path: 'GetGuestDashboard', fault });
+      await expect.poll(async () => operations(await host.log(session))).toContain('GetGuestDashboard');
+      await settled(page);
+      await expect(page.getByTestId('guest-description')).toHaveText(/looks after the pensions/);
       await expect(page.getByTestId('reach-us')).toHaveCount(0);
-      await page.getByTestId('guest-dashboard-error').getByRole('button').click();
-      await expect(page.getByTestId('guest-phone')).toHaveText('80000000');
-      await expect(page.getByTestId('guest-dashboard-error')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The call is not retried by itself: one request for this showing.
+      expect(operations(await host.log(session)).filter((o) => o === 'GetGuestDashboard')).toHaveLength(1);
     });
   }
 

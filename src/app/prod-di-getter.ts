@@ -551,7 +551,7 @@ export class ProdDIGetter implements DIGetter {
 
   /** Resolves nothing: the store takes its encryption component when it first stores a record. */
   getMemberDetailsRepo(): MemberDetailsRepo {
-    return new MemberDetailsRepoImpl(() => sl.get(EncryptionRepoToken));
+    return new MemberDetailsRepoImpl();
   }
 
   getAddPSRepo(): IAddPSRepo {

@@ -8,7 +8,8 @@ import { CertificateAssets } from '@/core/http/certificate-assets';
 import { PrefsSessionValues } from '@/core/http/session-values';
 import { createRestClient } from '@/core/http/service-access';
 import { EncipheredCacheStore, memoryBackend, type TextCipher } from '@/core/caching/cache-store';
-import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
+import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { sl } from '@/di/service-locator';
 import { RecordingLogger } from '@/core/loggers/logger';
 import { MemberDetailsRepoImpl } from '@/core/member/member-details-repo';
 import { ILoginNotificationRepoImpl } from '@/core/member/login-notifications-repo';
@@ -144,7 +145,9 @@ export function serviceStack(options: { secure?: Record<string, string>; appVers
   const encryptionRepo = new EncryptionRepoImpl();
   const logger = new RecordingLogger();
   const certificates = new CertificateAssets((path) => Promise.resolve(`${TEST_PEM}# ${path}\n`));
-  const memberDetailsRepo = new MemberDetailsRepoImpl(() => encryptionRepo);
+  // The member-details store takes the identifier encryption from the locator.
+  if (!sl.isRegistered(EncryptionRepoToken)) sl.registerSingleton(EncryptionRepoToken, encryptionRepo);
+  const memberDetailsRepo = new MemberDetailsRepoImpl();
   // eslint-disable-next-line prefer-const
   let loginRepo: ILoginNotificationRepoImpl;
   const { restClient } = createRestClient({

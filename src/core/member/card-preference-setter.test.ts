@@ -3,7 +3,8 @@ import { freshPrefs } from '@/test-support/service-test-kit';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { MemberTypes, setCurrentMemberType } from '@/core/models/member-types';
-import { CardPreferenceSetterImpl, cardListsDiffer, removeCardFromLists } from './card-preference-setter';
+import { CardPreferenceSetterImpl, cardListsDiffer } from './card-preference-setter';
+import { Utilities } from '@/core/util/utilities';
 
 const stored = () => ({
   active: Prefs.getString(PrefKeys.KEY_ACTIVE_CARDS, '<unset>'),
@@ -52,11 +53,11 @@ describe('the card setter', () => {
   it('removes a card once, from the archive first', () => {
     const a = [1, 2, 2];
     const r = [2, 2];
-    removeCardFromLists(a, r, 2);
+    Utilities.removeCardFromLists(r, a, 2);
     expect([a, r]).toEqual([[1, 2, 2], [2]]);
-    removeCardFromLists(a, [], 2);
+    Utilities.removeCardFromLists([], a, 2);
     expect(a).toEqual([1, 2]);
-    removeCardFromLists(a, [], 9);
+    Utilities.removeCardFromLists([], a, 9);
     expect(a).toEqual([1, 2]);
   });
 

@@ -4,20 +4,7 @@ import { getMemberTypeEnum } from '@/core/base/member-type';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { joinCardList, parseCardList } from '@/core/preference/pref-helper';
-
-/**
- * Removes card `n` once: from the archive list when it is there, otherwise from the active list. The
- * lists are changed in place.
- */
-export function removeCardFromLists(active: number[], archive: number[], n: number): void {
-  const inArchive = archive.indexOf(n);
-  if (inArchive >= 0) {
-    archive.splice(inArchive, 1);
-    return;
-  }
-  const inActive = active.indexOf(n);
-  if (inActive >= 0) active.splice(inActive, 1);
-}
+import { Utilities } from '@/core/util/utilities';
 
 /** Whether two card lists differ in length or in any position (order counts). */
 export function cardListsDiffer(a: readonly number[], b: readonly number[]): boolean {
@@ -52,8 +39,8 @@ export class CardPreferenceSetterImpl implements CardPreferenceSetter {
   async setActiveMemberCards(active: readonly number[], archive: readonly number[], shouldSavePreviousActiveCards = true): Promise<void> {
     const a = [...active];
     const r = [...archive];
-    if (!isDeduction()) removeCardFromLists(a, r, 3);
-    removeCardFromLists(a, r, 2);
+    if (!isDeduction()) Utilities.removeCardFromLists(r, a, 3);
+    Utilities.removeCardFromLists(r, a, 2);
     await this.setCardsInPreference(a, r, shouldSavePreviousActiveCards);
   }
 
@@ -61,7 +48,7 @@ export class CardPreferenceSetterImpl implements CardPreferenceSetter {
   async setBeneficiaryCards(active: readonly number[], archive: readonly number[], shouldSavePreviousActiveCards = true): Promise<void> {
     const a = [...active];
     const r = [...archive];
-    if (!isDeduction()) removeCardFromLists(a, r, 2);
+    if (!isDeduction()) Utilities.removeCardFromLists(r, a, 2);
     await this.setCardsInPreference(a, r, shouldSavePreviousActiveCards);
     await this.setIsCards();
   }

@@ -1,7 +1,7 @@
 import { asObject, readInt, readOptionalObject, readText, type JsonObject } from './models/json-reader';
 
-/** The unread counters and the last notification that come with the personalised cards. */
-export class CardsNotification {
+/** The unread counters and the last notification that come with the personalised cards and the alimony answer. */
+export class Notification {
   constructor(
     readonly lastReceivedNotification: string,
     readonly unreadMemberCount: number,
@@ -9,11 +9,11 @@ export class CardsNotification {
   ) {}
 
   /** All three values are needed: the counters they feed cannot be half updated. */
-  static fromJson(json: JsonObject): CardsNotification {
+  static fromJson(json: JsonObject): Notification {
     for (const key of ['lastReceivedNotification', 'unreadMemberCount', 'unreadTransactionCount']) {
       if (json[key] === undefined || json[key] === null) throw new TypeError(`"${key}" is missing`);
     }
-    return new CardsNotification(readText(json, 'lastReceivedNotification'), readInt(json, 'unreadMemberCount'), readInt(json, 'unreadTransactionCount'));
+    return new Notification(readText(json, 'lastReceivedNotification'), readInt(json, 'unreadMemberCount'), readInt(json, 'unreadTransactionCount'));
   }
 
   toJson(): JsonObject {
@@ -47,13 +47,13 @@ export class DashboardCardsResponse {
   constructor(
     readonly activeCards: number[],
     readonly archiveCards: number[],
-    readonly notification?: CardsNotification,
+    readonly notification?: Notification,
   ) {}
 
   static fromJson(data: unknown): DashboardCardsResponse {
     const json = asObject(data, '"data"');
     const notification = readOptionalObject(json, 'notification');
-    return new DashboardCardsResponse(readCardList(json, 'activeCards'), readCardList(json, 'archiveCards'), notification ? CardsNotification.fromJson(notification) : undefined);
+    return new DashboardCardsResponse(readCardList(json, 'activeCards'), readCardList(json, 'archiveCards'), notification ? Notification.fromJson(notification) : undefined);
   }
 
   toJson(): JsonObject {

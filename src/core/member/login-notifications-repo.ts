@@ -101,9 +101,12 @@ export class ILoginNotificationRepoImpl extends BaseApiRepo implements ILoginNot
       }
       const n = model.notification;
       if (n) {
-        await Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, n.unreadMemberCount);
-        await Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, n.unreadTransactionCount);
-        await Prefs.setString(PrefKeys.KEY_LAST_RECEIVED_NOTIFICATION, n.lastReceivedNotification);
+        // The counters are for the bell, drawn later: the answer does not wait for them.
+        void Promise.all([
+          Prefs.setInt(PrefKeys.KEY_UNREAD_MEMBER_COUNT, n.unreadMemberCount),
+          Prefs.setInt(PrefKeys.KEY_UNREAD_TRANSACTION_COUNT, n.unreadTransactionCount),
+          Prefs.setString(PrefKeys.KEY_LAST_RECEIVED_NOTIFICATION, n.lastReceivedNotification),
+        ]).catch(() => undefined);
       }
       return new Success(model);
     });

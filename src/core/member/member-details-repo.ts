@@ -1,6 +1,6 @@
 import { Prefs } from '@/core/preference/prefs';
-import type { EncryptionRepo } from '@/core/encryption/encryption-repo';
-import { Token } from '@/di/service-locator';
+import { EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { Token, sl } from '@/di/service-locator';
 
 export const KEY_MEMBER_DETAILS = 'KEY_MEMBER_DETAILS';
 
@@ -14,13 +14,13 @@ export interface MemberDetailsRepo {
   storeMemberDetails(value: Record<string, unknown> | string | null | undefined): Promise<void>;
 }
 
+/** Holds nothing: the identifier encryption is the locator's, looked up when details are stored. */
 export class MemberDetailsRepoImpl implements MemberDetailsRepo {
-  constructor(private readonly encryptionRepo: () => EncryptionRepo) {}
 
   /** A present, non-empty map is stored as its enciphered JSON text; anything else stores the empty text. */
   async storeMemberDetails(value: Record<string, unknown> | string | null | undefined): Promise<void> {
     const present = typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
-    const text = present ? this.encryptionRepo().encryptText(JSON.stringify(value)) : '';
+    const text = present ? sl.get(EncryptionRepoToken).encryptText(JSON.stringify(value)) : '';
     await Prefs.setString(KEY_MEMBER_DETAILS, text);
   }
 }

@@ -44,3 +44,21 @@ describe('the data source of the second push platform', () => {
     expect(await Prefs.getSecuredString(PrefKeys.KEY_NAT_ID)).toBe('784-1990');
   });
 });
+
+describe('the order of the wipe', () => {
+  it('empties the member tables, then the cached answers; a failing step ends the wipe with its error', async () => {
+    const steps: string[] = [];
+    const cacheStore = { clean: async () => void steps.push('cache') } as unknown as CacheStore;
+    await helper.setAuthenticationToken('tok');
+    await new MessageDataSourceImpl(helper, cacheStore, () => ({ dropDb: async () => void steps.push('tables') })).logoutUser();
+    expect(steps).toEqual(['tables', 'cache']);
+
+    steps.length = 0;
+    await helper.setAuthenticationToken('tok');
+    const failing = new MessageDataSourceImpl(helper, cacheStore, () => ({ dropDb: async () => Promise.reject(new Error('disk')) }));
+    await expect(failing.logoutUser()).rejects.toThrow('disk');
+    // The preferences went before the tables and stay gone; the cache step never ran.
+    expect(await helper.getAuthenticationToken()).toBe('');
+    expect(steps).toEqual([]);
+  });
+});

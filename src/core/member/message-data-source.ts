@@ -56,23 +56,42 @@ export class MessageDataSourceImpl implements MessageDataSource {
 
   /**
    * Leaves nothing of the signed-in member behind for the next one on this device: preferences (but the
-   * device-level ones), secure values (but the national identifier the device keeps), the member tables and
-   * every cached answer, and the files in the module's folders. Every step is waited for and the first
-   * failure is passed up, so a half wipe is never reported as done.
+   * device-level ones), secure values (but the national identifier the device keeps), the member tables,
+   * every cached answer, and the files in the module's folders. One step after the other, each waited
+   * for; the first failure ends the wipe and is passed up, so a half wipe is never reported as done.
    */
   async logoutUser(): Promise<void> {
-    const wipe = await this.wipeInStages();
-    await wipe.tablesAndFiles;
+    await this.clearPreferences();
+    await this.memberTables().dropDb();
+    await this.cacheStore.clean();
+    // The files the member picked or received (attachments, certificates, cards) are theirs alone.
+    await removeFolder(TEMPORARY_FOLDER);
+    await removeFolder(DOCUMENTS_FOLDER);
   }
 
   /**
-   * The same wipe in two stages. The preferences go first (the device's own stay in place); then the member
-   * tables, the member's folders and the cached answers are emptied together. Resolves once the
-   * preferences, the secure values and the cached answers are gone (everything a new session's service
-   * calls read or write), with `tablesAndFiles` still settling; a failure before that rejects, once the
-   * rest has settled too.
+   * The same wipe in two stages, for the host's hand-over, which starts the new session's calls as soon as
+   * nothing they read or write is left: the preferences go first (the device's own stay in place); then the
+   * member tables, the member's folders and the cached answers are emptied together. Resolves once the
+   * preferences, the secure values and the cached answers are gone, with `tablesAndFiles` still settling; a
+   * failure before that rejects, once the rest has settled too.
    */
   async wipeInStages(): Promise<SessionWipe> {
+    await this.clearPreferences();
+    const tablesAndFiles = allDone([this.memberTables().dropDb(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
+    // Handled by whoever waits for it; without this a failure would count as unhandled until then.
+    tablesAndFiles.catch(() => undefined);
+    try {
+      await this.cacheStore.clean();
+    } catch (e) {
+      await tablesAndFiles.catch(() => undefined);
+      throw e;
+    }
+    return { tablesAndFiles };
+  }
+
+  /** The preferences and secure values of the session, the dark flag first, and the current member type. */
+  private async clearPreferences(): Promise<void> {
     // An answer asked for ahead of the dashboard belongs to the session that is ending.
     earlyAnswers.forgetAll();
     const platform = await CheckNotificationPlatform.getPlatform();
@@ -85,17 +104,6 @@ export class MessageDataSourceImpl implements MessageDataSource {
     await this.prefs.clear(true, LOGOUT_KEPT_KEYS);
     setCurrentMemberType(undefined);
     await settleKeptPreferences(this.prefs, platform === NotificationPlatformEnum.HUAWEI);
-    // The files the member picked or received (attachments, certificates, cards) are theirs alone.
-    const tablesAndFiles = allDone([this.memberTables().dropDb(), removeFolder(TEMPORARY_FOLDER), removeFolder(DOCUMENTS_FOLDER)]);
-    // Handled by whoever waits for it; without this a failure would count as unhandled until then.
-    tablesAndFiles.catch(() => undefined);
-    try {
-      await this.cacheStore.clean();
-    } catch (e) {
-      await tablesAndFiles.catch(() => undefined);
-      throw e;
-    }
-    return { tablesAndFiles };
   }
 }
 

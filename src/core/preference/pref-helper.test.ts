@@ -254,12 +254,13 @@ describe('logout kept set', () => {
     expect(emptied).toEqual(['tables', 'cache']);
   });
 
-  it('passes a failed table wipe up once the cache is emptied too: the wipe is never reported as done', async () => {
+  it('in its two stages (the hand-over), passes a failed table wipe up once the cache is emptied too: the wipe is never reported as done', async () => {
     await signedInMember();
     const cleaned: string[] = [];
     const cache = { clean: () => new Promise<void>((r) => setTimeout(() => r(void cleaned.push('cache')), 5)) } as unknown as CacheStore;
     const tables = { dropDb: () => Promise.reject(new Error('disk I/O error')) };
-    await expect(new MessageDataSourceImpl(helper, cache, () => tables).logoutUser()).rejects.toThrow('disk I/O error');
+    const wipe = await new MessageDataSourceImpl(helper, cache, () => tables).wipeInStages();
+    await expect(wipe.tablesAndFiles).rejects.toThrow('disk I/O error');
     expect(cleaned).toEqual(['cache']);
     expect(await helper.getAuthenticationToken()).toBe('');
   });

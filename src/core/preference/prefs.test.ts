@@ -5,7 +5,8 @@ import { LocalCipher } from './local-cipher';
 import { StorageKeys, StorageKeyUnavailableError } from '@/core/encryption/storage-keys';
 import { MemoryStorage } from '@/test-support/memory-stores';
 import { useTestFlavour } from '@/test-support/service-test-kit';
-import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
+import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { sl } from '@/di/service-locator';
 import { MemberDetailsRepoImpl } from '@/core/member/member-details-repo';
 
 const PERSON = { nameEn: 'Omar Haddad', nameAr: 'عمر حداد', personId: 100101, email: 'omar@example.test', mobile: '971501234567', empId: 'EMP1001010' };
@@ -172,7 +173,9 @@ describe('the member-details record', () => {
   it('keeps its wire form for the services and is under the local cipher at rest', async () => {
     useTestFlavour('staging');
     const wire = new EncryptionRepoImpl();
-    await new MemberDetailsRepoImpl(() => wire).storeMemberDetails({ personId: PERSON.personId, nameEn: PERSON.nameEn });
+    sl.reset();
+    sl.registerSingleton(EncryptionRepoToken, wire);
+    await new MemberDetailsRepoImpl().storeMemberDetails({ personId: PERSON.personId, nameEn: PERSON.nameEn });
     const stored = Prefs.getString(PrefKeys.KEY_MEMBER_DETAILS);
     expect(JSON.parse(wire.decryptText(stored))).toEqual({ personId: PERSON.personId, nameEn: PERSON.nameEn });
     // Neither the record nor its wire text (which anyone with the module could decipher) is at rest.

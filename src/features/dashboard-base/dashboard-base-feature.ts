@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { provideChangeMemberTypeScreen } from '@/core/base/base-bloc-widget';
 import { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
-import { NetworkInfoToken } from '@/core/http/network-info';
 import type { Feature } from '@/di/feature';
 import type { Resolved } from '@/di/service-locator';
 import type { RouteBuilder } from '@/core/navigation/app-navigator';
@@ -16,8 +15,6 @@ import { ModuleLifecycle } from '@/platform/lifecycle';
 import { Token, sl as locator } from '@/di/service-locator';
 import { DbTrackYourRequestRepoToken, LocalLoginLogRepo, LocalLoginLogRepoToken } from './data/local-member-repos';
 import {
-  ContentPageRepoImpl,
-  IContentPageRepoToken,
   IGuestDashBoardRepoToken,
   LocalGuestDashboardRepo,
   RemoteGuestDashBoardRepoImpl,
@@ -149,7 +146,6 @@ export const dashboardBaseFeature: Feature<DashboardBaseGetters> = {
     sl.registerLazySingleton(RemoteGuestDashBoardRepoToken, () => new RemoteGuestDashBoardRepoImpl(sl.get(RestClientToken)));
     sl.registerLazySingleton(LocalGuestDashboardRepo, () => new LocalGuestDashboardRepo(() => sl.get(AppDb)));
     sl.registerLazySingleton(IGuestDashBoardRepoToken, () => getter.getGuestDashboardRepo());
-    sl.registerLazySingleton(IContentPageRepoToken, () => new ContentPageRepoImpl(sl.get(RestClientToken), sl.get(NetworkInfoToken)));
     sl.registerLazySingleton(DbTrackYourRequestRepoToken, () => getter.getLocalTrackYourRequestRepo());
     sl.registerLazySingleton(CardPreferenceSetterToken, () => new CardPreferenceSetterImpl());
     sl.registerLazySingleton(LocalLoginLogRepoToken, () => new LocalLoginLogRepo(sl.get(AppDb), sl.get(PrefHelper)));

@@ -56,7 +56,7 @@ export {
 export { LazyChangeMemberTypeScreen } from './presentation/lazy-change-member-type';
 export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-tile';
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
-export { IContentPageRepoToken, type IContentPageRepo } from './data/guest-dashboard-repo';
+export { IAboutUsRepositoryToken, type IAboutUsRepository } from './data/guest-dashboard-repo';
 export { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';
 export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
 export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';

@@ -1,6 +1,6 @@
 import { asObject, type JsonObject } from '@/core/member/models/json-reader';
 import { list, num, obj, text } from '@/core/member/models/optional-fields';
-import { CardsNotification } from '@/core/member/dashboard-cards';
+import { Notification } from '@/core/member/dashboard-cards';
 import { NotificationModel } from '@/features/notifications';
 import { Profile, TrackYourRequests, type IbanDecryptor } from '@/features/dashboard-base';
 import { CardPreferences as AlimonyCardPreferences } from '@/features/active-member-dashboard';
@@ -100,7 +100,7 @@ function texts(j: JsonObject, key: string): string[] {
 export class AlimonyDashboardResponseModel {
   constructor(
     readonly fields: {
-      notification?: CardsNotification;
+      notification?: Notification;
       userTypeName?: string;
       profile?: Profile;
       pensionDetails?: AlimonyPensionDetails;
@@ -112,7 +112,7 @@ export class AlimonyDashboardResponseModel {
     },
   ) {}
 
-  get notification(): CardsNotification | undefined {
+  get notification(): Notification | undefined {
     return this.fields.notification;
   }
   get userTypeName(): string | undefined {
@@ -148,7 +148,7 @@ export class AlimonyDashboardResponseModel {
     const cards = j['cardPreferences'];
     if (cards === undefined || cards === null) throw new TypeError('"cardPreferences" is missing');
     return new AlimonyDashboardResponseModel({
-      notification: obj(j, 'notification', CardsNotification.fromJson),
+      notification: obj(j, 'notification', Notification.fromJson),
       userTypeName: text(j, 'userTypeName'),
       profile: obj(j, 'profile', Profile.fromJson),
       pensionDetails: obj(j, 'pensionDetails', (p) => AlimonyPensionDetails.fromJson(p, decrypt)),

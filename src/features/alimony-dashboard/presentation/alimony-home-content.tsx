@@ -83,7 +83,7 @@ function AlimonyCards({ frame }: { frame: AlimonyHomeFrame }): ReactNode {
     <div className="alimony-home" data-testid="alimony-home">
       <MemberTypePill frame={frame} name={loaded.model.userTypeName ?? ''} />
       <div style={{ height: frame.screen.screenUtil.setHeight(12) }} />
-      {loaded.model.pensionDetails ? frame.cardsArea(<AlimonyCardConditions frame={frame} />) : null}
+      {loaded.model.pensionDetails ? frame.getCardsStreamWidget() : null}
     </div>
   );
 }
@@ -105,7 +105,7 @@ function MemberTypePill({ frame, name }: { frame: AlimonyHomeFrame; name: string
 }
 
 /** The card area: the amount card when the first active card is the alimony amount card, else nothing. */
-function AlimonyCardConditions({ frame }: { frame: AlimonyHomeFrame }): ReactNode {
+export function AlimonyCardConditions({ frame }: { frame: AlimonyHomeFrame }): ReactNode {
   const bloc = useBloc(AlimonyBlocContext);
   const cardBloc = useBloc(CardBlocContext);
   const activeCards = useRef<number[]>([]);

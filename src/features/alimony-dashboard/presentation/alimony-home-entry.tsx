@@ -6,6 +6,7 @@ import { AlimonyLoadChannel } from './alimony-load-channel';
 
 // The home tab's own code loads with the tab, not with the module's start.
 const AlimonyUpperPart = lazyComponent(() => import('./alimony-home-content').then((m) => m.AlimonyUpperPart));
+const AlimonyCardConditions = lazyComponent(() => import('./alimony-home-content').then((m) => m.AlimonyCardConditions));
 
 /** The alimony recipient's home content for the older home frame: the member-type pill and the amount card. */
 export function alimonyHomeContent(): AlimonyHomeContent {
@@ -18,7 +19,13 @@ export function alimonyHomeContent(): AlimonyHomeContent {
     addsThemeLoadEvent: true,
     loadDashboardData: (_frame, useLocalData) => channel.request(useLocalData),
     dashboardCards: (frame) => <AlimonyUpperPart frame={frame} channel={channel} />,
-    // The upper part draws its own card area.
-    getCardConditionsWidget: () => null,
+    // The frame's services title and its two service tiles.
+    dashBoardBody: (frame) => (
+      <>
+        {frame.getServiceTitle()}
+        {frame.getServices()}
+      </>
+    ),
+    getCardConditionsWidget: (frame) => <AlimonyCardConditions frame={frame} />,
   };
 }

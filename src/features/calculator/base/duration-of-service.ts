@@ -1,22 +1,9 @@
 import { asObject, readInt, readText, type JsonObject } from '@/core/member/models/json-reader';
 
-/** A length of service; a missing or null part reads as 0. */
-export class DurationOfService {
-  constructor(
-    readonly days: number = 0,
-    readonly months: number = 0,
-    readonly years: number = 0,
-  ) {}
+// The shared length of service: days, months, years, each 0 when absent.
+import { DurationOfService } from '@/features/dashboard-base';
 
-  static fromJson(json: unknown): DurationOfService {
-    const o = asObject(json, 'durationOfService');
-    return new DurationOfService(readInt(o, 'days'), readInt(o, 'months'), readInt(o, 'years'));
-  }
-
-  toJson(): { days: number; months: number; years: number } {
-    return { days: this.days, months: this.months, years: this.years };
-  }
-}
+export { DurationOfService };
 
 /** A lookup entry; every field is null when absent. */
 export class DropDownModel {

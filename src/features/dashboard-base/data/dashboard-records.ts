@@ -218,7 +218,8 @@ export class DurationOfService {
     readonly years = 0,
   ) {}
 
-  static fromJson(j: JsonObject): DurationOfService {
+  static fromJson(json: unknown): DurationOfService {
+    const j = asObject(json, '"durationOfService"');
     return new DurationOfService(int(j, 'days') ?? 0, int(j, 'months') ?? 0, int(j, 'years') ?? 0);
   }
 
@@ -235,7 +236,8 @@ export class PeriodList {
     readonly toDate?: string,
   ) {}
 
-  static fromJson(j: JsonObject): PeriodList {
+  static fromJson(json: unknown): PeriodList {
+    const j = asObject(json, '"periodList" item');
     return new PeriodList(obj(j, 'durationOfService', DurationOfService.fromJson), text(j, 'fromDate'), num(j, 'serviceAmount') ?? 0, text(j, 'toDate'));
   }
 

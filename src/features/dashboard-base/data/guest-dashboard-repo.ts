@@ -10,7 +10,7 @@ import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
 import { PrefHelper } from '@/core/preference/pref-helper';
-import { ContentPageResponseModel, GuestDashboardResponse, type ContentPageItemModel } from './guest-dashboard-models';
+import { GuestDashboardResponse, type ContentPageItemModel, type ContentPageResponseModel } from './guest-dashboard-models';
 
 /** "GetGuestDashboard" with an empty body. */
 export interface RemoteGuestDashBoardRepo {
@@ -89,23 +89,13 @@ export class IGuestDashBoardImpl extends BaseApiRepo implements IGuestDashBoardR
   }
 }
 
-/** "GetContentPageItem" on the content service. */
-export interface IContentPageRepo {
-  getContentPage(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>>;
+/**
+ * The about-us repository: one content page, read from the content service ("GetContentPageItem").
+ * Declared beside the content-page records it speaks; the member services' content feature implements
+ * and registers it, and the settings and the guest dashboard ask it.
+ */
+export interface IAboutUsRepository {
+  getAboutUsData(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>>;
 }
 
-export const IContentPageRepoToken = new Token<IContentPageRepo>('IGuestContentPageRepo');
-
-export class ContentPageRepoImpl extends BaseApiRepo implements IContentPageRepo {
-  constructor(private readonly restClient: RestClient, networkInfo: NetworkInfo) {
-    super(networkInfo);
-  }
-
-  getContentPage(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>> {
-    return this.baseApiMethod(async () => {
-      const envelope = await (await this.restClient.getClientForContentPages()).getContentPageData(request);
-      if (!envelope.requireStatus()) return new Failure({ message: envelope.message, statusCode: envelope.statusCode ?? 0 });
-      return new Success(ContentPageResponseModel.fromJson(envelope.data));
-    });
-  }
-}
+export const IAboutUsRepositoryToken = new Token<IAboutUsRepository>('IAboutUsRepository');

@@ -4,7 +4,7 @@ import { freshPrefs } from '@/test-support/service-test-kit';
 import { MemorySecure } from '@/test-support/memory-stores';
 import { memoryDb } from '@/test-support/memory-db';
 import type { AppDb } from '@/core/database/app-db';
-import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState, DeductionEmptyEvent, DeductionEmptyState } from '@/core/blocs/authentication-bloc';
+import { AuthenticationBloc, ApiErrorState, ApiLoadedState, ApiLoadingState } from '@/core/blocs/authentication-bloc';
 import type { Bloc } from '@/core/blocs/bloc';
 import { MemberDetailsRepoToken } from '@/core/member/member-details-repo';
 import { CacheStoreToken, type CacheStore } from '@/core/caching/cache-store';
@@ -38,7 +38,8 @@ import {
   ThemeLoadEvent,
   ThemeLoadedState,
 } from './home-base-bloc';
-import { GuestDashboardBloc, GuestDashboardFailureState, GuestDashboardSuccessState, GuestThemeLoadEvent, GuestThemeLoadedState, LoadGuestDashBoard, LoginNotificationEvent, LoginNotificationState } from './guest-dashboard-bloc';
+import * as guest from './guest-dashboard-bloc';
+import { GuestDashboardBloc, GuestDashboardSuccessState, LoadGuestDashBoard, LoginNotificationEvent, LoginNotificationState } from './guest-dashboard-bloc';
 import { AppLaunched, BottomNavigationBloc, PageLoading, PageTapped, PageTappedState } from './bottom-navigation-bloc';
 import { GetMemberDetailsEvent, GetMemberDetailsState, MemberDetailBaseBloc } from './member-detail-blocs';
 import { eventually } from '@/test-support/eventually';
@@ -240,7 +241,7 @@ describe('the guest dashboard component', () => {
       },
     };
     const auth = new AuthenticationBloc();
-    const bloc = new GuestDashboardBloc(auth, { guestRepo, localRepo: local, contentRepo: { getContentPage: async () => new Failure({}) }, loginNotificationsRepo: login, themeSettings: new LocalRepoThemeSettings(themes), refreshDeviceInfo: async () => void steps.push('device'), now: () => NOW });
+    const bloc = new GuestDashboardBloc(auth, { guestRepo, localRepo: local, aboutUsRepository: { getAboutUsData: async () => new Failure({}) }, loginNotificationsRepo: login, themeSettings: new LocalRepoThemeSettings(themes), refreshDeviceInfo: async () => void steps.push('device'), now: () => NOW });
     return { bloc, auth, local };
   }
 
@@ -270,21 +271,20 @@ describe('the guest dashboard component', () => {
     await db.close();
   });
 
-  it('shows a failed load with the stored row to fall back on, without a loading dialog', async () => {
+  it('reports a failed load to the page without forcing its sheet, and shows no row, not even a stored one', async () => {
     const { bloc, auth, local } = await guestBloc();
     await local.updateGuestDashboard(new GuestDashboardTable({ id: '1', description: 'stored', email: 'e', latitude: '1', longitude: '2', phone: '800' }));
     guestAnswer = new Failure({ message: 'down', statusCode: 503 });
     const states = record(bloc);
     const page = record(auth);
     bloc.add(new LoadGuestDashBoard());
-    await eventually(() => expect(states.at(-1)).toBeInstanceOf(GuestDashboardFailureState));
-    // The page component handles its events in order: once a later one has been answered, an error
-    // raised for this load would have been shown already.
-    auth.add(new DeductionEmptyEvent());
-    await eventually(() => expect(page.at(-1)).toBeInstanceOf(DeductionEmptyState));
-    const failure = states.at(-1) as GuestDashboardFailureState;
-    expect([failure.failure.statusCode, failure.stored?.description]).toEqual([503, 'stored']);
-    expect(page.some((s) => s instanceof ApiErrorState)).toBe(false);
+    await eventually(() => expect(page.at(-1)).toBeInstanceOf(ApiErrorState));
+    // Neither the go-back flag nor the flag that shows an error without a loading dialog: with no dialog
+    // open, the page shows nothing, whatever the status.
+    const error = page.at(-1) as ApiErrorState;
+    expect([error.shouldGoBack, error.showWithoutLoading]).toEqual([false, false]);
+    expect(auth.objectModel).toBe(guestAnswer);
+    expect(states.some((s) => s instanceof GuestDashboardSuccessState)).toBe(false);
     await db.close();
   });
 
@@ -309,14 +309,14 @@ describe('the guest dashboard component', () => {
     const { bloc } = await guestBloc();
     await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, true);
     const states = record(bloc);
-    bloc.add(new GuestThemeLoadEvent());
+    bloc.add(new guest.ThemeLoadEvent());
     await eventually(() => expect(states).toHaveLength(1));
-    expect((states[0] as GuestThemeLoadedState).themeRow).toMatchObject({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
+    expect((states[0] as guest.ThemeLoadedState).themeRow).toMatchObject({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
     expect(themes.rows.get(GUEST_USER_KEY)?.lightMode).toBe(true);
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(true);
 
     await themes.insertOrReplace({ nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false });
-    bloc.add(new GuestThemeLoadEvent());
+    bloc.add(new guest.ThemeLoadEvent());
     await eventually(() => expect(states).toHaveLength(2));
     expect(Prefs.getBool(PrefKeys.KEY_IS_DARK_THEME)).toBe(false);
     await db.close();

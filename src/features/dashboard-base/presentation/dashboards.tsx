@@ -42,6 +42,23 @@ export function dashboardScreen(kind: DashboardKind): DashBoardScreen {
   };
 }
 
+// The dashboard screen of each member type, which its route wraps in a `DashBoardPage`.
+export const ActiveMemberDashBoard = (): DashBoardScreen => dashboardScreen('active');
+export const PensionerDashBoard = (): DashBoardScreen => dashboardScreen('pensioner');
+export const BeneficiaryDashBoard = (): DashBoardScreen => dashboardScreen('beneficiary');
+export const ClosingDashBoard = (): DashBoardScreen => dashboardScreen('closing');
+export const AlimonyDashBoard = (): DashBoardScreen => dashboardScreen('alimony');
+export const GuestDashBoard = (): DashBoardScreen => dashboardScreen('guest');
+
+const DASHBOARD_SCREENS: Readonly<Record<DashboardKind, () => DashBoardScreen>> = {
+  active: ActiveMemberDashBoard,
+  pensioner: PensionerDashBoard,
+  beneficiary: BeneficiaryDashBoard,
+  closing: ClosingDashBoard,
+  alimony: AlimonyDashBoard,
+  guest: GuestDashBoard,
+};
+
 export function DashboardRoutePage({ kind, backHandle }: { kind: DashboardKind; backHandle: DashboardBackHandle }): ReactNode {
-  return <DashBoardPage dashboardScreen={dashboardScreen(kind)} backHandle={backHandle} />;
+  return <DashBoardPage dashboardScreen={DASHBOARD_SCREENS[kind]()} backHandle={backHandle} />;
 }

@@ -5,18 +5,17 @@ import { loadUnderDialog } from '@/core/blocs/under-dialog';
 import { createBlocContext } from '@/core/base/base-page';
 import type { LocalRepoThemeSettings, ThemeRow } from '@/core/colors/theme-settings/local-repo-theme-settings';
 import type { ILoginNotificationsRepo } from '@/core/member/login-notifications-repo';
-import type { Failure } from '@/core/models/failure';
 import { isFailure } from '@/core/models/result';
 import { Prefs } from '@/core/preference/prefs';
 import { GUEST_USER_KEY, PrefKeys } from '@/core/preference/pref-keys';
 import { isDashboardFresh } from '@/features/dashboard-base/domain/dashboard-rules';
 import { ABOUT_US_PAGE_ID, ContentPageItemModel, GuestDashboardResponse, type ContentPageResponseModel } from '@/features/dashboard-base/data/guest-dashboard-models';
-import type { IContentPageRepo, IGuestDashBoardRepo, LocalGuestDashboardRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
+import type { IAboutUsRepository, IGuestDashBoardRepo, LocalGuestDashboardRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
 
 export abstract class GuestDashboardEvent {}
 export class LoginNotificationEvent extends GuestDashboardEvent {}
 export class GetAboutUsEvent extends GuestDashboardEvent {}
-export class GuestThemeLoadEvent extends GuestDashboardEvent {}
+export class ThemeLoadEvent extends GuestDashboardEvent {}
 export class LoadGuestDashBoard extends GuestDashboardEvent {}
 
 export abstract class GuestDashboardState {}
@@ -27,7 +26,7 @@ export class GetAboutState extends GuestDashboardState {
   }
 }
 export class LoginNotificationState extends GuestDashboardState {}
-export class GuestThemeLoadedState extends GuestDashboardState {
+export class ThemeLoadedState extends GuestDashboardState {
   constructor(readonly themeRow: ThemeRow) {
     super();
   }
@@ -37,20 +36,11 @@ export class GuestDashboardSuccessState extends GuestDashboardState {
     super();
   }
 }
-/** The contact data could not be loaded; `stored` is the row kept from an earlier load, if any. */
-export class GuestDashboardFailureState extends GuestDashboardState {
-  constructor(
-    readonly failure: Failure,
-    readonly stored: GuestDashboardResponse | undefined,
-  ) {
-    super();
-  }
-}
 
 export interface GuestDashboardBlocDeps {
   guestRepo: IGuestDashBoardRepo;
   localRepo: LocalGuestDashboardRepo;
-  contentRepo: IContentPageRepo;
+  aboutUsRepository: IAboutUsRepository;
   loginNotificationsRepo: ILoginNotificationsRepo;
   themeSettings: LocalRepoThemeSettings;
   /** Refreshes the stored device facts (OS level, device identifier) that the guest's requests carry. */
@@ -75,13 +65,13 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
   }
 
   protected async mapEvent(event: GuestDashboardEvent, emit: Emitter<GuestDashboardState>): Promise<void> {
-    if (event instanceof GuestThemeLoadEvent) {
+    if (event instanceof ThemeLoadEvent) {
       const stored = await this.deps.themeSettings.getThemesForUserDashboard(GUEST_USER_KEY);
       const row = stored ?? { nationalId: GUEST_USER_KEY, darkMode: false, lightMode: true, systemDefaultMode: false };
       if (!stored) await this.deps.themeSettings.updateThemes(row);
       else await Prefs.setBool(PrefKeys.KEY_IS_DARK_THEME, row.darkMode);
       this.themeRow = row;
-      emit(new GuestThemeLoadedState(row));
+      emit(new ThemeLoadedState(row));
     } else if (event instanceof LoginNotificationEvent) {
       this.authenticationBloc.add(new LoadApiEvent());
       const result = await this.deps.loginNotificationsRepo.getLoginNotificationsList();
@@ -124,10 +114,10 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
     }
     const result = await this.deps.guestRepo.getGuestDashBoardData();
     if (isFailure(result)) {
-      // No loading dialog is open for this call, so the screen shows the failure itself, with a retry,
-      // over the row kept from an earlier load.
+      // Reported to the page without asking it to show the error when no loading dialog is open, and
+      // none is open for this call: the dashboard stays as it is, without the fund's contact data.
       this.authenticationBloc.objectModel = result;
-      emit(new GuestDashboardFailureState(result, await this.getGuestDashBoardDataFromDb().catch(() => undefined)));
+      this.authenticationBloc.add(new ErrorApiEvent(false, false));
       return;
     }
     await Prefs.setInt(PrefKeys.LAST_DASHBOARD_API_CALLED_TIME, this.now());
@@ -138,7 +128,7 @@ export class GuestDashboardBloc extends BaseBloc<GuestDashboardEvent, GuestDashb
   }
 
   private async getAboutUs(emit: Emitter<GuestDashboardState>): Promise<void> {
-    const result = await loadUnderDialog(this, () => this.deps.contentRepo.getContentPage(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
+    const result = await loadUnderDialog(this, () => this.deps.aboutUsRepository.getAboutUsData(new ContentPageItemModel(ABOUT_US_PAGE_ID)));
     if (result) emit(new GetAboutState(result.model));
   }
 }

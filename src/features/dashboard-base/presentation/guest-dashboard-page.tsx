@@ -17,26 +17,24 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { PrimaryOutLineButton } from '@/core/ui/buttons/primary-out-line-button';
-import { ErrorWidgetWithRetry } from '@/core/ui/widget/error-widget-with-retry';
 import { style85Regular, VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import { PensionMapWidget } from '@/core/map/pension-map-widget';
 import { ReverseDigitString } from '@/core/util/reverse-digit-string';
 import { Utilities } from '@/core/util/utilities';
 import { DeviceInfoDataSourceToken } from '@/features/sign-in';
 import type { GuestDashboardResponse } from '@/features/dashboard-base/data/guest-dashboard-models';
-import { IContentPageRepoToken, IGuestDashBoardRepoToken, LocalGuestDashboardRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
+import { IAboutUsRepositoryToken, IGuestDashBoardRepoToken, LocalGuestDashboardRepo } from '@/features/dashboard-base/data/guest-dashboard-repo';
 import {
   GetAboutState,
   GetAboutUsEvent,
   GuestDashboardBloc,
   GuestDashboardBlocContext,
-  GuestDashboardFailureState,
   GuestDashboardSuccessState,
-  GuestThemeLoadEvent,
-  GuestThemeLoadedState,
   LoadGuestDashBoard,
   LoginNotificationEvent,
   LoginNotificationState,
+  ThemeLoadEvent,
+  ThemeLoadedState,
   type GuestDashboardState,
 } from './guest-dashboard-bloc';
 import { useSelectTab } from './dash-board-page';
@@ -83,24 +81,18 @@ function GuestDashboardScreen(): ReactNode {
   const texts = useAppLocalizations();
   const selectTab = useSelectTab();
   const [success, setSuccess] = useState<GuestDashboardResponse | undefined>(undefined);
-  const [failure, setFailure] = useState<GuestDashboardFailureState | undefined>(undefined);
   const seen = useRef(new WeakSet<object>());
   const { colors, screenUtil: util } = screen;
 
   useEffect(() => {
     const onState = async (state: GuestDashboardState): Promise<void> => {
-      if (state instanceof GuestThemeLoadedState) {
+      if (state instanceof ThemeLoadedState) {
         // A row made just now is applied too: the guest starts in the light theme it holds.
         await manageThemes(state.themeRow);
         bloc.add(Prefs.getBool(PrefKeys.KEY_IS_LOGIN_NOTIFICATION, false) ? new LoadGuestDashBoard() : new LoginNotificationEvent());
       } else if (state instanceof LoginNotificationState) bloc.add(new LoadGuestDashBoard());
-      else if (state instanceof GuestDashboardSuccessState) {
-        setFailure(undefined);
-        setSuccess(state.response);
-      } else if (state instanceof GuestDashboardFailureState) {
-        setFailure(state);
-        setSuccess(state.stored);
-      } else if (state instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, state.model);
+      else if (state instanceof GuestDashboardSuccessState) setSuccess(state.response);
+      else if (state instanceof GetAboutState) void Routes.navigateTo(RouteNames.aboutUsPage, state.model);
     };
     let chain = Promise.resolve();
     const sub = bloc.stream.subscribe((state) => {
@@ -145,11 +137,6 @@ function GuestDashboardScreen(): ReactNode {
             <RouteServiceTile service={{ icon: '/track_your_requests.png', titleKey: 'track_your_requests_services', routeName: RouteNames.trackYourRequestScreen, url: '', type: 1 }} height={util.screenHeight / 4.7} testId="guest-track-tile" />
           </div>
           <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textStyle={style85Regular(colors.themeWhiteColor, util)} onPressed={() => void screen.goToLoginScreenWithoutReplacement()} screenUtil={util} label={texts.text('login_to_access')} testId="login-to-access" />
-          {failure && (
-            <div data-testid="guest-dashboard-error">
-              <ErrorWidgetWithRetry message={failure.failure.message ?? ''} statusCode={failure.failure.statusCode ?? 0} onRetry={() => bloc.add(new LoadGuestDashBoard())} />
-            </div>
-          )}
           {success && <ReachUs response={success} />}
         </div>
       </ProfileSliverBase>
@@ -166,12 +153,12 @@ function GuestDashboardBlocProvider(): ReactNode {
         const bloc = new GuestDashboardBloc(auth, {
           guestRepo: sl.get(IGuestDashBoardRepoToken),
           localRepo: sl.get(LocalGuestDashboardRepo),
-          contentRepo: sl.get(IContentPageRepoToken),
+          aboutUsRepository: sl.get(IAboutUsRepositoryToken),
           loginNotificationsRepo: sl.get(ILoginNotificationsRepoToken),
           themeSettings: sl.get(LocalRepoThemeSettings),
           refreshDeviceInfo: () => sl.get(DeviceInfoDataSourceToken).refreshStoredFacts(),
         });
-        bloc.add(new GuestThemeLoadEvent());
+        bloc.add(new ThemeLoadEvent());
         return bloc;
       }}
     >

@@ -48,18 +48,24 @@ export interface AlimonyHomeFrame {
   readonly homeBaseBloc: HomeBaseBloc;
   readonly memberName: string;
   setProfileDetail(profile: Profile | undefined): Promise<void>;
-  /** The frame's card area around `children`: a spinner while new personalised cards settle. */
-  cardsArea(children: ReactNode): ReactNode;
+  /** The services title row: the title, and the link to the services tab. */
+  getServiceTitle(): ReactNode;
+  /** The two service tiles. */
+  getServices(): ReactNode;
+  /** The card area: the content's card conditions, or a spinner while new personalised cards settle. */
+  getCardsStreamWidget(): ReactNode;
 }
 
 /** The alimony dashboard's home content; comes with the alimony dashboard itself. */
 export interface AlimonyHomeContent {
   /** Asks the alimony component to load, from the stored data when `useLocalData` is true. */
   loadDashboardData(frame: AlimonyHomeFrame, useLocalData: boolean): void;
-  /** The card area, shown while the cards are visible. */
+  /** The card block at the top of the tab. */
+  dashboardCards(frame: AlimonyHomeFrame): ReactNode;
+  /** The block under the cards (the frame's services title and tiles). */
+  dashBoardBody(frame: AlimonyHomeFrame): ReactNode;
+  /** What the card area shows while the cards are visible. */
   getCardConditionsWidget(frame: AlimonyHomeFrame): ReactNode;
-  /** The upper part of the tab; without it the frame shows its card area alone. */
-  dashboardCards?(frame: AlimonyHomeFrame): ReactNode;
   /** The content's own page components (its dashboard component among them). */
   pageSlots?: readonly BlocSlot<Closable>[];
   /** True when the content's dashboard component adds `ThemeLoadEvent` to the frame's component as it is made. */
@@ -70,6 +76,13 @@ export interface AlimonyHomeContent {
 
 export const plainAlimonyHomeContent: AlimonyHomeContent = {
   loadDashboardData: (frame) => frame.homeBaseBloc.add(new HomeBaseProfileEvent(false)),
+  dashboardCards: (frame) => frame.getCardsStreamWidget(),
+  dashBoardBody: (frame) => (
+    <>
+      {frame.getServiceTitle()}
+      {frame.getServices()}
+    </>
+  ),
   getCardConditionsWidget: () => <div data-testid="alimony-cards" />,
 };
 
@@ -79,10 +92,18 @@ function ServiceTitle(): ReactNode {
   const util = useScreenUtilOf();
   const selectTab = useSelectTab();
   return (
+    // Read out as one element: the link carries the row's whole text, the title itself is not read apart.
     <div className="guest-home__row" data-testid="services-title">
-      {VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}
+      <span aria-hidden="true">{VelmoraTextStyle.text85Bold(texts.text('employment_history_services'), util, colors.themeBlackColor)}</span>
       {/* The theme's primary colour: its value-text grey reads at 3.7:1 on this background, too faint. */}
-      <button type="button" className="guest-home__link" onClick={() => selectTab(1)} data-testid="view-all" style={{ color: colors.primaryColor.css }}>
+      <button
+        type="button"
+        className="guest-home__link"
+        aria-label={`${texts.text('employment_history_services')} ${texts.text('guest_login_view_all')}`}
+        onClick={() => selectTab(1)}
+        data-testid="view-all"
+        style={{ color: colors.primaryColor.css }}
+      >
         {texts.text('guest_login_view_all')}
       </button>
     </div>
@@ -145,6 +166,8 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
     cardsVisible.next(true);
   });
   const fields = useRef({ themeHandled: false, dashboardRequested: false });
+  const contentRef = useRef(content);
+  contentRef.current = content;
   const seen = useRef(new WeakSet<object>());
   const frame: AlimonyHomeFrame = {
     screen,
@@ -155,12 +178,12 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
       if (profile.email !== '') await prefHelper.setEmail(profile.email);
       if (profile.mobile !== '') await prefHelper.setMobileNumber(profile.mobile);
     },
-    cardsArea: (children) => <CardsArea stream={cardsVisible}>{children}</CardsArea>,
+    getServiceTitle: () => <ServiceTitle />,
+    getServices: () => <Services />,
+    getCardsStreamWidget: () => <CardsArea stream={cardsVisible}>{contentRef.current.getCardConditionsWidget(frameRef.current)}</CardsArea>,
   };
   const frameRef = useRef(frame);
   frameRef.current = frame;
-  const contentRef = useRef(content);
-  contentRef.current = content;
 
   useEffect(() => {
     const f = fields.current;
@@ -212,9 +235,8 @@ function HomeBaseWidget({ content }: { content: AlimonyHomeContent }): ReactNode
         onUserNameClick={loadProfile}
       >
         <div className="dashboard-home">
-          {content.dashboardCards ? content.dashboardCards(frame) : <CardsArea stream={cardsVisible}>{content.getCardConditionsWidget(frame)}</CardsArea>}
-          <ServiceTitle />
-          <Services />
+          {content.dashboardCards(frame)}
+          {content.dashBoardBody(frame)}
         </div>
       </ProfileSliverBase>
     </div>

@@ -71,20 +71,10 @@ export class EmploymentDetail {
   }
 }
 
-export class Components {
-  constructor(
-    readonly name?: string,
-    readonly amount?: number,
-  ) {}
+// One salary component of a salary breakup: the record the dashboards share.
+import { Components } from '@/features/dashboard-base';
 
-  static fromJson(o: JsonObject): Components {
-    return new Components(optText(o, 'name'), optReal(o, 'amount'));
-  }
-
-  toJson(): Json {
-    return { name: orNull(this.name), amount: orNull(this.amount) };
-  }
-}
+export { Components };
 
 export class SalaryBreakupDetails {
   constructor(

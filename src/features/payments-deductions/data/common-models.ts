@@ -1,4 +1,4 @@
-import { compact, readInt, readOptionalInt, readOptionalText, type JsonObject } from './json';
+import { compact, readOptionalInt, readOptionalText, type JsonObject } from './json';
 
 /** A lookup entry of the type lists: "id" and "name" are used, the other two are carried back. */
 export class DropDownModel {
@@ -18,22 +18,10 @@ export class DropDownModel {
   }
 }
 
-/** A length of service; a missing part reads 0. */
-export class DurationOfService {
-  constructor(
-    readonly days = 0,
-    readonly months = 0,
-    readonly years = 0,
-  ) {}
+// The shared length of service: days, months, years, each 0 when absent.
+import { DurationOfService } from '@/features/dashboard-base';
 
-  static fromJson(json: JsonObject): DurationOfService {
-    return new DurationOfService(readInt(json, 'days'), readInt(json, 'months'), readInt(json, 'years'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { days: this.days, months: this.months, years: this.years };
-  }
-}
+export { DurationOfService };
 
 /** The body {"transactionId": text} of the end-of-service details. */
 export class RequestModelForTransactionId {

@@ -6,7 +6,7 @@ import type { RequestModel } from '@/core/http/rest-helper';
 import type { RestClient } from '@/core/http/rest-client';
 import type { Result } from '@/core/models/result';
 import { envelopeResult } from './envelope';
-import { compact, readObjectList, readOptionalText, readReal, type JsonObject } from './json';
+import { compact, readObjectList, readReal, type JsonObject } from './json';
 
 /** The body of both history operations; year 0 asks for all years. */
 export class ContributionHistoryRequest implements RequestModel {
@@ -18,35 +18,10 @@ export class ContributionHistoryRequest implements RequestModel {
   }
 }
 
-export class Share {
-  constructor(readonly raw: JsonObject) {}
-  toJson(): Record<string, unknown> {
-    return { ...this.raw };
-  }
-}
+// One contribution and its shares: the records the dashboards share.
+import { Contributions, Share } from '@/features/dashboard-base';
 
-/** One contribution; "totalContribution" and "share" are carried, the chart draws "displayContribution". */
-export class Contributions {
-  constructor(
-    readonly totalContribution?: number,
-    readonly displayContribution?: number,
-    readonly contributionDate?: string,
-    readonly share?: Share[],
-  ) {}
-
-  static fromJson(json: JsonObject): Contributions {
-    return new Contributions(readReal(json, 'totalContribution'), readReal(json, 'displayContribution'), readOptionalText(json, 'contributionDate'), readObjectList(json, 'share', (s) => new Share(s)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      totalContribution: this.totalContribution ?? null,
-      displayContribution: this.displayContribution ?? null,
-      contributionDate: this.contributionDate ?? null,
-      share: this.share?.map((s) => s.toJson()),
-    });
-  }
-}
+export { Contributions, Share };
 
 /** The answer: the value axis bounds (required) and the contributions. */
 export class ContributionHistoryResponse {

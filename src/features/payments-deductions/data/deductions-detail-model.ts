@@ -5,46 +5,10 @@ import { compact, readObjectList, readOptionalInt, readOptionalObject, readOptio
  * cumulative figures of its own `Summary`.
  */
 
-/** One deduction with its installments. */
-export class DeductionsComponent {
-  constructor(
-    readonly currentInstallmentPaidDate?: string,
-    readonly firstInstallmentDate?: string,
-    readonly deductionType?: string,
-    readonly totalAmountOfPaidInstallments?: number,
-    readonly totalAmountOfUnpaidInstallments?: number,
-    readonly totalDeductionAmount?: number,
-    readonly totalNumberOfPaidInstallments?: number,
-    readonly totalNumberOfUnpaidInstallments?: number,
-  ) {}
+// One deduction with its installments: the record the dashboards share (its reader never fails).
+import { DeductionsComponent } from '@/features/dashboard-base';
 
-  /** "deductionId" is checked to be a whole number and not kept. */
-  static fromJson(json: JsonObject): DeductionsComponent {
-    readOptionalInt(json, 'deductionId');
-    return new DeductionsComponent(
-      readOptionalText(json, 'currentInstallmentPaidDate'),
-      readOptionalText(json, 'firstInstallmentDate'),
-      readOptionalText(json, 'deductionType'),
-      readReal(json, 'totalAmountOfPaidInstallments'),
-      readReal(json, 'totalAmountOfUnpaidInstallments'),
-      readReal(json, 'totalDeductionAmount'),
-      readOptionalInt(json, 'totalNumberOfPaidInstallments'),
-      readOptionalInt(json, 'totalNumberOfUnpaidInstallments'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({
-      currentInstallmentAmount: null,
-      currentInstallmentPaidDate: this.currentInstallmentPaidDate ?? null,
-      totalAmountOfPaidInstallments: this.totalAmountOfPaidInstallments ?? null,
-      totalAmountOfUnpaidInstallments: this.totalAmountOfUnpaidInstallments ?? null,
-      totalDeductionAmount: this.totalDeductionAmount ?? null,
-      totalNumberOfPaidInstallments: this.totalNumberOfPaidInstallments ?? null,
-      totalNumberOfUnpaidInstallments: this.totalNumberOfUnpaidInstallments ?? null,
-    });
-  }
-}
+export { DeductionsComponent };
 
 /** The member's cumulative deduction figures; absent amounts read 0. */
 export class Summary {

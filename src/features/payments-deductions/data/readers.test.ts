@@ -202,9 +202,14 @@ describe('deduction readers', () => {
     expect([m.summary?.totalDeductionAmount, m.summary?.totalAmountOfUnpaidInstallments]).toEqual([500, 200]);
   });
 
-  it('a component of the wrong type refuses the answer instead of keeping half of it', async () => {
-    expect(await repo({ components: [{ deductionId: 'x', deductionType: 'Loan' }] }).getDeductionDetails()).toBeInstanceOf(Failure);
-    expect(await repo({ components: [{ totalNumberOfPaidInstallments: 1.5 }] }).getDeductionDetails()).toBeInstanceOf(Failure);
+  it('a component value of the wrong type ends the reading of that component, keeps what was read before it, and the answer still counts', async () => {
+    const early = model<DeductionsDetailModel>(await repo({ components: [{ deductionId: 'x', deductionType: 'Loan' }] }).getDeductionDetails());
+    expect(early.components?.[0]?.deductionType).toBeUndefined();
+    const late = model<DeductionsDetailModel>(
+      await repo({ components: [{ deductionType: 'Loan', totalAmountOfPaidInstallments: 100, totalDeductionAmount: 'much', totalNumberOfPaidInstallments: 2 }] }).getDeductionDetails(),
+    );
+    const c = late.components?.[0];
+    expect([c?.deductionType, c?.totalAmountOfPaidInstallments, c?.totalDeductionAmount, c?.totalNumberOfPaidInstallments]).toEqual(['Loan', 100, undefined, undefined]);
   });
 
   it('the monthly deductions come back as the raw data object, which the dashboards read', async () => {

@@ -87,7 +87,9 @@ describe('deduction rules', () => {
     expect(isClosingMember(stored)).toBe(closing);
   });
 
-  const c = (amount: number | undefined, name = 'x') => new DeductionsComponent(undefined, undefined, name, 0, 0, amount);
+  /** A component as the deduction details answer carries it. */
+  const component = (fields: Record<string, unknown>) => DeductionsComponent.fromJson(fields as Parameters<typeof DeductionsComponent.fromJson>[0]);
+  const c = (amount: number | undefined, name = 'x') => component({ deductionType: name, totalAmountOfPaidInstallments: 0, totalAmountOfUnpaidInstallments: 0, totalDeductionAmount: amount });
 
   it('cards only for amounts above 0, in order; the closing total adds every component', () => {
     const model = new DeductionsDetailModel([c(100.5, 'a'), c(0, 'b'), c(49.5, 'c'), c(undefined, 'd')]);
@@ -104,7 +106,14 @@ describe('deduction rules', () => {
     expect(totalDeductionAmountCheck(model)).toBe(false);
   });
 
-  const dated = new DeductionsComponent('2024-05-25T10:00:00Z', '2023-10-25T10:00:00Z', 'Loan', 100, 300, 400);
+  const dated = component({
+    currentInstallmentPaidDate: '2024-05-25T10:00:00Z',
+    firstInstallmentDate: '2023-10-25T10:00:00Z',
+    deductionType: 'Loan',
+    totalAmountOfPaidInstallments: 100,
+    totalAmountOfUnpaidInstallments: 300,
+    totalDeductionAmount: 400,
+  });
   it.each([
     [true, 'label_installment_start_date', 'label_installment_end_date'],
     [false, 'label_first_installment_date', 'label_last_installment_date'],
@@ -116,7 +125,7 @@ describe('deduction rules', () => {
   });
 
   it('a card without a first installment date shows the row with its label only', () => {
-    const [first] = cardDateRows(texts, new DeductionsComponent(undefined, undefined, 'Loan', 0, 0, 1), true);
+    const [first] = cardDateRows(texts, component({ deductionType: 'Loan', totalAmountOfPaidInstallments: 0, totalAmountOfUnpaidInstallments: 0, totalDeductionAmount: 1 }), true);
     expect([first!.shown, first!.spoken]).toEqual(['', `${tr('label_installment_start_date')}. `]);
   });
 

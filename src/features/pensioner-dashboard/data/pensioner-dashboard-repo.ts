@@ -2,7 +2,8 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import type { ApiResponse } from '@/core/http/api-response';
 import type { RestClient } from '@/core/http/rest-client';
 import type { MemberDashboardObjectRequestModel } from '@/core/http/models/member-request-models';
-import { removeCardFromLists, type CardPreferenceSetter } from '@/core/member/card-preference-setter';
+import type { CardPreferenceSetter } from '@/core/member/card-preference-setter';
+import { Utilities } from '@/core/util/utilities';
 import type { DbProfileRepo } from '@/core/member/db-profile-repo';
 import { Failure } from '@/core/models/failure';
 import type { Result } from '@/core/models/result';
@@ -90,7 +91,7 @@ export class IPDashBoardImpl extends MemberDashboardRepo<RemotePDataSource> impl
     const isDeduction = (dashboard.deductionDetails.totalNumberOfUnpaidInstallments ?? 0) >= 1;
     await Prefs.setBool(PrefKeys.KEY_IS_DEDUCTION, isDeduction);
     // The deduction card goes from the result's own lists too, so what is returned matches what is stored.
-    if (!isDeduction) removeCardFromLists(dashboard.cardPreferences.activeCards, dashboard.cardPreferences.archiveCards, 2);
+    if (!isDeduction) Utilities.removeCardFromLists(dashboard.cardPreferences.archiveCards, dashboard.cardPreferences.activeCards, 2);
     void this.stores.cardPreferenceSetter().setBeneficiaryCards(dashboard.cardPreferences.activeCards, dashboard.cardPreferences.archiveCards);
 
     const alive = dashboard.alive;

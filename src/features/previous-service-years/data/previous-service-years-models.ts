@@ -43,31 +43,15 @@ export class PreviousServiceYearsGetBankNameResponse {
   }
 }
 
-/** A period; written days first, as the service reads it. */
-export class DurationOfService {
-  constructor(
-    readonly days = 0,
-    readonly months = 0,
-    readonly years = 0,
-  ) {}
+// The shared length of service: days, months, years, each 0 when absent.
+import { DurationOfService } from '@/features/dashboard-base';
 
-  toJson(): { days: number; months: number; years: number } {
-    return { days: this.days, months: this.months, years: this.years };
-  }
-}
+export { DurationOfService };
 
-/** The file of a request with its name and type; `fileData` is its path in the module's folders. */
-export class Attachment {
-  constructor(
-    readonly mimeType: string,
-    readonly fileName: string,
-    readonly fileData: string,
-  ) {}
+// The file part of an upload request, shared with the other upload requests.
+import { Attachment } from '@/features/sign-in';
 
-  toJson(): Record<string, string> {
-    return { mimeType: this.mimeType, fileName: this.fileName, fileData: this.fileData };
-  }
-}
+export { Attachment };
 
 /** The employers' period records of the request; only their identifier is read. */
 export interface Employers {

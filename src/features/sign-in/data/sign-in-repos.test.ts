@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { ApiResponse } from '@/core/http/api-response';
-import { EncryptionRepoImpl } from '@/core/encryption/encryption-repo';
+import { EncryptionRepoImpl, EncryptionRepoToken } from '@/core/encryption/encryption-repo';
+import { sl } from '@/di/service-locator';
 import { MemberDetailsRepoImpl } from '@/core/member/member-details-repo';
 import { PrefHelperImpl } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
@@ -20,7 +21,7 @@ import { DeviceInfoReqModel, GetHelpRequest, UserVerifyReqModel } from './sign-i
 import { DropDownModel, OtpRequestModel, OtpResponseModel } from './otp-models';
 
 const enc = new EncryptionRepoImpl();
-const details = new MemberDetailsRepoImpl(() => enc);
+const details = new MemberDetailsRepoImpl();
 const device = { refreshStoredFacts: vi.fn(async () => undefined), getDeviceInfo: vi.fn(async () => new DeviceInfoReqModel('dev-1', 'Dev Phone', '34', 'android', 'Asia/Dubai', null)) };
 
 /** Everything stored, plain and secure, to compare before and after a call. */
@@ -53,6 +54,8 @@ const signInAnswer = {
 beforeEach(async () => {
   useTestFlavour('staging');
   await freshTestPrefs();
+  sl.reset();
+  sl.registerSingleton(EncryptionRepoToken, enc);
 });
 
 describe('verification', () => {

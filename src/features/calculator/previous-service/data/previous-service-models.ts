@@ -3,20 +3,10 @@ import type { RequestModel } from '@/core/http/rest-helper';
 import { DropDownModel, DurationOfService, optDouble, optList, optObject, optText } from '../../base/duration-of-service';
 import type { ServicePeriod } from '../../base/period-models';
 
-/** A service period already priced for the member. */
-export class PeriodList {
-  constructor(
-    readonly durationOfService: DurationOfService | null,
-    readonly fromDate: string | null,
-    readonly serviceAmount: number,
-    readonly toDate: string | null,
-  ) {}
+// A service period already priced for the member: the record the dashboards share.
+import { PeriodList } from '@/features/dashboard-base';
 
-  static fromJson(json: unknown): PeriodList {
-    const o = asObject(json, 'period');
-    return new PeriodList(optObject(o, 'durationOfService', DurationOfService.fromJson), optText(o, 'fromDate'), optDouble(o, 'serviceAmount') ?? 0, optText(o, 'toDate'));
-  }
-}
+export { PeriodList };
 
 /** The member's salary figures; the calculator uses the pensionable salary only. */
 export class SalaryComponents {

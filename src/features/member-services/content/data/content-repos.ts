@@ -9,7 +9,9 @@ import { dropCachedAnswers, locatorCachedAnswers, type CachedAnswers } from '@/c
 import { Failure } from '@/core/models/failure';
 import { Success } from '@/core/models/success';
 import type { Result } from '@/core/models/result';
-import { ContentPageResponseModel, type ContentPageItemModel } from '@/features/dashboard-base';
+import { ContentPageResponseModel, IAboutUsRepositoryToken, type ContentPageItemModel, type IAboutUsRepository } from '@/features/dashboard-base';
+
+export { IAboutUsRepositoryToken, type IAboutUsRepository };
 import type { JsonObject } from '@/core/member/models/json-reader';
 import {
   ContactResponseModel,
@@ -112,9 +114,6 @@ export class RemoteFaqRepoImpl implements RemoteFaqRepo {
   }
 }
 
-export interface IAboutUsRepository {
-  getAboutUsData(request: ContentPageItemModel): Promise<Result<ContentPageResponseModel>>;
-}
 export interface IContactUsRepo {
   getContactUsData(request: ContactRequestModel): Promise<Result<ContactResponseModel>>;
 }
@@ -202,7 +201,6 @@ export const RemoteContactUsToken = new Token<RemoteContactUs>('RemoteContactUs'
 export const RemoteServiceCatalogRepoToken = new Token<RemoteServiceCatalogRepo>('RemoteServiceCatalogRepo');
 export const RemoteServiceCatalogDetailRepoToken = new Token<RemoteServiceCatalogDetailRepo>('RemoteServiceCatalogDetailRepo');
 export const RemoteFaqRepoToken = new Token<RemoteFaqRepo>('RemoteFaqRepo');
-export const IAboutUsRepositoryToken = new Token<IAboutUsRepository>('IAboutUsRepository');
 export const IContactUsRepoToken = new Token<IContactUsRepo>('IContactUsRepo');
 export const IServiceCatalogToken = new Token<IServiceCatalog>('IServiceCatalog');
 export const IServiceCatalogDetailRepoToken = new Token<IServiceCatalogDetailRepo>('IServiceCatalogDetailRepo');

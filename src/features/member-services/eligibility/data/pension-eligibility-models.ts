@@ -30,20 +30,10 @@ export class TransactionStatusList {
   }
 }
 
-/** The answer of a submitted request. */
-export class TrackingNumberModel {
-  constructor(
-    readonly trackingNumber?: string,
-    readonly notes?: string,
-  ) {}
+// The answer of a submitted request (its notes percent-decoded): the record the dashboards share.
+import { TrackingNumberModel } from '@/features/dashboard-base';
 
-  static fromJson(j: JsonObject): TrackingNumberModel {
-    const raw = j['trackingNumber'];
-    // Some answers carry the number as a number; it is shown and copied as text either way.
-    const trackingNumber = typeof raw === 'number' && Number.isSafeInteger(raw) ? String(raw) : text(j, 'trackingNumber');
-    return new TrackingNumberModel(trackingNumber, text(j, 'notes'));
-  }
-}
+export { TrackingNumberModel };
 
 /** One eligibility submission: the chosen status, the proof file and the notes. */
 export class PensionEligibilityRequestModel {

@@ -83,7 +83,16 @@ function translate(key: string | undefined): string | undefined {
 export class NotRegisteredInFundValidationBloc extends BaseBloc<NotRegisteredInFundValidationEvent, NotRegisteredInFundValidationState> {
   /** Set by the first press of the button; from then on every change shows the errors. */
   submitted = false;
+  // The results of the last validation, all forgotten at the start of the next one.
+  identifierValid = false;
+  mobileValid = false;
+  emailValid = false;
+  notesValid = false;
   valid = false;
+  identifierError: string | undefined;
+  mobileError: string | undefined;
+  emailError: string | undefined;
+  notesError: string | undefined;
 
   constructor(
     authenticationBloc: AuthenticationBloc,
@@ -95,7 +104,7 @@ export class NotRegisteredInFundValidationBloc extends BaseBloc<NotRegisteredInF
 
   protected async mapEvent(event: NotRegisteredInFundValidationEvent, emit: Emitter<NotRegisteredInFundValidationState>): Promise<void> {
     if (event instanceof getPrefValues) await this.getDataFromPref(emit);
-    else if (event instanceof CheckValidation) this.checkValidation(event, emit);
+    else if (event instanceof CheckValidation) this.onCheckValidation(event, emit);
     else if (event instanceof Submit) await this.submitForm(event, emit);
   }
 
@@ -106,7 +115,15 @@ export class NotRegisteredInFundValidationBloc extends BaseBloc<NotRegisteredInF
 
   /** Every result of the last validation is forgotten; the submitted flag stays. */
   private initVar(): void {
+    this.identifierValid = false;
+    this.mobileValid = false;
+    this.emailValid = false;
+    this.notesValid = false;
     this.valid = false;
+    this.identifierError = undefined;
+    this.mobileError = undefined;
+    this.emailError = undefined;
+    this.notesError = undefined;
   }
 
   /** The first press of the button turns on validation for the life of the page. */
@@ -114,21 +131,29 @@ export class NotRegisteredInFundValidationBloc extends BaseBloc<NotRegisteredInF
     if (isSubmit) this.submitted = true;
   }
 
-  private setIsValid(valid: boolean): void {
-    this.valid = valid;
+  private setIsValid(): void {
+    this.valid = this.identifierValid && this.mobileValid && this.emailValid && this.notesValid;
   }
 
-  private checkValidation(event: CheckValidation, emit: Emitter<NotRegisteredInFundValidationState>): void {
+  /** Checks the four fields (the name is not checked); only once the button was pressed. */
+  private checkValidation(texts: CertificateTexts): void {
+    const check = checkCertificateFields({ identifier: texts.identifier, mobile: texts.mobile, email: texts.email, notes: texts.notes });
+    this.identifierError = translate(check.identifierError);
+    this.mobileError = translate(check.mobileError);
+    this.emailError = translate(check.emailError);
+    this.notesError = translate(check.notesError);
+    this.identifierValid = check.identifierError === undefined;
+    this.mobileValid = check.mobileError === undefined;
+    this.emailValid = check.emailError === undefined;
+    this.notesValid = check.notesError === undefined;
+  }
+
+  private onCheckValidation(event: CheckValidation, emit: Emitter<NotRegisteredInFundValidationState>): void {
     this.initVar();
     this.setSubmit(event.isSubmit);
-    if (!this.submitted) {
-      emit(new BuildWidgets(undefined, undefined, undefined, undefined, false));
-      return;
-    }
-    const t = event.texts;
-    const check = checkCertificateFields({ identifier: t.identifier, mobile: t.mobile, email: t.email, notes: t.notes });
-    this.setIsValid(check.valid);
-    emit(new BuildWidgets(translate(check.identifierError), translate(check.mobileError), translate(check.emailError), translate(check.notesError), check.valid));
+    if (this.submitted) this.checkValidation(event.texts);
+    this.setIsValid();
+    emit(new BuildWidgets(this.identifierError, this.mobileError, this.emailError, this.notesError, this.valid));
   }
 
   private async submitForm(event: Submit, emit: Emitter<NotRegisteredInFundValidationState>): Promise<void> {

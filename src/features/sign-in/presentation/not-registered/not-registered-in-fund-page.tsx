@@ -13,6 +13,7 @@ import { PensionFormField } from '@/core/ui/fields/pension-form-field';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { EmailCharactersFormatter, type TextInputFormatter } from '@/core/ui/fields/text-input-formatter';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { WidgetPadding } from '@/core/ui/extension/widget-extension';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-sheet/velmora-bottom-sheet';
@@ -170,18 +171,23 @@ function NotRegisteredInFundScreen(): ReactNode {
           {field('identifier', { label: 'emirates_id', hint: 'enter_emirates_id', icon: ImagePathConstants.EMIRATE_ID, type: 'phone', error: errors?.identifierError, next: () => PensionFormField.fieldFocusChange(null, f.identifier, f.mobile) })}
           {field('mobile', { label: 'change_bank_mobile_number', hint: 'change_bank_enter_mobile_number', icon: ImagePathConstants.MOBILE_NUMBER_ICON, type: 'phone', error: errors?.mobileError, next: () => PensionFormField.fieldFocusChange(null, f.mobile, f.email) })}
           {field('email', { label: 'change_bank_email_address', hint: 'change_bank_enter_email_address', icon: ImagePathConstants.INBOX_ICON, type: 'email', error: errors?.emailError, next: () => PensionFormField.fieldFocusChange(null, f.email) })}
-          {field('notes', {
-            label: 'change_bank_notes',
-            hint: 'change_bank_if_any_notes',
-            type: 'multiline',
-            maxLines: 5,
-            error: errors?.notesError,
-            counter: (
-              <bdi dir="ltr">
-                {notesLength}/[{NOTES_LIMIT}]
-              </bdi>
-            ),
-          })}
+          {WidgetPadding.doneKeyBoard(
+            field('notes', {
+              label: 'change_bank_notes',
+              hint: 'change_bank_if_any_notes',
+              type: 'multiline',
+              maxLines: 5,
+              error: errors?.notesError,
+              counter: (
+                <bdi dir="ltr">
+                  {notesLength}/[{NOTES_LIMIT}]
+                </bdi>
+              ),
+            }),
+            colors,
+            { get current() { return f.notes.context; } },
+            util,
+          )}
         </div>
       }
       getBottom={

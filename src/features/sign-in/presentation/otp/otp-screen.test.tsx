@@ -46,5 +46,17 @@ describe('the code screen', () => {
     const input = (await screen.findByTestId('otp-screen')).querySelector('input')!;
     fireEvent.change(input, { target: { value: '1234' } });
     await eventually(() => expect(screen.getByTestId('otp-error').textContent).toBe('The code is not right'));
+    // Spoken once: through the announcer, the text under the boxes is no alert of its own.
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect([...screen.getByTestId('announcer').childNodes].filter((n) => n.textContent === 'The code is not right')).toHaveLength(1);
+  });
+
+  it('gives the code field the focus once the sheet is shown, so the keyboard opens', async () => {
+    const nav = new NavigatorState(() => undefined);
+    Routes.navigatorProvider = () => nav;
+    void nav.push({ settings: { name: 'otp' }, build: () => <OtpScreenPage isMilitary={false} /> });
+    renderStrict(nav);
+    const input = (await screen.findByTestId('otp-screen')).querySelector('input')!;
+    await eventually(() => expect(document.activeElement).toBe(input));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -87,6 +87,18 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
   const kind = contactsEnum === ContactsEnum.PHONE || contactsEnum === ContactsEnum.EMAIL ? contactsEnum : undefined;
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
+  // The code field's stream: each value redraws the field, like a new build of it. The screen puts the
+  // controller's text on it once it is shown, and that first redraw is what makes the field ask for the
+  // focus (and so open the keyboard).
+  const [codeField$] = useState(() => new Subject<string>());
+  const [, redrawCodeField] = useState<{ text: string }>({ text: '' });
+  useEffect(() => {
+    const sub = codeField$.subscribe((t) => redrawCodeField({ text: t }));
+    codeField$.next(controller.text);
+    return () => {
+      sub.unsubscribe();
+    };
+  }, [codeField$, controller]);
   const [submitEnabled$, submitEnabled] = useSubject(false);
   const [error$, errorText] = useSubject('');
   const [controls$, controlsVisible] = useSubject(true);
@@ -216,11 +228,6 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
     };
   }, [bloc, controller]);
 
-  useEffect(() => {
-    // The first draw asks for the focus, which opens the keyboard.
-    focusNode.requestFocus();
-  }, [focusNode]);
-
   const subtitle = otpSubtitleKey(isMilitary, kind, Prefs.getString(PrefKeys.KEY_CONTACT_TYPE, ''));
   const showResend = !screen.isOnlyMilitaryPensioner();
   useEffect(() => {
@@ -242,14 +249,18 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
         focusNode={focusNode}
         label={text('acc_enter_four_character_otp')}
         keyboard={screen.getKeyboardNumberType()}
-        onTextChanged={() => error$.next('')}
+        onTextChanged={(t) => {
+          error$.next('');
+          codeField$.next(t);
+        }}
         onDone={(t) => {
           s.current.code = t;
           bloc.add(new PinTextChangedEvent(t, t.length === CODE_LENGTH));
         }}
       />
+      {/* Spoken once, through the announcement above; not also as an alert. */}
       {errorText !== '' && (
-        <p className="otp__error" role="alert" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
+        <p className="otp__error" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
           {errorText}
         </p>
       )}

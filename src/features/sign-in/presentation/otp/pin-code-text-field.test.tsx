@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { sl } from '@/di/service-locator';
 import { NavigatorState } from '@/core/navigation/navigator';
@@ -17,6 +18,7 @@ describe('code boxes rules', () => {
     ['123', true, 3],
     ['1234', true, 3],
     ['12', false, undefined],
+    ['12345', true, undefined],
   ])('text "%s", focus %s: box %s is highlighted', (text, focus, box) => {
     expect(highlightedBox(text, focus)).toBe(box);
   });
@@ -97,5 +99,26 @@ describe('code field', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     act(() => controller.clear());
     expect(boxes().map((b) => b.textContent)).toEqual(['', '', '', '']);
+  });
+
+  it('asks for the focus the first time its caller draws it again with new arguments, and not on later draws', () => {
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    const nav = new NavigatorState();
+    let redraw: (n: number) => void = () => undefined;
+    function Caller() {
+      const [n, setN] = useState(0);
+      redraw = setN;
+      return <PinCodeTextField controller={controller} focusNode={focusNode} onDone={() => undefined} onTextChanged={() => undefined} label={`code ${n}`} />;
+    }
+    void nav.push({ settings: { name: 'otp' }, build: () => <Caller /> });
+    const view = render(<NavigatorView navigator={nav} />);
+    const input = view.container.querySelector('input')!;
+    expect(document.activeElement).not.toBe(input);
+    act(() => redraw(1));
+    expect(document.activeElement).toBe(input);
+    act(() => input.blur());
+    act(() => redraw(2));
+    expect(document.activeElement).not.toBe(input);
   });
 });

@@ -25,11 +25,14 @@ export function boxTexts(text: string, count = 4): string[] {
   return chars;
 }
 
-/** The box that takes the next digit, or the last one while all are full; none without the focus. */
+/**
+ * The box that takes the next digit, or the last one while all are full; none without the focus, and none
+ * for a text longer than the boxes (which only a caller can set).
+ */
 export function highlightedBox(text: string, hasFocus: boolean, count = 4): number | undefined {
   if (!hasFocus) return undefined;
-  if (text.length >= count) return count - 1;
-  return text.length;
+  if (text.length === count) return count - 1;
+  return text.length < count ? text.length : undefined;
 }
 
 /** Only digits reach the controller (Arabic-Indic ones as 0 to 9), at most `max` of them. */
@@ -48,6 +51,20 @@ export function PinCodeTextField({ maxLength = 4, controller, focusNode, onDone,
   const input = useRef<HTMLInputElement | null>(null);
   const handlers = useRef({ onDone, onTextChanged });
   handlers.current = { onDone, onTextChanged };
+  const firstUpdate = useRef(true);
+  const lastArguments = useRef<unknown[]>([]);
+  const args = [maxLength, controller, focusNode, onDone, onTextChanged, keyboard, label];
+
+  // The first time the caller draws the field again with new arguments, the field asks for the focus,
+  // which opens the keyboard; later updates leave the focus where the member put it.
+  useEffect(() => {
+    const before = lastArguments.current;
+    lastArguments.current = args;
+    if (before.length === 0 || !firstUpdate.current) return;
+    if (args.every((a, i) => a === before[i])) return;
+    firstUpdate.current = false;
+    focusNode.requestFocus();
+  });
 
   useEffect(() => {
     const read = (): void => {
