@@ -333,7 +333,8 @@ const JOURNEYS: { member: string; dashboard: string; steps: Step[] }[] = [
       { tap: named('Huda Faris', 'هدى فارس'), page: 'label_profile' },
       { tap: 'alimony_amount', page: 'alimony_data', route: 'alimonyDataDetailScreen' },
       {
-        tap: 'guest_login_view_all',
+        // The services title row is read as one element: its link says the title and "View all".
+        tap: { name: (lang: Lang) => new RegExp(`^\\s*${escaped(text(lang, 'employment_history_services'))} ${escaped(text(lang, 'guest_login_view_all'))}`) },
         tab: 1,
         heading: 'services_velmora',
         steps: [{ tap: 'label_pension_eligibility_service', page: 'label_pension_eligibility_service' }, track],

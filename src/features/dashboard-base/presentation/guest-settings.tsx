@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { getGuestProfileSubTitle, getGuestProfileTitle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { BasePage, MultiBlocProvider } from '@/core/base/base-page';
 import { sharedPageComponents } from './shared-page-components';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -43,7 +44,8 @@ function GuestProfileScreen(): ReactNode {
           <AssetImage path={ImagePathConstants.GUEST_PROFILE_ICON} width={util.setWidth(78)} height={util.setWidth(78)} />
         </span>
         {getGuestProfileTitle(texts.text('label_guest_user'), util, colors)}
-        {getGuestProfileSubTitle(texts.text('label_guest_profile_sub_title'), util, colors)}
+        {/* The subtitle's grey reads 3.5:1 on the white card: drawn readable, as every other such text. */}
+        {readableTextOn(getGuestProfileSubTitle(texts.text('label_guest_profile_sub_title'), util, colors), colors.themeWhiteColor)}
       </div>
       <div style={{ height: util.screenHeight / 2.45 }} />
       <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />
