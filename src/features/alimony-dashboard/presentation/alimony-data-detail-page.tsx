@@ -170,8 +170,14 @@ function BankLines({ colors, util, t, bankName, accountName, iban, startDate }: 
     <>
       {MyCustomTextStyles.getBankDetailTextStyle(t('pension_bank_detail'), util, colors.themeBlackColor)}
       <span data-testid="alimony-details-bank">{MyCustomTextStyles.getBankTextStyleValue(bankName ?? '', util, colors)}</span>
-      <span className="alimony-details__account">
-        {VelmoraTextStyle.text70Regular(t('account_name'), util, colors.textColor)} <span data-testid="alimony-details-account">{MyCustomTextStyles.getBankTextStyleValue(accountName ?? '', util, colors)}</span>
+      {/* One rich line: the bold label with the account name as its child span. */}
+      <span>
+        {MyCustomTextStyles.getTextStyleTitle(
+          `${t('account_name')} `,
+          colors.textColor,
+          <span data-testid="alimony-details-account">{MyCustomTextStyles.getTextStyleValue(accountName ?? '', colors.themeBlackColor, util)}</span>,
+          util,
+        )}
       </span>
       <IbanContainer util={util} colors={colors} iban={iban} />
       <div className="alimony-details__row">
