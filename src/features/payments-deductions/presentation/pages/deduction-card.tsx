@@ -38,6 +38,8 @@ function AmountBody({ texts, util, colors, component }: { texts: AppLocalization
   const currency = texts.text('currency_AED');
   const [paid, remaining] = cardSpokenAmountRows(texts, component);
   const rowCurrency = (text: string): ReactNode => getCurrency(text, util, colors);
+  // The paid and remaining rows: their labels and figures share one style.
+  const rowAmount = (text: string): ReactNode => MyCustomTextStyles.getDeductionsTextStyles(text, util, colors);
   return (
     <>
       <strong role="heading" aria-level={3}>
@@ -52,13 +54,13 @@ function AmountBody({ texts, util, colors, component }: { texts: AppLocalization
       <div className="pd-line" role="group" aria-label={paid}>
         <span aria-hidden="true">{MyCustomTextStyles.getDeductionsTextStyles(texts.text('label_paid_amount'), util, colors)}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
+          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} amountView={rowAmount} currencyView={rowCurrency} />
         </span>
       </div>
       <div className="pd-line" role="group" aria-label={remaining}>
         <span aria-hidden="true">{MyCustomTextStyles.getDeductionsTextStyles(texts.text('label_remaining_amount'), util, colors)}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
+          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} amountView={rowAmount} currencyView={rowCurrency} />
         </span>
       </div>
     </>
