@@ -44,6 +44,10 @@ test.describe('the alimony recipient', () => {
       await expect(page.getByTestId('alimony-member-type')).toHaveText(t.pill);
       await expect(page.getByTestId('alimony-amount')).toHaveText(AMOUNT);
       await expect(page.getByTestId('alimony-last-received')).toHaveText('25 May 2024');
+      // The figure is sized by the safe-area width (ten, or when that does not fit seven, hundredths of it),
+      // so on this phone 390 wide it is 39 or 27.3.
+      const figure = await page.getByTestId('alimony-amount').locator('[data-text-kind]').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect([39, 27.3].some((size) => Math.abs(figure - size) < 0.05)).toBe(true);
       await expect(page.getByTestId('alimony-start-date')).toHaveText('01 Jan 2022');
       await expect(page.getByTestId('alimony-status')).toHaveText(t.status);
       // Numbers and dates stay left to right inside Arabic text.

@@ -71,6 +71,13 @@ test.describe('payments and deductions through the dev host', () => {
       await expect(details.getByTestId('eos-entity-card')).toHaveCount(2);
       // The IBAN is decrypted in the page and shown left to right.
       await expect(details.getByTestId('eos-iban').first()).toHaveText(/^AE\d{21}$/);
+      // The paid amount stands out from its label: the primary colour in the heaviest weight of the card.
+      const paid = details.getByTestId('eos-entity-card').first().locator('.pd-paid-box .pd-entity .pd-amount [data-text-kind]');
+      await expect(paid).toHaveCount(2);
+      for (const part of await paid.all()) {
+        await expect(part).toHaveCSS('font-weight', '800');
+        await expect(part).toHaveCSS('color', 'rgb(19, 17, 56)');
+      }
       await shot(frame, `eos-details-${lang}`);
 
       await details.getByRole('button', { name: TEXT[lang].letter }).click();

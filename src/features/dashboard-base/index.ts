@@ -58,7 +58,7 @@ export { MemberTypeTile, openMemberSwitcher } from './presentation/member-type-t
 export { memberTypeChange, readMembershipRows, storeMemberTypeChange, type MemberTypeChange, type MembershipRow } from './domain/member-type-change';
 export { IAboutUsRepositoryToken, type IAboutUsRepository } from './data/guest-dashboard-repo';
 export { loadHomeTabDashboard, offerBiometricLogin, type HomeFrameBloc, type HomeTabLoadStates } from './presentation/home-tab-loads';
-export { CardArrow, HomeTabHeader, type HomeTabHeaderProps } from './presentation/home-tab-header';
+export { CardArrow, HomeTabHeader, userNameGreeting, type HomeTabHeaderProps } from './presentation/home-tab-header';
 export { IdentityCardPage, PensionCardPager, type IdentityCardPageProps, type PensionCardPagerProps } from './presentation/pension-card';
 export { blocHomeContent, HomeTabServices, type BlocHomeContentOptions } from './presentation/bloc-home-content';
 export { useLoadMemberProfile } from './presentation/member-profile-opener';

@@ -6,7 +6,8 @@ import { ColorsDark, ColorsLight, colorNames } from '@/core/colors/colors-inf';
 import { Color } from '@/core/colors/color';
 import { getScreenUtilInstance, MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { SizeConfig } from '@/core/util/size-config';
-import { candidateSizes, specOf, type TextViewElement } from './text-view';
+import { candidateSizes, readableTextOn, specOf, type TextViewElement } from './text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { VelmoraTextStyle } from './velmora-text-style';
 import * as TS2 from './text-style2';
 import { myCustomTextExtension as X } from './text-style-extension';
@@ -201,5 +202,19 @@ describe('the sizes an auto text without presets tries', () => {
     ['a size between the smallest and the next whole one', 12.5, [12.5, 12]],
   ])('%s', (_name, fontSize, sizes) => {
     expect(candidateSizes({ kind: 'auto', text: 'DD MMM YYYY', style: { fontSize }, maxLines: 1 })).toEqual(sizes);
+  });
+});
+
+describe('a style\'s text made readable on its ground', () => {
+  // The light set's caption brown reads 3.7:1 on white: enough for large text, not for a caption.
+  const caption = () => N.getInquiryServicePaymentTypeTitleTextStyle('Payment type', light, at(375));
+  it.each([
+    ['kept at the 3:1 of large text', undefined, light.requestSummarySubTitleTextColor.value],
+    ['drawn black when the caption asks for 4.5:1', NORMAL_TEXT_CONTRAST, 0xff000000],
+  ] as const)('%s', (_name, minimum, colour) => {
+    const s = spec(readableTextOn(caption(), light.themeWhiteColor, minimum));
+    expect(s.style.color?.value).toBe(colour);
+    expect(s.style.fontSize).toBe(spec(caption()).style.fontSize);
+    expect(s.presetFontSizes).toEqual(spec(caption()).presetFontSizes);
   });
 });

@@ -16,6 +16,8 @@ import { PensionDetailBox, TransactionHistoryWidget } from '@/core/ui/details/de
 import { IbanContainer } from '@/core/ui/formats/iban-container';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
 import type { AlimonyDashboardDataDetailsModel } from '../data/alimony-details-models';
 import { IAlimonyTransactionHistoryRepoToken } from '../data/alimony-details-repo';
@@ -137,15 +139,16 @@ function AlimonyDataDetailScreenDetail({ model }: AlimonyDataDetailScreenPagePro
             <div style={{ height: util.setHeight(22) }} />
             {transactions.length > 0 && (
               <div className="alimony-details__row" data-testid="alimony-details-payments-header">
-                <h2 style={{ margin: 0 }}>{VelmoraTextStyle.text85Bold(t('transaction_history'), util, colors.themeBlackColor)}</h2>
+                <h2 style={{ margin: 0, minWidth: 0 }}>{MyCustomTextStyles.getTransactionHistoryTextStyle(t('transaction_history'), colors, util)}</h2>
                 <button
                   type="button"
                   className="alimony-details__view-all"
                   data-testid="alimony-view-all"
-                  style={{ background: colors.primaryColor.css, color: '#fff' }}
+                  style={{ background: colors.primaryColor.css }}
                   onClick={() => bloc.add(new LoadAlimonyTransactionHistoryDetail())}
                 >
-                  {t('guest_login_view_all')}
+                  {/* The link's grey does not read on the pill's indigo; it takes whichever of black and white does. */}
+                  {readableTextOn(MyCustomTextStyles.getViewAllTextStyle(t('guest_login_view_all'), colors, util), colors.primaryColor, NORMAL_TEXT_CONTRAST)}
                 </button>
               </div>
             )}
@@ -165,15 +168,21 @@ function AlimonyDataDetailScreenDetail({ model }: AlimonyDataDetailScreenPagePro
 function BankLines({ colors, util, t, bankName, accountName, iban, startDate }: { colors: ColorsInf; util: MyScreenUtil; t: (k: string) => string; bankName?: string; accountName?: string; iban: string; startDate?: string }): ReactNode {
   return (
     <>
-      {VelmoraTextStyle.text85Bold(t('pension_bank_detail'), util, colors.themeBlackColor)}
-      <span data-testid="alimony-details-bank">{VelmoraTextStyle.text70Bold(bankName ?? '', util, colors.themeBlackColor)}</span>
+      {MyCustomTextStyles.getBankDetailTextStyle(t('pension_bank_detail'), util, colors.themeBlackColor)}
+      <span data-testid="alimony-details-bank">{MyCustomTextStyles.getBankTextStyleValue(bankName ?? '', util, colors)}</span>
+      {/* One rich line: the bold label with the account name as its child span. */}
       <span>
-        {VelmoraTextStyle.text70Regular(t('account_name'), util, colors.textColor)} <span data-testid="alimony-details-account">{accountName ?? ''}</span>
+        {MyCustomTextStyles.getTextStyleTitle(
+          `${t('account_name')} `,
+          colors.textColor,
+          <span data-testid="alimony-details-account">{MyCustomTextStyles.getTextStyleValue(accountName ?? '', colors.themeBlackColor, util)}</span>,
+          util,
+        )}
       </span>
       <IbanContainer util={util} colors={colors} iban={iban} />
       <div className="alimony-details__row">
         {VelmoraTextStyle.text70Regular(t('pension_start_date'), util, colors.textColor)}
-        <LtrRun data-testid="alimony-details-start-date">{shownDate(startDate)}</LtrRun>
+        <LtrRun data-testid="alimony-details-start-date">{MyCustomTextStyles.getPensionDataDateTextStyle(shownDate(startDate), util, colors)}</LtrRun>
       </div>
     </>
   );

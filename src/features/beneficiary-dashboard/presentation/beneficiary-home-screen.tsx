@@ -36,6 +36,7 @@ import {
   blocHomeContent,
   HomeTabServices,
   useLoadMemberProfile,
+  userNameGreeting,
 } from '@/features/dashboard-base';
 import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
 import { IDeductionDetailsToken } from '@/features/payments-deductions';
@@ -128,7 +129,7 @@ function BeneficiaryDashboard({ record, frame, nid, onDeduction, requestCard }: 
             onClick={loadProfile}
             style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
           >
-            <span aria-hidden="true">{VelmoraTextStyle.text85Bold(`${t('user_hi_title')} ${frame.memberName}`, util, colors.themeBlackColor, { maxLines: 2 })}</span>
+            <span aria-hidden="true">{userNameGreeting(`${t('user_hi_title')} ${frame.memberName}`, util, colors)}</span>
             <span aria-hidden="true" style={{ display: 'block' }}>
               {VelmoraTextStyle.text70Bold(t('label_start_date_with_colon'), util, colors.textColor)} <LtrRun data-testid="beneficiary-start-date">{shownDate(pension.startDate)}</LtrRun>
             </span>

@@ -6,6 +6,10 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { VelmoraTextStyle } from '@/core/ui/style/velmora-text-style';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn, specOf, textViewElement, type TextViewElement } from '@/core/ui/style/text-view';
+import type { ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { Prefs } from '@/core/preference/prefs';
@@ -26,6 +30,16 @@ export function CardArrow({ onCard = false }: { onCard?: boolean }): ReactNode {
   );
 }
 
+/**
+ * The greeting with the member's name in the user-name style. That style is white, for a header drawn on a
+ * picture; the dashboards draw their header on the page itself, so the text takes whichever of black and
+ * white reads there. A long name stops at two lines.
+ */
+export function userNameGreeting(text: string, util: MyScreenUtil, colors: ColorsInf): TextViewElement {
+  const view = specOf(MyCustomTextStyles.getUserNameTitle(text, util, colors));
+  return readableTextOn(textViewElement({ ...view, maxLines: 2, overflow: 'ellipsis' }), colors.newThemeWhiteColor);
+}
+
 export interface HomeTabHeaderProps {
   frame: Pick<HomeFrame, 'memberName' | 'screen'>;
   /** Begins the header's test ids: `<prefix>-greeting`, `<prefix>-member-tile`. */
@@ -40,6 +54,8 @@ export interface HomeTabHeaderProps {
   tileSpokenLabel?: string;
   /** An icon before the tile's label. */
   tileIcon?: string;
+  /** The greeting in the user-name style (the pensioners' headers); otherwise in the bold heading style. */
+  userNameStyle?: boolean;
   /** Class names kept for the pensioner's stylesheet. */
   greetingClassName?: string;
   tileClassName?: string;
@@ -50,7 +66,7 @@ export interface HomeTabHeaderProps {
  * as a button whatever the number of memberships; with several it opens the switcher and shows its
  * arrow, with one its tap does nothing.
  */
-export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileLabel, tileSpokenLabel, tileIcon, greetingClassName, tileClassName }: HomeTabHeaderProps): ReactNode {
+export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileLabel, tileSpokenLabel, tileIcon, userNameStyle = false, greetingClassName, tileClassName }: HomeTabHeaderProps): ReactNode {
   const texts = useAppLocalizations();
   const colors = useColors();
   const util = useScreenUtil();
@@ -102,7 +118,7 @@ export function HomeTabHeader({ frame, testIdPrefix, since, greetingLabel, tileL
         style={{ background: 'none', border: 0, padding: 0, textAlign: 'start', color: 'inherit', cursor: 'pointer' }}
         data-testid={`${testIdPrefix}-greeting`}
       >
-        {VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
+        {userNameStyle ? userNameGreeting(greeting, util, colors) : VelmoraTextStyle.text85Bold(greeting, util, colors.themeBlackColor, { maxLines: 2 })}
         {since && (
           <span style={{ display: 'block' }}>
             {VelmoraTextStyle.text70Bold(since.label, util, colors.textColor)} <LtrRun data-testid={since.testId}>{since.date}</LtrRun>

@@ -32,6 +32,7 @@ import {
   LoadEmployeeHistoryEvent,
 } from './employee-history-bloc';
 import { EmploymentExpansion } from './employment-expansion';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './employment-history.css';
 
 /** What the history page is opened with. Opened by name without a history, it reads the member's own. */
@@ -77,8 +78,8 @@ function HistoryHeader({ history, screen, tip }: { history: EmployeeHistoryItemM
   const column = (n: number, unit: string, testId: string): ReactNode => (
     <div className="history-header__column" data-testid={testId}>
       <span className="a11y-only">{`${n}${unit}`}</span>
-      <bdi dir="ltr" className="history-header__number" aria-hidden="true" style={{ color: colors.darkBlueTextColor.css, fontSize: util.setSp(26) }}>
-        {n}
+      <bdi dir="ltr" className="history-header__number" aria-hidden="true">
+        {MyCustomTextStyles.empTotalServiceTextStyle(String(n), util, colors)}
       </bdi>
       <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
         {unit}

@@ -178,6 +178,7 @@ function Header({ frame, startDate, withStartDate }: { frame: HomeFrame; startDa
     <HomeTabHeader
       frame={frame}
       testIdPrefix="pensioner"
+      userNameStyle
       greetingClassName="pensioner-greeting"
       tileClassName="pensioner-member-tile"
       tileLabel={t(pensionerTileLabelKey(code))}

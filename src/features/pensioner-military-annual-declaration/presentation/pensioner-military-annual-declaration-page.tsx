@@ -7,6 +7,7 @@ import { useBlocState } from '@/core/blocs/bloc';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import { Color } from '@/core/colors/color';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
@@ -110,13 +111,13 @@ export function ConfirmationRadioButton({
   );
 }
 
-function TermsCheckbox({ colors, checked, onChange, label }: { colors: ColorsInf; checked: boolean; onChange: (v: boolean) => void; label: string }): ReactNode {
+function TermsCheckbox({ colors, util, checked, onChange, label }: { colors: ColorsInf; util: MyScreenUtil; checked: boolean; onChange: (v: boolean) => void; label: string }): ReactNode {
   const id = useId();
   return (
     <div className="declaration-terms">
       <input id={id} type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: colors.primaryColor.css }} data-testid="declaration-terms" />
-      <label htmlFor={id} style={{ color: colors.themeBlackColor.css }}>
-        {label}
+      <label htmlFor={id} style={{ flex: 1, minWidth: 0 }}>
+        {MyCustomTextStyles.getCheckBoxTextStyle(label, util, colors)}
       </label>
     </div>
   );
@@ -407,6 +408,7 @@ export function PensionerMilitaryAnnualDeclarationScreen({ model, isBackDisabled
             </>
           ) : null}
           <TermsCheckbox
+            util={util}
             colors={colors}
             checked={form.termsAccepted}
             onChange={(v) => update({ termsAccepted: v })}

@@ -9,16 +9,21 @@ import type { DeductionsComponent } from '../../data/deduction-models';
 import { cardDateRows, cardSpokenAmountRows } from '../../domain/deduction-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { myCustomTextExtension as styles } from '@/core/ui/style/text-style-extension';
-import { Ltr, Money } from './money';
+import { Money } from './money';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { useScreenUtil } from '@/core/my-screen-util/my-screen-util';
+import { useColors } from '@/core/colors/use-colors';
 
 /** The header: the deduction's own name, with the hint of what a tap does. */
 function CardHeader({ title, closingMember }: { title: string; closingMember: boolean }): ReactNode {
   const texts = useAppLocalizations();
   const controller = useExpandableController(true);
+  const util = useScreenUtil();
+  const colors = useColors();
   const hint = texts.text(controller?.expanded ? 'acc_double_tap_to_collapse' : 'acc_double_tap_to_expand');
   return (
-    <span style={{ display: 'block', padding: closingMember ? '10px 0' : '12px 0', fontWeight: 700, fontSize: closingMember ? 16 : 17 }}>
-      {title}
+    <span style={{ display: 'block', padding: closingMember ? '10px 0' : '12px 0' }}>
+      {closingMember ? MyCustomTextStyles.getDeductionsHeaderForClosingMemberDetailStyle(title, util, colors) : MyCustomTextStyles.getDeductionsHeaderForPensionDetailStyle(title, util, colors)}
       <span className="pd-visually-hidden">{`, ${hint}`}</span>
     </span>
   );
@@ -33,10 +38,12 @@ function AmountBody({ texts, util, colors, component }: { texts: AppLocalization
   const currency = texts.text('currency_AED');
   const [paid, remaining] = cardSpokenAmountRows(texts, component);
   const rowCurrency = (text: string): ReactNode => getCurrency(text, util, colors);
+  // The paid and remaining rows: their labels and figures share one style.
+  const rowAmount = (text: string): ReactNode => MyCustomTextStyles.getDeductionsTextStyles(text, util, colors);
   return (
     <>
       <strong role="heading" aria-level={3}>
-        {texts.text('deductions_total_amount_title')}
+        {MyCustomTextStyles.getDeductionsHeaderForPensionDetailStyle(texts.text('deductions_total_amount_title'), util, colors)}
       </strong>
       <Money
         amount={amountText(component.totalDeductionAmount ?? 0)}
@@ -45,15 +52,15 @@ function AmountBody({ texts, util, colors, component }: { texts: AppLocalization
         currencyView={(text) => styles.getTotalDeductionAmountAedStyle(text, util, colors)}
       />
       <div className="pd-line" role="group" aria-label={paid}>
-        <span aria-hidden="true">{texts.text('label_paid_amount')}</span>
+        <span aria-hidden="true">{MyCustomTextStyles.getDeductionsTextStyles(texts.text('label_paid_amount'), util, colors)}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
+          <Money amount={amountText(component.totalAmountOfPaidInstallments ?? 0)} currency={currency} amountView={rowAmount} currencyView={rowCurrency} />
         </span>
       </div>
       <div className="pd-line" role="group" aria-label={remaining}>
-        <span aria-hidden="true">{texts.text('label_remaining_amount')}</span>
+        <span aria-hidden="true">{MyCustomTextStyles.getDeductionsTextStyles(texts.text('label_remaining_amount'), util, colors)}</span>
         <span aria-hidden="true">
-          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} currencyView={rowCurrency} />
+          <Money amount={amountText(component.totalAmountOfUnpaidInstallments ?? 0)} currency={currency} amountView={rowAmount} currencyView={rowCurrency} />
         </span>
       </div>
     </>
@@ -70,7 +77,7 @@ export function LoanDeductionWidget({ screen, component, isClosingMember }: { sc
   const body = isClosingMember ? (
     <div className="pd-deduction-card" style={box}>
       <strong role="heading" aria-level={3}>
-        {texts.text('label_deduction_amount')}
+        {MyCustomTextStyles.getDeductionsHeaderForClosingMemberDetailStyle(texts.text('label_deduction_amount'), screenUtil, colors)}
       </strong>
       <Money
         amount={amountText(component.totalDeductionAmount ?? 0)}
@@ -84,14 +91,12 @@ export function LoanDeductionWidget({ screen, component, isClosingMember }: { sc
       <AmountBody texts={texts} util={screenUtil} colors={colors} component={component} />
       <hr className="pd-divider" style={{ background: colors.deductionMonthDataColor.css }} />
       <strong role="heading" aria-level={3}>
-        {texts.text('label_installment_details')}
+        {MyCustomTextStyles.getDeductionsHeaderForPensionDetailStyle(texts.text('label_installment_details'), screenUtil, colors)}
       </strong>
       {cardDateRows(texts, component, screen.isPensionerOrBeneficiary()).map((row) => (
         <div key={row.labelKey} className="pd-line" role="group" aria-label={row.spoken}>
-          <span aria-hidden="true">{texts.text(row.labelKey)}</span>
-          <span aria-hidden="true">
-            <Ltr>{row.shown}</Ltr>
-          </span>
+          <span aria-hidden="true">{MyCustomTextStyles.getInstallmentTextStyles(texts.text(row.labelKey), screenUtil, colors)}</span>
+          <span aria-hidden="true">{MyCustomTextStyles.getInstallmentDatesTextStyles(row.shown, screenUtil, colors)}</span>
         </div>
       ))}
       <CountBoxes screenUtil={screenUtil} colors={colors} component={component} />

@@ -16,7 +16,11 @@ import { entityCardLabel, entityServiceParts } from '../../domain/eos-rules';
 import { amountText } from '../../domain/inquiry-rules';
 import { EosBloc, EosDetailsSuccessPDF, GetEosDetailsPDF } from '../blocs/eos-bloc';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
-import { Ltr, Money } from './money';
+import { Money } from './money';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
+import type { TextViewElement } from '@/core/ui/style/text-view';
 import './payments-deductions.css';
 
 const EosBlocContext = createBlocContext<EosBloc>('EosBloc');
@@ -43,12 +47,20 @@ function EosBlocHost(props: EosDetailsPageProps): ReactNode {
   );
 }
 
+/** Left-to-right isolates, so that a date keeps its order inside a line of Arabic text. */
+const ltr = (text: string): string => (text ? `\u2066${text}\u2069` : '');
+
 function DeductionLine({ screen, texts, labelKey, amount, strong = false }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; labelKey: string; amount: number | undefined; strong?: boolean }): ReactNode {
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
+  // The lines sit on the paid box's fill; the light set's value grey reads 4.2:1 there and is drawn clearer.
+  const ground = colors.themeDarkGreyBgColor;
+  const value = (text: string): TextViewElement =>
+    strong ? MyCustomTextStyles.getTotalDeductionAmountTextStyle(text, util, colors) : readableTextOn(MyCustomTextStyles.getDeductionValueTextStyle(text, util, colors), ground, NORMAL_TEXT_CONTRAST);
+  const label = texts.text(labelKey);
   return (
-    <div className="pd-line" style={{ fontSize: strong ? 15 : 14, fontWeight: strong ? 700 : 400, color: colors.themeBlackColor.css }}>
-      <span>{texts.text(labelKey)}</span>
-      <Money amount={amountText(amount)} currency={texts.text('currency_AED')} currencyFirst />
+    <div className="pd-line">
+      {strong ? MyCustomTextStyles.getTotalDeductionTextStyle(label, util, colors) : MyCustomTextStyles.getDeductionTitleTextStyle(label, util, colors)}
+      <Money amount={amountText(amount)} currency={texts.text('currency_AED')} currencyFirst amountView={value} currencyView={value} />
     </div>
   );
 }
@@ -59,16 +71,22 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
   const bank = entity.paidBankDetails;
   const to = screen.widget.getToStringForServicePeriod();
   const serviceLine = entityServiceParts(texts, entity);
+  const paidAmount = (text: string): TextViewElement => readableTextOn(MyCustomTextStyles.getPaidAmountStyle(text, screenUtil, colors), colors.themeDarkGreyBgColor);
+  // The bank lines sit on the card's white; the light set's value grey reads 4.2:1 there.
+  const bankValue = (text: string): TextViewElement => readableTextOn(MyCustomTextStyles.getDeductionValueTextStyle(text, screenUtil, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST);
   return (
     <div className="pd-card" role="group" data-testid="eos-entity-card" aria-label={entityCardLabel(texts, entity, to)} style={{ background: colors.themeWhiteColor.css, border: `1px solid ${colors.boxBorderColor.css}` }}>
       <div aria-hidden="true" style={{ display: 'contents' }}>
         <div className="pd-entity">
           <CompanyIcon colors={colors} screenUtil={screenUtil} iconString={details?.entityIcon ?? null} />
           <div className="pd-entity__text">
-            <span style={{ fontWeight: 700, fontSize: 15, color: colors.themeBlackColor.css }}>{details?.entityTitle ?? ''}</span>
-            <span style={{ fontSize: 13, color: colors.textColor.css }}>
-              {serviceLine.duration} - <Ltr>{serviceLine.start}</Ltr> {to} <Ltr>{serviceLine.end}</Ltr>
-            </span>
+            {MyCustomTextStyles.getEntityNameStyle(details?.entityTitle ?? '', screenUtil, colors)}
+            {/* The light set's date grey reads 4.1:1 on the card's white; it is drawn in the clearer colour. */}
+            {readableTextOn(
+              MyCustomTextStyles.getEntityDateStyle(`${serviceLine.duration} - ${ltr(serviceLine.start)} ${to} ${ltr(serviceLine.end)}`, screenUtil, colors),
+              colors.themeWhiteColor,
+              NORMAL_TEXT_CONTRAST,
+            )}
           </div>
         </div>
         <div className="pd-paid-box" style={{ background: colors.themeDarkGreyBgColor.css }}>
@@ -77,8 +95,15 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
               <AssetImage path={ImagePathConstants.REQUEST_STATUS_COMPLETED} width={16} height={16} imgColor={Colors.white} />
             </span>
             <div className="pd-entity__text">
-              <span style={{ fontSize: 14, color: colors.textColor.css }}>{texts.text('employment_paid_amount')}</span>
-              <Money amount={amountText(entity.paidAmount)} currency={texts.text('currency_AED')} currencyFirst weight={700} size={18} color={colors.themeBlackColor} />
+              {MyCustomTextStyles.getPaidTextStyle(texts.text('employment_paid_amount'), screenUtil, colors)}
+              {/* The dark set's indigo does not read on the box's dark grey (2.3:1); there it is drawn in white. */}
+              <Money
+                amount={amountText(entity.paidAmount)}
+                currency={texts.text('currency_AED')}
+                currencyFirst
+                amountView={paidAmount}
+                currencyView={paidAmount}
+              />
             </div>
           </div>
           <hr className="pd-divider" style={{ background: colors.boxBorderColor.css }} />
@@ -88,14 +113,14 @@ function EntityCard({ screen, texts, entity }: { screen: BaseBlocWidgetScreen; t
           <DeductionLine screen={screen} texts={texts} labelKey="label_alimony_deduction_with_colon" amount={entity.alimonyDeduction} />
         </div>
         <hr className="pd-divider" style={{ background: colors.boxBorderColor.css }} />
-        <span style={{ fontWeight: 700, fontSize: 16, color: colors.themeBlackColor.css }}>{texts.text('label_paid_bank_details')}</span>
-        <div className="pd-entity__text" style={{ color: colors.themeBlackColor.css }}>
-          <span style={{ fontSize: 13, color: colors.textColor.css }}>{texts.text('label_iban')}</span>
-          <span data-testid="eos-iban" style={{ fontSize: 15 }}>
-            <bdi dir="ltr">{bank?.iban ?? ''}</bdi>
+        {MyCustomTextStyles.getPaidBankDetailsTextStyle(texts.text('label_paid_bank_details'), screenUtil, colors)}
+        <div className="pd-entity__text">
+          {MyCustomTextStyles.getDeductionTitleTextStyle(texts.text('label_iban'), screenUtil, colors)}
+          <span data-testid="eos-iban">
+            <bdi dir="ltr">{bankValue(bank?.iban ?? '')}</bdi>
           </span>
-          <span style={{ fontSize: 13, color: colors.textColor.css }}>{texts.text('label_bank_name')}</span>
-          {bank?.bankName !== undefined && <span style={{ fontSize: 15 }}>{bank.bankName}</span>}
+          {MyCustomTextStyles.getDeductionTitleTextStyle(texts.text('label_bank_name'), screenUtil, colors)}
+          {bank?.bankName !== undefined && bankValue(bank.bankName)}
         </div>
       </div>
     </div>

@@ -34,6 +34,9 @@ import { ActiveMemberLoaded, LoadActiveMemberDashBoardTransactionsEvent, Previou
 import { EosDetailsPage } from './eos-details-page';
 import { Money } from './money';
 import { useBlocListener, useOwnedBloc } from '@/core/blocs/bloc-hooks';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import './payments-deductions.css';
 
 const InquiryServiceBlocContext = createBlocContext<InquiryServiceBloc>('InquiryServiceBloc');
@@ -58,15 +61,16 @@ function InquiryBlocHost({ types }: InquiryServicePageProps): ReactNode {
 }
 
 function TypeRow({ screen, texts, captionKey, name, trailing }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; captionKey: string; name: string; trailing?: ReactNode }): ReactNode {
-  const { colors } = screen;
+  const { colors, screenUtil } = screen;
   return (
     <div className="pd-type-row" aria-label={trailing ? undefined : `${texts.text(captionKey)}. ${name}`} role={trailing ? undefined : 'group'}>
       <span className="pd-icon-box" style={{ background: colors.primaryColor.css }}>
         <AssetImage path={ImagePathConstants.CALCULATOR_WHITE_ICON} width={22} height={22} imgColor={Colors.white} />
       </span>
       <span className="pd-entity__text" style={{ flex: 1 }} aria-hidden={trailing ? undefined : true}>
-        <span style={{ fontSize: 13, color: colors.textColor.css }}>{texts.text(captionKey)}</span>
-        <span style={{ fontSize: 15, fontWeight: 700, color: colors.themeBlackColor.css }}>{name}</span>
+        {/* The light set's caption brown reads 3.7:1 on the sheet's white; it is drawn in the clearer colour. */}
+        {readableTextOn(MyCustomTextStyles.getInquiryServicePaymentTypeTitleTextStyle(texts.text(captionKey), colors, screenUtil), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
+        {MyCustomTextStyles.getInquiryServicePaymentTypeValueTitleTextStyle(name, colors, screenUtil)}
       </span>
       {trailing}
     </div>
@@ -78,6 +82,20 @@ function StatusIcon({ screen, completed }: { screen: BaseBlocWidgetScreen; compl
     <span className="pd-badge" style={{ background: screen.colors.primaryColor.css }}>
       <AssetImage path={completed ? ImagePathConstants.REQUEST_STATUS_COMPLETED : ImagePathConstants.ON_GOING_ICON} width={12} height={12} imgColor={Colors.white} />
     </span>
+  );
+}
+
+/** The currency label, then the figure, both in the sheet's text colour. */
+function InquiryMoney({ screen, amount, currency }: { screen: BaseBlocWidgetScreen; amount: string; currency: string }): ReactNode {
+  const { colors, screenUtil } = screen;
+  return (
+    <Money
+      amount={amount}
+      currency={currency}
+      currencyFirst
+      amountView={(text) => MyCustomTextStyles.getInquiryServicePaymentItemAmountTextStyle(text, colors.themeBlackColor, screenUtil)}
+      currencyView={(text) => MyCustomTextStyles.getInquiryServicePaymentItemAmountAEDTextStyle(text, colors.themeBlackColor, screenUtil)}
+    />
   );
 }
 
@@ -100,7 +118,7 @@ function PaymentSheet({ screen, texts, response, typeName, onEndOfService, onPre
       <div className="pd-sheet__dash">
         <BottomSheetDashWidget />
       </div>
-      <h2 className="pd-sheet__title">{texts.text('label_payment_inquiry')}</h2>
+      <h2 className="pd-sheet__title">{MyCustomTextStyles.getInquiryServiceBottomSheetTitleTextStyle(texts.text('label_payment_inquiry'), colors, screenUtil)}</h2>
       <TypeRow screen={screen} texts={texts} captionKey="label_payment_type" name={typeName} />
       <div className="pd-sheet__scroll" style={{ flex: 1 }}>
         {(response.payments ?? []).map((p, i) => {
@@ -120,17 +138,17 @@ function PaymentSheet({ screen, texts, response, typeName, onEndOfService, onPre
               onClick={() => (isEos ? onEndOfService(p) : onPreviousService(p))}
             >
               <span className="pd-row__start" aria-hidden="true">
-                <span style={{ fontSize: 16, fontWeight: 700 }}>{periodText(texts, p.servicePeriod)}</span>
-                <span className="pd-row__status" style={{ color: colors.textColor.css }}>
+                {MyCustomTextStyles.getInquiryServicePaymentItemTitleTextStyle(periodText(texts, p.servicePeriod), colors, screenUtil)}
+                <span className="pd-row__status">
                   <StatusIcon screen={screen} completed={isEos || p.status === 1} />
-                  {status ? texts.text(status) : null}
+                  {status ? MyCustomTextStyles.getInquiryServicePaymentStatusTextStyle(texts.text(status), colors, screenUtil) : null}
                 </span>
               </span>
               <span aria-hidden="true">
                 {showAddedPeriod ? (
-                  <span style={{ color: colors.primaryColor.css, fontSize: 13 }}>{texts.text('label_added_period')}</span>
+                  MyCustomTextStyles.getInquiryServiceAddedPeriodTextStyle(texts.text('label_added_period'), colors, screenUtil)
                 ) : (
-                  <Money amount={amountText(p.amount)} currency={currency} currencyFirst weight={700} />
+                  <InquiryMoney screen={screen} amount={amountText(p.amount)} currency={currency} />
                 )}
               </span>
             </button>
@@ -143,14 +161,14 @@ function PaymentSheet({ screen, texts, response, typeName, onEndOfService, onPre
 
 /** The deductions of one type, every row of the answer. */
 function DeductionSheet({ screen, texts, response, typeName }: Omit<SheetProps, 'onEndOfService' | 'onPreviousService'>): ReactNode {
-  const { colors } = screen;
+  const { colors, screenUtil } = screen;
   const currency = texts.text('currency_AED');
   return (
     <div className="pd-sheet" data-testid="deduction-sheet" style={{ background: colors.themeWhiteColor.css, color: colors.themeBlackColor.css }}>
       <div className="pd-sheet__dash">
         <BottomSheetDashWidget />
       </div>
-      <h2 className="pd-sheet__title">{texts.text('label_deduction_inquiry')}</h2>
+      <h2 className="pd-sheet__title">{MyCustomTextStyles.getInquiryServiceBottomSheetTitleTextStyle(texts.text('label_deduction_inquiry'), colors, screenUtil)}</h2>
       {(response.payments ?? []).map((p, i) => (
         <div key={i} data-testid="deduction-row">
           <TypeRow
@@ -158,7 +176,7 @@ function DeductionSheet({ screen, texts, response, typeName }: Omit<SheetProps, 
             texts={texts}
             captionKey="label_deduction_type"
             name={typeName}
-            trailing={<Money amount={amountText(p.amount)} currency={currency} currencyFirst weight={700} />}
+            trailing={<InquiryMoney screen={screen} amount={amountText(p.amount)} currency={currency} />}
           />
         </div>
       ))}
@@ -254,8 +272,8 @@ export function InquiryServiceScreen({ types: givenTypes }: InquiryServicePagePr
             <h2 className="pd-heading" style={{ color: colors.themeBlackColor.css }}>
               {texts.text(isActiveMember ? 'label_inquiry_service_sub_title_for_active_member' : 'label_deduction')}
             </h2>
-            <p className="pd-caption" id="inquiry-type-caption" style={{ color: colors.textColor.css }}>
-              {texts.text('label_select_type')}
+            <p className="pd-caption" id="inquiry-type-caption">
+              {MyCustomTextStyles.getInquiryFieldLabelTextStyle(texts.text('label_select_type'), colors, screenUtil)}
             </p>
             {list.length > 0 ? (
               <PensionDropDown

@@ -14,6 +14,9 @@ import { LoanDeductionWidget } from './deduction-card';
 import { myCustomTextExtension as styles } from '@/core/ui/style/text-style-extension';
 import { w400, w800 } from '@/core/ui/style/text-style';
 import { Ltr, Money } from './money';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import './payments-deductions.css';
 
 export const PensionDeductionDetailsBlocContext = createBlocContext<PensionDeductionDetailsBloc>('PensionDeductionDetailsBloc');
@@ -92,11 +95,16 @@ export function PensionDeductionDetailsScreen({ model: given }: PensionDeduction
                 aria-label={monthCardLabel(texts, summary)}
                 style={{ background: colors.deductionDetailsCardBgColor.css, border: `1px solid ${(screen.dark ? colors.boxBorderColor : colors.deductionDetailsCardBgColor).css}` }}
               >
-                <span aria-hidden="true" style={{ fontSize: 15 }}>
-                  {texts.text('deduction_month_title')}
-                </span>
+                <span aria-hidden="true">{readableTextOn(MyCustomTextStyles.getDeductionsHeaderForPensionDetailStyle(texts.text('deduction_month_title'), util, colors), colors.deductionDetailsCardBgColor, NORMAL_TEXT_CONTRAST)}</span>
                 <div className="pd-line" aria-hidden="true">
-                  <Money amount={amountText(summary.currentInstallmentAmount)} currency={currency} weight={700} size={22} />
+                  {/* The dark set's indigo does not read on the card's dark grey (2.3:1); there the amount is white. */}
+                  <Money
+                    amount={amountText(summary.currentInstallmentAmount)}
+                    currency={currency}
+                    weight={700}
+                    size={22}
+                    amountView={(text) => readableTextOn(MyCustomTextStyles.getCurrentPensionSalaryAmountTextStyle(text, util, colors), colors.deductionDetailsCardBgColor)}
+                  />
                   <Ltr>{shownAndSpokenDate(summary.currentInstallmentPaidDate).shown}</Ltr>
                 </div>
               </div>
@@ -131,7 +139,7 @@ export function PensionDeductionDetailsScreen({ model: given }: PensionDeduction
 
 export function ClosingMemberDeductionDetailsScreen({ model: given }: PensionDeductionsDetailPageProps): ReactNode {
   const screen = useBaseBlocWidget('_ClosingMemberDeductionDetailsScreenState');
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   const texts = useAppLocalizations();
   const model = useDeductionModel(screen, given);
   const currency = texts.text('currency_AED');
@@ -141,9 +149,15 @@ export function ClosingMemberDeductionDetailsScreen({ model: given }: PensionDed
       {model && (
         <div className="pd-body" data-testid="deductions-closing-form" style={{ color: colors.themeBlackColor.css }}>
           <div className="pd-line" role="group" aria-label={`${texts.text('label_total_deduction_closing')}. ${total}${currency}`} data-testid="closing-total">
-            <strong aria-hidden="true">{texts.text('label_total_deduction_closing')}</strong>
+            <strong aria-hidden="true">{MyCustomTextStyles.getDeductionsHeaderForClosingMemberDetailStyle(texts.text('label_total_deduction_closing'), util, colors)}</strong>
             <span aria-hidden="true">
-              <Money amount={total} currency={currency} weight={700} size={18} currencyView={(text) => styles.deductionAEDTextStyle(text, colors)} />
+              {/* On the page's black the dark set's indigo reads 3.1:1, enough for a figure of this size. */}
+              <Money
+                amount={total}
+                currency={currency}
+                amountView={(text) => readableTextOn(MyCustomTextStyles.getClosingMemberCurrentPensionSalaryAmountTextStyle(text, util, colors), colors.themeWhiteColor)}
+                currencyView={(text) => styles.deductionAEDTextStyle(text, colors)}
+              />
             </span>
           </div>
           <TypeCards screen={screen} texts={texts} model={model} closingMember headingKey="label_deduction_type_closing" />
