@@ -45,7 +45,7 @@ function GuestProfileScreen(): ReactNode {
         </span>
         {getGuestProfileTitle(texts.text('label_guest_user'), util, colors)}
         {/* The subtitle's grey reads 3.5:1 on the white card: drawn readable, as every other such text. */}
-        {readableTextOn(getGuestProfileSubTitle(texts.text('label_guest_profile_sub_title'), util, colors), colors.themeWhiteColor)}
+        {readableTextOn(getGuestProfileSubTitle(texts.text('label_guest_profile_sub_title'), util, colors), colors.themeWhiteColor, 4.5)}
       </div>
       <div style={{ height: util.screenHeight / 2.45 }} />
       <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} textColor={Colors.white} onPressed={() => void screen.goToLoginScreen()} screenUtil={util} label={texts.text('label_login_now')} testId="login-now" />
