@@ -140,12 +140,13 @@ export function specOf(element: TextViewElement): TextViewSpec {
 /**
  * The same text view with its colour made readable on `ground` (see `readableOn`): a style's fixed colour
  * that does not read where a screen puts it (the dark set's indigo on its dark grey) is drawn in white or
- * black instead.
+ * black instead. `minimum` is the contrast the text must reach: 3:1 unless the caller asks for the 4.5:1
+ * of small body text.
  */
-export function readableTextOn(element: TextViewElement, ground: Color): TextViewElement {
+export function readableTextOn(element: TextViewElement, ground: Color, minimum?: number): TextViewElement {
   const view = specOf(element);
   const color = view.style.color;
   if (!color) return element;
-  const readable = readableOn(ground, color);
+  const readable = readableOn(ground, color, minimum);
   return readable === color ? element : textViewElement({ ...view, style: { ...view.style, color: readable } });
 }
