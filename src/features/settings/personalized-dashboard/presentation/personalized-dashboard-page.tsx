@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
@@ -195,7 +196,7 @@ function PersonalizedDashboardScreen(): ReactNode {
   return (
     <SliverBase screen={screen} title={texts.text('accounts_settings_personalized_dashboard')} showBackground={false} screenBackgroundColor={colors.themeWhiteColor} onBackPressed={() => void backCheckFunction()}>
       <div className="pdash-body" data-testid="personalized-dashboard" style={{ color: colors.themeBlackColor.css }}>
-        <p className="pdash-description">{texts.text('desc_personalized_dashboard')}</p>
+        <p className="pdash-description">{MyCustomTextStyles.eSignatureSubTextSTyle(texts.text('desc_personalized_dashboard'), util, colors)}</p>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={() => setDragging(null)}>
           {heading('active_cards', realCount(grids.active), 'pd-active-count')}
           {grid('Active', grids.active, 'label_move_archived_card')}
