@@ -6,7 +6,8 @@ import { ColorsDark, ColorsLight, colorNames } from '@/core/colors/colors-inf';
 import { Color } from '@/core/colors/color';
 import { getScreenUtilInstance, MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { SizeConfig } from '@/core/util/size-config';
-import { candidateSizes, specOf, type TextViewElement } from './text-view';
+import { candidateSizes, readableTextOn, specOf, type TextViewElement } from './text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { VelmoraTextStyle } from './velmora-text-style';
 import * as TS2 from './text-style2';
 import { myCustomTextExtension as X } from './text-style-extension';
@@ -188,5 +189,21 @@ describe('the sizes an auto text without presets tries', () => {
     ['a size between the smallest and the next whole one', 12.5, [12.5, 12]],
   ])('%s', (_name, fontSize, sizes) => {
     expect(candidateSizes({ kind: 'auto', text: 'DD MMM YYYY', style: { fontSize }, maxLines: 1 })).toEqual(sizes);
+  });
+});
+
+describe('a style text made readable on its ground', () => {
+  // The light set's previous-service grey (#868a8d) reads 3.5:1 on white: enough for large text, not for small.
+  it.each([
+    [undefined, '#868a8d'],
+    [NORMAL_TEXT_CONTRAST, '#000000'],
+  ] as const)('with minimum %s the grey label is drawn %s', (minimum, shown) => {
+    const label = N.getPreviousServiceYearsTotalPeriodTextStyle('Total period', light, at(375));
+    expect(spec(readableTextOn(label, light.themeWhiteColor, minimum)).style.color?.css).toBe(shown);
+  });
+
+  it('keeps the view itself when its colour already reads', () => {
+    const label = N.getRequestSummaryTitleTextStyle('Request summary', light, at(375));
+    expect(readableTextOn(label, light.themeWhiteColor, NORMAL_TEXT_CONTRAST)).toBe(label);
   });
 });
