@@ -152,6 +152,11 @@ test.describe('pension salary calculator', () => {
     await expect(page.getByTestId('period-row')).toHaveCount(2);
     await expect(page.getByTestId('period-row').nth(1)).toContainText('6/1/1');
     await expect(page.getByTestId('period-table-total-value')).toContainText('15 yrs, 5 mths');
+    // The table's headings are drawn in the table grey at 600 and the total's figures at 800.
+    const heading = page.getByTestId('period-table').getByRole('columnheader').first().locator('[data-text-kind]');
+    await expect(heading).toHaveCSS('font-weight', '600');
+    await expect(heading).toHaveCSS('color', 'rgb(71, 75, 80)');
+    await expect(page.getByTestId('period-table-total-value').locator('[data-text-kind]')).toHaveCSS('font-weight', '800');
 
     // The same start again overlaps the period just added.
     await page.getByTestId('calc-from').getByRole('button').click();

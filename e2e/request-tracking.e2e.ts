@@ -328,6 +328,13 @@ test.describe('tracking a request', () => {
       await page.getByText(TEXT[lang].track).first().click({ timeout: 20_000 });
       const form = page.getByTestId('track-screen');
       await expect(form).toBeVisible();
+      // The subheading is drawn at 16 in the form-title grey at 500: the light set's grey on the white form,
+      // the dark set's on a dark one.
+      const subheading = form.locator('.track-sub [data-text-kind]');
+      const darkForm = (await form.evaluate((e) => getComputedStyle(e).backgroundColor)) !== 'rgb(255, 255, 255)';
+      await expect(subheading).toHaveCSS('font-size', '16px');
+      await expect(subheading).toHaveCSS('font-weight', '500');
+      await expect(subheading).toHaveCSS('color', darkForm ? 'rgb(208, 208, 209)' : 'rgb(93, 94, 104)');
       const mobile = form.locator('input').nth(1);
       await expect(mobile).toHaveValue('971');
       // Each contact chip is a button that says its name and whether it is the chosen one.

@@ -217,4 +217,9 @@ describe('a style\'s text made readable on its ground', () => {
     expect(s.style.fontSize).toBe(spec(caption()).style.fontSize);
     expect(s.presetFontSizes).toEqual(spec(caption()).presetFontSizes);
   });
+
+  it('keeps the view itself when its colour already reads', () => {
+    const label = N.getRequestSummaryTitleTextStyle('Request summary', light, at(375));
+    expect(readableTextOn(label, light.themeWhiteColor, NORMAL_TEXT_CONTRAST)).toBe(label);
+  });
 });

@@ -6,7 +6,9 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
 import type { TimePeriodModel, TotalServicePeriodModel } from '../base/period-models';
-import { readableOn } from '@/core/colors/contrast';
+import { NORMAL_TEXT_CONTRAST, readableOn } from '@/core/colors/contrast';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { carryTotals } from '../base/period-rules';
 
 /** Reports the table's new total: years, months and the days left over after carrying. */
@@ -83,11 +85,11 @@ export function TotalPeriodWidget({
         {ImageExtension.getImage(ImagePathConstants.PERIOD_CALENDAR, util, { height: 20, width: 20, imgColor: Colors.white })}
       </span>
       <span className="calc__total-text" role="group" aria-label={spoken}>
-        <span aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-          {texts.text('label_total_period')}
-        </span>
-        <span aria-hidden="true" data-testid={`${testId}-value`} style={{ color: textColor.css, fontWeight: 700 }}>
-          {total}
+        {/* The caption's grey reads 3.9:1 on the light set's white, too faint for its small size: it is drawn
+            darker there. */}
+        <span aria-hidden="true">{readableTextOn(MyCustomTextStyles.getTotalPeriodPensionSalaryStyle(texts.text('label_total_period'), util, colors), background, NORMAL_TEXT_CONTRAST)}</span>
+        <span aria-hidden="true" data-testid={`${testId}-value`}>
+          {readableTextOn(MyCustomTextStyles.getPeriodMonthsAndYearsTextStyle(total, util, textColor), background)}
         </span>
       </span>
       <button type="button" className="calc__total-reset" aria-label={texts.text('label_reset')} data-testid={`${testId}-reset`} onClick={onReset} style={{ background: colors.themeDarkGreyBgColor.css }}>
@@ -123,10 +125,10 @@ export function TotalPeriodTableWidget({
         style={{ borderColor: colors.containerBorderColor.css, borderRadius: `${radius}px ${radius}px 0 0`, color: colors.themeBlackColor.css }}
       >
         <div className="calc__table-row calc__table-head" role="row" style={{ gridTemplateColumns: columns, background: colors.themeDarkGreyBgColor.css, borderColor: colors.containerBorderColor.css }}>
-          <span role="columnheader">{texts.text('label_from')}</span>
-          <span role="columnheader">{texts.text('label_to')}</span>
+          <span role="columnheader">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_from'), util, colors)}</span>
+          <span role="columnheader">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_to'), util, colors)}</span>
           <span role="columnheader" aria-label={periodSpoken}>
-            {texts.text('label_period_dmy')}
+            {MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_period_dmy'), util, colors)}
           </span>
         </div>
         {rows.map((row, i) => (
@@ -138,14 +140,14 @@ export function TotalPeriodTableWidget({
             style={{ gridTemplateColumns: columns, background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css }}
           >
             <span role="cell" dir="ltr" aria-label={spokenDate(row.fromDateText)}>
-              {row.fromDateText}
+              {MyCustomTextStyles.getTotalPeriodValueTextStyleDate(row.fromDateText, util, colors)}
             </span>
             <span role="cell" dir="ltr" aria-label={spokenDate(row.toDateText)}>
-              {row.toDateText}
+              {MyCustomTextStyles.getTotalPeriodValueTextStyleDate(row.toDateText, util, colors)}
             </span>
             <span role="cell" className="calc__cell-end">
-              <bdi dir="ltr" style={{ flex: 1, textAlign: 'center' }}>
-                {row.periodText}
+              <bdi dir="ltr" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+                {MyCustomTextStyles.getTotalPeriodValueTextStyle(row.periodText, util, colors)}
               </bdi>
               <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="period-row-delete" onClick={() => deletePeriodRow(totalServicePeriodModel, row, onTotalChanged)}>
                 {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 16, width: 16 })}

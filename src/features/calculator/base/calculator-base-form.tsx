@@ -16,6 +16,8 @@ import { RadioTypes } from '@/core/enums/radio-types';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { ImageExtension } from '@/core/ui/image-extension/image-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { calculatePreviousDialogButtonStyle } from '@/core/ui/style/text-style2';
 import type { CalculatorBaseFormState, CalculatorUi } from './calculator-base-form-state';
@@ -133,13 +135,12 @@ function GenderTile({ screen, selected, labelKey, picture, onTap }: { screen: Ba
       style={{
         background: (selected ? colors.primaryColor : colors.themeWhiteColor).css,
         borderColor: (selected ? colors.primaryColor : colors.boxBorderColor).css,
-        color: (selected ? colors.chipSelectedTextColor : colors.themeBlackColor).css,
         minHeight: util.setHeight(44),
       }}
     >
       <span aria-hidden="true">{ImageExtension.getImage(picture, util, { height: 22, width: 22 })}</span>
       <span aria-hidden="true" className="calc__gender-label">
-        {texts.text(labelKey)}
+        {MyCustomTextStyles.getGenderTextStyle(texts.text(labelKey), selected ? colors.chipSelectedTextColor : colors.themeBlackColor, util)}
       </span>
     </button>
   );
@@ -249,13 +250,14 @@ export function CalculatorBaseForm({
         className="calc__reset"
         aria-label={texts.text('label_reset')}
         data-testid="calc-reset"
-        style={{ color: colors.themeBlackColor.css, borderColor: colors.boxBorderColor.css }}
+        style={{ borderColor: colors.boxBorderColor.css }}
         onClick={() => {
           screen.removeFocus();
           onReset();
         }}
       >
-        {texts.text('label_reset')}
+        {/* The label's white sits on the page itself, so on the light page it is drawn black. */}
+        {readableTextOn(MyCustomTextStyles.getSubmit(texts.text('label_reset'), util), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
       </button>
       <div className="calc__submit" data-testid="calc-submit">
         <PrimaryButton colors={colors} buttonColor={colors.orangePrimaryButtonColor} onPressed={onSubmit} screenUtil={util} label={texts.text('label_calculate')} width={150} />

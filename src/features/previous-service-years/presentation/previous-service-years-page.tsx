@@ -11,7 +11,9 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { Routes } from '@/core/navigation/routes';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
-import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
+import { ltrRunsText, ltrText } from '@/core/ui/formats/ltr-run';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
@@ -96,7 +98,7 @@ function SignatureBox({ screen, held, error, onTap, onClear }: { screen: BaseBlo
         ) : (
           <span className="psy-signature__prompt">
             <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={util.setWidth(22)} height={util.setWidth(22)} imgColor={colors.primaryColor} />
-            <span>{texts.text('label_attach_signed_document')}</span>
+            {MyCustomTextStyles.getAttachedSignedDocument(texts.text('label_attach_signed_document'), util, colors)}
           </span>
         )}
       </button>
@@ -107,8 +109,16 @@ function SignatureBox({ screen, held, error, onTap, onClear }: { screen: BaseBlo
   );
 }
 
-function AmountBox({ screen, icon, label, amount, testId }: { screen: BaseBlocWidgetScreen; icon: string; label: string; amount: number; testId: string }): ReactNode {
+/** A total's label; its grey reads 3.5:1 on the light set's box, too faint for its small size: it is drawn darker there. */
+function totalLabel(screen: BaseBlocWidgetScreen, label: string): ReactNode {
   const { colors, screenUtil: util } = screen;
+  return readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(label, colors, util), colors.greyBlackBg, NORMAL_TEXT_CONTRAST);
+}
+
+function AmountBox({ screen, icon, label, amount, testId, monthly = false }: { screen: BaseBlocWidgetScreen; icon: string; label: string; amount: number; testId: string; monthly?: boolean }): ReactNode {
+  const { colors, screenUtil: util } = screen;
+  // The monthly installment is the figure the member pays each month and stands out larger.
+  const amountStyle = monthly ? MyCustomTextStyles.getPreviousServiceYearsMonthlyInstallmentAmountTextStyle : MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle;
   const texts = useAppLocalizations();
   const formatted = NumberFormatters.getVLNumberFormatter(amount.toFixed(2));
   return (
@@ -118,10 +128,8 @@ function AmountBox({ screen, icon, label, amount, testId }: { screen: BaseBlocWi
         <AssetImage path={icon} width={util.setWidth(30)} height={util.setWidth(30)} />
       </span>
       <span className="psy-total__text" aria-hidden="true">
-        {MyCustomTextStyles.psSummaryTitleTextStyle(label, util, colors)}
-        <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
-          {texts.text('currency_AED')} <LtrRun>{formatted}</LtrRun>
-        </span>
+        {totalLabel(screen, label)}
+        <span className="psy-total__value">{readableTextOn(amountStyle(`${texts.text('currency_AED')} ${ltrText(formatted)}`, colors, util), colors.greyBlackBg)}</span>
       </span>
     </div>
   );
@@ -291,7 +299,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
           <h2 className="psy__title">{MyCustomTextStyles.psSummaryTextStyle(texts.text('label_request_to_add_previous_services'), util, colors, 18)}</h2>
           <div className="psy__fields">
             <div className="psy-field">
-              {MyCustomTextStyles.getCalculatorBoldText(texts.text('label_entity_with_colon'), util, colors)}
+              {MyCustomTextStyles.getEntityText(texts.text('label_entity_with_colon'), util, colors)}
               <button type="button" className="psy-entity" data-testid="psy-entity" style={{ height: util.setHeight(39), borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }} aria-label={`${texts.text('label_entity_with_colon')} ${texts.text('login_please_select')}`}>
                 <span>{texts.text('login_please_select')}</span>
                 <span className="psy-entity__arrow" aria-hidden="true">
@@ -310,10 +318,8 @@ export function PreviousServiceYearsScreen(): ReactNode {
                 <AssetImage path={ImagePathConstants.CALENDER_ICON} width={util.setWidth(30)} height={util.setWidth(30)} />
               </span>
               <span className="psy-total__text" aria-hidden="true">
-                {MyCustomTextStyles.psSummaryTitleTextStyle(periodLabel, util, colors)}
-                <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
-                  {withLtrRuns(periodText)}
-                </span>
+                {totalLabel(screen, periodLabel)}
+                <span className="psy-total__value">{MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle(ltrRunsText(periodText), colors, util)}</span>
               </span>
             </div>
             <AmountBox screen={screen} icon={ImagePathConstants.AMOUNT_ICON} label={texts.text('label_total_previous_service_amount')} amount={totals.amount} testId="psy-total-amount" />
@@ -331,7 +337,7 @@ export function PreviousServiceYearsScreen(): ReactNode {
                   </div>
                 </div>
                 <div className="psy-field">{MyCustomTextStyles.getCalculatorBoldText(texts.text('label_number_of_installments'), util, colors)}</div>
-                <AmountBox screen={screen} icon={ImagePathConstants.MONTHLY_INSTALLMENT_ICON} label={texts.text('label_monthly_installment_previous_service_years')} amount={monthlyInstallmentAmount} testId="psy-monthly" />
+                <AmountBox screen={screen} icon={ImagePathConstants.MONTHLY_INSTALLMENT_ICON} label={texts.text('label_monthly_installment_previous_service_years')} amount={monthlyInstallmentAmount} testId="psy-monthly" monthly />
                 {oneTimeFields}
               </div>
             ) : (

@@ -20,14 +20,15 @@ import { VelmorashowModalBottomSheet, topRoundedShape } from '@/core/ui/bottom-s
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
 import { ModalBarrier, ModalLayer } from '@/core/ui/dialogs/modal-frame';
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
-import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
+import { LtrRun, ltrText, withLtrRuns } from '@/core/ui/formats/ltr-run';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { SlidingPanelDialog, slidingPanelOnBack } from '@/core/ui/panels/sliding-panels';
 import { TypesOfPaymentChoiceEnum } from '@/core/ui/payment/types-of-payment-chip';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
-import { specOf } from '@/core/ui/style/text-view';
+import { readableTextOn, specOf } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { textStyleToCss } from '@/core/ui/style/text-style';
 import { FileNameText } from '@/core/ui/widget/file-name-text';
 import { DateUtil } from '@/core/util/date-util';
@@ -56,11 +57,12 @@ export interface PreviousServiceYearsSummaryProps {
 }
 
 
-function Row({ screen, label, value, testId }: { screen: BaseBlocWidgetScreen; label: string; value: ReactNode; testId?: string }): ReactNode {
+/** A summary line; the payment data's dates are sub-titles, in a lighter weight than the field titles. */
+function Row({ screen, label, value, testId, subTitle = false }: { screen: BaseBlocWidgetScreen; label: string; value: ReactNode; testId?: string; subTitle?: boolean }): ReactNode {
   const { colors, screenUtil: util } = screen;
   return (
     <div className="psy-row" data-testid={testId}>
-      <span className="psy-row__label">{MyCustomTextStyles.psSummaryTitleTextStyle(label, util, colors)}</span>
+      <span className="psy-row__label">{subTitle ? MyCustomTextStyles.psSummarySubTitleTextStyle(label, colors, util) : MyCustomTextStyles.psSummaryTitleTextStyle(label, util, colors)}</span>
       <span className="psy-row__value" style={{ color: colors.themeBlackColor.css }}>
         {value}
       </span>
@@ -148,9 +150,8 @@ function ConfirmationDialogView({ screen, warning, onConfirm, onEdit }: Confirma
   /** The last question before sending; `isConfirm` says a warning was accepted first. */
   const confirmationWidget = (isConfirm: boolean): ReactNode => (
     <>
-      <p className="psy-confirm__text" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) }}>
-        {texts.text('label_confirm_message')}
-      </p>
+      {/* The message's grey reads 3.5:1 on the light set's dialog, too faint for its size: it is drawn darker there. */}
+      <p className="psy-confirm__text">{readableTextOn(MyCustomTextStyles.getPSConfirmMessage(texts.text('label_confirm_message'), util, colors), colors.themeDarkGreyBgColor, NORMAL_TEXT_CONTRAST)}</p>
       <PrimaryButton
         colors={colors}
         buttonColor={colors.orangePrimaryButtonColor}
@@ -283,12 +284,12 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
       {texts.text('currency_AED')} <LtrRun>{NumberFormatters.getVLNumberFormatter(value.toFixed(2))}</LtrRun>
     </>
   );
-  const date = (text: string | undefined): ReactNode => <LtrRun>{displayDate(text)}</LtrRun>;
+  const date = (text: string | undefined): ReactNode => MyCustomTextStyles.psSummaryDateTextStyle(displayDate(text), colors, util);
 
   const getPaymentType = (): string => texts.text(paymentTypeLabel(paymentType));
   const oneTimePaymentData = (): ReactNode => (
     <>
-      <Row screen={screen} label={texts.text('label_start_date_with_colon')} value={date(response?.startDate)} testId="psy-summary-start" />
+      <Row screen={screen} label={texts.text('label_start_date_with_colon')} value={date(response?.startDate)} testId="psy-summary-start" subTitle />
       <Row screen={screen} label={texts.text('employment_details_end_date')} value={date(response?.endDate)} testId="psy-summary-end" />
     </>
   );
@@ -297,13 +298,16 @@ export function PreviousServiceYearsSummaryScreen({ summary }: PreviousServiceYe
       <Row screen={screen} label={texts.text('label_down_payment')} value={amount(downPaymentAmount(summary.downPaymentValue))} />
       {/* The request names no number of installments. */}
       <Row screen={screen} label={texts.text('label_number_of_installments')} value="-" />
-      <Row screen={screen} label={texts.text('label_first_installment_date')} value={date(response?.startDate)} />
-      <Row screen={screen} label={texts.text('label_last_installment_date')} value={date(response?.endDate)} />
+      <Row screen={screen} label={texts.text('label_first_installment_date')} value={date(response?.startDate)} subTitle />
+      <Row screen={screen} label={texts.text('label_last_installment_date')} value={date(response?.endDate)} subTitle />
       <div className="psy-total" style={{ background: colors.greyBlackBg.css }}>
         <span className="psy-total__text">
           {MyCustomTextStyles.psSummaryTitleTextStyle(texts.text('label_monthly_installment_previous_service_years'), util, colors)}
-          <span className="psy-total__value" style={{ color: colors.themeBlackColor.css }}>
-            {amount(summary.monthlyInstallmentAmount)}
+          <span className="psy-total__value">
+            {readableTextOn(
+              MyCustomTextStyles.getPreviousServiceYearsMonthlyInstallmentAmountTextStyle(`${texts.text('currency_AED')} ${ltrText(NumberFormatters.getVLNumberFormatter(summary.monthlyInstallmentAmount.toFixed(2)))}`, colors, util),
+              colors.greyBlackBg,
+            )}
           </span>
         </span>
       </div>

@@ -7,6 +7,7 @@ import type { NavigatorState } from '@/core/navigation/navigator';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { escapeAsBack, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import './period-row-menu.css';
 
 import { EditDeleteEntityEnum } from '@/core/enums/edit-delete-entity-enum';
@@ -62,7 +63,7 @@ function PeriodRowMenuView({ anchor, colors, texts, dark, rtl }: MenuViewProps):
   const entry = (id: EditDeleteEntityEnum, icon: string, label: string, testId: string): ReactNode => (
     <MenuItem id={id} textValue={label} className="period-menu__item" data-testid={testId}>
       <AssetImage path={icon} width={18} height={18} />
-      <span>{label}</span>
+      {MyCustomTextStyles.getPopupNameTextStyle(label, colors)}
     </MenuItem>
   );
   return (

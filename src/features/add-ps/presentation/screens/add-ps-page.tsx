@@ -7,7 +7,9 @@ import { useBlocListener } from '@/core/blocs/bloc-hooks';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { NORMAL_TEXT_CONTRAST, readableOn } from '@/core/colors/contrast';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CommonAutoFieldText } from '@/core/ui/fields/common-auto-field-text';
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
@@ -246,7 +248,7 @@ function PeriodSheet({ screen, texts, model, table, form: initial, onConfirm }: 
       <button type="button" className="add-ps-sheet__close" aria-label={texts.text('label_close')} onClick={() => Routes.goBack({ navigator, route: sheetRouteName })} data-testid="period-sheet-close">
         <AssetImage path={ImagePathConstants.CROSS_ICON} width={16} height={16} imgColor={colors.themeBlackColor} />
       </button>
-      <h2 className="add-ps-heading">{title}</h2>
+      <h2 className="add-ps-sheet__title">{MyCustomTextStyles.getCancelRequestTitleTextStyle(title, screenUtil, colors)}</h2>
       <div className="add-ps-card add-ps-sheet__fields" style={{ borderColor: colors.boxBorderColor.css }}>
         {model.entity && (
           <CommonAutoFieldText
@@ -493,8 +495,8 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
           <table className="add-ps-table" style={{ borderColor: colors.boxBorderColor.css }}>
             <thead>
               <tr>
-                <th scope="col">{texts.text('label_ps_entity')}</th>
-                <th scope="col">{texts.text('label_ps_from_and_to')}</th>
+                <th scope="col">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_ps_entity'), screenUtil, colors)}</th>
+                <th scope="col">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_ps_from_and_to'), screenUtil, colors)}</th>
               </tr>
             </thead>
             <tbody>
@@ -513,7 +515,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
                           style={{ accentColor: colors.primaryColor.css }}
                           data-testid="period-check"
                         />
-                        <span>{name}</span>
+                        <span className="add-ps-check__name">{MyCustomTextStyles.getEntityNameValueTextStyle(name, screenUtil, colors)}</span>
                       </label>
                       {locked && (
                         <span className="add-ps-partial">
@@ -521,7 +523,7 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
                             <AssetImage path={screen.dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={12} height={12} />
                           </button>
                           <span className="add-ps-tag" style={{ background: colors.greyBgWithGreyColor.css }}>
-                            {texts.text('label_partially_added_period')}
+                            {readableTextOn(MyCustomTextStyles.getPartiallyAddedPeriodTextStyle(texts.text('label_partially_added_period'), screenUtil, colors), colors.greyBgWithGreyColor, NORMAL_TEXT_CONTRAST)}
                           </span>
                         </span>
                       )}
@@ -550,9 +552,11 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
           <div className="add-ps-total">
             <AssetImage path={ImagePathConstants.CALENDER_ICON} width={20} height={20} imgColor={colors.primaryColor} />
             <div>
-              <p className="add-ps-total__label">{texts.text('label_total_period_capital')}</p>
-              <p className="add-ps-total__value" data-testid="form-total-period">
-                {DateUtil.getDateForTotalPeriod(texts, totals.days, totals.months, totals.years)}
+              {/* The label's grey reads 3.5:1 on the light set's white, too faint for its small size: it is drawn
+                  darker there. */}
+              <p>{readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(texts.text('label_total_period_capital'), colors, screenUtil), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}</p>
+              <p data-testid="form-total-period">
+                {MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle(DateUtil.getDateForTotalPeriod(texts, totals.days, totals.months, totals.years), colors, screenUtil)}
               </p>
             </div>
           </div>
@@ -566,15 +570,15 @@ export function AddPSScreen({ model }: { model: GetAddPSResponseModel }): ReactN
           <button
             type="button"
             className="add-ps-add"
-            // The set's button text (black in the dark set, 3.06:1 on its indigo), or white where that reads clearer.
-            style={{ background: colors.primaryColor.css, color: readableOn(colors.primaryColor, colors.themeWhiteColor, NORMAL_TEXT_CONTRAST).css }}
+            style={{ background: colors.primaryColor.css }}
             onClick={() => {
               pendingForm.current = emptyForm();
               openSheet(emptyForm());
             }}
             data-testid="add-period"
           >
-            {texts.text('label_add_new_period')}
+            {/* The style's grey does not read on the indigo fill: white or black, whichever reads there. */}
+            {readableTextOn(MyCustomTextStyles.getAddPSAddPeriod(texts.text('label_add_new_period'), screenUtil, colors), colors.primaryColor, NORMAL_TEXT_CONTRAST)}
           </button>
         ) : (
           <p className="add-ps-note" style={{ color: colors.textColor.css }} data-testid="add-period-unavailable">

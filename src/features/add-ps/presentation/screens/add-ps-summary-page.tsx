@@ -4,13 +4,18 @@ import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-b
 import { SliverBase } from '@/core/base/sliver-base';
 import { getSurveyPanel } from '@/core/base/survey-panel';
 import { useBlocListener } from '@/core/blocs/bloc-hooks';
+import type { ColorsInf } from '@/core/colors/colors-inf';
 import { useAppLocalizations, type AppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CompanyIcon } from '@/core/ui/details/certificate-blocks';
 import { VelmoraToolTip, type ToolTipBalloon } from '@/core/ui/widget/velmora-tool-tip';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { LtrRun, ltrText } from '@/core/ui/formats/ltr-run';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn, specOf, type TextViewElement } from '@/core/ui/style/text-view';
+import { textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { DateUtil, AccessibilityDateUtils } from '@/core/util/date-util';
 import { DeviceFiles, FileUtil } from '@/core/util/file-writers';
@@ -41,6 +46,9 @@ function SummaryBlocHost({ model }: { model: GetAddPSResponseModel }): ReactNode
   );
 }
 
+/** The text style of a style's view, its colour made readable on `ground` at the contrast of small text. */
+const readableStyleOn = (view: TextViewElement, ground: ColorsInf['themeWhiteColor']): TextStyle => specOf(readableTextOn(view, ground, NORMAL_TEXT_CONTRAST)).style;
+
 const amount = (value: number): string => NumberFormatters.getVLNumberFormatter(String(value));
 
 function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidgetScreen; texts: AppLocalizations; row: Employers; onCostInfo: (target: Element) => void }): ReactNode {
@@ -58,8 +66,10 @@ function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidget
           <p className="add-ps-item__name" style={{ color: colors.themeBlackColor.css }}>
             {entityNameOf(row)}
           </p>
-          <p className="add-ps-item__dates" style={{ color: colors.textColor.css }}>
-            <LtrRun>{from}</LtrRun> {texts.text('payment_detail_to')} <LtrRun>{to}</LtrRun>
+          <p className="add-ps-item__dates">
+            {/* The label's grey reads 3.5:1 on the light set's white, too faint for its small size: it is drawn
+                darker there. */}
+            {readableTextOn(MyCustomTextStyles.getEntityDateSubTextPS(`${ltrText(from)} ${texts.text('payment_detail_to')} ${ltrText(to)}`, screenUtil, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
           </p>
         </div>
       </div>
@@ -86,7 +96,8 @@ function PeriodItem({ screen, texts, row, onCostInfo }: { screen: BaseBlocWidget
       {attachment && (
         <button type="button" className="add-ps-file" style={{ borderColor: colors.boxBorderColor.css, color: colors.themeBlackColor.css }} onClick={() => void DeviceFiles.open(attachment.path).catch(() => undefined)} data-testid="summary-file">
           <AssetImage path={ImagePathConstants.CLIP_PIN} width={16} height={16} imgColor={colors.primaryColor} />
-          <span>
+          {/* The shared file-name view keeps the extension in sight; the summary's file-name style gives it its look. */}
+          <span style={textStyleToCss(readableStyleOn(MyCustomTextStyles.getPSSummaryFileNameText(FileUtil.getFileName(attachment.path), screenUtil, colors), colors.themeWhiteColor))}>
             <FileNameText name={FileUtil.getFileName(attachment.path)} />
           </span>
         </button>
@@ -156,20 +167,16 @@ export function AddPSSummaryScreen({ model }: { model: GetAddPSResponseModel }):
           <div className="add-ps-total" role="group" aria-label={totalSpoken}>
             <AssetImage path={ImagePathConstants.CALENDER_ICON} width={20} height={20} imgColor={colors.primaryColor} />
             <div aria-hidden="true">
-              <p className="add-ps-total__label">{texts.text('label_total_period_capital')}</p>
-              <p className="add-ps-total__value" data-testid="summary-total-period">
-                {totalText}
-              </p>
+              <p>{readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(texts.text('label_total_period_capital'), colors, screenUtil), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}</p>
+              <p data-testid="summary-total-period">{MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle(totalText, colors, screenUtil)}</p>
             </div>
           </div>
           <hr style={{ borderColor: colors.boxBorderColor.css }} />
           <div className="add-ps-total" role="group" aria-label={`${texts.text('label_total_estimated_cost')}. ${costText}`}>
             <AssetImage path={ImagePathConstants.DOWN_PAYMENT_ICON} width={20} height={20} imgColor={colors.primaryColor} />
             <div aria-hidden="true">
-              <p className="add-ps-total__label">{texts.text('label_total_estimated_cost')}</p>
-              <p className="add-ps-total__value" data-testid="summary-total-cost">
-                <LtrRun>{costText}</LtrRun>
-              </p>
+              <p>{readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(texts.text('label_total_estimated_cost'), colors, screenUtil), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}</p>
+              <p data-testid="summary-total-cost">{MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle(ltrText(costText), colors, screenUtil)}</p>
             </div>
           </div>
         </section>

@@ -11,6 +11,8 @@ import { FocusNode } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { CalculatorBaseForm, showErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { ServicePeriodBase } from '../../base/service-period-base';
 import { useCalculatorState, useStartOnce, useToolTip } from '../../base/use-calculator-screen';
@@ -86,7 +88,7 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
         aria-label={texts.text('calculate_pension_salary_sub_head')}
         onClick={() => headTip.toggle(headIcon.current, tipContent, texts.text('label_pension_salary_calc_tooltip_title'), () => log('Expected Pension Salary'))}
       >
-        {MyCustomTextStyles.getCalculatorBoldText(texts.text('calculate_pension_salary_sub_head'), util, colors)}
+        {MyCustomTextStyles.getServiceSuccessDialogHeading(texts.text('calculate_pension_salary_sub_head'), colors.darkBlueTextColor, 700, util)}
         <span ref={headIcon}>{infoIcon(screen, 10)}</span>
       </button>
       <button
@@ -94,7 +96,6 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
         className="calc-sheet__amount"
         data-testid="pension-salary"
         aria-label={`${salary}${currency}`}
-        style={{ color: colors.primaryColor.css }}
         onClick={() =>
           amountTip.toggle(
             amountIcon.current,
@@ -104,15 +105,17 @@ export function PensionResultSheet({ screen, state, closeSheet }: { screen: Base
           )
         }
       >
-        <bdi dir="ltr">{salary}</bdi>
-        <span style={{ fontSize: 14 }}>{currency}</span>
+        <bdi dir="ltr">{MyCustomTextStyles.getServiceAmountCurrency(salary, colors, util)}</bdi>
+        {/* The dark set's indigo reads only 3:1 on the sheet's black, too faint for the small currency. */}
+        {readableTextOn(MyCustomTextStyles.getServiceAmountAEDStyle(currency, colors, util), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
         <span ref={amountIcon}>{infoIcon(screen, 12)}</span>
       </button>
       <div className="calc-sheet__box" style={{ background: colors.gratuityContainerBg.css }}>
         <div className="calc-sheet__line" role="group" data-testid="gratuity-row" aria-label={`${title}. ${gratuity}${currency}`}>
-          <span aria-hidden="true">{title}</span>
-          <span aria-hidden="true">
-            <bdi dir="ltr">{gratuity}</bdi> {currency}
+          <span aria-hidden="true">{MyCustomTextStyles.getGratuityTextStyle(title, colors, util)}</span>
+          <span aria-hidden="true" className="calc-sheet__figure">
+            <bdi dir="ltr">{MyCustomTextStyles.getGratuityAmountCurrencyStyle(gratuity, colors, util)}</bdi>
+            {MyCustomTextStyles.getGratuityAmountAedStyle(currency, colors, util)}
           </span>
         </div>
         {message !== '' && (

@@ -9,6 +9,8 @@ import { RepaymentPeriodList } from '@/core/ui/payment/repayment-period-list';
 import { FocusNode } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn, specOf } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { dateTextField, CalculatorBaseForm, showErrorText, useFormVersion } from '../../base/calculator-base-form';
 import { useCalculatorState, useStartOnce } from '../../base/use-calculator-screen';
 import { PreviousServiceResponse } from '../data/previous-service-models';
@@ -26,27 +28,28 @@ export function PreviousServiceResultSheet({ screen, state, closeSheet }: { scre
   const { colors, screenUtil: util } = screen;
   const texts = AppLocalizations.current;
   const currency = texts.text('currency_AED');
-  const line = (labelKey: string, value: string, testId: string): ReactNode => (
+  const ink = colors.themeBlackColor;
+  // The first line's label is the longest of the three and may take two lines.
+  const line = (labelKey: string, value: string, testId: string, labelLines = 1): ReactNode => (
     <div className="calc-sheet__line" role="group" data-testid={testId} aria-label={`${texts.text(labelKey)}. ${value}`}>
-      <span aria-hidden="true">{texts.text(labelKey)}</span>
+      <span aria-hidden="true">{MyCustomTextStyles.getSubHeading(texts.text(labelKey), ink, 13, 400, util, { maxLine: labelLines })}</span>
       <bdi dir="ltr" aria-hidden="true">
-        {value}
+        {MyCustomTextStyles.getSubHeading(value, ink, 14.5, 700, util)}
       </bdi>
     </div>
   );
   return (
     <div className="calc-sheet" data-testid="ps-result" style={{ color: colors.themeBlackColor.css }}>
-      <h2 style={{ margin: 0, fontSize: 16 }}>{texts.text('label_previous_service')}</h2>
-      <div className="calc-sheet__amount" data-testid="ps-result-total" role="group" aria-label={`${amount(state.previousServiceAmount)}${currency}`} style={{ color: colors.primaryColor.css, cursor: 'default' }}>
+      <h2 style={{ margin: 0 }}>{MyCustomTextStyles.getServiceSuccessDialogHeading(texts.text('label_previous_service'), colors.darkBlueTextColor, 700, util)}</h2>
+      <div className="calc-sheet__amount" data-testid="ps-result-total" role="group" aria-label={`${amount(state.previousServiceAmount)}${currency}`} style={{ cursor: 'default' }}>
         <bdi dir="ltr" aria-hidden="true">
-          {amount(state.previousServiceAmount)}
+          {MyCustomTextStyles.getServiceAmountCurrency(amount(state.previousServiceAmount), colors, util)}
         </bdi>
-        <span aria-hidden="true" style={{ fontSize: 14 }}>
-          {currency}
-        </span>
+        {/* The dark set's indigo reads only 3:1 on the sheet's black, too faint for the small currency. */}
+        <span aria-hidden="true">{readableTextOn(MyCustomTextStyles.getServiceAmountAEDStyle(currency, colors, util), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}</span>
       </div>
       <div className="calc-sheet__box" style={{ background: colors.gratuityContainerBg.css }}>
-        {line('label_renaming_amount_to_pay', amount(state.remainingAmount), 'ps-result-remaining')}
+        {line('label_renaming_amount_to_pay', amount(state.remainingAmount), 'ps-result-remaining', 2)}
         {/* A single payment has no installment plan to show. */}
         {state.resultIsInstallments && line('label_monthly_installments', amount(state.monthlyInstallment), 'ps-result-monthly')}
         {state.resultIsInstallments && line('label_repayment_period', state.repaymentMonthsText, 'ps-result-months')}
@@ -94,7 +97,15 @@ function PreviousServiceFields({ screen, state }: { screen: BaseBlocWidgetScreen
         </div>
       </div>
       <div style={pad} data-testid="ps-add-period">
-        <PrimaryButton colors={colors} buttonColor={colors.addPeriodButtonColor} screenUtil={util} label={texts.text('label_add_period')} textColor={colors.addPeriodButtonTextColor} onPressed={() => state.onAddPeriod()} />
+        <PrimaryButton
+          colors={colors}
+          buttonColor={colors.addPeriodButtonColor}
+          screenUtil={util}
+          label={texts.text('label_add_period')}
+          textStyle={specOf(MyCustomTextStyles.getAddPeriod(texts.text('label_add_period'), util, colors)).style}
+          fontSize={12}
+          onPressed={() => state.onAddPeriod()}
+        />
         {showErrorText(state.addPeriodError, 'ps-add-period-error')}
       </div>
       <PSTableWidget

@@ -12,7 +12,9 @@ import type { DropDownModel } from '../../base/duration-of-service';
 import { useToolTip } from '../../base/use-calculator-screen';
 import { EndOfServiceTotalModel, getTotalDuration, type EndOfServiceAmountModel, type EndOfServiceTimePeriodModel } from '../domain/end-of-service-models';
 import { PREVIOUS_SERVICE_SCREEN_NAME } from './previous-service-calc-state';
-import { readableOn } from '@/core/colors/contrast';
+import { NORMAL_TEXT_CONTRAST, readableOn } from '@/core/colors/contrast';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 
 function spokenDate(text: string): string {
   try {
@@ -91,15 +93,19 @@ export function TotalAmountWidget({
             )
           }
         >
-          <span>{texts.text('label_total_amount')}</span>
+          {MyCustomTextStyles.getTotalAmountTextStyle(texts.text('label_total_amount'), util, colors)}
           <span ref={icon}>{ImageExtension.getImage(dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON, util, { height: 12, width: 12 })}</span>
         </button>
-        <span aria-hidden="true" data-testid="ps-total-amount" style={{ fontWeight: 700, fontSize: 16 }}>
-          <bdi dir="ltr">{formatted}</bdi> {currency}
+        <span aria-hidden="true" data-testid="ps-total-amount" className="calc__total-figure">
+          <bdi dir="ltr">{readableTextOn(MyCustomTextStyles.getPeriodMonthsAndYearsTextStyle(formatted, util, colors.themeBlackColor), colors.themeWhiteColor)}</bdi>
+          {readableTextOn(MyCustomTextStyles.getAedTextStyle(currency, util, colors.themeBlackColor), colors.themeWhiteColor)}
         </span>
         {durationText !== '' && (
-          <span aria-hidden="true" data-testid="ps-total-period">
-            {texts.text('label_total_period')} <bdi dir="ltr">{durationText}</bdi>
+          <span aria-hidden="true" data-testid="ps-total-period" className="calc__total-figure">
+            {/* The caption's grey reads 3.9:1 on the light set's white, too faint for its small size: it is drawn
+                darker there. */}
+            {readableTextOn(MyCustomTextStyles.getTotalPeriodPensionSalaryStyle(texts.text('label_total_period'), util, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
+            <bdi dir="ltr">{readableTextOn(MyCustomTextStyles.getTotalPeriodPensionSalaryStyle(durationText, util, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}</bdi>
           </span>
         )}
       </span>
@@ -137,23 +143,25 @@ export function PSTableWidget({
     <div data-testid="ps-table" style={{ marginInline: util.setWidth(15) }}>
       <div className="calc__table" role="table" aria-label={texts.text('label_add_period')} style={{ borderColor: colors.containerBorderColor.css, borderRadius: `${radius}px ${radius}px 0 0`, color: colors.themeBlackColor.css }}>
         <div className="calc__table-row calc__table-head" role="row" style={{ gridTemplateColumns: columns, background: colors.themeDarkGreyBgColor.css, borderColor: colors.containerBorderColor.css }}>
-          <span role="columnheader">{texts.text('label_from_and_to')}</span>
+          <span role="columnheader">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_from_and_to'), util, colors)}</span>
           <span role="columnheader" aria-label={texts.text('acc_day_month_year')}>
-            {texts.text('label_dmy')}
+            {MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_dmy'), util, colors)}
           </span>
-          <span role="columnheader">{texts.text('label_amount')}</span>
+          <span role="columnheader">{MyCustomTextStyles.getTotalPeriodLabelTextStyle(texts.text('label_amount'), util, colors)}</span>
         </div>
         {model.periods.map((p, i) => (
           <div key={`${p.fromDate.getTime()}-${i}`} className="calc__table-row" role="row" data-testid="ps-row" style={{ gridTemplateColumns: columns, background: colors.themeWhiteColor.css, borderColor: colors.containerBorderColor.css }}>
             <span role="cell" dir="ltr" aria-label={`${spokenDate(p.fromDateText)}. ${spokenDate(p.toDateText)}`} style={{ display: 'flex', flexDirection: 'column' }}>
-              <span aria-hidden="true">{p.fromDateText}</span>
-              <span aria-hidden="true">{p.toDateText}</span>
+              <span aria-hidden="true">{MyCustomTextStyles.getTotalPeriodValueTextStyleDate(p.fromDateText, util, colors)}</span>
+              <span aria-hidden="true">{MyCustomTextStyles.getTotalPeriodValueTextStyleDate(p.toDateText, util, colors)}</span>
             </span>
             <span role="cell">
-              <bdi dir="ltr">{p.durationText}</bdi>
+              <bdi dir="ltr">{MyCustomTextStyles.getTotalPeriodValueTextStyle(p.durationText, util, colors)}</bdi>
             </span>
             <span role="cell" className="calc__cell-end">
-              <bdi dir="ltr">{formatAmount(p.amount)}</bdi>
+              <bdi dir="ltr" style={{ minWidth: 0 }}>
+                {MyCustomTextStyles.getTotalPeriodValueTextStyle(formatAmount(p.amount), util, colors)}
+              </bdi>
               <button type="button" className="calc__icon-button hit-area" aria-label={texts.text('acc_delete')} data-testid="ps-row-delete" onClick={() => removePSRow(model, p, onTotalChanged)}>
                 {ImageExtension.getImage(dark ? ImagePathConstants.REMOVE_PERIOD_DARK_MODE : ImagePathConstants.REMOVE_PERIOD, util, { height: 15, width: 30, boxFit: 'contain' })}
               </button>

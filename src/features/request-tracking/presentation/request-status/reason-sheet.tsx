@@ -9,6 +9,7 @@ import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import type { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { WidgetPadding } from '@/core/ui/extension/widget-extension';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
 import { withoutEmoji } from '../../domain/request-rules';
@@ -93,7 +94,7 @@ export function ReasonSheet({ titleKey, promptKey, field, onSubmit }: { titleKey
           <span className="tx-cross"><CrossGlyph /></span>
         </button>
       </div>
-      {titleKey && <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text(titleKey)}</h2>}
+      {titleKey && <h2 className="rs-reason__title">{MyCustomTextStyles.getCancelRequestTitleTextStyle(texts.text(titleKey), util, colors)}</h2>}
       <p style={{ color: colors.themeBlackColor.css }}>{texts.text(promptKey)}</p>
       {field}
       <div style={{ height: util.setHeight(20) }} />

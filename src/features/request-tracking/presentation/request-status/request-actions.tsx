@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
@@ -253,7 +254,7 @@ export function childRequestLink(ctx: ActionContext): ReactNode {
   return (
     <section className="rs-child" data-testid="child-request">
       <button type="button" className="rs-child__title" onClick={toggle} style={{ color: colors.themeBlackColor.css }}>
-        {t('label_previous_service_request')}
+        {MyCustomTextStyles.getRequestSummaryTitleTextStyle(t('label_previous_service_request'), colors, util)}
         <span ref={f.previousServiceTooltipContext} aria-hidden="true">
           <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={16} height={16} />
         </span>

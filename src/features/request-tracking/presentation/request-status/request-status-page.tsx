@@ -33,6 +33,7 @@ import { sharedPageComponents } from '@/features/dashboard-base';
 import { actionButtons, childRequestLink, resubmitButton, type ActionContext } from './request-actions';
 import { closeToolTipOnBack, type RequestStatusScreenFields } from './request-status-screen-fields';
 import { AddPsTable } from './period-table';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { DynamicRequestStatusTimeline } from './timeline';
 import { shownDate, spokenDate } from './format';
 import './request-status.css';
@@ -303,7 +304,7 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
     if (r.entityName === '' && items.length === 0) return null;
     return (
       <section className="rs-card" data-testid="request-summary" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
-        <div className="rs-card__title">{texts.text('label_request_summary')}</div>
+        <div className="rs-card__title">{MyCustomTextStyles.getRequestSummaryTitleTextStyle(texts.text('label_request_summary'), colors, util)}</div>
         {r.entityName !== '' && (
           <div className="rs-entity" role="group" aria-label={`${texts.text('label_entity_name')} ${r.entityName}`} style={{ borderBottom: items.length > 0 ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
             <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>

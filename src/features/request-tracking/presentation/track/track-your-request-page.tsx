@@ -15,6 +15,7 @@ import { ImagePathConstants } from '@/core/image-resources/image-path-constants'
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { BottomSheetErrorDialog } from '@/core/ui/dialogs/bottom-sheet-error-dialog';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { PrefHelper } from '@/core/preference/pref-helper';
@@ -337,9 +338,7 @@ function TrackYourRequestForm(): ReactNode {
       <h2 className="track-heading" style={{ color: colors.themeBlackColor.css }}>
         {texts.text('label_track_your_request_head')}
       </h2>
-      <p className="track-sub" style={{ color: colors.themeBlackColor.css }}>
-        {texts.text('label_please_enter_details')}
-      </p>
+      <p className="track-sub">{MyCustomTextStyles.getCalculatorTitleFonts(texts.text('label_please_enter_details'), 16, colors)}</p>
       {idField()}
       <p className="track-prompt" style={{ color: colors.themeBlackColor.css }}>
         {texts.text('label_please_select_mode')}

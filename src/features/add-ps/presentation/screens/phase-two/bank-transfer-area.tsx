@@ -6,6 +6,7 @@ import { CommonAttachmentWidget, type AttachmentFile } from '@/core/ui/attachmen
 import { useBytesUrl } from '@/core/ui/details/use-bytes-url';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { ImageCropper } from '@/core/ui/image-extension/image-cropper';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { isEnglish, textStyleToCss } from '@/core/ui/style/text-style';
 import { style60Bold, style60Regular } from '@/core/ui/style/velmora-text-style';
@@ -153,7 +154,7 @@ export function BankTransferArea({ screen, fund, attachedFile, error, onReceipt,
         ) : (
           <button type="button" className="p2-receipt__open p2-receipt__open--empty" onClick={openSheet} data-testid="p2-receipt-box">
             <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={22} height={22} imgColor={colors.primaryColor} />
-            <span>{t('label_already_paid_add_receipt_picture')}</span>
+            {MyCustomTextStyles.getAttachedSignedDocument(t('label_already_paid_add_receipt_picture'), screen.screenUtil, colors)}
           </button>
         )}
       </div>

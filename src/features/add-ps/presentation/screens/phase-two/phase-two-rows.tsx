@@ -3,7 +3,10 @@ import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { LtrRun, withLtrRuns } from '@/core/ui/formats/ltr-run';
+import { ltrRunsText, ltrText } from '@/core/ui/formats/ltr-run';
+import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { NumberFormatters } from '@/core/ui/formats/number-formatters';
 import { AccessibilityDateUtils, DateUtil } from '@/core/util/date-util';
 import type { TotalPeriodDuration } from '../../../data/models/phase-two-models';
@@ -11,20 +14,18 @@ import type { TotalPeriodDuration } from '../../../data/models/phase-two-models'
 /** An amount as the payment screens show it: "#,##0.00" of the number, no currency. */
 export const shownAmount = (value: number): string => NumberFormatters.getVLNumberFormatter(value.toFixed(2));
 
-function Row({ screen, icon, label, spoken, testId, children }: { screen: BaseBlocWidgetScreen; icon: string; label: string; spoken: string; testId: string; children: ReactNode }): ReactNode {
-  const { colors } = screen;
+function Row({ screen, icon, label, spoken, testId, value }: { screen: BaseBlocWidgetScreen; icon: string; label: string; spoken: string; testId: string; value: string }): ReactNode {
+  const { colors, screenUtil: util } = screen;
   return (
     <div className="p2-row" role="group" aria-label={spoken} data-testid={testId}>
       <span className="p2-row__icon" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
         <AssetImage path={icon} width={20} height={20} imgColor={colors.white} />
       </span>
       <span className="p2-row__text" aria-hidden="true">
-        <span className="p2-row__label" style={{ color: colors.textColor.css }}>
-          {label}
-        </span>
-        <span className="p2-row__value" style={{ color: colors.themeBlackColor.css }}>
-          {children}
-        </span>
+        {/* The label's grey reads 3.5:1 on the light set's white, too faint for its small size: it is drawn
+            darker there. */}
+        {readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(label, colors, util), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
+        <span className="p2-row__value">{MyCustomTextStyles.getPreviousServiceYearsTotalPeriodAmountTextStyle(value, colors, util)}</span>
       </span>
     </div>
   );
@@ -36,9 +37,7 @@ export function TotalPeriodRow({ screen, period }: { screen: BaseBlocWidgetScree
   const p = period ?? {};
   const shown = DateUtil.getDateForTotalPeriod(texts, p.days ?? 0, p.months ?? 0, p.years ?? 0);
   return (
-    <Row screen={screen} icon={ImagePathConstants.CALENDER_ICON} label={label} spoken={`${label}. ${AccessibilityDateUtils.getDateForTotalPeriodAccessibility(texts, p.months ?? 0, p.years ?? 0)}`} testId="p2-total-period">
-      {withLtrRuns(shown)}
-    </Row>
+    <Row screen={screen} icon={ImagePathConstants.CALENDER_ICON} label={label} spoken={`${label}. ${AccessibilityDateUtils.getDateForTotalPeriodAccessibility(texts, p.months ?? 0, p.years ?? 0)}`} testId="p2-total-period" value={ltrRunsText(shown)} />
   );
 }
 
@@ -48,9 +47,7 @@ export function AmountRow({ screen, labelKey, amount, testId, icon = ImagePathCo
   const formatted = shownAmount(amount);
   const currency = texts.text('currency_AED');
   return (
-    <Row screen={screen} icon={icon} label={label} spoken={`${label}. ${formatted}${currency}`} testId={testId}>
-      {currency} <LtrRun>{formatted}</LtrRun>
-    </Row>
+    <Row screen={screen} icon={icon} label={label} spoken={`${label}. ${formatted}${currency}`} testId={testId} value={`${currency} ${ltrText(formatted)}`} />
   );
 }
 

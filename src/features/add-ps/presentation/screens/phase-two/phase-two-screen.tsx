@@ -17,7 +17,9 @@ import { DateTextField } from '@/core/ui/date-picker/date-text-field';
 import { velmoraDatePicker } from '@/core/ui/date-picker/velmora-date-picker';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { DateUtils } from '@/core/ui/formats/date-utils';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { ltrText } from '@/core/ui/formats/ltr-run';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { CommonIBANBankWidget } from '@/core/ui/payment/common-iban-bank-widget';
 import { IBAN_FIELD_LENGTH, isFullNationalIban } from '@/core/ui/payment/iban-rules';
 import { DownPayment } from '@/core/ui/payment/down-payment';
@@ -570,10 +572,12 @@ export function PhaseTwoScreen({ source, onPreview }: { source: PhaseTwoSource; 
       data-testid="p2-monthly"
       style={{ background: colors.greyBlackBg.css }}
     >
-      <span aria-hidden="true">{t('label_monthly_installment_previous_service_years')}</span>
+      <span aria-hidden="true" className="p2-monthly__label">
+        {readableTextOn(MyCustomTextStyles.getPreviousServiceYearsTotalPeriodTextStyle(t('label_monthly_installment_previous_service_years'), colors, util), colors.greyBlackBg, NORMAL_TEXT_CONTRAST)}
+      </span>
       {s.monthlyInstallmentAmount === undefined ? null : (
-        <strong aria-hidden="true" style={{ color: colors.themeBlackColor.css }} data-testid="p2-monthly-amount">
-          {t('currency_AED')} <LtrRun>{shownAmount(s.monthlyInstallmentAmount)}</LtrRun>
+        <strong aria-hidden="true" className="p2-monthly__amount" data-testid="p2-monthly-amount">
+          {readableTextOn(MyCustomTextStyles.getPreviousServiceYearsMonthlyInstallmentAmountTextStyle(`${t('currency_AED')} ${ltrText(shownAmount(s.monthlyInstallmentAmount))}`, colors, util), colors.greyBlackBg)}
         </strong>
       )}
     </div>

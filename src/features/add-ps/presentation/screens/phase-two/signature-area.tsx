@@ -11,6 +11,8 @@ import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DeviceFiles } from '@/core/util/file-writers';
 import { isEnglish } from '@/core/ui/style/text-style';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import type { Pdfs } from '../../../data/models/phase-two-models';
 import { AttachmentSelectionType } from '@/core/enums/attachment-selection-type';
 import { getErrorWidget } from './phase-two-rows';
@@ -32,16 +34,14 @@ export function openChooseMethodSheet(screen: BaseScreenState, methods: ChooseMe
   const item = (key: string, icon: string, testId: string, onTap: () => void): ReactNode => (
     <button type="button" className="p2-sheet__item" data-testid={testId} onClick={onTap} style={{ color: colors.themeBlackColor.css }}>
       <AssetImage path={icon} width={util.setWidth(20)} height={util.setWidth(20)} imgColor={colors.primaryColor} />
-      <span>{texts.text(key)}</span>
+      {MyCustomTextStyles.getPSBottomSheetItemTitle(texts.text(key), util, colors)}
     </button>
   );
   void VelmorashowModalBottomSheet(
     () => (
       <div className="p2-sheet" data-testid="p2-method-sheet" style={{ background: colors.themeWhiteColor.css }}>
         <span className="p2-sheet__handle" style={{ background: colors.bottomSheetDragIndicatorColor.css }} />
-        <h2 className="p2-sheet__title" style={{ color: colors.themeBlackColor.css }}>
-          {texts.text('label_choose_method')}
-        </h2>
+        <h2 className="p2-sheet__title">{MyCustomTextStyles.getPSBottomSheetTitle(texts.text('label_choose_method'), util, colors)}</h2>
         {item('label_e_sign_ont_the_app', ImagePathConstants.E_SIGN_ICON, 'p2-method-esign', () => {
           close();
           void methods.onESign();
@@ -71,15 +71,17 @@ export interface SignatureAreaProps {
 
 interface AreaLook {
   colors: BaseScreenState['colors'];
+  util: BaseScreenState['screenUtil'];
   t: (key: string) => string;
 }
 
 /** The rounded chip of the title row; its tap clears the chosen way of signing. */
 export function clear(look: AreaLook, onClear: () => void, { text = 'label_clear' }: { text?: string } = {}): ReactNode {
-  const { colors, t } = look;
+  const { colors, util, t } = look;
   return (
-    <button type="button" className="p2-pill" data-testid="p2-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css, color: colors.themeWhiteColor.css }}>
-      {t(text)}
+    <button type="button" className="p2-pill" data-testid="p2-signature-clear" onClick={onClear} style={{ background: colors.primaryColor.css }}>
+      {/* On the pill's indigo the style's colour is drawn white or black, whichever reads there. */}
+      {readableTextOn(MyCustomTextStyles.clearTextStyle(t(text), util, colors), colors.primaryColor, NORMAL_TEXT_CONTRAST)}
     </button>
   );
 }
@@ -120,7 +122,7 @@ export function emptyAttachmentMessage(look: AreaLook): ReactNode {
   return (
     <span className="p2-signature__prompt">
       <AssetImage path={ImagePathConstants.ATTACHMENT_ICON} width={22} height={22} imgColor={colors.primaryColor} />
-      <span>{t('label_attach_signed_document')}</span>
+      {MyCustomTextStyles.getAttachedSignedDocument(t('label_attach_signed_document'), look.util, colors)}
     </span>
   );
 }
@@ -137,7 +139,7 @@ function SignatureArea({ screen, installment, selection, signatureImage, forms, 
   const debit = selection === AttachmentSelectionType.DIRECT_DEBIT;
   const shownSignature = debit ? undefined : signatureImage;
   const signatureUrl = useBytesUrl(shownSignature);
-  const look: AreaLook = { colors, t };
+  const look: AreaLook = { colors, util: screen.screenUtil, t };
   const title = debit ? t('label_download_direct_debit_pdf') : t('label_signature');
   return (
     <div className="p2-signature" data-testid="p2-signature">
