@@ -402,6 +402,8 @@ for (const [lang, theme] of [
     await page.getByTestId('option-main').click();
     await frame.getByTestId('add-period').click();
     const sheet = page.getByTestId('period-sheet');
+    // The sheet has come up before the member types.
+    await settled(page);
     await sheet.getByRole('combobox').fill(TEXT[lang].transport);
     await expect(page.getByRole('option')).toHaveCount(1);
     await sheet.getByRole('combobox').press('Tab');

@@ -108,10 +108,11 @@ test.describe('the guest', () => {
 
     await page.getByTestId('guest-profile').click();
     await expect(page.getByTestId('guest-profile-screen')).toContainText('زائر');
-    // The card's title and sub-title in the guest-profile styles: the sub-title in the previous-service grey.
+    // The card's title and sub-title in the guest-profile styles; the sub-title's previous-service grey reads
+    // only 3.5:1 on the white card, so the small text is drawn black.
     const card = page.locator('.guest-profile__card [data-text-kind]');
     await expect(card.nth(0)).toHaveCSS('font-weight', '700');
-    await expect(card.nth(1)).toHaveCSS('color', 'rgb(134, 138, 141)');
+    await expect(card.nth(1)).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(card.nth(1)).toHaveCSS('text-align', 'center');
     await expect(page.getByTestId('login-now')).toBeVisible();
     await page.getByTestId('login-now').click();

@@ -332,7 +332,8 @@ function ConfirmContent({ maxHeight, children }: { maxHeight: number; children: 
   const ref = useBoxObserver<HTMLDivElement>((el) => setScrolls(el.scrollHeight > el.clientHeight));
   return (
     <div ref={ref} className="confirm-content" style={{ maxHeight }} data-testid="confirm-content" tabIndex={scrolls ? 0 : -1}>
-      {children}
+      {/* One lasting child to watch: a text view that settles its size may swap its own element. */}
+      <div>{children}</div>
     </div>
   );
 }
