@@ -11,6 +11,7 @@ import type { FocusNode, TextEditingController } from '@/core/ui/fields/text-edi
 import { WidgetPadding } from '@/core/ui/extension/widget-extension';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
+import { getCancelRequestSubTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { withoutEmoji } from '../../domain/request-rules';
 import { textFormatter } from '../formatters';
 import '../transactions/transactions.css';
@@ -94,7 +95,7 @@ export function ReasonSheet({ titleKey, promptKey, field, onSubmit }: { titleKey
         </button>
       </div>
       {titleKey && <h2 style={{ color: colors.themeBlackColor.css }}>{texts.text(titleKey)}</h2>}
-      <p style={{ color: colors.themeBlackColor.css }}>{texts.text(promptKey)}</p>
+      <p>{getCancelRequestSubTitleTextStyle(texts.text(promptKey), util, colors)}</p>
       {field}
       <div style={{ height: util.setHeight(20) }} />
       <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_submit')} testId="reason-submit" onPressed={() => onSubmit(() => Routes.goBack({ navigator, route: 'ReasonSheet' }))} />
