@@ -36,7 +36,6 @@ import { AddPsTable } from './period-table';
 import { DynamicRequestStatusTimeline } from './timeline';
 import { shownDate, spokenDate } from './format';
 import {
-  getChildRequestTitleTextStyle,
   getDocumentAttachedTitleTextStyle,
   getEntityNameTitleTextStyle,
   getEntityTitleTextStyle,
