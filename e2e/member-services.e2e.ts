@@ -162,6 +162,10 @@ test.describe('the pension eligibility request', () => {
       await expect(form.getByRole('switch', { checked: true })).toHaveCount(1);
       await expect(form.getByTestId('eligibility-status').first()).toHaveAttribute('role', 'switch');
       await expect(form.getByTestId('eligibility-notes-counter')).toHaveText('[0/1000]');
+      // The form's title and its field labels are bold.
+      await expect(form.locator('.eligibility__title [data-text-kind]')).toHaveCSS('font-weight', '700');
+      await expect(form.locator('.eligibility-label [data-text-kind]')).toHaveCount(3);
+      for (const label of await form.locator('.eligibility-label [data-text-kind]').all()) await expect(label).toHaveCSS('font-weight', '700');
       // Without a file nothing is sent.
       await form.getByTestId('eligibility-submit').click();
       await expect(form.getByTestId('eligibility-attach-error')).toBeVisible();
@@ -225,6 +229,9 @@ test.describe('the content pages', () => {
       const contact = frame.getByTestId('contact-us-content');
       await expect(contact.getByTestId('contact-main-title')).toHaveText(lang === 'en' ? 'Head office' : 'المكتب الرئيسي');
       await expect(contact.getByTestId('contact-branch')).toHaveCount(1);
+      // The headings keep their own weights: the follow-us heading heavy, the main-branch heading semi-bold.
+      await expect(contact.locator('.contact-follow [data-text-kind]')).toHaveCSS('font-weight', '800');
+      await expect(contact.locator('.contact-row > span:first-child [data-text-kind]')).toHaveCSS('font-weight', '600');
       expect(await seriousViolations(page, '[data-testid="contact-us"]')).toEqual([]);
       await shot(page, `contact-${lang}-${theme}`);
       // "Call us" dials the service's international number, its blanks taken out.
@@ -236,6 +243,8 @@ test.describe('the content pages', () => {
       const catalogue = frame.getByTestId('service-catalog');
       await expect(catalogue.getByTestId('catalog-tab')).toHaveCount(3);
       await expect(catalogue.getByTestId('catalog-tile')).toHaveCount(4);
+      // A group's header strip is semi-bold, lighter than the tab labels above it.
+      await expect(catalogue.getByTestId('catalog-group').first().getByRole('heading').locator('[data-text-kind]')).toHaveCSS('font-weight', '600');
       expect(await seriousViolations(page, '[data-testid="service-catalog"]')).toEqual([]);
       await shot(page, `catalogue-${lang}-${theme}`);
       // Open: a tall see-through header with the large title over its picture, the tab strip under it.

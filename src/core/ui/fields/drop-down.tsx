@@ -54,6 +54,10 @@ export interface DropDownSelectProps {
   textScale?: number;
   /** The style of the shown value; the selected-value style of the type scale when absent. */
   valueTextStyle?: (text: string, util: MyScreenUtil) => ReactNode;
+  /** The style of the hint; the form hint style when absent. */
+  hintTextStyle?: (hint: string, util: MyScreenUtil) => ReactNode;
+  /** The style of a menu item; the drop-down item style when absent. */
+  itemTextStyle?: (text: string, util: MyScreenUtil) => ReactNode;
   testId?: string;
 }
 
@@ -94,7 +98,7 @@ export function DropDownSelect(props: DropDownSelectProps): ReactNode {
           <SelectValue className="dd__value" style={scaled}>
             {({ isPlaceholder, selectedText }) =>
               isPlaceholder ? (
-                MyCustomTextStyles.getPleaseSelectStyleCC(hint, util, false, colors)
+                props.hintTextStyle ? props.hintTextStyle(hint, util) : MyCustomTextStyles.getPleaseSelectStyleCC(hint, util, false, colors)
               ) : (
                 <span style={{ color: colors.themeBlackColor.css }}>{(props.valueTextStyle ?? MyCustomTextStyles.getSelectedDropDownTextStyle)(selectedText, util)}</span>
               )
@@ -110,7 +114,7 @@ export function DropDownSelect(props: DropDownSelectProps): ReactNode {
           <ListBox className="dd__list" style={scaled}>
             {items.map((text, i) => (
               <ListBoxItem key={i} id={i} textValue={text} className="dd__item">
-                {MyCustomTextStyles.getDropDownTextStyle(text, util)}
+                {(props.itemTextStyle ?? MyCustomTextStyles.getDropDownTextStyle)(text, util)}
               </ListBoxItem>
             ))}
           </ListBox>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getNotificationPageTitle } from '@/core/ui/style/text-style-named';
+import { getInboxDescriptionText, getNotificationPageTitle } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { w400, w700 } from '@/core/ui/style/text-style';
 import { readableTextOn, specOf } from '@/core/ui/style/text-view';
@@ -148,7 +148,7 @@ function NotificationsScreen(): ReactNode {
       <div className="notification-detail" data-testid="notification-detail" style={{ blockSize: '60vh', color: colors.themeBlackColor.css }}>
         <span className="notification-detail__handle" aria-hidden="true" />
         <h2 className="notification-detail__title">{titleOf(n)}</h2>
-        <div className="notification-detail__description">{descriptionOf(n)}</div>
+        <div className="notification-detail__description">{getInboxDescriptionText(descriptionOf(n), util, colors)}</div>
         <div className="notification-detail__time" aria-hidden="true">
           <LtrRun>{time}</LtrRun>
         </div>

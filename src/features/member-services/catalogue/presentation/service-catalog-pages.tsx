@@ -6,6 +6,7 @@ import { OpacityModel } from '@/core/base/opacity-model';
 import { Colors } from '@/core/colors/color';
 import { BackButtonWidget } from '@/core/ui/buttons/back-button-widget';
 import { isEnglish, textStyleToCss, type FontWeight } from '@/core/ui/style/text-style';
+import { getServiceCatalogHeader, getServiceHeaderItem } from '@/core/ui/style/text-style-named';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { serviceTabUnselectedTextStyle, serviceTextStyle } from '@/core/ui/style/text-style2';
 import { useBlocState } from '@/core/blocs/bloc';
@@ -33,7 +34,7 @@ const FONT_STEPS = [0, 3, 4] as const;
 
 function Grid({ services, fontStep, onTap }: { services: readonly ServiceItem[]; fontStep: number; onTap: (s: ServiceItem) => void }): ReactNode {
   const screen = useBaseBlocWidget('ServiceCatalogGrid');
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   return (
     <ul className="catalog-grid" style={{ background: colors.themeWhiteColor.css }}>
       {services.map((s, i) => (
@@ -48,9 +49,7 @@ function Grid({ services, fontStep, onTap }: { services: readonly ServiceItem[];
             <span className="catalog-tile__icon" aria-hidden="true">
               <Base64Image base64={s.image} size={44} />
             </span>
-            <span className="catalog-tile__name" style={{ fontSize: 14 + fontStep }}>
-              {s.name ?? ''}
-            </span>
+            <span className="catalog-tile__name">{getServiceHeaderItem(s.name ?? '', colors, 14 + fontStep, util)}</span>
           </button>
         </li>
       ))}
@@ -114,8 +113,8 @@ export function ServiceCatalogScreen({ serviceTypeModel }: { serviceTypeModel?: 
           {currentTabIndex === 0
             ? types.map((t, i) => (
                 <section key={`${t.name ?? ''}-${i}`} data-testid="catalog-group">
-                  <h2 className="catalog__strip" aria-label={`${t.name ?? ''} ${texts.text('acc_list')}`} style={{ background: colors.serviceStripColor.css, color: colors.themeBlackColor.css }}>
-                    {t.name ?? ''}
+                  <h2 className="catalog__strip" aria-label={`${t.name ?? ''} ${texts.text('acc_list')}`} style={{ background: colors.serviceStripColor.css }}>
+                    {getServiceCatalogHeader(t.name ?? '', colors, util)}
                   </h2>
                   <Grid services={t.array ?? []} fontStep={fontStep} onTap={open} />
                 </section>

@@ -10,6 +10,16 @@ import { PensionMapWidget } from '@/core/map/pension-map-widget';
 import { PensionMarker } from '@/core/map/pension-marker';
 import { TextStyle2 } from '@/core/ui/style/text-style2';
 import { textStyleToCss } from '@/core/ui/style/text-style';
+import { readableTextOn, type TextViewElement } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
+import {
+  getContactUsAddressTextStyle,
+  getContactUsBranchTitleTextStyle,
+  getContactUsButtonTextStyle,
+  getContactUsFollowUsTextStyle,
+  getContactUsHeadTitleTextStyle,
+  getContactUsViewOnMapTextStyle,
+} from '@/core/ui/style/text-style-named';
 import { Utilities } from '@/core/util/utilities';
 import { checkLaunchAddress } from '@/platform/launcher';
 import { sl } from '@/di/service-locator';
@@ -112,6 +122,9 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
   const answer = given ?? (state instanceof ContentLoaded ? (state.model as ContactResponseModel) : undefined);
   const { colors, screenUtil: util } = screen;
   const primary = colors.primaryColor.css;
+  // The page's ground, on which the dark set's indigo labels and links are made to read.
+  const ground = colors.themeWhiteColor;
+  const readable = (view: TextViewElement): TextViewElement => readableTextOn(view, ground, NORMAL_TEXT_CONTRAST);
   const main = answer?.mainBranch;
   const [mainBranchLatitude, mainBranchLongitude] = coordinatesOf(main);
   // The markers by branch id, holding the main branch's; the map area draws no map, so it takes none.
@@ -139,18 +152,16 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
       {answer ? (
         <div data-testid="contact-us-content">
           <div className="contact-actions">
-            <button type="button" className="contact-action" data-testid="contact-call" style={{ borderColor: primary, color: primary }} onClick={() => open(answer.phone ? `tel:${answer.phone}` : undefined)}>
+            <button type="button" className="contact-action" data-testid="contact-call" style={{ borderColor: primary }} onClick={() => open(answer.phone ? `tel:${answer.phone}` : undefined)}>
               <AssetImage path={ImagePathConstants.CONTACT_CALL_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
-              {texts.text('label_call_us')}
+              {readable(getContactUsButtonTextStyle(texts.text('label_call_us'), colors, util))}
             </button>
-            <button type="button" className="contact-action" data-testid="contact-email" style={{ borderColor: primary, color: primary }} onClick={() => open(answer.email ? `mailto:${answer.email}` : undefined)}>
+            <button type="button" className="contact-action" data-testid="contact-email" style={{ borderColor: primary }} onClick={() => open(answer.email ? `mailto:${answer.email}` : undefined)}>
               <AssetImage path={ImagePathConstants.INBOX_ICON} width={util.setWidth(18)} height={util.setWidth(18)} />
-              {texts.text('label_email_us')}
+              {readable(getContactUsButtonTextStyle(texts.text('label_email_us'), colors, util))}
             </button>
           </div>
-          <h2 className="contact-follow" style={{ color: colors.themeBlackColor.css, fontSize: 16 }}>
-            {texts.text('label_follow_us')}
-          </h2>
+          <h2 className="contact-follow">{getContactUsFollowUsTextStyle(texts.text('label_follow_us'), colors, util)}</h2>
           <div className="contact-social">
             {social(ImagePathConstants.CONTACT_TWITTER_ICON, 'acc_twitter', answer.lnkTwitter, 'contact-twitter')}
             {social(ImagePathConstants.CONTACT_INSTAGRAM_ICON, 'acc_instagram', answer.lnkInstagram, 'contact-instagram')}
@@ -159,9 +170,9 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
           <hr className="contact-divider" style={{ background: colors.boxBorderColor.css }} />
           {main ? (
             <>
-              <div className="contact-row" style={{ color: colors.themeBlackColor.css }}>
-                <span>{texts.text('label_main_branch')}</span>
-                <span data-testid="contact-main-title">{main.title ?? ''}</span>
+              <div className="contact-row">
+                <span>{getContactUsHeadTitleTextStyle(texts.text('label_main_branch'), colors, util)}</span>
+                <span data-testid="contact-main-title">{getContactUsBranchTitleTextStyle(main.title ?? '', colors, util)}</span>
               </div>
               {mapArea(main, 'contact-map', 'contact-main-map', `${main.title ?? ''}. ${texts.text('acc_location')}`)}
             </>
@@ -169,11 +180,11 @@ export function ContactUsScreen({ model }: { model?: ContactResponseModel }): Re
           {(answer.otherBranches ?? []).map((b, i) => (
             <div key={b.id ?? i} className="contact-branch" data-testid="contact-branch">
               {mapArea(b, 'contact-branch__map', `contact-branch-map-${i}`, `${b.title ?? ''}. ${texts.text('acc_location')}`)}
-              <div className="contact-branch__text" style={{ color: colors.themeBlackColor.css }}>
-                <strong>{b.title ?? ''}</strong>
-                <span style={{ color: colors.greyLabelTextColor.css }}>{b.address ?? ''}</span>
-                <button type="button" className="contact-branch__button" style={{ borderColor: primary, color: primary }} onClick={() => openMap(...coordinatesOf(b))}>
-                  {texts.text('label_view_on_map')}
+              <div className="contact-branch__text">
+                {getContactUsBranchTitleTextStyle(b.title ?? '', colors, util)}
+                {getContactUsAddressTextStyle(b.address ?? '', colors, util)}
+                <button type="button" className="contact-branch__button" style={{ borderColor: primary }} onClick={() => openMap(...coordinatesOf(b))}>
+                  {readable(getContactUsViewOnMapTextStyle(texts.text('label_view_on_map'), colors, util))}
                 </button>
               </div>
             </div>

@@ -138,10 +138,9 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
     }
   }, [state, widget, screen]);
 
+  // The status label sets no family of its own; the attachment and notes labels share the proof style.
   const label = (key: string): ReactNode => (
-    <span className="eligibility-label" style={{ color: colors.themeBlackColor.css }}>
-      {texts.text(key)}
-    </span>
+    <span className="eligibility-label">{key === 'transaction_status' ? MyCustomTextStyles.getTransactionStatus(texts.text(key), colors, util) : MyCustomTextStyles.getAttachProofOfDocument(texts.text(key), colors, util)}</span>
   );
 
   const hasStatuses = statuses.length > 0 && selectedType !== undefined;
@@ -153,8 +152,8 @@ export function PensionEligibilityServicesScreen({ statusList }: PensionEligibil
         screenBackgroundColor={colors.themeWhiteColor}
         showBackground={false}
         formTitle={
-          <h2 className="eligibility__title" style={{ color: colors.themeBlackColor.css }}>
-            {MyCustomTextStyles.getPensionRequestCertificate(texts.text('your_voice_we_are_here_to_help_you'), util, colors)}
+          <h2 className="eligibility__title">
+            {MyCustomTextStyles.getPensionEligibilityServicesTitle(texts.text('your_voice_we_are_here_to_help_you'), colors, util)}
           </h2>
         }
         formSubTitle={

@@ -3,6 +3,9 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { DropDownSelect } from '@/core/ui/fields/drop-down';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { getFaqDropDownSelectedTextStyle, getFaqDropDownTextStyle, getFaqDropDownTitleTextStyle, getFaqPleaseSelectStyleCC } from '@/core/ui/style/text-style-named';
 
 export interface FaqDropDownProps {
   items: readonly string[];
@@ -34,8 +37,9 @@ export function DropDown({ items, onChanged, selectedValue, screenUtil: util, co
   } as CSSProperties;
   return (
     <div className="faq-dropdown" data-testid={testId}>
-      <span className="faq-dropdown__title" aria-hidden="true" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(14) * textScale }}>
-        {title}
+      {/* The text scale is drawn as a zoom, as the select below draws it for its own texts. */}
+      <span className="faq-dropdown__title" aria-hidden="true" style={textScale === 1 ? undefined : { zoom: textScale }}>
+        {getFaqDropDownTitleTextStyle(title, colors, util, textScale)}
       </span>
       <DropDownSelect
         items={items}
@@ -46,6 +50,9 @@ export function DropDown({ items, onChanged, selectedValue, screenUtil: util, co
         boxStyle={boxStyle}
         isDisabled={items.length === 0}
         textScale={textScale}
+        hintTextStyle={(hint, u) => readableTextOn(getFaqPleaseSelectStyleCC(hint, u, colors, textScale), colors.themeDarkGreyBgColor, NORMAL_TEXT_CONTRAST)}
+        valueTextStyle={(text, u) => getFaqDropDownSelectedTextStyle(text, colors, u, textScale)}
+        itemTextStyle={(text, u) => getFaqDropDownTextStyle(text, u, textScale)}
         onSelect={(text) => {
           setChosen({ text, under: selectedValue });
           onChanged(text);

@@ -12,6 +12,7 @@ import { WidgetPadding } from '@/core/ui/extension/widget-extension';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
+import { getCancelRequestSubTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { withoutEmoji } from '../../domain/request-rules';
 import { textFormatter } from '../formatters';
 import '../transactions/transactions.css';
@@ -95,7 +96,7 @@ export function ReasonSheet({ titleKey, promptKey, field, onSubmit }: { titleKey
         </button>
       </div>
       {titleKey && <h2 className="rs-reason__title">{MyCustomTextStyles.getCancelRequestTitleTextStyle(texts.text(titleKey), util, colors)}</h2>}
-      <p style={{ color: colors.themeBlackColor.css }}>{texts.text(promptKey)}</p>
+      <p>{getCancelRequestSubTitleTextStyle(texts.text(promptKey), util, colors)}</p>
       {field}
       <div style={{ height: util.setHeight(20) }} />
       <PrimaryButton colors={colors} screenUtil={util} buttonColor={colors.orangePrimaryButtonColor} label={texts.text('label_submit')} testId="reason-submit" onPressed={() => onSubmit(() => Routes.goBack({ navigator, route: 'ReasonSheet' }))} />

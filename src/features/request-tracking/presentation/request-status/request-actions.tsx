@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { getChildRequestTitleTextStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
 import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
@@ -263,7 +266,7 @@ export function childRequestLink(ctx: ActionContext): ReactNode {
         <span className="rs-child__check" style={{ background: colors.primaryColor.css }} aria-hidden="true">
           ✓
         </span>
-        <span>{t('label_tracking')}</span>
+        {readableTextOn(getChildRequestTitleTextStyle(t('label_tracking'), colors, util), colors.themeContainerDarkGreyBgColor, NORMAL_TEXT_CONTRAST)}
         <LtrRun>{child.trackingId ?? ''}</LtrRun>
       </button>
     </section>

@@ -36,6 +36,21 @@ import { AddPsTable } from './period-table';
 import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
 import { DynamicRequestStatusTimeline } from './timeline';
 import { shownDate, spokenDate } from './format';
+import {
+  getDocumentAttachedTitleTextStyle,
+  getEntityNameTitleTextStyle,
+  getEntityTitleTextStyle,
+  getRequestStatusContentTitleTextStyle,
+  getRequestStatusCreatedOnBoldTextStyle,
+  getRequestStatusCreatedOnDateTextStyle,
+  getRequestStatusCreatedOnTextStyle,
+  getRequestStatusForCancelledTextStyle,
+  getRequestStatusIdTextStyle,
+  getRequestStatusTitleTextStyle,
+  getRequestSummaryDescriptionTitleDateTextStyle,
+  getRequestSummaryDescriptionTitleTextStyle,
+  getRequestSummarySubTitleTextStyle,
+} from '@/core/ui/style/text-style-named';
 import './request-status.css';
 
 export interface RequestStatusPageProps {
@@ -180,7 +195,7 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
 
   const copyTrackingNumber = (r: RequestStatusResponse): void => void CopyTrackingNumber.copyTrackingNumber(colors, texts, r.requestId);
 
-  const requestHeaderRow = (label: string, value: ReactNode, spoken?: string): ReactNode => (
+  const requestHeaderRow = (label: ReactNode, value: ReactNode, spoken?: string): ReactNode => (
     <div className="rs-header__row" aria-label={spoken} role={spoken !== undefined ? 'group' : undefined}>
       <span className="rs-header__label" aria-hidden={spoken !== undefined ? true : undefined}>
         {label}
@@ -214,21 +229,26 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
         </span>
         <div className="rs-header__column">
           <h2 className="rs-header__title" data-testid="request-title">
-            {props.title}
+            {getRequestStatusContentTitleTextStyle(props.title, colors, util)}
           </h2>
           <button type="button" className="rs-header__row rs-header__copy" data-testid="copy-tracking" aria-label={texts.id(spelled(r.requestId))} onClick={() => copyTrackingNumber(r)}>
-            <span className="rs-header__label">{texts.text('label_tracking_number_with_colon')}</span>
+            <span className="rs-header__label">{getRequestStatusCreatedOnBoldTextStyle(texts.text('label_tracking_number_with_colon'), colors, util)}</span>
             <span className="rs-header__value">
-              <LtrRun data-testid="tracking-number">{r.requestId ?? ''}</LtrRun>{' '}
+              <LtrRun data-testid="tracking-number">{getRequestStatusIdTextStyle(r.requestId ?? '', colors, util)}</LtrRun>
               <AssetImage path={dark ? ImagePathConstants.COPY_DARK_ICON : ImagePathConstants.COPY_ICON} width={14} height={14} />
             </span>
           </button>
-          {requestHeaderRow(texts.text('label_created_on'), <LtrRun>{shownDate(submitted)}</LtrRun>, `${texts.text('label_created_on')}. ${spokenDate(submitted)}`)}
-          {requestHeaderRow(texts.text('label_submitted_by'), r.username ?? '')}
           {requestHeaderRow(
-            texts.text('label_request_status_with_colon'),
-            <button type="button" className="rs-status" data-testid="request-status" onClick={() => toggleStatusTooltip(r)} style={{ color: statusColor.css }} disabled={!status?.statusTooltipText}>
-              <strong>{status?.title ?? ''}</strong>
+            getRequestStatusCreatedOnBoldTextStyle(texts.text('label_created_on'), colors, util),
+            <span className="rs-header__date">{getRequestStatusCreatedOnDateTextStyle(shownDate(submitted), colors, util)}</span>,
+            `${texts.text('label_created_on')}. ${spokenDate(submitted)}`,
+          )}
+          {requestHeaderRow(getRequestStatusCreatedOnBoldTextStyle(texts.text('label_submitted_by'), colors, util), getRequestStatusCreatedOnTextStyle(r.username ?? '', colors, util))}
+          {requestHeaderRow(
+            getRequestStatusTitleTextStyle(texts.text('label_request_status_with_colon'), colors, util),
+            <button type="button" className="rs-status" data-testid="request-status" onClick={() => toggleStatusTooltip(r)} disabled={!status?.statusTooltipText}>
+              {/* Every status shows in its own colour or the default status colour, made readable on the band. */}
+              {getRequestStatusForCancelledTextStyle(status?.title ?? '', statusColor, util)}
               {status?.statusTooltipText && (
                 <span ref={fields.statusTooltipContext} className="rs-status__info" aria-hidden="true">
                   <AssetImage path={dark ? ImagePathConstants.INFO_ICON_DARK : ImagePathConstants.INFO_ICON} width={14} height={14} />
@@ -244,7 +264,7 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
   const attachment = (docs: readonly AttachedDocuments[]): ReactNode => (
     <section className="rs-card" data-testid="documents" style={{ borderColor: colors.containerBorderColor.css, color: colors.themeBlackColor.css }}>
       <div className="rs-card__title">
-        <span>{texts.text('label_document_attached')}</span>
+        {getDocumentAttachedTitleTextStyle(texts.text('label_document_attached'), colors, util)}
         <span aria-hidden="true">
           <AssetImage path={ImagePathConstants.REQUEST_STATUS_ATTACHMENT} width={18} height={18} />
         </span>
@@ -265,23 +285,20 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
     let spoken = '';
     switch (v.kind) {
       case 'text':
-        shown = <span className="rs-summary__text">{v.value}</span>;
+        shown = getRequestSummaryDescriptionTitleTextStyle(v.value, colors, util);
         spoken = v.value;
         break;
       case 'amount':
-        shown = (
-          <span>
-            <LtrRun>{NumberFormatters.getVLNumberFormatter(v.value)}</LtrRun> {texts.text('currency_AED')}
-          </span>
-        );
+        // The figure is isolated so that the currency after it keeps its place in Arabic.
+        shown = getRequestSummaryDescriptionTitleTextStyle(`\u2066${NumberFormatters.getVLNumberFormatter(v.value)}\u2069 ${texts.text('currency_AED')}`, colors, util);
         spoken = `${v.value} ${texts.text('currency_AED')}`;
         break;
       case 'date':
-        shown = <LtrRun className="rs-summary__date">{shownDate(v.value)}</LtrRun>;
+        shown = getRequestSummaryDescriptionTitleDateTextStyle(shownDate(v.value), colors, util, sl.get(PrefHelper).isEnglish() ? 'start' : 'end');
         spoken = spokenDate(v.value);
         break;
       case 'spelled':
-        shown = <LtrRun>{v.value}</LtrRun>;
+        shown = <LtrRun>{getRequestSummaryDescriptionTitleTextStyle(v.value, colors, util)}</LtrRun>;
         spoken = spelled(v.value);
         break;
       case 'none':
@@ -289,10 +306,10 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
     }
     return (
       <div key={key} className="rs-summary__item" role="group" aria-label={`${title}. ${spoken}`} data-testid="summary-item" style={{ borderBottom: divider ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
-        <span className="rs-summary__title" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-          {title}
+        <span className="rs-summary__title" aria-hidden="true">
+          {getRequestSummarySubTitleTextStyle(title, colors, util)}
         </span>
-        <span className="rs-summary__value" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
+        <span className="rs-summary__value" aria-hidden="true">
           {shown}
         </span>
       </div>
@@ -307,10 +324,8 @@ export function RequestStatusScreen(props: RequestStatusPageProps): ReactNode {
         <div className="rs-card__title">{MyCustomTextStyles.getRequestSummaryTitleTextStyle(texts.text('label_request_summary'), colors, util)}</div>
         {r.entityName !== '' && (
           <div className="rs-entity" role="group" aria-label={`${texts.text('label_entity_name')} ${r.entityName}`} style={{ borderBottom: items.length > 0 ? `1px solid ${colors.requestSummaryDividerColor.css}` : 'none' }}>
-            <span aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-              {texts.text('label_entity_name')}
-            </span>
-            <strong aria-hidden="true">{r.entityName}</strong>
+            <span aria-hidden="true">{getEntityTitleTextStyle(texts.text('label_entity_name'), colors, util)}</span>
+            <span aria-hidden="true">{getEntityNameTitleTextStyle(r.entityName, colors, util)}</span>
           </div>
         )}
         <div className="rs-summary">{items.map((item, i) => requestSummaryItem(item, i < items.length - 1 && !!item.description, i))}</div>

@@ -1,12 +1,24 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { BaseBlocWidgetState } from '@/core/base/base-bloc-widget';
 import { useBaseScreen } from '@/core/base/base-screen';
 import { useLifelong } from '@/core/util/use-lifelong';
-import { richInfoCardTextStyle } from '@/core/ui/style/text-style2';
-import { getTimelineDisableTitleTextStyle, getTimelineTitleTextStyle } from '@/core/ui/style/text-style-named';
-import { textStyleToCss } from '@/core/ui/style/text-style';
+import {
+  getDateTextTitleTextStyle,
+  getDetailsTextStyle,
+  getDetailsTextTitleTextStyle,
+  getInfoCardContentTextStyle,
+  getInfoCardDateTextStyle,
+  getReturnReasonTextTitleTextStyle,
+  getRichInfoCardReadMoreTextStyle,
+  getRichInfoCardTitleTextStyle,
+  getTimelineDisableTitleTextStyle,
+  getTimelineTitleTextStyle,
+} from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import { LtrRun } from '@/core/ui/formats/ltr-run';
@@ -118,10 +130,13 @@ function useBuildPainter(text: string, width: number, onCut: (cut: boolean) => v
   const textPainterForReadMoreDetection = useRef<HTMLSpanElement>(null);
   const [cut, setCut] = useState(false);
   useLayoutEffect(() => {
-    const el = textPainterForReadMoreDetection.current;
+    // The clamped text view inside the holder; its let-out clip band is not part of the text.
+    const el = textPainterForReadMoreDetection.current?.firstElementChild;
     if (!el) return;
-    const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 14.4;
-    const isCut = el.scrollHeight > line * 3.5;
+    const css = getComputedStyle(el);
+    const line = Number.parseFloat(css.lineHeight) || 14.4;
+    const band = (Number.parseFloat(css.paddingTop) || 0) + (Number.parseFloat(css.paddingBottom) || 0);
+    const isCut = el.scrollHeight - band > line * 3.5;
     setCut(isCut);
     onCut(isCut);
   }, [text, width, onCut]);
@@ -138,16 +153,14 @@ interface CardProps {
 }
 
 /** A note's clamped text, read-more while it is cut, and its date. */
-function noteText(painter: ReturnType<typeof useBuildPainter>, text: string, date: string, readMore: string, colors: ColorsInf, util: MyScreenUtil): ReactNode {
+function noteText(painter: ReturnType<typeof useBuildPainter>, text: string, date: string, readMore: string, colors: ColorsInf, util: MyScreenUtil, ground: Color): ReactNode {
   return (
     <>
-      <span ref={painter.textPainterForReadMoreDetection} className="rs-note__text" style={textStyleToCss(richInfoCardTextStyle(util, colors))}>
-        {text}
+      <span ref={painter.textPainterForReadMoreDetection} className="rs-note__text">
+        {getInfoCardContentTextStyle(text, colors, util)}
       </span>
-      {painter.cut && <span className="rs-note__more" style={{ color: colors.primaryColor.css }}>{readMore}</span>}
-      <LtrRun className="rs-note__date" style={{ color: colors.timelineSubTextColor.css }}>
-        {shownDate(date)}
-      </LtrRun>
+      {painter.cut && <span className="rs-note__more">{readableTextOn(getRichInfoCardReadMoreTextStyle(readMore, colors, util), ground, NORMAL_TEXT_CONTRAST)}</span>}
+      <span className="rs-note__date">{readableTextOn(getInfoCardDateTextStyle(shownDate(date), colors, util), ground, NORMAL_TEXT_CONTRAST)}</span>
     </>
   );
 }
@@ -169,25 +182,23 @@ export function InfoCard({ title, date, onCut, colors, screenUtil: util }: CardP
       util,
       180,
       colors.timelineInfoCardBgColor.css,
-      noteText(buildPainter, title, date, readMore, colors, util),
+      noteText(buildPainter, title, date, readMore, colors, util, colors.timelineInfoCardBgColor),
     );
   return body();
 }
 
 /** A return note: its title on one line, the reason (three lines at most), read-more when cut, its date. */
-export function RichInfoCard({ title, date, description, onCut, width, bgColor, colors, screenUtil: util }: CardProps & { description: string; width: number; bgColor: string }): ReactNode {
+export function RichInfoCard({ title, date, description, onCut, width, bgColor, colors, screenUtil: util }: CardProps & { description: string; width: number; bgColor: Color }): ReactNode {
   const readMore = useAppLocalizations().text('guest_login_read_more');
   const buildPainter = useBuildPainter(description, width - 2 * INNER_SPACING, onCut);
   const body = (): ReactNode =>
     cardFrame(
       util,
       width,
-      bgColor,
+      bgColor.css,
       <>
-        <span className="rs-note__title" style={{ color: colors.themeBlackColor.css }}>
-          {title}
-        </span>
-        {noteText(buildPainter, description, date, readMore, colors, util)}
+        <span className="rs-note__title">{readableTextOn(getRichInfoCardTitleTextStyle(title, colors, util), bgColor, NORMAL_TEXT_CONTRAST)}</span>
+        {noteText(buildPainter, description, date, readMore, colors, util, bgColor)}
       </>,
     );
   return body();
@@ -197,16 +208,18 @@ export function RichInfoCard({ title, date, description, onCut, width, bgColor, 
 // The notes of one step.
 
 /** The details sheet of a note: drag handle, heading, date, full text and the follow-up control. */
-export function getBottomSheetWidget(date: string, text: string, colors: ColorsInf, heading: string, detailsHeading: string, followUpButton: ReactNode): ReactNode {
+export function getBottomSheetWidget(date: string, text: string, colors: ColorsInf, util: MyScreenUtil, heading: string, detailsHeading: string, followUpButton: ReactNode): ReactNode {
+  // The sheet is drawn on the theme's white, which the headings' fixed black does not read on in the dark set.
+  const ground = colors.themeWhiteColor;
   return (
     <div className="rs-details" data-testid="note-details">
       <div className="rs-reason__handle">
         <BottomSheetDashWidget />
       </div>
-      <h2 style={{ color: colors.themeBlackColor.css }}>{heading}</h2>
-      <LtrRun style={{ color: colors.textColor.css }}>{apiDate(date)}</LtrRun>
-      <h3 style={{ color: colors.themeBlackColor.css }}>{detailsHeading}</h3>
-      <p style={{ color: colors.textColor.css }}>{text}</p>
+      <h2>{readableTextOn(getReturnReasonTextTitleTextStyle(heading, colors, util), ground)}</h2>
+      <LtrRun>{readableTextOn(getDateTextTitleTextStyle(apiDate(date), colors, util), ground, NORMAL_TEXT_CONTRAST)}</LtrRun>
+      <h3>{readableTextOn(getDetailsTextTitleTextStyle(detailsHeading, colors, util), ground)}</h3>
+      <p>{readableTextOn(getDetailsTextStyle(text, colors, util), ground, NORMAL_TEXT_CONTRAST)}</p>
       {followUpButton}
     </div>
   );
@@ -237,7 +250,7 @@ export function InnerList({ innerItems, color, statusId, followUpButton }: { inn
   if (flags.current.length !== innerItems.length) flags.current = initState();
 
   const openSheet = (date: string, text: string): void =>
-    void widget.showBottomSheetWidget(getBottomSheetWidget(date, text, colors, texts.text('label_return_reason'), texts.text('label_details'), followUpButton), { enableDrag: true, isDismissible: false });
+    void widget.showBottomSheetWidget(getBottomSheetWidget(date, text, colors, util, texts.text('label_return_reason'), texts.text('label_details'), followUpButton), { enableDrag: true, isDismissible: false });
 
   const getCard = (item: InnerItems, index: number): ReactNode => {
     const title = item.title ?? '';
@@ -250,7 +263,7 @@ export function InnerList({ innerItems, color, statusId, followUpButton }: { inn
       const description = item.description ?? '';
       return (
         <button type="button" className="rs-inner__card" aria-label={`${title}. ${description}. ${spokenDate(date)}`} onClick={() => flags.current[index] && openSheet(date, description)} style={cardPlace(util, index)}>
-          <RichInfoCard title={title} description={description} date={date} onCut={onCut} width={look.width} bgColor={(look.highlighted ? colors.timelineRichInfoCardBgColor : colors.timelineInfoCardBgColor).css} colors={colors} screenUtil={util} />
+          <RichInfoCard title={title} description={description} date={date} onCut={onCut} width={look.width} bgColor={look.highlighted ? colors.timelineRichInfoCardBgColor : colors.timelineInfoCardBgColor} colors={colors} screenUtil={util} />
         </button>
       );
     }

@@ -7,7 +7,9 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { transactionFilterButtonStyle } from '@/core/ui/style/text-style2';
-import { readableOn } from '@/core/colors/contrast';
+import { NORMAL_TEXT_CONTRAST, readableOn } from '@/core/colors/contrast';
+import { getReset } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { DateRangeWidget } from '@/core/ui/date-picker/date-range-widget';
 import { CustomRadioListTile } from '@/core/ui/payment/custom-radio-list-tile';
 import { CrossGlyph } from '@/core/base/back-icon';
@@ -67,8 +69,8 @@ export function TransactionFilterWidget({ callback, status, fromText, toText }: 
       </div>
       <div className="tx-filter__head">
         <h2>{myCustomTextExtension.getTransactionFilterTextStyle(texts.text('filter'), util, colors)}</h2>
-        <button type="button" className="tx-filter__reset" onClick={reset} style={{ color: colors.primaryColor.css }}>
-          {texts.text('label_reset')}
+        <button type="button" className="tx-filter__reset" onClick={reset}>
+          {readableTextOn(getReset(texts.text('label_reset'), util, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
         </button>
       </div>
       <h3>{myCustomTextExtension.getTransactionFilterStatusTextStyle(texts.text('transaction_status'), util, colors)}</h3>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { eSignatureSubTextSTyle } from '@/core/ui/style/text-style-named';
+import { eSignatureSubTextSTyle, pdCardTitle, pdListTitle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import { DndContext, DragOverlay, KeyboardSensor, PointerSensor, closestCenter, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { sl } from '@/di/service-locator';
 import { BasePage, BlocProvider, createBlocContext, useAuthenticationBloc, useBloc } from '@/core/base/base-page';
@@ -13,7 +15,6 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { ConfirmationDialog } from '@/core/ui/dialogs/confirmation-dialog';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { DashedBorder } from '@/core/ui/widget/dashed-border';
@@ -76,9 +77,7 @@ function GridCell({ grid, index, card, captionKey, dragging, util, colors }: { g
       data-over={drop.isOver || undefined}
       style={{ gap: util.setHeight(12), aspectRatio: util.screenWidth / 3.3 / (util.screenHeight / 5.3) }}
     >
-      <span className="pdash-cell__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(15) }}>
-        {title}
-      </span>
+      <span className="pdash-cell__title">{pdCardTitle(title, util, colors)}</span>
       {real ? (
         <button type="button" ref={drag.setNodeRef} className="pdash-cell__handle" aria-label={title} style={{ borderRadius: util.setWidth(15) }} {...drag.listeners} {...drag.attributes}>
           {getCard(card, util, colors, captionKey, isDragged)}
@@ -177,10 +176,9 @@ function PersonalizedDashboardScreen(): ReactNode {
   const heading = (key: string, count: number, testId: string) => {
     const [before, after = ''] = texts.text(key).split('{noOfCards}');
     return (
-      <h2 className="pdash-heading" data-testid={testId} style={{ color: colors.themeBlackColor.css }}>
-        {before}
-        <LtrRun>{String(count)}</LtrRun>
-        {after}
+      // The count is isolated left to right inside the heading's one text; the dark set's indigo is made to read.
+      <h2 className="pdash-heading" data-testid={testId}>
+        {readableTextOn(pdListTitle(`${before}\u2066${count}\u2069${after}`, util, colors), colors.themeWhiteColor, NORMAL_TEXT_CONTRAST)}
       </h2>
     );
   };
