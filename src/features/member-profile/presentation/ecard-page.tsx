@@ -26,6 +26,7 @@ import { eCardTitleKeyFor } from '@/features/member-profile/domain/profile-rows'
 import { EcardBloc } from './ecard-bloc';
 import { EcardBlocContext } from './profile-blocs';
 import { ecardKindFor, ecardPdfName, ecardPngName, ecardTitle, ecardValue, type EcardKind } from '@/features/member-profile/domain/ecard-files';
+import './profile.css';
 
 /** What the card shows. */
 export interface DisplayEcardModel {
