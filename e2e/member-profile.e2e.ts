@@ -55,6 +55,23 @@ async function received(request: APIRequestContext, path: string, member: string
 const profile = (page: Page) => page.getByTestId('profile-screen').locator('visible=true');
 
 test.describe('profile screen', () => {
+
+  test('the section rows draw the label small and grey over a larger value, and the name in medium weight', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openProfile(page, host, 'pensioner', 'en', 'light');
+    const screen = profile(page);
+    await expect(screen.getByTestId('profile-name').locator('[data-text-kind]')).toHaveCSS('font-weight', '600');
+    await expect(screen.getByTestId('profile-name').locator('[data-text-kind]')).toHaveCSS('color', 'rgb(18, 18, 27)');
+    await screen.getByTestId('section-demographic').locator('.expandable-panel__header').click();
+    const row = screen.getByTestId('row-label_name');
+    const label = row.locator('.profile-row__label [data-text-kind]');
+    const value = row.locator('.profile-row__value [data-text-kind]');
+    await expect(label).toHaveCSS('font-size', '12px');
+    await expect(label).toHaveCSS('font-weight', '500');
+    await expect(label).toHaveCSS('color', 'rgb(93, 94, 104)');
+    await expect(value).toHaveCSS('font-size', '14px');
+    await expect(value).toHaveCSS('font-weight', '500');
+  });
   for (const [member, lang, theme, name, chips, family] of [
     ['active', 'en', 'light', 'Omar Haddad', ['Edit', 'Request ID card'], true],
     ['active', 'ar', 'dark', 'عمر حداد', ['تعديل', 'طلب بطاقة عضوية'], true],

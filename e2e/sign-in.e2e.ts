@@ -70,6 +70,28 @@ async function openChannelMenu(page: Page, lang: 'en' | 'ar'): Promise<void> {
   for (const option of await menu.getByRole('option').all()) await expect(option).toHaveCSS('opacity', '1');
 }
 
+test.describe('sign-in texts at the design width', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the greeting is small over the large fund line; the code sheet has a large bold title and a grey resend link', async ({ page, request }) => {
+    const host = new DevHostClient(request);
+    await openSignIn(page, host, 'en', 'light');
+    await loginShown(page);
+    await expect(page.locator('.login__welcome [data-text-kind]')).toHaveCSS('font-size', '12px');
+    const fundLine = page.locator('.login__title [data-text-kind]');
+    await expect(fundLine).toHaveCSS('font-size', '27px');
+    await expect(fundLine).toHaveCSS('font-weight', '700');
+    await typeId(page, ACTIVE);
+    await expect(page.getByTestId('channel-screen')).toBeVisible();
+    await page.getByTestId('send-otp-button').click();
+    await expect(page.getByTestId('otp-screen')).toBeVisible();
+    const title = page.locator('.otp__title [data-text-kind]');
+    await expect(title).toHaveCSS('font-size', '30px');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(page.getByTestId('otp-resend').locator('[data-text-kind]')).toHaveCSS('color', 'rgba(0, 0, 0, 0.54)');
+  });
+});
+
 test.describe('sign-in in the dev host', () => {
   for (const [lang, theme] of [['en', 'light'], ['ar', 'dark']] as const) {
     test(`identifier, channel, the code from the host's SMS and the member's dashboard (${lang}, ${theme})`, async ({ page, request }) => {

@@ -8,6 +8,8 @@ import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { PrefHelper } from '@/core/preference/pref-helper';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { getSelectLanguage } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { sl } from '@/di/service-locator';
 import { IPensionerSalaryRepoToken } from '../data/certificate-repos';
 import { SalaryCertificateBloc, SalaryCertificateLoading, SortChoice, SortChoiceEnum, Submit, SubmitSuccess, type SalaryCertificateAnswers } from './salary-certificate-bloc';
@@ -30,7 +32,7 @@ const QUESTIONS: readonly [string, keyof SalaryCertificateAnswers][] = [
 /** One yes-or-no question; it starts at "no". */
 export function PensionRadioButton({ screen, questionKey, value, onChanged, testId }: { screen: BaseBlocWidgetScreen; questionKey: string; value: boolean; onChanged: (v: boolean) => void; testId: string }): ReactNode {
   const texts = useAppLocalizations();
-  const { colors } = screen;
+  const { colors, screenUtil: util } = screen;
   const option = (v: boolean, key: string): ReactNode => {
     const on = v === value;
     return (
@@ -57,9 +59,7 @@ export function PensionRadioButton({ screen, questionKey, value, onChanged, test
   };
   return (
     <div className="cert-yes-no" data-testid={testId}>
-      <p className="cert-yes-no__question" style={{ color: colors.themeBlackColor.css }}>
-        {texts.text(questionKey)}
-      </p>
+      <p className="cert-yes-no__question">{readableTextOn(getSelectLanguage(texts.text(questionKey), util, colors), colors.formCardBgColor, 4.5)}</p>
       <div className="cert-yes-no__options" role="radiogroup" aria-label={texts.text(questionKey)}>
         {option(true, 'dialog_label_yes')}
         {option(false, 'dialog_label_no')}
@@ -139,9 +139,7 @@ export function CertificateRequestForm(): ReactNode {
           {QUESTIONS.map(([key, field]) => (
             <PensionRadioButton key={key} screen={screen} questionKey={key} value={answers[field]} onChanged={(v) => setAnswers((a) => ({ ...a, [field]: v }))} testId={`question-${field}`} />
           ))}
-          <p className="cert-form__prompt" style={{ color: colors.themeBlackColor.css }}>
-            {texts.text('select_language')}
-          </p>
+          <p className="cert-form__prompt">{readableTextOn(getSelectLanguage(texts.text('select_language'), util, colors), colors.formCardBgColor, 4.5)}</p>
           <SingleSelectChip value={language} onChanged={setLanguage} />
         </div>
         <div className="cert-form__submit">

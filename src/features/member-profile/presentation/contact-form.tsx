@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getBaseMemberInfoStyle, getUMITextTitle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget, type BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
@@ -207,9 +209,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
     const noun = texts.text(kind === 'email' ? 'label_email' : 'label_mobile');
     return (
       <>
-        <h3 className="contact-heading" style={{ color: colors.themeBlackColor.css }}>
-          {texts.text(kind === 'email' ? 'label_alternative_email' : 'label_alternative_mobile')}
-        </h3>
+        <h3 className="contact-heading">{readableTextOn(getUMITextTitle(texts.text(kind === 'email' ? 'label_alternative_email' : 'label_alternative_mobile'), util, colors), colors.themeWhiteColor, 4.5)}</h3>
         <ul className="contact-list" data-testid={`${kind}-list`}>
           {list.map((c, i) => (
             <li key={`${c.contact.comaId ?? 0}-${c.contact.value ?? ''}-${i}`} className="contact-row">
@@ -251,9 +251,7 @@ export function ContactInfoForm({ contactInformation: record, demographicInforma
   const getMemberBloc = (): ReactNode => (
       <div className="profile-form" data-testid="contact-form">
         <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
-          <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-            {texts.text('label_contact_information')}
-          </h2>
+          <h2 className="profile-form__title">{readableTextOn(getBaseMemberInfoStyle(texts.text('label_contact_information'), util.setSp(18), colors), colors.themeWhiteColor, 4.5)}</h2>
           <div className="contact-add">
             <EditableField
               testId="new-mobile"

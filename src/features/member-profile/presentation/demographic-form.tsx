@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { getBaseMemberInfoStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BasePage, MultiBlocProvider, blocSlot, useBloc } from '@/core/base/base-page';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
@@ -86,9 +88,7 @@ export function DemographicInfoForm(props: DemographicInfoFormProps): ReactNode 
   /** The card with its title and the six fields. */
   const certificateForm = (): ReactNode => (
     <div className="profile-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeDarkGreyBgColor.css }}>
-      <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-        {texts.text('label_demographic_information_title')}
-      </h2>
+      <h2 className="profile-form__title">{readableTextOn(getBaseMemberInfoStyle(texts.text('label_demographic_information_title'), util.setSp(18), colors), colors.themeDarkGreyBgColor, 4.5)}</h2>
       {formField('label_full_name', d.name, { prefix: fieldIcon(ImagePathConstants.FULL_NAME_ICON, util), maxLines: FULL_NAME_LINES })}
       {formField('label_gender_with_colon', genderName, { arrow: true })}
       <div className="profile-form__field" data-testid="dob-field">

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
 import { toPng } from 'html-to-image';
 import { PDFDocument } from 'pdf-lib';
 import { BasePage, MultiBlocProvider, blocSlot } from '@/core/base/base-page';
 import { sl } from '@/di/service-locator';
 import { useBaseBlocWidget } from '@/core/base/base-bloc-widget';
-import type { ColorsInf } from '@/core/colors/colors-inf';
+import { Color, type ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ImagePathConstants } from '@/core/image-resources/image-path-constants';
 import type { NavigatorState } from '@/core/navigation/navigator';
@@ -15,16 +16,17 @@ import { PrefKeys } from '@/core/preference/pref-keys';
 import { VLIconButton } from '@/core/ui/buttons/vl-icon-button';
 import { ModalBarrier, ModalLayer, backOf, escapeAsBack, standardBarrierColor, useRestoreFocus } from '@/core/ui/dialogs/modal-frame';
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
-import { fontFamilyStacks } from '@/core/ui/style/text-style';
+import { getEcardDialogHeadStyle, getEcardDialogHeadTitleStyle, getEcardDialogLabelStyle, getEcardMilitarySubTitleStyle, getEcardValueDateTextStyle, getEcardValueTextStyle } from '@/core/ui/style/text-style-named';
 import { CustomFlushBar } from '@/core/ui/flushbar/custom-flush-bar';
 import { TEMPORARY_FOLDER, deleteFile, writeFile } from '@/core/util/opfs-files';
 import { FilesChannel } from '@/platform/files';
 import { PermissionUtil } from '@/core/util/permission-util';
-import { IEcardRepoToken, type EcardDataList } from '@/features/member-profile/data/ecard-repo';
+import { ECARD_DATE_TYPE, IEcardRepoToken, type EcardDataList } from '@/features/member-profile/data/ecard-repo';
 import { eCardTitleKeyFor } from '@/features/member-profile/domain/profile-rows';
 import { EcardBloc } from './ecard-bloc';
 import { EcardBlocContext } from './profile-blocs';
 import { ecardKindFor, ecardPdfName, ecardPngName, ecardTitle, ecardValue, type EcardKind } from '@/features/member-profile/domain/ecard-files';
+import './profile.css';
 
 /** What the card shows. */
 export interface DisplayEcardModel {
@@ -34,68 +36,52 @@ export interface DisplayEcardModel {
   nationalId: string;
 }
 
-/** A single line whose font shrinks, step by step, until it fits its box. */
-function FitText({ text, max, min = 2, style, className }: { text: string; max: number; min?: number; style?: CSSProperties; className?: string }): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(max);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let s = max;
-    el.style.fontSize = `${s}px`;
-    while (s > min && el.scrollWidth > el.clientWidth) {
-      s -= 0.5;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
-  }, [text, max, min]);
-  return (
-    <span ref={ref} className={`ecard-fit ${className ?? ''}`} style={{ ...style, fontSize: size }}>
-      {text}
-    </span>
-  );
+function cardColour(kind: EcardKind, colors: ColorsInf): Color {
+  if (kind === 'military') return colors.militaryPensionerEcardColor;
+  if (kind === 'pensioner') return colors.pensionerEcardBgColor;
+  return colors.memberEcardBgColor;
 }
 
-function cardColour(kind: EcardKind, colors: ColorsInf): string {
-  if (kind === 'military') return colors.militaryPensionerEcardColor.css;
-  if (kind === 'pensioner') return colors.pensionerEcardBgColor.css;
-  return colors.memberEcardBgColor.css;
-}
+/** The card is a printed document: white paper and dark names in both colour sets. */
+const CARD_WHITE = new Color(0xffffffff);
+const NAME_INK = new Color(0xff212121);
 
 /** The card, drawn left to right in both languages. */
-export function EcardView({ model, kind, colors, util }: { model: DisplayEcardModel; kind: EcardKind; colors: ColorsInf; util: { setSp(n: number): number; setWidth(n: number): number } }): ReactNode {
+export function EcardView({ model, kind, colors, util }: { model: DisplayEcardModel; kind: EcardKind; colors: ColorsInf; util: MyScreenUtil }): ReactNode {
   const texts = useAppLocalizations();
   const colour = cardColour(kind, colors);
   const { title, subtitle } = ecardTitle(kind);
   const rows = model.data.eCardData ?? [];
-  const geFlow = fontFamilyStacks.GEFlow;
-  const white = '#ffffff';
   return (
-    <div className="ecard" dir="ltr" data-testid="ecard" style={{ borderColor: colour, background: white }}>
-      <div className="ecard__band" style={{ background: colour, height: 71 }}>
+    <div className="ecard" dir="ltr" data-testid="ecard" style={{ borderColor: colour.css, background: CARD_WHITE.css }}>
+      <div className="ecard__band" style={{ background: colour.css, height: 71 }}>
         <div className="ecard__brand">
           <span role="img" aria-label={texts.text('acc_velmora_fund')}>
             <AssetImage path={ImagePathConstants.VELMORA_WHITE_LOGO} width={util.setWidth(60)} height={util.setWidth(28)} />
           </span>
-          <FitText text={title} max={util.setSp(11)} style={{ color: white, fontFamily: geFlow }} className="ecard__title" />
-          {subtitle ? <FitText text={subtitle} max={util.setSp(9)} style={{ color: white, fontFamily: geFlow }} className="ecard__title" /> : null}
+          <span className="ecard-fit ecard__title">{getEcardDialogHeadTitleStyle(title, CARD_WHITE, util)}</span>
+          {subtitle ? <span className="ecard-fit ecard__title">{getEcardMilitarySubTitleStyle(CARD_WHITE, util)}</span> : null}
         </div>
       </div>
       <div className="ecard__names">
-        <FitText text={model.nameAr} max={util.setSp(8)} style={{ color: '#212121', fontFamily: geFlow }} className="ecard__name" />
-        <FitText text={model.nameEn} max={util.setSp(8)} style={{ color: '#212121', fontFamily: geFlow }} className="ecard__name" />
+        <span className="ecard-fit ecard__name">{getEcardDialogHeadStyle(model.nameAr, NAME_INK, util)}</span>
+        <span className="ecard-fit ecard__name">{getEcardDialogHeadStyle(model.nameEn, NAME_INK, util)}</span>
       </div>
       <div className="ecard__table" data-testid="ecard-rows">
         <div className="ecard__values">
-          <FitText text={model.nationalId} max={util.setSp(8)} style={{ color: '#212121' }} />
+          <span className="ecard-fit">{getEcardValueTextStyle(model.nationalId, colors, util)}</span>
           {rows.map((r, i) => (
-            <FitText key={i} text={ecardValue(r)} max={util.setSp(8)} style={{ color: '#212121' }} />
+            <span key={i} className="ecard-fit">
+              {r.type === ECARD_DATE_TYPE ? getEcardValueDateTextStyle(ecardValue(r), colors, util) : getEcardValueTextStyle(ecardValue(r), colors, util)}
+            </span>
           ))}
         </div>
         <div className="ecard__labels">
-          <FitText text="رقم الهوية" max={util.setSp(8)} style={{ color: '#616161', fontFamily: geFlow }} />
+          <span className="ecard-fit">{getEcardDialogLabelStyle('رقم الهوية', colors, util)}</span>
           {rows.map((r, i) => (
-            <FitText key={i} text={r.title ?? ''} max={util.setSp(8)} style={{ color: '#616161', fontFamily: geFlow }} />
+            <span key={i} className="ecard-fit">
+              {getEcardDialogLabelStyle(r.title ?? '', colors, util)}
+            </span>
           ))}
         </div>
       </div>

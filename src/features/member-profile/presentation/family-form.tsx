@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { getBaseMemberInfoStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
 import { w400, w800 } from '@/core/ui/style/text-style';
 import { useBaseScreen } from '@/core/base/base-screen';
@@ -103,9 +105,7 @@ export function FamilyInfoForm({ familyInformation, isStepper, getChange, marita
       <div className="family-form__backdrop" aria-hidden="true" data-testid="family-backdrop" style={{ height: util.setHeight(200), background: colors.themeWhiteColor.css }} />
       <div className="family-form__content" style={{ padding: `${util.setHeight(10)}px ${util.setWidth(20)}px` }}>
         <div className="profile-form__card family-form__card" style={{ borderColor: colors.formCardBorderColor.css, background: colors.themeWhiteColor.css }}>
-          <h2 className="profile-form__title" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }}>
-            {texts.text('label_family_information')}
-          </h2>
+          <h2 className="profile-form__title">{readableTextOn(getBaseMemberInfoStyle(texts.text('label_family_information'), util.setSp(18), colors), colors.themeWhiteColor, 4.5)}</h2>
           <ReadOnlyField ltr labelText="label_family_book_number" value={familyInformation?.bookNo ?? ''} colors={colors} util={util} prefix={fieldIcon(ImagePathConstants.FAMILY_ICON, util)} />
           {wives.length > 0 ? <ReadOnlyField testId="wives-count" labelText="label_number_of_wives" value={String(wives.length)} colors={colors} util={util} arrow /> : null}
           {children.length > 0 ? <ReadOnlyField testId="children-count" labelText="label_number_of_children" value={String(children.length)} colors={colors} util={util} arrow /> : null}

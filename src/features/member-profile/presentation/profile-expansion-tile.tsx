@@ -6,7 +6,8 @@ import type { ColorsInf } from '@/core/colors/colors-inf';
 import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { useAppLocalizations } from '@/core/localizations/app-localizations';
 import { ExpandableController, ExpandableNotifier, ExpandablePanel, Expandable, ScrollOnExpand, useExpandableController } from '@/core/ui/expandable/expandable';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { getFamilyEmirateTextStyle, getFamilyIndexTextStyle, getFamilyRemainingTextStyle, getFamilyTextDobStyle, getFamilyTitleTextStyle, getProfileSubTitleTextStyle, getProfileTitleTextStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn, type TextViewElement } from '@/core/ui/style/text-view';
 import type { DropDownModel } from '@/features/sign-in';
 import type { Children, Wives } from '@/features/member-profile/data/profile-models';
 import { getMaritalStatus } from '@/features/member-profile/domain/demographic-rules';
@@ -24,20 +25,17 @@ export interface ProfileExpansionTileProps {
   testId?: string;
 }
 
-function DetailLine({ label, value, colors, ltr }: { label: string; value: string; colors: ColorsInf; ltr?: boolean }): ReactNode {
+/** One label and value line under a wife or child; the value comes styled for what it holds. */
+function DetailLine({ label, value, colors, util }: { label: string; value: TextViewElement; colors: ColorsInf; util: MyScreenUtil }): ReactNode {
   return (
     <div className="profile-detail">
-      <span className="profile-detail__label" style={{ color: colors.greyLabelTextColor.css }}>
-        {label}
-      </span>
-      <span className="profile-detail__value" style={{ color: colors.themeBlackColor.css }}>
-        {ltr ? <LtrRun>{value}</LtrRun> : value}
-      </span>
+      <span className="profile-detail__label">{readableTextOn(getFamilyRemainingTextStyle(label, colors, util), colors.themeWhiteColor, 4.5)}</span>
+      <span className="profile-detail__value">{value}</span>
     </div>
   );
 }
 
-function FamilyList({ people, colors, maritalStatus }: { people: readonly (Wives | Children)[]; colors: ColorsInf; maritalStatus?: readonly DropDownModel[] }): ReactNode {
+function FamilyList({ people, colors, util, maritalStatus }: { people: readonly (Wives | Children)[]; colors: ColorsInf; util: MyScreenUtil; maritalStatus?: readonly DropDownModel[] }): ReactNode {
   const texts = useAppLocalizations();
   return (
     <ol className="profile-family">
@@ -45,16 +43,14 @@ function FamilyList({ people, colors, maritalStatus }: { people: readonly (Wives
         const marital = 'relation' in p ? getMaritalStatus(p.maritalStatus, maritalStatus) : '';
         return (
           <li key={i} className="profile-family__item">
-            <span className="profile-family__badge" aria-hidden="true" style={{ background: colors.primaryColor.css, color: '#fff' }}>
-              {i + 1}
+            <span className="profile-family__badge" aria-hidden="true" style={{ background: colors.primaryColor.css }}>
+              {readableTextOn(getFamilyIndexTextStyle(String(i + 1), colors, util), colors.primaryColor, 4.5)}
             </span>
             <div className="profile-family__lines">
-              <span className="profile-family__name" style={{ color: colors.themeBlackColor.css }}>
-                {p.name ?? ''}
-              </span>
-              {p.emiratesId ? <DetailLine label={texts.text('emirates_id')} value={p.emiratesId} colors={colors} ltr /> : null}
-              {p.dob ? <DetailLine label={texts.text('label_dob')} value={displayDate(p.dob)} colors={colors} ltr /> : null}
-              {marital ? <DetailLine label={texts.text('label_martial_status')} value={marital} colors={colors} /> : null}
+              <span className="profile-family__name">{readableTextOn(getFamilyTitleTextStyle(p.name ?? '', colors, util), colors.themeWhiteColor, 4.5)}</span>
+              {p.emiratesId ? <DetailLine label={texts.text('emirates_id')} value={readableTextOn(getFamilyEmirateTextStyle(p.emiratesId, colors, util), colors.themeWhiteColor, 4.5)} colors={colors} util={util} /> : null}
+              {p.dob ? <DetailLine label={texts.text('label_dob')} value={readableTextOn(getFamilyTextDobStyle(displayDate(p.dob), colors, util), colors.themeWhiteColor, 4.5)} colors={colors} util={util} /> : null}
+              {marital ? <DetailLine label={texts.text('label_martial_status')} value={readableTextOn(getFamilyRemainingTextStyle(marital, colors, util), colors.themeWhiteColor, 4.5)} colors={colors} util={util} /> : null}
             </div>
           </li>
         );
@@ -63,7 +59,7 @@ function FamilyList({ people, colors, maritalStatus }: { people: readonly (Wives
   );
 }
 
-function TileBody({ rows, colors, maritalStatus }: { rows: readonly InfoModel[]; colors: ColorsInf; maritalStatus?: readonly DropDownModel[] }): ReactNode {
+function TileBody({ rows, colors, util, maritalStatus }: { rows: readonly InfoModel[]; colors: ColorsInf; util: MyScreenUtil; maritalStatus?: readonly DropDownModel[] }): ReactNode {
   const texts = useAppLocalizations();
   const shown = rows.filter((r) => r.value !== '');
   return (
@@ -76,15 +72,16 @@ function TileBody({ rows, colors, maritalStatus }: { rows: readonly InfoModel[];
         return (
           <div key={row.labelKey} className="profile-row" style={{ borderColor: i < shown.length - 1 ? colors.boxBorderColor.css : 'transparent' }}>
             <div role="group" aria-label={`${label}. ${spoken}`} data-testid={`row-${row.labelKey}`}>
-              <div className="profile-row__label" aria-hidden="true" style={{ color: colors.greyLabelTextColor.css }}>
-                {label}
+              <div className="profile-row__label" aria-hidden="true">
+                {readableTextOn(getProfileTitleTextStyle(label, colors, util), colors.themeWhiteColor, 4.5)}
               </div>
-              <div className="profile-row__value" aria-hidden="true" style={{ color: colors.themeBlackColor.css }}>
-                {row.isDate || row.isNumber ? <LtrRun>{value}</LtrRun> : value}
+              <div className="profile-row__value" aria-hidden="true">
+                {/* Numbers keep their order inside an Arabic line, as dates do. */}
+                {readableTextOn(getProfileSubTitleTextStyle(value, colors, row.isDate || row.isNumber === true, util), colors.themeWhiteColor, 4.5)}
               </div>
             </div>
-            {row.wives && row.wives.length > 0 ? <FamilyList people={row.wives} colors={colors} /> : null}
-            {row.children && row.children.length > 0 ? <FamilyList people={row.children} colors={colors} maritalStatus={maritalStatus} /> : null}
+            {row.wives && row.wives.length > 0 ? <FamilyList people={row.wives} colors={colors} util={util} /> : null}
+            {row.children && row.children.length > 0 ? <FamilyList people={row.children} colors={colors} util={util} maritalStatus={maritalStatus} /> : null}
           </div>
         );
       })}
@@ -108,7 +105,7 @@ function TileInner(props: ProfileExpansionTileProps): ReactNode {
         <h2 className="profile-tile__title">{myCustomTextExtension.familyExpansionTitleTextStyle(props.title, props.util, props.colors.themeBlackColor, 14, w800)}</h2>
       }
       collapsed={null}
-      expanded={<TileBody rows={props.rows} colors={props.colors} maritalStatus={props.maritalStatus} />}
+      expanded={<TileBody rows={props.rows} colors={props.colors} util={props.util} maritalStatus={props.maritalStatus} />}
       bodyBuilder={(c, e) => <Expandable collapsed={c} expanded={e} />}
     />
   );

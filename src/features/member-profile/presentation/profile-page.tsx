@@ -13,7 +13,8 @@ import { PrefHelper } from '@/core/preference/pref-helper';
 import { Prefs } from '@/core/preference/prefs';
 import { PrefKeys } from '@/core/preference/pref-keys';
 import { checkServiceAddress } from '@/core/ui/service-box/service-address';
-import { LtrRun } from '@/core/ui/formats/ltr-run';
+import { getEditTextStyle, getProfileEmirateTextStyle, getProfileNameTextStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { sl } from '@/di/service-locator';
 import { HostChannel } from '@/platform/host-channel';
 import { memberCardSlot, useMemberCardRequest } from '@/features/certificates';
@@ -58,9 +59,9 @@ function Chip({ label, onTap, screen, testId }: { label: string; onTap: () => vo
       className="profile-chip"
       data-testid={testId}
       onClick={onTap}
-      style={{ borderColor: colors.primaryColor.css, color: colors.themeBlackColor.css, fontSize: util.setSp(12), paddingInline: util.setWidth(12) }}
+      style={{ borderColor: colors.primaryColor.css, paddingInline: util.setWidth(12) }}
     >
-      {label}
+      {readableTextOn(getEditTextStyle(label, colors, util), colors.greyBgWithGreyColor, 4.5)}
     </button>
   );
 }
@@ -151,11 +152,11 @@ export function ProfileScreen({ profileData }: ProfilePageProps): ReactNode {
       {profile && sections ? (
         <div className="profile__scroll">
           <header className="profile__header" style={{ background: colors.greyBgWithGreyColor.css }}>
-            <h1 className="profile__name" style={{ color: colors.themeBlackColor.css, fontSize: util.setSp(18) }} data-testid="profile-name">
-              {profile.demographicInformation?.name ?? ''}
+            <h1 className="profile__name" data-testid="profile-name">
+              {readableTextOn(getProfileNameTextStyle(profile.demographicInformation?.name ?? '', colors, util), colors.greyBgWithGreyColor, 4.5)}
             </h1>
-            <p className="profile__id" style={{ color: colors.greyLabelTextColor.css }} data-testid="profile-national-id">
-              <LtrRun>{nationalId}</LtrRun>
+            <p className="profile__id" data-testid="profile-national-id">
+              {readableTextOn(getProfileEmirateTextStyle(nationalId, colors, util), colors.greyBgWithGreyColor, 4.5)}
             </p>
             <div className="profile__chips">
               {militaryPensioner ? <span className="profile__chip-gap" /> : <Chip screen={screen} testId="chip-edit" label={texts.text('label_edit')} onTap={() => openUpdate('wizard')} />}

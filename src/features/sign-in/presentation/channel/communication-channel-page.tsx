@@ -14,6 +14,10 @@ import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessi
 import { AssetImage } from '@/core/ui/image-extension/image-extension';
 import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-constants';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { getSelectCommunicationMedium, getSelectedCommunicationChipTextStyle } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
+import { Color, type ColorsInf } from '@/core/colors/colors-inf';
+import type { MyScreenUtil } from '@/core/my-screen-util/my-screen-util';
 import { showOtpDialoge } from '@/core/ui/bottom-sheet/show-otp-dialoge';
 import { Routes } from '@/core/navigation/routes';
 import { ContactsEnum } from '@/core/enums/contacts-enum';
@@ -52,7 +56,10 @@ interface SelectorProps {
 }
 
 /** The row of channel chips; the chip of the selected kind is drawn selected. */
-function CommunicationChip({ selectedKind, chips, onTap }: { selectedKind: ContactsEnum | undefined; chips: readonly SortChoice[]; onTap: (kind: ContactsEnum) => void }): ReactNode {
+/** The filled chip's ground: the chip's white label would vanish on it. */
+const SELECTED_CHIP_GROUND = new Color(0xffffffff);
+
+function CommunicationChip({ selectedKind, chips, onTap, colors, util }: { selectedKind: ContactsEnum | undefined; chips: readonly SortChoice[]; onTap: (kind: ContactsEnum) => void; colors: ColorsInf; util: MyScreenUtil }): ReactNode {
   return (
     <div className="channel__chips" role="radiogroup" aria-label={text('login_select_communication_medium')}>
       {chips.map((chip) => (
@@ -65,7 +72,9 @@ function CommunicationChip({ selectedKind, chips, onTap }: { selectedKind: Conta
           data-selected={chip.kind === selectedKind || undefined}
           onClick={() => onTap(chip.kind)}
         >
-          {chip.label}
+          {chip.kind === selectedKind
+            ? readableTextOn(getSelectedCommunicationChipTextStyle(chip.label, colors, util), SELECTED_CHIP_GROUND, 4.5)
+            : getSelectedCommunicationChipTextStyle(chip.label, colors, util)}
         </button>
       ))}
     </div>
@@ -91,7 +100,7 @@ function ContactSelWidget({ mobiles, emails, onReplace, onSend }: SelectorProps)
 
   return (
     <div className="channel__selector">
-      <CommunicationChip
+      <CommunicationChip colors={colors} util={util}
         selectedKind={kind}
         chips={chips}
         onTap={(chipKind) => bloc.add(new ContactTypeChanged(chipKind))}
@@ -204,7 +213,7 @@ function CommunicationChannel({ communicationChannelApiModel: model, backgroundI
           <AssetImage path={logo} height={wide ? util.setHeight(65) : util.setHeight(52)} />
         </div>
         <h1 className="channel__title" aria-hidden="true">
-          {text('login_select_communication_medium')}
+          {getSelectCommunicationMedium(text('login_select_communication_medium'), colors, util)}
         </h1>
         <ContactSelWidget
           mobiles={mobiles}

@@ -21,6 +21,7 @@ import { ImagePathConstants, imageUrl } from '@/core/image-resources/image-path-
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { errorStyle, loginButtonTextStyle, nationalIdHintTextStyle, nationalIdTextStyle } from '@/core/ui/style/text-style2';
 import { myCustomTextExtension } from '@/core/ui/style/text-style-extension';
+import { getContinueAsGuestTextStyle, getLanguageTextStyle, getLoginWithFingerPrintTextStyle, getVelmoraTextStyle, getWelcomeTextStyle } from '@/core/ui/style/text-style-named';
 import { placeholderStyleVars, textStyleToCss, type TextStyle } from '@/core/ui/style/text-style';
 import { readableOn } from '@/core/colors/contrast';
 import { readableTextOn } from '@/core/ui/style/text-view';
@@ -399,13 +400,13 @@ function LoginScreen(): ReactNode {
           <AssetImage path={logo} height={wide ? util.setHeight(65) : util.setHeight(52)} />
         </div>
         <div className="login__welcome-row">
-          <span className="login__welcome">{text('login_welcome_to')}</span>
+          <span className="login__welcome">{getWelcomeTextStyle(text('login_welcome_to'), util, colors)}</span>
           <div className="login__lang">
             <LanguageSwitchUI code={l10n.languageCode} />
-            <span className="login__lang-caption">{text('label_lang')}</span>
+            <span className="login__lang-caption">{getLanguageTextStyle(text('label_lang'), util, colors)}</span>
           </div>
         </div>
-        <h1 className="login__title">{text('login_velmora')}</h1>
+        <h1 className="login__title">{getVelmoraTextStyle(text('login_velmora'), util, colors)}</h1>
       </header>
       <main className="login__body">
         <section className="login__group login__group--1">
@@ -473,13 +474,13 @@ function LoginScreen(): ReactNode {
                   <AssetImage path={bio.look.icon} width={util.setWidth(bio.look.iconSize)} height={util.setWidth(bio.look.iconSize)} />
                 </span>
               )}
-              {bioTextKey !== '' && <span className="login__biometric-text">{text(bioTextKey)}</span>}
+              {bioTextKey !== '' && <span className="login__biometric-text">{getLoginWithFingerPrintTextStyle(text(bioTextKey), util, colors)}</span>}
             </button>
           )}
         </section>
         <section className="login__group login__group--4">
           <button type="button" className="login__guest" onClick={() => void continueAsGuest()}>
-            {text('login_continue_as_guest')}
+            {getContinueAsGuestTextStyle(text('login_continue_as_guest'), util)}
           </button>
         </section>
       </main>

@@ -10,6 +10,8 @@ import { AppLocalizations } from '@/core/localizations/app-localizations';
 import { AccessibilityMessages } from '@/core/ui/accessibility-extension/accessibility-messages';
 import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-widget';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
+import { getOtpErrorTextStyle, getOtpSubTitleTextStyle, getOtpTitleTextStyle, getResendOtp } from '@/core/ui/style/text-style-named';
+import { readableTextOn } from '@/core/ui/style/text-view';
 import { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import type { OtpScreenPageProps } from '@/core/ui/bottom-sheet/show-otp-dialoge';
 import { ContactsEnum } from '@/core/enums/contacts-enum';
@@ -239,9 +241,9 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
       <div className="otp__handle">
         <BottomSheetDashWidget />
       </div>
-      <h2 className="otp__title">{text('login_enter_otp')}</h2>
+      <h2 className="otp__title">{getOtpTitleTextStyle(text('login_enter_otp'), util, colors)}</h2>
       <p className="otp__subtitle" data-testid="otp-subtitle">
-        {text(subtitle)}
+        {readableTextOn(getOtpSubTitleTextStyle(text(subtitle), util, colors), colors.themeWhiteColor, 4.5)}
       </p>
       <PinCodeTextField
         maxLength={CODE_LENGTH}
@@ -260,13 +262,14 @@ function OtpScreen({ otpRequestModel, onDone, isMilitary, contactsEnum }: OtpScr
       />
       {/* Spoken once, through the announcement above; not also as an alert. */}
       {errorText !== '' && (
-        <p className="otp__error" data-testid="otp-error" style={{ color: colors.errorRedColor.css }}>
-          {errorText}
+        <p className="otp__error" data-testid="otp-error">
+          {readableTextOn(getOtpErrorTextStyle(errorText, colors, util), colors.themeWhiteColor, 4.5)}
         </p>
       )}
       {controlsVisible && showResend && (
-        <button type="button" className="otp__resend" data-testid="otp-resend" onClick={resend} style={{ color: colors.primaryColor.css }}>
-          {text('login_resend_otp')}
+        <button type="button" className="otp__resend" data-testid="otp-resend" onClick={resend}>
+          {/* Its fixed grey is for the light sheet; on the dark one it takes a readable shade. */}
+          {readableTextOn(getResendOtp(text('login_resend_otp'), util), colors.themeWhiteColor, 4.5)}
         </button>
       )}
       {controlsVisible && (
