@@ -310,6 +310,18 @@ describe('DateRangeWidget', () => {
     expect(r.onToDate).toHaveBeenLastCalledWith(day(2024, 6, 20), '20/06/2024');
   });
 
+  /** Shows `build` as the only route, picks 10 June 2024 as its From date and gives the date texts' reader. */
+  async function pickFromInCaller(kit: Awaited<ReturnType<typeof renderKit>>, build: () => ReactNode): Promise<() => string[]> {
+    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build }));
+    const view = render(<NavigatorView navigator={kit.nav} />);
+    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
+    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_from_date') }).click());
+    await act(async () => {
+      kit.nav.pop(day(2024, 6, 10));
+    });
+    return texts;
+  }
+
   it('a new configuration without texts shows the placeholders; the chosen dates stay', async () => {
     const kit = await renderKit();
     kit.view.unmount();
@@ -328,13 +340,7 @@ describe('DateRangeWidget', () => {
         />
       );
     }
-    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build: () => <Caller /> }));
-    const view = render(<NavigatorView navigator={kit.nav} />);
-    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
-    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_from_date') }).click());
-    await act(async () => {
-      kit.nav.pop(day(2024, 6, 10));
-    });
+    const texts = await pickFromInCaller(kit, () => <Caller />);
     expect(texts()).toEqual(['10 Jun 2024', '10 Jul 2024']);
     await act(async () => rebuild({}));
     expect(texts()).toEqual([DATE_PLACEHOLDER, DATE_PLACEHOLDER]);
@@ -355,13 +361,7 @@ describe('DateRangeWidget', () => {
       tick = () => setN(n + 1);
       return <DateRangeWidget onFromDate={() => undefined} onToDate={() => undefined} onMessage={() => undefined} lastDate={n > 0 ? new Date(3000, 0, 1) : undefined} />;
     }
-    await step(() => kit.nav.pushReplacement({ settings: { name: 'form' }, build: () => <Caller /> }));
-    const view = render(<NavigatorView navigator={kit.nav} />);
-    const texts = (): string[] => [...view.container.querySelectorAll('[data-testid="date-text"]')].map((e) => e.textContent ?? '');
-    await step(() => screen.getByRole('button', { name: kit.texts.text('label_please_select_from_date') }).click());
-    await act(async () => {
-      kit.nav.pop(day(2024, 6, 10));
-    });
+    const texts = await pickFromInCaller(kit, () => <Caller />);
     // The dialog's pop redraws the stack; the form's values are the same, so the picked dates stay shown.
     expect(texts()).toEqual(['10 Jun 2024', '10 Jul 2024']);
     await act(async () => tick());
