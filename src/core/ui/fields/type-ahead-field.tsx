@@ -160,13 +160,24 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  // Opening builds a fresh list that asks for the current text at once and, while the box is open, again
-  // after each pause in a change of the text (typed, or set by the screen). A closed box asks for nothing.
+  // Any change of the text (typed, or set by the screen) asks again after the pause, but not the text a
+  // choice puts into the field: searched again, a name that a longer one contains would read as no match.
+  const choosing = useRef(false);
+  useEffect(() => {
+    source.activate();
+    const onText = (): void => {
+      if (!choosing.current) source.textChanged();
+    };
+    controller.addListener(onText);
+    return () => {
+      controller.removeListener(onText);
+      source.dispose();
+    };
+  }, [source, controller]);
+
+  // Opening builds a fresh list that asks for the current text at once.
   useEffect(() => {
     if (!open) return;
-    source.activate();
-    const onText = (): void => source.textChanged();
-    controller.addListener(onText);
     resizeRef.current();
     const win = window;
     const onMetrics = (): void => box.onChangeMetrics();
@@ -186,15 +197,13 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     win.visualViewport?.addEventListener('resize', onMetrics);
     win.addEventListener('scroll', onScroll, true);
     return () => {
-      controller.removeListener(onText);
-      source.dispose();
       win.removeEventListener('resize', onMetrics);
       win.visualViewport?.removeEventListener('resize', onMetrics);
       win.removeEventListener('scroll', onScroll, true);
       clearInterval(scrollTimer);
       if (scrollEnd !== undefined) clearTimeout(scrollEnd);
     };
-  }, [open, source, controller, box]);
+  }, [open, box]);
 
   // Hiding the keyboard ends the editing, which closes the box.
   useEffect(() => {
@@ -232,7 +241,12 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>): ReactNode {
     }
     focusNode.setFocused(false);
     box.close();
-    props.onSuggestionSelected(chosen);
+    choosing.current = true;
+    try {
+      props.onSuggestionSelected(chosen);
+    } finally {
+      choosing.current = false;
+    }
   };
 
   const red = colors.red.css;
