@@ -1,5 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
-import { useBoxObserver } from '@/core/util/use-box-observer';
+import { useId, type ReactNode } from 'react';
 import { Dialog } from 'react-aria-components';
 import { Color } from '@/core/colors/color';
 import type { ColorsInf } from '@/core/colors/colors-inf';
@@ -324,16 +323,14 @@ export class ConfirmationDialog {
 }
 
 /**
- * The dialog's text. While it runs past its box, by as little as a pixel of a line's rounding, it is a
- * tab stop, so that a keyboard can reach it and scroll it; a text that fits is no stop of its own.
+ * The dialog's text, scrolling inside its box when long. It is always a tab stop, so that a keyboard can
+ * reach and scroll it: whether a text runs past its box can change by a pixel of a line's rounding once the
+ * fonts have come, after any measuring.
  */
 function ConfirmContent({ maxHeight, children }: { maxHeight: number; children: ReactNode }): ReactNode {
-  const [scrolls, setScrolls] = useState(false);
-  const ref = useBoxObserver<HTMLDivElement>((el) => setScrolls(el.scrollHeight > el.clientHeight));
   return (
-    <div ref={ref} className="confirm-content" style={{ maxHeight }} data-testid="confirm-content" tabIndex={scrolls ? 0 : -1}>
-      {/* One lasting child to watch: a text view that settles its size may swap its own element. */}
-      <div>{children}</div>
+    <div className="confirm-content" style={{ maxHeight }} data-testid="confirm-content" tabIndex={0}>
+      {children}
     </div>
   );
 }
