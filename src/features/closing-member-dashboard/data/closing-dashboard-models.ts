@@ -68,6 +68,11 @@ export interface ClosingAnswer {
  * value of the wrong type.
  */
 export function readClosingAnswer(data: JsonObject, english: boolean): ClosingAnswer {
+  // Checked before the whole answer is read: reading it also stores the member's services list.
+  const rawHistory = data['employmentHistory'];
+  if (typeof rawHistory !== 'object' || rawHistory === null || Array.isArray(rawHistory) || (rawHistory as Record<string, unknown>)['serviceDetails'] == null) {
+    throw new TypeError('"employmentHistory" has no "serviceDetails"');
+  }
   const payload = CommonDashboardApiResponseModel.fromJson(data);
   const closing = payload.closing;
   if (!closing) throw new TypeError('"closing" is missing');
