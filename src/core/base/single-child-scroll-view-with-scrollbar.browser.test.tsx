@@ -83,7 +83,8 @@ describe('the scroll view with a bar that stays', () => {
     scroller().dispatchEvent(new Event('scroll'));
     expect(pixel('scrollbar-thumb', 197, 290)).toEqual([255, 0, 0, 255]);
     expect(pixel('scrollbar-thumb', 197, 30)[3]).toBe(0);
-    await new Promise((r) => setTimeout(r, 300));
+    // Twenty painted frames with no scrolling: a bar that faded would be gone by then.
+    await frames(20);
     expect(pixel('scrollbar-thumb', 197, 290)).toEqual([255, 0, 0, 255]);
   });
 

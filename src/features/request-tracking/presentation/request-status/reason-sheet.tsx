@@ -9,10 +9,9 @@ import { BottomSheetDashWidget } from '@/core/ui/bottom-sheet/bottom-sheet-dash-
 import { CommonTextFormField } from '@/core/ui/fields/common-text-form-field';
 import type { FocusNode, TextEditingController } from '@/core/ui/fields/text-editing-controller';
 import { WidgetPadding } from '@/core/ui/extension/widget-extension';
-import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
+import { MyCustomTextStyles, getCancelRequestSubTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { PrimaryButton } from '@/core/ui/buttons/primary-button';
 import { CrossGlyph } from '@/core/base/back-icon';
-import { getCancelRequestSubTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { withoutEmoji } from '../../domain/request-rules';
 import { textFormatter } from '../formatters';
 import '../transactions/transactions.css';

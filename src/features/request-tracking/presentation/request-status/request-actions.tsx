@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyCustomTextStyles } from '@/core/ui/style/text-style-named';
-import { getChildRequestTitleTextStyle } from '@/core/ui/style/text-style-named';
+import { MyCustomTextStyles, getChildRequestTitleTextStyle } from '@/core/ui/style/text-style-named';
 import { readableTextOn } from '@/core/ui/style/text-view';
 import { NORMAL_TEXT_CONTRAST } from '@/core/colors/contrast';
 import type { BaseBlocWidgetScreen } from '@/core/base/base-bloc-widget';
